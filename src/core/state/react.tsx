@@ -1,0 +1,198 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { Cubit } from './cubit';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyCubit = Cubit<any>;
+type Ctor<T> = abstract new (...args: never[]) => T;
+type StateOf<B> = B extends Cubit<infer S> ? S : never;
+
+class LazyEntry {
+  private instance: AnyCubit | undefined;
+  constructor(
+    readonly type: Ctor<AnyCubit>,
+    private readonly create: () => AnyCubit,
+  ) {}
+  get value(): AnyCubit {
+    this.instance ??= this.create();
+    return this.instance;
+  }
+  get created(): boolean {
+    return this.instance !== undefined;
+  }
+}
+
+interface Scope {
+  entry: LazyEntry;
+  parent: Scope | null;
+}
+
+const ScopeContext = createContext<Scope | null>(null);
+
+export interface BlocProviderProps<B extends AnyCubit> {
+  type: Ctor<B>;
+  /** Called once, at the first read. The provider closes what it created when it unmounts. */
+  create?: () => B;
+  /** An existing holder owned elsewhere; it is not closed by the provider. */
+  value?: B;
+  children?: ReactNode;
+}
+
+export function BlocProvider<B extends AnyCubit>({ type, create, value, children }: BlocProviderProps<B>) {
+  const parent = useContext(ScopeContext);
+  const [entry] = useState(() => {
+    if (value) return new LazyEntry(type, () => value);
+    if (!create) throw new Error(`BlocProvider for ${type.name} needs create or value`);
+    return new LazyEntry(type, create);
+  });
+  const owned = value === undefined;
+  const mounted = useRef({ count: 0 });
+  useEffect(() => {
+    const m = mounted.current;
+    m.count++;
+    return () => {
+      m.count--;
+      // StrictMode unmounts and remounts at once: close only when really gone.
+      queueMicrotask(() => {
+        if (m.count === 0 && owned && entry.created) void entry.value.close();
+      });
+    };
+  }, [entry, owned]);
+  const [scope] = useState<Scope>(() => ({ entry, parent }));
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+export interface ProviderSpec {
+  type: Ctor<AnyCubit>;
+  create?: () => AnyCubit;
+  value?: AnyCubit;
+}
+
+export function MultiBlocProvider({ providers, children }: { providers: ProviderSpec[]; children?: ReactNode }) {
+  return providers.reduceRight<ReactNode>(
+    (child, p) => (
+      <BlocProvider type={p.type} create={p.create} value={p.value}>
+        {child}
+      </BlocProvider>
+    ),
+    children,
+  );
+}
+
+function lookup<B extends AnyCubit>(scope: Scope | null, type: Ctor<B>): B | undefined {
+  for (let s = scope; s; s = s.parent) {
+    if (s.entry.type === type) return s.entry.value as B;
+  }
+  for (let s = scope; s; s = s.parent) {
+    const v = s.entry.value;
+    if (v instanceof type) return v;
+  }
+  return undefined;
+}
+
+/** Reads the nearest provided holder of this type; fails clearly when none is above. */
+export function useBloc<B extends AnyCubit>(type: Ctor<B>): B {
+  const scope = useContext(ScopeContext);
+  const b = lookup(scope, type);
+  if (!b) throw new Error(`No BlocProvider for ${type.name} above this widget`);
+  return b;
+}
+
+/** Same as useBloc but returns undefined when none is provided. */
+export function useMaybeBloc<B extends AnyCubit>(type: Ctor<B>): B | undefined {
+  return lookup(useContext(ScopeContext), type);
+}
+
+/** Subscribes to a holder's state (or a selected part of it: select must return stable values). */
+export function useBlocState<B extends AnyCubit, T = StateOf<B>>(
+  type: Ctor<B>,
+  select?: (s: StateOf<B>) => T,
+): T {
+  const bloc = useBloc(type);
+  return useCubitState(bloc, select);
+}
+
+export function useCubitState<S, T = S>(bloc: Cubit<S>, select?: (s: S) => T): T {
+  const get = () => (select ? select(bloc.state) : (bloc.state as unknown as T));
+  return useSyncExternalStore((cb) => bloc.listen(cb), get, get);
+}
+
+/** Calls the listener for every emission (not only the last of a batch). */
+export function useBlocListener<S>(
+  bloc: Cubit<S>,
+  listener: (state: S) => void,
+  listenWhen?: (prev: S, cur: S) => boolean,
+): void {
+  const ref = useRef({ listener, listenWhen });
+  ref.current = { listener, listenWhen };
+  useEffect(() => {
+    let prev = bloc.state;
+    return bloc.listen((cur) => {
+      const { listener: l, listenWhen: w } = ref.current;
+      const go = w ? w(prev, cur) : true;
+      prev = cur;
+      if (go) l(cur);
+    });
+  }, [bloc]);
+}
+
+export interface BlocBuilderProps<B extends AnyCubit> {
+  type: Ctor<B>;
+  buildWhen?: (prev: StateOf<B>, cur: StateOf<B>) => boolean;
+  builder: (state: StateOf<B>) => ReactNode;
+}
+
+export function BlocBuilder<B extends AnyCubit>({ type, buildWhen, builder }: BlocBuilderProps<B>) {
+  const bloc = useBloc(type);
+  const shown = useBuiltState(bloc, buildWhen);
+  return <>{builder(shown)}</>;
+}
+
+function useBuiltState<S>(bloc: Cubit<S>, buildWhen?: (prev: S, cur: S) => boolean): S {
+  const [shown, setShown] = useState(bloc.state);
+  const whenRef = useRef(buildWhen);
+  whenRef.current = buildWhen;
+  useEffect(() => {
+    let prev = bloc.state;
+    setShown(bloc.state);
+    return bloc.listen((cur) => {
+      const w = whenRef.current;
+      const go = w ? w(prev, cur) : true;
+      prev = cur;
+      if (go) setShown(cur);
+    });
+  }, [bloc]);
+  return shown;
+}
+
+export interface BlocListenerProps<B extends AnyCubit> {
+  type: Ctor<B>;
+  listenWhen?: (prev: StateOf<B>, cur: StateOf<B>) => boolean;
+  listener: (state: StateOf<B>) => void;
+  children?: ReactNode;
+}
+
+export function BlocListener<B extends AnyCubit>({ type, listenWhen, listener, children }: BlocListenerProps<B>) {
+  const bloc = useBloc(type);
+  useBlocListener<StateOf<B>>(bloc, listener, listenWhen);
+  return <>{children}</>;
+}
+
+export interface BlocConsumerProps<B extends AnyCubit> extends BlocBuilderProps<B> {
+  listenWhen?: (prev: StateOf<B>, cur: StateOf<B>) => boolean;
+  listener: (state: StateOf<B>) => void;
+}
+
+export function BlocConsumer<B extends AnyCubit>(props: BlocConsumerProps<B>) {
+  const bloc = useBloc(props.type);
+  useBlocListener<StateOf<B>>(bloc, props.listener, props.listenWhen);
+  const shown = useBuiltState(bloc, props.buildWhen);
+  return <>{props.builder(shown)}</>;
+}

@@ -1,0 +1,155 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { Bloc, BlocBuilder, BlocListener, BlocProvider, Cubit, Equatable, useBloc, useBlocState } from './index';
+
+class Count extends Equatable {
+  constructor(
+    readonly n: number,
+    readonly tags: string[] = [],
+  ) {
+    super();
+  }
+  get props() {
+    return [this.n, this.tags];
+  }
+}
+class Plain {
+  constructor(readonly n: number) {}
+}
+
+class CountCubit extends Cubit<Count> {
+  constructor() {
+    super(new Count(0));
+  }
+  set(n: number, tags: string[] = []) {
+    this.emit(new Count(n, tags));
+  }
+}
+
+describe('Cubit', () => {
+  it('skips an equal value-state and always emits a plain state', () => {
+    const c = new CountCubit();
+    const seen: number[] = [];
+    c.listen((s) => seen.push(s.n));
+    c.set(0);
+    c.set(1, ['a']);
+    c.set(1, ['a']);
+    c.set(1, ['b']);
+    expect(seen).toEqual([1, 1]);
+
+    const p = new Cubit(new Plain(0));
+    const plain: number[] = [];
+    p.listen((s) => plain.push(s.n));
+    p.emit(new Plain(0));
+    p.emit(new Plain(0));
+    expect(plain).toEqual([0, 0]);
+  });
+
+  it('ignores emits after close', async () => {
+    const c = new CountCubit();
+    await c.close();
+    c.set(5);
+    expect(c.state.n).toBe(0);
+    expect(c.isClosed).toBe(true);
+  });
+});
+
+class Ev {
+  constructor(
+    readonly n: number,
+    readonly delay: number,
+  ) {}
+}
+class Reset {}
+class SeqBloc extends Bloc<Ev | Reset, number[]> {
+  constructor() {
+    super([]);
+    this.on(Ev, async (e, emit) => {
+      await new Promise((r) => setTimeout(r, e.delay));
+      emit([...this.state, e.n]);
+    });
+    this.on(Reset, (_e, emit) => emit([]));
+  }
+}
+
+describe('Bloc', () => {
+  it('handles events in arrival order even when an earlier one is slower', async () => {
+    const b = new SeqBloc();
+    b.add(new Ev(1, 30));
+    b.add(new Ev(2, 0));
+    b.add(new Ev(3, 10));
+    await b.settled;
+    expect(b.state).toEqual([1, 2, 3]);
+    b.add(new Reset());
+    await b.settled;
+    expect(b.state).toEqual([]);
+  });
+});
+
+describe('providers and widgets', () => {
+  it('creates lazily on first read and closes with the owner', async () => {
+    const create = vi.fn(() => new CountCubit());
+    function Reader() {
+      const n = useBlocState(CountCubit, (s) => s.n);
+      return <span>n={n}</span>;
+    }
+    function Host({ read }: { read: boolean }) {
+      return (
+        <BlocProvider type={CountCubit} create={create}>
+          {read ? <Reader /> : <span>idle</span>}
+        </BlocProvider>
+      );
+    }
+    const { rerender, unmount } = render(
+      <StrictMode>
+        <Host read={false} />
+      </StrictMode>,
+    );
+    expect(create).not.toHaveBeenCalled();
+    rerender(
+      <StrictMode>
+        <Host read />
+      </StrictMode>,
+    );
+    expect(screen.getByText('n=0')).toBeInTheDocument();
+    expect(create).toHaveBeenCalledTimes(1);
+    const made = create.mock.results[0]!.value as CountCubit;
+    await Promise.resolve();
+    expect(made.isClosed).toBe(false);
+    unmount();
+    await Promise.resolve();
+    expect(made.isClosed).toBe(true);
+  });
+
+  it('a listener sees two quick emissions in order; buildWhen filters rebuilds', () => {
+    const seen: number[] = [];
+    let cubit!: CountCubit;
+    function Grab() {
+      cubit = useBloc(CountCubit);
+      return null;
+    }
+    function App() {
+      const [c] = useState(() => new CountCubit());
+      return (
+        <BlocProvider type={CountCubit} value={c}>
+          <Grab />
+          <BlocListener type={CountCubit} listener={(s) => seen.push(s.n)} />
+          <BlocBuilder
+            type={CountCubit}
+            buildWhen={(_p, cur) => cur.n % 2 === 0}
+            builder={(s) => <span>built {s.n}</span>}
+          />
+        </BlocProvider>
+      );
+    }
+    render(<App />);
+    act(() => {
+      cubit.set(1);
+      cubit.set(2);
+      cubit.set(3);
+    });
+    expect(seen).toEqual([1, 2, 3]);
+    expect(screen.getByText('built 2')).toBeInTheDocument();
+  });
+});
