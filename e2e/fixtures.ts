@@ -1,0 +1,45 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+import { startServer, type RunningServer } from '../server/src/server';
+
+const distDir = fileURLToPath(new URL('../dist', import.meta.url));
+
+interface WorkerFixtures {
+  standIn: RunningServer;
+}
+interface TestFixtures {
+  /** Errors thrown in the page; each test fails if any appear. */
+  pageErrors: string[];
+}
+
+/** Every worker starts its own stand-in on a free port, serving the built app. */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  standIn: [
+    async ({}, use) => {
+      const s = await startServer({ port: 0, distDir });
+      await use(s);
+      await s.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standIn }, use) => {
+    await use(standIn.url);
+  },
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(String(e)));
+      await use(errors);
+      expect(errors, 'errors thrown in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Waits until the app has replaced the launch screen. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
+}

@@ -1,0 +1,124 @@
+// The demo school. Shapes follow what the app reads; modules add what their endpoints need.
+
+export interface Person {
+  id: number;
+  name: string;
+  mobile: string; // "+98912…"
+}
+
+export interface Account {
+  id: number;
+  personId: number;
+  userType: 'master' | 'deputy' | 'teacher' | 'student';
+  masterId: number;
+  name: string;
+  grade?: string;
+  avatar?: string | null;
+}
+
+export interface School {
+  id: number; // the "master_id" of its accounts
+  organName: string;
+  provinceId: number;
+  cityId: number;
+  address: string;
+  nationalId: string;
+  registerNumber: string;
+  organPhone: string;
+  zipCode: string;
+  economicCode: string;
+}
+
+export interface Classroom {
+  id: number;
+  name: string;
+  grade: string;
+  teacherIds: number[];
+}
+
+export interface Child {
+  id: number; // the child's account id
+  firstName: string;
+  lastName: string;
+  fatherName: string;
+  nationalId: string;
+  grade: string;
+  classroomId: number | null;
+  parentMobile: string;
+  birthday: string;
+  gender: 'male' | 'female';
+}
+
+export interface SeedData {
+  schools: School[];
+  people: Person[];
+  accounts: Account[];
+  classrooms: Classroom[];
+  children: Child[];
+  [extra: string]: unknown;
+}
+
+const firstNames = ['آرین', 'نیکا', 'رها', 'کیان', 'آوا', 'سام', 'هستی', 'پارسا', 'ترنم', 'آرمان', 'یسنا', 'بردیا'];
+const lastNames = ['محمدی', 'رضایی', 'حسینی', 'کریمی', 'احمدی', 'موسوی', 'جعفری', 'صادقی', 'رحیمی', 'کاظمی', 'نوری', 'قاسمی'];
+
+export function seed(): SeedData {
+  const schools: School[] = [
+    {
+      id: 1,
+      organName: 'پیش‌دبستانی گل‌های بهار',
+      provinceId: 8,
+      cityId: 301,
+      address: 'تهران، خیابان ولیعصر، کوچه نسترن، پلاک ۱۲',
+      nationalId: '0012345678',
+      registerNumber: '4521',
+      organPhone: '02188776655',
+      zipCode: '1416813111',
+      economicCode: '411111111111',
+    },
+    {
+      id: 2,
+      organName: 'مهدکودک رنگین‌کمان',
+      provinceId: 8,
+      cityId: 301,
+      address: 'تهران، خیابان شریعتی، پلاک ۴۰',
+      nationalId: '0087654321',
+      registerNumber: '7788',
+      organPhone: '02122334455',
+      zipCode: '1547613111',
+      economicCode: '422222222222',
+    },
+  ];
+  const people: Person[] = [
+    { id: 1, name: 'مریم احمدی', mobile: '+989120000001' },
+    { id: 2, name: 'سارا کریمی', mobile: '+989120000002' },
+    { id: 3, name: 'زهرا رضایی', mobile: '+989120000003' },
+    { id: 4, name: 'فاطمه نوری', mobile: '+989120000004' },
+    { id: 5, name: 'علی محمدی', mobile: '+989120000005' },
+  ];
+  const classrooms: Classroom[] = [
+    { id: 1, name: 'کلاس آفتاب', grade: 'preschool_one', teacherIds: [3] },
+    { id: 2, name: 'کلاس مهتاب', grade: 'preschool_two', teacherIds: [4] },
+    { id: 3, name: 'کلاس ستاره', grade: 'toddler', teacherIds: [3] },
+  ];
+  const children: Child[] = firstNames.map((fn, i) => ({
+    id: 100 + i,
+    firstName: fn,
+    lastName: lastNames[i] ?? 'محمدی',
+    fatherName: 'علی',
+    nationalId: `00${String(12345670 + i).padStart(8, '0')}`,
+    grade: i < 4 ? 'preschool_one' : i < 8 ? 'preschool_two' : 'toddler',
+    classroomId: i < 4 ? 1 : i < 8 ? 2 : 3,
+    parentMobile: i === 0 ? '+989120000005' : `+98912100${String(i).padStart(4, '0')}`,
+    birthday: `2020-0${(i % 9) + 1}-1${i % 9}`,
+    gender: i % 2 === 0 ? 'male' : 'female',
+  }));
+  const accounts: Account[] = [
+    { id: 10, personId: 1, userType: 'master', masterId: 1, name: 'مریم احمدی' },
+    { id: 11, personId: 1, userType: 'teacher', masterId: 2, name: 'مریم احمدی', grade: 'toddler' },
+    { id: 20, personId: 2, userType: 'deputy', masterId: 1, name: 'سارا کریمی' },
+    { id: 3, personId: 3, userType: 'teacher', masterId: 1, name: 'زهرا رضایی', grade: 'preschool_one' },
+    { id: 4, personId: 4, userType: 'teacher', masterId: 1, name: 'فاطمه نوری', grade: 'preschool_two' },
+    { id: 100, personId: 5, userType: 'student', masterId: 1, name: 'آرین محمدی', grade: 'preschool_one' },
+  ];
+  return { schools, people, accounts, classrooms, children };
+}

@@ -1,0 +1,109 @@
+import * as z from 'zod/mini';
+
+/** A JSON value that does not have the shape a model reads. */
+export class ModelReadError extends Error {
+  constructor(
+    readonly model: string,
+    readonly key: string,
+    readonly detail: string,
+  ) {
+    super(`${model}: bad value at "${key || '(root)'}": ${detail}`);
+    this.name = 'ModelReadError';
+  }
+}
+
+type Schema = z.ZodMiniType;
+
+function pathText(path: readonly PropertyKey[]): string {
+  let out = '';
+  for (const p of path) {
+    if (typeof p === 'number') out += `[${p}]`;
+    else out += out === '' ? String(p) : `.${String(p)}`;
+  }
+  return out;
+}
+
+function kindOf(v: unknown): string {
+  if (v === null) return 'null';
+  if (v === undefined) return 'missing';
+  if (Array.isArray(v)) return 'list';
+  if (typeof v === 'number' && !Number.isInteger(v)) return 'fraction';
+  return typeof v;
+}
+
+function issueText(issue: z.core.$ZodIssue, json: unknown): string {
+  if (issue.code === 'custom') return issue.message;
+  let v: unknown = json;
+  for (const p of issue.path) v = v !== null && typeof v === 'object' ? (v as Record<PropertyKey, unknown>)[p] : undefined;
+  if (issue.code === 'invalid_type') return `expected ${issue.expected}, got ${kindOf(v)}`;
+  return `${issue.code}, got ${kindOf(v)}`;
+}
+
+/** Reads `json` with `schema`; throws ModelReadError naming the model and the first bad key. */
+export function readJson<S extends Schema>(schema: S, json: unknown, model: string): z.output<S> {
+  const r = z.safeParse(schema, json);
+  if (r.success) return r.data;
+  const issue = r.error.issues[0];
+  throw new ModelReadError(model, issue ? pathText(issue.path) : '', issue ? issueText(issue, json) : 'invalid');
+}
+
+// Field schemas. "Optional" keys accept missing or null and read as undefined.
+
+/** Missing or null → undefined; any other value must match `s`. */
+export function opt<S extends Schema>(s: S) {
+  return z.pipe(
+    z.nullish(s),
+    z.transform((v: z.output<S> | null | undefined) => (v === null ? undefined : v) as z.output<S> | undefined),
+  );
+}
+
+/** Missing or null → `fallback`; any other value must match `s`. */
+export function withDefault<S extends Schema>(s: S, fallback: z.output<S>) {
+  return z.pipe(
+    z.nullish(s),
+    z.transform((v: z.output<S> | null | undefined) => (v === null || v === undefined ? fallback : v) as z.output<S>),
+  );
+}
+
+export const text = () => z.string();
+export const int = () => z.int();
+/** An integer or a fraction. */
+export const num = () => z.number();
+export const bool = () => z.boolean();
+
+export const optText = () => opt(z.string());
+export const optInt = () => opt(z.int());
+export const optNum = () => opt(z.number());
+export const optBool = () => opt(z.boolean());
+
+function errorText(e: unknown): string {
+  if (e instanceof ModelReadError) return e.message;
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** A value read by another model's `fromJson`; its failure fails this read at this key. */
+export function model<T>(read: (json: unknown) => T) {
+  return z.pipe(
+    z.unknown(),
+    z.transform((v: unknown, ctx) => {
+      try {
+        return read(v);
+      } catch (e) {
+        ctx.issues.push({ code: 'custom', message: errorText(e), input: v });
+        return z.NEVER;
+      }
+    }),
+  );
+}
+
+/** A list whose every element is read by `read`, in order. */
+export function listOf<T>(read: (json: unknown) => T) {
+  return z.array(model(read));
+}
+
+/** An optional nested model: missing or null → undefined. */
+export function optModel<T>(read: (json: unknown) => T) {
+  return opt(model(read));
+}
+
+export { z };

@@ -1,0 +1,71 @@
+import { Toaster, toast } from 'sonner';
+
+export const DEFAULT_SUCCESS_MESSAGE = 'ثبت اطلاعات با موفقیت انجام شد';
+
+export const ToastColors = {
+  error: '#FF5252',
+  success: '#4CAF50',
+  warning: '#FFAB40',
+} as const;
+
+type ToastKind = keyof typeof ToastColors;
+
+// Above the loading overlay, so an outcome is readable while the overlay is still up.
+export const TOAST_Z_INDEX = 10_000;
+
+function show(kind: ToastKind, message: string, seconds: number): void {
+  toast.custom(
+    () => (
+      <div
+        role={kind === 'error' ? 'alert' : 'status'}
+        data-toast-kind={kind}
+        dir="rtl"
+        style={{
+          background: ToastColors[kind],
+          color: '#fff',
+          padding: 10,
+          borderRadius: 4,
+          width: '100%',
+          boxSizing: 'border-box',
+          fontFamily: 'inherit',
+          textAlign: 'right',
+          unicodeBidi: 'plaintext',
+          whiteSpace: 'pre-line',
+        }}
+      >
+        {message}
+      </div>
+    ),
+    { duration: Math.max(0, seconds) * 1000, unstyled: true },
+  );
+}
+
+export interface ToastOptions {
+  /** Whole seconds. */
+  duration?: number;
+}
+
+export function showErrorToast(message: string, { duration = 2 }: ToastOptions = {}): void {
+  show('error', message, duration);
+}
+
+export function showSuccessToast(message: string = DEFAULT_SUCCESS_MESSAGE, { duration = 2 }: ToastOptions = {}): void {
+  show('success', message, duration);
+}
+
+export function showWarningToast(message: string): void {
+  show('warning', message, 2);
+}
+
+/** Mounted once by the root widget, above every route. */
+export function AppToaster() {
+  return (
+    <Toaster
+      dir="rtl"
+      position="bottom-center"
+      visibleToasts={3}
+      style={{ zIndex: TOAST_Z_INDEX }}
+      toastOptions={{ unstyled: true }}
+    />
+  );
+}
