@@ -49,12 +49,48 @@ export interface Child {
   gender: 'male' | 'female';
 }
 
+export interface Place {
+  id: number;
+  name: string;
+}
+
+export interface CityPlace extends Place {
+  provinceId: number;
+}
+
+/** The answer of the application-status exchange, besides the per-account flag. */
+export interface AppStatus {
+  show_dialog: boolean | null;
+  is_dialog_closable: boolean | null;
+  dialog_content: string | null;
+  direct_download_link: string | null;
+  cafe_bazar_download_link: string | null;
+  google_play_download_link: string | null;
+  version_app: string | null;
+}
+
 export interface SeedData {
   schools: School[];
   people: Person[];
   accounts: Account[];
   classrooms: Classroom[];
   children: Child[];
+  provinces: Place[];
+  cities: CityPlace[];
+  /** Deputy rights by account id. */
+  deputyPermissions: Record<number, Record<string, boolean>>;
+  /** Teacher rights by account id. */
+  teacherPermissions: Record<number, { attendance_qr?: boolean }>;
+  /** Home badge counts by account id and topic. */
+  homeCounts: Record<number, Record<string, number>>;
+  /** Monthly figures of the money summary, by school and by child account. */
+  schoolFinance: Record<number, { income: number; expenses: number; wallet: number }>;
+  studentFinance: Record<number, { owed: number; paid: number }>;
+  appStatus: AppStatus;
+  /** Child accounts the school made inactive. */
+  disabledStudentAccounts: number[];
+  pushTokens: Record<number, string>;
+  appStatusRequests: { accountId: number; body: Record<string, unknown> }[];
   [extra: string]: unknown;
 }
 
@@ -120,5 +156,66 @@ export function seed(): SeedData {
     { id: 4, personId: 4, userType: 'teacher', masterId: 1, name: 'فاطمه نوری', grade: 'preschool_two' },
     { id: 100, personId: 5, userType: 'student', masterId: 1, name: 'آرین محمدی', grade: 'preschool_one' },
   ];
-  return { schools, people, accounts, classrooms, children };
+  const provinces: Place[] = [
+    { id: 8, name: 'تهران' },
+    { id: 4, name: 'اصفهان' },
+    { id: 11, name: 'خراسان رضوی' },
+    { id: 7, name: 'فارس' },
+  ];
+  const cities: CityPlace[] = [
+    { id: 301, name: 'تهران', provinceId: 8 },
+    { id: 302, name: 'شمیرانات', provinceId: 8 },
+    { id: 303, name: 'ری', provinceId: 8 },
+    { id: 101, name: 'اصفهان', provinceId: 4 },
+    { id: 102, name: 'کاشان', provinceId: 4 },
+    { id: 201, name: 'مشهد', provinceId: 11 },
+    { id: 401, name: 'شیراز', provinceId: 7 },
+  ];
+  const deputyPermissions: SeedData['deputyPermissions'] = {
+    20: {
+      teacher_financials: false,
+      student_financials: true,
+      financial_detail_home: true,
+      financial_report_debtors: true,
+      financial_report_costs: false,
+      financial_report_incoming: true,
+      financial_report_cheque: false,
+      master_deposit: false,
+      expenses: true,
+      wallet: false,
+    },
+  };
+  const teacherPermissions: SeedData['teacherPermissions'] = { 3: { attendance_qr: true }, 4: { attendance_qr: false }, 11: {} };
+  const homeCounts: SeedData['homeCounts'] = {
+    10: { pre_register: 2, daily_reports: 3, ready_to_go: 1, food: 0, store: 1, entertainments: 2, support: 1, notification: 4 },
+    20: { pre_register: 1, daily_reports: 1, notification: 2 },
+    3: { daily_reports: 2, ready_to_go: 1, notification: 1 },
+    100: { daily_reports: 1, food: 2, store: 1, entertainments: 1, notification: 3 },
+  };
+  return {
+    schools,
+    people,
+    accounts,
+    classrooms,
+    children,
+    provinces,
+    cities,
+    deputyPermissions,
+    teacherPermissions,
+    homeCounts,
+    schoolFinance: { 1: { income: 48_500_000, expenses: 31_200_000, wallet: 12_750_000 }, 2: { income: 22_000_000, expenses: 25_500_000, wallet: 3_100_000 } },
+    studentFinance: { 100: { owed: 4_500_000, paid: 12_000_000 } },
+    appStatus: {
+      show_dialog: false,
+      is_dialog_closable: true,
+      dialog_content: null,
+      direct_download_link: null,
+      cafe_bazar_download_link: null,
+      google_play_download_link: null,
+      version_app: '1.0.0',
+    },
+    disabledStudentAccounts: [],
+    pushTokens: {},
+    appStatusRequests: [],
+  };
 }

@@ -1,5 +1,19 @@
 import type { RouteModule } from '../context';
 import health from './health';
+import auth from './auth';
+import users from './users';
+import locations from './locations';
+import notification from './notification';
+import notificationList from './notification_list';
+import tickets from './tickets';
 
 // Every endpoint family, mounted under /api/.
-export const routeModules: RouteModule[] = [health];
+export const routeModules: RouteModule[] = [
+  health,
+  auth,
+  users,
+  locations,
+  notification,
+  notificationList,
+  tickets,
+];

@@ -61,7 +61,7 @@ export function opt<S extends Schema>(s: S) {
 export function withDefault<S extends Schema>(s: S, fallback: z.output<S>) {
   return z.pipe(
     z.nullish(s),
-    z.transform((v: z.output<S> | null | undefined) => (v === null || v === undefined ? fallback : v) as z.output<S>),
+    z.transform((v: z.output<S> | null | undefined) => (v === null || v === undefined ? fallback : v)),
   );
 }
 

@@ -13,13 +13,15 @@ export const LumoColors = {
   inputBorder: '#BEB9B9',
   tabLabel: '#626262',
   white: '#FFFFFF',
+  green: '#46D39A',
+  divider: '#E3E3E3',
+  red: '#FF0000',
 } as const;
 
 const outlineBorder = {
   borderRadius: 12,
   '& .MuiOutlinedInput-notchedOutline': { borderColor: LumoColors.inputBorder, borderWidth: 1 },
   '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: LumoColors.inputBorder },
-  '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: LumoColors.inputBorder, borderWidth: 1 },
 } as const;
 
 function lightTheme(): Theme {

@@ -1,4 +1,5 @@
 import { Toaster, toast } from 'sonner';
+import { DEFAULT_LOADING_TITLE, hideLoading, showLoading } from './loading_overlay';
 
 export const DEFAULT_SUCCESS_MESSAGE = 'ثبت اطلاعات با موفقیت انجام شد';
 
@@ -69,3 +70,23 @@ export function AppToaster() {
     />
   );
 }
+
+/** The app's one way of reporting outcomes: toasts and the blocking overlay. */
+export const EasyLoadingHelper = {
+  showToastError(message: string, { duration = 2 }: ToastOptions = {}): void {
+    showErrorToast(message, { duration });
+  },
+  showToastSuccess({ message = DEFAULT_SUCCESS_MESSAGE, duration = 2 }: { message?: string; duration?: number } = {}): void {
+    showSuccessToast(message, { duration });
+  },
+  showToastWarning(message: string): void {
+    showWarningToast(message);
+  },
+  showLoading({ title = DEFAULT_LOADING_TITLE }: { title?: string } = {}): void {
+    showLoading(title);
+  },
+  /** Ends one `showLoading`. */
+  dismiss(): void {
+    hideLoading();
+  },
+} as const;

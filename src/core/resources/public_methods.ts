@@ -1,0 +1,2 @@
+// The shared failure-text helpers under the name the repositories use.
+export { failedResponse, failedResponseOrDefault } from './failed_request';

@@ -1,0 +1,31 @@
+/** Why a page could not be built: no route covers the path, a record is missing, or a parameter does not parse. */
+export class RouteFailure extends Error {
+  constructor(
+    readonly kind: 'not-found' | 'missing-argument' | 'parse',
+    message: string,
+  ) {
+    super(message);
+    this.name = 'RouteFailure';
+  }
+}
+
+export class MissingArgumentError extends RouteFailure {
+  constructor(routeName: string) {
+    super('missing-argument', `${routeName} needs its argument record and cannot be opened by path`);
+    this.name = 'MissingArgumentError';
+  }
+}
+
+export class RouteParseError extends RouteFailure {
+  constructor(message: string) {
+    super('parse', message);
+    this.name = 'RouteParseError';
+  }
+}
+
+export class RouteNotFoundError extends RouteFailure {
+  constructor(path: string) {
+    super('not-found', `No route covers ${path}`);
+    this.name = 'RouteNotFoundError';
+  }
+}

@@ -1,0 +1,347 @@
+import { getDate, getDay, getDaysInMonth, getMonth, getYear, isLeapYear, newDate } from 'date-fns-jalali';
+
+/** A day of the Jalali calendar; `month` runs 1 to 12. */
+export class Jalali {
+  constructor(
+    readonly year: number,
+    readonly month: number,
+    readonly day: number,
+  ) {}
+
+  /** The Jalali day of a date's local wall-clock date. */
+  static fromDate(date: Date): Jalali {
+    return new Jalali(getYear(date), getMonth(date) + 1, getDate(date));
+  }
+
+  static now(): Jalali {
+    return Jalali.fromDate(new Date());
+  }
+
+  /** The day, or null when it does not exist (e.g. 1402/12/30). */
+  static tryOf(year: number, month: number, day: number): Jalali | null {
+    if (![year, month, day].every(Number.isInteger)) return null;
+    if (month < 1 || month > 12 || day < 1 || day > 31 || year < 1 || year > 3000) return null;
+    const d = newDate(year, month - 1, day);
+    const back = Jalali.fromDate(d);
+    return back.year === year && back.month === month && back.day === day ? back : null;
+  }
+
+  /** Local midnight of this day. */
+  toDate(): Date {
+    return newDate(this.year, this.month - 1, this.day);
+  }
+
+  get isLeapYear(): boolean {
+    return isLeapYear(newDate(this.year, 0, 1));
+  }
+
+  get monthLength(): number {
+    return getDaysInMonth(newDate(this.year, this.month - 1, 1));
+  }
+
+  /** 1 for Saturday … 7 for Friday. */
+  get weekDay(): number {
+    return ((getDay(this.toDate()) + 1) % 7) + 1;
+  }
+
+  equals(o: Jalali): boolean {
+    return o.year === this.year && o.month === this.month && o.day === this.day;
+  }
+}
+
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
+export interface JalaliRange {
+  start: Jalali;
+  end: Jalali;
+}
+
+export class DateFormatError extends Error {
+  override name = 'DateFormatError';
+}
+
+const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+const ARABIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
+
+/** Persian and Arabic-Indic digits become ASCII digits; nothing else changes. */
+export function normalizeDigits(text: string): string {
+  return text.replace(/[۰-۹٠-٩]/g, (c) => {
+    const p = PERSIAN_DIGITS.indexOf(c);
+    return String(p >= 0 ? p : ARABIC_DIGITS.indexOf(c));
+  });
+}
+
+export const weekDayNames: Record<number, string> = {
+  1: 'شنبه',
+  2: 'یک شنبه',
+  3: 'دو شنبه',
+  4: 'سه شنبه',
+  5: 'چهار شنبه',
+  6: 'پنج شنبه',
+  7: 'جمعه',
+};
+
+function two(n: number): string {
+  return n <= 9 && n >= 0 ? `0${n}` : String(n);
+}
+
+function four(n: number): string {
+  return String(n).padStart(4, '0');
+}
+
+function gregorianDate(d: Date): string {
+  return `${four(d.getFullYear())}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+function utcDateTime(d: Date): string {
+  return `${four(d.getUTCFullYear())}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}T${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
+}
+
+const ISO_RE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/**
+ * Reads a service date or date-time. A date-time without a zone mark is UTC (that is what
+ * the service writes); a bare date is a calendar day and stays that local day.
+ */
+export function parseServiceDateTime(input: string): Date | null {
+  const m = ISO_RE.exec(normalizeDigits(input.trim()));
+  if (!m) return null;
+  const [, ys, mos, ds, hs, mis, ss, fs, zone] = m;
+  const y = Number(ys);
+  const mo = Number(mos);
+  const d = Number(ds);
+  if (mo < 1 || mo > 12 || d < 1 || d > 31) return null;
+  if (hs === undefined) {
+    if (zone) return null;
+    const local = new Date(y, mo - 1, d);
+    return local.getDate() === d && local.getMonth() === mo - 1 ? local : null;
+  }
+  const h = Number(hs);
+  const mi = Number(mis);
+  const s = ss === undefined ? 0 : Number(ss);
+  const ms = fs === undefined ? 0 : Math.floor(Number(`0.${fs}`) * 1000);
+  if (h > 24 || mi > 59 || s > 60) return null;
+  let t = Date.UTC(y, mo - 1, d, h, mi, s, ms);
+  const check = new Date(Date.UTC(y, mo - 1, d));
+  if (check.getUTCDate() !== d) return null;
+  if (zone && zone.toUpperCase() !== 'Z') {
+    const sign = zone.startsWith('-') ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    const oh = Number(digits.slice(0, 2));
+    const om = digits.length > 2 ? Number(digits.slice(2, 4)) : 0;
+    t -= sign * (oh * 60 + om) * 60_000;
+  }
+  return new Date(t);
+}
+
+function mustParse(input: string): Date {
+  const d = parseServiceDateTime(input);
+  if (!d) throw new DateFormatError(`Invalid date format: ${input}`);
+  return d;
+}
+
+function toJalali(d: Jalali | Date): Jalali {
+  return d instanceof Jalali ? d : Jalali.fromDate(d);
+}
+
+function readJalaliText(text: string): Jalali | null {
+  const parts = normalizeDigits(text).split('/');
+  if (parts.length < 3) return null;
+  const nums = parts.slice(0, 3).map((p) => (/^\s*\d+\s*$/.test(p) ? Number(p) : NaN));
+  const [y, m, d] = nums as [number, number, number];
+  return Jalali.tryOf(y, m, d);
+}
+
+/** "HH:mm" or "HH:mm:ss" (ASCII or Persian digits) into its parts; null when unreadable. */
+function readTimeParts(text: string, allowSeconds: boolean): number[] | null {
+  const parts = normalizeDigits(text.trim()).split(':');
+  if (parts.length < 2 || parts.length > (allowSeconds ? 3 : 2)) return null;
+  if (!parts.every((p) => /^\d{1,2}$/.test(p.trim()))) return null;
+  const nums = parts.map((p) => Number(p));
+  const [h, m, s = 0] = nums as [number, number, number?];
+  if (h > 23 || m > 59 || s > 59) return null;
+  return [h, m, s];
+}
+
+function relativeText(elapsedMs: number): string {
+  const seconds = elapsedMs / 1000;
+  const minutes = seconds / 60;
+  const hours = minutes / 60;
+  const days = hours / 24;
+  const years = days / 365;
+  if (seconds < 45) return 'چند لحظه';
+  if (seconds < 90) return 'یک دقیقه';
+  if (minutes < 45) return `${Math.round(minutes)} دقیقه`;
+  if (minutes < 90) return '~یک ساعت';
+  if (hours < 24) return `${Math.round(hours)} ساعت`;
+  if (hours < 48) return '~یک روز';
+  if (days < 30) return `${Math.round(days)} روز`;
+  if (days < 60) return '~یک ماه';
+  if (days < 365) return `${Math.round(days / 30)} ماه`;
+  if (years < 2) return '~یک سال';
+  return `${Math.round(years)} سال`;
+}
+
+/**
+ * Jalali for the screen, Gregorian for the service. Service date-times are UTC; every
+ * conversion uses the zone offset in force at the date concerned.
+ */
+export class DateHelper {
+  /** Jalali y/m/d (padded or not) to the service date "yyyy-MM-dd"; the input when unreadable. */
+  convertShamsiToDate(text: string): string {
+    const j = readJalaliText(text);
+    return j ? gregorianDate(j.toDate()) : text;
+  }
+
+  fromJalaliFormatter(date: Jalali | Date): string {
+    const j = toJalali(date);
+    return `${four(j.year)}/${two(j.month)}/${two(j.day)}`;
+  }
+
+  /** The Jalali day of a service date-time's local date; throws on an unreadable text. */
+  toJalaliFormatter(text: string): Jalali {
+    const d = parseServiceDateTime(text);
+    if (!d) throw new DateFormatError('date format not valid !');
+    return Jalali.fromDate(d);
+  }
+
+  convertServerDateTimeToJalaliForm(text: string): string {
+    const d = parseServiceDateTime(text);
+    return d ? this.fromJalaliFormatter(d) : '';
+  }
+
+  convertDateToShamsi(text: string, { withDayName = false }: { withDayName?: boolean } = {}): string {
+    const d = parseServiceDateTime(text);
+    if (!d) return '';
+    const j = Jalali.fromDate(d);
+    const base = this.fromJalaliFormatter(j);
+    return withDayName ? `${base} ${weekDayNames[j.weekDay] ?? ''}` : base;
+  }
+
+  /** "HH:mm - y/m/d" in local time; at local midnight only "  y/m/d". */
+  convertDateToShamsiWithTime(text: string): string {
+    const d = parseServiceDateTime(text);
+    if (!d) return '';
+    const time = `${two(d.getHours())}:${two(d.getMinutes())}`;
+    const j = Jalali.fromDate(d);
+    const shown = time === '00:00' ? '' : time;
+    return `${shown} ${shown ? '-' : ''} ${j.year}/${j.month}/${j.day}`;
+  }
+
+  /** yyyy/m/d of a date's local day. */
+  convertDateToJalaliFormatter(date: Date | null | undefined): string {
+    if (!date || Number.isNaN(date.getTime())) return '';
+    const j = Jalali.fromDate(date);
+    return `${four(j.year)}/${j.month}/${j.day}`;
+  }
+
+  /**
+   * A Jalali day and a local time to the service's UTC "yyyy-MM-ddTHH:mm";
+   * an empty time gives the service date alone.
+   */
+  convertDateTimeToServerFormat(dateText: string, timeText: string): string {
+    const g = this.convertShamsiToDate(dateText);
+    if (timeText === '') return g;
+    const cleaned = timeText.replaceAll('ق.ظ', '').replaceAll('ب.ظ', '').trim();
+    const day = parseServiceDateTime(g);
+    if (!day || !/^\d{4}-\d{2}-\d{2}$/.test(g)) throw new DateFormatError(`Invalid date: ${dateText}`);
+    return utcDateTime(this.parseTimeString(cleaned, day));
+  }
+
+  /** The local date-time of `date`'s day at the text's hours and minutes. */
+  parseTimeString(timeText: string, date: Date): Date {
+    const parts = readTimeParts(timeText, true);
+    if (!parts) throw new DateFormatError(`Invalid time: ${timeText}`);
+    const [h = 0, m = 0] = parts;
+    return new Date(date.getFullYear(), date.getMonth(), date.getDate(), h, m, 0, 0);
+  }
+
+  /** A local time of day to UTC "HH:mm:ss" (taken on 1 January 2024). */
+  convertLocalTimeToUtc(text: string): string {
+    const parts = readTimeParts(text, true);
+    if (!parts) throw new DateFormatError('Invalid time format. Expected HH:mm or HH:mm:ss.');
+    const [h = 0, m = 0, s = 0] = parts;
+    const d = new Date(2024, 0, 1, h, m, s);
+    return `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
+  }
+
+  /** A UTC "HH:mm" to local "HH:mm" (taken on 1 January 2024); the empty text stays empty. */
+  convertUtcTimeToLocal(text: string): string {
+    if (text === '') return '';
+    const parts = readTimeParts(text, false);
+    if (!parts) throw new DateFormatError('Invalid time format. Expected HH:mm.');
+    const [h = 0, m = 0] = parts;
+    const d = new Date(Date.UTC(2024, 0, 1, h, m));
+    return `${two(d.getHours())}:${two(d.getMinutes())}`;
+  }
+
+  twoDigits(n: number): string {
+    return two(n);
+  }
+
+  removeSecondsOfTime(text: string): string {
+    return text.length < 6 ? text : text.slice(0, -3);
+  }
+
+  setNormalTimeToTextField(time: TimeOfDay): Promise<string> {
+    return Promise.resolve(this.timeOnTextField(time));
+  }
+
+  timeOnTextField(time: TimeOfDay): string {
+    return `${String(time.hour).padStart(2, '0')}:${String(time.minute).padStart(2, '0')}`;
+  }
+
+  formatteTime(text: string): string {
+    const parts = text.split(':');
+    if (parts.length < 2) return '-';
+    return `${(parts[0] ?? '').padStart(2, '0')}:${(parts[1] ?? '').padStart(2, '0')}`;
+  }
+
+  /** Local "HH:mm" of a service date-time; empty at local midnight. */
+  convertServerDateTimeToTime(text: string): string {
+    const d = mustParse(text);
+    const t = `${two(d.getHours())}:${two(d.getMinutes())}`;
+    return t === '00:00' ? '' : t;
+  }
+
+  isBefore(text: string): boolean {
+    return mustParse(text).getTime() < Date.now();
+  }
+
+  convertTimestampToUnix(text: string): number {
+    return Math.trunc(mustParse(text).getTime() / 1000);
+  }
+
+  convertTimestampToTimeAgo(seconds: number): string {
+    if (seconds === 0) return '';
+    const elapsed = Date.now() - Math.trunc(seconds * 1000);
+    return `${relativeText(elapsed)} پیش`;
+  }
+
+  startDateCurrentMonth({ start, toServerFormat = false }: { start?: Jalali; toServerFormat?: boolean } = {}): string {
+    const now = Jalali.now();
+    const day = start ?? new Jalali(now.year, now.month, 1);
+    const text = this.fromJalaliFormatter(day);
+    return toServerFormat ? this.convertShamsiToDate(text) : text;
+  }
+
+  endDateCurrentMonth({ end, toServerFormat = false }: { end?: Jalali; toServerFormat?: boolean } = {}): string {
+    const now = Jalali.now();
+    const day = end ?? new Jalali(now.year, now.month, new Jalali(now.year, now.month, 1).monthLength);
+    const text = this.fromJalaliFormatter(day);
+    return toServerFormat ? this.convertShamsiToDate(text) : text;
+  }
+
+  /** Opens the Jalali range picker; resolves with the confirmed range or null. */
+  async showRangeDatePicker(): Promise<JalaliRange | null> {
+    const { showRangeDatePicker } = await import('../widgets/date_range/show_range_date_picker');
+    return showRangeDatePicker();
+  }
+}
+
+/** The one shared instance. */
+export const dateHelper = new DateHelper();

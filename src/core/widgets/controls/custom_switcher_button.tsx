@@ -1,0 +1,41 @@
+import Box from '@mui/material/Box';
+
+/** An on/off switch that shows `value`; a tap reports the opposite and the caller passes it back. */
+export function CustomSwitcherButton({ value, onToggle, label }: { value: boolean; onToggle: (value: boolean) => void; label?: string }) {
+  return (
+    <Box
+      component="button"
+      type="button"
+      role="switch"
+      aria-checked={value}
+      aria-label={label}
+      onClick={() => onToggle(!value)}
+      sx={{
+        width: 40,
+        height: 20,
+        p: '1px',
+        borderRadius: '20px',
+        border: '1px solid #6B6B62',
+        backgroundColor: value ? '#46D39A' : '#E3E3E3',
+        position: 'relative',
+        cursor: 'pointer',
+        boxSizing: 'border-box',
+        direction: 'ltr',
+      }}
+    >
+      <Box
+        sx={{
+          position: 'absolute',
+          top: '50%',
+          width: 16,
+          height: 16,
+          borderRadius: '50%',
+          backgroundColor: '#6B6B62',
+          transform: 'translateY(-50%)',
+          left: value ? 'calc(100% - 17px)' : '1px',
+          transition: 'left 200ms',
+        }}
+      />
+    </Box>
+  );
+}

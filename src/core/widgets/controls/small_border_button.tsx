@@ -1,0 +1,20 @@
+import { useResponsive } from '../../../responsive';
+import { CustomButton } from '../buttons/custom_button';
+import { CustomText2 } from '../text/custom_text2';
+
+/** A small white framed button ("مشاهده گزارش", "ایجاد حساب"). */
+export function SmallBorderButton({ onPressed, text }: { onPressed: () => void; text: string }) {
+  const { isMobile } = useResponsive();
+  return (
+    <CustomButton
+      onPressed={onPressed}
+      color="#FFFFFF"
+      borderColor="#DADADA"
+      borderWidth={1}
+      radius={8}
+      elevation={4}
+      width={isMobile ? 80 : 100}
+      child={<CustomText2 text={text} fontSize={10} color="#6B6B62" fontWeight={700} textAlign="center" />}
+    />
+  );
+}

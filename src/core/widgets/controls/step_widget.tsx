@@ -1,0 +1,48 @@
+import Box from '@mui/material/Box';
+import { useBlocState } from '../../state';
+import { RegisterStepCubit } from '../../../bloc/steps/register_step_cubit';
+
+const blue = '#407BFF';
+const grey = '#D9D9D9';
+
+/** The step indicator of a multi-step form; reads the step from the RegisterStepCubit above it. */
+export function StepWidget({ count, titles }: { count: number; titles: string[] }) {
+  const current = useBlocState(RegisterStepCubit, (s) => s.step);
+  return (
+    <Box dir="rtl" sx={{ position: 'relative', height: 48, width: '100%' }}>
+      <Box sx={{ position: 'absolute', top: '14px', left: '34px', right: '34px', display: 'flex', height: 6 }}>
+        {Array.from({ length: Math.max(0, count - 1) }, (_, i) => (
+          <Box key={i} data-testid={`step-bar-${i}`} data-reached={i <= current} sx={{ flex: 1, height: 6, backgroundColor: i <= current ? blue : grey }} />
+        ))}
+      </Box>
+      <Box sx={{ position: 'absolute', inset: '0 16px', display: 'flex', justifyContent: 'space-between' }}>
+        {Array.from({ length: count }, (_, i) => {
+          const reached = i <= current;
+          return (
+            <Box key={i} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <Box
+                data-testid={`step-mark-${i}`}
+                data-reached={reached}
+                sx={{
+                  width: 32,
+                  height: 32,
+                  borderRadius: '50%',
+                  backgroundColor: reached ? blue : grey,
+                  color: reached ? '#fff' : '#000',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  fontWeight: 700,
+                  fontSize: 14,
+                }}
+              >
+                {i + 1}
+              </Box>
+              <Box sx={{ mt: '4px', fontSize: 11, fontWeight: 500, color: '#6B6B62', whiteSpace: 'nowrap' }}>{titles[i] ?? ''}</Box>
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,93 @@
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { useResponsive } from '../../../responsive';
+
+/** Holds the selected tab of a tab bar and the views that follow it. */
+export class TabController {
+  private current: number;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly length: number,
+    initialIndex = 0,
+  ) {
+    this.current = initialIndex;
+  }
+
+  get index(): number {
+    return this.current;
+  }
+
+  set index(i: number) {
+    if (i === this.current || i < 0 || i >= this.length) return;
+    this.current = i;
+    for (const l of [...this.listeners]) l();
+  }
+
+  animateTo(i: number): void {
+    this.index = i;
+  }
+
+  addListener(l: () => void): () => void {
+    this.listeners.add(l);
+    return () => {
+      this.listeners.delete(l);
+    };
+  }
+}
+
+export function useTabIndex(controller: TabController): number {
+  return useSyncExternalStore(
+    (cb) => controller.addListener(cb),
+    () => controller.index,
+    () => controller.index,
+  );
+}
+
+export interface TabBarWidgetProps {
+  controller: TabController;
+  tabs: ReactNode[];
+  onTap?: (index: number) => void;
+}
+
+/** The segmented tab bar: a grey box with the selected tab on a white box. */
+export function TabBarWidget({ controller, tabs, onTap }: TabBarWidgetProps) {
+  const index = useTabIndex(controller);
+  const { isMobile } = useResponsive();
+  return (
+    <Box sx={{ height: 45, mx: '16px', mb: '16px', backgroundColor: '#E0E0E0', borderRadius: '16px', p: '6px', boxSizing: 'border-box' }}>
+      <Tabs
+        value={index}
+        onChange={(_e, v: number) => {
+          controller.index = v;
+          onTap?.(v);
+        }}
+        variant="fullWidth"
+        sx={{
+          minHeight: 33,
+          height: 33,
+          '& .MuiTabs-indicator': { height: '100%', borderRadius: '10px', backgroundColor: '#fff', zIndex: 0 },
+        }}
+      >
+        {tabs.map((t, i) => (
+          <Tab
+            key={i}
+            label={t}
+            disableRipple
+            sx={{
+              minHeight: 33,
+              height: 33,
+              zIndex: 1,
+              color: '#6B6B62',
+              fontWeight: i === index ? 700 : 500,
+              fontSize: isMobile ? 12 : 14,
+              '&.Mui-selected': { color: '#6B6B62' },
+            }}
+          />
+        ))}
+      </Tabs>
+    </Box>
+  );
+}

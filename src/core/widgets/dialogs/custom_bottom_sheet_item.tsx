@@ -1,0 +1,26 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import { cloneElement, type ReactElement } from 'react';
+import { CustomText2 } from '../text/custom_text2';
+
+export interface CustomBottomSheetItemProps {
+  icon: ReactElement<{ sx?: object }>;
+  title: string;
+  showDivider: boolean;
+  onTap?: () => void;
+}
+
+/** One action row of a bottom sheet. */
+export function CustomBottomSheetItem({ icon, title, showDivider, onTap }: CustomBottomSheetItemProps) {
+  return (
+    <Box sx={{ width: '100%' }}>
+      <ButtonBase onClick={onTap} sx={{ display: 'flex', justifyContent: 'flex-start', width: '100%', py: 1 }}>
+        {cloneElement(icon, { sx: { fontSize: 20, color: '#6B6B62' } })}
+        <Box sx={{ width: 10 }} />
+        <CustomText2 text={title} fontSize={16} color="#6B6B62" />
+      </ButtonBase>
+      {showDivider ? <Divider data-testid="sheet-divider" sx={{ borderColor: '#BEB9B9' }} /> : null}
+    </Box>
+  );
+}

@@ -1,0 +1,190 @@
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import { ThemeProvider } from '@mui/material/styles';
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { lumoTheme } from '../../theme/lumo_theme';
+import { addBackInterceptor } from './back_interceptor';
+
+export type DialogKind = 'dialog' | 'sheet';
+
+export interface ShowDialogOptions {
+  /** A tap outside (or Escape, or the back button) closes it with no result. Default true. */
+  barrierDismissible?: boolean;
+  kind?: DialogKind;
+  /** Rounded top corners of a sheet. */
+  sheetRadius?: number;
+}
+
+interface DialogEntry {
+  id: number;
+  kind: DialogKind;
+  dismissible: boolean;
+  sheetRadius: number;
+  render: () => ReactNode;
+  resolve: (value: unknown) => void;
+}
+
+let entries: readonly DialogEntry[] = [];
+let nextId = 1;
+let mountedHosts = 0;
+const listeners = new Set<() => void>();
+
+function setEntries(next: readonly DialogEntry[]): void {
+  entries = next;
+  listeners.forEach((l) => l());
+}
+
+function subscribe(l: () => void): () => void {
+  listeners.add(l);
+  return () => {
+    listeners.delete(l);
+  };
+}
+
+const getEntries = () => entries;
+
+/**
+ * Opens a dialog (or a bottom sheet) above every page and completes with the value it is
+ * closed with, or undefined when it is dismissed.
+ */
+export function showDialog<T = unknown>(render: () => ReactNode, options: ShowDialogOptions = {}): Promise<T | undefined> {
+  ensureHost();
+  return new Promise<T | undefined>((resolve) => {
+    const entry: DialogEntry = {
+      id: nextId++,
+      kind: options.kind ?? 'dialog',
+      dismissible: options.barrierDismissible ?? true,
+      sheetRadius: options.sheetRadius ?? 40,
+      render,
+      resolve: resolve as (v: unknown) => void,
+    };
+    setEntries([...entries, entry]);
+  });
+}
+
+function close(id: number, result: unknown): boolean {
+  const entry = entries.find((e) => e.id === id);
+  if (!entry) return false;
+  setEntries(entries.filter((e) => e.id !== id));
+  entry.resolve(result);
+  return true;
+}
+
+/** Closes the topmost dialog with a result; false when none is open. */
+export function closeTopDialog(result?: unknown): boolean {
+  const top = entries[entries.length - 1];
+  return top ? close(top.id, result) : false;
+}
+
+/** Closes every dialog with no result (e.g. when the whole page stack is replaced). */
+export function closeAllDialogs(): void {
+  const open = entries;
+  setEntries([]);
+  for (const e of open) e.resolve(undefined);
+}
+
+export function hasOpenDialog(): boolean {
+  return entries.length > 0;
+}
+
+const DialogCloseContext = createContext<((result?: unknown) => void) | null>(null);
+
+/** Inside a dialog: closes exactly that dialog. Outside one it closes the topmost dialog. */
+export function useCloseDialog(): (result?: unknown) => void {
+  const own = useContext(DialogCloseContext);
+  return own ?? ((result?: unknown) => void closeTopDialog(result));
+}
+
+/** Whether this view is drawn inside a dialog of the host. */
+export function useIsInDialog(): boolean {
+  return useContext(DialogCloseContext) !== null;
+}
+
+function HostedDialog({ entry }: { entry: DialogEntry }) {
+  const dismiss = () => {
+    if (entry.dismissible) close(entry.id, undefined);
+  };
+  const content = <DialogCloseContext.Provider value={(r) => void close(entry.id, r)}>{entry.render()}</DialogCloseContext.Provider>;
+  if (entry.kind === 'sheet') {
+    return (
+      <Drawer
+        anchor="bottom"
+        open
+        onClose={dismiss}
+        slotProps={{ paper: { sx: { borderTopLeftRadius: entry.sheetRadius, borderTopRightRadius: entry.sheetRadius, backgroundColor: '#fff' } } }}
+      >
+        {content}
+      </Drawer>
+    );
+  }
+  return (
+    <Dialog
+      open
+      onClose={dismiss}
+      maxWidth={false}
+      slotProps={{ paper: { sx: { background: 'transparent', boxShadow: 'none', m: 2, maxWidth: 'calc(100% - 32px)', overflow: 'visible' } } }}
+    >
+      {content}
+    </Dialog>
+  );
+}
+
+/** Draws the open dialogs. The root widget mounts it once, inside the theme and the router. */
+export function DialogHost({ fallback = false }: { fallback?: boolean }) {
+  const open = useSyncExternalStore(subscribe, getEntries, getEntries);
+  useEffect(() => {
+    if (!fallback) {
+      // The app's own host takes over from a stand-in made before it.
+      mountedHosts++;
+      removeFallbackHost();
+    }
+    const remove = addBackInterceptor(() => {
+      const top = entries[entries.length - 1];
+      if (!top) return false;
+      // A blocking dialog keeps the page under it: the back press is used up, nothing closes.
+      if (top.dismissible) close(top.id, undefined);
+      return true;
+    });
+    return () => {
+      if (!fallback) mountedHosts--;
+      remove();
+    };
+  }, [fallback]);
+  return (
+    <>
+      {open.map((e) => (
+        <HostedDialog key={e.id} entry={e} />
+      ))}
+    </>
+  );
+}
+
+let fallbackRoot: HTMLElement | null = null;
+let fallbackReactRoot: Root | null = null;
+
+function removeFallbackHost(): void {
+  const root = fallbackReactRoot;
+  const el = fallbackRoot;
+  fallbackReactRoot = null;
+  fallbackRoot = null;
+  if (root) queueMicrotask(() => root.unmount());
+  el?.remove();
+}
+
+// Used only when no screen tree mounted a DialogHost (e.g. a dialog asked for during start-up).
+function ensureHost(): void {
+  if (mountedHosts > 0 || fallbackRoot || typeof document === 'undefined') return;
+  queueMicrotask(() => {
+    if (mountedHosts > 0 || fallbackRoot) return;
+    fallbackRoot = document.createElement('div');
+    fallbackRoot.id = 'dialog-host-root';
+    document.body.appendChild(fallbackRoot);
+    fallbackReactRoot = createRoot(fallbackRoot);
+    fallbackReactRoot.render(
+      <ThemeProvider theme={lumoTheme}>
+        <DialogHost fallback />
+      </ThemeProvider>,
+    );
+  });
+}

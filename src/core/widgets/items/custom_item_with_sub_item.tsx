@@ -1,0 +1,43 @@
+import Badge from '@mui/material/Badge';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { CustomText } from '../text/custom_text';
+import { CustomText2 } from '../text/custom_text2';
+import { ForwardArrowWidget } from './forward_arrow_widget';
+
+export interface CustomItemWithSubItemProps {
+  title: string;
+  value?: string;
+  onTap?: () => void;
+  badgeCount?: number;
+}
+
+/** A settings or filter row: title, current value, arrow and an optional count badge. */
+export function CustomItemWithSubItem({ title, value, onTap, badgeCount }: CustomItemWithSubItemProps) {
+  const count = badgeCount ?? 0;
+  return (
+    <ButtonBase
+      component="div"
+      onClick={onTap}
+      sx={{ display: 'flex', width: '100%', justifyContent: 'space-between', alignItems: 'center', py: '10px', borderRadius: '12px' }}
+    >
+      <CustomText text={title} style={{ fontSize: 14, fontWeight: 700, color: '#6B6B62' }} />
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        {value ? <CustomText2 text={value} fontSize={12} color="#6B6B62" /> : null}
+        <Box sx={{ width: 10 }} />
+        <Box sx={{ pr: '16px', display: 'flex' }}>
+          <Badge
+            badgeContent={count}
+            invisible={count === 0}
+            showZero={false}
+            color="error"
+            anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+            slotProps={{ badge: { style: { fontSize: 16, color: '#fff', padding: 5, top: -6, boxShadow: '0 1px 2px rgba(0,0,0,0.2)' } } }}
+          >
+            <ForwardArrowWidget />
+          </Badge>
+        </Box>
+      </Box>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,6 @@
+import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
+
+/** The forward arrow at the end of a row (it points left in the RTL page). */
+export function ForwardArrowWidget({ size = 18, color = '#6B6B62' }: { size?: number; color?: string }) {
+  return <ArrowBackIosNewIcon data-testid="forward-arrow" sx={{ fontSize: size, color }} />;
+}

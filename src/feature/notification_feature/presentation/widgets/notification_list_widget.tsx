@@ -1,0 +1,49 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import { useState } from 'react';
+import { useBloc, useBlocListener } from '../../../../core/state';
+import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
+import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
+import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
+import {
+  GetNotificationsEvent,
+  NotificationBloc,
+  NotificationFailed,
+  NotificationLoading,
+  NotificationSuccess,
+  type NotificationState,
+} from '../bloc/notification_bloc';
+import { NotificationCard } from './notification_card';
+
+/**
+ * Which state the list draws. A list on screen stays while a dismissal and its reload run;
+ * only a new list or a failed load replace it, and a retry after a failure shows the spinner.
+ */
+export function nextShownState(shown: NotificationState, next: NotificationState): NotificationState {
+  if (next instanceof NotificationSuccess || next instanceof NotificationFailed) return next;
+  if (next instanceof NotificationLoading && shown instanceof NotificationFailed) return next;
+  return shown;
+}
+
+export function NotificationListWidget() {
+  const bloc = useBloc(NotificationBloc);
+  // Drawn afresh from the current state each time the tab page is built.
+  const [shown, setShown] = useState<NotificationState>(() => bloc.state);
+  useBlocListener(bloc, (s) => setShown((prev) => nextShownState(prev, s)));
+
+  if (shown instanceof NotificationFailed) {
+    return <TryAgainButton onPressed={() => bloc.add(new GetNotificationsEvent())} />;
+  }
+  if (!(shown instanceof NotificationSuccess)) return <LumoLoading />;
+  if (shown.notifications.length === 0) return <EmptyListMessage message="اعلان جدیدی یافت نشد" />;
+  return (
+    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, overscrollBehavior: 'contain' }}>
+      {shown.notifications.map((n, i) => (
+        <li key={n.id ?? `i${i}`}>
+          {i > 0 ? <Divider sx={{ borderColor: 'transparent' }} /> : null}
+          <NotificationCard notification={n} />
+        </li>
+      ))}
+    </Box>
+  );
+}
