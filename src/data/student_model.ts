@@ -7,9 +7,12 @@ const INT_TEXT = /^[+-]?\d+$/;
 
 /** A text holding an integer; anything else (missing, another type, not a number) reads as 0. */
 function intTextOrZero() {
-  return z.pipe(
-    z.unknown(),
-    z.transform((v: unknown) => (typeof v === 'string' && INT_TEXT.test(v.trim()) ? Number.parseInt(v.trim(), 10) : 0)),
+  return withDefault(
+    z.pipe(
+      z.unknown(),
+      z.transform((v: unknown) => (typeof v === 'string' && INT_TEXT.test(v.trim()) ? Number.parseInt(v.trim(), 10) : 0)),
+    ),
+    0,
   );
 }
 

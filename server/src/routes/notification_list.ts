@@ -1,9 +1,8 @@
 import type { Context } from 'hono';
 import type { RouteModule } from '../context';
-import { detail, jsonBody } from '../http_errors';
+import { jsonBody } from '../http_errors';
 import type { Store } from '../store';
-import type { Account } from '../seed';
-import type { ServiceContext } from '../context';
+import { fail, requireAccount } from './auth';
 
 /** One entry of an account's notification list. */
 export interface ListedNotification {
@@ -53,32 +52,26 @@ function view(n: ListedNotification) {
   return { id: n.id, title: n.title, content: n.content, topic: n.topic, created_at: n.createdAt };
 }
 
-/** The selected account of a signed-in request, or null. */
-export function requestAccount(c: Context, ctx: ServiceContext): Account | null {
-  const auth = c.req.header('authorization') ?? '';
-  if (!/^Bearer \S+$/.test(auth)) return null;
-  const id = Number(c.req.header('account-id'));
-  return ctx.store.data.accounts.find((a) => a.id === id) ?? null;
-}
-
 const notificationListRoutes: RouteModule = (api, ctx) => {
   const { store } = ctx;
 
   api.get('/notification/notification/', (c: Context) => {
-    const account = requestAccount(c, ctx);
-    if (!account) return detail(c, 'اعتبار ورود معتبر نیست.', 401);
+    const who = requireAccount(c, ctx);
+    if (!who.ok) return who.response;
+    const { account } = who.value;
     const mine = notificationList(store).filter((n) => n.accountId === account.id && !n.seen);
     return c.json(mine.map(view));
   });
 
   api.put('/notification/notification/', async (c: Context) => {
-    const account = requestAccount(c, ctx);
-    if (!account) return detail(c, 'اعتبار ورود معتبر نیست.', 401);
+    const who = requireAccount(c, ctx);
+    if (!who.ok) return who.response;
+    const { account } = who.value;
     const body = await jsonBody(c);
     const id = body?.notification_id;
-    if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) return detail(c, 'شناسه اعلان معتبر نیست.');
+    if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) return fail(c, 'شناسه اعلان معتبر نیست.');
     const found = notificationList(store).find((n) => n.id === id && n.accountId === account.id);
-    if (!found) return detail(c, 'اعلان یافت نشد.', 404);
+    if (!found) return fail(c, 'اعلان یافت نشد.', 404);
     found.seen = true;
     return c.json({ detail: 'اعلان دیده شد.' });
   });

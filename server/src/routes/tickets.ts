@@ -1,9 +1,8 @@
-import type { Context } from 'hono';
 import type { RouteModule } from '../context';
-import { detail, formBody, intParam } from '../http_errors';
+import { formBody, intParam } from '../http_errors';
 import type { Account } from '../seed';
 import type { Store } from '../store';
-import { requestAccount } from './notification_list';
+import { fail, requireAccount } from './auth';
 
 export interface StoredTicket {
   id: number;
@@ -157,29 +156,30 @@ function textField(form: Record<string, string | File>, key: string): string | n
 
 const ticketRoutes: RouteModule = (api, ctx) => {
   const { store } = ctx;
-  const unauthorised = (c: Context) => detail(c, 'اعتبار ورود معتبر نیست.', 401);
 
   api.get('/support/ticket/', (c) => {
-    const account = requestAccount(c, ctx);
-    if (!account) return unauthorised(c);
+    const who = requireAccount(c, ctx);
+    if (!who.ok) return who.response;
+    const { account } = who.value;
     const mine = ticketData(store).tickets.filter((t) => t.accountId === account.id);
     // Newest first, as a support inbox lists them.
     return c.json([...mine].sort((a, b) => b.createdAt.localeCompare(a.createdAt)).map(ticketView));
   });
 
   api.post('/support/ticket/', async (c) => {
-    const account = requestAccount(c, ctx);
-    if (!account) return unauthorised(c);
+    const who = requireAccount(c, ctx);
+    if (!who.ok) return who.response;
+    const { account } = who.value;
     const form = await formBody(c);
-    if (!form) return detail(c, 'درخواست معتبر نیست.');
+    if (!form) return fail(c, 'درخواست معتبر نیست.');
     const subject = textField(form, 'subject')?.trim() ?? '';
     const priority = textField(form, 'priority') ?? '';
     const content = textField(form, 'content') ?? '';
-    if (subject === '' || content.trim() === '') return detail(c, 'موضوع و محتوا را وارد کنید.');
-    if (!PRIORITIES.has(priority)) return detail(c, 'اولویت معتبر نیست.');
+    if (subject === '' || content.trim() === '') return fail(c, 'موضوع و محتوا را وارد کنید.');
+    if (!PRIORITIES.has(priority)) return fail(c, 'اولویت معتبر نیست.');
     const file = form.attach;
-    if (file !== undefined && !(file instanceof File)) return detail(c, 'فایل ضمیمه معتبر نیست.');
-    if (file && file.size > MAX_ATTACHMENT_BYTES) return detail(c, 'حجم فایل ضمیمه زیاد است.');
+    if (file !== undefined && !(file instanceof File)) return fail(c, 'فایل ضمیمه معتبر نیست.');
+    if (file && file.size > MAX_ATTACHMENT_BYTES) return fail(c, 'حجم فایل ضمیمه زیاد است.');
 
     const data = ticketData(store);
     const now = new Date();
@@ -211,26 +211,28 @@ const ticketRoutes: RouteModule = (api, ctx) => {
     id === null ? undefined : ticketData(store).tickets.find((t) => t.id === id && t.accountId === account.id);
 
   api.get('/support/ticketmessages/', (c) => {
-    const account = requestAccount(c, ctx);
-    if (!account) return unauthorised(c);
+    const who = requireAccount(c, ctx);
+    if (!who.ok) return who.response;
+    const { account } = who.value;
     const id = intParam(c.req.query('ticket_id'));
-    if (id === null) return detail(c, 'شناسه درخواست معتبر نیست.');
+    if (id === null) return fail(c, 'شناسه درخواست معتبر نیست.');
     const ticket = ownTicket(account, id);
-    if (!ticket) return detail(c, 'درخواست یافت نشد.', 404);
+    if (!ticket) return fail(c, 'درخواست یافت نشد.', 404);
     return c.json(ticketData(store).messages.filter((m) => m.ticketId === ticket.id).map(messageView));
   });
 
   api.post('/support/ticketmessages/', async (c) => {
-    const account = requestAccount(c, ctx);
-    if (!account) return unauthorised(c);
+    const who = requireAccount(c, ctx);
+    if (!who.ok) return who.response;
+    const { account } = who.value;
     const form = await formBody(c);
-    if (!form) return detail(c, 'درخواست معتبر نیست.');
+    if (!form) return fail(c, 'درخواست معتبر نیست.');
     const id = intParam(textField(form, 'ticket_id'));
-    if (id === null) return detail(c, 'شناسه درخواست معتبر نیست.');
+    if (id === null) return fail(c, 'شناسه درخواست معتبر نیست.');
     const ticket = ownTicket(account, id);
-    if (!ticket) return detail(c, 'درخواست یافت نشد.', 404);
+    if (!ticket) return fail(c, 'درخواست یافت نشد.', 404);
     const content = textField(form, 'content') ?? '';
-    if (content === '') return detail(c, 'متن پاسخ را وارد کنید.');
+    if (content === '') return fail(c, 'متن پاسخ را وارد کنید.');
     ticketData(store).messages.push({
       id: store.nextId('ticketmessage'),
       ticketId: ticket.id,

@@ -31,6 +31,7 @@ import {
   UserState,
 } from './user_state';
 import { sessionChanges } from './session_changes';
+import { onSessionExpired } from '../../core/utils/dio_config';
 
 export * from './user_event';
 export * from './user_state';
@@ -49,6 +50,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   /** A code exchange is under way; a second submit of the code is dropped. */
   private signingIn = false;
   private reserveSigningIn = false;
+  private readonly stopSessionWatch: () => void;
 
   constructor(
     private readonly repository: UserRepository,
@@ -75,6 +77,12 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       sessionChanges.notify('signed-out');
       emit(new UnAuthenticated());
     });
+    // The service refused to renew the session: the stored sign-in is already gone.
+    this.stopSessionWatch = onSessionExpired(() => this.add(new SessionExpired()));
+  }
+
+  protected override onClose(): void {
+    this.stopSessionWatch();
   }
 
   override add(event: UserEvent): void {

@@ -35,7 +35,9 @@ function issueText(issue: z.core.$ZodIssue, json: unknown): string {
   if (issue.code === 'custom') return issue.message;
   let v: unknown = json;
   for (const p of issue.path) v = v !== null && typeof v === 'object' ? (v as Record<PropertyKey, unknown>)[p] : undefined;
-  if (issue.code === 'invalid_type') return `expected ${issue.expected}, got ${kindOf(v)}`;
+  if (issue.code === 'invalid_type') {
+    return `expected ${issue.expected === 'nonoptional' ? 'a value' : issue.expected}, got ${kindOf(v)}`;
+  }
   return `${issue.code}, got ${kindOf(v)}`;
 }
 

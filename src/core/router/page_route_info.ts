@@ -35,11 +35,15 @@ function describe(v: unknown): string {
   if (typeof v === 'object') {
     const own = (v as { toString?: () => string }).toString;
     if (own && own !== Object.prototype.toString) return own.call(v);
-    return `{${Object.entries(v as object)
+    return `{${Object.entries(v)
       .map(([k, x]) => `${k}: ${describe(x)}`)
       .join(', ')}}`;
   }
-  return String(v as string | number | boolean | bigint | symbol);
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint' || typeof v === 'symbol') {
+    return v.toString();
+  }
+  return '';
 }
 
 /** Base of every argument record: immutable, with the record's text form. */
@@ -152,7 +156,7 @@ export function defineRoute<F extends object, D extends keyof F>(
       return new Route({ [FROM_URL]: true, path, query });
     }
   }
-  return Route as unknown as RouteClass<ArgsInit<F, D>, ArgsOf<F>>;
+  return Route;
 }
 
 /** A route without an argument record: a constant with empty parameter maps. */
@@ -169,11 +173,11 @@ export function defineConstRoute(routeName: string): RouteClass<object, undefine
       return new Route();
     }
   }
-  return Route as unknown as RouteClass<object, undefined>;
+  return Route;
 }
 
 /** Reads the record of a route, or rebuilds it from the URL parameters by the route's fallback. */
-export function resolveArgs<A>(cls: RouteClass<unknown, A>, route: PageRouteInfo<A>, inheritedPath: ParamMap = {}): A {
+export function resolveArgs<A>(cls: Pick<RouteClass<unknown, A>, 'argsFromUrl'>, route: PageRouteInfo<A>, inheritedPath: ParamMap = {}): A {
   if (route.args !== undefined) return route.args;
   return cls.argsFromUrl(urlData({ ...inheritedPath, ...route.pathParams }, route.queryParams));
 }

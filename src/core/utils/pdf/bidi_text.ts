@@ -32,8 +32,7 @@ export function visualRuns(text: string, base: 'rtl' | 'ltr' = 'rtl'): VisualRun
   const b = engine();
   const levels = b.getEmbeddingLevels(text, base);
   const mirrored = b.getMirroredCharactersMap(text, levels.levels);
-  const chars = [...text];
-  // bidi-js works on UTF-16 units; the captions are in the BMP, but keep surrogates whole.
+  // bidi-js works on UTF-16 units; indices below are unit indices.
   const units = text.split('');
   mirrored.forEach((ch, i) => {
     units[i] = ch;
@@ -58,7 +57,6 @@ export function visualRuns(text: string, base: 'rtl' | 'ltr' = 'rtl'): VisualRun
     runs.push({ text: units.slice(lo, hi + 1).join(''), rtl });
     i = j;
   }
-  void chars;
   return runs;
 }
 

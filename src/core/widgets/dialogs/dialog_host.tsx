@@ -4,7 +4,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { lumoTheme } from '../../theme/lumo_theme';
-import { addBackInterceptor } from './back_interceptor';
+import { RootRouterContext } from '../../router/router_context';
+import { addBackInterceptor, runBackInterceptors } from './back_interceptor';
 
 export type DialogKind = 'dialog' | 'sheet';
 
@@ -133,6 +134,9 @@ function HostedDialog({ entry }: { entry: DialogEntry }) {
 /** Draws the open dialogs. The root widget mounts it once, inside the theme and the router. */
 export function DialogHost({ fallback = false }: { fallback?: boolean }) {
   const open = useSyncExternalStore(subscribe, getEntries, getEntries);
+  const router = useContext(RootRouterContext);
+  // Back presses reach what is drawn over the page (dialogs, sheets, the modal drawer) first.
+  useEffect(() => router?.addBackInterceptor(runBackInterceptors), [router]);
   useEffect(() => {
     if (!fallback) {
       // The app's own host takes over from a stand-in made before it.

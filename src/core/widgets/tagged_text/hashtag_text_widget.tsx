@@ -74,10 +74,12 @@ function spans(text: string, props: HashtagTextWidgetProps): ReactNode[] {
 
 function lineHeightPx(el: HTMLElement): number {
   const cs = getComputedStyle(el);
-  const lh = parseFloat(cs.lineHeight);
-  if (Number.isFinite(lh) && lh > 0) return lh;
   const fs = parseFloat(cs.fontSize);
-  return (Number.isFinite(fs) && fs > 0 ? fs : 12) * 1.8;
+  const fontSize = Number.isFinite(fs) && fs > 0 ? fs : 12;
+  const value = parseFloat(cs.lineHeight);
+  if (!Number.isFinite(value) || value <= 0) return fontSize * 1.8;
+  // A unitless line height is a multiple of the font size.
+  return cs.lineHeight.trim().endsWith('px') ? value : value * fontSize;
 }
 
 /**

@@ -5,7 +5,7 @@ let config: DioConfig | undefined;
 
 function client() {
   config ??= new DioConfig();
-  return config.dio;
+  return config;
 }
 
 /** The notification endpoints; requests carry the bearer token and the account headers. */

@@ -21,6 +21,11 @@ export function isTicketId(id: number | undefined | null): id is number {
 
 export const TICKET_NOT_FOUND_MESSAGE = 'درخواست یافت نشد';
 
+/** `instanceof` would lose the data's type. */
+export function isSuccess<T>(r: DataState<T>): r is DataSuccess<T> {
+  return r instanceof DataSuccess;
+}
+
 export function failedText(r: DataState<unknown>): string {
   const m = r.message;
   return m !== undefined && m !== '' ? m : DEFAULT_ERROR_MESSAGE;
@@ -35,7 +40,7 @@ export class TicketCubit extends Cubit<TicketState> {
   async getTickets(): Promise<void> {
     this.emit(new TicketLoading());
     const r = await this.repository.getTickets();
-    if (r instanceof DataSuccess) this.emit(new TicketsLoaded(r.data ?? []));
+    if (isSuccess(r)) this.emit(new TicketsLoaded(r.data ?? []));
     else this.emit(new TicketRequestFailed(failedText(r)));
   }
 
@@ -46,7 +51,7 @@ export class TicketCubit extends Cubit<TicketState> {
       return;
     }
     const r = await this.repository.getTicketMessages(id);
-    if (r instanceof DataSuccess) this.emit(new TicketMessagesLoaded(r.data ?? []));
+    if (isSuccess(r)) this.emit(new TicketMessagesLoaded(r.data ?? []));
     else this.emit(new TicketRequestFailed(failedText(r)));
   }
 

@@ -1,0 +1,43 @@
+import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import type { RouteArgs } from './page_route_info';
+import type { RouteArgsOf, RouteName } from './route_records';
+import type { RouteData } from './router_context';
+import { RouteGuard, type UseAllowed } from './route_guard';
+
+/** Turns a page's route data into its screen. */
+export type PageBuilder<A = unknown> = (data: RouteData<A>) => ReactNode;
+
+type ArgsOrNone<N extends RouteName> = [RouteArgsOf<N>] extends [never] ? undefined : RouteArgsOf<N>;
+
+export type PageBuilderMap = { [N in RouteName]?: PageBuilder<ArgsOrNone<N>> };
+
+/** The fields of an argument record as plain props (without the unused screen key). */
+export function argsAsProps(args: unknown): Record<string, unknown> {
+  if (!args || typeof args !== 'object') return {};
+  const { key: _key, ...rest } = { ...(args as RouteArgs) } as Record<string, unknown>;
+  return rest;
+}
+
+/**
+ * A page whose screen is loaded on first use. By default the screen gets the record's fields as props;
+ * `toProps` maps them otherwise.
+ */
+export function lazyPage<M, A = unknown>(
+  load: () => Promise<M>,
+  exportName: keyof M & string,
+  toProps?: (args: A, data: RouteData<A>) => object,
+): PageBuilder<A> {
+  const Screen = lazy(async () => {
+    const m = await load();
+    return { default: m[exportName] as ComponentType<object> };
+  });
+  return (data) => createElement(Screen, (toProps ? toProps(data.args, data) : argsAsProps(data.args)));
+}
+
+/**
+ * Wraps a builder with an access check: `useAllowed` is a hook that answers true (show), false (send to
+ * the dashboard) or undefined (not known yet: show nothing).
+ */
+export function guarded<A>(useAllowed: UseAllowed, builder: PageBuilder<A>): PageBuilder<A> {
+  return (data) => createElement(RouteGuard, { useAllowed }, builder(data));
+}

@@ -1,0 +1,20 @@
+// The page of each route whose screen exists: add one line per screen.
+// A route without a line here still matches; opening it shows the "page not found" page.
+import { lazyPage, type PageBuilderMap } from './page_builder_kit';
+
+export const pageBuilders: PageBuilderMap = {
+  BaseFilterRoute: lazyPage(() => import('../widgets/filter_picker/base_filter_screen'), 'BaseFilterScreen', (a) => ({
+    selectedFilters: a.selectedFilters,
+    title: a.title,
+    selectAll: a.selectAll,
+    filters: a.filters,
+  })),
+  NotificationRoute: lazyPage(() => import('../../feature/notification_feature/presentation/screens/notification_screen'), 'NotificationScreen', (a) => ({
+    hasNewNotif: a.hasNewNotif,
+  })),
+  TicketsRoute: lazyPage(() => import('../../feature/ticket_feature/presentation/tickets_screen'), 'TicketsScreen'),
+  NewTicketRoute: lazyPage(() => import('../../feature/ticket_feature/presentation/new_ticket_screen'), 'NewTicketScreen', () => ({})),
+  TicketDetailRoute: lazyPage(() => import('../../feature/ticket_feature/presentation/ticket_detail_screen'), 'TicketDetailScreen', (a) => ({
+    id: a.id,
+  })),
+};

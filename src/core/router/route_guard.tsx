@@ -1,0 +1,15 @@
+import { useEffect, type ReactNode } from 'react';
+import { DashboardRoute } from './route_records';
+import { useRouter } from './router_context';
+
+export type UseAllowed = () => boolean | undefined;
+
+/** Shows its page only when allowed; a refused page is replaced by the dashboard. */
+export function RouteGuard({ useAllowed, children }: { useAllowed: UseAllowed; children?: ReactNode }) {
+  const allowed = useAllowed();
+  const router = useRouter();
+  useEffect(() => {
+    if (allowed === false) void router.replace(new DashboardRoute());
+  }, [allowed, router]);
+  return allowed === true ? <>{children}</> : null;
+}

@@ -1,0 +1,194 @@
+import { Box, CircularProgress } from '@mui/material';
+import { Component, Suspense, createContext, memo, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import type { AppRouter, PageEntry, ShellInstance, StackRouter } from './app_router';
+import { NotFoundPage } from './not_found_page';
+import type { PageBuilderMap } from './page_builder_kit';
+import { pageBuilders as defaultBuilders } from './page_builders';
+import type { RouteFailure } from './route_errors';
+import {
+  PageContext,
+  RootRouterContext,
+  routeDataOf,
+  shellDataOf,
+  useRouterStack,
+  type PageContextValue,
+  type RouteData,
+} from './router_context';
+import { ShellRouter } from './shell_router';
+
+const BuildersContext = createContext<PageBuilderMap>(defaultBuilders);
+
+interface ShellValue {
+  shell: ShellInstance;
+  children: readonly PageEntry[];
+  router: StackRouter;
+  isTop: boolean;
+}
+const ShellContext = createContext<ShellValue | null>(null);
+
+const pageStyle = { position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' } as const;
+
+/** A page of the stack; a lower page stays mounted (state and scroll kept) but hidden and inert. */
+function PageFrame({ visible, children }: { visible: boolean; children: ReactNode }) {
+  return (
+    <div
+      data-page-visible={visible ? 'true' : 'false'}
+      aria-hidden={visible ? undefined : true}
+      inert={!visible}
+      style={{ ...pageStyle, visibility: visible ? 'visible' : 'hidden' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function PageLoading() {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label="لطفا صبر کنید ..." />
+    </Box>
+  );
+}
+
+class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    console.error(error);
+  }
+  override render() {
+    return this.state.failed ? <NotFoundPage /> : this.props.children;
+  }
+}
+
+function PageBody({ data, failure }: { data: RouteData; failure: RouteFailure | undefined }) {
+  const builders = useContext(BuildersContext);
+  if (failure) return <NotFoundPage failure={failure} />;
+  const build = (builders as Record<string, ((d: RouteData) => ReactNode) | undefined>)[data.name];
+  if (!build) return <NotFoundPage />;
+  return (
+    <PageErrorBoundary>
+      <Suspense fallback={<PageLoading />}>{build(data)}</Suspense>
+    </PageErrorBoundary>
+  );
+}
+
+const EntryPage = memo(function EntryPage({
+  entry,
+  router,
+  isTop,
+}: {
+  entry: PageEntry;
+  router: StackRouter;
+  isTop: boolean;
+}) {
+  const value = useMemo<PageContextValue>(() => ({ data: routeDataOf(entry), router, isTop }), [entry, router, isTop]);
+  return (
+    <PageContext.Provider value={value}>
+      <PageBody data={value.data} failure={entry.failure} />
+    </PageContext.Provider>
+  );
+});
+
+const ShellPage = memo(function ShellPage({
+  root,
+  shell,
+  children,
+  isTop,
+}: {
+  root: AppRouter;
+  shell: ShellInstance;
+  children: readonly PageEntry[];
+  isTop: boolean;
+}) {
+  const router = useMemo(() => new ShellRouter(root, shell), [root, shell]);
+  const page = useMemo<PageContextValue>(() => ({ data: shellDataOf(shell), router, isTop }), [shell, router, isTop]);
+  const value = useMemo<ShellValue>(() => ({ shell, children, router, isTop }), [shell, children, router, isTop]);
+  return (
+    <PageContext.Provider value={page}>
+      <ShellContext.Provider value={value}>
+        <PageBody data={page.data} failure={shell.failure} />
+      </ShellContext.Provider>
+    </PageContext.Provider>
+  );
+});
+
+/** Where a shell's screen shows its nested stack of child pages. */
+export function ChildRouterOutlet() {
+  const shell = useContext(ShellContext);
+  if (!shell) return null;
+  const kids = shell.children;
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
+      {kids.map((e, i) => {
+        const visible = i === kids.length - 1;
+        return (
+          <PageFrame key={e.key} visible={visible}>
+            <EntryPage entry={e} router={shell.router} isTop={shell.isTop && visible} />
+          </PageFrame>
+        );
+      })}
+    </Box>
+  );
+}
+
+type Group = { kind: 'page'; entry: PageEntry } | { kind: 'shell'; shell: ShellInstance; children: PageEntry[] };
+
+function groupStack(stack: readonly PageEntry[]): Group[] {
+  const out: Group[] = [];
+  for (const e of stack) {
+    const last = out[out.length - 1];
+    if (e.shell && last?.kind === 'shell' && last.shell === e.shell) last.children.push(e);
+    else if (e.shell) out.push({ kind: 'shell', shell: e.shell, children: [e] });
+    else out.push({ kind: 'page', entry: e });
+  }
+  return out;
+}
+
+// Child lists are rebuilt on every render; keep the previous array while its pages are the same.
+function useStableGroups(stack: readonly PageEntry[]): Group[] {
+  return useMemo(() => groupStack(stack), [stack]);
+}
+
+/** The app's pages: every page of the stack stays mounted, only the top one is visible. */
+export function AppRouterView({ router, builders }: { router: AppRouter; builders?: PageBuilderMap }) {
+  const stack = useRouterStack(router);
+  const groups = useStableGroups(stack);
+  useEffect(() => {
+    void router.start();
+  }, [router]);
+  const body = (
+    <div style={{ position: 'fixed', inset: 0 }}>
+      {groups.map((g, i) => {
+        const visible = i === groups.length - 1;
+        if (g.kind === 'page') {
+          return (
+            <PageFrame key={g.entry.key} visible={visible}>
+              <EntryPage entry={g.entry} router={router} isTop={visible} />
+            </PageFrame>
+          );
+        }
+        return (
+          <PageFrame key={g.shell.key} visible={visible}>
+            <ShellChildren root={router} group={g} visible={visible} />
+          </PageFrame>
+        );
+      })}
+    </div>
+  );
+  return (
+    <RootRouterContext.Provider value={router}>
+      {builders ? <BuildersContext.Provider value={builders}>{body}</BuildersContext.Provider> : body}
+    </RootRouterContext.Provider>
+  );
+}
+
+function ShellChildren({ root, group, visible }: { root: AppRouter; group: Extract<Group, { kind: 'shell' }>; visible: boolean }) {
+  // Same pages, same array: keeps the memoised shell page from re-rendering needlessly.
+  const keys = group.children.map((c) => c.key).join('|');
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const children = useMemo(() => group.children, [keys]);
+  return <ShellPage root={root} shell={group.shell} isTop={visible}>{children}</ShellPage>;
+}

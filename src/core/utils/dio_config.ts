@@ -1,0 +1,318 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { apiBaseUrl } from '../config/app_settings';
+import { locator } from '../locator/locator';
+import { DataSuccess } from '../resources/data_state';
+import { UserRepository } from '../../feature/auth_feature/domain/user_repository';
+import type { UserLocalRepository } from '../../feature/auth_feature/data/user_local_repository';
+import { userCashInfo } from '../../feature/auth_feature/data/user_local_repository_impl';
+import { LoggerHelper } from './logger_helper';
+
+export interface DioConfigOptions {
+  /** Bearer token used instead of the stored access token. */
+  token?: string;
+  /** No account headers (requests made before an account is chosen). */
+  withoutAccountType?: boolean;
+  /** No bearer token, no JSON headers, no account headers (the sign-in requests). */
+  withoutToken?: boolean;
+}
+
+export const REFRESH_PATH = 'auth/refresh/';
+/** Sign-in requests: a 401 there is the answer itself, never a reason to refresh. */
+export const SIGN_IN_PATHS: readonly string[] = [
+  'auth/register/',
+  'auth/token/',
+  'auth/verify/',
+  'preregistration/register/',
+];
+const NEVER_RETRIED = new Set([500, 502, 503, 504]);
+
+// ---- session expiry -------------------------------------------------------------------------
+
+type SessionListener = () => void;
+const sessionListeners = new Set<SessionListener>();
+
+/** Called when the service refuses the token refresh itself: the stored sign-in is gone. */
+export function onSessionExpired(listener: SessionListener): () => void {
+  sessionListeners.add(listener);
+  return () => sessionListeners.delete(listener);
+}
+
+function notifySessionExpired(): void {
+  for (const l of [...sessionListeners]) {
+    try {
+      l();
+    } catch (e) {
+      LoggerHelper.errorLog({ sessionExpiredListener: String(e) });
+    }
+  }
+}
+
+// ---- shared refresh -------------------------------------------------------------------------
+
+// One refresh at a time for the whole app; requests refused meanwhile wait for it.
+let refreshing: Promise<string | undefined> | null = null;
+
+interface RetriedConfig extends InternalAxiosRequestConfig {
+  _resent?: boolean;
+}
+
+// ---- helpers --------------------------------------------------------------------------------
+
+function isFormData(v: unknown): v is FormData {
+  return typeof FormData !== 'undefined' && v instanceof FormData;
+}
+
+function isAbsoluteUrl(url: string): boolean {
+  return /^[a-z][a-z\d+.-]*:/i.test(url) || url.startsWith('//');
+}
+
+/** The request path as the caller wrote it, without a leading "/". */
+function relativePath(url: string | undefined): string {
+  return (url ?? '').replace(/^\/+/, '');
+}
+
+function bearerOf(headers: AxiosHeaders | undefined): string | undefined {
+  const v = headers?.get('Authorization');
+  if (typeof v !== 'string' || !v.startsWith('Bearer ')) return undefined;
+  const t = v.slice('Bearer '.length);
+  return t === '' ? undefined : t;
+}
+
+/** Whether `url` (absolute or relative) points at the API's own origin. */
+export function isApiOrigin(url: string, base: string = apiBaseUrl()): boolean {
+  try {
+    return new URL(url, base).origin === new URL(base).origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A multipart form from a map: a File or Blob becomes a file part, an absent value an
+ * empty text field, anything else its text.
+ */
+export function formDataFromMap(map: Readonly<Record<string, unknown>>): FormData {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(map)) {
+    if (value instanceof Blob) {
+      if (typeof File !== 'undefined' && value instanceof File) form.append(key, value, value.name);
+      else form.append(key, value);
+    } else if (value === undefined || value === null) {
+      form.append(key, '');
+    } else {
+      form.append(key, textOf(value));
+    }
+  }
+  return form;
+}
+
+function textOf(value: unknown): string {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    default:
+      return JSON.stringify(value) ?? '';
+  }
+}
+
+function logData(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return '[text body]';
+  }
+}
+
+// ---- the client -----------------------------------------------------------------------------
+
+/** The configured HTTP client of the REST service: headers, log and token refresh. */
+export class DioConfig {
+  readonly client: AxiosInstance;
+  readonly token?: string;
+  readonly withoutAccountType?: boolean;
+  readonly withoutToken?: boolean;
+  private readonly baseUrl: string;
+
+  constructor(options: DioConfigOptions = {}) {
+    this.token = options.token;
+    this.withoutAccountType = options.withoutAccountType;
+    this.withoutToken = options.withoutToken;
+    this.baseUrl = apiBaseUrl();
+    this.client = axios.create({ baseURL: this.baseUrl, paramsSerializer: { indexes: null } });
+    // No default headers: every header comes from the request step below.
+    this.client.defaults.headers.common = {};
+    this.client.interceptors.request.use((c) => this.onRequest(c));
+    this.client.interceptors.response.use(
+      (r) => this.onResponse(r),
+      (e: unknown) => this.onError(e),
+    );
+  }
+
+  private get store(): UserLocalRepository {
+    return userCashInfo();
+  }
+
+  // Verbs, all through the interceptors.
+  get<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    return this.client.get<T>(url, config);
+  }
+  post<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    return this.client.post<T>(url, data, config);
+  }
+  put<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    return this.client.put<T>(url, data, config);
+  }
+  patch<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    return this.client.patch<T>(url, data, config);
+  }
+  delete<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    return this.client.delete<T>(url, config);
+  }
+  request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    return this.client.request<T>(config);
+  }
+
+  private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const url = config.url ?? '';
+    // A next-page link is followed only on the API's own origin: the bearer token never leaves it.
+    if (isAbsoluteUrl(url) && !isApiOrigin(url, this.baseUrl)) {
+      let origin = url;
+      try {
+        origin = new URL(url).origin;
+      } catch {
+        // keep the text as given
+      }
+      throw new AxiosError(`Refused to send a request to another origin (${origin})`, 'ERR_FOREIGN_ORIGIN', config);
+    }
+    const h = config.headers;
+    h.set('Accept-Language', 'fa');
+    if (this.withoutToken) return config;
+
+    const token = this.token ?? (await this.store.getUserToken());
+    if (token) h.set('Authorization', `Bearer ${token}`);
+    else h.delete('Authorization');
+    h.set('Accept', 'application/json');
+    // A form body keeps the multipart type (with its boundary) that the client gives it.
+    if (isFormData(config.data)) h.delete('Content-Type');
+    else h.set('Content-Type', 'application/json');
+
+    if (!this.withoutAccountType) {
+      const account = await this.store.getAccountFromJson();
+      if (account) {
+        h.set('account-type', account.userType);
+        if (account.masterId !== undefined) h.set('master-id', String(account.masterId));
+        h.set('account-id', String(account.id));
+      }
+    }
+    return config;
+  }
+
+  private onResponse(response: AxiosResponse): AxiosResponse {
+    this.log(response.config, response);
+    return response;
+  }
+
+  private async onError(e: unknown): Promise<AxiosResponse> {
+    if (!isAxiosError(e)) throw e;
+    const error = e;
+    this.log(error.config, error.response, error);
+    const status = error.response?.status;
+    if (status !== undefined && NEVER_RETRIED.has(status)) throw error;
+    if (status === 401 && error.config) {
+      const path = relativePath(error.config.url);
+      if (path === REFRESH_PATH) {
+        await this.store.removeUserToken();
+        await this.store.removeAccount();
+        notifySessionExpired();
+        throw error;
+      }
+      if (SIGN_IN_PATHS.includes(path)) throw error;
+      return this.resendLastRequest(error);
+    }
+    throw error;
+  }
+
+  /** The new access token, or undefined. Joins a refresh already running anywhere in the app. */
+  refreshToken(): Promise<string | undefined> {
+    refreshing ??= this.runRefresh().finally(() => {
+      refreshing = null;
+    });
+    return refreshing;
+  }
+
+  private async runRefresh(): Promise<string | undefined> {
+    try {
+      const refresh = await this.store.getRefreshToken();
+      if (!refresh) return undefined;
+      if (!locator.isRegistered(UserRepository)) return undefined;
+      const result = await locator.get(UserRepository).refreshUserToken(refresh);
+      if (!(result instanceof DataSuccess) || typeof result.data !== 'string' || result.data === '') return undefined;
+      await this.store.saveUserToken(result.data);
+      return result.data;
+    } catch (err) {
+      LoggerHelper.errorLog({ refreshToken: String(err) });
+      return undefined;
+    }
+  }
+
+  /** Refreshes (once per request) and sends the refused request again. */
+  private async resendLastRequest(error: AxiosError): Promise<AxiosResponse> {
+    const failed = error.config as RetriedConfig;
+    // A refresh cannot help a client that sends no token or a fixed one of its own (the resend
+    // would carry the same); a request is refreshed and resent at most once.
+    if (this.withoutToken || this.token !== undefined || failed._resent) throw error;
+
+    const sent = bearerOf(failed.headers);
+    const stored = await this.store.getUserToken();
+    // Refreshed by another request since this one was sent: the stored token is the new one.
+    const token = stored && sent && stored !== sent ? stored : await this.refreshToken();
+    if (!token) throw error;
+
+    const headers = AxiosHeaders.from(failed.headers);
+    headers.set('Authorization', `Bearer ${token}`);
+    if (isFormData(failed.data)) headers.delete('Content-Type');
+    const again: RetriedConfig = { ...failed, headers, _resent: true };
+    try {
+      return await this.client.request(again);
+    } catch (e) {
+      if (isAxiosError(e)) throw e;
+      throw error;
+    }
+  }
+
+  /** One log record per exchange; secrets are masked by the logger. */
+  log(config: InternalAxiosRequestConfig | undefined, response?: AxiosResponse, error?: AxiosError): void {
+    const request: Record<string, unknown> = {
+      method: config?.method?.toUpperCase(),
+      path: config?.url,
+    };
+    if (config && !isFormData(config.data)) request.data = logData(config.data);
+    request.queryParameters = (config?.params as unknown) ?? {};
+    request.headers = config?.headers ? AxiosHeaders.from(config.headers).toJSON() : {};
+    const record: Record<string, unknown> = { request };
+    if (response) record.response = { data: response.data as unknown, statusCode: response.status };
+    if (error) {
+      record.error = {
+        type: error.code ?? 'unknown',
+        error: String(error.cause ?? error),
+        message: error.message,
+      };
+      LoggerHelper.errorLog(record);
+    } else {
+      LoggerHelper.logger.i(record);
+    }
+  }
+}

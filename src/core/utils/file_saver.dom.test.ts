@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { counterName, freeName, resetSavedNames, safeBaseName, saveBaseName, saveInStorage } from './file_saver';
+import { hideAllLoading, isLoadingShown, showLoading } from './loading_overlay';
+import * as toast from './toast';
+
+describe('file names', () => {
+  it.each([
+    ['1402-05-report.pdf', 'report.pdf'],
+    ['report.pdf', 'report.pdf'],
+    ['Qr همه کودکان.pdf', 'Qr همه کودکان.pdf'],
+    ['../../etc/passwd', 'passwd'],
+    ['a\\b\\c.txt', 'c.txt'],
+    ['..hidden', 'hidden'],
+    ['bad:na*me?.pdf', 'badname.pdf'],
+    ['\u202eexe.pdf', 'exe.pdf'],
+    ['...', 'file'],
+    ['x-', 'file'],
+  ])('saveBaseName(%j) = %j', (name, base) => {
+    expect(saveBaseName(name)).toBe(base);
+  });
+
+  it('bounds long names and keeps the extension', () => {
+    const out = safeBaseName(`${'ب'.repeat(300)}.pdf`);
+    expect(out.length).toBe(150);
+    expect(out.endsWith('.pdf')).toBe(true);
+  });
+
+  it.each([
+    ['report.pdf', 1, 'report(1).pdf'],
+    ['photo.v2.jpg', 1, 'photo(1).jpg'],
+    ['notes', 2, 'notes(2)'],
+  ])('counterName(%s, %i) = %s', (base, k, out) => {
+    expect(counterName(base, k)).toBe(out);
+  });
+
+  it('never reuses a taken name', () => {
+    const taken = new Set(['report.pdf', 'report(1).pdf']);
+    expect(freeName('report.pdf', (n) => taken.has(n))).toBe('report(2).pdf');
+  });
+});
+
+describe('saveInStorage', () => {
+  let clicked: string[];
+  beforeEach(() => {
+    resetSavedNames();
+    clicked = [];
+    URL.createObjectURL = vi.fn(() => 'blob:x');
+    URL.revokeObjectURL = vi.fn();
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this.download);
+    });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    hideAllLoading();
+  });
+
+  it('downloads under a fresh name each time, then drops the overlay and says so', async () => {
+    const success = vi.spyOn(toast, 'showSuccessToast');
+    for (let i = 0; i < 3; i++) {
+      showLoading();
+      await saveInStorage('1402-05-report.pdf', { bytes: new Uint8Array([1, 2, 3]) });
+      expect(isLoadingShown()).toBe(false);
+    }
+    expect(clicked).toEqual(['report.pdf', 'report(1).pdf', 'report(2).pdf']);
+    expect(success).toHaveBeenCalledWith('فایل ذخیره شد');
+  });
+
+  it('fails quietly without content: no file, no toast, overlay down', async () => {
+    const success = vi.spyOn(toast, 'showSuccessToast');
+    showLoading();
+    expect(await saveInStorage('a.pdf')).toBeNull();
+    expect(clicked).toEqual([]);
+    expect(success).not.toHaveBeenCalled();
+    expect(isLoadingShown()).toBe(false);
+  });
+});

@@ -1,0 +1,47 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const saveInStorage = vi.fn((name: string) => Promise.resolve(name));
+const showErrorToast = vi.fn();
+vi.mock('../file_saver', () => ({ saveInStorage }));
+vi.mock('../toast', () => ({ showErrorToast }));
+
+const { PdfGenerator, sheetFileName, EMPTY_SHEET_MESSAGE } = await import('./pdf_generator');
+const { isLoadingShown, hideAllLoading } = await import('../loading_overlay');
+
+const require = createRequire(import.meta.url);
+const font = readFileSync(require.resolve('vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf'));
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  saveInStorage.mockClear();
+  showErrorToast.mockClear();
+  hideAllLoading();
+});
+
+describe('PdfGenerator', () => {
+  it.each([
+    [['علی-student_5'], 'x', 'علی'],
+    [['a-student_1', 'b-student_2'], 'Qr همه کودکان', 'Qr همه کودکان'],
+    [['a-student_1', 'b-student_2'], undefined, ''],
+  ])('names the file of %j (%j) %j', (items, fileName, out) => {
+    expect(sheetFileName(items, fileName)).toBe(out);
+  });
+
+  it('says so for an empty list and writes nothing', async () => {
+    expect(await PdfGenerator.createPdfAndSave([])).toBeNull();
+    expect(showErrorToast).toHaveBeenCalledWith(EMPTY_SHEET_MESSAGE);
+    expect(saveInStorage).not.toHaveBeenCalled();
+    expect(isLoadingShown()).toBe(false);
+  });
+
+  it('builds the sheet and hands a PDF to the saver', async () => {
+    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(font))));
+    const name = await PdfGenerator.createPdfAndSave(['سارا-student_3', 'کیان-student_4'], { fileName: 'Qr همه کودکان' });
+    expect(name).toBe('Qr همه کودکان.pdf');
+    const [, options] = saveInStorage.mock.calls[0] as unknown as [string, { bytes: Uint8Array; mimeType: string }];
+    expect(new TextDecoder().decode(options.bytes.slice(0, 5))).toBe('%PDF-');
+    expect(options.mimeType).toBe('application/pdf');
+  });
+});

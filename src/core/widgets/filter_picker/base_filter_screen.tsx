@@ -1,0 +1,65 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import { useState } from 'react';
+import { MasterLayout } from '../../theme/master_layout';
+import { useRouter } from '../../router/app_router';
+import { BlocProvider, useBloc, useBlocState } from '../../state';
+import { AppButton } from '../buttons/app_button';
+import { CustomCheckBoxListTile } from '../controls/custom_check_box_list_tile';
+import { CustomText } from '../text/custom_text';
+import { FilterCubit } from './filter_cubit';
+
+export interface BaseFilterScreenProps {
+  selectedFilters: readonly string[];
+  title: string;
+  selectAll?: boolean;
+  filters: Readonly<Record<string, string>>;
+}
+
+const rowTitleStyle = { fontSize: 16, color: '#6B6B62' } as const;
+
+function FilterBody({ title, selectAll, filters }: Omit<BaseFilterScreenProps, 'selectedFilters'>) {
+  const router = useRouter();
+  const cubit = useBloc(FilterCubit);
+  const selected = useBlocState(FilterCubit, (s) => s).filters;
+  const keys = Object.keys(filters);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box' }}>
+      <Box>
+        <IconButton aria-label="بازگشت" onClick={() => router.pop()}>
+          <ArrowForwardIcon />
+        </IconButton>
+      </Box>
+      <Box sx={{ p: '10px' }}>
+        <CustomText text={title} textAlign="center" style={{ fontSize: 24, fontWeight: 700, color: '#6B6B62' }} />
+      </Box>
+      <Divider sx={{ borderColor: '#E3E3E3' }} />
+      {selectAll ? (
+        <CustomCheckBoxListTile title="انتخاب همه" titleStyle={rowTitleStyle} checkboxRadius={5} value={selected.length === keys.length} onChanged={() => cubit.seAllFilter(keys)} />
+      ) : null}
+      <Box sx={{ overflowY: 'auto', flexShrink: 1 }}>
+        {keys.map((k) => (
+          <CustomCheckBoxListTile key={k} title={filters[k] ?? ''} titleStyle={rowTitleStyle} checkboxRadius={5} value={selected.includes(k)} onChanged={() => cubit.setFilter(k)} />
+        ))}
+      </Box>
+      <Box sx={{ flex: 1 }} />
+      <AppButton text="انتخاب" onPressed={() => router.pop([...cubit.filters])} />
+    </Box>
+  );
+}
+
+/** The generic filter picker: ticks keys of a table and closes with the ticked keys ("انتخاب") or nothing (back arrow). */
+export function BaseFilterScreen({ selectedFilters, title, selectAll = false, filters }: BaseFilterScreenProps) {
+  const [create] = useState(() => () => {
+    const c = new FilterCubit();
+    c.initialFilter(selectedFilters);
+    return c;
+  });
+  return (
+    <BlocProvider type={FilterCubit} create={create}>
+      <MasterLayout showAppBar={false} permanentDrawerOnDesktop padding={8} body={<FilterBody title={title} selectAll={selectAll} filters={filters} />} />
+    </BlocProvider>
+  );
+}

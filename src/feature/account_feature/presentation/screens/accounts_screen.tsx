@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/state';
+import { AppConfig } from '../../../../core/config/app_config';
+import { useRouter } from '../../../../core/router/router_context';
+import { DashboardRoute } from '../../../../core/router/route_records';
+import { showErrorToast } from '../../../../core/utils/toast';
+import { AccountTheme } from '../../../../core/theme/account_theme';
+import { CustomText } from '../../../../core/widgets/text/custom_text';
+import { AccountBloc, AccountError, AccountInit, AccountLoading, GetAccounts, type AccountState } from '../../../../bloc/account/account_bloc';
+import { RoleCubit, RoleSet } from '../../../../bloc/role/role_cubit';
+import { Authenticated, Authorize, CheckSignIn, SwitchAccount, UnAuthenticated, UserBloc } from '../../../../bloc/user/user_bloc';
+import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { AccountList } from '../widgets/account_list';
+import { MANAGER_ROLE, RolesCard } from '../widgets/roles_card';
+
+/** The role question, then the person's accounts. */
+export function AccountsScreen() {
+  const userBloc = useBloc(UserBloc);
+  const accountBloc = useBloc(AccountBloc);
+  const router = useRouter();
+  const role = useBlocState(RoleCubit);
+  const overlay = useBlockingOverlay();
+  // The area is rebuilt on every state but loading and error; only a list shows content.
+  const [built, setBuilt] = useState<AccountState>(() => accountBloc.state);
+
+  useEffect(() => {
+    const s = userBloc.state;
+    if (s instanceof Authorize) userBloc.add(new SwitchAccount(s.user));
+    else if (s instanceof UnAuthenticated) userBloc.add(new CheckSignIn());
+    else if (s instanceof Authenticated) accountBloc.add(new GetAccounts(s.user));
+  }, [userBloc, accountBloc]);
+
+  useBlocListener(userBloc, (s) => {
+    if (s instanceof Authenticated) accountBloc.add(new GetAccounts(s.user));
+    else if (s instanceof Authorize) void router.replace(new DashboardRoute());
+  });
+
+  useBlocListener(accountBloc, (s) => {
+    overlay(s instanceof AccountLoading);
+    if (s instanceof AccountError) showErrorToast(s.message);
+    if (!(s instanceof AccountLoading) && !(s instanceof AccountError)) setBuilt(s);
+  });
+
+  const declared = role instanceof RoleSet ? role.role : '';
+  if (declared === '') {
+    return (
+      <AccountTheme showWelcome>
+        <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '60vh', padding: 16 }}>
+          <RolesCard />
+        </div>
+      </AccountTheme>
+    );
+  }
+
+  return (
+    <AccountTheme showWelcome>
+      {built instanceof AccountInit ? (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
+          <CustomText text="انتخاب حساب کاربری" style={{ fontWeight: 700, fontSize: 18 }} />
+          <AccountList accounts={built.accounts} isManager={declared === MANAGER_ROLE} />
+          <div style={{ textAlign: 'center', color: '#6B6B62' }}>
+            <span dir="ltr">{AppConfig.version}</span>
+            <span style={{ whiteSpace: 'pre' }}>{' نسخه '}</span>
+          </div>
+        </div>
+      ) : null}
+    </AccountTheme>
+  );
+}

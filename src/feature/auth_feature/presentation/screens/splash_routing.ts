@@ -1,0 +1,20 @@
+import type { StackRouter } from '../../../../core/router/app_router';
+import { AccountsRoute, DashboardRoute } from '../../../../core/router/route_records';
+import { logout } from '../../../../core/utils/logout';
+import type { UserLocalRepository } from '../../data/user_local_repository';
+import { Authenticated, Authorize, ReserveAuthenticated, UnAuthenticated, type UserState } from '../../../../bloc/user/user_bloc';
+
+/**
+ * Where a sign-in state leads from the splash: a stored account → dashboard, a user without
+ * one → accounts list, nobody (or only a parent's pre-registration sign-in) → sign-in.
+ */
+export async function applySplashRule(state: UserState, router: StackRouter, store: UserLocalRepository): Promise<void> {
+  if (state instanceof Authorize) {
+    const account = await store.getAccountFromJson();
+    await router.replaceAll([account ? new DashboardRoute() : new AccountsRoute({ force: true })]);
+  } else if (state instanceof Authenticated) {
+    await router.replaceAll([new AccountsRoute({ force: true })]);
+  } else if (state instanceof UnAuthenticated || state instanceof ReserveAuthenticated) {
+    await logout(router);
+  }
+}

@@ -1,0 +1,45 @@
+import { useEffect, useRef } from 'react';
+import { useBloc, useBlocListener } from '../../../../core/state';
+import { useRouter } from '../../../../core/router/router_context';
+import { Assets, assetUrl } from '../../../../core/utils/assets';
+import { parentAppUrl } from '../../../../core/config/app_settings';
+import { useResponsive } from '../../../../responsive';
+import { UserBloc, type UserState } from '../../../../bloc/user/user_bloc';
+import { userCashInfo } from '../../data/user_local_repository_impl';
+import { applySplashRule } from './splash_routing';
+
+/** The first page: moves on by the stored sign-in, now and at every later change. */
+export function SplashScreen() {
+  const bloc = useBloc(UserBloc);
+  const router = useRouter();
+  const { isMobile } = useResponsive();
+  // StrictMode runs the first effect twice: each state is applied once.
+  const applied = useRef<UserState | null>(null);
+
+  const apply = (state: UserState) => {
+    if (applied.current === state) return;
+    applied.current = state;
+    void applySplashRule(state, router, userCashInfo());
+  };
+
+  useEffect(() => {
+    apply(bloc.state);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useBlocListener(bloc, apply);
+
+  const line = { fontWeight: 700, fontSize: 20, color: '#6B6B62', marginBottom: 5 } as const;
+  return (
+    <div style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', background: '#FFFFFF' }}>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <img src={assetUrl(Assets.logo)} alt="تولوان" width={isMobile ? 180 : 300} />
+      </div>
+      <div style={{ textAlign: 'center', paddingBottom: 16 }}>
+        <div style={line} dir="ltr">
+          {new URL(parentAppUrl()).host}
+        </div>
+        <div style={line}>تولوان | سامانه مدیریت مهدکودک</div>
+      </div>
+    </div>
+  );
+}

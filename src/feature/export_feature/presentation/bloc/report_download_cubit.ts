@@ -1,0 +1,50 @@
+import { Cubit } from '../../../../core/state';
+import { safeLinkUrl } from '../../../../core/utils/links';
+import { DownloadFileExistLocal, DownloadFileFailed, DownloadFileInitial, DownloadFileStart, type DownloadFileState } from './report_download_state';
+
+export * from './report_download_state';
+
+const defaultError = 'خطا هنگام انجام عملیات';
+
+/** The name a downloaded file is kept under: the URL's last path segment, cut at "?". */
+export function reportFileName(url: string): string {
+  const last = url.slice(url.lastIndexOf('/') + 1);
+  const q = last.indexOf('?');
+  return q >= 0 ? last.slice(0, q) : last;
+}
+
+export type Fetcher = (url: string) => Promise<Response>;
+
+/**
+ * Downloads one server-made report into memory. Only https links or links of the service's
+ * own origin are fetched, without the app's credentials.
+ */
+export class ReportDownloadCubit extends Cubit<DownloadFileState> {
+  private running = 0;
+
+  constructor(private readonly fetcher: Fetcher = (u) => fetch(u, { credentials: 'omit', referrerPolicy: 'no-referrer' })) {
+    super(new DownloadFileInitial());
+  }
+
+  async downloadReports(url: string): Promise<void> {
+    const run = ++this.running;
+    this.emit(new DownloadFileStart(url));
+    // The service may give a path on its own origin instead of a whole address.
+    const safe = url.startsWith('/') && !url.startsWith('//') ? safeLinkUrl(url, { withBaseUrl: true }) : safeLinkUrl(url);
+    if (!safe) {
+      this.emit(new DownloadFileFailed(defaultError, url));
+      return;
+    }
+    try {
+      const res = await this.fetcher(safe);
+      if (res.status !== 200) {
+        if (run === this.running) this.emit(new DownloadFileFailed(res.statusText || defaultError, url));
+        return;
+      }
+      const blob = await res.blob();
+      if (run === this.running) this.emit(new DownloadFileExistLocal(reportFileName(new URL(safe).pathname), blob));
+    } catch {
+      if (run === this.running) this.emit(new DownloadFileFailed(defaultError, url));
+    }
+  }
+}

@@ -1,0 +1,101 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef, useState } from 'react';
+import { UserBloc } from '../../../bloc/user/user_bloc';
+import { Authorize } from '../../../bloc/user/user_state';
+import { locator } from '../../../core/locator/locator';
+import { MasterLayout } from '../../../core/theme/master_layout';
+import { BlocListener, BlocBuilder, BlocProvider, useBloc, useBlocState } from '../../../core/state';
+import { hideLoading, showLoading } from '../../../core/utils/loading_overlay';
+import { showErrorToast } from '../../../core/utils/toast';
+import { showDialog } from '../../../core/widgets/dialogs/dialog_host';
+import { DownloadLoadingWidget } from '../../../core/widgets/dialogs/download_loading_widget';
+import { LumoLoading } from '../../../core/widgets/lumo/lumo_loading';
+import { TryAgainButton } from '../../../core/widgets/status/try_again_button';
+import type { BoxDownloadsModel } from '../../../data/box_downloads_model';
+import { AppRepository } from '../../../repository/app_repository';
+import { BoxDownloadsCubit, BoxDownloadsLoaded, BoxDownloadsLoading, BoxDownloadsRequestFailed, type BoxDownloadsState } from './bloc/box_downloads_cubit';
+import { ReportDownloadCubit } from './bloc/report_download_cubit';
+import { BoxDownloadItem } from './widgets/box_download_item';
+
+function FileList() {
+  const cubit = useBloc(BoxDownloadsCubit);
+  const download = useBloc(ReportDownloadCubit);
+  const state = useBlocState(BoxDownloadsCubit);
+  const overlayUp = useRef(false);
+
+  const onState = (s: BoxDownloadsState) => {
+    if (s instanceof BoxDownloadsLoading) {
+      if (!overlayUp.current) showLoading();
+      overlayUp.current = true;
+      return;
+    }
+    if (overlayUp.current) hideLoading();
+    overlayUp.current = false;
+    if (s instanceof BoxDownloadsRequestFailed) showErrorToast(s.message);
+  };
+
+  // Leaving the screen mid-load must not leave the overlay up.
+  useEffect(
+    () => () => {
+      if (overlayUp.current) hideLoading();
+      overlayUp.current = false;
+    },
+    [],
+  );
+
+  const open = (file: BoxDownloadsModel) => {
+    void showDialog(() => (
+      <BlocProvider type={ReportDownloadCubit} value={download}>
+        <DownloadLoadingWidget />
+      </BlocProvider>
+    ));
+    void download.downloadReports(file.url ?? '');
+  };
+
+  const now = new Date();
+  return (
+    <BlocListener type={BoxDownloadsCubit} listener={onState}>
+      <BlocBuilder
+        type={BoxDownloadsCubit}
+        buildWhen={(_p, c) => c instanceof BoxDownloadsLoaded}
+        builder={(s) =>
+          s instanceof BoxDownloadsLoaded ? (
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', overflowY: 'auto' }}>
+              {s.files.map((f) => (
+                <BoxDownloadItem key={f.id} file={f} now={now} onTap={open} />
+              ))}
+            </Box>
+          ) : state instanceof BoxDownloadsRequestFailed ? (
+            // A failed load offers a retry instead of a spinner that never ends.
+            <TryAgainButton onPressed={() => void cubit.getFiles()} />
+          ) : (
+            <LumoLoading />
+          )
+        }
+      />
+    </BlocListener>
+  );
+}
+
+function SignedIn() {
+  const [createFiles] = useState(() => () => {
+    const c = new BoxDownloadsCubit(locator.get(AppRepository));
+    void c.getFiles();
+    return c;
+  });
+  const [createDownload] = useState(() => () => new ReportDownloadCubit());
+  return (
+    <BlocProvider type={BoxDownloadsCubit} create={createFiles}>
+      <BlocProvider type={ReportDownloadCubit} create={createDownload}>
+        <MasterLayout title="صندوق فایل" showBack padded showAppBar showBottomBar={false} permanentDrawerOnDesktop body={<FileList />} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+/** The file box of server-made report files. */
+export function BoxDownloadsScreen() {
+  const state = useBlocState(UserBloc);
+  if (!(state instanceof Authorize)) return <LumoLoading />;
+  return <SignedIn />;
+}

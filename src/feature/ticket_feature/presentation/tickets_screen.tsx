@@ -1,0 +1,70 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Fab from '@mui/material/Fab';
+import AddIcon from '@mui/icons-material/Add';
+import { useState } from 'react';
+import { useRouter } from '../../../core/router/router_context';
+import { NewTicketRoute, TicketDetailRoute } from '../../../core/router/route_records';
+import { locator } from '../../../core/locator/locator';
+import { BlocProvider, useBloc, useBlocState } from '../../../core/state';
+import { MasterLayout } from '../../../core/theme/master_layout';
+import { LumoLoading } from '../../../core/widgets/lumo/lumo_loading';
+import { TryAgainButton } from '../../../core/widgets/status/try_again_button';
+import { AppRepository } from '../../../repository/app_repository';
+import { TicketCubit, TicketRequestFailed, TicketsLoaded } from '../bloc/ticket_cubit';
+import { SignedInOnly } from './widgets/signed_in_only';
+import { TicketRow } from './widgets/ticket_row';
+
+function TicketsBody() {
+  const cubit = useBloc(TicketCubit);
+  const state = useBlocState(TicketCubit);
+  const router = useRouter();
+  if (state instanceof TicketRequestFailed) return <TryAgainButton onPressed={() => void cubit.getTickets()} />;
+  if (!(state instanceof TicketsLoaded)) return <LumoLoading />;
+  return (
+    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, overscrollBehavior: 'contain' }}>
+      {state.tickets.map((t, i) => (
+        <li key={t.id ?? `i${i}`}>
+          {i > 0 ? <Divider /> : null}
+          <TicketRow ticket={t} onOpen={(id) => void router.push(new TicketDetailRoute({ id }))} />
+        </li>
+      ))}
+    </Box>
+  );
+}
+
+function TicketsFrame() {
+  const router = useRouter();
+  return (
+    <MasterLayout
+      title="پشتیبانی"
+      showBack
+      padded
+      permanentDrawerOnDesktop
+      floatingButton={
+        <Fab color="primary" aria-label="درخواست جدید" onClick={() => void router.push(new NewTicketRoute())}>
+          <AddIcon />
+        </Fab>
+      }
+      body={<TicketsBody />}
+    />
+  );
+}
+
+/** The signed-in account's support tickets. */
+export function TicketsScreen() {
+  const [create] = useState(() => () => {
+    const cubit = new TicketCubit(locator.get(AppRepository));
+    void cubit.getTickets();
+    return cubit;
+  });
+  return (
+    <SignedInOnly>
+      <BlocProvider type={TicketCubit} create={create}>
+        <TicketsFrame />
+      </BlocProvider>
+    </SignedInOnly>
+  );
+}
+
+export default TicketsScreen;

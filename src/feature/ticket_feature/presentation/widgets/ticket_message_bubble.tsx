@@ -1,0 +1,35 @@
+import Box from '@mui/material/Box';
+import { CustomText } from '../../../../core/widgets/text/custom_text';
+import type { TicketMessageModel } from '../../data/model/ticket_message_model';
+
+/** A message is the user's own unless the support side ("admin") wrote it. */
+export function isOwnMessage(m: TicketMessageModel): boolean {
+  return m.userType !== 'admin';
+}
+
+export function TicketMessageBubble({ message }: { message: TicketMessageModel }) {
+  const own = isOwnMessage(message);
+  return (
+    <Box
+      data-testid="ticket-message"
+      data-own={own}
+      sx={{ display: 'flex', justifyContent: own ? 'flex-start' : 'flex-end', my: '6px' }}
+    >
+      <Box
+        sx={{
+          maxWidth: '80%',
+          bgcolor: own ? '#E6FAF2' : '#FFFFFF',
+          borderRadius: '12px',
+          boxShadow: '0 1px 6px rgba(0, 0, 0, 0.12)',
+          p: '10px 12px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '6px',
+        }}
+      >
+        <CustomText text={message.content} style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word' }} />
+        <CustomText text={message.sendDate ?? ''} style={{ fontSize: 11, color: '#6B6B62' }} />
+      </Box>
+    </Box>
+  );
+}
