@@ -5,9 +5,9 @@ import { ExpenseModel } from '../data/expense_model';
 import type { BaseResponseModel } from '../core/response/base_response_model';
 import type { ExpenseResponseModel } from '../core/response/expense_response_model';
 import type { CheckModel } from '../data/check_model';
-import { API, answer, checkRows, expectFailure, expectSuccess, seen, useRepository, type Row } from './testing/harness';
+import { API, answer, checkRows, expectFailure, expectSuccess, seen, setUpRepository, type Row } from './testing/harness';
 
-const { repo } = useRepository();
+const { repo } = setUpRepository();
 
 const bank = new BankAccountModel('ملت', '6104', 2);
 const query = { limit: 4, offset: 0, start: '2024-03-20', end: '2024-04-19', categories: [0, 5], bankAccounts: [2] };

@@ -3,9 +3,9 @@ import { ReservationFoodModel } from '../data/reservation_food_model';
 import { ProductModel } from '../data/product_model';
 import { EntertainmentModel } from '../data/entertainment_model';
 import type { StudentResponseModel } from '../core/response/student_response_model';
-import { answer, checkRows, expectSuccess, seen, useRepository, type Row } from './testing/harness';
+import { answer, checkRows, expectSuccess, seen, setUpRepository, type Row } from './testing/harness';
 
-const { repo } = useRepository();
+const { repo } = setUpRepository();
 
 const child = { account: { id: 31, userType: 'student' } };
 const meal = (id?: number) => new ReservationFoodModel({ id, name: 'ناهار', foodType: 'lunch', price: 5, date: '2024-03-20', describe: '' });

@@ -5,9 +5,9 @@ import { DioConfig } from '../core/utils/dio_config';
 import { TicketParam } from '../core/params/ticket_param';
 import type { BoxDownloadsModel } from '../data/box_downloads_model';
 import type { AccountingCreditModel } from '../data/accounting_credit_model';
-import { answer, checkRows, expectFailure, expectSuccess, seen, useRepository, type Row } from './testing/harness';
+import { answer, checkRows, expectFailure, expectSuccess, seen, setUpRepository, type Row } from './testing/harness';
 
-const { repo } = useRepository();
+const { repo } = setUpRepository();
 
 const master = { account: { id: 7, userType: 'master' } };
 const payment = { amount: 1000, datePayment: '2024-03-20T10:00', typePayment: 'cash', describe: 'قسط' };

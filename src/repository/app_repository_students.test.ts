@@ -5,9 +5,9 @@ import { AttendanceModel } from '../data/attendance_model';
 import { StudentWithAbsence } from '../feature/attendance_feature/data/models/student_with_absence';
 import type { ApiProvider } from '../api/api_provider';
 import { AppRepositoryImpl } from './app_repository_impl';
-import { answer, checkRows, expectFailure, expectSuccess, seen, useRepository, type Row } from './testing/harness';
+import { answer, checkRows, expectFailure, expectSuccess, seen, setUpRepository, type Row } from './testing/harness';
 
-const { repo } = useRepository();
+const { repo } = setUpRepository();
 
 const student = { id: 5, name: 'سارا' };
 const classroom = { id: 3, name: 'گل' };

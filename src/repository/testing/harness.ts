@@ -79,7 +79,7 @@ export const server = setupServer(
 );
 
 /** Installs the fake service and gives a fresh repository for each test. */
-export function useRepository(): { repo: () => AppRepositoryImpl } {
+export function setUpRepository(): { repo: () => AppRepositoryImpl } {
   let repo: AppRepositoryImpl;
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterAll(() => server.close());

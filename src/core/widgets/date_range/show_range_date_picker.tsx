@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
-import { useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { Jalali, type JalaliRange } from '../../utils/date_helper';
 import { CustomAlertDialog } from '../dialogs/custom_alert_dialog';
 import { showDialog, useCloseDialog } from '../dialogs/dialog_host';
@@ -12,6 +12,23 @@ export const RANGE_LAST_DATE = new Jalali(1410, 9, 1);
 
 function dayStart(d: Date): number {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+}
+
+const RangeContext = createContext<{ s: number; e: number }>({ s: 0, e: 0 });
+
+// Kept outside the picker so the calendar keeps its day cells (and focus) between renders.
+function RangeDay(props: PickerDayProps) {
+  const { s, e } = useContext(RangeContext);
+  const t = dayStart(props.day);
+  const inRange = t >= s && t <= e;
+  const edge = t === s || t === e;
+  return (
+    <PickerDay
+      {...props}
+      selected={edge}
+      sx={inRange && !edge ? { backgroundColor: 'rgba(70, 211, 154, 0.25)', borderRadius: 0 } : undefined}
+    />
+  );
 }
 
 export interface RangeDatePickerProps {
@@ -44,19 +61,6 @@ export function RangeDatePicker({ initial, first = RANGE_FIRST_DATE, last = RANG
 
   const s = dayStart(start);
   const e = end ? dayStart(end) : s;
-  const Day = (props: PickerDayProps) => {
-    const t = dayStart(props.day);
-    const inRange = t >= s && t <= e;
-    const edge = t === s || t === e;
-    return (
-      <PickerDay
-        {...props}
-        selected={edge}
-        sx={inRange && !edge ? { backgroundColor: 'rgba(70, 211, 154, 0.25)', borderRadius: 0 } : undefined}
-      />
-    );
-  };
-
   return (
     <CustomAlertDialog
       title={title}
@@ -67,15 +71,11 @@ export function RangeDatePicker({ initial, first = RANGE_FIRST_DATE, last = RANG
       }}
     >
       <JalaliPickerProvider>
-        <Box dir="rtl" data-testid="range-date-picker">
-          <DateCalendar
-            value={end ?? start}
-            onChange={pick}
-            minDate={first.toDate()}
-            maxDate={last.toDate()}
-            slots={{ day: Day }}
-          />
-        </Box>
+        <RangeContext.Provider value={{ s, e }}>
+          <Box dir="rtl" data-testid="range-date-picker">
+            <DateCalendar value={end ?? start} onChange={pick} minDate={first.toDate()} maxDate={last.toDate()} slots={{ day: RangeDay }} />
+          </Box>
+        </RangeContext.Provider>
       </JalaliPickerProvider>
     </CustomAlertDialog>
   );

@@ -39,12 +39,14 @@ export function fakeRouter() {
 }
 export type FakeRouter = ReturnType<typeof fakeRouter>;
 
-export function fakeStore() {
-  return {
-    getRole: vi.fn(() => Promise.resolve(undefined)),
-    removeRole: vi.fn(() => Promise.resolve()),
-    clearChatroomToken: vi.fn(() => Promise.resolve()),
-  };
+type StoreFake = Record<string, ReturnType<typeof vi.fn>>;
+
+/** A sign-in store whose every operation completes with nothing. */
+export function fakeStore(): StoreFake {
+  const fns: StoreFake = {};
+  return new Proxy(fns, {
+    get: (t, k: string) => (t[k] ??= vi.fn(() => Promise.resolve(undefined))),
+  });
 }
 
 export function account(userType: string, over: Partial<ConstructorParameters<typeof AccountModel>[0]> = {}): AccountModel {
@@ -70,7 +72,7 @@ export function kitHolders({ role, rights, supportCount }: KitSetup = {}) {
   if (supportCount !== undefined) notifications.emit(new NotificationsLoadedSuccess(new HomeNotificationModel({ support: supportCount })));
   const addSpy = vi.spyOn(userBloc, 'add');
   const removeRoleSpy = vi.spyOn(roleCubit, 'removeRole');
-  const notificationsAdd = vi.spyOn(notifications, 'add');
+  const notificationsAdd = vi.spyOn(notifications, 'add').mockImplementation(() => {});
   return { store, userBloc, notifications, roleCubit, addSpy, removeRoleSpy, notificationsAdd, router: fakeRouter() };
 }
 export type KitHolders = ReturnType<typeof kitHolders>;

@@ -14,7 +14,10 @@ import { NewTicketScreen } from './new_ticket_screen';
 
 const router = { replace: vi.fn(() => Promise.resolve(undefined)) };
 
-vi.mock('../../../core/router/router_context', () => ({ useRouter: () => router }));
+vi.mock('../../../core/router/router_context', async (original) => ({
+  ...(await original<typeof import('../../../core/router/router_context')>()),
+  useRouter: () => router,
+}));
 vi.mock('../../../core/theme/master_layout', () => ({
   MasterLayout: ({ title, body, floatingButton }: { title: ReactNode; body: ReactNode; floatingButton?: ReactNode }) => (
     <div>

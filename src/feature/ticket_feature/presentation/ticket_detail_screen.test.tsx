@@ -14,7 +14,10 @@ import { AppRepository } from '../../../repository/app_repository';
 import { TicketMessageModel } from '../data/model/ticket_message_model';
 import { TicketDetailScreen } from './ticket_detail_screen';
 
-vi.mock('../../../core/router/router_context', () => ({ useRouter: () => ({}) }));
+vi.mock('../../../core/router/router_context', async (original) => ({
+  ...(await original<typeof import('../../../core/router/router_context')>()),
+  useRouter: () => ({}),
+}));
 vi.mock('../../../core/theme/master_layout', () => ({
   MasterLayout: ({ title, body }: { title: ReactNode; body: ReactNode }) => (
     <div>

@@ -1,0 +1,58 @@
+import { test, expect, openApp } from './fixtures';
+import type { Page } from '@playwright/test';
+import { ticketData } from '../server/src/routes/tickets';
+
+/** Signs in as the demo manager and enters the school's account. */
+async function signInAsManager(page: Page): Promise<void> {
+  await openApp(page, '/');
+  await page.getByLabel('شماره موبایل').fill('09120000001');
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await page.getByRole('textbox').first().waitFor();
+  await page.keyboard.type('12345');
+  await page.getByText('پیش‌دبستانی گل‌های بهار').first().click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+test('files a ticket with an attachment and finds it in the list and its conversation', async ({ page, standIn }) => {
+  await signInAsManager(page);
+  await page.goto('/tickets');
+  await expect(page.getByText('پشتیبانی').first()).toBeVisible();
+  await expect(page.getByTestId('ticket-row').first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'درخواست جدید' }).click();
+  await expect(page).toHaveURL(/\/ticket\/new$/);
+  const subject = `درخواست آزمایشی ${Date.now()}`;
+  await page.getByLabel('موضوع').fill(subject);
+  await page.getByLabel('محتوا').fill('لطفا فایل پیوست را بررسی کنید.');
+
+  // The picker opens from the tap itself.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'فایل ضمیمه' }).click();
+  await (await chooser).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: Buffer.from([137, 80, 78, 71, 1, 2, 3]) });
+  await expect(page.getByText('screen.png')).toBeVisible();
+
+  await page.getByRole('button', { name: 'ارسال درخواست' }).click();
+  await expect(page.getByText('ثبت اطلاعات با موفقیت انجام شد')).toBeVisible();
+  await expect(page).toHaveURL(/\/tickets$/);
+
+  const row = page.getByTestId('ticket-row').filter({ hasText: subject });
+  await expect(row).toBeVisible();
+  await expect(row).toContainText('پایین');
+  await expect(row).toContainText('باز');
+
+  const stored = ticketData(standIn.store).tickets.find((t) => t.subject === subject);
+  expect(stored?.priority).toBe('low');
+  const first = ticketData(standIn.store).messages.find((m) => m.ticketId === stored?.id);
+  expect(first?.attachment).toEqual({ name: 'screen.png', type: 'image/png', size: 7 });
+
+  await row.click();
+  await expect(page).toHaveURL(new RegExp(`/ticket/detail\\?id=${stored?.id}$`));
+  await expect(page.getByTestId('ticket-message')).toHaveText(/لطفا فایل پیوست را بررسی کنید/);
+
+  await page.getByRole('button', { name: 'پاسخ' }).click();
+  await page.getByRole('dialog').getByLabel('پاسخ').fill('پاسخ تکمیلی');
+  await page.getByRole('dialog').getByRole('button', { name: 'ثبت' }).click();
+  await expect(page.getByTestId('ticket-message')).toHaveCount(2);
+  await expect(page.getByTestId('ticket-message').last()).toContainText('پاسخ تکمیلی');
+});

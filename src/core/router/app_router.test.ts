@@ -1,0 +1,240 @@
+import { describe, expect, it } from 'vitest';
+import { AppRouter } from './app_router';
+import { DeepLinking } from './deep_linking';
+import { MemoryHistory } from './history_driver';
+import {
+  AttendanceRoute,
+  ChatroomListRoute,
+  ChatroomMasterRoute,
+  CreateGroupRoute,
+  DashboardRoute,
+  ExpenseRoute,
+  SignInRoute,
+  TicketDetailRoute,
+  WalletRoute,
+} from './route_records';
+import { ShellRouter } from './shell_router';
+
+async function started(start = 'http://localhost/', transform = true) {
+  const history = new MemoryHistory(start);
+  const router = new AppRouter({ history, linkTransformer: transform ? DeepLinking.setDeepLinking : undefined });
+  await router.start();
+  return { history, router };
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+const names = (r: AppRouter) => r.entries.map((e) => e.name);
+const path = (h: MemoryHistory) => {
+  const u = new URL(h.href());
+  return u.pathname + u.search;
+};
+
+describe('AppRouter', () => {
+  describe('start-up', () => {
+    it.each([
+      ['http://localhost/', 'SplashRoute', '/splash/:back'],
+      ['http://localhost/accounts', 'AccountsRoute', '/accounts/:force'],
+      ['http://localhost/filter/debtor', 'ReportDebtorRoute', '/report/debtor'],
+      ['http://localhost/wallet?payment=1', 'DashboardRoute', '/dashboard'],
+      ['http://localhost/pre_register?t=abc', 'ReserveWebSplashRoute', '/pre_register?t=abc'],
+    ])('%s opens %s at %s', async (start, name, url) => {
+      const { router, history } = await started(start);
+      expect(names(router)).toEqual([name]);
+      expect(path(history)).toBe(url);
+    });
+
+    it('opens a path no route covers as a not-found page', async () => {
+      const { router } = await started('http://localhost/no/such/page');
+      expect(router.top!.failure?.kind).toBe('not-found');
+    });
+
+    it('opens a route that needs its record as a missing-argument failure', async () => {
+      const { router } = await started('http://localhost/filter/grades');
+      expect(router.top!.name).toBe('BaseFilterRoute');
+      expect(router.top!.failure?.kind).toBe('missing-argument');
+    });
+
+    it('gives a page opened by path its fallback record', async () => {
+      const { router } = await started('http://localhost/deposit/detail/15');
+      expect(router.top!.args).toMatchObject({ id: 15 });
+      const { router: r2 } = await started('http://localhost/pre_register/info');
+      expect(r2.top!.args).toMatchObject({ organName: 'not-found' });
+    });
+  });
+
+  describe('push and pop', () => {
+    it('a pushed page resolves with the value it pops with', async () => {
+      const { router, history } = await started();
+      const result = router.push<string>(new TicketDetailRoute({ id: 4 }));
+      await router.settled;
+      expect(path(history)).toBe('/ticket/detail?id=4');
+      expect(await router.pop('done')).toBe(true);
+      await expect(result).resolves.toBe('done');
+      expect(names(router)).toEqual(['SplashRoute']);
+      expect(path(history)).toBe('/splash/:back');
+    });
+
+    it('the browser back button pops with no value', async () => {
+      const { router, history } = await started();
+      const result = router.push(new WalletRoute());
+      await router.settled;
+      history.back();
+      await expect(result).resolves.toBeUndefined();
+      expect(names(router)).toEqual(['SplashRoute']);
+    });
+
+    it('the bottom page cannot be popped', async () => {
+      const { router } = await started();
+      expect(router.canPop()).toBe(false);
+      expect(await router.maybePop()).toBe(false);
+      expect(names(router)).toEqual(['SplashRoute']);
+    });
+
+    it('keeps the argument record in memory and gives it back on forward', async () => {
+      const { router, history } = await started();
+      const onSave = () => {};
+      void router.push(new AttendanceRoute({ type: 'student', name: 'N', id: 2 }));
+      await router.settled;
+      const args = router.top!.args;
+      history.back();
+      await tick();
+      expect(names(router)).toEqual(['SplashRoute']);
+      history.forward();
+      await tick();
+      expect(names(router)).toEqual(['SplashRoute', 'AttendanceRoute']);
+      expect(router.top!.args).toBe(args);
+      void onSave;
+    });
+
+    it('a history entry from before a reload is rebuilt from its URL', async () => {
+      const history = new MemoryHistory('http://localhost/expenses');
+      history.push({ tolvane: 1, key: 'old', idx: 4 }, '/wallet');
+      const router = new AppRouter({ history });
+      await router.start();
+      expect(router.top!.idx).toBe(4);
+      history.go(-1);
+      await tick();
+      // The untagged entry below is opened as a link.
+      await tick();
+      expect(router.entries.map((e) => e.name)).toContain('ExpenseRoute');
+    });
+
+    it('a back press taken by an interceptor keeps the page', async () => {
+      const { router, history } = await started();
+      void router.push(new WalletRoute());
+      await router.settled;
+      let open = true;
+      const remove = router.addBackInterceptor(() => {
+        if (!open) return false;
+        open = false;
+        return true;
+      });
+      history.back();
+      await tick();
+      expect(names(router)).toEqual(['SplashRoute', 'WalletRoute']);
+      expect(path(history)).toBe('/wallet');
+      history.back();
+      await tick();
+      expect(names(router)).toEqual(['SplashRoute']);
+      remove();
+    });
+  });
+
+  describe('replace, replaceAll, navigate', () => {
+    it('replaceAll leaves only the new pages and closes the old ones without a value', async () => {
+      const { router, history } = await started();
+      const a = router.push(new WalletRoute());
+      const b = router.push(new ExpenseRoute());
+      await router.replaceAll([new SignInRoute()]);
+      await expect(a).resolves.toBeUndefined();
+      await expect(b).resolves.toBeUndefined();
+      expect(names(router)).toEqual(['SignInRoute']);
+      expect(path(history)).toBe('/sign-in');
+      expect(router.canPop()).toBe(false);
+    });
+
+    it('replace swaps the top page and keeps the history length', async () => {
+      const { router, history } = await started();
+      void router.push(new WalletRoute());
+      await router.replace(new ExpenseRoute());
+      expect(names(router)).toEqual(['SplashRoute', 'ExpenseRoute']);
+      expect(history.entries).toHaveLength(2);
+    });
+
+    it('replacePath and pushPath open paths through matching', async () => {
+      const { router } = await started();
+      void router.pushPath('/accounts');
+      await router.settled;
+      expect(router.top!.args).toMatchObject({ force: true });
+      void router.replacePath('/dashboard');
+      await router.settled;
+      expect(names(router)).toEqual(['SplashRoute', 'DashboardRoute']);
+    });
+
+    it('navigate goes back to a page of that kind, or pushes one', async () => {
+      const { router } = await started();
+      void router.push(new DashboardRoute());
+      void router.push(new WalletRoute());
+      void router.push(new ExpenseRoute());
+      await router.navigate(new DashboardRoute());
+      expect(names(router)).toEqual(['SplashRoute', 'DashboardRoute']);
+      await router.navigate(new WalletRoute());
+      expect(names(router)).toEqual(['SplashRoute', 'DashboardRoute', 'WalletRoute']);
+    });
+
+    it('popAndPush closes the top page and opens another', async () => {
+      const { router } = await started();
+      const first = router.push(new WalletRoute());
+      void router.popAndPush(new ExpenseRoute());
+      await router.settled;
+      await expect(first).resolves.toBeUndefined();
+      expect(names(router)).toEqual(['SplashRoute', 'ExpenseRoute']);
+    });
+  });
+
+  describe('the chat shell', () => {
+    it('pushed without a child shows the chatroom list inside the shell', async () => {
+      const { router, history } = await started();
+      void router.push(new ChatroomMasterRoute());
+      await router.settled;
+      expect(router.top!.name).toBe('ChatroomListRoute');
+      expect(router.top!.shell?.route.routeName).toBe('ChatroomMasterRoute');
+      expect(path(history)).toBe('/chatroom/chats');
+    });
+
+    it('opened by path, binds the child from the rest of the path', async () => {
+      const { router } = await started('http://localhost/chatroom/group?chatroomId=u1');
+      expect(router.top!.name).toBe('CreateGroupRoute');
+      expect(router.top!.args).toMatchObject({ chatroomUuid: 'u1' });
+    });
+
+    it('nested pushes stay in the shell; popping its last page closes the shell', async () => {
+      const { router, history } = await started();
+      const shellResult = router.push(new ChatroomMasterRoute());
+      await router.settled;
+      const shell = router.top!.shell!;
+      const nested = new ShellRouter(router, shell);
+      const group = nested.push(new CreateGroupRoute({ chatroomUuid: 'x' }));
+      await router.settled;
+      expect(router.top!.shell).toBe(shell);
+      expect(path(history)).toBe('/chatroom/group?chatroomId=x');
+      await nested.pop();
+      await expect(group).resolves.toBeUndefined();
+      expect(router.top!.name).toBe('ChatroomListRoute');
+      await nested.pop(7);
+      await expect(shellResult).resolves.toBe(7);
+      expect(names(router)).toEqual(['SplashRoute']);
+    });
+
+    it('the nested replaceAll replaces only the shell pages', async () => {
+      const { router } = await started();
+      void router.push(new WalletRoute());
+      void router.push(new ChatroomMasterRoute());
+      await router.settled;
+      const nested = new ShellRouter(router, router.top!.shell!);
+      void nested.push(new CreateGroupRoute());
+      await nested.replaceAll([new ChatroomListRoute()]);
+      expect(names(router)).toEqual(['SplashRoute', 'WalletRoute', 'ChatroomListRoute']);
+    });
+  });
+});

@@ -1,0 +1,83 @@
+import Divider from '@mui/material/Divider';
+import { lazy, Suspense } from 'react';
+import { useBlocState } from '../../../../core/state';
+import { Assets, assetUrl } from '../../../../core/utils/assets';
+import { showDialog } from '../../../../core/widgets/dialogs/dialog_host';
+import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
+import { useResponsive } from '../../../../responsive';
+import { FinancialChartModel } from '../../data/model/financial_chart_model';
+import { FinancialChartCubit, FinancialChartSuccess } from '../bloc/financial_chart_cubit';
+import { currentJalaliMonth, jalaliText } from '../bloc/financial_period';
+import { CostsRow } from './costs_row';
+import { groupedAmount, percentText, ringColor, ringFraction } from './financial_figures';
+import { SetDateMasterFinancialDialog } from './set_date_master_financial_dialog';
+
+const ProfitRing = lazy(() => import('./profit_ring'));
+
+/** The school's income, expenses, wallet and profit for the chosen period. */
+export function MasterFinancialStatistics() {
+  const state = useBlocState(FinancialChartCubit);
+  const { isMobile, isTablet } = useResponsive();
+  const model = state instanceof FinancialChartSuccess ? state.model : new FinancialChartModel();
+  const month = currentJalaliMonth();
+  const start = model.startDate ? jalaliText(model.startDate) : jalaliText(month.start);
+  const end = model.endDate ? jalaliText(model.endDate) : jalaliText(month.end);
+  const p = model.masterTotalProfitPercentage;
+  const lineWidth = isTablet ? 8 : 6;
+
+  return (
+    <LumoCard elevation={0} radius={15} padding={isMobile ? '10px 16px' : '12px 24px'}>
+      <button
+        type="button"
+        aria-label="انتخاب بازه تاریخ"
+        onClick={() => void showDialog(() => <SetDateMasterFinancialDialog model={model} />)}
+        style={{
+          width: '100%',
+          height: 32,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          border: '1px solid #BEB9B9',
+          borderRadius: 10,
+          background: '#F5F4F2',
+          padding: '0 10px',
+          cursor: 'pointer',
+          fontFamily: 'inherit',
+        }}
+      >
+        <img src={assetUrl(Assets.icCalender)} alt="" width={16} />
+        <span dir="ltr" style={{ flex: 1, textAlign: 'center' }} data-testid="financial-period">{`${start} - ${end}`}</span>
+        <span style={{ fontSize: 12, color: '#6B6B62' }}>{model.startDate ? 'بازه دلخواه' : 'ماه جاری'}</span>
+      </button>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: isMobile ? 6 : 10 }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 100 }}>
+          <div style={{ position: 'relative', width: 84, height: 84 }}>
+            <Suspense fallback={<div style={{ width: 84, height: 84, borderRadius: '50%', border: `${lineWidth}px solid #E6E6E6`, boxSizing: 'border-box' }} />}>
+              <ProfitRing fraction={ringFraction(p)} color={ringColor(p)} lineWidth={lineWidth} radius={42} />
+            </Suspense>
+            <span
+              dir="ltr"
+              data-testid="profit-percentage"
+              style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 700, fontSize: 13 }}
+            >
+              {percentText(p)}
+            </span>
+          </div>
+          <div style={{ fontSize: 12, fontWeight: 700, marginTop: 4 }}>
+            <span dir="ltr">{groupedAmount(model.masterTotalProfit)}</span>
+            <span style={{ whiteSpace: 'pre' }}>{' تومان'}</span>
+          </div>
+          <div style={{ fontSize: 12, color: '#6B6B62' }}>(سود)</div>
+        </div>
+        <Divider orientation="vertical" flexItem sx={{ height: 100, alignSelf: 'center' }} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <CostsRow label="درآمد : " amount={groupedAmount(model.masterTotalIncome)} color="#12C039" />
+          <Divider />
+          <CostsRow label="هزینه : " amount={groupedAmount(model.masterTotalExpenses)} color="#FF0000" />
+          <Divider />
+          <CostsRow label="کیف پول : " amount={groupedAmount(model.walletBalance)} color="#407BFF" />
+        </div>
+      </div>
+    </LumoCard>
+  );
+}

@@ -1,0 +1,30 @@
+import { useBlocState } from '../../../../core/state';
+import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
+import { CustomText } from '../../../../core/widgets/text/custom_text';
+import { FinancialChartCubit, FinancialChartSuccess } from '../bloc/financial_chart_cubit';
+import { groupedAmount } from './financial_figures';
+
+/** A child's total paid and total owed for the stored period. */
+export function StudentFinancialStatistics() {
+  const state = useBlocState(FinancialChartCubit);
+  const model = state instanceof FinancialChartSuccess ? state.model : undefined;
+  const card = (title: string, amount: number | undefined, color: string) => (
+    <div style={{ flex: 1 }}>
+      <LumoCard elevation={0} radius={15} padding={12}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+          <CustomText text={title} style={{ fontWeight: 700 }} />
+          <div style={{ color, fontWeight: 700 }}>
+            <CustomText text={groupedAmount(amount)} style={{ color, fontWeight: 700 }} />
+            <span style={{ whiteSpace: 'pre' }}>{' تومان'}</span>
+          </div>
+        </div>
+      </LumoCard>
+    </div>
+  );
+  return (
+    <div style={{ display: 'flex', gap: 12 }} data-testid="student-financial-statistics">
+      {card('واریزی کل', model?.studentTotalPayment, '#12C039')}
+      {card('بدهی کل', model?.studentTotalOwed, '#FF0000')}
+    </div>
+  );
+}
