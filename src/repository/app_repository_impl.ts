@@ -5,6 +5,7 @@ import { left, right, type Either } from '../core/resources/either';
 import { FailedRequest, failedResponseOrDefault } from '../core/resources/failed_request';
 import { DEFAULT_ERROR_MESSAGE, statusTextOrDefault } from '../core/resources/messages';
 import { ServerException } from '../core/resources/server_exception';
+import { LoggerHelper } from '../core/utils/logger_helper';
 import type { DailyReportParam } from '../core/params/daily_report_param';
 import type { TicketParam } from '../core/params/ticket_param';
 import { BaseResponseModel } from '../core/response/base_response_model';
@@ -87,7 +88,8 @@ function model<T>(read: (json: unknown) => T): BodyReader<T> {
 }
 
 /** The failure for an error that is not the transport's: a body of another shape, a bad id. */
-function unexpected<T>(): DataFailed<T> {
+function unexpected<T>(error?: unknown): DataFailed<T> {
+  if (error !== undefined) LoggerHelper.errorLog({ repository: error instanceof Error ? error.message : 'unexpected error' });
   return new DataFailed<T>(DEFAULT_ERROR_MESSAGE);
 }
 
@@ -101,7 +103,9 @@ function refusedException(answer: ApiAnswer): ServerException {
 }
 
 function errorException(error: unknown): ServerException {
-  return isAxiosError(error) ? FailedRequest.requestFailed(error) : new ServerException({ detail: DEFAULT_ERROR_MESSAGE });
+  if (isAxiosError(error)) return FailedRequest.requestFailed(error);
+  unexpected(error);
+  return new ServerException({ detail: DEFAULT_ERROR_MESSAGE });
 }
 
 /** The flagged accounting answer: "error" true fails with the service's "message". */
@@ -140,7 +144,7 @@ export class AppRepositoryImpl extends AppRepository {
       return value instanceof DataFailed ? value : new DataSuccess<T>(value);
     } catch (error) {
       if (isAxiosError(error)) return new DataFailed<T>(failedResponseOrDefault(error));
-      return unexpected<T>();
+      return unexpected<T>(error);
     }
   }
 

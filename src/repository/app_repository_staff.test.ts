@@ -13,7 +13,7 @@ const { repo } = setUpRepository();
 
 /** A map as the form fields it becomes. */
 function fields(map: Record<string, unknown>): [string, string][] {
-  return Object.entries(map).map(([k, v]) => [k, v === null || v === undefined ? '' : String(v as string | number | boolean)]);
+  return Object.entries(map).map(([k, v]) => [k, v === null || v === undefined ? '' : typeof v === 'string' ? v : JSON.stringify(v)]);
 }
 
 const teacher = new TeacherModel({ id: 6, name: 'مریم' });

@@ -143,6 +143,14 @@ describe('failures of the pattern', () => {
     expect([f.message, f.statusCode]).toEqual([message, undefined]);
   });
 
+  it('a request that gets no answer fails with the default message and no status', async () => {
+    answer({ status: 200, networkError: true });
+    const f = expectFailure(await repo().getClassrooms());
+    expect([f.message, f.statusCode]).toEqual(['خطا هنگام انجام عملیات', undefined]);
+    const e = await repo().getStudents();
+    expect(e.isLeft() && [e.value.detail, e.value.code, e.value.statusCode]).toEqual(['خطا هنگام انجام عملیات', undefined, undefined]);
+  });
+
   it('a body of another shape is a failure, not an exception', async () => {
     answer({ status: 200, body: { classrooms: [] } });
     const f = expectFailure(await repo().getClassrooms());

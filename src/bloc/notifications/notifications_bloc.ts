@@ -54,7 +54,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
         // A failed load grants nothing.
         this.deputyPermission = undefined;
         this.teacherPermission = undefined;
-        emit(new NotificationsLoadedFailed(textOr(e.detail ?? e.message)));
+        emit(new NotificationsLoadedFailed(textOr(e.detail)));
       },
       (model: HomeNotificationModel) => {
         this.deputyPermission = model.deputyPermission;

@@ -156,7 +156,8 @@ describe('AppRouter', () => {
     it('replace swaps the top page and keeps the history length', async () => {
       const { router, history } = await started();
       void router.push(new WalletRoute());
-      await router.replace(new ExpenseRoute());
+      void router.replace(new ExpenseRoute());
+      await router.settled;
       expect(names(router)).toEqual(['SplashRoute', 'ExpenseRoute']);
       expect(history.entries).toHaveLength(2);
     });

@@ -420,29 +420,32 @@ export class AppRouter implements StackRouter {
   private pushSpec<T>(spec: RouteSpec, shell: ShellInstance | undefined): Promise<T | undefined> {
     return this.enqueue(() => {
       const top = this.top;
-      const entries = this.entriesFor(spec, (top?.idx ?? -1) + 1, shell ?? top?.shell);
+      const around = shell ?? top?.shell;
+      const entries = this.entriesFor(spec, (top?.idx ?? -1) + 1, around);
       for (const e of entries) this.history.push(this.stateOf(e), e.url);
       this.setStack([...this.stack, ...entries]);
-      return resultOf<T>(entries);
-    }).then((p) => p);
+      // Wrapped: a bare promise here would make the queue wait for the page to close.
+      return { closed: resultOf<T>(entries, around) };
+    }).then((r) => r.closed);
   }
 
   replace<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
-    return this.enqueue(() => this.replaceFrom(this.stack.length - 1, [{ route }], this.top?.shell)).then(
-      (list) => resultOf<T>(list),
+    const around = this.top?.shell;
+    return this.enqueue(() => this.replaceFrom(this.stack.length - 1, [{ route }], around)).then((list) =>
+      resultOf<T>(list, around),
     );
   }
 
   /** Replaces the topmost page inside a given shell. */
   replaceInShell<T = unknown>(route: PageRouteInfo, shell: ShellInstance | undefined): Promise<T | undefined> {
     return this.enqueue(() => this.replaceFrom(this.stack.length - 1, [{ route }], shell)).then((list) =>
-      resultOf<T>(list),
+      resultOf<T>(list, shell),
     );
   }
 
   replacePath<T = unknown>(path: string): Promise<T | undefined> {
     return this.enqueue(() => this.replaceFrom(this.stack.length - 1, [this.specFromPath(path)], undefined)).then(
-      (list) => resultOf<T>(list),
+      (list) => resultOf<T>(list, undefined),
     );
   }
 
@@ -589,11 +592,11 @@ function pathOf(href: string): string {
   return u.pathname + u.search;
 }
 
-/** The result of a push: what its last page (or, for a shell, the shell) closes with. */
-function resultOf<T>(entries: readonly PageEntry[]): Promise<T | undefined> {
+/** The result of a push: what its page closes with, or for a shell it opened, what the shell closes with. */
+function resultOf<T>(entries: readonly PageEntry[], around: ShellInstance | undefined): Promise<T | undefined> {
   const last = entries[entries.length - 1];
   if (!last) return Promise.resolve(undefined);
-  const c = last.shell && entries.every((e) => e.shell === last.shell) ? last.shell.completer : last.completer;
+  const c = last.shell && last.shell !== around ? last.shell.completer : last.completer;
   return c.promise as Promise<T | undefined>;
 }
 

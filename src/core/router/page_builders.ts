@@ -3,6 +3,10 @@
 import { lazyPage, type PageBuilderMap } from './page_builder_kit';
 
 export const pageBuilders: PageBuilderMap = {
+  SplashRoute: lazyPage(() => import('../../feature/auth_feature/presentation/screens/splash_screen'), 'SplashScreen', () => ({})),
+  SignInRoute: lazyPage(() => import('../../feature/auth_feature/presentation/screens/sign_in_screen'), 'SignInScreen', () => ({})),
+  AccountsRoute: lazyPage(() => import('../../feature/account_feature/presentation/screens/accounts_screen'), 'AccountsScreen', () => ({})),
+  DashboardRoute: lazyPage(() => import('../../feature/dashboard_feature/presentation/screens/dashboard_screen'), 'DashboardScreen', () => ({})),
   BaseFilterRoute: lazyPage(() => import('../widgets/filter_picker/base_filter_screen'), 'BaseFilterScreen', (a) => ({
     selectedFilters: a.selectedFilters,
     title: a.title,

@@ -145,7 +145,7 @@ describe('route records', () => {
       ['ReservationMealAddItemRoute', ReservationMealAddItemRoute],
       ['SelectUsersRoute', SelectUsersRoute],
       ['BaseFilterRoute', BaseFilterRoute],
-    ])('%s needs its record', (_name, cls) => {
+    ])('%s needs its record', (_name, cls: { argsFromUrl(d: ReturnType<typeof urlData>): unknown }) => {
       expect(() => fromUrl(cls, { base: 'grades' })).toThrow(MissingArgumentError);
     });
   });

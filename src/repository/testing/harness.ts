@@ -30,7 +30,8 @@ export interface Reply {
   status: number;
   body?: unknown;
   statusText?: string;
-  /** Fail with this error body and status instead (a 4xx/5xx the client turns into a transport error). */
+  /** No answer at all (the connection fails). */
+  networkError?: boolean;
 }
 
 export const seen: Seen[] = [];
@@ -68,7 +69,8 @@ async function record(request: Request): Promise<void> {
 export const server = setupServer(
   http.all(`${API}*`, async ({ request }) => {
     await record(request);
-    const { status, body, statusText } = reply;
+    const { status, body, statusText, networkError } = reply;
+    if (networkError) return HttpResponse.error();
     const noBody = status === 204 || body === undefined;
     return new HttpResponse(noBody ? null : JSON.stringify(body), {
       status,

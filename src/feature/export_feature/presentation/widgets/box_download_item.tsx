@@ -10,6 +10,15 @@ import { isFileExpired } from '../../data/file_expiry';
 const green = '#46D39A';
 const grey = '#9E9E9E';
 
+// A file without a readable time shows an empty date line instead of breaking the list.
+function requestTime(created: string): string {
+  try {
+    return `${dateHelper.convertDateToShamsi(created)}  ${dateHelper.convertServerDateTimeToTime(created)}`;
+  } catch {
+    return '';
+  }
+}
+
 /** One file of the box: type picture, name and request time, and its status. */
 export function BoxDownloadItem({ file, now, onTap }: { file: BoxDownloadsModel; now: Date; onTap: (file: BoxDownloadsModel) => void }) {
   const expired = isFileExpired(file.createdAt, now);
@@ -40,7 +49,7 @@ export function BoxDownloadItem({ file, now, onTap }: { file: BoxDownloadsModel;
       {logo ? <img src={assetUrl(logo)} alt="" width={32} height={32} /> : <FolderIcon sx={{ fontSize: 32 }} />}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <CustomText text={file.name ?? ''} style={{ fontWeight: 700 }} maxLines={1} overflow="ellipsis" />
-        <CustomText text={`${dateHelper.convertDateToShamsi(created)}  ${dateHelper.convertServerDateTimeToTime(created)}`} style={{ fontSize: 11, color: grey }} />
+        <CustomText text={requestTime(created)} style={{ fontSize: 11, color: grey }} />
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 72 }}>
         {pending ? <img src={assetUrl(Assets.loading)} alt="" width={24} height={24} /> : <DownloadIcon data-testid="download-icon" sx={{ color: expired ? grey : green }} />}

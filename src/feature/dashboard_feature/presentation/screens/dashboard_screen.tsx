@@ -1,0 +1,143 @@
+import NotificationsIcon from '@mui/icons-material/Notifications';
+import Badge from '@mui/material/Badge';
+import IconButton from '@mui/material/IconButton';
+import { useEffect, useRef, useState } from 'react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
+import { locator } from '../../../../core/locator/locator';
+import { useRouter } from '../../../../core/router/router_context';
+import { AccountsRoute, NotificationRoute } from '../../../../core/router/route_records';
+import { MasterLayout } from '../../../../core/theme/master_layout';
+import { logout } from '../../../../core/utils/logout';
+import { closeAllDialogs } from '../../../../core/widgets/dialogs/dialog_host';
+import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
+import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
+import { chatBridge } from '../../../../core/widgets/navigation/chat_bridge';
+import { HomeNotificationModel } from '../../../../data/home_notification_model';
+import type { AccountModel } from '../../../../data/account_model';
+import type { UpdateDialogModel } from '../../../../data/update_dialog_model';
+import { GetHomeNotifications, NotificationsBloc, NotificationsLoadedSuccess, NotificationsResetSuccess } from '../../../../bloc/notifications/notifications_bloc';
+import { RoleCubit } from '../../../../bloc/role/role_cubit';
+import { Authorize, SignOut, UnAuthenticated, UserBloc } from '../../../../bloc/user/user_bloc';
+import { userCashInfo } from '../../../auth_feature/data/user_local_repository_impl';
+import { UserRepository } from '../../../auth_feature/domain/user_repository';
+import { ApplicationCubit } from '../bloc/application_cubit';
+import { defaultPushAccess } from '../bloc/default_push_access';
+import { FinancialChartCubit } from '../bloc/financial_chart_cubit';
+import { showBlockingUpdateDialog } from '../widgets/dashboard_dialogs';
+import { DashboardContent } from '../widgets/dashboard_content';
+
+let blockingOpen = false;
+
+/** Shows the blocking update dialog once at a time. */
+function showBlocking(record: UpdateDialogModel, onSignOut: () => void): void {
+  if (blockingOpen) return;
+  blockingOpen = true;
+  void showBlockingUpdateDialog(record, onSignOut).finally(() => {
+    blockingOpen = false;
+  });
+}
+
+/** The home screen of a signed-in account. */
+export function DashboardScreen() {
+  const userBloc = useBloc(UserBloc);
+  const state = useBlocState(UserBloc);
+  const notifications = useBloc(NotificationsBloc);
+  const financial = useBloc(FinancialChartCubit);
+  const roleCubit = useBloc(RoleCubit);
+  const router = useRouter();
+  const [badges, setBadges] = useState(() => new HomeNotificationModel());
+  const [updateRecord, setUpdateRecord] = useState<UpdateDialogModel | undefined>();
+  // A new content (and update check) each time the state comes back to Authorize.
+  const [session, setSession] = useState(0);
+  const wasAuthorized = useRef(state instanceof Authorize);
+
+  const signOut = async () => {
+    if (!(await lumoConfirm())) return;
+    chatBridge().disconnectSocket();
+    void roleCubit.removeRole();
+    userBloc.add(new SignOut());
+  };
+
+  const startUp = (account: AccountModel) => {
+    if (account.userType !== 'teacher') void financial.getFinancialChart();
+    notifications.add(new GetHomeNotifications());
+    void userCashInfo()
+      .getUpdateDialog()
+      .then((record) => {
+        setUpdateRecord(record);
+        if (record && record.isDialogClosable === false) showBlocking(record, () => void signOut());
+      });
+  };
+
+  useEffect(() => {
+    const s = userBloc.state;
+    if (s instanceof Authorize) startUp(s.account);
+    // Once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBlocListener(userBloc, (s) => {
+    const authorized = s instanceof Authorize;
+    if (authorized && !wasAuthorized.current) setSession((n) => n + 1);
+    wasAuthorized.current = authorized;
+    if (s instanceof Authorize) startUp(s.account);
+    else if (s instanceof UnAuthenticated) {
+      closeAllDialogs();
+      void logout(router);
+    }
+  });
+
+  useBlocListener(notifications, (s) => {
+    if (s instanceof NotificationsLoadedSuccess || s instanceof NotificationsResetSuccess) setBadges(s.homeNotificationModel);
+  });
+  // The rights are read at each build.
+  useBlocState(NotificationsBloc);
+
+  const notificationCount = badges.notification ?? 0;
+  const bell = (
+    <IconButton
+      aria-label="اعلان ها"
+      onClick={() => void router.push(new NotificationRoute({ hasNewNotif: notificationCount >= 1 }))}
+      sx={{ color: 'inherit' }}
+    >
+      <Badge color="error" variant="dot" invisible={notificationCount < 1} data-testid="bell-dot">
+        <NotificationsIcon />
+      </Badge>
+    </IconButton>
+  );
+
+  const body =
+    state instanceof Authorize ? (
+      <BlocProvider
+        key={session}
+        type={ApplicationCubit}
+        create={() => new ApplicationCubit(locator.get(UserRepository), userCashInfo(), defaultPushAccess)}
+      >
+        <DashboardContent
+          authorize={state}
+          badges={badges}
+          deputyPermission={notifications.deputyPermission}
+          teacherPermission={notifications.teacherPermission}
+          updateRecord={updateRecord}
+          setUpdateRecord={setUpdateRecord}
+          onBlockingNotice={(r) => showBlocking(r, () => void signOut())}
+          onDisabledAccount={() => void router.replaceAll([new AccountsRoute()])}
+          onSignOut={() => void signOut()}
+        />
+      </BlocProvider>
+    ) : (
+      <LumoLoading />
+    );
+
+  return (
+    <MasterLayout
+      title={<span style={{ fontFamily: 'morab, Vazirmatn, sans-serif', fontSize: 27 }}>تولوان</span>}
+      centerTitle
+      action={bell}
+      showBack={false}
+      showBottomBar
+      padding={20}
+      body={body}
+    />
+  );
+}

@@ -1,0 +1,201 @@
+import { useBloc, useBlocListener } from '../../../../core/state';
+import { useRouter } from '../../../../core/router/router_context';
+import {
+  AttendanceRoute,
+  AttendanceStudentsRoute,
+  ChatroomMasterRoute,
+  ClassroomRoute,
+  DailyReportRoute,
+  DailyReportStudentsRoute,
+  EntertainmentsRoute,
+  ExpenseRoute,
+  FinancialDashboardRoute,
+  FoodRoute,
+  ManageAssistantRoute,
+  ManageStudentsRoute,
+  ManageTeachersAttendanceRoute,
+  ManageTeachersRoute,
+  ProductsRoute,
+  QRScanRoute,
+  ReadyToGoRoute,
+  ReportDashboardRoute,
+  SmsDashboardRoute,
+  StudentAccountingRoute,
+  TeacherFinancialRoute,
+} from '../../../../core/router/route_records';
+import type { PageRouteInfo } from '../../../../core/router/page_route_info';
+import { getRolePersian } from '../../../../core/utils/labels';
+import { UrlLauncher } from '../../../../core/utils/links';
+import { showErrorToast } from '../../../../core/utils/toast';
+import { DashboardMenuItem } from '../../../../core/widgets/items/dashboard_menu_item';
+import { UserProfile } from '../../../../core/widgets/items/user_profile';
+import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
+import type { DeputyPermissionModel } from '../../../../data/deputy_permission_model';
+import type { HomeNotificationModel } from '../../../../data/home_notification_model';
+import type { TeacherPermissionModel } from '../../../../data/teacher_permission_model';
+import { UpdateDialogModel } from '../../../../data/update_dialog_model';
+import { useResponsive } from '../../../../responsive';
+import { NotificationsBloc, ResetHomeNotifications } from '../../../../bloc/notifications/notifications_bloc';
+import type { Authorize } from '../../../../bloc/user/user_bloc';
+import { userCashInfo } from '../../../auth_feature/data/user_local_repository_impl';
+import { ApplicationCubit, ApplicationFailed, ApplicationInitial } from '../bloc/application_cubit';
+import { accountingTarget, attendanceRows, countOf, visibleTiles, type TileSpec } from '../dashboard_tiles';
+import { showDisabledAccountDialog, showRowsDialog } from './dashboard_dialogs';
+import { MasterFinancialStatistics } from './master_financial_statistics';
+import { StudentFinancialStatistics } from './student_financial_statistics';
+import { shouldShowUpdateBox, UpdateBox } from './update_box';
+
+export interface DashboardContentProps {
+  authorize: Authorize;
+  badges: HomeNotificationModel;
+  deputyPermission: DeputyPermissionModel | undefined;
+  teacherPermission: TeacherPermissionModel | undefined;
+  updateRecord: UpdateDialogModel | undefined;
+  setUpdateRecord: (r: UpdateDialogModel | undefined) => void;
+  onBlockingNotice: (r: UpdateDialogModel) => void;
+  onDisabledAccount: () => void;
+  onSignOut: () => void;
+}
+
+/** The profile card, the money summary, the update box and the tiles of one authorised account. */
+export function DashboardContent({
+  authorize,
+  badges,
+  deputyPermission,
+  teacherPermission,
+  updateRecord,
+  setUpdateRecord,
+  onBlockingNotice,
+  onDisabledAccount,
+  onSignOut,
+}: DashboardContentProps) {
+  const { account } = authorize;
+  const role = account.userType;
+  const router = useRouter();
+  const notifications = useBloc(NotificationsBloc);
+  const application = useBloc(ApplicationCubit);
+  const { isDesktop, isTablet } = useResponsive();
+  const permission = role === 'deputy' ? deputyPermission : undefined;
+
+  useBlocListener(application, (s) => {
+    if (s instanceof ApplicationFailed) showErrorToast(s.message);
+    else if (s instanceof ApplicationInitial) {
+      const record = UpdateDialogModel.fromApplication(s.application);
+      setUpdateRecord(record);
+      if (s.application.studentIsStatic) void showDisabledAccountDialog(onDisabledAccount, onSignOut);
+      if (record.isDialogClosable === false) onBlockingNotice(record);
+    }
+  });
+
+  const open = (route: PageRouteInfo) => void router.push(route);
+
+  const accountingDialog = () =>
+    void showRowsDialog('حسابداری', [
+      { title: 'امور مالی کودک', onTap: () => open(new StudentAccountingRoute()) },
+      { title: 'امور مالی مربی', onTap: () => open(new ManageTeachersRoute({ action: 'financial' })) },
+    ]);
+
+  const attendanceDialog = () => {
+    const labels = { students: 'حضور و غیاب کودک', teachers: 'حضور و غیاب مربی', self: 'حضور و غیاب خودم', qr: 'QR کد خوان' } as const;
+    const targets = {
+      students: () => new AttendanceStudentsRoute(),
+      teachers: () => new ManageTeachersAttendanceRoute(),
+      self: () => new AttendanceRoute({ id: account.id, name: account.name, type: 'teacher' }),
+      qr: () => new QRScanRoute(),
+    } as const;
+    void showRowsDialog(
+      'حضور و غیاب',
+      attendanceRows(role, teacherPermission?.attendanceQr).map((r) => ({ title: labels[r], onTap: () => open(targets[r]()) })),
+    );
+  };
+
+  const tap = (tile: TileSpec) => {
+    // Clearing a badge never delays the page.
+    if (tile.resets && tile.topic && countOf(badges, tile.topic) > 0) notifications.add(new ResetHomeNotifications(tile.topic));
+    switch (tile.id) {
+      case 'classrooms':
+        return open(new ClassroomRoute({ action: 'students' }));
+      case 'assistants':
+        return open(new ManageAssistantRoute());
+      case 'teachers':
+        return open(new ManageTeachersRoute({ action: 'manage' }));
+      case 'students':
+        return open(new ManageStudentsRoute({ entryFlag: false, notifValue: badges.preRegister ?? 0 }));
+      case 'expenses':
+        return open(new ExpenseRoute());
+      case 'financeReport':
+        return open(new ReportDashboardRoute());
+      case 'accounting':
+        switch (accountingTarget(role, permission)) {
+          case 'dialog':
+            return accountingDialog();
+          case 'studentFinancialDashboard':
+            return open(new FinancialDashboardRoute({ studentId: account.id, studentName: account.name }));
+          case 'teacherFinancial':
+            return open(new TeacherFinancialRoute({ teacherId: account.id, teacherName: account.name }));
+          case 'studentAccounting':
+            return open(new StudentAccountingRoute());
+          case 'teachersFinancial':
+            return open(new ManageTeachersRoute({ action: 'financial' }));
+          case 'none':
+            return;
+        }
+        return;
+      case 'chatroom':
+        return open(new ChatroomMasterRoute());
+      case 'dailyReport':
+        return open(role === 'student' ? new DailyReportRoute({ studentId: account.id, studentName: account.name }) : new DailyReportStudentsRoute());
+      case 'attendance':
+        if (role === 'student') return open(new AttendanceRoute({ id: account.id, name: account.name, type: 'student' }));
+        return attendanceDialog();
+      case 'readyToGo':
+        return open(new ReadyToGoRoute());
+      case 'entertainments':
+        return open(new EntertainmentsRoute({ base: 'dashboard' }));
+      case 'store':
+        return open(new ProductsRoute({ base: 'accounting' }));
+      case 'food':
+        return open(new FoodRoute({ base: 'dashboard' }));
+      case 'weekendPlan':
+        return open(new ClassroomRoute({ action: 'weekend-plan' }));
+      case 'sms':
+        return open(new SmsDashboardRoute());
+    }
+  };
+
+  const columns = isDesktop ? 7 : isTablet ? 6 : 4;
+  const showMaster = role === 'master' || (role === 'deputy' && permission?.financialDetailHome === true);
+
+  const closeBox = async () => {
+    await userCashInfo().removeUpdateDialog();
+    setUpdateRecord(undefined);
+  };
+  const update = async () => {
+    UrlLauncher.launch(updateRecord?.directDownloadLink ?? '');
+    const store = userCashInfo();
+    void store.removeTimeUpdateRequest();
+    await store.removeUpdateDialog();
+    setUpdateRecord(undefined);
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, overflowY: 'auto' }}>
+      {isDesktop ? null : (
+        <LumoCard width="100%" padding={12} radius={15}>
+          <UserProfile name={account.name} subtitle={account.kindergartenName} role={getRolePersian(role)} />
+        </LumoCard>
+      )}
+      {showMaster ? <MasterFinancialStatistics /> : role === 'student' ? <StudentFinancialStatistics /> : null}
+      {shouldShowUpdateBox(updateRecord) ? (
+        <UpdateBox record={updateRecord} onClose={() => void closeBox()} onUpdate={() => void update()} />
+      ) : null}
+      <nav aria-label="امکانات" style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: 8 }}>
+        {visibleTiles(role, permission).map((t) => (
+          <div key={t.id} style={{ aspectRatio: '0.8' }} data-tile={t.id}>
+            <DashboardMenuItem image={t.image} title={t.label} badgeCount={t.topic ? countOf(badges, t.topic) : undefined} onTap={() => tap(t)} />
+          </div>
+        ))}
+      </nav>
+    </div>
+  );
+}

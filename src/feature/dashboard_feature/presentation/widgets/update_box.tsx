@@ -1,0 +1,30 @@
+import { LumoButton } from '../../../../core/widgets/lumo/lumo_button';
+import { CustomText } from '../../../../core/widgets/text/custom_text';
+import type { UpdateDialogModel } from '../../../../data/update_dialog_model';
+
+/** The in-page box shows a closable notice that asks to be shown and has a text. */
+export function shouldShowUpdateBox(record: UpdateDialogModel | undefined): record is UpdateDialogModel {
+  return !!record && !!record.dialogContent && record.showDialog === true && record.isDialogClosable === true;
+}
+
+export interface UpdateBoxProps {
+  record: UpdateDialogModel;
+  onClose: () => void;
+  onUpdate: () => void;
+}
+
+export function UpdateBox({ record, onClose, onUpdate }: UpdateBoxProps) {
+  return (
+    <section
+      aria-label="بروزرسانی"
+      style={{ background: '#E3EEFF', borderRadius: 15, padding: 12, display: 'flex', flexDirection: 'column', gap: 8 }}
+    >
+      <CustomText text="بروزرسانی" style={{ fontWeight: 700 }} />
+      <CustomText text={record.dialogContent ?? ''} maxLines={3} />
+      <div style={{ display: 'flex', gap: 8 }}>
+        <LumoButton child="بروز رسانی" onPressed={onUpdate} compact />
+        <LumoButton child="بستن" onPressed={onClose} compact outline color="#FFFFFF" />
+      </div>
+    </section>
+  );
+}

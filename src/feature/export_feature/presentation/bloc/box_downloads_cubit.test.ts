@@ -1,0 +1,65 @@
+import { DataFailed, DataSuccess } from '../../../../core/resources/data_state';
+import { BoxDownloadsModel } from '../../../../data/box_downloads_model';
+import type { AppRepository } from '../../../../repository/app_repository';
+import { BoxDownloadsCubit, BoxDownloadsLoaded, BoxDownloadsRequestFailed } from './box_downloads_cubit';
+import { ReportDownloadCubit, DownloadFileExistLocal, DownloadFileFailed, reportFileName } from './report_download_cubit';
+
+function cubitWith(result: unknown) {
+  return new BoxDownloadsCubit({ getFiles: () => Promise.resolve(result) } as unknown as AppRepository);
+}
+
+describe('BoxDownloadsCubit', () => {
+  it('keeps the answer order', async () => {
+    const files = [new BoxDownloadsModel(2, 'b'), new BoxDownloadsModel(1, 'a')];
+    const c = cubitWith(new DataSuccess(files));
+    await c.getFiles();
+    expect(c.state).toEqual(new BoxDownloadsLoaded(files));
+  });
+
+  it.each([
+    ['the service message', new DataFailed('سرور در دسترس نیست', 500), 'سرور در دسترس نیست'],
+    ['the default without one', new DataFailed(undefined, 500), 'خطا هنگام انجام عملیات'],
+    ['the default for a blank one', new DataFailed('  ', 500), 'خطا هنگام انجام عملیات'],
+  ])('a failed load carries %s', async (_l, failure, message) => {
+    const c = cubitWith(failure);
+    await c.getFiles();
+    expect(c.state).toEqual(new BoxDownloadsRequestFailed(message));
+  });
+});
+
+describe('ReportDownloadCubit', () => {
+  const ok = (body = 'pdf') => Promise.resolve(new Response(body, { status: 200 }));
+
+  it.each([
+    ['https://files.example.com/exports/report-12.pdf?sig=1', 'report-12.pdf'],
+    ['https://files.example.com/a/b/c', 'c'],
+  ])('names the file of %s after its last segment', (url, name) => {
+    expect(reportFileName(new URL(url).pathname)).toBe(name);
+  });
+
+  it('holds the downloaded file under its name', async () => {
+    const fetcher = vi.fn(() => ok());
+    const c = new ReportDownloadCubit(fetcher);
+    await c.downloadReports('https://files.example.com/exports/r.pdf?x=1');
+    expect(c.state).toBeInstanceOf(DownloadFileExistLocal);
+    expect((c.state as DownloadFileExistLocal).fileName).toBe('r.pdf');
+  });
+
+  it.each([
+    ['a status other than 200', () => Promise.resolve(new Response('', { status: 404 }))],
+    ['a network error', () => Promise.reject(new Error('offline'))],
+  ])('fails on %s, keeping the link for a retry', async (_l, fetcher) => {
+    const c = new ReportDownloadCubit(fetcher);
+    await c.downloadReports('https://files.example.com/r.pdf');
+    expect(c.state).toBeInstanceOf(DownloadFileFailed);
+    expect((c.state as DownloadFileFailed).url).toBe('https://files.example.com/r.pdf');
+  });
+
+  it.each(['javascript:alert(1)', 'http://evil.example.com/r.pdf', ''])('never fetches %j', async (url) => {
+    const fetcher = vi.fn(() => ok());
+    const c = new ReportDownloadCubit(fetcher);
+    await c.downloadReports(url);
+    expect(fetcher).not.toHaveBeenCalled();
+    expect(c.state).toBeInstanceOf(DownloadFileFailed);
+  });
+});
