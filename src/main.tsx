@@ -1,18 +1,42 @@
+import '@fontsource/vazirmatn/400.css';
+import '@fontsource/vazirmatn/500.css';
+import '@fontsource/vazirmatn/700.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '@fontsource/vazirmatn/400.css';
-import '@fontsource/vazirmatn/700.css';
+import { pushConfigured } from './core/config/app_settings';
+import { init, setup } from './locator';
+import { MyApp } from './my_app';
 
-function Shell() {
-  return <main style={{ fontFamily: 'Vazirmatn, sans-serif', padding: 16 }}>تولوان</main>;
+// Push never holds the start-up for long: a slow or broken set-up is left to finish on its own.
+const PUSH_SETUP_LIMIT_MS = 5000;
+
+/** Sets up push notifications where the browser has them and the app is configured for them; never fails. */
+async function _firebaseSettings(): Promise<void> {
+  if (!pushConfigured() || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  try {
+    const setUp = import('./core/service/firebase/firebase_service').then((m) => m.startPushNotifications());
+    await Promise.race([setUp, new Promise((r) => setTimeout(r, PUSH_SETUP_LIMIT_MS))]);
+  } catch (e) {
+    console.info('Push notifications are off:', e);
+  }
 }
 
-const root = document.getElementById('root');
-if (root) {
+async function main(): Promise<void> {
+  // The fixed-food services and the key-value store come first.
+  await init();
+  // The browser's own trust store checks certificates; the launch screen stays until the first build.
+  setup();
+  await _firebaseSettings();
+  // The app version is built in; the PDF font loads when the first sheet is made.
+  const router = MyApp.appRouter;
+  await router.start();
+  const root = document.getElementById('root');
+  if (!root) return;
   createRoot(root).render(
     <StrictMode>
-      <Shell />
+      <MyApp />
     </StrictMode>,
   );
-  document.getElementById('launch-screen')?.remove();
 }
+
+void main();

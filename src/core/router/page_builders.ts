@@ -1,11 +1,17 @@
 // The page of each route whose screen exists: add one line per screen.
 // A route without a line here still matches; opening it shows the "page not found" page.
-import { lazyPage, type PageBuilderMap } from './page_builder_kit';
+import { guarded, lazyPage, type PageBuilderMap } from './page_builder_kit';
+import { useMasterOnly } from '../../feature/dashboard_feature/presentation/use_tile_allowed';
 
 export const pageBuilders: PageBuilderMap = {
   SplashRoute: lazyPage(() => import('../../feature/auth_feature/presentation/screens/splash_screen'), 'SplashScreen', () => ({})),
   SignInRoute: lazyPage(() => import('../../feature/auth_feature/presentation/screens/sign_in_screen'), 'SignInScreen', () => ({})),
   AccountsRoute: lazyPage(() => import('../../feature/account_feature/presentation/screens/accounts_screen'), 'AccountsScreen', () => ({})),
+  NewAccountRoute: lazyPage(() => import('../../feature/account_feature/presentation/screens/new_account_screen'), 'NewAccountScreen', () => ({})),
+  EditAccountRoute: guarded(
+    useMasterOnly,
+    lazyPage(() => import('../../feature/account_feature/presentation/screens/edit_account_screen'), 'EditAccountScreen', (a) => ({ masterId: a.masterId })),
+  ),
   DashboardRoute: lazyPage(() => import('../../feature/dashboard_feature/presentation/screens/dashboard_screen'), 'DashboardScreen', () => ({})),
   BaseFilterRoute: lazyPage(() => import('../widgets/filter_picker/base_filter_screen'), 'BaseFilterScreen', (a) => ({
     selectedFilters: a.selectedFilters,

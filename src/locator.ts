@@ -1,0 +1,68 @@
+// Service registrations, in the order the app needs them: `init` (fixed-food screens and the key-value
+// store) runs first, then `setup`. Add a row where its number falls; rows whose classes do not exist yet
+// are marked with their number.
+import { ApiProvider } from './api/api_provider';
+import { locator, serviceLocator } from './core/locator/locator';
+import { KeyValueStore, keyValueStore } from './core/storage/key_value_store';
+import { DioConfig } from './core/utils/dio_config';
+import { UserApiProvider } from './feature/auth_feature/data/user_api_provider';
+import { UserLocalRepository } from './feature/auth_feature/data/user_local_repository';
+import { UserLocalRepositoryImpl } from './feature/auth_feature/data/user_local_repository_impl';
+import { UserRepositoryImpl } from './feature/auth_feature/data/user_repository_impl';
+import { UserRepository } from './feature/auth_feature/domain/user_repository';
+import { NotificationRepositoryImpl } from './feature/notification_feature/data/notification_repository_impl';
+import { NotificationRepository } from './feature/notification_feature/domain/notification_repository';
+import { CallNotificationsUseCase } from './feature/notification_feature/domain/use_cases/call_notifications_use_case';
+import { CallSeenNotificationsUseCase } from './feature/notification_feature/domain/use_cases/call_seen_notifications_use_case';
+import { AppRepository } from './repository/app_repository';
+import { AppRepositoryImpl } from './repository/app_repository_impl';
+
+export { locator, serviceLocator };
+
+/** The fixed-food stack and the key-value store, registered before everything else. */
+export function init(): Promise<void> {
+  // 1-9: GetFoodScreenBloc, GetFoodMenuScreenBloc (factories), their use cases, repositories,
+  //      remote data sources and NetworkInfo (lazy singletons) — with the fixed-food screens.
+  // 10: the key-value store (the browser's storage is ready at once, nothing to wait for).
+  locator.registerLazySingleton(KeyValueStore, () => keyValueStore);
+  // 11: a plain HTTP client — nothing in the app asks for one, so none is registered.
+  return Promise.resolve();
+}
+
+/** The main registrations; synchronous, run once at start-up. */
+export function setup(): void {
+  // 1: the sign-in store first: every DioConfig reads it.
+  const store = new UserLocalRepositoryImpl();
+  locator.registerSingleton(UserLocalRepository, store);
+  void store.init();
+  // 2: AppStreamController (chat)
+  // 3
+  locator.registerSingleton(UserApiProvider, new UserApiProvider(new DioConfig()));
+  // 4
+  locator.registerSingleton(ApiProvider, new ApiProvider(new DioConfig()));
+  // 5: ChatApiProvider; 6: ChatLocalProvider (init not awaited); 7: DebtorApiProvider (factory)
+  // 8
+  locator.registerSingleton(UserRepository, new UserRepositoryImpl(locator.get(UserApiProvider)));
+  // 9
+  locator.registerSingleton(AppRepository, new AppRepositoryImpl(locator.get(ApiProvider)));
+  // 10: ChatRepository; 11: TeacherRepository; 12: SMSRepository; 13: DebtorRepository (factory);
+  // 14: AttendanceRepository (factory); 15: ChatroomUseCase; 16: SendMessageCubit
+
+  // 17-75: the layered stacks as lazy singletons, each: remote data source, repository, use cases.
+  // 17-22 tuition plans; 23-25 children's accounts; 26-29 fee items; 30-34 children of a fee item;
+  // 35-40 food ledger; 41-47 cheques; 48-53 store-product ledger; 54-60 extra-time ledger;
+  // 61-64 school wallet; 65-70 extra-time prices; 71-75 children in extra time.
+
+  // 76-84 pre-registration (factories); 85-93 payment port (factories)
+
+  // 94-96 notifications (factories)
+  serviceLocator.registerFactory(NotificationRepository, () => new NotificationRepositoryImpl());
+  serviceLocator.registerFactory(
+    CallNotificationsUseCase,
+    () => new CallNotificationsUseCase(serviceLocator.get(NotificationRepository)),
+  );
+  serviceLocator.registerFactory(
+    CallSeenNotificationsUseCase,
+    () => new CallSeenNotificationsUseCase(serviceLocator.get(NotificationRepository)),
+  );
+}

@@ -1,0 +1,111 @@
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDateFnsJalali } from '@mui/x-date-pickers/AdapterDateFnsJalali';
+import { faIR as pickersFaIR } from '@mui/x-date-pickers/locales';
+import { useLayoutEffect } from 'react';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import { AccountBloc } from './bloc/account/account_bloc';
+import { NotificationsBloc } from './bloc/notifications/notifications_bloc';
+import { RoleCubit } from './bloc/role/role_cubit';
+import { ThemeModeCubit } from './bloc/theme_mode/theme_mode_cubit';
+import { CheckSignIn, UserBloc } from './bloc/user/user_bloc';
+import { locator } from './core/locator/locator';
+import { AppRouter } from './core/router/app_router';
+import { DeepLinking } from './core/router/deep_linking';
+import { browserHistory } from './core/router/history_driver';
+import { RootRouterContext } from './core/router/router_context';
+import { AppRouterView } from './core/router/router_view';
+import { MultiBlocProvider, type ProviderSpec } from './core/state';
+import { lumoTheme } from './core/theme/lumo_theme';
+import { LoadingOverlayHost } from './core/utils/loading_overlay';
+import { AppToaster } from './core/utils/toast';
+import { DialogHost } from './core/widgets/dialogs/dialog_host';
+import { FormKey } from './core/widgets/form/form';
+import { userCashInfo } from './feature/auth_feature/data/user_local_repository_impl';
+import { UserRepository } from './feature/auth_feature/domain/user_repository';
+import { FinancialChartCubit } from './feature/dashboard_feature/presentation/bloc/financial_chart_cubit';
+import { AppRepository } from './repository/app_repository';
+
+// Right-to-left styles for every emotion-styled component.
+const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+
+let router: AppRouter | undefined;
+
+function appRouter(): AppRouter {
+  router ??= new AppRouter({ history: browserHistory(), linkTransformer: DeepLinking.setDeepLinking });
+  return router;
+}
+
+const formKey = new FormKey();
+
+const pickerTexts = pickersFaIR.components.MuiLocalizationProvider.defaultProps.localeText;
+
+/**
+ * The app-wide holders, in their order; each is made at the first screen that reads it.
+ * Rows whose holders do not exist yet are marked with their number.
+ */
+function appProviders(): ProviderSpec[] {
+  return [
+    // 1 GetFoodScreenBloc, 2 GetFoodMenuScreenBloc
+    {
+      type: UserBloc,
+      create: () => {
+        const bloc = new UserBloc(locator.get(UserRepository), userCashInfo());
+        bloc.add(new CheckSignIn());
+        return bloc;
+      },
+    },
+    { type: NotificationsBloc, create: () => new NotificationsBloc(locator.get(AppRepository)) },
+    { type: FinancialChartCubit, create: () => new FinancialChartCubit(locator.get(AppRepository), userCashInfo()) },
+    // 6 TeacherCubit
+    { type: AccountBloc, create: () => new AccountBloc(locator.get(UserRepository)) },
+    // 8 ChatroomBloc, 9 MessageBloc, 10 UploadProgressCubit, 11 DownloadProgressCubit
+    { type: ThemeModeCubit, create: () => new ThemeModeCubit() },
+    // 13 ConnectionCheckerCubit, 14 UploadManagerCubit, 15 SendMessageCubit (the registered one, init called)
+    // 16 GradeFilterCubit, 17 PresenceTypeCubit, 18 ActivityTypeCubit, 19 DebtorTypeCubit,
+    // 20 FilteredClassCubit (resetClassFilterSelected at creation), 21 EntertainmentCubit,
+    // 22 StaticTuitionBloc, 23 TuitionFeeBloc, 24 TuitionStudentBloc
+    { type: RoleCubit, create: () => new RoleCubit(userCashInfo()) },
+  ];
+}
+
+function Shell() {
+  // The launch screen of index.html goes with the first build (again later is harmless).
+  useLayoutEffect(() => {
+    document.getElementById('launch-screen')?.remove();
+  });
+  const r = appRouter();
+  return (
+    <RootRouterContext.Provider value={r}>
+      <AppRouterView router={r} />
+      <DialogHost />
+      <LoadingOverlayHost />
+      <AppToaster />
+    </RootRouterContext.Provider>
+  );
+}
+
+/** The root widget: app-wide holders, theme (always light), Persian locale and the router. */
+function MyAppView() {
+  return (
+    <CacheProvider value={rtlCache}>
+      <ThemeProvider theme={lumoTheme}>
+        <CssBaseline />
+        <LocalizationProvider dateAdapter={AdapterDateFnsJalali} localeText={pickerTexts}>
+          <MultiBlocProvider providers={appProviders()}>
+            <Shell />
+          </MultiBlocProvider>
+        </LocalizationProvider>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}
+
+/** The root widget, with the single router and the form key that the one-at-a-time forms share. */
+export const MyApp = MyAppView as typeof MyAppView & { readonly appRouter: AppRouter; readonly formKey: FormKey };
+Object.defineProperty(MyApp, 'appRouter', { get: appRouter });
+Object.defineProperty(MyApp, 'formKey', { value: formKey });
