@@ -4,13 +4,16 @@ import { ticketData } from '../server/src/routes/tickets';
 
 /** Signs in as the demo manager and enters the school's account. */
 async function signInAsManager(page: Page): Promise<void> {
-  await openApp(page, '/');
+  await openApp(page);
+  await expect(page).toHaveURL(/\/sign-in$/);
   await page.getByLabel('شماره موبایل').fill('09120000001');
-  await page.getByRole('checkbox').check();
+  await page.getByLabel('پذیرش قوانین و مقررات').check();
   await page.getByRole('button', { name: 'تایید' }).click();
-  await page.getByRole('textbox').first().waitFor();
-  await page.keyboard.type('12345');
-  await page.getByText('پیش‌دبستانی گل‌های بهار').first().click();
+  await page.getByLabel('کد تایید').fill('12345');
+  await expect(page).toHaveURL(/\/accounts\/true$/);
+  await page.getByRole('radio', { name: 'مدیر', exact: true }).click();
+  await page.getByRole('button', { name: 'ثبت' }).click();
+  await page.getByRole('button', { name: /مریم احمدی مدیر/ }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
 }
 

@@ -1,5 +1,6 @@
 import { Bloc } from '../../core/state';
-import { DataSuccess, DEFAULT_ERROR_MESSAGE, type DataState } from '../../core/resources';
+import { isSuccess } from '../../feature/auth_feature/domain/is_success';
+import { DEFAULT_ERROR_MESSAGE, type DataState } from '../../core/resources';
 import type { UserRepository } from '../../feature/auth_feature/domain/user_repository';
 import { AddMaster, EditMaster, GetAccounts, GetCity, GetProvince, GetSingleMasterInfo, type AccountEvent } from './account_event';
 import {
@@ -35,32 +36,32 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
     this.on(GetAccounts, async (_e, emit) => {
       emit(new AccountLoading());
       const r = await this.repository.getAccounts();
-      emit(r instanceof DataSuccess ? new AccountInit(r.data) : new AccountError(messageOf(r)));
+      emit(isSuccess(r) ? new AccountInit(r.data) : new AccountError(messageOf(r)));
     });
     this.on(AddMaster, async (e, emit) => {
       emit(new AccountLoading());
       const r = await this.repository.addMaster(e.param, e.avatar);
-      emit(r instanceof DataSuccess ? new AddAccountSuccess() : new OtherRequestAccountError(messageOf(r)));
+      emit(isSuccess(r) ? new AddAccountSuccess() : new OtherRequestAccountError(messageOf(r)));
     });
     this.on(EditMaster, async (e, emit) => {
       emit(new AccountLoading());
       const r = await this.repository.editMaster(e.authorize, e.param, e.avatar);
-      emit(r instanceof DataSuccess ? new EditAccountSuccess() : new OtherRequestAccountError(messageOf(r)));
+      emit(isSuccess(r) ? new EditAccountSuccess() : new OtherRequestAccountError(messageOf(r)));
     });
     this.on(GetSingleMasterInfo, async (_e, emit) => {
       emit(new AccountLoading());
       const r = await this.repository.getMasterAccountInfo();
-      emit(r instanceof DataSuccess ? new GetAccountInfoSuccess(r.data) : new AccountError(messageOf(r)));
+      emit(isSuccess(r) ? new GetAccountInfoSuccess(r.data) : new AccountError(messageOf(r)));
     });
     this.on(GetProvince, async (_e, emit) => {
       emit(new ProvinceLoading());
       const r = await this.repository.getProvinces();
-      emit(r instanceof DataSuccess ? new ProvinceSuccess(r.data ?? []) : new ProvinceFailed(messageOf(r)));
+      emit(isSuccess(r) ? new ProvinceSuccess(r.data ?? []) : new ProvinceFailed(messageOf(r)));
     });
     this.on(GetCity, async (e, emit) => {
       emit(new CityLoading());
       const r = await this.repository.getCities(e.provinceId);
-      emit(r instanceof DataSuccess ? new CitySuccess(r.data ?? []) : new CityFailed(messageOf(r)));
+      emit(isSuccess(r) ? new CitySuccess(r.data ?? []) : new CityFailed(messageOf(r)));
     });
   }
 }

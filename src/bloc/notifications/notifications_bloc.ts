@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../core/state';
-import { DataSuccess, DEFAULT_ERROR_MESSAGE, type ServerException } from '../../core/resources';
+import { isSuccess } from '../../feature/auth_feature/domain/is_success';
+import { DEFAULT_ERROR_MESSAGE, type ServerException } from '../../core/resources';
 import { HomeNotificationModel } from '../../data/home_notification_model';
 import type { DeputyPermissionModel } from '../../data/deputy_permission_model';
 import type { TeacherPermissionModel } from '../../data/teacher_permission_model';
@@ -69,7 +70,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     emit(new NotificationsLoading());
     const r = await this.repository.resetHomeNotifications(e.topic);
     if (session !== this.session) return;
-    if (r instanceof DataSuccess) emit(new NotificationsResetSuccess(r.data ?? new HomeNotificationModel()));
+    if (isSuccess(r)) emit(new NotificationsResetSuccess(r.data ?? new HomeNotificationModel()));
     else emit(new NotificationsLoadedFailed(textOr(r.message)));
   }
 

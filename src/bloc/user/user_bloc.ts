@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../core/state';
-import { DataFailed, DataSuccess, DEFAULT_ERROR_MESSAGE, type DataState } from '../../core/resources';
+import { isSuccess } from '../../feature/auth_feature/domain/is_success';
+import { DataFailed, DEFAULT_ERROR_MESSAGE, type DataState } from '../../core/resources';
 import { AccountModel } from '../../data/account_model';
 import { UserModel } from '../../data/user_model';
 import type { UserLocalRepository } from '../../feature/auth_feature/data/user_local_repository';
@@ -99,35 +100,35 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
 
   private async onCheckSignIn(emit: Emitter<UserState>): Promise<void> {
     const user = await this.store.checkSignIn();
-    if (user instanceof DataSuccess) {
+    if (isSuccess(user)) {
       const account = await this.store.checkAccount();
-      if (account instanceof DataSuccess) emit(new Authorize(user.data, account.data));
+      if (isSuccess(account)) emit(new Authorize(user.data, account.data));
       else emit(new Authenticated(user.data));
       return;
     }
     const reserve = await this.store.checkSignInReserve();
-    if (reserve instanceof DataSuccess) emit(new ReserveAuthenticated(reserve.data));
+    if (isSuccess(reserve)) emit(new ReserveAuthenticated(reserve.data));
     else emit(new UnAuthenticated());
   }
 
   private async onPinCodeRequest(e: PinCodeRequest, emit: Emitter<UserState>): Promise<void> {
     emit(new Loading());
     const r = await this.repository.requestPinCode(e.mobile);
-    if (r instanceof DataSuccess) emit(new PinCode(e.mobile));
+    if (isSuccess(r)) emit(new PinCode(e.mobile));
     else emit(new AuthError(messageOf(r)));
   }
 
   private async onPinCodeReserveRequest(e: PinCodeReserveRequest, emit: Emitter<UserState>): Promise<void> {
     emit(new ReserveLoading());
     const r = await this.repository.reserveRequestPinCode(e.mobile, e.token);
-    if (r instanceof DataSuccess) emit(new PinCode(e.mobile));
+    if (isSuccess(r)) emit(new PinCode(e.mobile));
     else emit(new ReserveAuthError(messageOf(r), false));
   }
 
   /** Exchanges the code and verifies the access token; the user on success, else the failure's message. */
   private async exchangeCode(mobile: string, code: string): Promise<UserModel | string> {
     const r = await this.repository.signIn(mobile, code);
-    if (!(r instanceof DataSuccess)) return messageOf(r);
+    if (!(isSuccess(r))) return messageOf(r);
     const { access, refresh } = r.data;
     if (!access || !refresh) return DEFAULT_ERROR_MESSAGE;
     const verified = await this.repository.verifyUser(access);

@@ -1,4 +1,5 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
+import { isSuccess } from '../domain/is_success';
 import {
   DataFailed,
   DataSuccess,
@@ -59,7 +60,7 @@ async function write(send: () => Promise<Answer>, ok: readonly number[]): Promis
     if (ok.includes(answer.status)) return new DataSuccess(true);
     return new DataFailed<boolean>(detailMessage(answer.data), answer.status);
   } catch (e) {
-    const body = isAxiosError(e) ? e.response?.data : undefined;
+    const body: unknown = isAxiosError(e) ? e.response?.data : undefined;
     return new DataFailed<boolean>(detailMessage(body), isAxiosError(e) ? e.response?.status : undefined);
   }
 }
@@ -83,7 +84,7 @@ export class UserRepositoryImpl extends UserRepository {
 
   async verifyUser(accessToken: string): Promise<DataState<unknown> | undefined> {
     const r = await call(() => this.api.verifyUser(accessToken), [200], () => true);
-    return r instanceof DataSuccess ? undefined : r;
+    return isSuccess(r) ? undefined : r;
   }
 
   refreshUserToken(refreshToken: string): Promise<DataState<string>> {

@@ -1,7 +1,8 @@
 import type { DeputyPermissionModel } from '../../../data/deputy_permission_model';
 import type { HomeNotificationModel } from '../../../data/home_notification_model';
 
-export type Role = 'master' | 'deputy' | 'teacher' | 'student' | string;
+/** "master", "deputy", "teacher" or "student"; anything else sees only the tiles open to everyone. */
+export type Role = string;
 
 export type TileId =
   | 'classrooms'

@@ -32,7 +32,7 @@ export function AccountsScreen() {
 
   useBlocListener(userBloc, (s) => {
     if (s instanceof Authenticated) accountBloc.add(new GetAccounts(s.user));
-    else if (s instanceof Authorize) void router.replace(new DashboardRoute());
+    else if (s instanceof Authorize) void router.replaceAll([new DashboardRoute()]);
   });
 
   useBlocListener(accountBloc, (s) => {

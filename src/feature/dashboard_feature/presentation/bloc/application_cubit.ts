@@ -1,5 +1,6 @@
 import { Cubit } from '../../../../core/state';
-import { DataSuccess, DEFAULT_ERROR_MESSAGE } from '../../../../core/resources';
+import { isSuccess } from '../../../auth_feature/domain/is_success';
+import { DEFAULT_ERROR_MESSAGE } from '../../../../core/resources';
 import { AppConfig } from '../../../../core/config/app_config';
 import { UpdateDialogModel } from '../../../../data/update_dialog_model';
 import type { UserLocalRepository } from '../../../auth_feature/data/user_local_repository';
@@ -46,7 +47,7 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
     }
 
     const r = await this.repository.getApplicationUpdateStatus(token, this.version);
-    if (!(r instanceof DataSuccess) || !r.data) {
+    if (!(isSuccess(r)) || !r.data) {
       const m = r.message;
       this.emit(new ApplicationFailed(m && m.trim() !== '' ? m : DEFAULT_ERROR_MESSAGE));
       return;

@@ -192,7 +192,7 @@ export function DashboardContent({
       <nav aria-label="امکانات" style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: 8 }}>
         {visibleTiles(role, permission).map((t) => (
           <div key={t.id} style={{ aspectRatio: '0.8' }} data-tile={t.id}>
-            <DashboardMenuItem image={t.image} title={t.label} badgeCount={t.topic ? countOf(badges, t.topic) : undefined} onTap={() => tap(t)} />
+            <DashboardMenuItem image={t.image} title={t.label} badgeCount={t.topic ? countOf(badges, t.topic) : 0} onTap={() => tap(t)} />
           </div>
         ))}
       </nav>
