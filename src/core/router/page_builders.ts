@@ -19,6 +19,7 @@ export const pageBuilders: PageBuilderMap = {
     selectAll: a.selectAll,
     filters: a.filters,
   })),
+  BoxDownloadsRoute: lazyPage(() => import('../../feature/export_feature/presentation/box_downloads_screen'), 'BoxDownloadsScreen', () => ({})),
   NotificationRoute: lazyPage(() => import('../../feature/notification_feature/presentation/screens/notification_screen'), 'NotificationScreen', (a) => ({
     hasNewNotif: a.hasNewNotif,
   })),

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import ReplyIcon from '@mui/icons-material/Reply';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { locator } from '../../../core/locator/locator';
-import { BlocProvider, useBloc, useBlocListener } from '../../../core/state';
+import { BlocProvider, useBloc, useBlocState } from '../../../core/state';
 import { MasterLayout } from '../../../core/theme/master_layout';
 import { hideLoading, showLoading } from '../../../core/utils/loading_overlay';
 import { showErrorToast, showSuccessToast } from '../../../core/utils/toast';
@@ -33,57 +33,49 @@ export interface TicketDetailScreenProps {
   controller?: TextEditingController;
 }
 
-type Shown = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; messages: readonly TicketMessageModel[] };
+interface OverlayFlag {
+  up: boolean;
+}
 
 /**
- * What the conversation shows: only a loaded list replaces it. A failure of the first load
- * offers a retry (a failed answer leaves the conversation as it was).
+ * What the screen does for each state after it has opened: the blocking overlay while a request
+ * runs, the outcome's toast, and after a sent answer an empty box and a fresh conversation.
  */
-export function nextShown(shown: Shown, state: TicketState): Shown {
-  if (state instanceof TicketMessagesLoaded) return { kind: 'loaded', messages: state.messages };
-  if (shown.kind === 'loaded') return shown;
-  if (state instanceof TicketRequestFailed) return { kind: 'failed' };
-  if (state instanceof TicketLoading) return { kind: 'loading' };
-  return shown;
+export function onTicketDetailState(
+  s: TicketState,
+  deps: { cubit: TicketCubit; id: number | undefined; controller: TextEditingController; overlay: OverlayFlag },
+): void {
+  const { overlay } = deps;
+  if (s instanceof TicketLoading) {
+    if (!overlay.up) showLoading();
+    overlay.up = true;
+    return;
+  }
+  if (overlay.up) hideLoading();
+  overlay.up = false;
+  if (s instanceof TicketRequestSuccess) {
+    showSuccessToast();
+    deps.controller.clear();
+    void deps.cubit.getTicketDetail(deps.id);
+  } else if (s instanceof TicketRequestFailed) {
+    showErrorToast(s.message);
+  }
 }
 
 function Conversation({ id, controller }: { id?: number; controller: TextEditingController }) {
   const cubit = useBloc(TicketCubit);
-  const [shown, setShown] = useState<Shown>(() => nextShown({ kind: 'loading' }, cubit.state));
-  const overlay = useRef(false);
-
-  useBlocListener(cubit, (s) => {
-    setShown((prev) => nextShown(prev, s));
-    if (s instanceof TicketLoading) {
-      if (!overlay.current) showLoading();
-      overlay.current = true;
-      return;
-    }
-    if (overlay.current) hideLoading();
-    overlay.current = false;
-    if (s instanceof TicketRequestSuccess) {
-      showSuccessToast();
-      controller.clear();
-      void cubit.getTicketDetail(id);
-    } else if (s instanceof TicketRequestFailed) {
-      showErrorToast(s.message);
-    }
-  });
-
-  // Leaving the page while a request runs must not leave the overlay up.
-  useEffect(
-    () => () => {
-      if (overlay.current) hideLoading();
-      overlay.current = false;
-    },
-    [],
-  );
+  const state = useBlocState(TicketCubit);
+  // Only a loaded list replaces the conversation; a failed answer leaves it as it was.
+  const [loaded, setLoaded] = useState<readonly TicketMessageModel[] | null>(null);
+  if (state instanceof TicketMessagesLoaded && state.messages !== loaded) setLoaded(state.messages);
+  const messages = state instanceof TicketMessagesLoaded ? state.messages : loaded;
 
   if (!isTicketId(id)) {
     return <MasterLayout title="جزییات درخواست" showBack padded permanentDrawerOnDesktop body={<EmptyListMessage message="درخواست یافت نشد" />} />;
   }
-  if (shown.kind === 'loading') return <LumoLoading />;
-  if (shown.kind === 'failed') {
+  if (messages === null) {
+    // A failed first load offers a retry instead of an endless spinner.
+    if (!(state instanceof TicketRequestFailed)) return <LumoLoading />;
     return (
       <MasterLayout
         title="جزییات درخواست"
@@ -111,7 +103,7 @@ function Conversation({ id, controller }: { id?: number; controller: TextEditing
         <Box sx={{ display: 'flex', flexDirection: 'column' }}>
           <LumoButton child="پاسخ" icon={<ReplyIcon />} height={42} onPressed={openAnswer} />
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, py: '12px', overscrollBehavior: 'contain' }}>
-            {shown.messages.map((m, i) => (
+            {messages.map((m, i) => (
               <li key={m.id ?? `i${i}`}>
                 <TicketMessageBubble message={m} />
               </li>
@@ -126,12 +118,23 @@ function Conversation({ id, controller }: { id?: number; controller: TextEditing
 /** One ticket's conversation with its answer box. */
 export function TicketDetailScreen({ id, controller: given }: TicketDetailScreenProps) {
   const [controller] = useState(() => given ?? new TextEditingController());
+  const [overlay] = useState<OverlayFlag>(() => ({ up: false }));
   const [create] = useState(() => () => {
     const cubit = new TicketCubit(locator.get(AppRepository));
     // A placeholder id loads nothing: the screen says the ticket is not found.
     if (isTicketId(id)) void cubit.getTicketDetail(id);
+    // Subscribed at once (after the first load's own spinner state), so no quick answer is missed.
+    cubit.listen((s) => onTicketDetailState(s, { cubit, id, controller, overlay }));
     return cubit;
   });
+  // Leaving the page while a request runs must not leave the overlay up.
+  useEffect(
+    () => () => {
+      if (overlay.up) hideLoading();
+      overlay.up = false;
+    },
+    [overlay],
+  );
   return (
     <SignedInOnly>
       <BlocProvider type={TicketCubit} create={create}>

@@ -25,6 +25,7 @@ import { defaultPushAccess } from '../bloc/default_push_access';
 import { FinancialChartCubit } from '../bloc/financial_chart_cubit';
 import { showBlockingUpdateDialog } from '../widgets/dashboard_dialogs';
 import { DashboardContent } from '../widgets/dashboard_content';
+import { blocksApp } from '../update_rules';
 
 let blockingOpen = false;
 
@@ -65,7 +66,7 @@ export function DashboardScreen() {
       .getUpdateDialog()
       .then((record) => {
         setUpdateRecord(record);
-        if (record && record.isDialogClosable === false) showBlocking(record, () => void signOut());
+        if (blocksApp(record)) showBlocking(record, () => void signOut());
       });
   };
 

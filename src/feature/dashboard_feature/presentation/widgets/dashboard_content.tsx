@@ -43,7 +43,8 @@ import { accountingTarget, attendanceRows, countOf, visibleTiles, type TileSpec 
 import { showDisabledAccountDialog, showRowsDialog } from './dashboard_dialogs';
 import { MasterFinancialStatistics } from './master_financial_statistics';
 import { StudentFinancialStatistics } from './student_financial_statistics';
-import { shouldShowUpdateBox, UpdateBox } from './update_box';
+import { blocksApp, shouldShowUpdateBox } from '../update_rules';
+import { UpdateBox } from './update_box';
 
 export interface DashboardContentProps {
   authorize: Authorize;
@@ -83,7 +84,7 @@ export function DashboardContent({
       const record = UpdateDialogModel.fromApplication(s.application);
       setUpdateRecord(record);
       if (s.application.studentIsStatic) void showDisabledAccountDialog(onDisabledAccount, onSignOut);
-      if (record.isDialogClosable === false) onBlockingNotice(record);
+      if (blocksApp(record)) onBlockingNotice(record);
     }
   });
 

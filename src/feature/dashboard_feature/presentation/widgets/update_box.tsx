@@ -2,11 +2,6 @@ import { LumoButton } from '../../../../core/widgets/lumo/lumo_button';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
 import type { UpdateDialogModel } from '../../../../data/update_dialog_model';
 
-/** The in-page box shows a closable notice that asks to be shown and has a text. */
-export function shouldShowUpdateBox(record: UpdateDialogModel | undefined): record is UpdateDialogModel {
-  return !!record && !!record.dialogContent && record.showDialog === true && record.isDialogClosable === true;
-}
-
 export interface UpdateBoxProps {
   record: UpdateDialogModel;
   onClose: () => void;

@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { NotificationsBloc, ResetHomeNotifications } from '../../../../bloc/notifications/notifications_bloc';
 import { locator } from '../../../../core/locator/locator';
-import { BlocProvider, useBloc, useBlocListener } from '../../../../core/state';
+import { BlocProvider, useBloc } from '../../../../core/state';
 import { MasterLayout } from '../../../../core/theme/master_layout';
 import { showErrorToast } from '../../../../core/utils/toast';
 import { CallNotificationsUseCase } from '../../domain/use_cases/call_notifications_use_case';
@@ -43,11 +43,8 @@ export function onNotificationState(
   }
 }
 
-function NotificationBody({ hasNewNotif }: NotificationScreenProps) {
-  const bloc = useBloc(NotificationBloc);
-  const homeNotifications = useBloc(NotificationsBloc);
+function NotificationBody() {
   const [tab, setTab] = useState(0);
-  useBlocListener(bloc, (s) => onNotificationState(s, { bloc, homeNotifications, hasNewNotif }));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Tabs
@@ -70,8 +67,13 @@ function NotificationBody({ hasNewNotif }: NotificationScreenProps) {
 
 /** The selected account's notifications, each dismissable. */
 export function NotificationScreen({ hasNewNotif }: NotificationScreenProps) {
+  const homeNotifications = useBloc(NotificationsBloc);
+  const latest = useRef({ homeNotifications, hasNewNotif });
+  latest.current = { homeNotifications, hasNewNotif };
   const [create] = useState(() => () => {
     const bloc = new NotificationBloc(locator.get(CallNotificationsUseCase), locator.get(CallSeenNotificationsUseCase));
+    // Listening from the start, so not even a very quick first answer is missed.
+    bloc.listen((s) => onNotificationState(s, { bloc, ...latest.current }));
     bloc.add(new GetNotificationsEvent());
     return bloc;
   });
@@ -83,7 +85,7 @@ export function NotificationScreen({ hasNewNotif }: NotificationScreenProps) {
       permanentDrawerOnDesktop
       body={
         <BlocProvider type={NotificationBloc} create={create}>
-          <NotificationBody hasNewNotif={hasNewNotif} />
+          <NotificationBody />
         </BlocProvider>
       }
     />

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useState } from 'react';
-import { useBloc, useBlocListener } from '../../../../core/state';
+import { useBloc, useBlocState } from '../../../../core/state';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
 import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
@@ -27,18 +27,20 @@ export function nextShownState(shown: NotificationState, next: NotificationState
 
 export function NotificationListWidget() {
   const bloc = useBloc(NotificationBloc);
+  const current = useBlocState(NotificationBloc);
   // Drawn afresh from the current state each time the tab page is built.
-  const [shown, setShown] = useState<NotificationState>(() => bloc.state);
-  useBlocListener(bloc, (s) => setShown((prev) => nextShownState(prev, s)));
+  const [shown, setShown] = useState<NotificationState>(current);
+  const next = nextShownState(shown, current);
+  if (next !== shown) setShown(next);
 
-  if (shown instanceof NotificationFailed) {
+  if (next instanceof NotificationFailed) {
     return <TryAgainButton onPressed={() => bloc.add(new GetNotificationsEvent())} />;
   }
-  if (!(shown instanceof NotificationSuccess)) return <LumoLoading />;
-  if (shown.notifications.length === 0) return <EmptyListMessage message="اعلان جدیدی یافت نشد" />;
+  if (!(next instanceof NotificationSuccess)) return <LumoLoading />;
+  if (next.notifications.length === 0) return <EmptyListMessage message="اعلان جدیدی یافت نشد" />;
   return (
     <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, overscrollBehavior: 'contain' }}>
-      {shown.notifications.map((n, i) => (
+      {next.notifications.map((n, i) => (
         <li key={n.id ?? `i${i}`}>
           {i > 0 ? <Divider sx={{ borderColor: 'transparent' }} /> : null}
           <NotificationCard notification={n} />
