@@ -54,8 +54,24 @@ test('files a ticket with an attachment and finds it in the list and its convers
   await expect(page.getByTestId('ticket-message')).toHaveText(/لطفا فایل پیوست را بررسی کنید/);
 
   await page.getByRole('button', { name: 'پاسخ' }).click();
-  await page.getByRole('dialog').getByLabel('پاسخ').fill('پاسخ تکمیلی');
-  await page.getByRole('dialog').getByRole('button', { name: 'ثبت' }).click();
+  const dialog = page.getByRole('dialog', { name: 'پاسخ' });
+  await dialog.getByRole('textbox', { name: 'پاسخ' }).fill('پاسخ تکمیلی');
+  await dialog.getByRole('button', { name: 'ثبت' }).click();
+  await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('ticket-message')).toHaveCount(2);
   await expect(page.getByTestId('ticket-message').last()).toContainText('پاسخ تکمیلی');
+});
+
+test('dismisses a notification, which leaves the list', async ({ page }) => {
+  await signInAsManager(page);
+  await page.goto('/notifications');
+  const cards = page.getByTestId('notification-card');
+  await expect(cards.first()).toBeVisible();
+  const before = await cards.count();
+  await cards.first().getByRole('button', { name: 'حذف اعلان' }).click();
+  await expect(cards).toHaveCount(before - 1);
+  await page.getByRole('tab', { name: 'اخبار' }).click();
+  await expect(page.getByText('اخبار جدیدی یافت نشد')).toBeVisible();
+  await page.getByRole('tab', { name: 'اعلانات' }).click();
+  await expect(cards).toHaveCount(before - 1);
 });

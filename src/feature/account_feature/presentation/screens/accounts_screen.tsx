@@ -5,6 +5,7 @@ import { useRouter } from '../../../../core/router/router_context';
 import { DashboardRoute } from '../../../../core/router/route_records';
 import { showErrorToast } from '../../../../core/utils/toast';
 import { AccountTheme } from '../../../../core/theme/account_theme';
+import { chatBridge } from '../../../../core/widgets/navigation/chat_bridge';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
 import { AccountBloc, AccountError, AccountInit, AccountLoading, GetAccounts, type AccountState } from '../../../../bloc/account/account_bloc';
 import { RoleCubit, RoleSet } from '../../../../bloc/role/role_cubit';
@@ -40,6 +41,11 @@ export function AccountsScreen() {
     if (s instanceof AccountError) showErrorToast(s.message);
     if (!(s instanceof AccountLoading) && !(s instanceof AccountError)) setBuilt(s);
   });
+
+  // No chat connection stays open while the person chooses an account.
+  useEffect(() => {
+    if (built instanceof AccountInit) chatBridge().disconnectSocket();
+  }, [built]);
 
   const declared = role instanceof RoleSet ? role.role : '';
   if (declared === '') {

@@ -180,7 +180,8 @@ export function DashboardContent({
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, overflowY: 'auto' }}>
+    // Room below the last row for the bottom bar that floats over the page.
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 96 }}>
       {isDesktop ? null : (
         <LumoCard width="100%" padding={12} radius={15}>
           <UserProfile name={account.name} subtitle={account.kindergartenName} role={getRolePersian(role)} />

@@ -54,9 +54,14 @@ export function NotificationCard({ notification }: { notification: NotificationE
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
           <TintedIcon src={notificationIcon(notification.topic ?? '')} color={color} size={14} />
-          <CustomText text={notification.title ?? ''} style={{ fontWeight: 700, color }} />
+          <Box component="span" dir="auto" sx={{ fontWeight: 700, color }}>
+            {notification.title ?? ''}
+          </Box>
         </Box>
-        <CustomText text={notification.content ?? ''} style={{ fontSize: 12, color: '#6B6B62', lineHeight: 1.5 }} />
+        {/* People's sentences follow their own first letter, so a final "." stays at the sentence's end. */}
+        <Box dir="auto" sx={{ fontSize: 12, color: '#6B6B62', lineHeight: 1.5, textAlign: 'start', whiteSpace: 'pre-line' }}>
+          {notification.content ?? ''}
+        </Box>
         <Box sx={{ height: 8 }} />
         {createdAt !== undefined ? (
           <CustomText text={dateHelper.convertDateToShamsiWithTime(createdAt)} style={{ fontSize: 12, color: '#6B6B62' }} />

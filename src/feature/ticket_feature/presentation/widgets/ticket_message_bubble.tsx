@@ -27,7 +27,10 @@ export function TicketMessageBubble({ message }: { message: TicketMessageModel }
           gap: '6px',
         }}
       >
-        <CustomText text={message.content} style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word' }} />
+        {/* A sentence follows its own first letter, so a final "." stays at its end. */}
+        <Box dir="auto" sx={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word', textAlign: 'start' }}>
+          {message.content}
+        </Box>
         <CustomText text={message.sendDate ?? ''} style={{ fontSize: 11, color: '#6B6B62' }} />
       </Box>
     </Box>

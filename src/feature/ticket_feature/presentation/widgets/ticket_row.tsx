@@ -43,7 +43,9 @@ export function TicketRow({ ticket, onOpen }: { ticket: TicketModel; onOpen: (id
       }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px', minWidth: 0, alignItems: 'flex-start' }}>
-        <CustomText text={ticket.subject} style={{ fontWeight: 700 }} />
+        <Box component="span" dir="auto" sx={{ fontWeight: 700 }}>
+          {ticket.subject}
+        </Box>
         <CustomText text={dateHelper.convertDateToShamsiWithTime(ticket.createdAt)} style={{ fontSize: 12, color: '#6B6B62' }} />
         <Labelled caption="اولویت : " label={priority.label} color={priority.color} />
         <Labelled caption="وضعیت : " label={status.label} color={status.color} />
