@@ -2,9 +2,6 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFnsJalali } from '@mui/x-date-pickers/AdapterDateFnsJalali';
-import { faIR as pickersFaIR } from '@mui/x-date-pickers/locales';
 import { useLayoutEffect } from 'react';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
@@ -41,8 +38,6 @@ function appRouter(): AppRouter {
 }
 
 const formKey = new FormKey();
-
-const pickerTexts = pickersFaIR.components.MuiLocalizationProvider.defaultProps.localeText;
 
 /**
  * The app-wide holders, in their order; each is made at the first screen that reads it.
@@ -89,17 +84,16 @@ function Shell() {
   );
 }
 
-/** The root widget: app-wide holders, theme (always light), Persian locale and the router. */
+/** The root widget: app-wide holders, theme (always light), Persian locale and the router.
+ * Date pickers bring their own Jalali provider, so the first page does not load them. */
 function MyAppView() {
   return (
     <CacheProvider value={rtlCache}>
       <ThemeProvider theme={lumoTheme}>
         <CssBaseline />
-        <LocalizationProvider dateAdapter={AdapterDateFnsJalali} localeText={pickerTexts}>
-          <MultiBlocProvider providers={appProviders()}>
-            <Shell />
-          </MultiBlocProvider>
-        </LocalizationProvider>
+        <MultiBlocProvider providers={appProviders()}>
+          <Shell />
+        </MultiBlocProvider>
       </ThemeProvider>
     </CacheProvider>
   );
