@@ -27,7 +27,7 @@ export function startServer(opts: StartOptions = {}): Promise<RunningServer> {
   const app = createApp({ store, options, distDir: opts.distDir });
   return new Promise((resolve) => {
     const server: ServerType = serve({ fetch: app.fetch, port: opts.port ?? 8080, hostname: opts.host ?? '127.0.0.1' }, (info: AddressInfo) => {
-      const io = new SocketServer(server as never, { cors: { origin: true } });
+      const io = new SocketServer(server, { cors: { origin: true } });
       const url = `http://${opts.host ?? '127.0.0.1'}:${info.port}`;
       resolve({
         url,
