@@ -10,6 +10,8 @@ interface WorkerFixtures {
 interface TestFixtures {
   /** Errors thrown in the page; each test fails if any appear. */
   pageErrors: string[];
+  /** App files (pictures, scripts) the page asked for and did not get; each test fails if any. */
+  missingFiles: string[];
 }
 
 /** Every worker starts its own stand-in on a free port, serving the built app. */
@@ -31,6 +33,18 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       page.on('pageerror', (e) => errors.push(String(e)));
       await use(errors);
       expect(errors, 'errors thrown in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  missingFiles: [
+    async ({ page }, use) => {
+      const missing: string[] = [];
+      page.on('response', (r) => {
+        const u = new URL(r.url());
+        if (r.status() === 404 && !u.pathname.startsWith('/api/') && r.request().resourceType() !== 'fetch') missing.push(u.pathname);
+      });
+      await use(missing);
+      expect(missing, 'app files that are missing').toEqual([]);
     },
     { auto: true },
   ],

@@ -21,33 +21,40 @@ export function DashboardMenuItem({ image, title, onTap, badgeCount, radius = 18
   const { widthClass } = useResponsive();
   const inner = padding ?? (widthClass === 'mobile' ? 12 : widthClass === 'tablet' ? 20 : 16);
   const count = badgeCount ?? 0;
+  // No badge at all for 0: a hidden MUI badge would still draw with the fixed transform.
+  const tile = (
+    <Box
+      sx={{
+        backgroundColor: '#fff',
+        borderRadius: `${radius}px`,
+        boxShadow: '1px 1px 10px 1px rgba(158,158,158,0.3)',
+        p: `${inner}px`,
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <Box sx={{ width: '60%', maxWidth: 40, minWidth: 40, display: 'flex', justifyContent: 'center' }}>
+        <img src={assetUrl(image)} alt="" width={40} />
+      </Box>
+    </Box>
+  );
   return (
     <ButtonBase
       onClick={onTap}
       sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center', borderRadius: '12px', width: '100%', height: '100%', gap: 1 }}
     >
-      <Badge
-        invisible={count === 0}
-        badgeContent={count === 0 ? null : <Slide in direction="down"><span>{count}</span></Slide>}
-        color="error"
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ badge: { style: { fontSize: 16, color: '#fff', padding: 5, height: 'auto', borderRadius: 999, top: -5, right: -10, transform: 'none' } } }}
-      >
-        <Box
-          sx={{
-            backgroundColor: '#fff',
-            borderRadius: `${radius}px`,
-            boxShadow: '1px 1px 10px 1px rgba(158,158,158,0.3)',
-            p: `${inner}px`,
-            display: 'flex',
-            justifyContent: 'center',
-          }}
+      {count === 0 ? (
+        tile
+      ) : (
+        <Badge
+          badgeContent={<Slide in direction="down"><span>{count}</span></Slide>}
+          color="error"
+          anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+          slotProps={{ badge: { style: { fontSize: 16, color: '#fff', padding: 5, height: 'auto', borderRadius: 999, top: -5, right: -10, transform: 'none' } } }}
         >
-          <Box sx={{ width: '60%', maxWidth: 40, minWidth: 40, display: 'flex', justifyContent: 'center' }}>
-            <img src={assetUrl(image)} alt="" width={40} />
-          </Box>
-        </Box>
-      </Badge>
+          {tile}
+        </Badge>
+      )}
       <CustomText text={title} maxLines={1} overflow="ellipsis" textAlign="center" style={{ fontWeight: 700, fontSize, width: '100%' }} />
     </ButtonBase>
   );
