@@ -68,6 +68,20 @@ test.describe('signing in', () => {
       await signIn(page, demo.mobile);
       await enter(page, demo);
       await expect.poll(() => tiles(page)).toEqual(demo.tiles);
+      // Kept for a look at the layout of each role's home at each width.
+      await page.waitForLoadState('networkidle');
+      const shot = `test-results/dashboard-${demo.role}-${test.info().project.name}`;
+      await page.screenshot({ path: `${shot}.png` });
+      // The last row scrolled into view must clear the bottom bar that floats over the page.
+      const last = page.locator('[data-tile]').last();
+      await last.scrollIntoViewIfNeeded();
+      await page.evaluate(() => {
+        for (const el of document.querySelectorAll('*')) if (el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight;
+      });
+      await page.screenshot({ path: `${shot}-end.png` });
+      const tileBox = await last.boundingBox();
+      const barBox = await page.getByTestId('bottom-bar').boundingBox();
+      expect(tileBox && barBox && tileBox.y + tileBox.height <= barBox.y, 'last tile above the bottom bar').toBe(true);
     });
   }
 

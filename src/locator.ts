@@ -5,6 +5,8 @@ import { ApiProvider } from './api/api_provider';
 import { locator, serviceLocator } from './core/locator/locator';
 import { KeyValueStore, keyValueStore } from './core/storage/key_value_store';
 import { DioConfig } from './core/utils/dio_config';
+import { AttendanceRepositoryImpl } from './feature/attendance_feature/data/attendance_repository_impl';
+import { AttendanceRepository } from './feature/attendance_feature/domain/attendance_repository';
 import { UserApiProvider } from './feature/auth_feature/data/user_api_provider';
 import { UserLocalRepository } from './feature/auth_feature/data/user_local_repository';
 import { UserLocalRepositoryImpl } from './feature/auth_feature/data/user_local_repository_impl';
@@ -46,7 +48,9 @@ export function setup(): void {
   // 9
   locator.registerSingleton(AppRepository, new AppRepositoryImpl(locator.get(ApiProvider)));
   // 10: ChatRepository; 11: TeacherRepository; 12: SMSRepository; 13: DebtorRepository (factory);
-  // 14: AttendanceRepository (factory); 15: ChatroomUseCase; 16: SendMessageCubit
+  // 14
+  locator.registerFactory(AttendanceRepository, () => new AttendanceRepositoryImpl());
+  // 15: ChatroomUseCase; 16: SendMessageCubit
 
   // 17-75: the layered stacks as lazy singletons, each: remote data source, repository, use cases.
   // 17-22 tuition plans; 23-25 children's accounts; 26-29 fee items; 30-34 children of a fee item;

@@ -41,9 +41,10 @@ export function textReader(): BodyReader<string> {
   };
 }
 
-/** The text under `key` of the body object; `fallback` when missing or null. */
+/** The text under `key` of the body object; `fallback` when missing or null (or there is no body). */
 export function keyTextReader(key: string, fallback?: string): BodyReader<string> {
   return (body) => {
+    if (isEmptyBody(body) && fallback !== undefined) return fallback;
     const value = objectBody(body)[key];
     if ((value === undefined || value === null) && fallback !== undefined) return fallback;
     if (typeof value !== 'string') throw new AnswerShapeError(`expected a text under "${key}"`);

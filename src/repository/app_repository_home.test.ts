@@ -164,3 +164,8 @@ it('getFiles on an empty array is an empty list', async () => {
   answer({ status: 200, body: [] });
   expect(expectSuccess(await repo().getFiles())).toEqual([]);
 });
+
+it('createTuitionDetail on a 201 without a body is done, with no payment link', async () => {
+  answer({ status: 201 });
+  expect(expectSuccess(await repo().createTuitionDetail(5, 2, 1000, 'cash', '', ''))).toBe('');
+});

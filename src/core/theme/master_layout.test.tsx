@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Authenticated, Loading, ReserveAuthenticated, UnAuthenticated } from '../../bloc/user/user_state';
+import { runBackInterceptors } from '../widgets/dialogs/back_interceptor';
 import { kitHolders, renderInKit, setWidth, testUser } from '../widgets/testing/kit_harness';
 import { MasterLayout, type MasterLayoutProps } from './master_layout';
 
@@ -45,6 +46,29 @@ describe('MasterLayout width classes', () => {
     expect(screen.queryByText('خروج از حساب')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'منو' }));
     expect(await screen.findByText('خروج از حساب')).toBeInTheDocument();
+  });
+
+  it('the back button closes the sign-out question first, then the drawer', async () => {
+    setWidth(400);
+    const holders = renderLayout({ showBack: false });
+    await userEvent.click(screen.getByRole('button', { name: 'منو' }));
+    await userEvent.click(await screen.findByText('خروج از حساب'));
+    expect(await screen.findByRole('alertdialog')).toBeInTheDocument();
+
+    let used = false;
+    act(() => {
+      used = runBackInterceptors();
+    });
+    expect(used).toBe(true);
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(screen.getByText('خروج از حساب')).toBeInTheDocument();
+    expect(holders.addSpy).not.toHaveBeenCalled();
+
+    act(() => {
+      used = runBackInterceptors();
+    });
+    expect(used).toBe(true);
+    await waitFor(() => expect(screen.queryByText('خروج از حساب')).toBeNull());
   });
 });
 

@@ -13,6 +13,7 @@ import { useResponsive } from '../../responsive';
 import { useRouter } from '../router/app_router';
 import { useBloc, useBlocState } from '../state';
 import { addBackInterceptor } from '../widgets/dialogs/back_interceptor';
+import { hasOpenDialog } from '../widgets/dialogs/dialog_host';
 import { CustomPadding } from '../widgets/items/custom_padding';
 import { CustomBottomNavigationMenu } from '../widgets/navigation/custom_bottom_navigation_menu';
 import { CustomDrawerMenu } from '../widgets/navigation/custom_drawer_menu';
@@ -65,6 +66,8 @@ export function MasterLayout({
   useEffect(() => {
     if (!modalOpen) return;
     return addBackInterceptor(() => {
+      // A dialog asked from the drawer (the sign-out question) is above it and closes first.
+      if (hasOpenDialog()) return false;
       setDrawerOpen(false);
       return true;
     });
@@ -118,7 +121,7 @@ export function MasterLayout({
             {state instanceof Authorize && showBottomBar ? <CustomBottomNavigationMenu state={state} /> : null}
           </Box>
         </Box>
-        {floatingButton !== undefined ? <Box sx={{ position: 'fixed', bottom: 16, left: 16, zIndex: 1050 }}>{floatingButton}</Box> : null}
+        {floatingButton !== undefined ? <Box sx={{ position: 'fixed', bottom: 16, insetInlineEnd: 16, zIndex: 1050 }}>{floatingButton}</Box> : null}
         {!permanent ? (
           <Drawer anchor="left" open={modalOpen} onClose={() => setDrawerOpen(false)} slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' } } }}>
             {drawerContent}

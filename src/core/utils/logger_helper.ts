@@ -9,6 +9,12 @@ const ORDER: Record<LogLevel, number> = { trace: 0, debug: 1, info: 2, warning: 
 const SECRET_KEYS = new Set(['authorization', 'access', 'refresh', 'token', 'otp', 'password']);
 export const MASK = '***';
 
+/** The chat and push tokens ("chatroom_token", "fcm_token" …) are secrets too. */
+function isSecretKey(key: string): boolean {
+  const k = key.toLowerCase();
+  return SECRET_KEYS.has(k) || k.endsWith('_token');
+}
+
 /** A copy of `value` with every secret value masked (object keys compared without case). */
 export function maskSecrets(value: unknown, depth = 0): unknown {
   if (depth > 20) return '…';
@@ -16,7 +22,7 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = SECRET_KEYS.has(k.toLowerCase()) ? MASK : maskSecrets(v, depth + 1);
+      out[k] = isSecretKey(k) ? MASK : maskSecrets(v, depth + 1);
     }
     return out;
   }

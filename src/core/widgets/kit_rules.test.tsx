@@ -15,6 +15,7 @@ import { TextEditingController } from './form/text_editing_controller';
 import { Form, FormKey } from './form/form';
 import { AccountCardWidget } from './items/account_card_widget';
 import { CustomIcon } from './items/custom_icon';
+import { CustomItemWithSubItem } from './items/custom_item_with_sub_item';
 import { DashboardMenuItem } from './items/dashboard_menu_item';
 import { PersonItem } from './items/person_item';
 import { LumoButton } from './lumo/lumo_button';
@@ -119,11 +120,23 @@ describe('badges', () => {
     [0, false],
     [2, true],
     [-1, true],
+    [150, true],
   ])('DashboardMenuItem with count %s shows a badge: %s', (count, shown) => {
     renderInKit(<DashboardMenuItem image="assets/dashboard/support.png" title="پشتیبانی" badgeCount={count} />);
     const badge = document.querySelector('.MuiBadge-badge');
     expect(badge !== null && !badge.classList.contains('MuiBadge-invisible')).toBe(shown);
-    if (shown) expect(badge).toHaveTextContent(String(count));
+    if (shown) expect(badge?.textContent).toBe(String(count));
+  });
+
+  it.each([
+    [0, false],
+    [-2, true],
+    [120, true],
+  ])('CustomItemWithSubItem with count %s shows a badge: %s', (count, shown) => {
+    renderInKit(<CustomItemWithSubItem title="وضعیت" badgeCount={count} />);
+    const badge = document.querySelector('.MuiBadge-badge');
+    expect(badge !== null && !badge.classList.contains('MuiBadge-invisible')).toBe(shown);
+    if (shown) expect(badge?.textContent).toBe(String(count));
   });
 
   it('CustomIcon shows a dot without a number', () => {

@@ -54,17 +54,44 @@ export function visualRuns(text: string, base: 'rtl' | 'ltr' = 'rtl'): VisualRun
     }
     const lo = Math.min(order[i]!, order[j - 1]!);
     const hi = Math.max(order[i]!, order[j - 1]!);
-    runs.push({ text: units.slice(lo, hi + 1).join(''), rtl });
+    const runText = units.slice(lo, hi + 1).join('');
+    if (rtl) runs.push({ text: runText, rtl });
+    else runs.push(...splitArabicScript(runText).map((t) => ({ text: t, rtl })));
     i = j;
   }
   return runs;
 }
 
 /**
- * The text a left-to-right drawing call must get for a run. The shaper already reverses
- * Arabic-script text; any other right-to-left run (e.g. lone punctuation) is reversed here.
+ * Cuts a left-to-right run where Arabic-script characters (Persian and Arabic-Indic
+ * digits) start or stop: the shaper takes a piece that begins with one for right-to-left
+ * text and would reverse everything in it, Latin letters included.
+ */
+function splitArabicScript(text: string): string[] {
+  const pieces: string[] = [];
+  let current = '';
+  let currentArabic: boolean | null = null;
+  for (const ch of text) {
+    const arabic = ARABIC_SCRIPT.test(ch);
+    if (currentArabic !== null && arabic !== currentArabic) {
+      pieces.push(current);
+      current = '';
+    }
+    current += ch;
+    currentArabic = arabic;
+  }
+  if (current !== '') pieces.push(current);
+  return pieces;
+}
+
+/**
+ * The text a left-to-right drawing call must get for a run. The shaper reverses every
+ * Arabic-script piece itself: a right-to-left run without Arabic script (e.g. lone
+ * punctuation) is reversed here, and so is a left-to-right piece of Persian digits, which
+ * the shaper would otherwise draw backwards.
  */
 export function drawableRunText(run: VisualRun): string {
-  if (!run.rtl || hasArabicScript(run.text)) return run.text;
+  const arabic = hasArabicScript(run.text);
+  if (run.rtl === arabic) return run.text;
   return [...run.text].reverse().join('');
 }

@@ -31,6 +31,8 @@ export function CustomItemWithSubItem({ title, value, onTap, badgeCount }: Custo
             invisible={count === 0}
             showZero={false}
             color="error"
+            // The whole number, never "99+".
+            max={Number.MAX_SAFE_INTEGER}
             anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
             slotProps={{ badge: { style: { fontSize: 16, color: '#fff', padding: 5, top: -6, boxShadow: '0 1px 2px rgba(0,0,0,0.2)' } } }}
           >

@@ -1,10 +1,10 @@
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Slide from '@mui/material/Slide';
 import { useResponsive } from '../../../responsive';
 import { assetUrl } from '../../utils/assets';
 import { CustomText } from '../text/custom_text';
+import { badgeSlideIn } from './badge_slide_in';
 
 export interface DashboardMenuItemProps {
   image: string;
@@ -47,10 +47,12 @@ export function DashboardMenuItem({ image, title, onTap, badgeCount, radius = 18
         tile
       ) : (
         <Badge
-          badgeContent={<Slide in direction="down"><span>{count}</span></Slide>}
+          badgeContent={count}
           color="error"
+          // The whole number, never "99+".
+          max={Number.MAX_SAFE_INTEGER}
           anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-          slotProps={{ badge: { style: { fontSize: 16, color: '#fff', padding: 5, height: 'auto', borderRadius: 999, top: -5, right: -10, transform: 'none' } } }}
+          slotProps={{ badge: { sx: badgeSlideIn, style: { fontSize: 16, color: '#fff', padding: 5, height: 'auto', borderRadius: 999, top: -5, right: -10, transform: 'none' } } }}
         >
           {tile}
         </Badge>

@@ -44,7 +44,8 @@ export function LumoDropDown<T>({ label, validator, value, items, onChanged }: L
         sx={{
           borderRadius: '12px',
           ...LumoTheme.textStyle,
-          '& .MuiSelect-select': { padding: '5px 10px', minHeight: 40, display: 'flex', alignItems: 'center' },
+          // Doubled class: the select's own minimum height would win otherwise.
+          '& .MuiSelect-select.MuiSelect-select': { padding: '5px 10px', minHeight: 40, display: 'flex', alignItems: 'center' },
           '& .MuiOutlinedInput-notchedOutline': { borderColor: grey, borderWidth: 1 },
           '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: grey, borderWidth: 1 },
           '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: '#000', borderWidth: 1, borderRadius: '4px' },

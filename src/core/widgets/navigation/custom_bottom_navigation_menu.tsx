@@ -1,7 +1,6 @@
 import Badge from '@mui/material/Badge';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
-import Slide from '@mui/material/Slide';
 import { useEffect, useRef } from 'react';
 import { NotificationsBloc, NotificationsLoadedSuccess, ResetHomeNotifications } from '../../../bloc/notifications/notifications_bloc';
 import { UserBloc } from '../../../bloc/user/user_bloc';
@@ -12,6 +11,7 @@ import { AccountsRoute, FinancialDashboardRoute, TeacherFinancialRoute, WalletRo
 import { useBloc, useBlocState } from '../../state';
 import { assetUrl } from '../../utils/assets';
 import { showErrorToast } from '../../utils/toast';
+import { badgeSlideIn } from '../items/badge_slide_in';
 import { CustomText } from '../text/custom_text';
 import { chatBridge } from './chat_bridge';
 import { hasRight, profileRouteFor } from './profile_route';
@@ -25,12 +25,11 @@ function BarItem({ text, image, onTap, badge = 0 }: { text: string; image: strin
       {badge > 0 ? (
         <Badge
           color="error"
+          // The whole number, never "99+".
+          max={Number.MAX_SAFE_INTEGER}
           anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-          badgeContent={
-            <Slide in direction="down">
-              <span data-testid="support-badge">{badge}</span>
-            </Slide>
-          }
+          badgeContent={<span data-testid="support-badge">{badge}</span>}
+          slotProps={{ badge: { sx: badgeSlideIn } }}
         >
           {picture}
         </Badge>
@@ -81,12 +80,13 @@ export function CustomBottomNavigationMenu({ state }: { state: Authorize }) {
     );
 
   let second = null;
-  if (isMaster || isDeputy) {
-    if (isMaster || hasRight(deputy?.wallet)) {
-      second = <BarItem text="کیف پول" image="assets/dashboard/payment_gate.png" onTap={() => void router.push(new WalletRoute())} />;
-    }
+  const wallet = <BarItem text="کیف پول" image="assets/dashboard/payment_gate.png" onTap={() => void router.push(new WalletRoute())} />;
+  if (isDeputy) {
+    if (hasRight(deputy?.wallet)) second = wallet;
   } else if (userState instanceof Authorize) {
-    if (role === 'teacher') {
+    if (isMaster) {
+      second = wallet;
+    } else if (role === 'teacher') {
       second = (
         <BarItem
           text="حسابداری"

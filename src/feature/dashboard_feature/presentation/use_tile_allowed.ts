@@ -1,8 +1,29 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '../../../core/state';
 import { GetHomeNotifications, NotificationsBloc, NotificationsInitial, NotificationsLoading } from '../../../bloc/notifications/notifications_bloc';
-import { Authorize, UserBloc } from '../../../bloc/user/user_bloc';
+import { Authenticated, Authorize, ReserveAuthenticated, UnAuthenticated, UserBloc, type UserState } from '../../../bloc/user/user_bloc';
 import { tileAllowed, type TileId } from './dashboard_tiles';
+
+/** True once the events given to the sign-in holder so far (the start-up read of the store) are handled. */
+function useSignInRead(): boolean {
+  const bloc = useBloc(UserBloc);
+  const [read, setRead] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void bloc.settled.then(() => {
+      if (live) setRead(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [bloc]);
+  return read;
+}
+
+/** No account is entered (and none is on its way): a page of an account is refused. */
+function withoutAccount(s: UserState): boolean {
+  return s instanceof UnAuthenticated || s instanceof ReserveAuthenticated || s instanceof Authenticated;
+}
 
 /**
  * The dashboard's rule for a tile, for the page the tile opens when it is reached by URL:
@@ -13,13 +34,14 @@ export function useTileAllowed(id: TileId): () => boolean | undefined {
     const user = useBlocState(UserBloc);
     const notifications = useBloc(NotificationsBloc);
     const n = useBlocState(NotificationsBloc);
+    const read = useSignInRead();
     const role = user instanceof Authorize ? user.account.userType : undefined;
     const needsRights = role === 'deputy';
     useEffect(() => {
       // Opened by URL, the dashboard has not loaded the rights yet.
       if (needsRights && n instanceof NotificationsInitial) notifications.add(new GetHomeNotifications());
     }, [needsRights, n, notifications]);
-    if (!(user instanceof Authorize)) return undefined;
+    if (!(user instanceof Authorize)) return read && withoutAccount(user) ? false : undefined;
     if (needsRights && (n instanceof NotificationsInitial || n instanceof NotificationsLoading) && !notifications.deputyPermission) return undefined;
     return tileAllowed(id, user.account.userType, notifications.deputyPermission);
   };
@@ -28,6 +50,7 @@ export function useTileAllowed(id: TileId): () => boolean | undefined {
 /** Only a manager account (the school profile form). */
 export function useMasterOnly(): boolean | undefined {
   const user = useBlocState(UserBloc);
-  if (!(user instanceof Authorize)) return undefined;
+  const read = useSignInRead();
+  if (!(user instanceof Authorize)) return read && withoutAccount(user) ? false : undefined;
   return user.account.userType === 'master';
 }

@@ -9,8 +9,9 @@ import { chatBridge } from '../../../../core/widgets/navigation/chat_bridge';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
 import { AccountBloc, AccountError, AccountInit, AccountLoading, GetAccounts, type AccountState } from '../../../../bloc/account/account_bloc';
 import { RoleCubit, RoleSet } from '../../../../bloc/role/role_cubit';
-import { Authenticated, Authorize, CheckSignIn, SwitchAccount, UnAuthenticated, UserBloc } from '../../../../bloc/user/user_bloc';
+import { Authenticated, Authorize, CheckSignIn, ReserveAuthenticated, SwitchAccount, UnAuthenticated, UserBloc } from '../../../../bloc/user/user_bloc';
 import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useStartRule } from '../../../auth_feature/presentation/hooks/use_start_rule';
 import { AccountList } from '../widgets/account_list';
 import { MANAGER_ROLE, RolesCard } from '../widgets/roles_card';
 
@@ -30,6 +31,8 @@ export function AccountsScreen() {
     else if (s instanceof UnAuthenticated) userBloc.add(new CheckSignIn());
     else if (s instanceof Authenticated) accountBloc.add(new GetAccounts(s.user));
   }, [userBloc, accountBloc]);
+  // Nobody signed in even after the stored sign-in was read again: back to sign-in.
+  useStartRule((s) => s instanceof UnAuthenticated || s instanceof ReserveAuthenticated);
 
   useBlocListener(userBloc, (s) => {
     if (s instanceof Authenticated) accountBloc.add(new GetAccounts(s.user));

@@ -17,7 +17,8 @@ import { CustomText } from '../../../../core/widgets/text/custom_text';
 import type { UserModel } from '../../../../data/user_model';
 import { useResponsive } from '../../../../responsive';
 import { AccountBloc, AccountLoading, AddAccountSuccess, AddMaster, GetProvince, OtherRequestAccountError } from '../../../../bloc/account/account_bloc';
-import { Authenticated, Authorize, UserBloc } from '../../../../bloc/user/user_bloc';
+import { Authenticated, Authorize, ReserveAuthenticated, UnAuthenticated, UserBloc } from '../../../../bloc/user/user_bloc';
+import { useStartRule } from '../../../auth_feature/presentation/hooks/use_start_rule';
 import { SchoolAccountFields, type SchoolControllers } from '../widgets/school_account_fields';
 
 function controllers(): SchoolControllers {
@@ -60,6 +61,7 @@ export function NewAccountScreen() {
       c.mobile.text = s.user.mobile;
     }
   }, [userBloc, accountBloc, c]);
+  useStartRule((s) => s instanceof UnAuthenticated || s instanceof ReserveAuthenticated);
 
   const backToAccounts = () => void router.replaceAll([new AccountsRoute()]);
 

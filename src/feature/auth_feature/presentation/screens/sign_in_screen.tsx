@@ -9,6 +9,7 @@ import { TextEditingController } from '../../../../core/widgets/form/text_editin
 import { useResponsive } from '../../../../responsive';
 import { AuthError, Authenticated, Authorize, Loading, PinCode, UserBloc, type UserState } from '../../../../bloc/user/user_bloc';
 import { useBlockingOverlay } from '../hooks/use_blocking_overlay';
+import { useStartRule } from '../hooks/use_start_rule';
 import { PinCodeForm } from '../widgets/pin_code_form';
 import { SignInForm } from '../widgets/sign_in_form';
 
@@ -30,6 +31,8 @@ export function SignInScreen() {
   // The number form starts empty each time it comes back; the code field is emptied by every PinCode.
   const mobile = useRef<{ gen: number; c: TextEditingController } | null>(null);
   const code = useRef(new TextEditingController());
+  // Opened by URL with a stored sign-in: on to the dashboard or the accounts list.
+  useStartRule((s) => s instanceof Authorize || s instanceof Authenticated);
 
   useBlocListener(bloc, (state) => {
     overlay(state instanceof Loading);

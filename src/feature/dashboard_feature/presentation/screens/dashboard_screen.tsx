@@ -17,8 +17,9 @@ import type { AccountModel } from '../../../../data/account_model';
 import type { UpdateDialogModel } from '../../../../data/update_dialog_model';
 import { GetHomeNotifications, NotificationsBloc, NotificationsLoadedSuccess, NotificationsResetSuccess } from '../../../../bloc/notifications/notifications_bloc';
 import { RoleCubit } from '../../../../bloc/role/role_cubit';
-import { Authorize, SignOut, UnAuthenticated, UserBloc } from '../../../../bloc/user/user_bloc';
+import { Authenticated, Authorize, ReserveAuthenticated, SignOut, UnAuthenticated, UserBloc } from '../../../../bloc/user/user_bloc';
 import { userCashInfo } from '../../../auth_feature/data/user_local_repository_impl';
+import { useStartRule } from '../../../auth_feature/presentation/hooks/use_start_rule';
 import { UserRepository } from '../../../auth_feature/domain/user_repository';
 import { ApplicationCubit } from '../bloc/application_cubit';
 import { defaultPushAccess } from '../bloc/default_push_access';
@@ -76,6 +77,8 @@ export function DashboardScreen() {
     // Once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Opened by URL without an entered account: the accounts list or sign-in instead of a spinner.
+  useStartRule((s) => s instanceof Authenticated || s instanceof UnAuthenticated || s instanceof ReserveAuthenticated);
 
   useBlocListener(userBloc, (s) => {
     const authorized = s instanceof Authorize;

@@ -24,7 +24,6 @@ import {
   TeacherFinancialRoute,
 } from '../../../../core/router/route_records';
 import type { PageRouteInfo } from '../../../../core/router/page_route_info';
-import { getRolePersian } from '../../../../core/utils/labels';
 import { UrlLauncher } from '../../../../core/utils/links';
 import { showErrorToast } from '../../../../core/utils/toast';
 import { DashboardMenuItem } from '../../../../core/widgets/items/dashboard_menu_item';
@@ -75,7 +74,7 @@ export function DashboardContent({
   const router = useRouter();
   const notifications = useBloc(NotificationsBloc);
   const application = useBloc(ApplicationCubit);
-  const { isDesktop, isTablet } = useResponsive();
+  const { isDesktop, isTablet, isMobile } = useResponsive();
   const permission = role === 'deputy' ? deputyPermission : undefined;
 
   useBlocListener(application, (s) => {
@@ -184,7 +183,7 @@ export function DashboardContent({
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 96 }}>
       {isDesktop ? null : (
         <LumoCard width="100%" padding={12} radius={15}>
-          <UserProfile name={account.name} subtitle={account.kindergartenName} role={getRolePersian(role)} />
+          <UserProfile name={account.name} subtitle={account.kindergartenName} role={role} />
         </LumoCard>
       )}
       {showMaster ? <MasterFinancialStatistics /> : role === 'student' ? <StudentFinancialStatistics /> : null}
@@ -194,7 +193,14 @@ export function DashboardContent({
       <nav aria-label="امکانات" style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: 8 }}>
         {visibleTiles(role, permission).map((t) => (
           <div key={t.id} style={{ aspectRatio: '0.8' }} data-tile={t.id}>
-            <DashboardMenuItem image={t.image} title={t.label} badgeCount={t.topic ? countOf(badges, t.topic) : 0} onTap={() => tap(t)} />
+            <DashboardMenuItem
+              image={t.image}
+              title={t.label}
+              // Four columns on a phone leave about 80 pixels a label: "گزارش روزانه" fits at 12.
+              fontSize={isMobile ? 12 : 14}
+              badgeCount={t.topic ? countOf(badges, t.topic) : 0}
+              onTap={() => tap(t)}
+            />
           </div>
         ))}
       </nav>

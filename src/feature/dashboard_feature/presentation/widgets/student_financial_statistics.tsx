@@ -13,8 +13,11 @@ export function StudentFinancialStatistics() {
       <LumoCard elevation={0} radius={15} padding={12}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
           <CustomText text={title} style={{ fontWeight: 700 }} />
-          <div style={{ color, fontWeight: 700 }}>
-            <CustomText text={groupedAmount(amount)} style={{ color, fontWeight: 700 }} />
+          {/* The amount and its unit on one line, the digits kept left to right. */}
+          <div style={{ color, fontWeight: 700, whiteSpace: 'nowrap' }}>
+            <span dir="ltr" style={{ unicodeBidi: 'isolate' }}>
+              {groupedAmount(amount)}
+            </span>
             <span style={{ whiteSpace: 'pre' }}>{' تومان'}</span>
           </div>
         </div>

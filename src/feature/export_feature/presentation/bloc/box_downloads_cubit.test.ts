@@ -33,6 +33,8 @@ describe('ReportDownloadCubit', () => {
   it.each([
     ['https://files.example.com/exports/report-12.pdf?sig=1', 'report-12.pdf'],
     ['https://files.example.com/a/b/c', 'c'],
+    ['https://files.example.com/exports/گزارش مالی.pdf', 'گزارش مالی.pdf'],
+    ['https://files.example.com/exports/50%25-off.pdf', '50%-off.pdf'],
   ])('names the file of %s after its last segment', (url, name) => {
     expect(reportFileName(new URL(url).pathname)).toBe(name);
   });
@@ -43,6 +45,10 @@ describe('ReportDownloadCubit', () => {
     await c.downloadReports('https://files.example.com/exports/r.pdf?x=1');
     expect(c.state).toBeInstanceOf(DownloadFileExistLocal);
     expect((c.state as DownloadFileExistLocal).fileName).toBe('r.pdf');
+  });
+
+  it('keeps a malformed escape as it is', () => {
+    expect(reportFileName('/exports/bad%E0%A4%A.pdf')).toBe('bad%E0%A4%A.pdf');
   });
 
   it.each([

@@ -6,11 +6,17 @@ export * from './report_download_state';
 
 const defaultError = 'خطا هنگام انجام عملیات';
 
-/** The name a downloaded file is kept under: the URL's last path segment, cut at "?". */
+/** The name a downloaded file is kept under: the URL's last path segment, cut at "?", unescaped. */
 export function reportFileName(url: string): string {
   const last = url.slice(url.lastIndexOf('/') + 1);
   const q = last.indexOf('?');
-  return q >= 0 ? last.slice(0, q) : last;
+  const raw = q >= 0 ? last.slice(0, q) : last;
+  // Persian names arrive percent-escaped in the address.
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
 }
 
 export type Fetcher = (url: string) => Promise<Response>;

@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+async function signInAsManager(page: Page): Promise<void> {
+  await openApp(page);
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await page.getByLabel('شماره موبایل').fill('09120000001');
+  await page.getByLabel('پذیرش قوانین و مقررات').check();
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await page.getByLabel('کد تایید').fill('12345');
+  await expect(page).toHaveURL(/\/accounts\/true$/);
+  await page.getByRole('radio', { name: 'مدیر', exact: true }).click();
+  await page.getByRole('button', { name: 'ثبت' }).click();
+  await page.getByRole('button', { name: /مریم احمدی مدیر/ }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+/** Ends of an element's box, in page pixels. */
+async function box(page: Page, testId: string) {
+  const b = await page.getByTestId(testId).boundingBox();
+  expect(b, testId).not.toBeNull();
+  return b!;
+}
+
+test('the signed-in frame: drawer at the right edge, bottom bar inside the screen', async ({ page }) => {
+  await signInAsManager(page);
+  const mobile = test.info().project.name === 'mobile';
+  const viewport = page.viewportSize()!;
+  const bar = page.getByTestId('bottom-bar');
+  await expect(bar).toBeVisible();
+  await expect(bar.getByRole('button')).toHaveText(['درگاه پرداخت', 'کیف پول', /پشتیبانی$/, 'پروفایل ها']);
+
+  // Bar items run from the right edge to the left.
+  const items = await bar.getByRole('button').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().left));
+  expect([...items].sort((a, b) => b - a)).toEqual(items);
+  const barBox = await box(page, 'bottom-bar');
+  expect(barBox.y + barBox.height).toBeLessThanOrEqual(viewport.height);
+
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `test-results/layout-${test.info().project.name}-frame.png` });
+
+  if (mobile) {
+    await page.getByRole('button', { name: 'منو' }).click();
+  }
+  const menu = page.getByTestId('drawer-menu');
+  await expect(menu).toBeVisible();
+  await expect(menu.getByText('خروج از حساب')).toBeVisible();
+  // Let the drawer finish sliding in before measuring and taking the picture.
+  await page.waitForTimeout(400);
+  const drawer = await box(page, 'drawer-menu');
+  expect(Math.round(drawer.x + drawer.width)).toBe(viewport.width);
+  if (!mobile) expect(Math.round(drawer.width)).toBe(300);
+
+  // No entry text is cut short or spills out of its row.
+  const clipped = await menu.locator('.MuiListItemText-primary').evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth + 1).map((e) => e.textContent));
+  expect(clipped).toEqual([]);
+
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `test-results/layout-${test.info().project.name}-drawer.png` });
+});

@@ -1,0 +1,61 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import GroupIcon from '@mui/icons-material/Group';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import type { ClassroomModel } from '../../../../data/classroom_model';
+import { getStudentGrade } from '../../../../core/utils/labels';
+import { CustomText } from '../../../../core/widgets/text/custom_text';
+
+export interface ClassItemProps {
+  classroom: ClassroomModel;
+  role: string;
+  manage: boolean;
+  isWeekendPlan: boolean;
+  onTap: () => void;
+  onMenu: () => void;
+}
+
+const text = { fontSize: 14, color: '#6B6B62' } as const;
+
+/** One class card: name, grade, teacher and the entry band. */
+export function ClassItem({ classroom, role, manage, isWeekendPlan, onTap, onMenu }: ClassItemProps) {
+  const teacher = classroom.teacher?.name ?? '';
+  const staff = role === 'master' || role === 'deputy';
+  const band = role === 'student' && !isWeekendPlan ? '' : 'ورود به کلاس';
+  return (
+    <ButtonBase
+      component="div"
+      onClick={onTap}
+      data-testid="class-item"
+      sx={{ display: 'block', width: '100%', backgroundColor: '#fff', borderRadius: '15px', overflow: 'hidden', textAlign: 'inherit', boxShadow: 1 }}
+    >
+      <Box sx={{ p: '12px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <CustomText text={`نام کلاس : ${classroom.name}`} style={{ ...text, fontWeight: 700, flex: 1 }} />
+          {role !== 'student' ? (
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: '#6B6B62' }}>
+              <GroupIcon sx={{ fontSize: 18 }} />
+              <CustomText text={String(classroom.totalStudent ?? 0)} style={text} />
+            </Box>
+          ) : null}
+          {role !== 'student' && staff && manage ? (
+            <IconButton
+              aria-label="منوی کلاس"
+              size="small"
+              onClick={(e) => {
+                e.stopPropagation();
+                onMenu();
+              }}
+            >
+              <MoreVertIcon />
+            </IconButton>
+          ) : null}
+        </Box>
+        <CustomText text={` پایه تحصیلی : ${getStudentGrade(classroom.grade)}`} style={text} />
+        <CustomText text={` نام مربی: ${teacher === '' ? 'نامشخص' : teacher}`} style={text} />
+      </Box>
+      <Box sx={{ backgroundColor: '#46D39A', color: '#fff', textAlign: 'center', py: '6px', minHeight: 20, fontSize: 13, fontWeight: 700 }}>{band}</Box>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,98 @@
+import { DataFailed, DataSuccess } from '../../../../core/resources/data_state';
+import { isRight } from '../../../../core/resources/either';
+import { DEFAULT_ERROR_MESSAGE } from '../../../../core/resources/messages';
+import { Cubit } from '../../../../core/state';
+import type { StudentModel } from '../../../../data/student_model';
+import type { AppRepository } from '../../../../repository/app_repository';
+import {
+  AddEditStudentFailed,
+  AddEditStudentSuccess,
+  GetStudentSuccess,
+  GetStudentsSuccess,
+  RemoveStudentFailed,
+  RemoveStudentSuccess,
+  RequestStudentFailed,
+  StudentInitial,
+  StudentLoading,
+  type StudentState,
+} from './student_state';
+
+export * from './student_state';
+
+function orDefault(message: string | undefined | null): string {
+  return message !== undefined && message !== null && message !== '' ? message : DEFAULT_ERROR_MESSAGE;
+}
+
+/** The school's children: fetch, local search, remove, save, one child's record, local flag change. */
+export class StudentCubit extends Cubit<StudentState> {
+  /** The children of the last successful fetch; searches and flag changes work on it. */
+  private cache: StudentModel[] = [];
+
+  constructor(private readonly repository: AppRepository) {
+    super(new StudentInitial());
+  }
+
+  get students(): readonly StudentModel[] {
+    return this.cache;
+  }
+
+  async getStudents({ isSearch, search, withTemporary = 1 }: { isSearch?: boolean; search?: string; withTemporary?: number } = {}): Promise<void> {
+    if (isSearch === true) {
+      this.search(search);
+      return;
+    }
+    this.emit(new StudentLoading());
+    const r = await this.repository.getStudents();
+    if (isRight(r)) {
+      const all = r.value;
+      this.cache = withTemporary === 0 ? all.filter((s) => s.temporaryStudent !== true) : [...all];
+      this.emit(new GetStudentsSuccess([...this.cache]));
+    } else {
+      this.emit(new RequestStudentFailed(r.value.detail ?? ''));
+    }
+  }
+
+  private search(text: string | undefined): void {
+    if (text === undefined || text === '') {
+      this.emit(new GetStudentsSuccess([...this.cache]));
+      return;
+    }
+    // Names are lower-cased, the typed text is taken as it is.
+    this.emit(new GetStudentsSuccess(this.cache.filter((s) => s.name !== undefined && s.name.toLowerCase().includes(text))));
+  }
+
+  async removeStudent(studentId: number): Promise<void> {
+    this.emit(new StudentLoading());
+    const r = await this.repository.removeStudent(studentId);
+    if (r instanceof DataFailed) this.emit(new RemoveStudentFailed(orDefault(r.message)));
+    else this.emit(new RemoveStudentSuccess());
+  }
+
+  async addEditStudent(student: StudentModel): Promise<void> {
+    this.emit(new StudentLoading());
+    const r = await this.repository.addEditStudent(student);
+    if (isRight(r)) this.emit(new AddEditStudentSuccess());
+    else this.emit(new AddEditStudentFailed(orDefault(r.value.detail)));
+  }
+
+  async getSingleStudentInfo(studentId: number): Promise<void> {
+    this.emit(new StudentLoading());
+    const r = await this.repository.getSingleStudentInfo(studentId);
+    if (r instanceof DataSuccess) this.emit(new GetStudentSuccess(r.data));
+    else this.emit(new RequestStudentFailed(orDefault(r.message)));
+  }
+
+  /** Mirrors a flag the service accepted into the shown list and the cache; sends nothing. */
+  changeStaticStudentStatus(student: StudentModel, isStatic: boolean): void {
+    const state = this.state;
+    if (!(state instanceof GetStudentsSuccess)) return;
+    const shown = [...state.students];
+    const at = shown.findIndex((s) => s.equals(student));
+    if (at < 0) return;
+    const changed = student.copyWith({ isStatic });
+    shown[at] = changed;
+    const inCache = this.cache.findIndex((s) => s.equals(student));
+    if (inCache >= 0) this.cache[inCache] = changed;
+    this.emit(new GetStudentsSuccess(shown));
+  }
+}
