@@ -8,6 +8,11 @@ import rtlPlugin from 'stylis-plugin-rtl';
 import { AccountBloc } from './bloc/account/account_bloc';
 import { NotificationsBloc } from './bloc/notifications/notifications_bloc';
 import { RoleCubit } from './bloc/role/role_cubit';
+import { ActivityTypeCubit } from './bloc/student_filters/activity_type_cubit';
+import { DebtorTypeCubit } from './bloc/student_filters/debtor_type_cubit';
+import { FilteredClassCubit } from './bloc/student_filters/filtered_class_cubit';
+import { GradeFilterCubit } from './bloc/student_filters/grade_filter_cubit';
+import { PresenceTypeCubit } from './bloc/student_filters/presence_type_cubit';
 import { ThemeModeCubit } from './bloc/theme_mode/theme_mode_cubit';
 import { CheckSignIn, UserBloc } from './bloc/user/user_bloc';
 import { locator } from './core/locator/locator';
@@ -39,6 +44,9 @@ function appRouter(): AppRouter {
 
 const formKey = new FormKey();
 
+/** The app's title, as the browser shows it for the window and in its task list. */
+const APP_TITLE = 'Tolvane';
+
 /**
  * The app-wide holders, in their order; each is made at the first screen that reads it.
  * Rows whose holders do not exist yet are marked with their number.
@@ -61,9 +69,13 @@ function appProviders(): ProviderSpec[] {
     // 8 ChatroomBloc, 9 MessageBloc, 10 UploadProgressCubit, 11 DownloadProgressCubit
     { type: ThemeModeCubit, create: () => new ThemeModeCubit() },
     // 13 ConnectionCheckerCubit, 14 UploadManagerCubit, 15 SendMessageCubit (the registered one, init called)
-    // 16 GradeFilterCubit, 17 PresenceTypeCubit, 18 ActivityTypeCubit, 19 DebtorTypeCubit,
-    // 20 FilteredClassCubit (resetClassFilterSelected at creation), 21 EntertainmentCubit,
-    // 22 StaticTuitionBloc, 23 TuitionFeeBloc, 24 TuitionStudentBloc
+    // 16-20: the student filters and the debtor choice, shared by every children's list.
+    { type: GradeFilterCubit, create: () => new GradeFilterCubit() },
+    { type: PresenceTypeCubit, create: () => new PresenceTypeCubit() },
+    { type: ActivityTypeCubit, create: () => new ActivityTypeCubit() },
+    { type: DebtorTypeCubit, create: () => new DebtorTypeCubit() },
+    { type: FilteredClassCubit, create: () => new FilteredClassCubit() },
+    // 21 EntertainmentCubit, 22 StaticTuitionBloc, 23 TuitionFeeBloc, 24 TuitionStudentBloc
     { type: RoleCubit, create: () => new RoleCubit(userCashInfo()) },
   ];
 }
@@ -72,6 +84,7 @@ function Shell() {
   // The launch screen of index.html goes with the first build (again later is harmless).
   useLayoutEffect(() => {
     document.getElementById('launch-screen')?.remove();
+    document.title = APP_TITLE;
   });
   const r = appRouter();
   return (

@@ -119,6 +119,23 @@ describe('AppRouter', () => {
       expect(router.entries.map((e) => e.name)).toContain('ExpenseRoute');
     });
 
+    it('a jump of two entries forward, then one back, keeps the page below', async () => {
+      const { router, history } = await started();
+      void router.push(new WalletRoute());
+      void router.push(new ExpenseRoute());
+      await router.settled;
+      history.go(-2);
+      await tick();
+      expect(names(router)).toEqual(['SplashRoute']);
+      history.go(2);
+      await tick();
+      expect(names(router)).toEqual(['SplashRoute', 'ExpenseRoute']);
+      history.back();
+      await tick();
+      expect(names(router)).toEqual(['SplashRoute', 'WalletRoute']);
+      expect(path(history)).toBe('/wallet');
+    });
+
     it('a back press taken by an interceptor keeps the page', async () => {
       const { router, history } = await started();
       void router.push(new WalletRoute());

@@ -373,7 +373,11 @@ export class AppRouter implements StackRouter {
         this.setStack([...this.stack, this.rebuild(state, href, top.shell)]);
         return;
       }
-      this.setStack([this.rebuild(state, href, undefined)]);
+      // Back to an entry the stack skipped (a jump of several entries forward, or one from before a
+      // reload): the pages below it stay.
+      const below = this.stack.filter((e) => e.idx < state.idx);
+      const shell = below[below.length - 1]?.shell;
+      this.setStack([...below, this.rebuild(state, href, shell)]);
       return;
     }
     // An entry the router never tagged (a plain link or a typed hash): open it as a link.

@@ -2,6 +2,7 @@
 // A route without a line here still matches; opening it shows the "page not found" page.
 import { guarded, lazyPage, type PageBuilderMap } from './page_builder_kit';
 import { useMasterOnly } from '../../feature/dashboard_feature/presentation/use_tile_allowed';
+import { useClassStaff, useSchoolStaff } from '../../feature/classroom_feature/presentation/use_role_allowed';
 
 export const pageBuilders: PageBuilderMap = {
   SplashRoute: lazyPage(() => import('../../feature/auth_feature/presentation/screens/splash_screen'), 'SplashScreen', () => ({})),
@@ -28,4 +29,17 @@ export const pageBuilders: PageBuilderMap = {
   TicketDetailRoute: lazyPage(() => import('../../feature/ticket_feature/presentation/ticket_detail_screen'), 'TicketDetailScreen', (a) => ({
     id: a.id,
   })),
+  ClassroomRoute: lazyPage(() => import('../../feature/classroom_feature/presentation/screens/classroom_screen'), 'ClassroomScreen', (a) => ({ action: a.action })),
+  AddEditClassroomRoute: guarded(
+    useClassStaff,
+    lazyPage(() => import('../../feature/classroom_feature/presentation/screens/add_edit_classroom_screen'), 'AddEditClassroomScreen', (a) => ({ editClassroom: a.editClassroom })),
+  ),
+  ClassroomStudentsRoute: guarded(
+    useSchoolStaff,
+    lazyPage(() => import('../../feature/classroom_feature/presentation/screens/classroom_students_screen'), 'ClassroomStudentsScreen', (a) => ({
+      action: a.action,
+      classroomId: a.classroomId,
+      classroomName: a.classroomName,
+    })),
+  ),
 };

@@ -123,6 +123,7 @@ export function MasterLayout({
         </Box>
         {floatingButton !== undefined ? <Box sx={{ position: 'fixed', bottom: 16, insetInlineEnd: 16, zIndex: 1050 }}>{floatingButton}</Box> : null}
         {!permanent ? (
+          // MUI mirrors a side anchor in the RTL theme: "left" slides in from the right edge.
           <Drawer anchor="left" open={modalOpen} onClose={() => setDrawerOpen(false)} slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' } } }}>
             {drawerContent}
           </Drawer>

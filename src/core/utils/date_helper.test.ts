@@ -90,7 +90,7 @@ describe('reading service date-times (zone-less = UTC)', () => {
     expect(dateHelper.convertDateToShamsi('2024-03-23', { withDayName: true })).toBe('1403/01/04 شنبه');
   });
 
-  it.each(['', 'not a date', '2024-13-01', '2024-02-30', '2024-02-10T25:00'])('unreadable %j gives empty texts or errors', (text) => {
+  it.each(['', 'not a date', '2024-13-01', '2024-02-30', '2024-02-10T25:00', '2024-02-10T24:30'])('unreadable %j gives empty texts or errors', (text) => {
     expect(dateHelper.convertDateToShamsi(text)).toBe('');
     expect(dateHelper.convertDateToShamsiWithTime(text)).toBe('');
     expect(dateHelper.convertServerDateTimeToJalaliForm(text)).toBe('');

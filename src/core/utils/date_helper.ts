@@ -124,7 +124,8 @@ export function parseServiceDateTime(input: string): Date | null {
   const mi = Number(mis);
   const s = ss === undefined ? 0 : Number(ss);
   const ms = fs === undefined ? 0 : Math.floor(Number(`0.${fs}`) * 1000);
-  if (h > 24 || mi > 59 || s > 60) return null;
+  // 24:00 is the end of the day; any later minute of hour 24 is no time at all.
+  if (h > 24 || mi > 59 || s > 60 || (h === 24 && (mi > 0 || s > 0 || ms > 0))) return null;
   let t = Date.UTC(y, mo - 1, d, h, mi, s, ms);
   const check = new Date(Date.UTC(y, mo - 1, d));
   if (check.getUTCDate() !== d) return null;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { counterName, freeName, resetSavedNames, safeBaseName, saveBaseName, saveInStorage } from './file_saver';
 import { hideAllLoading, isLoadingShown, showLoading } from './loading_overlay';
+import { LoggerHelper } from './logger_helper';
 import * as toast from './toast';
 
 describe('file names', () => {
@@ -66,12 +67,14 @@ describe('saveInStorage', () => {
     expect(success).toHaveBeenCalledWith('فایل ذخیره شد');
   });
 
-  it('fails quietly without content: no file, no toast, overlay down', async () => {
+  it('fails quietly without content: logged, no file, no toast, overlay down', async () => {
     const success = vi.spyOn(toast, 'showSuccessToast');
+    const log = vi.spyOn(LoggerHelper, 'errorLog').mockImplementation(() => undefined);
     showLoading();
     expect(await saveInStorage('a.pdf')).toBeNull();
     expect(clicked).toEqual([]);
     expect(success).not.toHaveBeenCalled();
     expect(isLoadingShown()).toBe(false);
+    expect(log).toHaveBeenCalledWith(expect.objectContaining({ message: 'saveInStorage failed' }));
   });
 });

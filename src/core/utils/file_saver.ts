@@ -1,4 +1,5 @@
 import { hideLoading } from './loading_overlay';
+import { LoggerHelper } from './logger_helper';
 import { showSuccessToast } from './toast';
 
 export const FILE_SAVED_MESSAGE = 'فایل ذخیره شد';
@@ -87,7 +88,7 @@ export interface SaveOptions {
 }
 
 function reportFailure(error: unknown): void {
-  if (import.meta.env.DEV) console.error('saveInStorage failed', error);
+  LoggerHelper.errorLog({ message: 'saveInStorage failed', error: String(error) });
 }
 
 /**

@@ -78,9 +78,19 @@ describe('amount field', () => {
     expect(formatAmountText('1,000,0')).toBe('10,000');
   });
 
-  it('IBAN keeps at most 24 ASCII digits', () => {
-    const out = CustomTextInputFormatter.shebaNumber.formatEditUpdate(edit(''), edit('IR12 3456-7890123456789012345678'));
-    expect(out.text).toBe('123456789012345678901234');
+  it.each([
+    ['IR12 3456-7890123456789012345678', '123456789012345678901234'],
+    ['۱۲۳٤٥a6', '123456'],
+  ])('IBAN %j keeps at most 24 digits: %j', (typed, kept) => {
+    const out = CustomTextInputFormatter.shebaNumber.formatEditUpdate(edit(''), edit(typed));
+    expect(out).toEqual(edit(kept));
+  });
+
+  it('IBAN mask reads Persian digits as digits', async () => {
+    const { default: IMask } = await import('imask');
+    const masked = IMask.createMask(CustomTextInputFormatter.shebaMask);
+    masked.resolve('۱۲x3');
+    expect(masked.unmaskedValue).toBe('123');
   });
 
   it('digits-only keeps an unchanged value as it is', () => {

@@ -52,15 +52,15 @@ export class CustomTextInputFormatter implements TextInputFormatter {
     return dot < 0 || /e/i.test(text) ? text : text.slice(0, dot + 2);
   }
 
-  /** The IBAN field: at most 24 ASCII digits, everything else dropped. */
+  /** The IBAN field: at most 24 digits (Persian digits read as digits), everything else dropped. */
   static readonly shebaNumber: TextInputFormatter = {
     formatEditUpdate(_old, next) {
-      return atEnd(next.text.replace(/[^0-9]/g, '').slice(0, 24));
+      return atEnd(normalizeDigits(next.text).replace(/[^0-9]/g, '').slice(0, 24));
     },
   };
 
-  /** react-imask options of the IBAN field ("0" is one digit in imask). */
-  static readonly shebaMask = { mask: '0'.repeat(24), lazy: true } as const;
+  /** react-imask options of the IBAN field ("0" is one digit in imask; Persian digits count). */
+  static readonly shebaMask = { mask: '0'.repeat(24), lazy: true, prepareChar: (chars: string) => normalizeDigits(chars) } as const;
 }
 
 /** Keeps only ASCII digits (Persian and Arabic digits are turned into them). */

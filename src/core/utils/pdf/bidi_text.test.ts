@@ -1,5 +1,23 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import fontkit from '@pdf-lib/fontkit';
 import { describe, expect, it } from 'vitest';
 import { drawableRunText, visualRuns } from './bidi_text';
+
+const require = createRequire(import.meta.url);
+const font = fontkit.create(readFileSync(require.resolve('vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf')));
+
+/** The characters of a line as the sheet's shaper puts them on the page, left to right. */
+function onPage(text: string): string {
+  return visualRuns(text)
+    .map((run) =>
+      font
+        .layout(drawableRunText(run))
+        .glyphs.map((g) => String.fromCodePoint(...g.codePoints))
+        .join(''),
+    )
+    .join('');
+}
 
 // Runs come left to right; a right-to-left run holds its text in logical order.
 describe('visual runs of a right-to-left line', () => {
@@ -28,5 +46,18 @@ describe('visual runs of a right-to-left line', () => {
 
   it('is empty for an empty text', () => {
     expect(visualRuns('')).toEqual([]);
+  });
+});
+
+describe('a caption as drawn by the shaper, left to right', () => {
+  it.each([
+    ['کیان 12', '12 نایک'],
+    ['کودک ۱۲۳', '۱۲۳ کدوک'],
+    ['گروه ٤٥٦', '٤٥٦ هورگ'],
+    ['۱۴۰۳/۰۱/۰۵', '۱۴۰۳/۰۱/۰۵'],
+    ['۱۲ Reza', 'Reza ۱۲'],
+    ['Sara 78', 'Sara 78'],
+  ])('%s', (text, seen) => {
+    expect(onPage(text)).toBe(seen);
   });
 });

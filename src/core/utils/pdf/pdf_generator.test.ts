@@ -6,15 +6,23 @@ const saveInStorage = vi.fn((name: string) => Promise.resolve(name));
 const showErrorToast = vi.fn();
 vi.mock('../file_saver', () => ({ saveInStorage }));
 vi.mock('../toast', () => ({ showErrorToast }));
+const buildQrSheet = vi.fn<typeof import('./qr_sheet').buildQrSheet>();
+vi.mock('./qr_sheet', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./qr_sheet')>();
+  buildQrSheet.mockImplementation(real.buildQrSheet);
+  return { ...real, buildQrSheet };
+});
 
 const { PdfGenerator, sheetFileName, EMPTY_SHEET_MESSAGE } = await import('./pdf_generator');
 const { isLoadingShown, hideAllLoading } = await import('../loading_overlay');
+const { LoggerHelper } = await import('../logger_helper');
 
 const require = createRequire(import.meta.url);
 const font = readFileSync(require.resolve('vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf'));
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   saveInStorage.mockClear();
   showErrorToast.mockClear();
   hideAllLoading();
@@ -43,5 +51,15 @@ describe('PdfGenerator', () => {
     const [, options] = saveInStorage.mock.calls[0] as unknown as [string, { bytes: Uint8Array; mimeType: string }];
     expect(new TextDecoder().decode(options.bytes.slice(0, 5))).toBe('%PDF-');
     expect(options.mimeType).toBe('application/pdf');
+  });
+
+  it('logs a failed build, takes the overlay down and saves nothing', async () => {
+    const log = vi.spyOn(LoggerHelper, 'errorLog').mockImplementation(() => undefined);
+    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(font))));
+    buildQrSheet.mockRejectedValueOnce(new Error('broken font'));
+    expect(await PdfGenerator.createPdfAndSave(['a-student_1', 'b-student_2'], { fileName: 'x' })).toBeNull();
+    expect(saveInStorage).not.toHaveBeenCalled();
+    expect(isLoadingShown()).toBe(false);
+    expect(log).toHaveBeenCalledWith({ message: 'QR sheet failed', error: 'Error: broken font' });
   });
 });

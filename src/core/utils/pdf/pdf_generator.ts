@@ -1,6 +1,7 @@
 import fontUrl from 'vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf?url';
 import { saveInStorage } from '../file_saver';
 import { hideLoading, showLoading } from '../loading_overlay';
+import { LoggerHelper } from '../logger_helper';
 import { showErrorToast } from '../toast';
 
 export const EMPTY_SHEET_MESSAGE = 'موردی برای چاپ وجود ندارد';
@@ -15,7 +16,7 @@ async function fetchFont(): Promise<Uint8Array> {
 }
 
 function logError(error: unknown): void {
-  if (import.meta.env.DEV) console.error('QR sheet failed', error);
+  LoggerHelper.errorLog({ message: 'QR sheet failed', error: String(error) });
 }
 
 /** The sheet's file name (without ".pdf"): one item gives its caption, else `fileName`. */

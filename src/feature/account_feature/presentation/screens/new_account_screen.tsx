@@ -111,7 +111,8 @@ export function NewAccountScreen() {
           <CustomText text="ایجاد حساب کاربری مدیر" style={{ fontWeight: 700 }} />
         </div>
       ) : null}
-      <div style={{ width: isMobile ? '100%' : '33%', margin: '0 auto', padding: '12px 0 24px' }}>
+      {/* A third of the screen (not of the frame's half), never so narrow that labels are cut. */}
+      <div style={{ width: isMobile ? '100%' : 'min(100%, max(33.33vw, 360px))', margin: '0 auto', padding: '12px 0 24px' }}>
         <Form formKey={formKey} onSubmit={submit}>
           <GroupedContainer>
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, width: '100%', marginBottom: 12 }}>

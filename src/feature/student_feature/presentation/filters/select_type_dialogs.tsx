@@ -21,7 +21,7 @@ function ChoiceDialog({ title, items, onToggle }: { title: string; items: readon
         ))}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-        <CustomButton text="انتخاب" onPressed={() => close(undefined)} />
+        <CustomButton text="انتخاب" color="#46D39A" radius={16} width={120} height={42} onPressed={() => close(undefined)} />
       </Box>
     </Paper>
   );

@@ -1,0 +1,277 @@
+import Badge from '@mui/material/Badge';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import AddIcon from '@mui/icons-material/Add';
+import CloseIcon from '@mui/icons-material/Close';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
+import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import SearchIcon from '@mui/icons-material/Search';
+import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
+import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
+import { useEffect, useRef, useState } from 'react';
+import { AppBarSearchCubit, isSearchShown } from '../../../../bloc/app_bar_search/app_bar_search_cubit';
+import { NotificationsBloc, NotificationsLoadedSuccess, NotificationsResetSuccess } from '../../../../bloc/notifications/notifications_bloc';
+import { ActivityTypeCubit } from '../../../../bloc/student_filters/activity_type_cubit';
+import { FilteredClassCubit } from '../../../../bloc/student_filters/filtered_class_cubit';
+import { GradeFilterCubit } from '../../../../bloc/student_filters/grade_filter_cubit';
+import { PresenceTypeCubit } from '../../../../bloc/student_filters/presence_type_cubit';
+import { Authorize, UserBloc } from '../../../../bloc/user/user_bloc';
+import { locator } from '../../../../core/locator/locator';
+import { AddEditStudentRoute, StudentSettingsRoute } from '../../../../core/router/route_records';
+import { useRouter } from '../../../../core/router/router_context';
+import { BlocBuilder, BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
+import { MasterLayout } from '../../../../core/theme/master_layout';
+import { convertArabicToPersian } from '../../../../core/utils/helper';
+import { hideLoading, showLoading } from '../../../../core/utils/loading_overlay';
+import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
+import { FocusNode, SearchTextField } from '../../../../core/widgets/controls/search_text_field';
+import { StudentTypeCountContainer } from '../../../../core/widgets/controls/student_type_count_container';
+import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
+import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
+import { closeTopDialog, showDialog } from '../../../../core/widgets/dialogs/dialog_host';
+import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
+import { FIRST_CHILD_HINT_TEXT, NO_RESULT_TEXT } from '../../../../core/widgets/filtered_student_part/filter_students';
+import { FilteredStudentPart } from '../../../../core/widgets/filtered_student_part/filtered_student_part';
+import { TextEditingController, useControllerText } from '../../../../core/widgets/form/text_editing_controller';
+import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
+import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
+import type { AccountModel } from '../../../../data/account_model';
+import type { StudentModel } from '../../../../data/student_model';
+import { AppRepository } from '../../../../repository/app_repository';
+import { StaticStatusStudentCubit } from '../bloc/static_status_student_cubit';
+import { GetStudentsSuccess, RemoveStudentFailed, RemoveStudentSuccess, StudentCubit, StudentLoading } from '../bloc/student_cubit';
+import { countStudentKinds, searchTriggers } from '../student_counts';
+import { StaticStatusDialog } from '../widgets/static_status_dialog';
+
+export interface ManageStudentsScreenProps {
+  notifValue?: number;
+}
+
+function useResetStudentFilters(): () => void {
+  const grade = useBloc(GradeFilterCubit);
+  const presence = useBloc(PresenceTypeCubit);
+  const activity = useBloc(ActivityTypeCubit);
+  const classes = useBloc(FilteredClassCubit);
+  return () => {
+    grade.resetGradesStatus();
+    presence.resetPresenceTypeFields();
+    activity.resetActivityTypeFields();
+    classes.resetClassFilterSelected();
+  };
+}
+
+/** The settings icon; while shown it follows the pre-registration count of the home badges. */
+function SettingsAction({ count, onCount }: { count: number; onCount: (n: number) => void }) {
+  const router = useRouter();
+  const notifications = useBloc(NotificationsBloc);
+  const resetFilters = useResetStudentFilters();
+  useBlocListener(notifications, (s) => {
+    if (s instanceof NotificationsLoadedSuccess || s instanceof NotificationsResetSuccess) onCount(s.homeNotificationModel.preRegister ?? 0);
+  });
+  return (
+    <IconButton
+      aria-label="تنظیمات کودکان"
+      sx={{ color: '#fff' }}
+      onClick={async () => {
+        await router.push(new StudentSettingsRoute({ notifValue: count }));
+        resetFilters();
+      }}
+    >
+      <Badge badgeContent={count} invisible={count === 0} color="error" data-testid="pre-register-badge">
+        <SettingsOutlinedIcon />
+      </Badge>
+    </IconButton>
+  );
+}
+
+function StudentsBody({ account, search }: { account: AccountModel; search: TextEditingController }) {
+  const cubit = useBloc(StudentCubit);
+  const statusCubit = useBloc(StaticStatusStudentCubit);
+  const router = useRouter();
+  const searchText = useControllerText(search);
+
+  const openSheet = (s: StudentModel) => {
+    const inactive = s.isStatic === true;
+    void CustomBottomSheet.showBottomSheet([
+      <CustomBottomSheetItem
+        key="edit"
+        icon={<EditOutlinedIcon />}
+        title="ویرایش"
+        showDivider
+        onTap={async () => {
+          closeTopDialog();
+          await router.push(new AddEditStudentRoute({ isFromReserve: false, studentId: s.id }));
+          void cubit.getStudents();
+        }}
+      />,
+      <CustomBottomSheetItem
+        key="status"
+        icon={<SwapHorizIcon />}
+        title={inactive ? 'خارج کردن از حالت راکد' : 'راکد کردن'}
+        showDivider
+        onTap={() => {
+          closeTopDialog();
+          void showDialog(() => <StaticStatusDialog student={s} isStatic={!inactive} statusCubit={statusCubit} studentCubit={cubit} />, { barrierDismissible: false });
+        }}
+      />,
+      <CustomBottomSheetItem
+        key="delete"
+        icon={<DeleteOutlineIcon />}
+        title="حذف"
+        showDivider={false}
+        onTap={async () => {
+          closeTopDialog();
+          if (await lumoConfirm()) void cubit.removeStudent(s.id ?? 0);
+        }}
+      />,
+    ]);
+  };
+
+  return (
+    <BlocBuilder
+      type={StudentCubit}
+      buildWhen={(_p, c) => c instanceof GetStudentsSuccess}
+      builder={(state) => {
+        if (!(state instanceof GetStudentsSuccess)) return <LumoLoading />;
+        const counts = countStudentKinds(state.students);
+        return (
+          <Box sx={{ display: 'flex', flexDirection: 'column', pt: '15px', pb: '80px' }}>
+            <StudentTypeCountContainer inactiveCount={counts.inactive} temporaryCount={counts.temporary} fixedCount={counts.permanent} />
+            {state.students.length > 0 ? (
+              <FilteredStudentPart
+                students={state.students}
+                tag="manage"
+                account={account}
+                showInactive
+                trailingBuilder={(s) => (
+                  <IconButton aria-label={`گزینه های ${s.name ?? ''}`} onClick={() => openSheet(s)} sx={{ color: '#9E9E9E' }}>
+                    <MoreVertIcon />
+                  </IconButton>
+                )}
+                onTap={openSheet}
+              />
+            ) : (
+              <EmptyListMessage message={searchText === '' ? FIRST_CHILD_HINT_TEXT : NO_RESULT_TEXT} />
+            )}
+          </Box>
+        );
+      }}
+    />
+  );
+}
+
+function ManageStudentsView({ account, notifValue }: { account: AccountModel; notifValue?: number }) {
+  const cubit = useBloc(StudentCubit);
+  const searchCubit = useBloc(AppBarSearchCubit);
+  const searching = useBlocState(AppBarSearchCubit, isSearchShown);
+  const router = useRouter();
+  const [count, setCount] = useState(notifValue ?? 0);
+  const [search] = useState(() => new TextEditingController());
+  const [focus] = useState(() => new FocusNode());
+  const overlay = useRef(false);
+
+  useBlocListener(cubit, (s) => {
+    if (s instanceof StudentLoading) {
+      if (!overlay.current) showLoading();
+      overlay.current = true;
+      return;
+    }
+    if (overlay.current) hideLoading();
+    overlay.current = false;
+    if (s instanceof RemoveStudentFailed) showErrorToast(s.message);
+    else if (s instanceof RemoveStudentSuccess) {
+      showSuccessToast();
+      void cubit.getStudents();
+    }
+  });
+  useEffect(
+    () => () => {
+      if (overlay.current) hideLoading();
+      overlay.current = false;
+      focus.unfocus();
+    },
+    [focus],
+  );
+
+  const onSearch = (typed: string) => {
+    if (searchTriggers(typed)) void cubit.getStudents({ isSearch: true, search: typed });
+    search.text = convertArabicToPersian(typed);
+  };
+
+  const staff = account.userType === 'master' || account.userType === 'deputy';
+
+  return (
+    <MasterLayout
+      showBack
+      padded
+      permanentDrawerOnDesktop
+      title={searching ? <SearchTextField controller={search} focusNode={focus} onChanged={onSearch} /> : 'مدیریت کودکان'}
+      action={
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          {searching ? (
+            <IconButton
+              aria-label="بستن جست و جو"
+              sx={{ color: '#fff' }}
+              onClick={() => {
+                void cubit.getStudents({ isSearch: true, search: '' });
+                searchCubit.showSearchIcon(false);
+                focus.unfocus();
+              }}
+            >
+              <CloseIcon />
+            </IconButton>
+          ) : (
+            <>
+              <IconButton aria-label="جست و جو" sx={{ color: '#fff' }} onClick={() => searchCubit.showSearchIcon(true)}>
+                <SearchIcon />
+              </IconButton>
+              <SettingsAction count={count} onCount={setCount} />
+            </>
+          )}
+        </Box>
+      }
+      floatingButton={
+        staff ? (
+          <Fab
+            color="primary"
+            aria-label="کودک جدید"
+            onClick={async () => {
+              await router.push(new AddEditStudentRoute({ isFromReserve: false }));
+              void cubit.getStudents();
+            }}
+          >
+            <AddIcon />
+          </Fab>
+        ) : undefined
+      }
+      body={<StudentsBody account={account} search={search} />}
+    />
+  );
+}
+
+/** The school's register of children. */
+export function ManageStudentsScreen({ notifValue }: ManageStudentsScreenProps) {
+  const user = useBlocState(UserBloc);
+  const [providers] = useState(() => [
+    {
+      type: StudentCubit,
+      create: () => {
+        const c = new StudentCubit(locator.get(AppRepository));
+        void c.getStudents();
+        return c;
+      },
+    },
+    { type: StaticStatusStudentCubit, create: () => new StaticStatusStudentCubit(locator.get(AppRepository)) },
+    { type: AppBarSearchCubit, create: () => new AppBarSearchCubit() },
+  ]);
+  if (!(user instanceof Authorize)) return <LumoLoading />;
+  return (
+    <MultiBlocProvider providers={providers}>
+      <ManageStudentsView account={user.account} notifValue={notifValue} />
+    </MultiBlocProvider>
+  );
+}
+
+export default ManageStudentsScreen;
