@@ -33,6 +33,7 @@ test('back and forward through three pushed pages keep the lower pages\' state',
   // A short window, so that the dashboard has something to scroll at both widths.
   await page.setViewportSize({ width: desktop ? 1280 : 390, height: 480 });
   await signInAsManager(page);
+  await expect(page).toHaveTitle('Tolvane');
   await expect(shown(page).getByRole('navigation', { name: 'امکانات' })).toBeVisible();
 
   const dashboardY = await scrollBody(page, 150);

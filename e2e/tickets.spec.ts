@@ -23,8 +23,16 @@ test('files a ticket with an attachment and finds it in the list and its convers
   await expect(page.getByText('پشتیبانی').first()).toBeVisible();
   await expect(page.getByTestId('ticket-row').first()).toBeVisible();
 
+  // The add button sits on the end side (the left), clear of the drawer on the right.
+  const viewport = page.viewportSize()!;
+  const add = (await page.getByRole('button', { name: 'درخواست جدید' }).boundingBox())!;
+  expect(add.x + add.width).toBeLessThan(viewport.width / 2);
+
   await page.getByRole('button', { name: 'درخواست جدید' }).click();
   await expect(page).toHaveURL(/\/ticket\/new$/);
+  // The priority box is as tall as the text fields around it, not a squeezed strip.
+  const priority = (await page.getByRole('combobox', { name: 'اولویت' }).boundingBox())!;
+  expect(priority.height).toBeGreaterThanOrEqual(40);
   const subject = `درخواست آزمایشی ${Date.now()}`;
   await page.getByLabel('موضوع').fill(subject);
   await page.getByLabel('محتوا').fill('لطفا فایل پیوست را بررسی کنید.');

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { counterName, freeName, resetSavedNames, safeBaseName, saveBaseName, saveInStorage } from './file_saver';
+import { counterName, freeName, inlineSafeBlob, openBlobInNewTab, resetSavedNames, safeBaseName, saveBaseName, saveInStorage } from './file_saver';
 import { hideAllLoading, isLoadingShown, showLoading } from './loading_overlay';
 import { LoggerHelper } from './logger_helper';
 import * as toast from './toast';
@@ -76,5 +76,34 @@ describe('saveInStorage', () => {
     expect(success).not.toHaveBeenCalled();
     expect(isLoadingShown()).toBe(false);
     expect(log).toHaveBeenCalledWith(expect.objectContaining({ message: 'saveInStorage failed' }));
+  });
+});
+
+describe('opening a file in a tab', () => {
+  it.each([
+    ['application/pdf', 'application/pdf'],
+    ['image/png', 'image/png'],
+    ['video/mp4', 'video/mp4'],
+    ['text/html', 'application/octet-stream'],
+    ['text/html; charset=utf-8', 'application/octet-stream'],
+    ['image/svg+xml', 'application/octet-stream'],
+    ['application/xhtml+xml', 'application/octet-stream'],
+    ['', 'application/octet-stream'],
+  ])('a %j file opens as %j', (type, opened) => {
+    expect(inlineSafeBlob(new Blob(['x'], { type })).type).toBe(opened);
+  });
+
+  it('never gives the page an HTML Blob of our origin', () => {
+    const made: Blob[] = [];
+    URL.createObjectURL = vi.fn((b: Blob) => {
+      made.push(b);
+      return 'blob:x';
+    });
+    URL.revokeObjectURL = vi.fn();
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    openBlobInNewTab(new Blob(['<script>alert(1)</script>'], { type: 'text/html' }));
+    expect(made[0]?.type).toBe('application/octet-stream');
+    expect(open).toHaveBeenCalledWith('blob:x', '_blank', 'noopener,noreferrer');
+    open.mockRestore();
   });
 });

@@ -74,9 +74,19 @@ export function downloadBlob(blob: Blob, name: string): void {
   }
 }
 
-/** Opens a file in a new tab as a download-only Blob URL (never rendered as our page). */
+// Kinds a browser shows without running anything of the file in our origin. A Blob URL
+// belongs to our origin, so HTML, SVG, XML and the like would run as our page.
+const INLINE_TYPES = /^(application\/pdf|image\/(png|jpeg|gif|webp|bmp)|audio\/[\w.+-]+|video\/[\w.+-]+)$/i;
+
+/** The Blob to open in a tab: shown as is when its kind is harmless, else a plain download. */
+export function inlineSafeBlob(blob: Blob): Blob {
+  const type = blob.type.split(';')[0]?.trim() ?? '';
+  return INLINE_TYPES.test(type) ? blob : new Blob([blob], { type: 'application/octet-stream' });
+}
+
+/** Opens a file in a new tab; a kind that could run as our page is handed over as a download. */
 export function openBlobInNewTab(blob: Blob): void {
-  const url = URL.createObjectURL(blob);
+  const url = URL.createObjectURL(inlineSafeBlob(blob));
   window.open(url, '_blank', 'noopener,noreferrer');
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }

@@ -53,6 +53,12 @@ describe('PdfGenerator', () => {
     expect(options.mimeType).toBe('application/pdf');
   });
 
+  it('names a sheet that has no name of its own "QR.pdf"', async () => {
+    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(font))));
+    expect(await PdfGenerator.createPdfAndSave(['a-student_1', 'b-student_2'])).toBe('QR.pdf');
+    expect(await PdfGenerator.createPdfAndSave(['-student_1'])).toBe('QR.pdf');
+  });
+
   it('logs a failed build, takes the overlay down and saves nothing', async () => {
     const log = vi.spyOn(LoggerHelper, 'errorLog').mockImplementation(() => undefined);
     vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(font))));

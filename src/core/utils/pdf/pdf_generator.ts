@@ -61,7 +61,9 @@ export const PdfGenerator = {
       const { buildQrSheet } = await import('./qr_sheet');
       const bytes = await buildQrSheet(items, font);
       // saveInStorage takes the overlay down and shows "فایل ذخیره شد".
-      return await saveInStorage(`${sheetFileName(items, fileName)}.pdf`, { bytes, mimeType: 'application/pdf' });
+      // A sheet without a name would be saved as a bare "pdf" with no extension.
+      const name = sheetFileName(items, fileName) || 'QR';
+      return await saveInStorage(`${name}.pdf`, { bytes, mimeType: 'application/pdf' });
     } catch (error) {
       logError(error);
       hideLoading();

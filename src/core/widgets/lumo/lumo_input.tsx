@@ -109,7 +109,7 @@ export function LumoInput({
 
   const trailing =
     suffixSvg && suffixSvg.length > 0 ? (
-      <img src={assetUrl(suffixSvg)} alt="" width={16} style={{ padding: 6 }} />
+      <img src={assetUrl(suffixSvg)} alt="" width={16} style={{ padding: 6, boxSizing: 'content-box' }} />
     ) : (
       suffixIcon
     );

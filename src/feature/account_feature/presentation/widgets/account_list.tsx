@@ -66,7 +66,7 @@ export function AccountList({ accounts, isManager }: AccountListProps) {
           </div>
         ) : null}
         <div style={{ flex: 1 }}>
-          <LumoButton child="خروج از حساب" icon={<ArrowBackIcon />} outline color="#FF5252" borderColor="#FF5252" onPressed={() => void signOut()} height={42} fullWidth />
+          <LumoButton child="خروج از حساب" icon={<ArrowBackIcon />} color="#FF5252" onPressed={() => void signOut()} height={42} fullWidth />
         </div>
       </div>
     </div>

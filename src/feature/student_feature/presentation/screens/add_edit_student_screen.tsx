@@ -1,0 +1,342 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AvatarCubit } from '../../../../bloc/avatar/avatar_cubit';
+import { GradeCubit, GradeLoaded } from '../../../../bloc/student_filters/grade_cubit';
+import { Authorize, AuthorizeRequest, UserBloc } from '../../../../bloc/user/user_bloc';
+import { locator } from '../../../../core/locator/locator';
+import { useRouter } from '../../../../core/router/router_context';
+import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
+import { MasterLayout } from '../../../../core/theme/master_layout';
+import { convertArabicToPersian } from '../../../../core/utils/helper';
+import { digitsOnlyFormatter } from '../../../../core/utils/input_formatters';
+import { hideLoading, showLoading } from '../../../../core/utils/loading_overlay';
+import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
+import { ValidatorHelper } from '../../../../core/utils/validator_helper';
+import { CustomAvatar } from '../../../../core/widgets/avatar/custom_avatar';
+import { AppButton } from '../../../../core/widgets/buttons/app_button';
+import { showCustomDatePicker, todayJalaliText } from '../../../../core/widgets/date_range/custom_date_picker';
+import { Form, FormKey } from '../../../../core/widgets/form/form';
+import { TextEditingController, useControllerText } from '../../../../core/widgets/form/text_editing_controller';
+import { GroupedContainer } from '../../../../core/widgets/items/grouped_container';
+import { LumoDropDown } from '../../../../core/widgets/lumo/lumo_drop_down';
+import { LumoInput, type LumoInputProps } from '../../../../core/widgets/lumo/lumo_input';
+import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
+import { AccountModel } from '../../../../data/account_model';
+import type { StudentModel } from '../../../../data/student_model';
+import { UserModel } from '../../../../data/user_model';
+import { AppRepository } from '../../../../repository/app_repository';
+import {
+  AddEditStudentFailed,
+  AddEditStudentSuccess,
+  GetStudentSuccess,
+  RequestStudentFailed,
+  StudentCubit,
+  StudentLoading,
+} from '../bloc/student_cubit';
+import { StudentTemporaryCubit } from '../bloc/student_temporary_cubit';
+import {
+  DEGREE_ITEMS,
+  FORM_FIELDS,
+  FORM_TITLES,
+  LIFE_ITEMS,
+  SEX_ITEMS,
+  YES_NO_ITEMS,
+  formMode,
+  formValuesOf,
+  studentFromForm,
+  type StudentFormValues,
+} from '../student_form';
+import { TempStudentWidget } from '../widgets/temp_student_widget';
+
+export interface AddEditStudentScreenProps {
+  isFromReserve: boolean;
+  studentId?: number;
+  student?: StudentModel;
+}
+
+type Controllers = Record<keyof StudentFormValues, TextEditingController>;
+
+const required = (v: string) => ValidatorHelper.required(v);
+const optionalMobile = (v: string) => ValidatorHelper.validMobile(v, { isRequired: false });
+const digits = [digitsOnlyFormatter];
+
+function fill(c: Controllers, v: StudentFormValues): void {
+  for (const k of FORM_FIELDS) c[k].text = v[k];
+}
+
+function valuesOf(c: Controllers): StudentFormValues {
+  const out = {} as StudentFormValues;
+  for (const k of FORM_FIELDS) out[k] = c[k].text;
+  return out;
+}
+
+/** A drop-down over a controller; a stored value that is not one of the keys shows as nothing chosen. */
+function ChoiceField({ label, controller, items, validator }: { label: string; controller: TextEditingController; items: readonly [string, string][]; validator?: (v: string | undefined) => string | null }) {
+  const value = useControllerText(controller);
+  return (
+    <LumoDropDown<string>
+      label={label}
+      value={items.some(([k]) => k === value) ? value : undefined}
+      items={items.map(([k, l]) => ({ value: k, child: l }))}
+      validator={validator}
+      onChanged={(v) => {
+        controller.text = v;
+      }}
+    />
+  );
+}
+
+function GradeField({ controller }: { controller: TextEditingController }) {
+  const state = useBlocState(GradeCubit);
+  if (!(state instanceof GradeLoaded)) return <LumoDropDown<string> label="در حال بارگزاری ..." items={[]} />;
+  return (
+    <ChoiceField
+      label="پایه تحصیلی"
+      controller={controller}
+      items={[...state.grades.entries()]}
+      validator={(v) => (v === undefined || v === '' ? 'لطفا پایه تحصیلی را انتخاب کنید.' : null)}
+    />
+  );
+}
+
+function NameField({ controller }: { controller: TextEditingController }) {
+  return (
+    <LumoInput
+      controller={controller}
+      label="نام و نام خانوادگی"
+      validator={required}
+      onChanged={(t) => {
+        controller.text = convertArabicToPersian(t);
+      }}
+    />
+  );
+}
+
+function Column({ children }: { children: ReactNode }) {
+  return <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', width: '100%' }}>{children}</Box>;
+}
+
+function Input(props: LumoInputProps) {
+  return <LumoInput textDirection="rtl" {...props} />;
+}
+
+function ParentGroup({ title, name, phone, degree, education, occupation }: { title: string; name: TextEditingController; phone: TextEditingController; degree: TextEditingController; education: TextEditingController; occupation: TextEditingController }) {
+  return (
+    <GroupedContainer title={title} margin="0">
+      <Column>
+        <Input controller={name} label="نام و نام خانوادگی" />
+        <LumoInput controller={phone} label="شماره موبایل" keyboardType="phone" inputFormatters={digits} validator={optionalMobile} textDirection="ltr" />
+        <ChoiceField label="مدرک تحصیلی" controller={degree} items={DEGREE_ITEMS} />
+        <Input controller={education} label="رشته تحصیلی" />
+        <Input controller={occupation} label="شغل" />
+      </Column>
+    </GroupedContainer>
+  );
+}
+
+function AddEditStudentForm({ isFromReserve, studentId, student, auth }: AddEditStudentScreenProps & { auth: Authorize }) {
+  const cubit = useBloc(StudentCubit);
+  const temporary = useBloc(StudentTemporaryCubit);
+  const avatar = useBloc(AvatarCubit);
+  const userBloc = useBloc(UserBloc);
+  const router = useRouter();
+  const role = auth.account.userType;
+  const isStudent = role === 'student';
+  const mode = formMode({ studentId, isFromReserve, role });
+  const isEdit = mode !== 'new';
+  const [formKey] = useState(() => new FormKey());
+  const [c] = useState<Controllers>(() => {
+    const out = {} as Controllers;
+    for (const k of FORM_FIELDS) out[k] = new TextEditingController();
+    if (student && isFromReserve) fill(out, formValuesOf(student, { fromReserve: true }));
+    return out;
+  });
+  const loading = useBlocState(StudentCubit, (s) => s instanceof StudentLoading);
+  const overlay = useRef(false);
+  const filled = useRef(false);
+
+  useBlocListener(cubit, (s) => {
+    if (s instanceof StudentLoading) {
+      if (!overlay.current) showLoading();
+      overlay.current = true;
+      return;
+    }
+    if (overlay.current) hideLoading();
+    overlay.current = false;
+    if (s instanceof GetStudentSuccess && isEdit && !filled.current) {
+      filled.current = true;
+      fill(c, formValuesOf(s.student, { fromReserve: false }));
+      if (!student) {
+        if (s.student.temporaryStudent === true) temporary.setStudentTemporary();
+        if (s.student.avatar) avatar.setAvatarUrl(s.student.avatar);
+      }
+    } else if (s instanceof RequestStudentFailed) {
+      showErrorToast(s.message);
+    } else if (s instanceof AddEditStudentFailed) {
+      showErrorToast(s.message);
+    } else if (s instanceof AddEditStudentSuccess) {
+      showSuccessToast();
+      if (!isStudent) {
+        void router.pop(true);
+        return;
+      }
+      const a = auth.account;
+      const u = auth.user;
+      userBloc.add(
+        new AuthorizeRequest(
+          new AccountModel({ id: a.id, userType: a.userType, masterId: a.masterId, kindergartenName: a.kindergartenName, name: c.name.text, nationalCode: c.nationalId.text, address: c.address.text }),
+          new UserModel({ id: u.id, access: u.access, refresh: u.refresh, chatroomToken: u.chatroomToken, name: c.name.text, mobile: c.phoneNumber.text }),
+        ),
+      );
+      void router.pop();
+    }
+  });
+
+  useEffect(
+    () => () => {
+      if (overlay.current) hideLoading();
+      overlay.current = false;
+      for (const k of FORM_FIELDS) c[k].dispose();
+    },
+    [c],
+  );
+
+  const save = () => {
+    if (loading) return;
+    if (!formKey.validate()) return;
+    void cubit.addEditStudent(studentFromForm(valuesOf(c), { studentId: isEdit ? studentId : undefined, temporary: temporary.state }));
+  };
+
+  const pickBirthday = async () => {
+    const picked = await showCustomDatePicker({ title: 'تاریخ تولد', initialDate: '1398/01/01', firstDate: '1390/01/01', lastDate: todayJalaliText() });
+    if (picked !== undefined) c.birthday.text = picked;
+  };
+
+  return (
+    <MasterLayout
+      title={FORM_TITLES[mode]}
+      showBack
+      padded
+      permanentDrawerOnDesktop
+      body={
+        <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+          <Box sx={{ flex: 1, py: '15px' }}>
+            <Form formKey={formKey} onSubmit={save}>
+              <Column>
+                <CustomAvatar />
+                {!isStudent ? (
+                  <GroupedContainer title="مشخصات برای ایجاد اکانت در سامانه" margin="0">
+                    <Column>
+                      <NameField controller={c.name} />
+                      <LumoInput
+                        controller={c.phoneNumber}
+                        label="شماره موبایل"
+                        keyboardType="phone"
+                        inputFormatters={digits}
+                        readOnly={isEdit}
+                        validator={(v) => ValidatorHelper.validMobile(v)}
+                        textDirection="ltr"
+                      />
+                      <GradeField controller={c.grade} />
+                      {!isEdit ? <TempStudentWidget /> : null}
+                    </Column>
+                  </GroupedContainer>
+                ) : null}
+                <GroupedContainer title="مشخصات کودک" margin="0">
+                  <Column>
+                    <NameField controller={c.name} />
+                    {isStudent ? <LumoInput controller={c.phoneNumber} label="شماره موبایل" readOnly validator={(v) => ValidatorHelper.validMobile(v)} textDirection="ltr" /> : null}
+                    <LumoInput
+                      controller={c.nationalId}
+                      label="شماره ملی"
+                      keyboardType="number"
+                      inputFormatters={digits}
+                      validator={(v) => ValidatorHelper.validMelliCode(v)}
+                      textDirection="ltr"
+                    />
+                    <ChoiceField label="جنسیت" controller={c.sex} items={SEX_ITEMS} />
+                    <LumoInput controller={c.birthday} label="تاریخ تولد" readOnly onTap={() => void pickBirthday()} textDirection="ltr" />
+                    <Input
+                      controller={c.physicalCondition}
+                      label="وضعیت جسمانی کودک در صورتی که سالم نیست شرح دهید"
+                      keyboardType="multiline"
+                      maxLines={2}
+                      textInputAction="newline"
+                    />
+                    <ChoiceField label="آیا پدر و مادر باهم زندگی میکنند ؟" controller={c.cohabitation} items={YES_NO_ITEMS} />
+                    <ChoiceField label="وضعیت پدر" controller={c.fatherLifeStatus} items={LIFE_ITEMS} />
+                    <ChoiceField label="وضعیت مادر" controller={c.motherLifeStatus} items={LIFE_ITEMS} />
+                  </Column>
+                </GroupedContainer>
+                <ParentGroup title="مشخصات پدر کودک" name={c.fatherName} phone={c.fatherPhone} degree={c.fatherDegree} education={c.fatherEducation} occupation={c.fatherOccupation} />
+                <ParentGroup title="مشخصات مادر کودک" name={c.motherName} phone={c.motherPhone} degree={c.motherDegree} education={c.motherEducation} occupation={c.motherOccupation} />
+                <GroupedContainer title="مشخصات محل سکونت" margin="0">
+                  <Column>
+                    <Input controller={c.address} label="آدرس دقیق محل سکونت" keyboardType="multiline" maxLines={2} textInputAction="newline" />
+                    <LumoInput
+                      controller={c.homePhone}
+                      label="شماره تلفن ثابت"
+                      keyboardType="phone"
+                      inputFormatters={digits}
+                      validator={(v) => ValidatorHelper.validPhoneNumber(v)}
+                      textDirection="ltr"
+                    />
+                  </Column>
+                </GroupedContainer>
+              </Column>
+            </Form>
+          </Box>
+          <AppButton text={isEdit ? 'ویرایش اطلاعات' : 'ثبت اطلاعات'} onPressed={save} />
+        </Box>
+      }
+    />
+  );
+}
+
+/** The form of one child: new, edit, a child's own profile, or a child coming from pre-registration. */
+export function AddEditStudentScreen({ isFromReserve, studentId, student }: AddEditStudentScreenProps) {
+  const user = useBlocState(UserBloc);
+  // A child's own account always edits itself, whatever the link says.
+  const id = user instanceof Authorize && user.account.userType === 'student' ? user.account.id : studentId;
+  const [providers] = useState(() => [
+    { type: StudentTemporaryCubit, create: () => new StudentTemporaryCubit(false) },
+    {
+      type: AvatarCubit,
+      create: () => {
+        const a = new AvatarCubit();
+        if (student?.avatar) a.setAvatarUrl(student.avatar);
+        return a;
+      },
+    },
+    {
+      type: GradeCubit,
+      create: () => {
+        const g = new GradeCubit();
+        g.getGrade();
+        return g;
+      },
+    },
+    { type: StudentCubit, create: () => new StudentCubit(locator.get(AppRepository)) },
+  ]);
+  if (!(user instanceof Authorize)) return <LumoLoading />;
+  return (
+    <MultiBlocProvider providers={providers}>
+      <SingleStudentLoader studentId={!isFromReserve ? id : undefined} />
+      <AddEditStudentForm isFromReserve={isFromReserve} studentId={id} student={student} auth={user} />
+    </MultiBlocProvider>
+  );
+}
+
+/** Loads the edited child once the form listens. */
+function SingleStudentLoader({ studentId }: { studentId?: number }) {
+  const cubit = useBloc(StudentCubit);
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current || studentId === undefined) return;
+    asked.current = true;
+    void cubit.getSingleStudentInfo(studentId);
+  }, [cubit, studentId]);
+  return null;
+}
+
+export default AddEditStudentScreen;
