@@ -129,6 +129,22 @@ test.describe('signing in', () => {
     await expect.poll(() => tiles(page)).toEqual(demos[2]!.tiles);
   });
 
+  test('a signed-in page opened by its address without a sign-in leads to sign-in', async ({ page }) => {
+    for (const path of ['/dashboard', '/accounts/true', '/new-account', '/edit-account?id=1']) {
+      await openApp(page, path);
+      await expect(page, path).toHaveURL(/\/sign-in$/);
+      await expect(page.getByLabel('شماره موبایل')).toBeVisible();
+    }
+  });
+
+  test('with a stored sign-in, the sign-in address leads on to the dashboard', async ({ page }) => {
+    await signIn(page, '09120000003');
+    await enter(page, demos[2]!);
+    await openApp(page, '/sign-in');
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect.poll(() => tiles(page)).toEqual(demos[2]!.tiles);
+  });
+
   test('signing out returns to sign-in and clears the stored sign-in', async ({ page }) => {
     await signIn(page, '09120000002');
     await enter(page, demos[1]!);

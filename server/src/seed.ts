@@ -47,6 +47,13 @@ export interface Child {
   parentMobile: string;
   birthday: string;
   gender: 'male' | 'female';
+  /** Kept by the children's endpoints; absent means active, permanent, full time, the first school. */
+  isStatic?: boolean;
+  temporaryStudent?: boolean;
+  typeAttendance?: 'full_time' | 'half_time';
+  masterId?: number;
+  /** The rest of a child's form (parents, home, health), by its service keys. */
+  details?: Record<string, string | boolean | null>;
 }
 
 export interface Place {
@@ -147,6 +154,10 @@ export function seed(): SeedData {
     parentMobile: i === 0 ? '+989120000005' : `+98912100${String(i).padStart(4, '0')}`,
     birthday: `2020-0${(i % 9) + 1}-1${i % 9}`,
     gender: i % 2 === 0 ? 'male' : 'female',
+    typeAttendance: i % 3 === 2 ? 'half_time' : 'full_time',
+    // One temporary child and one inactive child, so that every kind shows in the counts.
+    ...(i === 10 ? { temporaryStudent: true } : {}),
+    ...(i === 11 ? { isStatic: true } : {}),
   }));
   const accounts: Account[] = [
     { id: 10, personId: 1, userType: 'master', masterId: 1, name: 'مریم احمدی' },

@@ -6,6 +6,8 @@ import locations from './locations';
 import notification from './notification';
 import notificationList from './notification_list';
 import tickets from './tickets';
+import classrooms from './classrooms';
+import attendance from './attendance';
 
 // Every endpoint family, mounted under /api/.
 export const routeModules: RouteModule[] = [
@@ -16,4 +18,6 @@ export const routeModules: RouteModule[] = [
   notification,
   notificationList,
   tickets,
+  classrooms,
+  attendance,
 ];

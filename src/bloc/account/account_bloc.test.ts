@@ -76,7 +76,7 @@ describe('AccountBloc', () => {
     expect(await run(repo(false), event)).toEqual([loading, success]);
   });
 
-  it.each(events)('%s: its loading state, then its failure with the message', async (_n, event, loading, failure) => {
+  it.each(events)('%s: its loading state, then its failure with the message', async (_n, event, loading, _success, failure) => {
     expect(await run(repo(true, 'x'), event)).toEqual([loading, failure]);
   });
 

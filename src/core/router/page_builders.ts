@@ -1,7 +1,8 @@
 // The page of each route whose screen exists: add one line per screen.
 // A route without a line here still matches; opening it shows the "page not found" page.
 import { guarded, lazyPage, type PageBuilderMap } from './page_builder_kit';
-import { useMasterOnly } from '../../feature/dashboard_feature/presentation/use_tile_allowed';
+import { useMasterOnly, useTileAllowed } from '../../feature/dashboard_feature/presentation/use_tile_allowed';
+import { useStudentFormAllowed, useStudentPickerAllowed } from '../../feature/student_feature/presentation/student_access';
 import { useClassStaff, useSchoolStaff } from '../../feature/classroom_feature/presentation/use_role_allowed';
 
 export const pageBuilders: PageBuilderMap = {
@@ -42,4 +43,35 @@ export const pageBuilders: PageBuilderMap = {
       classroomName: a.classroomName,
     })),
   ),
+  ManageStudentsRoute: guarded(
+    useTileAllowed('students'),
+    lazyPage(() => import('../../feature/student_feature/presentation/screens/manage_students_screen'), 'ManageStudentsScreen', (a) => ({ notifValue: a.notifValue })),
+  ),
+  AddEditStudentRoute: guarded(
+    useStudentFormAllowed,
+    lazyPage(() => import('../../feature/student_feature/presentation/screens/add_edit_student_screen'), 'AddEditStudentScreen', (a) => ({
+      isFromReserve: a.isFromReserve,
+      studentId: a.studentId,
+      student: a.student,
+    })),
+  ),
+  StudentSettingsRoute: guarded(
+    useTileAllowed('students'),
+    lazyPage(() => import('../../feature/student_feature/presentation/screens/student_settings_screen'), 'StudentSettingsScreen', (a) => ({ notifValue: a.notifValue })),
+  ),
+  StudentSelectRoute: guarded(
+    useStudentPickerAllowed,
+    lazyPage(() => import('../shared_screen/student_select_screen'), 'StudentSelectScreen', (a) => ({
+      onSelectedStudents: a.onSelectedStudents,
+      withTemporary: a.withTemporary,
+    })),
+  ),
+  FiltersRoute: lazyPage(() => import('../../feature/student_feature/presentation/filters/filters_screen'), 'FiltersScreen', (a) => ({
+    showActivityType: a.showActivityType,
+    showDependOnClass: a.showDependOnClass,
+    showDebtorsType: a.showDebtorsType,
+    base: a.base,
+  })),
+  SelectGradeRoute: lazyPage(() => import('../../feature/student_feature/presentation/filters/select_grade_screen'), 'SelectGradeScreen', () => ({})),
+  SelectClassFilterRoute: lazyPage(() => import('../../feature/student_feature/presentation/filters/select_class_filter_screen'), 'SelectClassFilterScreen', () => ({})),
 };

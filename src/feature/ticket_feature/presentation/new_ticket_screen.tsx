@@ -106,7 +106,8 @@ function NewTicketForm({ controllers }: { controllers: Controllers }) {
       }
       body={
         <Form formKey={formKey} onSubmit={send}>
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', overflowY: 'auto' }}>
+          {/* Room above the first field, so the scroll box does not clip its raised label. */}
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', overflowY: 'auto', pt: '8px' }}>
             <LumoInput controller={controllers.subject} label="موضوع" textDirection="rtl" validator={required} />
             <LumoDropDown<string>
               label="اولویت"

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { AppConfig } from '../../../../core/config/app_config';
 import { useRouter } from '../../../../core/router/router_context';
@@ -39,9 +39,14 @@ export function AccountsScreen() {
     else if (s instanceof Authorize) void router.replaceAll([new DashboardRoute()]);
   });
 
+  const declared = role instanceof RoleSet ? role.role : '';
+  // While the role card is up the accounts area is not built: the request runs unseen.
+  const areaShown = useRef(declared !== '');
+  areaShown.current = declared !== '';
+
   useBlocListener(accountBloc, (s) => {
-    overlay(s instanceof AccountLoading);
-    if (s instanceof AccountError) showErrorToast(s.message);
+    overlay(s instanceof AccountLoading && areaShown.current);
+    if (s instanceof AccountError && areaShown.current) showErrorToast(s.message);
     if (!(s instanceof AccountLoading) && !(s instanceof AccountError)) setBuilt(s);
   });
 
@@ -50,7 +55,6 @@ export function AccountsScreen() {
     if (built instanceof AccountInit) chatBridge().disconnectSocket();
   }, [built]);
 
-  const declared = role instanceof RoleSet ? role.role : '';
   if (declared === '') {
     return (
       <AccountTheme showWelcome>

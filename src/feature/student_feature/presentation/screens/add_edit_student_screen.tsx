@@ -321,8 +321,9 @@ export function AddEditStudentScreen({ isFromReserve, studentId, student }: AddE
   if (!(user instanceof Authorize)) return <LumoLoading />;
   return (
     <MultiBlocProvider providers={providers}>
-      <SingleStudentLoader studentId={!isFromReserve ? id : undefined} />
       <AddEditStudentForm isFromReserve={isFromReserve} studentId={id} student={student} auth={user} />
+      {/* After the form, so that the form already listens when the load starts. */}
+      <SingleStudentLoader studentId={!isFromReserve ? id : undefined} />
     </MultiBlocProvider>
   );
 }

@@ -34,7 +34,7 @@ export function TicketRow({ ticket, onOpen }: { ticket: TicketModel; onOpen: (id
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        textAlign: 'right',
+        textAlign: 'start',
         borderRadius: '20px',
         bgcolor: 'background.paper',
         px: 2,

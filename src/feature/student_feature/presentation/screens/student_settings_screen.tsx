@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { NotificationsBloc, NotificationsLoadedSuccess, NotificationsResetSuccess } from '../../../../bloc/notifications/notifications_bloc';
+import { ResetHomeNotifications } from '../../../../bloc/notifications/notifications_event';
+import { ReservesRoute } from '../../../../core/router/route_records';
+import { useRouter } from '../../../../core/router/router_context';
+import { useBloc, useBlocListener } from '../../../../core/state';
+import { MasterLayout } from '../../../../core/theme/master_layout';
+import { CustomItemWithSubItem } from '../../../../core/widgets/items/custom_item_with_sub_item';
+
+/** The children's settings: the pre-registration list with its badge. */
+export function StudentSettingsScreen({ notifValue }: { notifValue?: number }) {
+  const router = useRouter();
+  const notifications = useBloc(NotificationsBloc);
+  const [count, setCount] = useState(notifValue ?? 0);
+  useBlocListener(notifications, (s) => {
+    if (s instanceof NotificationsLoadedSuccess || s instanceof NotificationsResetSuccess) setCount(s.homeNotificationModel.preRegister ?? 0);
+  });
+  return (
+    <MasterLayout
+      title="تنظیمات کودکان"
+      showBack
+      padded
+      padding={20}
+      permanentDrawerOnDesktop
+      body={
+        <CustomItemWithSubItem
+          title="لیست رزرو / پیش ثبت نام"
+          badgeCount={count}
+          onTap={() => {
+            if (count > 0) notifications.add(new ResetHomeNotifications('pre_register'));
+            void router.push(new ReservesRoute());
+          }}
+        />
+      }
+    />
+  );
+}
+
+export default StudentSettingsScreen;
