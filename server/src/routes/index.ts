@@ -8,6 +8,7 @@ import notificationList from './notification_list';
 import tickets from './tickets';
 import classrooms from './classrooms';
 import attendance from './attendance';
+import students from './students';
 
 // Every endpoint family, mounted under /api/.
 export const routeModules: RouteModule[] = [
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   tickets,
   classrooms,
   attendance,
+  students,
 ];

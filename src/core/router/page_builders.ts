@@ -1,8 +1,8 @@
 // The page of each route whose screen exists: add one line per screen.
 // A route without a line here still matches; opening it shows the "page not found" page.
 import { guarded, lazyPage, type PageBuilderMap } from './page_builder_kit';
-import { useMasterOnly, useTileAllowed } from '../../feature/dashboard_feature/presentation/use_tile_allowed';
-import { useStudentFormAllowed, useStudentPickerAllowed } from '../../feature/student_feature/presentation/student_access';
+import { useMasterOnly } from '../../feature/dashboard_feature/presentation/use_tile_allowed';
+import { useStudentFormAllowed, useStudentPickerAllowed, useStudentsTileAllowed } from '../../feature/student_feature/presentation/student_access';
 import { useClassStaff, useSchoolStaff } from '../../feature/classroom_feature/presentation/use_role_allowed';
 
 export const pageBuilders: PageBuilderMap = {
@@ -44,7 +44,7 @@ export const pageBuilders: PageBuilderMap = {
     })),
   ),
   ManageStudentsRoute: guarded(
-    useTileAllowed('students'),
+    useStudentsTileAllowed,
     lazyPage(() => import('../../feature/student_feature/presentation/screens/manage_students_screen'), 'ManageStudentsScreen', (a) => ({ notifValue: a.notifValue })),
   ),
   AddEditStudentRoute: guarded(
@@ -56,7 +56,7 @@ export const pageBuilders: PageBuilderMap = {
     })),
   ),
   StudentSettingsRoute: guarded(
-    useTileAllowed('students'),
+    useStudentsTileAllowed,
     lazyPage(() => import('../../feature/student_feature/presentation/screens/student_settings_screen'), 'StudentSettingsScreen', (a) => ({ notifValue: a.notifValue })),
   ),
   StudentSelectRoute: guarded(

@@ -1,5 +1,9 @@
 import { Authorize, UserBloc } from '../../../bloc/user/user_bloc';
 import { useBlocState } from '../../../core/state';
+import { useTileAllowed as tileRule } from '../../dashboard_feature/presentation/use_tile_allowed';
+
+/** The children's register and its settings: whoever sees the children's tile. */
+export const useStudentsTileAllowed: () => boolean | undefined = tileRule('students');
 
 function useRole(): string | undefined | null {
   const user = useBlocState(UserBloc);

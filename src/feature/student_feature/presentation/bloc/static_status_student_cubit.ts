@@ -39,8 +39,9 @@ export class StaticStatusStudentCubit extends Cubit<StaticStatusStudentState> {
   async calcPrice(student: StudentModel, isStatic: boolean): Promise<void> {
     this.emit(new StaticStatusStudentLoading());
     const r = await this.repository.calcPriceChangeStaticStudent(student, isStatic);
-    if (r instanceof DataSuccess && r.data !== undefined && r.data !== null) {
-      this.emit(new StaticStatusGetPriceSuccess(r.data));
+    const value = r instanceof DataSuccess ? (r as DataSuccess<boolean>).data : undefined;
+    if (value !== undefined && value !== null) {
+      this.emit(new StaticStatusGetPriceSuccess(value));
     } else {
       const m = r.message;
       this.emit(new StaticStatusGetPriceFailed(m !== undefined && m !== '' ? m : DEFAULT_ERROR_MESSAGE));

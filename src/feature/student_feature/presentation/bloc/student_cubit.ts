@@ -78,7 +78,7 @@ export class StudentCubit extends Cubit<StudentState> {
   async getSingleStudentInfo(studentId: number): Promise<void> {
     this.emit(new StudentLoading());
     const r = await this.repository.getSingleStudentInfo(studentId);
-    if (r instanceof DataSuccess) this.emit(new GetStudentSuccess(r.data));
+    if (r instanceof DataSuccess) this.emit(new GetStudentSuccess((r as DataSuccess<StudentModel>).data));
     else this.emit(new RequestStudentFailed(orDefault(r.message)));
   }
 

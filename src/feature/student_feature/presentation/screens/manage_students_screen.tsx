@@ -21,7 +21,7 @@ import { Authorize, UserBloc } from '../../../../bloc/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
 import { AddEditStudentRoute, StudentSettingsRoute } from '../../../../core/router/route_records';
 import { useRouter } from '../../../../core/router/router_context';
-import { BlocBuilder, BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
+import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { MasterLayout } from '../../../../core/theme/master_layout';
 import { convertArabicToPersian } from '../../../../core/utils/helper';
 import { hideLoading, showLoading } from '../../../../core/utils/loading_overlay';
