@@ -3,7 +3,6 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useLayoutEffect } from 'react';
-import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { AccountBloc } from './bloc/account/account_bloc';
 import { NotificationsBloc } from './bloc/notifications/notifications_bloc';
@@ -32,8 +31,9 @@ import { UserRepository } from './feature/auth_feature/domain/user_repository';
 import { FinancialChartCubit } from './feature/dashboard_feature/presentation/bloc/financial_chart_cubit';
 import { AppRepository } from './repository/app_repository';
 
-// Right-to-left styles for every emotion-styled component.
-const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+// Right-to-left styles for every emotion-styled component. No vendor prefixer: the browsers we
+// serve need none, and stylis's own prefixer throws on "::placeholder" rules inside emotion.
+const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] });
 
 let router: AppRouter | undefined;
 

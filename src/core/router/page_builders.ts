@@ -74,4 +74,11 @@ export const pageBuilders: PageBuilderMap = {
   })),
   SelectGradeRoute: lazyPage(() => import('../../feature/student_feature/presentation/filters/select_grade_screen'), 'SelectGradeScreen', () => ({})),
   SelectClassFilterRoute: lazyPage(() => import('../../feature/student_feature/presentation/filters/select_class_filter_screen'), 'SelectClassFilterScreen', () => ({})),
+  AttendanceStudentsRoute: guarded(
+    useSchoolStaff,
+    lazyPage(() => import('../../feature/attendance_feature/presentation/screens/attendance_students_screen'), 'AttendanceStudentsScreen', () => ({})),
+  ),
+  AttendanceRoute: lazyPage(() => import('../../feature/attendance_feature/presentation/screens/attendance_screen'), 'AttendanceScreen', (a) => ({ id: a.id, name: a.name, type: a.type })),
+  QRScanRoute: guarded(useSchoolStaff, lazyPage(() => import('../../feature/attendance_feature/presentation/screens/qr_scan_screen'), 'QRScanScreen', () => ({}))),
+  QRAttendanceRoute: lazyPage(() => import('../../feature/attendance_feature/presentation/screens/qr_attendance_screen'), 'QRAttendanceScreen', (a) => ({ type: a.type, name: a.name, id: a.id })),
 };

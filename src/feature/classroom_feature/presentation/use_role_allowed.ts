@@ -1,14 +1,18 @@
 import { Authorize, UserBloc } from '../../../bloc/user/user_bloc';
 import { useBlocState } from '../../../core/state';
 
-/** A route guard hook: true when the entered account's role is one of `roles`, undefined until it is known. */
-export function useRoleAllowed(...roles: string[]): () => boolean | undefined {
-  return function useAllowed(): boolean | undefined {
-    const s = useBlocState(UserBloc);
-    if (!(s instanceof Authorize)) return undefined;
-    return roles.includes(s.account.userType);
-  };
+function useRoleIn(roles: readonly string[]): boolean | undefined {
+  const s = useBlocState(UserBloc);
+  if (!(s instanceof Authorize)) return undefined;
+  return roles.includes(s.account.userType);
 }
 
-export const useClassStaff = useRoleAllowed('master', 'deputy');
-export const useSchoolStaff = useRoleAllowed('master', 'deputy', 'teacher');
+/** Route guard: manager and deputies (undefined until the account is known). */
+export function useClassStaff(): boolean | undefined {
+  return useRoleIn(['master', 'deputy']);
+}
+
+/** Route guard: manager, deputies and teachers. */
+export function useSchoolStaff(): boolean | undefined {
+  return useRoleIn(['master', 'deputy', 'teacher']);
+}

@@ -18,7 +18,7 @@ function TimePickerDialog({ initial, onPick }: { initial: TimeOfDay; onPick: (t:
         close(undefined);
       }}
     >
-      <Box component="input" type="time" aria-label="زمان" value={value} onChange={(e) => setValue((e.target as HTMLInputElement).value)} dir="ltr" sx={{ fontSize: 20, p: 1, width: '100%' }} />
+      <Box component="input" type="time" aria-label="زمان" value={value} onChange={(e) => setValue(e.target.value)} dir="ltr" sx={{ fontSize: 20, p: 1, width: '100%' }} />
     </CustomAlertDialog>
   );
 }

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener } from '../../../../core/state';
 import { dateHelper, Jalali } from '../../../../core/utils/date_helper';
 import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';

@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+/** Signs in as the demo manager and opens the children's register from the dashboard tile. */
+async function openChildrenAsManager(page: Page): Promise<void> {
+  await openApp(page);
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await page.getByLabel('شماره موبایل').fill('09120000001');
+  await page.getByLabel('پذیرش قوانین و مقررات').check();
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await page.getByLabel('کد تایید').fill('12345');
+  await expect(page).toHaveURL(/\/accounts\/true$/);
+  await page.getByRole('radio', { name: 'مدیر', exact: true }).click();
+  await page.getByRole('button', { name: 'ثبت' }).click();
+  await page.getByRole('button', { name: /مریم احمدی مدیر/ }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await page.locator('[data-tile="students"]').click();
+  await expect(page).toHaveURL(/\/students\/manage\//);
+}
+
+function childList(page: Page) {
+  return page.getByRole('list', { name: 'لیست کودکان' });
+}
+
+async function counts(page: Page): Promise<string> {
+  return (await page.getByText('تعداد کودکان ثابت').locator('..').locator('..').innerText()).replace(/\s+/g, ' ');
+}
+
+test('the manager adds a child, edits it, makes it inactive and deletes it', async ({ page, standIn }) => {
+  await openChildrenAsManager(page);
+  const list = childList(page);
+  await expect(list.getByRole('listitem')).toHaveCount(12);
+  expect(await counts(page)).toBe('تعداد کودکان ثابت 10 تعداد کودکان موقت 1 تعداد کودکان راکد 1');
+
+  // A new child: the form validates first, then saves and the list comes back with it.
+  await page.getByRole('button', { name: 'کودک جدید' }).click();
+  await expect(page.getByText('کودک جدید').first()).toBeVisible();
+  await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+  await expect(page.getByText('شماره موبایل را وارد کنید')).toBeVisible();
+  await expect(page.getByText('لطفا پایه تحصیلی را انتخاب کنید.')).toBeVisible();
+  await page.getByLabel('نام و نام خانوادگی').first().fill('نيما تهراني');
+  await page.getByLabel('شماره موبایل').first().fill('09351234567');
+  await page.getByRole('combobox', { name: 'پایه تحصیلی' }).click();
+  await page.getByRole('option', { name: 'پیش دو' }).click();
+  await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+  await expect(page.getByText('ثبت اطلاعات با موفقیت انجام شد')).toBeVisible();
+  await expect(page).toHaveURL(/\/students\/manage\//);
+  // Arabic letters were turned into Persian ones as they were typed.
+  const row = list.getByRole('listitem').filter({ hasText: 'نیما تهرانی' });
+  await expect(row).toBeVisible();
+  await expect(row).toContainText('پایه تحصیلی : پیش دو');
+  const stored = standIn.store.data.children.find((k) => k.firstName === 'نیما تهرانی');
+  expect(stored?.parentMobile).toBe('+989351234567');
+  expect(stored?.grade).toBe('preschool_two');
+
+  // Edit: the form is filled from the service, the mobile stays read-only.
+  await row.getByRole('button', { name: 'گزینه های نیما تهرانی', exact: true }).click();
+  await page.getByRole('button', { name: 'ویرایش' }).click();
+  await expect(page.getByText('ویرایش کودک').first()).toBeVisible();
+  await expect(page.getByLabel('شماره موبایل').first()).toHaveValue('09351234567');
+  await page.getByLabel('نام و نام خانوادگی').nth(1).fill('نیما تهرانی راد');
+  await page.getByRole('button', { name: 'ویرایش اطلاعات' }).click();
+  await expect(page).toHaveURL(/\/students\/manage\//);
+  const edited = list.getByRole('listitem').filter({ hasText: 'نیما تهرانی راد' });
+  await expect(edited).toBeVisible();
+
+  // Inactive: the row and the counts change at once.
+  await edited.click();
+  await page.getByRole('button', { name: 'راکد کردن' }).click();
+  await expect.poll(() => counts(page)).toBe('تعداد کودکان ثابت 10 تعداد کودکان موقت 1 تعداد کودکان راکد 2');
+  expect(standIn.store.data.children.find((k) => k.id === stored?.id)?.isStatic).toBe(true);
+
+  // Search narrows the loaded list on the third letter.
+  await page.getByRole('button', { name: 'جست و جو', exact: true }).click();
+  await page.getByRole('textbox', { name: 'جست و جو' }).fill('نیم');
+  await expect(list.getByRole('listitem')).toHaveCount(1);
+  await page.getByRole('button', { name: 'بستن جست و جو' }).click();
+  await expect(list.getByRole('listitem')).toHaveCount(13);
+
+  // Delete after the confirmation.
+  await edited.click();
+  await page.getByRole('button', { name: 'حذف' }).click();
+  await page.getByRole('button', { name: 'بله' }).click();
+  await expect(page.getByText('ثبت اطلاعات با موفقیت انجام شد')).toBeVisible();
+  await expect(list.getByRole('listitem')).toHaveCount(12);
+  expect(standIn.store.data.children.some((k) => k.id === stored?.id)).toBe(false);
+});
+
+test('the grade filter narrows the list and its chip clears it', async ({ page }) => {
+  await openChildrenAsManager(page);
+  const list = childList(page);
+  await expect(list.getByRole('listitem')).toHaveCount(12);
+  await page.getByRole('button', { name: 'فیلترها' }).click();
+  await expect(page.getByText('فیلتر ها')).toBeVisible();
+  await page.getByText('مقطع تحصیلی').click();
+  await page.getByRole('checkbox', { name: 'نوپا' }).click();
+  await page.getByRole('button', { name: 'انتخاب' }).click();
+  // Back on the filters page, the grade row names the choice.
+  await expect(page.getByRole('button', { name: /مقطع تحصیلی\s*نوپا/ })).toBeVisible();
+  await page.getByRole('button', { name: 'مشاهده نتایج' }).click();
+  await expect(list.getByRole('listitem')).toHaveCount(4);
+  await page.getByRole('button', { name: 'حذف نوپا' }).click();
+  await expect(list.getByRole('listitem')).toHaveCount(12);
+});

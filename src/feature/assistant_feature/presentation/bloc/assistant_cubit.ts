@@ -1,0 +1,83 @@
+import { DataSuccess, type DataState } from '../../../../core/resources/data_state';
+import { DEFAULT_ERROR_MESSAGE } from '../../../../core/resources/messages';
+import { Cubit } from '../../../../core/state';
+import type { AssistantModel } from '../../../../data/assistant_model';
+import type { AppRepository } from '../../../../repository/app_repository';
+import {
+  AssistantAddFailed,
+  AssistantAddSuccess,
+  AssistantEditFailed,
+  AssistantEditSuccess,
+  AssistantFailed,
+  AssistantLoaded,
+  AssistantLoading,
+  AssistantSuccess,
+  SingleAssistantInfoFailed,
+  SingleAssistantInfoLoaded,
+  type AssistantState,
+} from './assistant_state';
+
+export * from './assistant_state';
+
+export function failureMessage(r: DataState<unknown>): string {
+  return r.message !== undefined && r.message !== '' ? r.message : DEFAULT_ERROR_MESSAGE;
+}
+
+/** The school's deputies: list with a local search, delete, add or edit, one deputy's record. */
+export class AssistantCubit extends Cubit<AssistantState> {
+  /** The deputies of the last successful load; searches filter it. */
+  private cache: readonly AssistantModel[] = [];
+
+  constructor(private readonly repository: AppRepository) {
+    super(new AssistantLoading());
+  }
+
+  get assistants(): readonly AssistantModel[] {
+    return this.cache;
+  }
+
+  async getAssistants(): Promise<void> {
+    this.emit(new AssistantLoading());
+    const r = await this.repository.getAssistants();
+    if (r instanceof DataSuccess) {
+      this.cache = [...(r.data ?? [])];
+      this.emit(new AssistantLoaded(this.cache));
+    } else {
+      this.emit(new AssistantFailed(failureMessage(r)));
+    }
+  }
+
+  /** Names are lower-cased, the term is taken as typed; a deputy without a name never matches. */
+  searchAssistants(term: string): void {
+    if (term === '') {
+      this.emit(new AssistantLoaded(this.cache));
+      return;
+    }
+    this.emit(new AssistantLoaded(this.cache.filter((a) => a.name !== undefined && a.name.toLowerCase().includes(term))));
+  }
+
+  async removeAssistant(deputyId: number): Promise<void> {
+    this.emit(new AssistantLoading());
+    const r = await this.repository.removeAssistant(deputyId);
+    this.emit(r instanceof DataSuccess ? new AssistantSuccess() : new AssistantFailed(failureMessage(r)));
+  }
+
+  async addAssistant(assistant: AssistantModel): Promise<void> {
+    this.emit(new AssistantLoading());
+    const r = await this.repository.addEditAssistant(assistant);
+    this.emit(r instanceof DataSuccess ? new AssistantAddSuccess() : new AssistantAddFailed(failureMessage(r)));
+  }
+
+  async editAssistant(assistant: AssistantModel): Promise<void> {
+    this.emit(new AssistantLoading());
+    const r = await this.repository.addEditAssistant(assistant);
+    this.emit(r instanceof DataSuccess ? new AssistantEditSuccess() : new AssistantEditFailed(failureMessage(r)));
+  }
+
+  async getSingleAssistantInfo(deputyId: number): Promise<void> {
+    this.emit(new AssistantLoading());
+    const r = await this.repository.getSingleAssistantInfo(deputyId);
+    if (r instanceof DataSuccess && r.data) this.emit(new SingleAssistantInfoLoaded(r.data));
+    else this.emit(new SingleAssistantInfoFailed(failureMessage(r)));
+  }
+}

@@ -1,0 +1,207 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
+import CloseIcon from '@mui/icons-material/Close';
+import SearchIcon from '@mui/icons-material/Search';
+import { useState } from 'react';
+import { AppBarSearchCubit, isSearchShown } from '../../../../bloc/app_bar_search/app_bar_search_cubit';
+import type { Authorize } from '../../../../bloc/user/user_bloc';
+import { locator } from '../../../../core/locator/locator';
+import { AttendanceRoute } from '../../../../core/router/route_records';
+import { useRouter } from '../../../../core/router/router_context';
+import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
+import { MasterLayout } from '../../../../core/theme/master_layout';
+import { Assets, assetUrl } from '../../../../core/utils/assets';
+import { PdfGenerator } from '../../../../core/utils/pdf/pdf_generator';
+import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
+import { SearchTextField } from '../../../../core/widgets/controls/search_text_field';
+import { FilteredStudentPart } from '../../../../core/widgets/filtered_student_part/filtered_student_part';
+import { TextEditingController, useControllerText } from '../../../../core/widgets/form/text_editing_controller';
+import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
+import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
+import { CustomText } from '../../../../core/widgets/text/custom_text';
+import { AppRepository } from '../../../../repository/app_repository';
+import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useAuthorize } from '../../../classroom_feature/presentation/use_signed_in';
+import type { StudentWithAbsence } from '../../data/models/student_with_absence';
+import { AttendanceRepository } from '../../domain/attendance_repository';
+import { RegisterAttendanceUseCase } from '../../domain/use_cases/register_attendance_use_case';
+import { StudentAttendanceCubit } from '../bloc/student_attendance_cubit';
+import {
+  OtherAttendanceFailed,
+  OtherAttendanceLoading,
+  OtherAttendanceSuccess,
+  StudentAttendanceLoading,
+  StudentWithAbsenceFailed,
+  StudentWithAbsenceLoaded,
+  type StudentAttendanceState,
+} from '../bloc/student_attendance_state';
+
+const white = { color: '#fff' } as const;
+
+/** The sheet labels of the listed children: name, "-", "student_" and the id. */
+export function allChildrenLabels(students: readonly StudentWithAbsence[]): string[] {
+  return students.map((s) => `${s.name ?? ''}-student_${s.id ?? ''}`);
+}
+
+function Absences({ student }: { student: StudentWithAbsence }) {
+  const n = student.totalAbsences ?? 0;
+  return (
+    <Box sx={{ fontSize: 12, color: '#6B6B62' }}>
+      تعداد غیبت : <Box component="span" sx={{ fontWeight: n > 0 ? 700 : 400, color: n > 0 ? '#D00A51' : '#9E9E9E' }}>{n}</Box>
+    </Box>
+  );
+}
+
+function Body({ auth, controller }: { auth: Authorize; controller: TextEditingController }) {
+  const cubit = useBloc(StudentAttendanceCubit);
+  const search = useBloc(AppBarSearchCubit);
+  const router = useRouter();
+  const text = useControllerText(controller);
+  const teacher = auth.account.userType === 'teacher';
+  return (
+    <BlocBuilder
+      type={StudentAttendanceCubit}
+      buildWhen={(_p: StudentAttendanceState, cur: StudentAttendanceState) => cur instanceof StudentWithAbsenceLoaded || cur instanceof StudentWithAbsenceFailed}
+      builder={(s: StudentAttendanceState) => {
+        if (s instanceof StudentWithAbsenceFailed) return <TryAgainButton onPressed={() => void cubit.getStudentsWithAbsence()} />;
+        if (!(s instanceof StudentWithAbsenceLoaded)) {
+          return (
+            <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+              <CircularProgress />
+            </Box>
+          );
+        }
+        return (
+          <FilteredStudentPart<StudentWithAbsence>
+            tag="attendance"
+            students={s.students}
+            showInactive={!teacher}
+            noTopSpace
+            isSearch={text !== ''}
+            subtitleBuilder={(st) => <Absences student={st} />}
+            trailingBuilder={(st) => (
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
+                <Button
+                  size="small"
+                  variant="contained"
+                  sx={{ backgroundColor: '#12C039', minWidth: 0, px: 1.5 }}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    void cubit.addStudentAttendance(st.id ?? -1, 'entering');
+                  }}
+                >
+                  ورود
+                </Button>
+                <Button
+                  size="small"
+                  variant="contained"
+                  sx={{ backgroundColor: '#D00A51', minWidth: 0, px: 1.5 }}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    void cubit.addStudentAttendance(st.id ?? -1, 'exiting');
+                  }}
+                >
+                  خروج
+                </Button>
+                <ArrowBackIosNewIcon sx={{ fontSize: 14, color: '#6B6B62' }} />
+              </Box>
+            )}
+            onTap={(st) => {
+              search.showSearchIcon(false);
+              void router.push(new AttendanceRoute({ id: st.id, name: st.name, type: 'student' }));
+            }}
+          />
+        );
+      }}
+    />
+  );
+}
+
+function Frame({ auth, controller }: { auth: Authorize; controller: TextEditingController }) {
+  const cubit = useBloc(StudentAttendanceCubit);
+  const search = useBloc(AppBarSearchCubit);
+  const searching = useBlocState(AppBarSearchCubit, isSearchShown);
+  const overlay = useBlockingOverlay();
+
+  useBlocListener(cubit, (s) => {
+    overlay(s instanceof StudentAttendanceLoading || s instanceof OtherAttendanceLoading);
+    if (s instanceof OtherAttendanceFailed) showErrorToast(s.message);
+    else if (s instanceof OtherAttendanceSuccess) showSuccessToast();
+  });
+
+  const print = () => {
+    const s = cubit.state;
+    if (!(s instanceof StudentWithAbsenceLoaded)) return;
+    // An empty list makes no sheet: the generator says so and takes no overlay.
+    void PdfGenerator.createPdfAndSave(allChildrenLabels(s.students), { fileName: 'Qr همه کودکان' });
+  };
+
+  const actions = (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <IconButton aria-label="چاپ کد QR همه" onClick={print}>
+        <Box component="img" src={assetUrl(Assets.icReportQR)} alt="" sx={{ width: 24, filter: 'brightness(0) invert(1)' }} />
+      </IconButton>
+      {searching ? (
+        <IconButton
+          aria-label="بستن جست و جو"
+          sx={white}
+          onClick={() => {
+            void cubit.getStudentsWithAbsence({ search: '' });
+            search.showSearchIcon(false);
+          }}
+        >
+          <CloseIcon />
+        </IconButton>
+      ) : (
+        <IconButton aria-label="جست و جو" sx={white} onClick={() => search.showSearchIcon(true)}>
+          <SearchIcon />
+        </IconButton>
+      )}
+    </Box>
+  );
+
+  return (
+    <MasterLayout
+      title={
+        searching ? (
+          <SearchTextField controller={controller} onChanged={() => void cubit.getStudentsWithAbsence({ search: controller.text })} />
+        ) : (
+          <CustomText text="حضور و غیاب کودکان" style={{ fontSize: 16, fontWeight: 700, color: '#fff' }} />
+        )
+      }
+      showBack
+      padded
+      padding={20}
+      action={actions}
+      body={<Body auth={auth} controller={controller} />}
+    />
+  );
+}
+
+/** Every child with the number of absences; entering and exiting in one tap. */
+export function AttendanceStudentsScreen({ controller }: { controller?: TextEditingController }) {
+  const auth = useAuthorize();
+  const [field] = useState(() => controller ?? new TextEditingController());
+  const [providers] = useState(() => [
+    { type: AppBarSearchCubit, create: () => new AppBarSearchCubit() },
+    {
+      type: StudentAttendanceCubit,
+      create: () => {
+        const c = new StudentAttendanceCubit(locator.get(AppRepository), new RegisterAttendanceUseCase(locator.get(AttendanceRepository)));
+        void c.getStudentsWithAbsence();
+        return c;
+      },
+    },
+  ]);
+  if (!auth) return <LumoLoading />;
+  return (
+    <MultiBlocProvider providers={providers}>
+      <Frame auth={auth} controller={field} />
+    </MultiBlocProvider>
+  );
+}
+
+export default AttendanceStudentsScreen;
