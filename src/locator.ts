@@ -12,10 +12,32 @@ import { UserLocalRepository } from './feature/auth_feature/data/user_local_repo
 import { UserLocalRepositoryImpl } from './feature/auth_feature/data/user_local_repository_impl';
 import { UserRepositoryImpl } from './feature/auth_feature/data/user_repository_impl';
 import { UserRepository } from './feature/auth_feature/domain/user_repository';
+import { TeacherRepositoryImpl } from './feature/teacher_feature/data/teacher_repository_impl';
+import { TeacherRepository } from './feature/teacher_feature/domain/teacher_repository';
 import { NotificationRepositoryImpl } from './feature/notification_feature/data/notification_repository_impl';
 import { NotificationRepository } from './feature/notification_feature/domain/notification_repository';
 import { CallNotificationsUseCase } from './feature/notification_feature/domain/use_cases/call_notifications_use_case';
 import { CallSeenNotificationsUseCase } from './feature/notification_feature/domain/use_cases/call_seen_notifications_use_case';
+import { StaticTuitionRemoteData, StaticTuitionRemoteDataImpl } from './feature/tuition_feature/data/static_tuition_remote_data';
+import { StaticTuitionRepositoryImpl } from './feature/tuition_feature/data/static_tuition_repository_impl';
+import { TuitionFeeRemoteData, TuitionFeeRemoteDataImpl } from './feature/tuition_feature/data/tuition_fee_remote_data';
+import { TuitionFeeRepositoryImpl, TuitionStudentsRepositoryImpl } from './feature/tuition_feature/data/tuition_fee_repository_impl';
+import { TuitionStudentsRemoteData, TuitionStudentsRemoteDataImpl } from './feature/tuition_feature/data/tuition_students_remote_data';
+import { StaticTuitionRepository } from './feature/tuition_feature/domain/static_tuition_repository';
+import { TuitionFeeRepository, TuitionStudentsRepository } from './feature/tuition_feature/domain/tuition_fee_repository';
+import {
+  AddStaticTuitionUseCase,
+  CopyStaticTuitionUseCase,
+  DeleteStaticTuitionUseCase,
+  GetAllStaticTuitionUseCase,
+} from './feature/tuition_feature/domain/use_cases/static_tuition_use_cases';
+import {
+  AddTuitionFeeUseCase,
+  AddTuitionStudentsUseCase,
+  DeleteTuitionFeeUseCase,
+  DeleteTuitionStudentsUseCase,
+  GetTuitionStudentsUseCase,
+} from './feature/tuition_feature/domain/use_cases/tuition_fee_use_cases';
 import { AppRepository } from './repository/app_repository';
 import { AppRepositoryImpl } from './repository/app_repository_impl';
 
@@ -47,7 +69,10 @@ export function setup(): void {
   locator.registerSingleton(UserRepository, new UserRepositoryImpl(locator.get(UserApiProvider)));
   // 9
   locator.registerSingleton(AppRepository, new AppRepositoryImpl(locator.get(ApiProvider)));
-  // 10: ChatRepository; 11: TeacherRepository; 12: SMSRepository; 13: DebtorRepository (factory);
+  // 10: ChatRepository
+  // 11
+  locator.registerSingleton(TeacherRepository, new TeacherRepositoryImpl());
+  // 12: SMSRepository; 13: DebtorRepository (factory);
   // 14
   locator.registerFactory(AttendanceRepository, () => new AttendanceRepositoryImpl());
   // 15: ChatroomUseCase; 16: SendMessageCubit
@@ -56,6 +81,24 @@ export function setup(): void {
   // 17-22 tuition plans; 23-25 children's accounts; 26-29 fee items; 30-34 children of a fee item;
   // 35-40 food ledger; 41-47 cheques; 48-53 store-product ledger; 54-60 extra-time ledger;
   // 61-64 school wallet; 65-70 extra-time prices; 71-75 children in extra time.
+  // 17-22 tuition plans
+  locator.registerLazySingleton(StaticTuitionRemoteData, () => new StaticTuitionRemoteDataImpl(new DioConfig()));
+  locator.registerLazySingleton(StaticTuitionRepository, () => new StaticTuitionRepositoryImpl(locator.get(StaticTuitionRemoteData)));
+  locator.registerLazySingleton(GetAllStaticTuitionUseCase, () => new GetAllStaticTuitionUseCase(locator.get(StaticTuitionRepository)));
+  locator.registerLazySingleton(AddStaticTuitionUseCase, () => new AddStaticTuitionUseCase(locator.get(StaticTuitionRepository)));
+  locator.registerLazySingleton(CopyStaticTuitionUseCase, () => new CopyStaticTuitionUseCase(locator.get(StaticTuitionRepository)));
+  locator.registerLazySingleton(DeleteStaticTuitionUseCase, () => new DeleteStaticTuitionUseCase(locator.get(StaticTuitionRepository)));
+  // 26-29 fee items
+  locator.registerLazySingleton(TuitionFeeRemoteData, () => new TuitionFeeRemoteDataImpl(new DioConfig()));
+  locator.registerLazySingleton(TuitionFeeRepository, () => new TuitionFeeRepositoryImpl(locator.get(TuitionFeeRemoteData)));
+  locator.registerLazySingleton(AddTuitionFeeUseCase, () => new AddTuitionFeeUseCase(locator.get(TuitionFeeRepository)));
+  locator.registerLazySingleton(DeleteTuitionFeeUseCase, () => new DeleteTuitionFeeUseCase(locator.get(TuitionFeeRepository)));
+  // 30-34 children of a fee item
+  locator.registerLazySingleton(TuitionStudentsRemoteData, () => new TuitionStudentsRemoteDataImpl(new DioConfig()));
+  locator.registerLazySingleton(TuitionStudentsRepository, () => new TuitionStudentsRepositoryImpl(locator.get(TuitionStudentsRemoteData)));
+  locator.registerLazySingleton(GetTuitionStudentsUseCase, () => new GetTuitionStudentsUseCase(locator.get(TuitionStudentsRepository)));
+  locator.registerLazySingleton(AddTuitionStudentsUseCase, () => new AddTuitionStudentsUseCase(locator.get(TuitionStudentsRepository)));
+  locator.registerLazySingleton(DeleteTuitionStudentsUseCase, () => new DeleteTuitionStudentsUseCase(locator.get(TuitionStudentsRepository)));
 
   // 76-84 pre-registration (factories); 85-93 payment port (factories)
 

@@ -12,6 +12,7 @@ import { DebtorTypeCubit } from './bloc/student_filters/debtor_type_cubit';
 import { FilteredClassCubit } from './bloc/student_filters/filtered_class_cubit';
 import { GradeFilterCubit } from './bloc/student_filters/grade_filter_cubit';
 import { PresenceTypeCubit } from './bloc/student_filters/presence_type_cubit';
+import { TeacherCubit } from './bloc/teacher/teacher_cubit';
 import { ThemeModeCubit } from './bloc/theme_mode/theme_mode_cubit';
 import { CheckSignIn, UserBloc } from './bloc/user/user_bloc';
 import { locator } from './core/locator/locator';
@@ -29,6 +30,22 @@ import { FormKey } from './core/widgets/form/form';
 import { userCashInfo } from './feature/auth_feature/data/user_local_repository_impl';
 import { UserRepository } from './feature/auth_feature/domain/user_repository';
 import { FinancialChartCubit } from './feature/dashboard_feature/presentation/bloc/financial_chart_cubit';
+import { StaticTuitionBloc } from './feature/tuition_feature/presentation/bloc/static_tuition_bloc';
+import { TuitionFeeBloc } from './feature/tuition_feature/presentation/bloc/tuition_fee_bloc';
+import { TuitionStudentBloc } from './feature/tuition_feature/presentation/bloc/tuition_student_bloc';
+import {
+  AddStaticTuitionUseCase,
+  CopyStaticTuitionUseCase,
+  DeleteStaticTuitionUseCase,
+  GetAllStaticTuitionUseCase,
+} from './feature/tuition_feature/domain/use_cases/static_tuition_use_cases';
+import {
+  AddTuitionFeeUseCase,
+  AddTuitionStudentsUseCase,
+  DeleteTuitionFeeUseCase,
+  DeleteTuitionStudentsUseCase,
+  GetTuitionStudentsUseCase,
+} from './feature/tuition_feature/domain/use_cases/tuition_fee_use_cases';
 import { AppRepository } from './repository/app_repository';
 
 // Right-to-left styles for every emotion-styled component. No vendor prefixer: the browsers we
@@ -64,7 +81,7 @@ function appProviders(): ProviderSpec[] {
     },
     { type: NotificationsBloc, create: () => new NotificationsBloc(locator.get(AppRepository)) },
     { type: FinancialChartCubit, create: () => new FinancialChartCubit(locator.get(AppRepository), userCashInfo()) },
-    // 6 TeacherCubit
+    { type: TeacherCubit, create: () => new TeacherCubit(locator.get(AppRepository)) },
     { type: AccountBloc, create: () => new AccountBloc(locator.get(UserRepository)) },
     // 8 ChatroomBloc, 9 MessageBloc, 10 UploadProgressCubit, 11 DownloadProgressCubit
     { type: ThemeModeCubit, create: () => new ThemeModeCubit() },
@@ -75,7 +92,23 @@ function appProviders(): ProviderSpec[] {
     { type: ActivityTypeCubit, create: () => new ActivityTypeCubit() },
     { type: DebtorTypeCubit, create: () => new DebtorTypeCubit() },
     { type: FilteredClassCubit, create: () => new FilteredClassCubit() },
-    // 21 EntertainmentCubit, 22 StaticTuitionBloc, 23 TuitionFeeBloc, 24 TuitionStudentBloc
+    // 21 EntertainmentCubit
+    {
+      type: StaticTuitionBloc,
+      create: () =>
+        new StaticTuitionBloc(
+          locator.get(AddStaticTuitionUseCase),
+          locator.get(GetAllStaticTuitionUseCase),
+          locator.get(DeleteStaticTuitionUseCase),
+          locator.get(CopyStaticTuitionUseCase),
+        ),
+    },
+    { type: TuitionFeeBloc, create: () => new TuitionFeeBloc(locator.get(AddTuitionFeeUseCase), locator.get(DeleteTuitionFeeUseCase)) },
+    {
+      type: TuitionStudentBloc,
+      create: () =>
+        new TuitionStudentBloc(locator.get(GetTuitionStudentsUseCase), locator.get(AddTuitionStudentsUseCase), locator.get(DeleteTuitionStudentsUseCase)),
+    },
     { type: RoleCubit, create: () => new RoleCubit(userCashInfo()) },
   ];
 }

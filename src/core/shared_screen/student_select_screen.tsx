@@ -1,10 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { Authorize, UserBloc } from '../../bloc/user/user_bloc';
-import {
-  GetStudentsSuccess,
-  StudentCubit,
-} from '../../feature/student_feature/presentation/bloc/student_cubit';
+import { GetStudentsSuccess, RequestStudentFailed, StudentCubit } from '../../feature/student_feature/presentation/bloc/student_cubit';
 import { StudentSelectCubit } from '../../feature/student_feature/presentation/bloc/student_select_cubit';
 import type { StudentModel } from '../../data/student_model';
 import { AppRepository } from '../../repository/app_repository';
@@ -21,6 +18,7 @@ import { FilteredStudentPart } from '../widgets/filtered_student_part/filtered_s
 import { TextEditingController } from '../widgets/form/text_editing_controller';
 import { LumoLoading } from '../widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../widgets/status/empty_list_message';
+import { TryAgainButton } from '../widgets/status/try_again_button';
 import { selectAllCovers, selectAllTicked, selectTitle } from './select_all_rule';
 
 export interface StudentSelectScreenProps {
@@ -87,9 +85,12 @@ function PickerPage({ onSelectedStudents, withTemporary }: StudentSelectScreenPr
   return (
     <BlocBuilder
       type={StudentCubit}
-      buildWhen={(_p, c) => c instanceof GetStudentsSuccess}
+      buildWhen={(p, c) => c instanceof GetStudentsSuccess || (c instanceof RequestStudentFailed && !(p instanceof GetStudentsSuccess))}
       builder={(state) =>
-        state instanceof GetStudentsSuccess ? (
+        state instanceof RequestStudentFailed ? (
+          // A failed load offers a retry instead of an endless spinner.
+          <TryAgainButton onPressed={() => void cubit.getStudents()} />
+        ) : state instanceof GetStudentsSuccess ? (
           <MasterLayout
             title={selectTitle(selected.length)}
             showBack

@@ -37,11 +37,12 @@ import { FilteredStudentPart } from '../../../../core/widgets/filtered_student_p
 import { TextEditingController, useControllerText } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
+import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
 import type { AccountModel } from '../../../../data/account_model';
 import type { StudentModel } from '../../../../data/student_model';
 import { AppRepository } from '../../../../repository/app_repository';
 import { StaticStatusStudentCubit } from '../bloc/static_status_student_cubit';
-import { GetStudentsSuccess, RemoveStudentFailed, RemoveStudentSuccess, StudentCubit, StudentLoading } from '../bloc/student_cubit';
+import { GetStudentsSuccess, RemoveStudentFailed, RemoveStudentSuccess, RequestStudentFailed, StudentCubit, StudentLoading } from '../bloc/student_cubit';
 import { countStudentKinds, searchTriggers } from '../student_counts';
 import { StaticStatusDialog } from '../widgets/static_status_dialog';
 
@@ -91,6 +92,7 @@ function StudentsBody({ account, search }: { account: AccountModel; search: Text
   const statusCubit = useBloc(StaticStatusStudentCubit);
   const router = useRouter();
   const searchText = useControllerText(search);
+  const shownOnce = useRef(false);
 
   const openSheet = (s: StudentModel) => {
     const inactive = s.isStatic === true;
@@ -132,9 +134,12 @@ function StudentsBody({ account, search }: { account: AccountModel; search: Text
   return (
     <BlocBuilder
       type={StudentCubit}
-      buildWhen={(_p, c) => c instanceof GetStudentsSuccess}
+      buildWhen={(_p, c) => c instanceof GetStudentsSuccess || (c instanceof RequestStudentFailed && !shownOnce.current)}
       builder={(state) => {
+        // A failed first load offers a retry; later failures keep the last list.
+        if (state instanceof RequestStudentFailed) return <TryAgainButton onPressed={() => void cubit.getStudents()} />;
         if (!(state instanceof GetStudentsSuccess)) return <LumoLoading />;
+        shownOnce.current = true;
         const counts = countStudentKinds(state.students);
         return (
           <Box sx={{ display: 'flex', flexDirection: 'column', pt: '15px', pb: '80px' }}>

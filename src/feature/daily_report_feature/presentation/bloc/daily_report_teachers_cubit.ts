@@ -1,0 +1,53 @@
+import { DataSuccess } from '../../../../core/resources/data_state';
+import { Cubit } from '../../../../core/state';
+import type { AppRepository } from '../../../../repository/app_repository';
+import { failureMessage } from '../../../assistant_feature/presentation/bloc/assistant_cubit';
+import type { TeacherDailyReportModel } from '../../data/models/teacher_daily_report_model';
+import {
+  DailyReportTeachersFailed,
+  DailyReportTeachersLoaded,
+  DailyReportTeachersLoading,
+  DailyReportTeachersOtherRequestFailed,
+  DailyReportTeachersOtherRequestLoading,
+  type DailyReportTeachersState,
+} from './daily_report_teachers_state';
+
+export * from './daily_report_teachers_state';
+
+/** The teachers with their auto-confirm flag of daily reports. */
+export class DailyReportTeachersCubit extends Cubit<DailyReportTeachersState> {
+  /** The rows of the last list shown, so a change made while another runs still has them. */
+  private rows: readonly TeacherDailyReportModel[] = [];
+
+  constructor(private readonly repository: AppRepository) {
+    super(new DailyReportTeachersLoading());
+  }
+
+  async getTeachersDailyReport(): Promise<void> {
+    this.emit(new DailyReportTeachersLoading());
+    const r = await this.repository.getDailyReportTeachers();
+    if (!(r instanceof DataSuccess) || !Array.isArray(r.data)) {
+      this.emit(new DailyReportTeachersFailed(failureMessage(r)));
+      return;
+    }
+    this.rows = [...r.data];
+    this.emit(new DailyReportTeachersLoaded(this.rows));
+  }
+
+  async editAccessTeacher(teacherId: number, autoConfirm: boolean): Promise<void> {
+    const s = this.state;
+    // Without a loaded list (another change running, or after a failed one) the last shown rows are used.
+    const taken = s instanceof DailyReportTeachersLoaded ? s.teachers : this.rows;
+    this.emit(new DailyReportTeachersOtherRequestLoading());
+    const r = await this.repository.editAccessDailyReportTeacher(teacherId, autoConfirm);
+    if (!(r instanceof DataSuccess) || !r.data) {
+      this.emit(new DailyReportTeachersOtherRequestFailed(failureMessage(r)));
+      return;
+    }
+    const next = [...taken];
+    const i = next.findIndex((t) => t.id === teacherId);
+    if (i >= 0) next[i] = next[i]!.copyWith(autoConfirm);
+    this.rows = next;
+    this.emit(new DailyReportTeachersLoaded(next));
+  }
+}

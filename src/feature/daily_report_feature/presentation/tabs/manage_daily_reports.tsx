@@ -1,0 +1,195 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import CheckBoxIcon from '@mui/icons-material/CheckBox';
+import CloseIcon from '@mui/icons-material/Close';
+import DeleteIcon from '@mui/icons-material/Delete';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import { AppBarSearchCubit, isSearchShown } from '../../../../bloc/app_bar_search/app_bar_search_cubit';
+import type { Authorize } from '../../../../bloc/user/user_bloc';
+import { BlocBuilder, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
+import { Assets } from '../../../../core/utils/assets';
+import { dateHelper, type Jalali } from '../../../../core/utils/date_helper';
+import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
+import { SmallBorderButton } from '../../../../core/widgets/controls/small_border_button';
+import type { TabController } from '../../../../core/widgets/controls/tab_bar_widget';
+import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
+import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
+import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
+import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
+import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
+import { CustomText } from '../../../../core/widgets/text/custom_text';
+import type { DailyReportModel } from '../../../../data/daily_report_model';
+import { DailyReportCubit } from '../bloc/daily_report_cubit';
+import {
+  DailyReportHistoriesLoaded,
+  DailyReportHistoryCubit,
+  DailyReportHistoryRequestFailed,
+  DailyReportHistoryRequestSuccess,
+  type DailyReportHistoryState,
+} from '../bloc/daily_report_history_cubit';
+import { DailyReportWidget } from '../widgets/daily_report_widget';
+import { SCORE_GREEN, SCORE_GREY, SCORE_ORANGE } from '../widgets/score_color';
+
+/** Confirmed only when no answer waits; an absent count waits. */
+export function isConfirmed(day: DailyReportModel): boolean {
+  return day.totalUnconfirmed === 0;
+}
+
+/** The check box reacts only while at least one answer waits. */
+export function canConfirm(day: DailyReportModel): boolean {
+  return (day.totalUnconfirmed ?? 0) >= 1;
+}
+
+export function emptyHistoryMessage(role: string): string {
+  return role === 'student' ? 'هیج تاریخچه ای از گزارش ها ثبت نشده است.' : 'هیچ گزارش روزانه برای این کودک ثبت نشده است .';
+}
+
+function jalaliText(d: Jalali): string {
+  return `${d.year}/${d.month}/${d.day}`;
+}
+
+export function ManageDailyReports({ auth, studentId, tabController }: { auth: Authorize; studentId: number; tabController: TabController }) {
+  const cubit = useBloc(DailyReportHistoryCubit);
+  const report = useBloc(DailyReportCubit);
+  const search = useBloc(AppBarSearchCubit);
+  const searching = useBlocState(AppBarSearchCubit, isSearchShown);
+  const role = auth.account.userType;
+
+  useBlocListener(cubit, (s) => {
+    if (s instanceof DailyReportHistoryRequestSuccess) void cubit.getHistories(studentId);
+    else if (s instanceof DailyReportHistoriesLoaded) {
+      if (s.start && s.end) search.showSearchIcon(true);
+      if (s.message) showSuccessToast(s.message);
+    } else if (s instanceof DailyReportHistoryRequestFailed) showErrorToast(s.message);
+  });
+
+  const openDay = (day: DailyReportModel) => {
+    void report.getDailyReport(day.date ?? '', studentId);
+    tabController.animateTo(0);
+  };
+
+  const sheet = (day: DailyReportModel) =>
+    void CustomBottomSheet.showBottomSheet([
+      <CustomBottomSheetItem
+        key="open"
+        icon={<VisibilityIcon />}
+        title="مشاهده گزارش"
+        showDivider
+        onTap={() => {
+          closeTopDialog();
+          openDay(day);
+        }}
+      />,
+      <CustomBottomSheetItem
+        key="delete"
+        icon={<DeleteIcon />}
+        title="حذف "
+        showDivider={false}
+        onTap={() => {
+          void lumoConfirm().then((yes) => {
+            if (!yes) return;
+            void cubit.deleteDailyReportHistory(studentId, day.date ?? '');
+            closeTopDialog();
+          });
+        }}
+      />,
+    ]);
+
+  const trailing = (day: DailyReportModel) => {
+    if (role === 'teacher') {
+      const done = isConfirmed(day);
+      return (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+          <CustomText text="وضعیت گزارش : " style={{ fontSize: 12, color: '#6B6B62' }} />
+          <span style={{ fontSize: 12, fontWeight: 700, color: done ? SCORE_GREEN : SCORE_ORANGE }}>{done ? 'تایید شده' : 'در انتظار تایید'}</span>
+        </Box>
+      );
+    }
+    if (role === 'student') return <SmallBorderButton text="مشاهده گزارش" onPressed={() => openDay(day)} />;
+    const done = isConfirmed(day);
+    return (
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+        <CustomText text="تایید گزارش : " style={{ fontSize: 12, color: '#6B6B62' }} />
+        <IconButton
+          size="small"
+          aria-label={done ? 'گزارش تایید شده' : 'تایید گزارش'}
+          disabled={!canConfirm(day)}
+          onClick={() => {
+            void lumoConfirm().then((yes) => {
+              if (yes) void cubit.dailyReportConfirm(day.date ?? '', studentId, day);
+            });
+          }}
+          sx={{ '&.Mui-disabled': { color: done ? SCORE_GREEN : SCORE_GREY } }}
+        >
+          <CheckBoxIcon sx={{ fontSize: 22, color: done ? SCORE_GREEN : SCORE_GREY }} />
+        </IconButton>
+      </Box>
+    );
+  };
+
+  return (
+    <BlocBuilder
+      type={DailyReportHistoryCubit}
+      buildWhen={(_p: DailyReportHistoryState, cur: DailyReportHistoryState) => cur instanceof DailyReportHistoriesLoaded}
+      builder={(s: DailyReportHistoryState) => {
+        if (!(s instanceof DailyReportHistoriesLoaded)) return <LumoLoading />;
+        return (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px', pb: 4 }}>
+            {searching ? (
+              <Box sx={{ height: 60, display: 'flex', alignItems: 'center', gap: '4px' }}>
+                {s.start && s.end ? (
+                  <CustomText
+                    text={` جستجو تاریخ گزارش : از ${jalaliText(s.start)} تا ${jalaliText(s.end)}`}
+                    textDirection="rtl"
+                    style={{ fontSize: 13, color: '#6B6B62' }}
+                  />
+                ) : null}
+                <Box sx={{ flex: 1 }} />
+                <IconButton
+                  aria-label="بستن جستجو تاریخ"
+                  onClick={() => {
+                    search.showSearchIcon(false);
+                    cubit.searchInHistories();
+                  }}
+                >
+                  <CloseIcon sx={{ color: '#6B6B62' }} />
+                </IconButton>
+              </Box>
+            ) : null}
+            {s.histories.length === 0 ? (
+              <Box sx={{ textAlign: 'center', p: 3 }}>
+                <CustomText text={emptyHistoryMessage(role)} textAlign="center" style={{ color: '#6B6B62' }} />
+              </Box>
+            ) : (
+              <Box component="ul" aria-label="تاریخچه گزارش ها" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
+                {s.histories.map((day, i) => (
+                  <Box component="li" key={`${day.date ?? ''}-${i}`}>
+                    <DailyReportWidget
+                      title={day.date ? dateHelper.convertDateToShamsi(day.date, { withDayName: true }) : ''}
+                      icon={Assets.icCalender}
+                      iconWidth={16}
+                      scoreLabel="معدل امتیاز : "
+                      score={Math.trunc(day.averageScore)}
+                      description=""
+                      showDescription={false}
+                      isStaff={role !== 'student'}
+                      actionButton={
+                        role !== 'student' ? (
+                          <IconButton aria-label="گزینه های گزارش" onClick={() => sheet(day)}>
+                            <MoreVertIcon sx={{ color: '#E3E3E3' }} />
+                          </IconButton>
+                        ) : undefined
+                      }
+                      trailing={trailing(day)}
+                    />
+                  </Box>
+                ))}
+              </Box>
+            )}
+          </Box>
+        );
+      }}
+    />
+  );
+}

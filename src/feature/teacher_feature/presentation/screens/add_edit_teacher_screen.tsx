@@ -1,0 +1,254 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AvatarCubit } from '../../../../bloc/avatar/avatar_cubit';
+import { DegreeCubit, DegreeLoaded } from '../../../../bloc/degree/degree_cubit';
+import {
+  AddEditTeacherFailed,
+  AddEditTeacherSuccess,
+  GetTeacherInfoSuccess,
+  TeacherCubit,
+  TeacherLoading,
+} from '../../../../bloc/teacher/teacher_cubit';
+import { Authorize, AuthorizeRequest, UserBloc } from '../../../../bloc/user/user_bloc';
+import { locator } from '../../../../core/locator/locator';
+import { useRouter } from '../../../../core/router/router_context';
+import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
+import { MasterLayout } from '../../../../core/theme/master_layout';
+import { dateHelper } from '../../../../core/utils/date_helper';
+import { convertArabicToPersian } from '../../../../core/utils/helper';
+import { digitsOnlyFormatter } from '../../../../core/utils/input_formatters';
+import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
+import { ValidatorHelper } from '../../../../core/utils/validator_helper';
+import { CustomAvatar } from '../../../../core/widgets/avatar/custom_avatar';
+import { AppButton } from '../../../../core/widgets/buttons/app_button';
+import { CustomSwitcherButton } from '../../../../core/widgets/controls/custom_switcher_button';
+import { showCustomDatePicker } from '../../../../core/widgets/date_range/custom_date_picker';
+import { Form, FormKey } from '../../../../core/widgets/form/form';
+import { TextEditingController, useControllerText } from '../../../../core/widgets/form/text_editing_controller';
+import { GroupedContainer } from '../../../../core/widgets/items/grouped_container';
+import { LumoDropDown } from '../../../../core/widgets/lumo/lumo_drop_down';
+import { LumoGridLayout } from '../../../../core/widgets/lumo/lumo_grid_layout';
+import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
+import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
+import { AccountModel } from '../../../../data/account_model';
+import type { TeacherModel } from '../../../../data/teacher_model';
+import { UserModel } from '../../../../data/user_model';
+import { AppRepository } from '../../../../repository/app_repository';
+import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { isStaff } from '../teacher_access';
+import { formValuesOf, teacherFormTitle, teacherFromForm, type TeacherFormValues } from '../teacher_form_rules';
+
+const FIELDS = ['name', 'phoneNumber', 'nationalId', 'homePhone', 'fatherName', 'study', 'birthday', 'address', 'degree'] as const;
+type Controllers = Record<(typeof FIELDS)[number], TextEditingController>;
+
+const digits = [digitsOnlyFormatter];
+const required = (t: string) => ValidatorHelper.required(t);
+/** The form closes this long after a successful save. */
+const CLOSE_DELAY_MS = 1000;
+
+function Column({ children }: { children: ReactNode }) {
+  return <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px', width: '100%' }}>{children}</Box>;
+}
+
+function DegreeField({ controller }: { controller: TextEditingController }) {
+  const state = useBlocState(DegreeCubit);
+  const value = useControllerText(controller);
+  const labels = state instanceof DegreeLoaded ? state.degrees : [];
+  return (
+    <LumoDropDown<string>
+      label={state instanceof DegreeLoaded ? 'مدرک تحصیلی' : 'در حال بارگزاری ...'}
+      value={value !== '' && labels.includes(value) ? value : undefined}
+      items={labels.map((l) => ({ value: l, child: l }))}
+      onChanged={(l) => {
+        controller.text = l;
+      }}
+    />
+  );
+}
+
+function TeacherForm({ auth, teacherId }: { auth: Authorize; teacherId?: number }) {
+  const cubit = useBloc(TeacherCubit);
+  const userBloc = useBloc(UserBloc);
+  const router = useRouter();
+  const overlay = useBlockingOverlay();
+  const role = auth.account.userType;
+  const [formKey] = useState(() => new FormKey());
+  const [c] = useState<Controllers>(() => {
+    const out = {} as Controllers;
+    for (const k of FIELDS) out[k] = new TextEditingController();
+    return out;
+  });
+  const [attendanceQr, setAttendanceQr] = useState(false);
+  const loading = useBlocState(TeacherCubit, (s) => s instanceof TeacherLoading);
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const fill = (t: TeacherModel) => {
+    const v = formValuesOf(t);
+    for (const k of FIELDS) c[k].text = v[k];
+    setAttendanceQr(t.attendanceQr === true);
+  };
+
+  useBlocListener(cubit, (s) => {
+    overlay(s instanceof TeacherLoading);
+    if (s instanceof GetTeacherInfoSuccess) fill(s.teacher);
+    else if (s instanceof AddEditTeacherFailed) showErrorToast(s.message);
+    else if (s instanceof AddEditTeacherSuccess) {
+      showSuccessToast();
+      closing.current = setTimeout(() => {
+        closing.current = null;
+        if (!isStaff(role)) {
+          // A teacher edited its own profile: the signed-in account takes the new name.
+          const a = auth.account;
+          const u = auth.user;
+          userBloc.add(
+            new AuthorizeRequest(
+              new AccountModel({ id: a.id, userType: a.userType, masterId: a.masterId, kindergartenName: a.kindergartenName, name: c.name.text }),
+              new UserModel({ id: u.id, access: u.access, refresh: u.refresh, name: c.name.text, mobile: c.phoneNumber.text }),
+            ),
+          );
+        }
+        void router.maybePop();
+      }, CLOSE_DELAY_MS);
+    }
+  });
+
+  useEffect(() => {
+    // The answer may have come before this form listened.
+    const s = cubit.state;
+    if (s instanceof GetTeacherInfoSuccess) fill(s.teacher);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(
+    () => () => {
+      if (closing.current) clearTimeout(closing.current);
+      for (const k of FIELDS) c[k].dispose();
+    },
+    [c],
+  );
+
+  const save = () => {
+    if (loading || closing.current) return;
+    if (!formKey.validate()) return;
+    const values = Object.fromEntries(FIELDS.map((k) => [k, c[k].text])) as unknown as TeacherFormValues;
+    void cubit.addEditTeacher(teacherId !== undefined, teacherFromForm(values, { teacherId, attendanceQr }));
+  };
+
+  const pickBirthday = async () => {
+    const picked = await showCustomDatePicker({ title: 'تاریخ تولد', initialDate: dateHelper.fromJalaliFormatter(new Date()), firstDate: '1340/08/01', lastDate: '1410/09/01' });
+    if (picked !== undefined) c.birthday.text = picked;
+  };
+
+  return (
+    <MasterLayout
+      title={teacherFormTitle(role, teacherId)}
+      showBack
+      padded
+      permanentDrawerOnDesktop
+      body={
+        <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+          <Box sx={{ flex: 1, py: '15px' }}>
+            <Form formKey={formKey} onSubmit={save}>
+              <Column>
+                <CustomAvatar />
+                <GroupedContainer margin="0">
+                  <Column>
+                    <LumoInput
+                      controller={c.name}
+                      label="نام و نام خانوادگی"
+                      textDirection="rtl"
+                      validator={required}
+                      onChanged={(t) => {
+                        const converted = convertArabicToPersian(t);
+                        if (converted !== t) c.name.text = converted;
+                      }}
+                    />
+                    <LumoGridLayout>
+                      <LumoInput
+                        controller={c.phoneNumber}
+                        label="شماره موبایل"
+                        keyboardType="phone"
+                        inputFormatters={digits}
+                        readOnly={teacherId !== undefined}
+                        validator={(v) => ValidatorHelper.validMobile(v)}
+                        textDirection="ltr"
+                      />
+                      <LumoInput
+                        controller={c.nationalId}
+                        label="شماره ملی"
+                        keyboardType="number"
+                        inputFormatters={digits}
+                        validator={(v) => ValidatorHelper.validMelliCode(v)}
+                        textDirection="ltr"
+                      />
+                    </LumoGridLayout>
+                    <LumoGridLayout>
+                      <LumoInput controller={c.birthday} label="تاریخ تولد" readOnly textDirection="ltr" onTap={() => void pickBirthday()} />
+                      <DegreeField controller={c.degree} />
+                      <LumoInput controller={c.study} label="رشته تحصیلی" textDirection="rtl" />
+                    </LumoGridLayout>
+                    <LumoGridLayout>
+                      <LumoInput controller={c.fatherName} label="نام پدر" textDirection="rtl" />
+                      <LumoInput
+                        controller={c.homePhone}
+                        label="شماره تلفن ثابت"
+                        keyboardType="phone"
+                        inputFormatters={digits}
+                        validator={(v) => ValidatorHelper.validPhoneNumber(v)}
+                        textDirection="ltr"
+                      />
+                    </LumoGridLayout>
+                    <LumoInput controller={c.address} label="آدرس" keyboardType="multiline" minLines={2} maxLines={2} textInputAction="newline" textDirection="rtl" />
+                  </Column>
+                </GroupedContainer>
+                {isStaff(role) ? (
+                  <GroupedContainer title="دسترسی ها" margin="0">
+                    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+                      <Box sx={{ fontSize: 14, color: '#6B6B62' }}>QR کد خوان</Box>
+                      <CustomSwitcherButton value={attendanceQr} onToggle={setAttendanceQr} label="QR کد خوان" />
+                    </Box>
+                  </GroupedContainer>
+                ) : null}
+              </Column>
+            </Form>
+          </Box>
+          <AppButton text="ثبت اطلاعات" onPressed={save} />
+        </Box>
+      }
+    />
+  );
+}
+
+/** Adds or edits a teacher; for a signed-in teacher, its own profile. */
+export function AddEditTeacherScreen({ teacherId }: { teacherId?: number }) {
+  const user = useBlocState(UserBloc);
+  // A teacher only ever edits itself, whatever the link says.
+  const id = user instanceof Authorize && user.account.userType === 'teacher' ? user.account.id : teacherId;
+  const [providers] = useState(() => [
+    {
+      type: TeacherCubit,
+      create: () => {
+        const t = new TeacherCubit(locator.get(AppRepository));
+        if (id !== undefined) void t.getTeacherInfo(id);
+        return t;
+      },
+    },
+    { type: AvatarCubit, create: () => new AvatarCubit() },
+    {
+      type: DegreeCubit,
+      create: () => {
+        const d = new DegreeCubit();
+        d.getDegree();
+        return d;
+      },
+    },
+  ]);
+  if (!(user instanceof Authorize)) return <LumoLoading />;
+  return (
+    <MultiBlocProvider providers={providers}>
+      <TeacherForm auth={user} teacherId={id} />
+    </MultiBlocProvider>
+  );
+}
+
+export default AddEditTeacherScreen;

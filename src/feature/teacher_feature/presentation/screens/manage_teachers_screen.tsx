@@ -1,0 +1,234 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import AddIcon from '@mui/icons-material/Add';
+import CloseIcon from '@mui/icons-material/Close';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
+import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
+import GroupsIcon from '@mui/icons-material/Groups';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import SearchIcon from '@mui/icons-material/Search';
+import { useEffect, useState } from 'react';
+import { AppBarSearchCubit, isSearchShown } from '../../../../bloc/app_bar_search/app_bar_search_cubit';
+import {
+  GetTeachersSuccess,
+  RemoveTeacherFailed,
+  RemoveTeacherSuccess,
+  RequestTeacherFailed,
+  TeacherCubit,
+  TeacherLoading,
+  type TeacherState,
+} from '../../../../bloc/teacher/teacher_cubit';
+import { Authorize, UserBloc } from '../../../../bloc/user/user_bloc';
+import { locator } from '../../../../core/locator/locator';
+import { AddEditTeacherRoute, AttendanceRoute, TeacherFinancialRoute } from '../../../../core/router/route_records';
+import { useRouter } from '../../../../core/router/router_context';
+import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
+import { MasterLayout } from '../../../../core/theme/master_layout';
+import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
+import { FocusNode, SearchTextField } from '../../../../core/widgets/controls/search_text_field';
+import { ShowCountBox } from '../../../../core/widgets/controls/show_count_box';
+import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
+import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
+import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
+import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
+import { TextEditingController } from '../../../../core/widgets/form/text_editing_controller';
+import { ForwardArrowWidget } from '../../../../core/widgets/items/forward_arrow_widget';
+import { PersonItem } from '../../../../core/widgets/items/person_item';
+import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
+import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
+import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
+import type { TeacherModel } from '../../../../data/teacher_model';
+import { AppRepository } from '../../../../repository/app_repository';
+import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { managesTeachers, NO_TEACHER_MESSAGE, phoneSubtitle, registerTitle, rowTap, searchChange } from '../teacher_rules';
+
+const white = { color: '#fff' } as const;
+
+function TeachersBody({ action, role }: { action: string | undefined; role: string }) {
+  const cubit = useBloc(TeacherCubit);
+  const router = useRouter();
+  const manages = managesTeachers(action, role);
+
+  const openSheet = (t: TeacherModel) =>
+    void CustomBottomSheet.showBottomSheet([
+      <CustomBottomSheetItem
+        key="edit"
+        icon={<EditOutlinedIcon />}
+        title="ویرایش"
+        showDivider
+        onTap={async () => {
+          closeTopDialog();
+          await router.push(new AddEditTeacherRoute({ teacherId: t.id }));
+          void cubit.getTeachers();
+        }}
+      />,
+      <CustomBottomSheetItem
+        key="delete"
+        icon={<DeleteOutlineIcon />}
+        title="حذف"
+        showDivider={false}
+        onTap={async () => {
+          closeTopDialog();
+          if (await lumoConfirm()) void cubit.removeTeacher(t.id ?? 0);
+        }}
+      />,
+    ]);
+
+  const tap = (t: TeacherModel) => {
+    switch (rowTap(action, role)) {
+      case 'attendance':
+        return void router.push(new AttendanceRoute({ id: t.id ?? -1, name: t.name, type: 'teacher' }));
+      case 'financial':
+        return void router.push(new TeacherFinancialRoute({ teacherId: t.id, teacherName: t.name }));
+      case 'sheet':
+        return openSheet(t);
+      case 'none':
+        return;
+    }
+  };
+
+  return (
+    <BlocBuilder
+      type={TeacherCubit}
+      buildWhen={(_p: TeacherState, c: TeacherState) => c instanceof GetTeachersSuccess || c instanceof RequestTeacherFailed}
+      builder={(s: TeacherState) => {
+        // A failed first load offers a retry instead of spinning for ever.
+        if (s instanceof RequestTeacherFailed) return <TryAgainButton onPressed={() => void cubit.getTeachers()} />;
+        if (!(s instanceof GetTeachersSuccess)) {
+          return (
+            <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+              <CircularProgress />
+            </Box>
+          );
+        }
+        return (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: '15px', pb: '80px' }}>
+            <ShowCountBox title="تعداد مربیان: " count={s.teachers.length} icon={<GroupsIcon />} />
+            {s.teachers.length === 0 ? (
+              <EmptyListMessage message={NO_TEACHER_MESSAGE} />
+            ) : (
+              s.teachers.map((t, i) => (
+                <PersonItem
+                  key={t.id ?? `i${i}`}
+                  title={t.name}
+                  subtitle={phoneSubtitle(t.phoneNumber)}
+                  onTap={() => tap(t)}
+                  trailing={
+                    manages ? (
+                      <IconButton
+                        aria-label={`گزینه های ${t.name}`}
+                        sx={{ color: '#9E9E9E' }}
+                        onClick={(e) => {
+                          e.stopPropagation();
+                          openSheet(t);
+                        }}
+                      >
+                        <MoreVertIcon />
+                      </IconButton>
+                    ) : (
+                      <ForwardArrowWidget />
+                    )
+                  }
+                />
+              ))
+            )}
+          </Box>
+        );
+      }}
+    />
+  );
+}
+
+function ManageTeachersView({ action, role }: { action: string | undefined; role: string }) {
+  const cubit = useBloc(TeacherCubit);
+  const searchCubit = useBloc(AppBarSearchCubit);
+  const searching = useBlocState(AppBarSearchCubit, isSearchShown);
+  const router = useRouter();
+  const overlay = useBlockingOverlay();
+  const [search] = useState(() => new TextEditingController());
+  const [focus] = useState(() => new FocusNode());
+
+  useBlocListener(cubit, (s) => {
+    overlay(s instanceof TeacherLoading);
+    if (s instanceof RemoveTeacherFailed) showErrorToast(s.message);
+    else if (s instanceof RemoveTeacherSuccess) {
+      showSuccessToast();
+      void cubit.getTeachers();
+    }
+  });
+  useEffect(() => () => focus.unfocus(), [focus]);
+
+  const onSearch = (typed: string) => {
+    const { text, search: runs } = searchChange(typed);
+    if (text !== typed) search.text = text;
+    if (runs) void cubit.getTeachers({ search: text });
+  };
+
+  return (
+    <MasterLayout
+      showBack
+      padded
+      permanentDrawerOnDesktop
+      title={searching ? <SearchTextField controller={search} focusNode={focus} onChanged={onSearch} /> : registerTitle(action)}
+      action={
+        searching ? (
+          <IconButton
+            aria-label="بستن جست و جو"
+            sx={white}
+            onClick={() => {
+              void cubit.getTeachers({ search: '' });
+              searchCubit.showSearchIcon(false);
+            }}
+          >
+            <CloseIcon />
+          </IconButton>
+        ) : (
+          <IconButton aria-label="جست و جو" sx={white} onClick={() => searchCubit.showSearchIcon(true)}>
+            <SearchIcon />
+          </IconButton>
+        )
+      }
+      floatingButton={
+        managesTeachers(action, role) ? (
+          <Fab
+            color="primary"
+            aria-label="مربی جدید"
+            onClick={async () => {
+              await router.push(new AddEditTeacherRoute({}));
+              void cubit.getTeachers();
+            }}
+          >
+            <AddIcon />
+          </Fab>
+        ) : undefined
+      }
+      body={<TeachersBody action={action} role={role} />}
+    />
+  );
+}
+
+/** The school's teachers: managed, or a way into one teacher's attendance or payments. */
+export function ManageTeachersScreen({ action }: { action?: string }) {
+  const user = useBlocState(UserBloc);
+  const [providers] = useState(() => [
+    {
+      type: TeacherCubit,
+      create: () => {
+        const c = new TeacherCubit(locator.get(AppRepository));
+        void c.getTeachers();
+        return c;
+      },
+    },
+    { type: AppBarSearchCubit, create: () => new AppBarSearchCubit() },
+  ]);
+  if (!(user instanceof Authorize)) return <LumoLoading />;
+  return (
+    <MultiBlocProvider providers={providers}>
+      <ManageTeachersView action={action} role={user.account.userType} />
+    </MultiBlocProvider>
+  );
+}
+
+export default ManageTeachersScreen;

@@ -1,0 +1,70 @@
+import { degreeKey, degreeLabel } from '../../../bloc/degree/degree_cubit';
+import { dateHelper } from '../../../core/utils/date_helper';
+import { Helper } from '../../../core/utils/helper';
+import { TeacherModel } from '../../../data/teacher_model';
+import { appPhone } from './teacher_rules';
+
+/** The texts of the teacher form. */
+export interface TeacherFormValues {
+  name: string;
+  phoneNumber: string;
+  nationalId: string;
+  homePhone: string;
+  fatherName: string;
+  study: string;
+  /** Jalali "yyyy/MM/dd", or empty. */
+  birthday: string;
+  address: string;
+  /** The Persian label of the degree, or empty. */
+  degree: string;
+}
+
+export const EMPTY_TEACHER_FORM: TeacherFormValues = {
+  name: '',
+  phoneNumber: '',
+  nationalId: '',
+  homePhone: '',
+  fatherName: '',
+  study: '',
+  birthday: '',
+  address: '',
+  degree: '',
+};
+
+/** The form's texts for a loaded teacher. */
+export function formValuesOf(t: TeacherModel): TeacherFormValues {
+  return {
+    name: t.name,
+    phoneNumber: appPhone(t.phoneNumber),
+    nationalId: t.nationalId ?? '',
+    homePhone: appPhone(t.homePhone),
+    fatherName: t.fatherName ?? '',
+    study: t.study ?? '',
+    birthday: t.birthday ? dateHelper.convertDateToShamsi(t.birthday) : '',
+    address: t.address ?? '',
+    degree: degreeLabel(t.degree),
+  };
+}
+
+/** The record the form saves; `teacherId` is given exactly when editing. */
+export function teacherFromForm(v: TeacherFormValues, { teacherId, attendanceQr }: { teacherId?: number; attendanceQr: boolean }): TeacherModel {
+  return new TeacherModel({
+    id: teacherId,
+    name: v.name,
+    phoneNumber: v.phoneNumber,
+    nationalId: v.nationalId,
+    homePhone: Helper.changeToServerNumbersFormat(v.homePhone),
+    birthday: dateHelper.convertShamsiToDate(v.birthday),
+    fatherName: v.fatherName,
+    study: v.study,
+    address: v.address,
+    degree: degreeKey(v.degree),
+    attendanceQr,
+  });
+}
+
+/** The form's title for a role, new or edit. */
+export function teacherFormTitle(role: string, teacherId: number | undefined): string {
+  if (role === 'teacher') return 'ویرایش حساب کاربری';
+  return teacherId === undefined ? 'مربی جدید' : 'ویرایش مربی';
+}

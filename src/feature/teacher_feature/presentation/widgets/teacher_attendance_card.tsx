@@ -1,0 +1,42 @@
+import Box from '@mui/material/Box';
+import { AppBarSearchCubit } from '../../../../bloc/app_bar_search/app_bar_search_cubit';
+import { AttendanceRoute } from '../../../../core/router/route_records';
+import { useRouter } from '../../../../core/router/router_context';
+import { useBloc } from '../../../../core/state';
+import { CustomButton } from '../../../../core/widgets/buttons/custom_button';
+import { ForwardArrowWidget } from '../../../../core/widgets/items/forward_arrow_widget';
+import { PersonItem } from '../../../../core/widgets/items/person_item';
+import { LumoLabelText } from '../../../../core/widgets/lumo/lumo_label_text';
+import type { TeacherAbsentModel } from '../../data/models/teacher_absent_model';
+import { TeacherAttendanceCubit } from '../bloc/teacher_attendance_cubit';
+
+/** One teacher of the overview: absences, arrival and departure buttons, and the way into the history. */
+export function TeacherAttendanceCard({ teacher }: { teacher: TeacherAbsentModel }) {
+  const cubit = useBloc(TeacherAttendanceCubit);
+  const search = useBloc(AppBarSearchCubit);
+  const router = useRouter();
+  const absences = teacher.totalAbsence ?? 0;
+  const id = teacher.id ?? -1;
+  return (
+    <PersonItem
+      title={teacher.name ?? ''}
+      subtitleView={
+        <LumoLabelText
+          label="تعداد غیبت : "
+          value={<Box component="span" sx={{ fontWeight: 700, color: absences > 0 ? '#FF0000' : '#6B6B62' }}>{absences}</Box>}
+        />
+      }
+      onTap={() => {
+        search.showSearchIcon(false);
+        void router.push(new AttendanceRoute({ id, name: teacher.name ?? '', type: 'teacher' }));
+      }}
+      trailing={
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }} onClick={(e) => e.stopPropagation()}>
+          <CustomButton text="ورود" color="#12C039" width={50} radius={8} onPressed={() => void cubit.addTeacherAttendance(id, 'entering')} />
+          <CustomButton text="خروج" color="#FF0660" width={50} radius={8} onPressed={() => void cubit.addTeacherAttendance(id, 'exiting')} />
+          <ForwardArrowWidget />
+        </Box>
+      }
+    />
+  );
+}

@@ -1,0 +1,103 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { Authorize } from '../../../../bloc/user/user_bloc';
+import { BlocBuilder, useBloc, useBlocListener } from '../../../../core/state';
+import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
+import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
+import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
+import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
+import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { AbsentCountWidget } from '../../../attendance_feature/presentation/widgets/absent_count_widget';
+import { AttendanceCard } from '../../../attendance_feature/presentation/widgets/attendance_card';
+import { showAttendanceDialog } from '../../../attendance_feature/presentation/widgets/attendance_dialog';
+import {
+  AddAttendanceSuccess,
+  OtherAttendanceFailed,
+  OtherAttendanceLoading,
+  TeacherAttendanceCubit,
+  TeacherAttendanceLoaded,
+  TeacherAttendanceLoading,
+  type TeacherAttendanceState,
+} from '../bloc/teacher_attendance_cubit';
+import { isStaff } from '../teacher_access';
+
+export function teacherHistoryEmptyMessage(role: string): string {
+  return isStaff(role) ? 'هیچ حضور و غیابی برای این مربی ثبت نشده است.' : 'هیچ حضور و غیابی برای شما ثبت نشده است.';
+}
+
+export interface TeacherAttendanceListProps {
+  auth: Authorize;
+  teacherId: number;
+  /** After a successful add or edit (the screen drops its day filter). */
+  onSaved?: () => void;
+}
+
+/** One teacher's attendance rows with the absence count; staff edit and delete them. */
+export function TeacherAttendanceList({ auth, teacherId, onSaved }: TeacherAttendanceListProps) {
+  const cubit = useBloc(TeacherAttendanceCubit);
+  const overlay = useBlockingOverlay();
+  const role = auth.account.userType;
+
+  useBlocListener(cubit, (s) => {
+    overlay(s instanceof OtherAttendanceLoading);
+    if (s instanceof AddAttendanceSuccess) {
+      closeTopDialog();
+      showSuccessToast();
+      onSaved?.();
+      void cubit.getTeacherAttendance(teacherId);
+    } else if (s instanceof OtherAttendanceFailed) showErrorToast(s.message);
+  });
+
+  return (
+    <BlocBuilder
+      type={TeacherAttendanceCubit}
+      buildWhen={(_p: TeacherAttendanceState, c: TeacherAttendanceState) => c instanceof TeacherAttendanceLoaded}
+      builder={(s: TeacherAttendanceState) => {
+        if (!(s instanceof TeacherAttendanceLoaded)) {
+          if (s instanceof TeacherAttendanceLoading || !(cubit.state instanceof TeacherAttendanceState) || isPending(cubit.state)) {
+            return (
+              <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+                <CircularProgress />
+              </Box>
+            );
+          }
+          return <TryAgainButton onPressed={() => void cubit.getTeacherAttendance(teacherId)} />;
+        }
+        const absences = s.attendances.filter((a) => a.type === 'absent').length;
+        return (
+          <Box sx={{ display: 'flex', flexDirection: 'column', pb: 10 }}>
+            <AbsentCountWidget count={absences} />
+            <Box sx={{ height: 20 }} />
+            {s.attendances.length === 0 ? (
+              <EmptyListMessage message={teacherHistoryEmptyMessage(role)} />
+            ) : (
+              <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
+                {s.attendances.map((a, i) => (
+                  <AttendanceCard
+                    key={a.id ?? `i${i}`}
+                    attendance={a}
+                    role={isStaff(role) ? role : 'student'}
+                    showFinancials={false}
+                    onEdit={(record) =>
+                      void showAttendanceDialog({
+                        attendance: record,
+                        personId: teacherId,
+                        isChild: false,
+                        onSubmit: (r) => void cubit.editTeacherAttendance(r),
+                      })
+                    }
+                    onRemove={(id) => void cubit.removeTeacherAttendance(id)}
+                  />
+                ))}
+              </Box>
+            )}
+          </Box>
+        );
+      }}
+    />
+  );
+}
+
+function isPending(s: TeacherAttendanceState): boolean {
+  return s instanceof TeacherAttendanceLoading;
+}

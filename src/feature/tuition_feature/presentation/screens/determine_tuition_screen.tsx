@@ -1,0 +1,249 @@
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import AddIcon from '@mui/icons-material/Add';
+import CloseIcon from '@mui/icons-material/Close';
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import DeleteIcon from '@mui/icons-material/Delete';
+import EditIcon from '@mui/icons-material/Edit';
+import PaidIcon from '@mui/icons-material/Paid';
+import SearchIcon from '@mui/icons-material/Search';
+import { useEffect, useRef, useState } from 'react';
+import { AppBarSearchCubit, isSearchShown } from '../../../../bloc/app_bar_search/app_bar_search_cubit';
+import type { Authorize } from '../../../../bloc/user/user_bloc';
+import { TuitionFeesRoute } from '../../../../core/router/route_records';
+import { useRouter } from '../../../../core/router/router_context';
+import { BlocBuilder, BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
+import { MasterLayout } from '../../../../core/theme/master_layout';
+import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
+import { FocusNode, SearchTextField } from '../../../../core/widgets/controls/search_text_field';
+import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
+import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
+import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
+import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
+import { useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
+import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
+import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
+import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
+import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useAuthorize } from '../../../classroom_feature/presentation/use_signed_in';
+import type { StaticTuitionEntity } from '../../domain/entities/static_tuition_entity';
+import {
+  AddStaticTuitionFailed,
+  AddStaticTuitionSuccess,
+  DeleteStaticTuitionEvent,
+  DeleteStaticTuitionFailed,
+  DeleteStaticTuitionSuccess,
+  GetAllStaticTuitionEvent,
+  GetAllStaticTuitionFailed,
+  GetAllStaticTuitionSuccess,
+  StaticTuitionBloc,
+  type StaticTuitionState,
+} from '../bloc/static_tuition_bloc';
+import { TuitionFeeBloc } from '../bloc/tuition_fee_bloc';
+import { plansEmptyMessage, plansTitle, tuitionMode, type TuitionMode } from '../tuition_rules';
+import { showAddEditTuitionDialog } from '../widgets/add_edit_tuition_dialog';
+import { DebtorCard } from '../widgets/debtor_card';
+import { PlanPriceSummary, TuitionItem } from '../widgets/tuition_item';
+
+const white = { color: '#fff' } as const;
+
+function builtWhen(_p: StaticTuitionState, cur: StaticTuitionState): boolean {
+  return cur.getAllStaticTuitionStatus instanceof GetAllStaticTuitionSuccess;
+}
+
+function PlansBody({ auth, base, mode }: { auth: Authorize; base: string; mode: TuitionMode }) {
+  const bloc = useBloc(StaticTuitionBloc);
+  const feeBloc = useBloc(TuitionFeeBloc);
+  const router = useRouter();
+
+  const openFees = (plan: StaticTuitionEntity) =>
+    void router.push(new TuitionFeesRoute({ title: plan.name ?? '', base, staticTuitionId: plan.id ?? -1 }));
+
+  const openDialog = (plan: StaticTuitionEntity, isCopy: boolean) =>
+    void showAddEditTuitionDialog({ router, staticTuitionBloc: bloc, tuitionFeeBloc: feeBloc, barrierDismissible: false, staticTuition: plan, isCopy, isFee: false });
+
+  const actions = (plan: StaticTuitionEntity) =>
+    void CustomBottomSheet.showBottomSheet([
+      <CustomBottomSheetItem
+        key="fees"
+        icon={<PaidIcon />}
+        title="تعیین شهریه کودکان"
+        showDivider
+        onTap={() => {
+          closeTopDialog();
+          openFees(plan);
+        }}
+      />,
+      <CustomBottomSheetItem
+        key="copy"
+        icon={<ContentCopyIcon />}
+        title="کپی از این شهریه"
+        showDivider
+        onTap={() => {
+          closeTopDialog();
+          openDialog(plan, true);
+        }}
+      />,
+      <CustomBottomSheetItem
+        key="edit"
+        icon={<EditIcon />}
+        title="ویرایش"
+        showDivider
+        onTap={() => {
+          closeTopDialog();
+          openDialog(plan, false);
+        }}
+      />,
+      <CustomBottomSheetItem
+        key="delete"
+        icon={<DeleteIcon />}
+        title="حذف"
+        showDivider={false}
+        onTap={() => {
+          void lumoConfirm().then((yes) => {
+            if (!yes) return;
+            if (plan.id !== undefined) bloc.add(new DeleteStaticTuitionEvent(plan.id));
+            closeTopDialog();
+          });
+        }}
+      />,
+    ]);
+
+  return (
+    <BlocBuilder
+      type={StaticTuitionBloc}
+      buildWhen={builtWhen}
+      builder={(s: StaticTuitionState) => {
+        const status = s.getAllStaticTuitionStatus;
+        if (status instanceof GetAllStaticTuitionFailed) {
+          return <TryAgainButton message={status.message} onPressed={() => bloc.add(new GetAllStaticTuitionEvent())} />;
+        }
+        if (!(status instanceof GetAllStaticTuitionSuccess)) return null;
+        if (status.staticTuitions.length === 0) return <EmptyListMessage message={plansEmptyMessage(mode)} />;
+        return (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', pb: 10 }}>
+            {status.staticTuitions.map((plan, i) =>
+              mode === 'setting' ? (
+                <TuitionItem key={plan.id ?? `i${i}`} staticTuition={plan} role={auth.account.userType} onTap={() => actions(plan)} />
+              ) : (
+                <DebtorCard
+                  key={plan.id ?? `i${i}`}
+                  label="عنوان شهریه"
+                  value={plan.name ?? ''}
+                  amount={<PlanPriceSummary plan={plan} />}
+                  startDate={plan.start_date}
+                  endDate={plan.end_date}
+                  onTap={() => openFees(plan)}
+                />
+              ),
+            )}
+          </Box>
+        );
+      }}
+    />
+  );
+}
+
+function PlansFrame({ auth, base }: { auth: Authorize; base: string }) {
+  const bloc = useBloc(StaticTuitionBloc);
+  const feeBloc = useBloc(TuitionFeeBloc);
+  const search = useBloc(AppBarSearchCubit);
+  const searching = useBlocState(AppBarSearchCubit, isSearchShown);
+  const router = useRouter();
+  const controller = useTextEditingController();
+  const [focus] = useState(() => new FocusNode());
+  const overlay = useBlockingOverlay();
+  const mode = tuitionMode(base);
+
+  useBlocListener(bloc, (s) => {
+    if (s.isLoading) {
+      overlay(true);
+      return;
+    }
+    overlay(false);
+    if (s.getAllStaticTuitionStatus instanceof GetAllStaticTuitionFailed) showErrorToast(s.getAllStaticTuitionStatus.message);
+    if (s.addStaticTuitionStatus instanceof AddStaticTuitionSuccess || s.deleteStaticTuitionStatus instanceof DeleteStaticTuitionSuccess) {
+      showSuccessToast();
+      bloc.add(new GetAllStaticTuitionEvent());
+    }
+    if (s.deleteStaticTuitionStatus instanceof DeleteStaticTuitionFailed) showErrorToast(s.deleteStaticTuitionStatus.message);
+    if (s.addStaticTuitionStatus instanceof AddStaticTuitionFailed) showErrorToast(s.addStaticTuitionStatus.message);
+  });
+
+  // Every opening reloads the plans (once, also under StrictMode's double effects).
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    bloc.add(new GetAllStaticTuitionEvent());
+  }, [bloc]);
+
+  const action = searching ? (
+    <IconButton
+      aria-label="بستن جست و جو"
+      sx={white}
+      onClick={() => {
+        search.showSearchIcon(false);
+        bloc.add(new GetAllStaticTuitionEvent(''));
+        focus.unfocus();
+      }}
+    >
+      <CloseIcon />
+    </IconButton>
+  ) : (
+    <IconButton
+      aria-label="جست و جو"
+      sx={white}
+      onClick={() => {
+        search.showSearchIcon(true);
+        focus.requestFocus();
+      }}
+    >
+      <SearchIcon />
+    </IconButton>
+  );
+
+  return (
+    <MasterLayout
+      title={
+        searching ? (
+          <SearchTextField controller={controller} focusNode={focus} onChanged={(t) => bloc.add(new GetAllStaticTuitionEvent(t))} />
+        ) : (
+          plansTitle(mode)
+        )
+      }
+      showBack
+      showBottomBar={false}
+      action={action}
+      floatingButton={
+        mode === 'setting' ? (
+          <Fab
+            color="primary"
+            aria-label="شهریه جدید"
+            onClick={() =>
+              void showAddEditTuitionDialog({ router, staticTuitionBloc: bloc, tuitionFeeBloc: feeBloc, barrierDismissible: false, isFee: false })
+            }
+          >
+            <AddIcon />
+          </Fab>
+        ) : undefined
+      }
+      body={<PlansBody auth={auth} base={base} mode={mode} />}
+    />
+  );
+}
+
+/** The school's tuition plans: set up in "setting" mode, picked from in "debtor" and "sms" modes. */
+export function DetermineTuitionScreen({ base }: { base: string }) {
+  const auth = useAuthorize();
+  const [create] = useState(() => () => new AppBarSearchCubit());
+  if (!auth) return <LumoLoading />;
+  return (
+    <BlocProvider type={AppBarSearchCubit} create={create}>
+      <PlansFrame auth={auth} base={base} />
+    </BlocProvider>
+  );
+}
+
+export default DetermineTuitionScreen;

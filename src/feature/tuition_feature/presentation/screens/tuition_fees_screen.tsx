@@ -1,0 +1,179 @@
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import AddIcon from '@mui/icons-material/Add';
+import DeleteIcon from '@mui/icons-material/Delete';
+import EditIcon from '@mui/icons-material/Edit';
+import GroupsIcon from '@mui/icons-material/Groups';
+import { DebtorStudentsRoute, StudentTuitionRoute } from '../../../../core/router/route_records';
+import { useRouter } from '../../../../core/router/router_context';
+import { BlocBuilder, useBloc, useBlocListener } from '../../../../core/state';
+import { MasterLayout } from '../../../../core/theme/master_layout';
+import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
+import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
+import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
+import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
+import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
+import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
+import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
+import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useAuthorize } from '../../../classroom_feature/presentation/use_signed_in';
+import { TuitionFeeEntity } from '../../domain/entities/tuition_fee_entity';
+import { GetAllStaticTuitionEvent, GetAllStaticTuitionSuccess, StaticTuitionBloc, type StaticTuitionState } from '../bloc/static_tuition_bloc';
+import {
+  AddTuitionFeeFailed,
+  AddTuitionFeeLoading,
+  AddTuitionFeeSuccess,
+  DeleteTuitionFeeEvent,
+  DeleteTuitionFeeFailed,
+  DeleteTuitionFeeLoading,
+  DeleteTuitionFeeSuccess,
+  TuitionFeeBloc,
+} from '../bloc/tuition_fee_bloc';
+import { feesTitle, tuitionMode, type TuitionMode } from '../tuition_rules';
+import { showAddEditTuitionDialog } from '../widgets/add_edit_tuition_dialog';
+import { DebtorCard } from '../widgets/debtor_card';
+import { EachMonthTuitionItem } from '../widgets/each_month_tuition_item';
+
+export const NO_FEE_ITEMS_MESSAGE = 'ﭲشهریه ای موجود نیست. از طریق دکمه زیر شهریه ای را اضافه کنید.';
+
+/** The fee items of one plan, from the plans the app-wide holder keeps. */
+export function feeItemsOf(state: StaticTuitionState, planId: number | undefined): readonly TuitionFeeEntity[] {
+  const s = state.getAllStaticTuitionStatus;
+  if (!(s instanceof GetAllStaticTuitionSuccess)) return [];
+  return s.staticTuitions.find((p) => p.id === planId)?.prices ?? [];
+}
+
+function FeesBody({ mode, staticTuitionId }: { mode: TuitionMode; staticTuitionId?: number }) {
+  const plans = useBloc(StaticTuitionBloc);
+  const feeBloc = useBloc(TuitionFeeBloc);
+  const router = useRouter();
+
+  const actions = (fee: TuitionFeeEntity) =>
+    void CustomBottomSheet.showBottomSheet([
+      <CustomBottomSheetItem
+        key="children"
+        icon={<GroupsIcon />}
+        title="کودکان"
+        showDivider
+        onTap={() => {
+          closeTopDialog();
+          void router.push(new StudentTuitionRoute({ title: fee.name ?? '', tuitionId: fee.id ?? 0 }));
+        }}
+      />,
+      <CustomBottomSheetItem
+        key="edit"
+        icon={<EditIcon />}
+        title="ویرایش"
+        showDivider
+        onTap={() => {
+          closeTopDialog();
+          void showAddEditTuitionDialog({ router, staticTuitionBloc: plans, tuitionFeeBloc: feeBloc, barrierDismissible: true, tuitionFee: fee, isFee: true });
+        }}
+      />,
+      <CustomBottomSheetItem
+        key="delete"
+        icon={<DeleteIcon />}
+        title="حذف"
+        showDivider={false}
+        onTap={() => {
+          void lumoConfirm().then((yes) => {
+            if (!yes) return;
+            if (fee.id !== undefined) feeBloc.add(new DeleteTuitionFeeEvent(fee.id));
+            closeTopDialog();
+          });
+        }}
+      />,
+    ]);
+
+  const pickFee = (fee: TuitionFeeEntity) => {
+    if (mode === 'debtor') {
+      void router.push(new DebtorStudentsRoute({ base: 'tuitionFee', title: fee.name ?? '', id: fee.id }));
+      return;
+    }
+    // The choice of an SMS recipient group: close this screen, then the plans screen with the fee item.
+    void router.pop().then(() => router.pop({ id: fee.id, name: fee.name ?? '' }));
+  };
+
+  return (
+    <BlocBuilder
+      type={StaticTuitionBloc}
+      buildWhen={(_p: StaticTuitionState, cur: StaticTuitionState) => cur.getAllStaticTuitionStatus instanceof GetAllStaticTuitionSuccess}
+      builder={(s: StaticTuitionState) => {
+        if (!(s.getAllStaticTuitionStatus instanceof GetAllStaticTuitionSuccess)) return null;
+        const fees = feeItemsOf(s, staticTuitionId);
+        if (fees.length === 0) return <EmptyListMessage message={NO_FEE_ITEMS_MESSAGE} />;
+        return (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px', pb: 10 }}>
+            {fees.map((fee, i) =>
+              mode === 'setting' ? (
+                <EachMonthTuitionItem key={fee.id ?? `i${i}`} tuitionFee={fee} onTap={() => actions(fee)} onMore={() => actions(fee)} />
+              ) : (
+                <DebtorCard key={fee.id ?? `i${i}`} label="عنوان شهریه" value={fee.name ?? ''} tuitionFee={fee} onTap={() => pickFee(fee)} />
+              ),
+            )}
+          </Box>
+        );
+      }}
+    />
+  );
+}
+
+/** The fee items of a plan: edited in setting mode, picked from in debtor and SMS modes. */
+export function TuitionFeesScreen({ title, base, staticTuitionId }: { title: string; base: string; staticTuitionId?: number }) {
+  const auth = useAuthorize();
+  const plans = useBloc(StaticTuitionBloc);
+  const feeBloc = useBloc(TuitionFeeBloc);
+  const router = useRouter();
+  const overlay = useBlockingOverlay();
+  const mode = tuitionMode(base);
+
+  useBlocListener(feeBloc, (s) => {
+    if (s.addTuitionFeeStatus instanceof AddTuitionFeeLoading || s.deleteTuitionFeeStatus instanceof DeleteTuitionFeeLoading) {
+      overlay(true);
+      return;
+    }
+    overlay(false);
+    if (s.addTuitionFeeStatus instanceof AddTuitionFeeSuccess) {
+      showSuccessToast('ثبت با موفقیت انجام شد.');
+      plans.add(new GetAllStaticTuitionEvent());
+    }
+    if (s.deleteTuitionFeeStatus instanceof DeleteTuitionFeeSuccess) {
+      plans.add(new GetAllStaticTuitionEvent());
+      showSuccessToast('حذف با موفقیت انجام شد.');
+    }
+    if (s.addTuitionFeeStatus instanceof AddTuitionFeeFailed) showErrorToast(s.addTuitionFeeStatus.message);
+    if (s.deleteTuitionFeeStatus instanceof DeleteTuitionFeeFailed) showErrorToast(s.deleteTuitionFeeStatus.message);
+  });
+
+  if (!auth) return <LumoLoading />;
+  return (
+    <MasterLayout
+      title={feesTitle(mode, title)}
+      showBack
+      showBottomBar={false}
+      floatingButton={
+        mode === 'setting' ? (
+          <Fab
+            color="primary"
+            aria-label="شهریه جدید"
+            onClick={() =>
+              void showAddEditTuitionDialog({
+                router,
+                staticTuitionBloc: plans,
+                tuitionFeeBloc: feeBloc,
+                barrierDismissible: false,
+                tuitionFee: new TuitionFeeEntity({ staticTuitionId }),
+                isFee: true,
+              })
+            }
+          >
+            <AddIcon />
+          </Fab>
+        ) : undefined
+      }
+      body={<FeesBody mode={mode} staticTuitionId={staticTuitionId} />}
+    />
+  );
+}
+
+export default TuitionFeesScreen;

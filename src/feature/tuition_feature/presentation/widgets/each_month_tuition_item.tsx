@@ -1,0 +1,57 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import { useResponsive } from '../../../../responsive';
+import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
+import type { TuitionFeeEntity } from '../../domain/entities/tuition_fee_entity';
+import { FeePriceLines } from './fee_price_lines';
+import { OfferWidget } from './offer_widget';
+
+const grey = '#6B6B62';
+
+/** The card of one fee item of a plan. */
+export function EachMonthTuitionItem({ tuitionFee, onTap, onMore }: { tuitionFee: TuitionFeeEntity; onTap: () => void; onMore: () => void }) {
+  const { isMobile } = useResponsive();
+  const percent = tuitionFee.discount_percent;
+  return (
+    <Box sx={{ position: 'relative' }}>
+      <LumoCard onTap={onTap}>
+        <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
+          <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '6px' }}>
+            <Box sx={{ color: grey, fontSize: 13 }}>
+              <b>عنوان شهریه : </b>
+              <span>{tuitionFee.name ?? 'بدون عنوان'}</span>
+            </Box>
+            <FeePriceLines fee={tuitionFee} />
+            <Box sx={{ color: grey, fontSize: 13, display: 'flex', alignItems: 'center', gap: '4px' }}>
+              <span>
+                <b>توضیحات : </b>
+                {tuitionFee.describe ?? 'بدون توضیحات'}
+              </span>
+              <VisibilityIcon
+                data-testid="describe-eye"
+                sx={{ fontSize: 16, color: tuitionFee.show_describe === true ? '#12C039' : '#BEB9B9' }}
+              />
+            </Box>
+          </Box>
+          <IconButton
+            aria-label="بیشتر"
+            size="small"
+            onClick={(e) => {
+              e.stopPropagation();
+              onMore();
+            }}
+          >
+            <MoreVertIcon sx={{ color: '#BEB9B9' }} />
+          </IconButton>
+        </Box>
+      </LumoCard>
+      {percent !== undefined && percent !== 0 ? (
+        <Box sx={{ position: 'absolute', top: 24, left: isMobile ? 32 : 48, pointerEvents: 'none' }}>
+          <OfferWidget percent={percent} />
+        </Box>
+      ) : null}
+    </Box>
+  );
+}

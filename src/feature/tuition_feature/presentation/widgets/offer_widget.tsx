@@ -1,0 +1,31 @@
+import Box from '@mui/material/Box';
+import { useResponsive } from '../../../../responsive';
+import { offerPercentText } from '../tuition_rules';
+
+/** The discount badge, tilted like a stamp. */
+export function OfferWidget({ percent }: { percent: number }) {
+  const { isMobile } = useResponsive();
+  const blue = '#407BFF';
+  return (
+    <Box
+      data-testid="offer-widget"
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '2px',
+        border: `1px solid ${blue}`,
+        borderRadius: '6px',
+        px: '4px',
+        color: blue,
+        fontWeight: 700,
+        transform: 'rotate(-0.5rad)',
+        backgroundColor: '#fff',
+      }}
+    >
+      <span dir="ltr" style={{ fontSize: isMobile ? 14 : 16 }}>
+        {offerPercentText(percent)}
+      </span>
+      <span style={{ fontSize: isMobile ? 12 : 14 }}> تخفیف </span>
+    </Box>
+  );
+}
