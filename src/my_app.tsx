@@ -29,6 +29,7 @@ import { DialogHost } from './core/widgets/dialogs/dialog_host';
 import { FormKey } from './core/widgets/form/form';
 import { userCashInfo } from './feature/auth_feature/data/user_local_repository_impl';
 import { UserRepository } from './feature/auth_feature/domain/user_repository';
+import { EntertainmentCubit } from './feature/entertainment_feature/bloc/entertainment_cubit';
 import { FinancialChartCubit } from './feature/dashboard_feature/presentation/bloc/financial_chart_cubit';
 import { StaticTuitionBloc } from './feature/tuition_feature/presentation/bloc/static_tuition_bloc';
 import { TuitionFeeBloc } from './feature/tuition_feature/presentation/bloc/tuition_fee_bloc';
@@ -92,7 +93,8 @@ function appProviders(): ProviderSpec[] {
     { type: ActivityTypeCubit, create: () => new ActivityTypeCubit() },
     { type: DebtorTypeCubit, create: () => new DebtorTypeCubit() },
     { type: FilteredClassCubit, create: () => new FilteredClassCubit() },
-    // 21 EntertainmentCubit
+    // 21
+    { type: EntertainmentCubit, create: () => new EntertainmentCubit(locator.get(AppRepository), () => userCashInfo().getAccountFromJson()) },
     {
       type: StaticTuitionBloc,
       create: () =>

@@ -6,9 +6,15 @@ import locations from './locations';
 import notification from './notification';
 import notificationList from './notification_list';
 import tickets from './tickets';
+import teachers from './teachers';
 import classrooms from './classrooms';
 import attendance from './attendance';
 import students from './students';
+import assistants from './assistants';
+import dailyReports from './daily_reports';
+import readyToGo from './ready_to_go';
+import weekendPlans from './weekend_plans';
+import tuition from './tuition';
 
 // Every endpoint family, mounted under /api/.
 export const routeModules: RouteModule[] = [
@@ -19,7 +25,14 @@ export const routeModules: RouteModule[] = [
   notification,
   notificationList,
   tickets,
+  // Before classrooms: the full teacher list answers here.
+  teachers,
   classrooms,
   attendance,
   students,
+  assistants,
+  dailyReports,
+  readyToGo,
+  weekendPlans,
+  tuition,
 ];

@@ -60,6 +60,7 @@ export class TeacherCubit extends Cubit<TeacherState> {
     this.emit(new TeacherLoading());
     const r = await this.repository.getTeacherInfo(teacherId);
     // An empty answer carries no teacher: nothing to fill the form with.
-    this.emit(r instanceof DataSuccess && r.data ? new GetTeacherInfoSuccess(r.data) : new GetTeacherInfoFailed());
+    const teacher = r instanceof DataSuccess ? (r.data as TeacherModel | undefined) : undefined;
+    this.emit(teacher ? new GetTeacherInfoSuccess(teacher) : new GetTeacherInfoFailed());
   }
 }

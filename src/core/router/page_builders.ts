@@ -4,6 +4,9 @@ import { guarded, lazyPage, type PageBuilderMap } from './page_builder_kit';
 import { useMasterOnly } from '../../feature/dashboard_feature/presentation/use_tile_allowed';
 import { useStudentFormAllowed, useStudentPickerAllowed, useStudentsTileAllowed } from '../../feature/student_feature/presentation/student_access';
 import { useClassStaff, useSchoolStaff } from '../../feature/classroom_feature/presentation/use_role_allowed';
+import { useAssistantFormAllowed } from '../../feature/assistant_feature/presentation/use_assistant_access';
+import { tuitionGuard, useTuitionSettingsAllowed } from '../../feature/tuition_feature/presentation/tuition_access';
+import { useRegisterAllowed, useTeacherFormAllowed, useTeacherPaymentsAllowed, useTeachersAttendanceAllowed } from '../../feature/teacher_feature/presentation/teacher_access';
 
 export const pageBuilders: PageBuilderMap = {
   SplashRoute: lazyPage(() => import('../../feature/auth_feature/presentation/screens/splash_screen'), 'SplashScreen', () => ({})),
@@ -81,4 +84,38 @@ export const pageBuilders: PageBuilderMap = {
   AttendanceRoute: lazyPage(() => import('../../feature/attendance_feature/presentation/screens/attendance_screen'), 'AttendanceScreen', (a) => ({ id: a.id, name: a.name, type: a.type })),
   QRScanRoute: guarded(useSchoolStaff, lazyPage(() => import('../../feature/attendance_feature/presentation/screens/qr_scan_screen'), 'QRScanScreen', () => ({}))),
   QRAttendanceRoute: lazyPage(() => import('../../feature/attendance_feature/presentation/screens/qr_attendance_screen'), 'QRAttendanceScreen', (a) => ({ type: a.type, name: a.name, id: a.id })),
+  DetermineTuitionRoute: tuitionGuard(lazyPage(() => import('../../feature/tuition_feature/presentation/screens/determine_tuition_screen'), 'DetermineTuitionScreen', (a) => ({ base: a.base }))),
+  TuitionFeesRoute: tuitionGuard(
+    lazyPage(() => import('../../feature/tuition_feature/presentation/screens/tuition_fees_screen'), 'TuitionFeesScreen', (a) => ({ title: a.title, base: a.base, staticTuitionId: a.staticTuitionId })),
+  ),
+  StudentTuitionRoute: guarded(
+    useTuitionSettingsAllowed,
+    lazyPage(() => import('../../feature/tuition_feature/presentation/screens/student_tuition_screen'), 'StudentTuitionScreen', (a) => ({ title: a.title, tuitionId: a.tuitionId })),
+  ),
+  ManageTeachersRoute: guarded(
+    useRegisterAllowed,
+    lazyPage(() => import('../../feature/teacher_feature/presentation/screens/manage_teachers_screen'), 'ManageTeachersScreen', (a) => ({ action: a.action })),
+  ),
+  AddEditTeacherRoute: guarded(
+    useTeacherFormAllowed,
+    lazyPage(() => import('../../feature/teacher_feature/presentation/screens/add_edit_teacher_screen'), 'AddEditTeacherScreen', (a) => ({ teacherId: a.teacherId })),
+  ),
+  ManageTeachersAttendanceRoute: guarded(
+    useTeachersAttendanceAllowed,
+    lazyPage(() => import('../../feature/teacher_feature/presentation/screens/manage_teachers_attendance_screen'), 'ManageTeachersAttendanceScreen', () => ({})),
+  ),
+  TeacherFinancialRoute: guarded(
+    useTeacherPaymentsAllowed,
+    lazyPage(() => import('../../feature/teacher_feature/presentation/screens/teacher_financial_screen'), 'TeacherFinancialScreen', (a) => ({
+      teacherId: a.teacherId,
+      teacherName: a.teacherName,
+    })),
+  ),
+  DailyReportStudentsRoute: guarded(useSchoolStaff, lazyPage(() => import('../../feature/daily_report_feature/presentation/screens/daily_report_students_screen'), 'DailyReportStudentsScreen', () => ({}))),
+  DailyReportRoute: lazyPage(() => import('../../feature/daily_report_feature/presentation/screens/daily_report_screen'), 'DailyReportScreen', (a) => ({ studentId: a.studentId, studentName: a.studentName })),
+  DailyReportSettingRoute: guarded(useClassStaff, lazyPage(() => import('../../feature/daily_report_feature/presentation/screens/daily_report_setting_screen'), 'DailyReportSettingScreen', () => ({}))),
+  ManageAssistantRoute: guarded(useMasterOnly, lazyPage(() => import('../../feature/assistant_feature/presentation/screens/manage_assistant_screen'), 'ManageAssistantScreen', () => ({}))),
+  AddEditAssistantRoute: guarded(useAssistantFormAllowed, lazyPage(() => import('../../feature/assistant_feature/presentation/screens/add_edit_assistant_screen'), 'AddEditAssistantScreen', (a) => ({ assistantId: a.assistantId }))),
+  ReadyToGoRoute: lazyPage(() => import('../../feature/ready_to_go_feature/presentation/screens/ready_to_go_screen'), 'ReadyToGoScreen', () => ({})),
+  WeekendPlanRoute: lazyPage(() => import('../../feature/weekend_plan_feature/presentation/screens/weekend_plan_screen'), 'WeekendPlanScreen', (a) => ({ classroomId: a.classroomId })),
 };

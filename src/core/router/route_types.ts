@@ -1,7 +1,7 @@
 // Types carried by argument records that have no shared model yet. Point each at the real type once it exists.
 
 /** An expense category (the expense feature's entity). */
-export type CategoryEntity = unknown;
+export type { CategoryEntity } from '../../feature/expense_feature/domain/entities/category_entity';
 /** A pre-registration form as filled in by a parent. */
 export type StudentReserveEntity = unknown;
 /** A chat contact chosen when adding members. */

@@ -19,9 +19,11 @@ export function registerAllowed(action: string | undefined, role: string, permis
   return isStaff(role);
 }
 
-// The teachers tile: staff, with a deputy's rights read before deciding.
+// The teachers tile: staff, with a deputy's rights read before deciding. (A hook made once, not a call.)
+// eslint-disable-next-line react-hooks/rules-of-hooks
 const useTeachersTile = useTileAllowed('teachers');
 // The accounting tile: decided once a deputy's rights are known (teachers and the manager pass it).
+// eslint-disable-next-line react-hooks/rules-of-hooks
 const useAccountingTile = useTileAllowed('accounting');
 
 /** Route guard of the register, by the action of its address. */

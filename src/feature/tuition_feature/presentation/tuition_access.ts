@@ -1,9 +1,11 @@
+import { guarded, type PageBuilder } from '../../../core/router/page_builder_kit';
 import { Authorize, UserBloc } from '../../../bloc/user/user_bloc';
 import { NotificationsBloc } from '../../../bloc/notifications/notifications_bloc';
 import { useBloc, useBlocState } from '../../../core/state';
-import { useTileAllowed } from '../../dashboard_feature/presentation/use_tile_allowed';
+import { useTileAllowed as tileRule } from '../../dashboard_feature/presentation/use_tile_allowed';
 
-const useAccountingAllowed = useTileAllowed('accounting');
+// A factory of the dashboard, not a hook: it makes the hook of one tile.
+const useAccountingAllowed = tileRule('accounting');
 
 /**
  * Route guard of the tuition and extra-time settings: the manager, and a deputy with the right
@@ -19,4 +21,21 @@ export function useTuitionSettingsAllowed(): boolean | undefined {
   if (role === 'master') return true;
   if (role === 'deputy') return notifications.deputyPermission?.studentFinancials === true;
   return false;
+}
+
+/** Master and deputies: the pickers of the debtors report and of SMS recipients. */
+function useSchoolManagers(): boolean | undefined {
+  const user = useBlocState(UserBloc);
+  if (!(user instanceof Authorize)) return undefined;
+  return user.account.userType === 'master' || user.account.userType === 'deputy';
+}
+
+/** Setting mode needs the children's-finances right; the picker modes need a manager or deputy. */
+export function tuitionGuard<A extends { base: string }>(builder: PageBuilder<A>): PageBuilder<A> {
+  const setting = guarded(useTuitionSettingsAllowed, builder);
+  const picker = guarded(useSchoolManagers, builder);
+  return (data) => {
+    const base = data.args.base;
+    return base === 'debtor' || base === 'sms' ? picker(data) : setting(data);
+  };
 }

@@ -1,5 +1,4 @@
-import { DataSuccess, type DataState } from '../../../../core/resources/data_state';
-import { DEFAULT_ERROR_MESSAGE } from '../../../../core/resources/messages';
+import { failureMessage, succeeded } from './request_outcome';
 import { Cubit } from '../../../../core/state';
 import type { AssistantModel } from '../../../../data/assistant_model';
 import type { AppRepository } from '../../../../repository/app_repository';
@@ -18,10 +17,7 @@ import {
 } from './assistant_state';
 
 export * from './assistant_state';
-
-export function failureMessage(r: DataState<unknown>): string {
-  return r.message !== undefined && r.message !== '' ? r.message : DEFAULT_ERROR_MESSAGE;
-}
+export { failureMessage } from './request_outcome';
 
 /** The school's deputies: list with a local search, delete, add or edit, one deputy's record. */
 export class AssistantCubit extends Cubit<AssistantState> {
@@ -39,7 +35,7 @@ export class AssistantCubit extends Cubit<AssistantState> {
   async getAssistants(): Promise<void> {
     this.emit(new AssistantLoading());
     const r = await this.repository.getAssistants();
-    if (r instanceof DataSuccess) {
+    if (succeeded(r)) {
       this.cache = [...(r.data ?? [])];
       this.emit(new AssistantLoaded(this.cache));
     } else {
@@ -59,25 +55,25 @@ export class AssistantCubit extends Cubit<AssistantState> {
   async removeAssistant(deputyId: number): Promise<void> {
     this.emit(new AssistantLoading());
     const r = await this.repository.removeAssistant(deputyId);
-    this.emit(r instanceof DataSuccess ? new AssistantSuccess() : new AssistantFailed(failureMessage(r)));
+    this.emit(succeeded(r) ? new AssistantSuccess() : new AssistantFailed(failureMessage(r)));
   }
 
   async addAssistant(assistant: AssistantModel): Promise<void> {
     this.emit(new AssistantLoading());
     const r = await this.repository.addEditAssistant(assistant);
-    this.emit(r instanceof DataSuccess ? new AssistantAddSuccess() : new AssistantAddFailed(failureMessage(r)));
+    this.emit(succeeded(r) ? new AssistantAddSuccess() : new AssistantAddFailed(failureMessage(r)));
   }
 
   async editAssistant(assistant: AssistantModel): Promise<void> {
     this.emit(new AssistantLoading());
     const r = await this.repository.addEditAssistant(assistant);
-    this.emit(r instanceof DataSuccess ? new AssistantEditSuccess() : new AssistantEditFailed(failureMessage(r)));
+    this.emit(succeeded(r) ? new AssistantEditSuccess() : new AssistantEditFailed(failureMessage(r)));
   }
 
   async getSingleAssistantInfo(deputyId: number): Promise<void> {
     this.emit(new AssistantLoading());
     const r = await this.repository.getSingleAssistantInfo(deputyId);
-    if (r instanceof DataSuccess && r.data) this.emit(new SingleAssistantInfoLoaded(r.data));
+    if (succeeded(r) && r.data) this.emit(new SingleAssistantInfoLoaded(r.data));
     else this.emit(new SingleAssistantInfoFailed(failureMessage(r)));
   }
 }

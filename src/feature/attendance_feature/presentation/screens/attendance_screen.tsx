@@ -17,7 +17,6 @@ import { readJalaliDate, showCustomDatePicker } from '../../../../core/widgets/d
 import { dateHelper } from '../../../../core/utils/date_helper';
 import { Helper } from '../../../../core/utils/helper';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
-import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
 import { AppRepository } from '../../../../repository/app_repository';
 import { useAuthorize } from '../../../classroom_feature/presentation/use_signed_in';
 import { AttendanceRepository } from '../../domain/attendance_repository';
@@ -25,9 +24,10 @@ import { RegisterAttendanceUseCase } from '../../domain/use_cases/register_atten
 import { attendanceTitle, ownPerson, showsAddButton, type PersonRef } from '../attendance_rules';
 import { StudentAttendanceCubit } from '../bloc/student_attendance_cubit';
 import { showAttendanceDialog } from '../widgets/attendance_dialog';
+import { TeacherRepository } from '../../../teacher_feature/domain/teacher_repository';
+import { TeacherAttendanceCubit } from '../../../teacher_feature/presentation/bloc/teacher_attendance_cubit';
+import { TeacherAttendanceList } from '../../../teacher_feature/presentation/widgets/teacher_attendance_list';
 import { StudentAttendanceList } from '../widgets/student_attendance_list';
-
-export const TEACHER_HISTORY_MISSING = 'حضور و غیاب مربیان در این نسخه در دسترس نیست.';
 
 const white = { color: '#fff' } as const;
 
@@ -35,6 +35,7 @@ function AttendanceFrame({ auth, person }: { auth: Authorize; person: PersonRef 
   const search = useBloc(AppBarSearchCubit);
   const filtering = useBlocState(AppBarSearchCubit, isSearchShown);
   const cubit = useBloc(StudentAttendanceCubit);
+  const teacherCubit = useBloc(TeacherAttendanceCubit);
   const router = useRouter();
   const role = auth.account.userType;
   const isChild = person.type === 'student';
@@ -45,7 +46,9 @@ function AttendanceFrame({ auth, person }: { auth: Authorize; person: PersonRef 
     const picked = await showCustomDatePicker({ initialDate: dateHelper.fromJalaliFormatter(new Date()), firstDate: '1340/08/01', lastDate: '1410/09/01' });
     if (picked === undefined) return;
     const day = readJalaliDate(picked);
-    if (day && isChild) cubit.searchInAttendance(day);
+    if (!day) return;
+    if (isChild) cubit.searchInAttendance(day);
+    else teacherCubit.searchInAttendance(day);
   };
 
   const actions = (
@@ -59,6 +62,7 @@ function AttendanceFrame({ auth, person }: { auth: Authorize; person: PersonRef 
           sx={white}
           onClick={() => {
             if (isChild) cubit.searchInAttendance(null);
+            else teacherCubit.searchInAttendance(null);
             search.showSearchIcon(false);
           }}
         >
@@ -80,11 +84,17 @@ function AttendanceFrame({ auth, person }: { auth: Authorize; person: PersonRef 
       padding={20}
       action={actions}
       floatingButton={
-        showsAddButton(role, person.type) && isChild ? (
+        showsAddButton(role, person.type) ? (
           <Fab
             color="primary"
             aria-label="ثبت حضور و غیبت"
-            onClick={() => void showAttendanceDialog({ personId: id, isChild, onSubmit: (r) => void cubit.editStudentAttendance(r) })}
+            onClick={() =>
+              void showAttendanceDialog({
+                personId: id,
+                isChild,
+                onSubmit: (r) => void (isChild ? cubit.editStudentAttendance(r) : teacherCubit.editTeacherAttendance(r)),
+              })
+            }
           >
             <AddIcon />
           </Fab>
@@ -94,7 +104,7 @@ function AttendanceFrame({ auth, person }: { auth: Authorize; person: PersonRef 
         isChild ? (
           <StudentAttendanceList auth={auth} studentId={id} studentName={person.name ?? ''} onSaved={() => search.showSearchIcon(false)} />
         ) : (
-          <EmptyListMessage message={TEACHER_HISTORY_MISSING} />
+          <TeacherAttendanceList auth={auth} teacherId={id} onSaved={() => search.showSearchIcon(false)} />
         )
       }
     />
@@ -109,6 +119,14 @@ function AttendanceProviders({ auth, person }: { auth: Authorize; person: Person
       create: () => {
         const c = new StudentAttendanceCubit(locator.get(AppRepository), new RegisterAttendanceUseCase(locator.get(AttendanceRepository)));
         if (person.type === 'student') void c.getStudentAttendance(person.id ?? -1);
+        return c;
+      },
+    },
+    {
+      type: TeacherAttendanceCubit,
+      create: () => {
+        const c = new TeacherAttendanceCubit(locator.get(TeacherRepository), new RegisterAttendanceUseCase(locator.get(AttendanceRepository)));
+        if (person.type !== 'student') void c.getTeacherAttendance(person.id ?? -1);
         return c;
       },
     },

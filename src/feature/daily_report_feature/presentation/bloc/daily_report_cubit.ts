@@ -1,8 +1,7 @@
 import { DailyReportParam } from '../../../../core/params/daily_report_param';
-import { DataSuccess } from '../../../../core/resources/data_state';
 import { Cubit } from '../../../../core/state';
 import type { AppRepository } from '../../../../repository/app_repository';
-import { failureMessage } from '../../../assistant_feature/presentation/bloc/assistant_cubit';
+import { failureMessage, succeeded } from '../../../assistant_feature/presentation/bloc/request_outcome';
 import { DailyReportItemsLoaded, DailyReportLoading, DailyReportRequestFailed, type DailyReportState } from './daily_report_state';
 
 export * from './daily_report_state';
@@ -16,7 +15,7 @@ export class DailyReportCubit extends Cubit<DailyReportState> {
   async getDailyReport(date: string, studentId: number): Promise<void> {
     this.emit(new DailyReportLoading());
     const r = await this.repository.getDailyReport(date, studentId);
-    if (r instanceof DataSuccess) this.emit(new DailyReportItemsLoaded(date, r.data ?? []));
+    if (succeeded(r)) this.emit(new DailyReportItemsLoaded(date, r.data ?? []));
     else this.emit(new DailyReportRequestFailed(failureMessage(r)));
   }
 
@@ -31,7 +30,7 @@ export class DailyReportCubit extends Cubit<DailyReportState> {
     items[index] = edited;
     this.emit(new DailyReportLoading());
     const r = await this.repository.saveDailyReport(new DailyReportParam(loaded.date, edited, studentId));
-    if (r instanceof DataSuccess) {
+    if (succeeded(r)) {
       items[index] = edited.copyWith({ id: r.data });
       this.emit(new DailyReportItemsLoaded(loaded.date, items));
     } else {

@@ -1,9 +1,8 @@
-import { DataSuccess } from '../../../../core/resources/data_state';
 import { Cubit } from '../../../../core/state';
 import { Jalali, parseServiceDateTime } from '../../../../core/utils/date_helper';
 import type { DailyReportModel } from '../../../../data/daily_report_model';
 import type { AppRepository } from '../../../../repository/app_repository';
-import { failureMessage } from '../../../assistant_feature/presentation/bloc/assistant_cubit';
+import { failureMessage, succeeded } from '../../../assistant_feature/presentation/bloc/request_outcome';
 import {
   DailyReportHistoriesLoaded,
   DailyReportHistoryLoading,
@@ -41,7 +40,7 @@ export class DailyReportHistoryCubit extends Cubit<DailyReportHistoryState> {
   async getHistories(studentId: number): Promise<void> {
     this.emit(new DailyReportHistoryLoading());
     const r = await this.repository.getDailyReportHistories(studentId);
-    if (r instanceof DataSuccess) {
+    if (succeeded(r)) {
       this.stored = [...(r.data ?? [])];
       this.emit(new DailyReportHistoriesLoaded(this.stored));
     } else {
@@ -66,7 +65,7 @@ export class DailyReportHistoryCubit extends Cubit<DailyReportHistoryState> {
     const shown = [...loaded.histories];
     this.emit(new DailyReportHistoryLoading());
     const r = await this.repository.dailyReportConfirm(date, studentId);
-    if (!(r instanceof DataSuccess)) {
+    if (!succeeded(r)) {
       this.emit(new DailyReportHistoryRequestFailed(failureMessage(r)));
       return;
     }
@@ -78,6 +77,6 @@ export class DailyReportHistoryCubit extends Cubit<DailyReportHistoryState> {
   async deleteDailyReportHistory(studentId: number, date: string): Promise<void> {
     this.emit(new DailyReportHistoryLoading());
     const r = await this.repository.deleteDailyReportHistory(studentId, date);
-    this.emit(r instanceof DataSuccess ? new DailyReportHistoryRequestSuccess() : new DailyReportHistoryRequestFailed(failureMessage(r)));
+    this.emit(succeeded(r) ? new DailyReportHistoryRequestSuccess() : new DailyReportHistoryRequestFailed(failureMessage(r)));
   }
 }

@@ -1,8 +1,7 @@
-import { DataSuccess } from '../../../../core/resources/data_state';
 import { Cubit } from '../../../../core/state';
 import type { DailyReportQuestionModel } from '../../../../data/daily_report_question_model';
 import type { AppRepository } from '../../../../repository/app_repository';
-import { failureMessage } from '../../../assistant_feature/presentation/bloc/assistant_cubit';
+import { failureMessage, succeeded } from '../../../assistant_feature/presentation/bloc/request_outcome';
 import {
   DailyReportQuestionFailed,
   DailyReportQuestionLoaded,
@@ -25,7 +24,7 @@ export class DailyReportQuestionCubit extends Cubit<DailyReportQuestionState> {
   async getReportQuestions({ isFirst = false }: { isFirst?: boolean } = {}): Promise<void> {
     this.emit(isFirst ? new DailyReportQuestionLoading() : new DailyReportQuestionOtherRequestLoading());
     const r = await this.repository.getDailyReportQuestions();
-    if (!(r instanceof DataSuccess) || !Array.isArray(r.data)) {
+    if (!succeeded(r) || !Array.isArray(r.data)) {
       const message = failureMessage(r);
       this.emit(isFirst ? new DailyReportQuestionFailed(message) : new DailyReportQuestionOtherRequestFailed(message));
       return;
@@ -36,7 +35,7 @@ export class DailyReportQuestionCubit extends Cubit<DailyReportQuestionState> {
   async addEditDailyReportSetting(question: DailyReportQuestionModel): Promise<void> {
     this.emit(new DailyReportQuestionOtherRequestLoading());
     const r = await this.repository.addEditDailyReportSetting(question);
-    if (!(r instanceof DataSuccess)) {
+    if (!succeeded(r)) {
       this.emit(new DailyReportQuestionOtherRequestFailed(failureMessage(r)));
       return;
     }
@@ -47,7 +46,7 @@ export class DailyReportQuestionCubit extends Cubit<DailyReportQuestionState> {
   async deleteQuestion(questionId: number): Promise<void> {
     this.emit(new DailyReportQuestionOtherRequestLoading());
     const r = await this.repository.deleteDailyReport(questionId);
-    if (!(r instanceof DataSuccess)) {
+    if (!succeeded(r)) {
       this.emit(new DailyReportQuestionOtherRequestFailed(failureMessage(r)));
       return;
     }

@@ -1,7 +1,6 @@
-import { DataSuccess } from '../../../../core/resources/data_state';
 import { Cubit } from '../../../../core/state';
 import type { AppRepository } from '../../../../repository/app_repository';
-import { failureMessage } from '../../../assistant_feature/presentation/bloc/assistant_cubit';
+import { failureMessage, succeeded } from '../../../assistant_feature/presentation/bloc/request_outcome';
 import type { TeacherDailyReportModel } from '../../data/models/teacher_daily_report_model';
 import {
   DailyReportTeachersFailed,
@@ -26,7 +25,7 @@ export class DailyReportTeachersCubit extends Cubit<DailyReportTeachersState> {
   async getTeachersDailyReport(): Promise<void> {
     this.emit(new DailyReportTeachersLoading());
     const r = await this.repository.getDailyReportTeachers();
-    if (!(r instanceof DataSuccess) || !Array.isArray(r.data)) {
+    if (!succeeded(r) || !Array.isArray(r.data)) {
       this.emit(new DailyReportTeachersFailed(failureMessage(r)));
       return;
     }
@@ -40,7 +39,7 @@ export class DailyReportTeachersCubit extends Cubit<DailyReportTeachersState> {
     const taken = s instanceof DailyReportTeachersLoaded ? s.teachers : this.rows;
     this.emit(new DailyReportTeachersOtherRequestLoading());
     const r = await this.repository.editAccessDailyReportTeacher(teacherId, autoConfirm);
-    if (!(r instanceof DataSuccess) || !r.data) {
+    if (!succeeded(r) || !r.data) {
       this.emit(new DailyReportTeachersOtherRequestFailed(failureMessage(r)));
       return;
     }

@@ -219,11 +219,9 @@ function TeacherForm({ auth, teacherId }: { auth: Authorize; teacherId?: number 
   );
 }
 
-/** Adds or edits a teacher; for a signed-in teacher, its own profile. */
-export function AddEditTeacherScreen({ teacherId }: { teacherId?: number }) {
-  const user = useBlocState(UserBloc);
+function TeacherFormProviders({ auth, teacherId }: { auth: Authorize; teacherId?: number }) {
   // A teacher only ever edits itself, whatever the link says.
-  const id = user instanceof Authorize && user.account.userType === 'teacher' ? user.account.id : teacherId;
+  const id = auth.account.userType === 'teacher' ? auth.account.id : teacherId;
   const [providers] = useState(() => [
     {
       type: TeacherCubit,
@@ -243,12 +241,18 @@ export function AddEditTeacherScreen({ teacherId }: { teacherId?: number }) {
       },
     },
   ]);
-  if (!(user instanceof Authorize)) return <LumoLoading />;
   return (
     <MultiBlocProvider providers={providers}>
-      <TeacherForm auth={user} teacherId={id} />
+      <TeacherForm auth={auth} teacherId={id} />
     </MultiBlocProvider>
   );
+}
+
+/** Adds or edits a teacher; for a signed-in teacher, its own profile. */
+export function AddEditTeacherScreen({ teacherId }: { teacherId?: number }) {
+  const user = useBlocState(UserBloc);
+  if (!(user instanceof Authorize)) return <LumoLoading />;
+  return <TeacherFormProviders auth={user} teacherId={teacherId} />;
 }
 
 export default AddEditTeacherScreen;

@@ -16,7 +16,7 @@ import {
   OtherAttendanceLoading,
   TeacherAttendanceCubit,
   TeacherAttendanceLoaded,
-  TeacherAttendanceLoading,
+  TeacherAttendanceFailed,
   type TeacherAttendanceState,
 } from '../bloc/teacher_attendance_cubit';
 import { isStaff } from '../teacher_access';
@@ -51,17 +51,16 @@ export function TeacherAttendanceList({ auth, teacherId, onSaved }: TeacherAtten
   return (
     <BlocBuilder
       type={TeacherAttendanceCubit}
-      buildWhen={(_p: TeacherAttendanceState, c: TeacherAttendanceState) => c instanceof TeacherAttendanceLoaded}
+      buildWhen={(_p: TeacherAttendanceState, c: TeacherAttendanceState) => c instanceof TeacherAttendanceLoaded || c instanceof TeacherAttendanceFailed}
       builder={(s: TeacherAttendanceState) => {
+        // A failed load offers a retry (the body would otherwise spin for ever).
+        if (s instanceof TeacherAttendanceFailed) return <TryAgainButton onPressed={() => void cubit.getTeacherAttendance(teacherId)} />;
         if (!(s instanceof TeacherAttendanceLoaded)) {
-          if (s instanceof TeacherAttendanceLoading || !(cubit.state instanceof TeacherAttendanceState) || isPending(cubit.state)) {
-            return (
-              <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-                <CircularProgress />
-              </Box>
-            );
-          }
-          return <TryAgainButton onPressed={() => void cubit.getTeacherAttendance(teacherId)} />;
+          return (
+            <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+              <CircularProgress />
+            </Box>
+          );
         }
         const absences = s.attendances.filter((a) => a.type === 'absent').length;
         return (
@@ -76,6 +75,7 @@ export function TeacherAttendanceList({ auth, teacherId, onSaved }: TeacherAtten
                   <AttendanceCard
                     key={a.id ?? `i${i}`}
                     attendance={a}
+                    // The card offers its edit and delete menu to every role but a child's; only staff get it here.
                     role={isStaff(role) ? role : 'student'}
                     showFinancials={false}
                     onEdit={(record) =>
@@ -96,8 +96,4 @@ export function TeacherAttendanceList({ auth, teacherId, onSaved }: TeacherAtten
       }}
     />
   );
-}
-
-function isPending(s: TeacherAttendanceState): boolean {
-  return s instanceof TeacherAttendanceLoading;
 }

@@ -15,7 +15,7 @@ export function EachMonthTuitionItem({ tuitionFee, onTap, onMore }: { tuitionFee
   const { isMobile } = useResponsive();
   const percent = tuitionFee.discount_percent;
   return (
-    <Box sx={{ position: 'relative' }}>
+    <Box data-testid="fee-item" sx={{ position: 'relative' }}>
       <LumoCard onTap={onTap}>
         <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
           <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '6px' }}>

@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+/** Signs in as the demo manager and lands on the dashboard. */
+async function signInAsManager(page: Page): Promise<void> {
+  await openApp(page);
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await page.getByLabel('شماره موبایل').fill('09120000001');
+  await page.getByLabel('پذیرش قوانین و مقررات').check();
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await page.getByLabel('کد تایید').fill('12345');
+  await expect(page).toHaveURL(/\/accounts\/true$/);
+  await page.getByRole('radio', { name: 'مدیر', exact: true }).click();
+  await page.getByRole('button', { name: 'ثبت' }).click();
+  await page.getByRole('button', { name: /مریم احمدی مدیر/ }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+test('the manager adds a deputy with one right and edits it', async ({ page, standIn }) => {
+  await signInAsManager(page);
+  await page.locator('[data-tile="assistants"]').click();
+  await expect(page).toHaveURL(/\/assistants$/);
+  const list = page.getByRole('list', { name: 'لیست معاونین' });
+  await expect(list.getByRole('listitem')).toHaveCount(1);
+  await expect(list).toContainText('سارا کریمی');
+  await expect(list).toContainText('شماره تماس: 09120000002');
+
+  // A new deputy: the mobile is required, then the save sends the one right that was turned on.
+  await page.getByRole('button', { name: 'معاون جدید' }).click();
+  await expect(page.getByText('معاون جدید').first()).toBeVisible();
+  await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+  await expect(page.getByText('شماره موبایل را وارد کنید')).toBeVisible();
+  await page.getByLabel('نام و نام خانوادگی').fill('ليلا صالحي');
+  await page.getByLabel('شماره موبایل').fill('09351112233');
+  await page.getByRole('combobox', { name: 'مدرک تحصیلی' }).click();
+  await page.getByRole('option', { name: 'لیسانس', exact: true }).click();
+  await page.getByRole('switch', { name: 'هزینه ها', exact: true }).click();
+  await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+  await expect(page.getByText('ثبت اطلاعات با موفقیت انجام شد')).toBeVisible();
+  await expect(page).toHaveURL(/\/assistants$/);
+  const row = list.getByRole('listitem').filter({ hasText: 'لیلا صالحی' });
+  await expect(row).toBeVisible();
+  const stored = standIn.store.data.accounts.find((a) => a.name === 'لیلا صالحی');
+  expect(stored?.userType).toBe('deputy');
+  expect(standIn.store.data.deputyPermissions[stored!.id]).toMatchObject({ expenses: true, wallet: false, teacher_financials: false });
+
+  // Edit: the form comes filled, the mobile read-only, the right still on.
+  await row.getByRole('button', { name: 'گزینه های لیلا صالحی', exact: true }).click();
+  await page.getByRole('button', { name: 'ویرایش' }).click();
+  await expect(page.getByText('ویرایش معاون').first()).toBeVisible();
+  await expect(page.getByLabel('شماره موبایل')).toHaveValue('09351112233');
+  await expect(page.getByLabel('شماره موبایل')).toHaveAttribute('readonly', '');
+  await expect(page.getByRole('switch', { name: 'هزینه ها', exact: true })).toHaveAttribute('aria-checked', 'true');
+  await page.getByLabel('نام پدر').fill('حسن');
+  await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+  await expect(page).toHaveURL(/\/assistants$/);
+  expect((standIn.store.data.deputyDetails as Record<number, { father_name?: string }>)[stored!.id]?.father_name).toBe('حسن');
+
+  // Search filters the cached list and the count follows it.
+  await page.getByRole('button', { name: 'جست و جو' }).click();
+  await page.getByRole('textbox', { name: 'جست و جو' }).fill('سارا');
+  await expect(list.getByRole('listitem')).toHaveCount(1);
+  await expect(page.getByText('تعداد معاونین:').locator('..')).toContainText('1');
+});
+
+test('the manager scores a child on a question and confirms the day', async ({ page, standIn }) => {
+  await signInAsManager(page);
+  await page.locator('[data-tile="dailyReport"]').click();
+  await expect(page).toHaveURL(/\/daily-report\/students$/);
+  await page.getByText('آرین محمدی').first().click();
+  await expect(page).toHaveURL(/\/daily-report\/student\//);
+  await expect(page.getByText('گزارش روزانه کودک آرین محمدی')).toBeVisible();
+  const questions = page.getByRole('list', { name: 'سوالات گزارش' });
+  await expect(questions.getByRole('listitem')).toHaveCount(3);
+  await expect(questions.getByRole('listitem').first()).toContainText('ثبت نشده');
+
+  await page.getByRole('button', { name: 'ثبت امتیاز غذا خوردن' }).click();
+  const dialog = page.getByRole('dialog', { name: 'غذا خوردن' });
+  const slider = dialog.getByRole('slider', { name: 'امتیاز' });
+  await slider.focus();
+  await page.keyboard.press('End');
+  await dialog.getByLabel('توضیحات (اختیاری)').fill('با اشتها خورد');
+  await dialog.getByRole('button', { name: 'ثبت' }).click();
+  const item = questions.getByRole('listitem').filter({ hasText: 'غذا خوردن' });
+  await expect(item).toContainText('با اشتها خورد');
+  const answers = (standIn.store.data.dailyReports as { answers: { studentId: number; score: number; describe: string }[] }).answers;
+  expect(answers).toHaveLength(1);
+  expect(answers[0]).toMatchObject({ studentId: 100, describe: 'با اشتها خورد' });
+  expect(answers[0]!.score).toBe(10);
+  await expect(item.getByTestId('score')).toHaveText('10');
+
+  // The history was loaded when the page opened; opened again it shows the day, already confirmed
+  // because the manager's own answers need no confirmation.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/daily-report\/students$/);
+  await page.getByText('آرین محمدی').first().click();
+  await page.getByRole('tab', { name: 'تاریخچه گزارش ها' }).click();
+  const days = page.getByRole('list', { name: 'تاریخچه گزارش ها' });
+  await expect(days.getByRole('listitem')).toHaveCount(1);
+  await expect(days.getByRole('button', { name: 'گزارش تایید شده' })).toBeDisabled();
+});

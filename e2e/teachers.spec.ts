@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+/** Signs in as the demo manager and lands on the dashboard. */
+async function signInAsManager(page: Page): Promise<void> {
+  await openApp(page);
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await page.getByLabel('شماره موبایل').fill('09120000001');
+  await page.getByLabel('پذیرش قوانین و مقررات').check();
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await page.getByLabel('کد تایید').fill('12345');
+  await expect(page).toHaveURL(/\/accounts\/true$/);
+  await page.getByRole('radio', { name: 'مدیر', exact: true }).click();
+  await page.getByRole('button', { name: 'ثبت' }).click();
+  await page.getByRole('button', { name: /مریم احمدی مدیر/ }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+test('the manager adds and edits a teacher, then registers an arrival and an absence', async ({ page }) => {
+  await signInAsManager(page);
+  await page.locator('[data-tile="teachers"]').click();
+  await expect(page).toHaveURL(/\/teachers\/manage$/);
+  await expect(page.getByText('مدیریت مربیان')).toBeVisible();
+  await expect(page.getByText('زهرا رضایی')).toBeVisible();
+  await expect(page.getByText('شماره تماس: 09120000003')).toBeVisible();
+
+  // Add: the rules run first, then the teacher is saved and the list comes back with it.
+  await page.getByRole('button', { name: 'مربی جدید' }).click();
+  await expect(page.getByText('مربی جدید').first()).toBeVisible();
+  await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+  await expect(page.getByText('شماره موبایل را وارد کنید')).toBeVisible();
+  await expect(page.getByText('فیلد مربوطه نباید خالی باشد')).toBeVisible();
+  await page.getByLabel('نام و نام خانوادگی').fill('ليلا كريمي');
+  await expect(page.getByLabel('نام و نام خانوادگی')).toHaveValue('لیلا کریمی');
+  await page.getByLabel('شماره موبایل').fill('09121112233');
+  await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+  await expect(page.getByText('ثبت اطلاعات با موفقیت انجام شد')).toBeVisible();
+  await expect(page).toHaveURL(/\/teachers\/manage$/);
+  await expect(page.getByText('لیلا کریمی')).toBeVisible();
+  await expect(page.getByText('شماره تماس: 09121112233')).toBeVisible();
+
+  // Search filters at three letters.
+  await page.getByRole('button', { name: 'جست و جو' }).click();
+  await page.getByRole('textbox', { name: 'جست و جو' }).fill('لیل');
+  await expect(page.getByText('زهرا رضایی')).toHaveCount(0);
+  await page.getByRole('button', { name: 'بستن جست و جو' }).click();
+  await expect(page.getByText('زهرا رضایی')).toBeVisible();
+
+  // Edit: the form is filled from the service, the mobile number is fixed.
+  await page.getByRole('button', { name: 'گزینه های لیلا کریمی', exact: true }).click();
+  await page.getByRole('button', { name: 'ویرایش', exact: true }).click();
+  await expect(page.getByText('ویرایش مربی')).toBeVisible();
+  await expect(page.getByLabel('نام و نام خانوادگی')).toHaveValue('لیلا کریمی');
+  await expect(page.getByLabel('شماره موبایل')).toHaveValue('09121112233');
+  await page.getByLabel('نام و نام خانوادگی').fill('لیلا کریمی نژاد');
+  await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+  await expect(page).toHaveURL(/\/teachers\/manage$/);
+  await expect(page.getByText('لیلا کریمی نژاد')).toBeVisible();
+
+  // Attendance: the overview registers an arrival, the history takes a manual absence.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await page.locator('[data-tile="attendance"]').click();
+  await page.getByText('حضور و غیاب مربی', { exact: true }).click();
+  await expect(page).toHaveURL(/\/teachers\/attendance$/);
+  const row = page.getByRole('button', { name: /لیلا کریمی نژاد/ });
+  await expect(row).toBeVisible();
+  const toasts = page.locator('[data-toast-kind="success"]');
+  await expect(toasts).toHaveCount(0);
+  await row.getByRole('button', { name: 'ورود' }).click();
+  await expect(toasts).toHaveCount(1);
+  await row.click();
+  await expect(page).toHaveURL(/\/attendance\/teacher\//);
+  await expect(page.getByText('حضور و غیاب مربی لیلا کریمی نژاد')).toBeVisible();
+  await expect(page.getByTestId('attendance-card')).toHaveCount(1);
+  await page.getByRole('button', { name: 'ثبت حضور و غیبت' }).click();
+  await page.getByRole('button', { name: 'ثبت غیبت' }).click();
+  await page.getByRole('dialog', { name: 'ثبت حضور و غیبت جدید' }).getByRole('button', { name: 'ثبت', exact: true }).click();
+  await expect(page.getByTestId('attendance-card')).toHaveCount(2);
+  await expect(page.getByTestId('absent-count')).toContainText('1');
+});

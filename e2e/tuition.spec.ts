@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+import { tuitionData } from '../server/src/routes/tuition';
+import { expect, openApp, test } from './fixtures';
+
+async function signInAsManager(page: Page): Promise<void> {
+  await openApp(page);
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await page.getByLabel('شماره موبایل').fill('09120000001');
+  await page.getByLabel('پذیرش قوانین و مقررات').check();
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await page.getByLabel('کد تایید').fill('12345');
+  await expect(page).toHaveURL(/\/accounts\/true$/);
+  await page.getByRole('radio', { name: 'مدیر', exact: true }).click();
+  await page.getByRole('button', { name: 'ثبت' }).click();
+  await page.getByRole('button', { name: /مریم احمدی مدیر/ }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+/** Picks a day in the three-column date picker (year, month name, day) and confirms. */
+async function pickDate(page: Page, field: string, year: string, month: string, day: string): Promise<void> {
+  await page.getByLabel(field).click();
+  const picker = page.getByRole('dialog').last();
+  await picker.getByRole('listbox', { name: 'سال' }).getByRole('option', { name: year, exact: true }).click();
+  await picker.getByRole('listbox', { name: 'ماه' }).getByRole('option', { name: month, exact: true }).click();
+  await picker.getByRole('listbox', { name: 'روز' }).getByRole('option', { name: day, exact: true }).click();
+  await picker.getByRole('button', { name: 'ثبت', exact: true }).click();
+}
+
+test('the manager sets up a tuition plan, its fee items and their children', async ({ page, standIn }) => {
+  await signInAsManager(page);
+  await page.goto('/accounting/students/setting/tuition');
+  await expect(page.getByText('تعیین شهریه', { exact: true })).toBeVisible();
+  const seeded = page.getByText('شهریه سال تحصیلی ۱۴۰۵');
+  await expect(seeded).toBeVisible();
+
+  // A new plan: empty fields are refused, then the plan is saved with its dates and amount.
+  await page.getByRole('button', { name: 'شهریه جدید' }).click();
+  const dialog = page.getByRole('dialog', { name: 'ثبت شهریه جدید' });
+  await dialog.getByRole('button', { name: 'ثبت', exact: true }).click();
+  await expect(dialog.getByText('فیلد مربوطه نباید خالی باشد').first()).toBeVisible();
+  await dialog.getByLabel('عنوان شهریه').fill('شهریه تابستان');
+  await dialog.getByLabel('مبلغ شهریه').fill('2500000');
+  await expect(dialog.getByLabel('مبلغ شهریه')).toHaveValue('2,500,000');
+  await pickDate(page, 'تاریخ شروع', '1405', 'تیر', '1');
+  await pickDate(page, 'تاریخ پایان', '1405', 'شهریور', '31');
+  await expect(dialog.getByLabel('تاریخ شروع')).toHaveValue('1405/04/01');
+  await dialog.getByRole('button', { name: 'ثبت', exact: true }).click();
+  await expect(page.getByText('ثبت اطلاعات با موفقیت انجام شد')).toBeVisible();
+  const card = page.getByText('شهریه تابستان');
+  await expect(card).toBeVisible();
+  const plan = tuitionData(standIn.store).plans.find((p) => p.name === 'شهریه تابستان');
+  expect(plan?.startDate).toBe('2026-06-22');
+  expect(plan?.endDate).toBe('2026-09-22');
+
+  // Search narrows the list; closing it shows every plan again.
+  await page.getByRole('button', { name: 'جست و جو' }).click();
+  await page.getByRole('textbox', { name: 'جست و جو' }).fill('تابستان');
+  await expect(seeded).toHaveCount(0);
+  await page.getByRole('button', { name: 'بستن جست و جو' }).click();
+  await expect(seeded).toBeVisible();
+
+  // Its fee items: the one made with the plan, then a discounted one.
+  await card.click();
+  await page.getByText('تعیین شهریه کودکان').click();
+  await expect(page.getByText('شهریه شهریه تابستان')).toBeVisible();
+  const fees = page.getByTestId('fee-item');
+  await expect(fees).toHaveCount(1);
+  await expect(fees.first()).toContainText('2,500,000');
+  await page.getByRole('button', { name: 'شهریه جدید' }).click();
+  const fee = page.getByRole('dialog', { name: 'ثبت شهریه جدید' });
+  await fee.getByLabel('عنوان شهریه').fill('سرویس');
+  await fee.getByLabel('مبلغ شهریه').fill('1000000');
+  await fee.getByLabel('اعمال تخفیف برای تمام کودکان این زیر شهریه').check();
+  await fee.getByLabel('مقدار درصد تخفیف').fill('10');
+  await expect(fee.getByLabel('مبلغ شهریه با اعمال تخفیف')).toHaveValue('900,000');
+  await fee.getByRole('button', { name: 'ثبت', exact: true }).click();
+  await expect(page.getByText('ثبت با موفقیت انجام شد.')).toBeVisible();
+  const service = fees.filter({ hasText: 'سرویس' });
+  await expect(service).toBeVisible();
+  await expect(service.getByTestId('offer-widget')).toContainText('10%');
+  await expect(service).toContainText('900,000');
+  const saved = tuitionData(standIn.store).fees.find((f) => f.name === 'سرویس');
+  expect(saved).toMatchObject({ price: 900000, priceBeforeDiscount: 1000000, discountPercent: 10, planId: plan?.id });
+
+  // Children of the fee item: two are added through the picker, one is removed.
+  await service.click();
+  await page.getByText('کودکان', { exact: true }).click();
+  await expect(page.getByText(' کودکان شهریه سرویس')).toBeVisible();
+  await expect(page.getByText('هیچ کودکی برای این شهریه ثبت نشده است', { exact: false })).toBeVisible();
+  await page.getByRole('button', { name: 'افزودن کودک' }).click();
+  await expect(page.getByText('انتخاب کودکان')).toBeVisible();
+  await page.getByText('هستی جعفری').click();
+  await page.getByText('پارسا صادقی').click();
+  await page.getByRole('button', { name: 'ثبت', exact: true }).click();
+  await expect(page.getByText('هستی جعفری')).toBeVisible();
+  await expect(page.getByText('پارسا صادقی')).toBeVisible();
+  await expect(page.getByText('1,800,000').first()).toBeVisible();
+  await page.getByRole('button', { name: 'حذف کودک' }).first().click();
+  await page.getByRole('button', { name: 'بله' }).click();
+  await expect(page.getByText('کودک با موفقیت حذف شد.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'حذف کودک' })).toHaveCount(1);
+  expect(tuitionData(standIn.store).fees.find((f) => f.name === 'سرویس')?.studentIds).toHaveLength(1);
+});

@@ -1,0 +1,262 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import AddIcon from '@mui/icons-material/Add';
+import CloseIcon from '@mui/icons-material/Close';
+import SearchIcon from '@mui/icons-material/Search';
+import { useEffect, useState } from 'react';
+import { AppBarSearchCubit, isSearchShown } from '../../../bloc/app_bar_search/app_bar_search_cubit';
+import type { Authorize } from '../../../bloc/user/user_bloc';
+import {
+  AddEditEntertainmentRoute,
+  DebtorStudentsRoute,
+  EntertainmentStudentsRoute,
+  FinancialDetailsEntertainmentsRoute,
+} from '../../../core/router/route_records';
+import { useRouter } from '../../../core/router/router_context';
+import { BlocBuilder, BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/state';
+import { MasterLayout } from '../../../core/theme/master_layout';
+import { dateHelper } from '../../../core/utils/date_helper';
+import { NumberFormatter } from '../../../core/utils/number_formatter';
+import { showErrorToast, showSuccessToast } from '../../../core/utils/toast';
+import { FocusNode, SearchTextField } from '../../../core/widgets/controls/search_text_field';
+import { TabBarWidget, TabController, useTabIndex } from '../../../core/widgets/controls/tab_bar_widget';
+import { lumoConfirm } from '../../../core/widgets/dialogs/lumo_confirm';
+import { useTextEditingController } from '../../../core/widgets/form/text_editing_controller';
+import { LumoLoading } from '../../../core/widgets/lumo/lumo_loading';
+import type { EntertainmentModel } from '../../../data/entertainment_model';
+import { useBlockingOverlay } from '../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useAuthorize } from '../../classroom_feature/presentation/use_signed_in';
+import { isStaff, listBody, listMode, programCapacityText, showsAddButton, type ListMode } from '../../product_feature/presentation/service_items';
+import { CardLine } from '../../product_feature/presentation/widgets/card_line';
+import { ExpandableCard } from '../../product_feature/presentation/widgets/expandable_card';
+import { ItemDebtorCard } from '../../product_feature/presentation/widgets/item_debtor_card';
+import { EntertainmentCubit } from '../bloc/entertainment_cubit';
+import {
+  EntertainmentLoading,
+  EntertainmentRequestFailed,
+  GetEntertainmentsSuccess,
+  RegisterStudentEntertainmentSuccess,
+  RemoveEntertainmentSuccess,
+  type EntertainmentState,
+} from '../bloc/entertainment_state';
+
+const white = { color: '#fff' } as const;
+
+export function entertainmentsTitle(mode: ListMode): string {
+  return mode === 'normal' ? 'فوق برنامه' : 'بدهکاران فوق برنامه';
+}
+
+function price(p: EntertainmentModel): string {
+  return NumberFormatter.priceFormat(String(p.price), { unit: true });
+}
+
+function EntertainmentCard({ item, auth }: { item: EntertainmentModel; auth: Authorize }) {
+  const cubit = useBloc(EntertainmentCubit);
+  const router = useRouter();
+  const role = auth.account.userType;
+  const head = (
+    <Box>
+      <Box sx={{ fontWeight: 700, fontSize: 15 }}>{item.name}</Box>
+      <CardLine label="تعداد جلسه : ">
+        <span dir="ltr">{item.sessionNumber}</span>
+      </CardLine>
+      <CardLine label="هزینه : ">
+        <span dir="ltr">{price(item)}</span>
+      </CardLine>
+    </Box>
+  );
+  const buttons = isStaff(role) ? (
+    <>
+      <Button
+        color="error"
+        onClick={() =>
+          void lumoConfirm().then((yes) => {
+            if (yes) void cubit.removeEntertainment(item.id ?? 0);
+          })
+        }
+      >
+        حذف
+      </Button>
+      <Button onClick={() => void router.push(new AddEditEntertainmentRoute({ editEntertainment: item }))}>ویرایش</Button>
+      <Button
+        onClick={() => void router.push(new EntertainmentStudentsRoute({ entertainmentId: item.id, entertainmentName: item.name }))}
+      >
+        کودکان
+      </Button>
+    </>
+  ) : role === 'student' ? (
+    item.registration === true ? (
+      <Button
+        onClick={() =>
+          void router.push(
+            new FinancialDetailsEntertainmentsRoute({
+              title: item.name,
+              entertainmentId: item.id ?? 0,
+              studentName: auth.account.name,
+              studentId: auth.account.id,
+            }),
+          )
+        }
+      >
+        امور مالی
+      </Button>
+    ) : (
+      <Button color="secondary" variant="contained" onClick={() => void cubit.registerStudentEntertainment(auth, item)}>
+        ثبت نام
+      </Button>
+    )
+  ) : null;
+  const body = (
+    <Box>
+      <CardLine label="زمان شروع : ">
+        <span dir="ltr">{`${dateHelper.convertDateToShamsiWithTime(item.startDate)} ${item.startTime ?? ''}`}</span>
+      </CardLine>
+      <CardLine label="زمان پایان : ">
+        <span dir="ltr">{`${dateHelper.convertDateToShamsiWithTime(item.endDate)} ${item.endTime ?? ''}`}</span>
+      </CardLine>
+      <CardLine label="ظرفیت : ">{programCapacityText(item)}</CardLine>
+      {item.describe !== undefined ? <CardLine label="">{item.describe}</CardLine> : null}
+      {buttons ? <Box sx={{ display: 'flex', gap: 1, mt: 1, justifyContent: 'flex-end' }}>{buttons}</Box> : null}
+    </Box>
+  );
+  return <ExpandableCard testId="entertainment-card" head={head} body={body} />;
+}
+
+function Spinner() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+      <CircularProgress />
+    </Box>
+  );
+}
+
+function ChildTabs({ s, auth }: { s: GetEntertainmentsSuccess; auth: Authorize }) {
+  const [controller] = useState(() => new TabController(2));
+  const index = useTabIndex(controller);
+  const list = index === 0 ? s.unRegistered : s.registered;
+  return (
+    <Box>
+      <TabBarWidget controller={controller} tabs={['فوق برنامه ها', 'برنامه های ثبت نام شده']} />
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', pb: 10 }}>
+        {list.map((p, i) => (
+          <EntertainmentCard key={p.id ?? `i${i}`} item={p} auth={auth} />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function EntertainmentsBody({ auth, mode }: { auth: Authorize; mode: ListMode }) {
+  const router = useRouter();
+  const body = listBody(auth.account.userType, mode);
+  const tapDebtor = (p: EntertainmentModel) => {
+    if (mode === 'sms') void router.pop({ id: p.id, name: p.name });
+    else void router.push(new DebtorStudentsRoute({ base: 'entertainment', title: p.name, id: p.id }));
+  };
+  if (body === 'loading') return <LumoLoading />;
+  return (
+    <BlocBuilder
+      type={EntertainmentCubit}
+      buildWhen={(_p: EntertainmentState, cur: EntertainmentState) => cur instanceof GetEntertainmentsSuccess}
+      builder={(s: EntertainmentState) => {
+        if (!(s instanceof GetEntertainmentsSuccess)) return <Spinner />;
+        if (body === 'childTabs') return <ChildTabs s={s} auth={auth} />;
+        return (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', pb: 10 }}>
+            {s.items.map((p, i) =>
+              body === 'debtorRows' ? (
+                <ItemDebtorCard key={p.id ?? `i${i}`} label="عنوان فوق برنامه" title={p.name} price={p.price} onTap={() => tapDebtor(p)} />
+              ) : (
+                <EntertainmentCard key={p.id ?? `i${i}`} item={p} auth={auth} />
+              ),
+            )}
+          </Box>
+        );
+      }}
+    />
+  );
+}
+
+function EntertainmentsFrame({ auth, base }: { auth: Authorize; base: string }) {
+  const cubit = useBloc(EntertainmentCubit);
+  const search = useBloc(AppBarSearchCubit);
+  const searching = useBlocState(AppBarSearchCubit, isSearchShown);
+  const router = useRouter();
+  const controller = useTextEditingController();
+  const [focus] = useState(() => new FocusNode());
+  const overlay = useBlockingOverlay();
+  const mode = listMode(base);
+
+  useEffect(() => {
+    void cubit.getEntertainments();
+  }, [cubit]);
+
+  useBlocListener(cubit, (s) => {
+    overlay(s instanceof EntertainmentLoading);
+    if (s instanceof EntertainmentRequestFailed) showErrorToast(s.message);
+    else if (s instanceof RegisterStudentEntertainmentSuccess || s instanceof RemoveEntertainmentSuccess) {
+      showSuccessToast();
+      void cubit.getEntertainments();
+    }
+  });
+
+  const action = searching ? (
+    <IconButton
+      aria-label="بستن جست و جو"
+      sx={white}
+      onClick={() => {
+        search.showSearchIcon(false);
+        void cubit.getEntertainments({ term: '' });
+        focus.unfocus();
+      }}
+    >
+      <CloseIcon />
+    </IconButton>
+  ) : (
+    <IconButton aria-label="جست و جو" sx={white} onClick={() => search.showSearchIcon(true)}>
+      <SearchIcon />
+    </IconButton>
+  );
+
+  return (
+    <MasterLayout
+      title={
+        searching ? (
+          <SearchTextField controller={controller} focusNode={focus} onChanged={(t) => void cubit.getEntertainments({ term: t })} />
+        ) : (
+          entertainmentsTitle(mode)
+        )
+      }
+      showBack
+      action={action}
+      floatingButton={
+        showsAddButton(auth.account.userType, mode) ? (
+          <Fab
+            color="primary"
+            aria-label="فوق برنامه جدید"
+            onClick={() => void router.pushPath('/add-edit/entertainment').then(() => cubit.getEntertainments())}
+          >
+            <AddIcon />
+          </Fab>
+        ) : undefined
+      }
+      body={<EntertainmentsBody auth={auth} mode={mode} />}
+    />
+  );
+}
+
+/** The school's extracurricular programs: managed by staff, taken by a child, picked in the debtor and SMS modes. */
+export function EntertainmentsScreen({ base }: { base: string }) {
+  const auth = useAuthorize();
+  if (!auth) return <LumoLoading />;
+  return (
+    <BlocProvider type={AppBarSearchCubit} create={() => new AppBarSearchCubit()}>
+      <EntertainmentsFrame auth={auth} base={base} />
+    </BlocProvider>
+  );
+}
+
+export default EntertainmentsScreen;

@@ -1,0 +1,104 @@
+import { DEFAULT_ERROR_MESSAGE } from '../../../../core/resources/messages';
+import { Cubit } from '../../../../core/state';
+import { dateHelper, type Jalali } from '../../../../core/utils/date_helper';
+import type { ExpenseModel } from '../../../../data/expense_model';
+import type { AppRepository } from '../../../../repository/app_repository';
+import { ExpenseRequestEntity } from '../../domain/entities/expense_request_entity';
+import { failedMessage, succeeded } from './request_message';
+import {
+  BuildPdfReportExpenseFailed,
+  BuildPdfReportExpenseLoading,
+  BuildPdfReportExpenseSuccess,
+  ExpenseLoading,
+  ExpenseLoadingMore,
+  ExpenseRequestFailed,
+  ExpenseRequestSuccess,
+  ExpensesLoaded,
+  type ExpenseState,
+} from './expense_state';
+
+export * from './expense_state';
+
+export const EXPENSE_PAGE_SIZE = 4;
+
+/** The query of the book's first load: the current month, no offset, no filter. */
+export function openingExpenseQuery(): ExpenseRequestEntity {
+  return new ExpenseRequestEntity({
+    limit: EXPENSE_PAGE_SIZE,
+    start: dateHelper.startDateCurrentMonth({ toServerFormat: true }),
+    end: dateHelper.endDateCurrentMonth({ toServerFormat: true }),
+  });
+}
+
+function amountSum(list: readonly ExpenseModel[]): number {
+  return list.reduce((s, e) => s + (e.amount ?? 0), 0);
+}
+
+/** The expense book: paged loading with the service's total, local search, writes and the PDF request. */
+export class ExpenseCubit extends Cubit<ExpenseState> {
+  expenses: readonly ExpenseModel[] = [];
+  sum = 0;
+  nextLink?: string;
+
+  constructor(private readonly repository: AppRepository) {
+    super(new ExpenseLoading());
+  }
+
+  async getExpenses({ requestEntity, nextPageLink }: { requestEntity?: ExpenseRequestEntity; nextPageLink?: string }): Promise<void> {
+    const more = nextPageLink !== undefined && nextPageLink !== '';
+    this.emit(more ? new ExpenseLoadingMore() : new ExpenseLoading());
+    const r = await this.repository.getExpenses({ requestEntity, nextPageLink: nextPageLink ?? '' });
+    if (!(succeeded(r))) {
+      this.emit(new ExpenseRequestFailed(failedMessage(r)));
+      return;
+    }
+    const page = r.data.results.data;
+    this.expenses = more ? [...this.expenses, ...page] : page;
+    this.sum = r.data.results.totalAmount ?? 0;
+    this.nextLink = r.data.next;
+    this.emit(new ExpensesLoaded(this.expenses, this.sum, this.nextLink));
+  }
+
+  /** Local: filters the loaded pages by title and sums what is kept; the loaded pages stay whole. */
+  searchInExpenses(text: string): void {
+    const kept = text === '' ? this.expenses : this.expenses.filter((e) => e.name.includes(text));
+    this.emit(new ExpensesLoaded(kept, amountSum(kept), this.nextLink));
+  }
+
+  async addEditExpense(expense: ExpenseModel): Promise<void> {
+    this.emit(new ExpenseLoading());
+    const r = await this.repository.addEditExpense(expense);
+    this.emit(succeeded(r) ? new ExpenseRequestSuccess() : new ExpenseRequestFailed(failedMessage(r)));
+  }
+
+  async removeExpense(expenseId: number): Promise<void> {
+    this.emit(new ExpenseLoading());
+    const r = await this.repository.removeExpense(expenseId);
+    this.emit(succeeded(r) ? new ExpenseRequestSuccess() : new ExpenseRequestFailed(failedMessage(r)));
+  }
+
+  async buildPdfReport(requestEntity: ExpenseRequestEntity): Promise<void> {
+    this.emit(new BuildPdfReportExpenseLoading());
+    const r = await this.repository.buildReportPdfExpense(requestEntity);
+    if (succeeded(r) && typeof r.data === 'string' && r.data !== '') this.emit(new BuildPdfReportExpenseSuccess());
+    else this.emit(new BuildPdfReportExpenseFailed(succeeded(r) ? DEFAULT_ERROR_MESSAGE : failedMessage(r)));
+  }
+}
+
+/**
+ * The query built from the book's filter: the filter's period (the current month standing in for an
+ * unset end) and the chosen ids in their chosen order. The list asks page by page; the PDF covers the whole period.
+ */
+export function filteredExpenseQuery(
+  f: { cats: readonly { id?: number }[]; banks: readonly { id?: number }[]; start?: Jalali; end?: Jalali },
+  { paged = true }: { paged?: boolean } = {},
+): ExpenseRequestEntity {
+  return new ExpenseRequestEntity({
+    limit: paged ? EXPENSE_PAGE_SIZE : undefined,
+    offset: paged ? 0 : undefined,
+    start: dateHelper.startDateCurrentMonth({ start: f.start, toServerFormat: true }),
+    end: dateHelper.endDateCurrentMonth({ end: f.end, toServerFormat: true }),
+    categories: f.cats.map((c) => c.id ?? 0),
+    bankAccounts: f.banks.map((b) => b.id ?? 0),
+  });
+}

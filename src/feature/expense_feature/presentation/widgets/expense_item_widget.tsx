@@ -1,0 +1,122 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { dateHelper } from '../../../../core/utils/date_helper';
+import { NumberFormatter } from '../../../../core/utils/number_formatter';
+import type { ExpenseModel } from '../../../../data/expense_model';
+import { foldedDescription, NOT_SET } from '../expense_rules';
+
+const GREY = '#6B6B62';
+const line = { fontSize: 13, color: GREY, fontWeight: 500 } as const;
+
+/** Whether the description needs more than one line at the width it is given. */
+function useNeedsFolding(text: string): [React.RefObject<HTMLSpanElement | null>, boolean] {
+  const probe = useRef<HTMLSpanElement>(null);
+  const [multi, setMulti] = useState(false);
+  useLayoutEffect(() => {
+    const el = probe.current;
+    if (!el) return;
+    const measure = () => setMulti(text.includes('\n') || el.scrollWidth > el.clientWidth + 1);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [text]);
+  return [probe, multi];
+}
+
+function Description({ text }: { text: string }) {
+  const [open, setOpen] = useState(false);
+  const [probe, foldable] = useNeedsFolding(text);
+  const toggle = (
+    <ButtonBase
+      component="span"
+      onClick={(e: React.MouseEvent) => {
+        e.stopPropagation();
+        setOpen((v) => !v);
+      }} sx={{ color: '#3F8CFF', fontFamily: 'inherit', fontSize: 13, verticalAlign: 'baseline' }}>
+      {open ? ' کمتر' : ' بیشتر'}
+    </ButtonBase>
+  );
+  return (
+    <Box sx={{ position: 'relative' }}>
+      {/* Measures the whole text on one line at the line's width. */}
+      <Box
+        component="span"
+        ref={probe}
+        aria-hidden
+        dir="rtl"
+        sx={{ ...line, position: 'absolute', visibility: 'hidden', whiteSpace: 'nowrap', overflow: 'hidden', width: '100%', insetInlineStart: 0 }}
+      >
+        {'توضیحات : '}
+        {text}
+      </Box>
+      {foldable && !open ? (
+        <Box dir="rtl" sx={{ ...line, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="expense-description">
+          {'توضیحات : '}
+          {foldedDescription(text)}
+          {toggle}
+        </Box>
+      ) : (
+        <Box dir="rtl" sx={{ ...line, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }} data-testid="expense-description">
+          {'توضیحات : '}
+          {text.trim()}
+          {foldable ? toggle : null}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** The card of one expense; a tap (or its "more" icon) opens the edit and delete sheet. */
+export function ExpenseItemWidget({ expense, onMenu }: { expense: ExpenseModel; onMenu: () => void }) {
+  return (
+    <Box
+      data-testid="expense-item"
+      onClick={onMenu}
+      sx={{ backgroundColor: '#fff', borderRadius: '15px', p: '12px', display: 'flex', flexDirection: 'column', gap: '6px', cursor: 'pointer' }}
+    >
+      <Box sx={{ fontSize: 15, fontWeight: 700, color: GREY }}>
+        {'عنوان : '}
+        {expense.name}
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0, color: '#FF0660', fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {'هزینه : '}
+          <span dir="ltr">{NumberFormatter.numberFormat.format(expense.amount ?? 0)}</span>
+          {' تومان '}
+        </Box>
+        <IconButton
+          size="small"
+          aria-label="بیشتر"
+          onClick={(e) => {
+            e.stopPropagation();
+            onMenu();
+          }}
+        >
+          <MoreVertIcon />
+        </IconButton>
+      </Box>
+      <Box sx={line}>
+        {'تاریخ و ساعت : '}
+        <span dir="ltr">{dateHelper.convertDateToShamsiWithTime(expense.date ?? '')}</span>
+      </Box>
+      <Box sx={line}>
+        {'تعداد : '}
+        {expense.number ?? 0}
+      </Box>
+      <Box sx={line}>
+        {'دسته بندی : '}
+        {expense.categoryName ?? NOT_SET}
+      </Box>
+      <Box sx={line}>
+        {'حساب بانکی : '}
+        {expense.bankAccountName ?? NOT_SET}
+      </Box>
+      <Description text={expense.describe ?? ''} />
+    </Box>
+  );
+}

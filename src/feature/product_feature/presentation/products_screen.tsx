@@ -1,0 +1,258 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import AddIcon from '@mui/icons-material/Add';
+import CloseIcon from '@mui/icons-material/Close';
+import SearchIcon from '@mui/icons-material/Search';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import { useEffect, useState } from 'react';
+import { AppBarSearchCubit, isSearchShown } from '../../../bloc/app_bar_search/app_bar_search_cubit';
+import type { Authorize } from '../../../bloc/user/user_bloc';
+import { locator } from '../../../core/locator/locator';
+import { AddEditProductRoute, DebtorStudentsRoute, FinancialDetailsProductRoute, ProductStudentsRoute } from '../../../core/router/route_records';
+import { useRouter } from '../../../core/router/router_context';
+import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/state';
+import { MasterLayout } from '../../../core/theme/master_layout';
+import { Debouncer } from '../../../core/utils/helper';
+import { NumberFormatter } from '../../../core/utils/number_formatter';
+import { showErrorToast, showSuccessToast } from '../../../core/utils/toast';
+import { FocusNode, SearchTextField } from '../../../core/widgets/controls/search_text_field';
+import { TabBarWidget, TabController, useTabIndex } from '../../../core/widgets/controls/tab_bar_widget';
+import { lumoConfirm } from '../../../core/widgets/dialogs/lumo_confirm';
+import { useTextEditingController } from '../../../core/widgets/form/text_editing_controller';
+import { LumoAvatarNetwork } from '../../../core/widgets/lumo/lumo_avatar_network';
+import { LumoLoading } from '../../../core/widgets/lumo/lumo_loading';
+import type { ProductModel } from '../../../data/product_model';
+import { AppRepository } from '../../../repository/app_repository';
+import { useBlockingOverlay } from '../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useAuthorize } from '../../classroom_feature/presentation/use_signed_in';
+import { ProductCubit } from '../bloc/product_cubit';
+import {
+  GetProductsSuccess,
+  ProductRequestFailed,
+  ProductsLoading,
+  RegisterStudentProductSuccess,
+  RemoveProductSuccess,
+  type ProductState,
+} from '../bloc/product_state';
+import { isStaff, listBody, listMode, productCapacityText, showsAddButton, type ListMode } from './service_items';
+import { CardLine } from './widgets/card_line';
+import { ExpandableCard } from './widgets/expandable_card';
+import { ItemDebtorCard } from './widgets/item_debtor_card';
+
+const white = { color: '#fff' } as const;
+
+export function productsTitle(mode: ListMode): string {
+  if (mode === 'debtor') return 'بدهکاران فروشگاه';
+  return 'فروشگاه';
+}
+
+function ProductCard({ item, auth }: { item: ProductModel; auth: Authorize }) {
+  const cubit = useBloc(ProductCubit);
+  const router = useRouter();
+  const role = auth.account.userType;
+  const head = (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+      <Box sx={{ position: 'relative', width: 60, height: 60, borderRadius: '8px', overflow: 'hidden', flexShrink: 0 }}>
+        <LumoAvatarNetwork url="" width={60} height={60} />
+        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <VisibilityIcon sx={{ color: '#fff' }} />
+        </Box>
+      </Box>
+      <Box>
+        <Box sx={{ fontWeight: 700, fontSize: 15 }}>{item.name}</Box>
+        <CardLine label="هزینه : ">
+          <span dir="ltr">{NumberFormatter.priceFormat(String(item.price), { unit: true })}</span>
+        </CardLine>
+      </Box>
+    </Box>
+  );
+  const reloadAfter = (p: Promise<unknown>) => void p.then(() => cubit.getProducts(auth));
+  const buttons = isStaff(role) ? (
+    <>
+      <Button
+        color="error"
+        onClick={() =>
+          void lumoConfirm().then((yes) => {
+            if (yes) void cubit.removeStuff(item.id ?? 0);
+          })
+        }
+      >
+        حذف
+      </Button>
+      <Button onClick={() => reloadAfter(router.push(new AddEditProductRoute({ editStuff: item })))}>ویرایش</Button>
+      <Button onClick={() => void router.push(new ProductStudentsRoute({ stuffId: item.id, stuffName: item.name }))}>کودکان</Button>
+    </>
+  ) : role === 'student' ? (
+    item.registration === true ? (
+      <Button
+        onClick={() =>
+          void router.push(
+            new FinancialDetailsProductRoute({ title: item.name, productId: item.id ?? 0, studentName: auth.account.name, studentId: auth.account.id }),
+          )
+        }
+      >
+        امور مالی
+      </Button>
+    ) : (
+      <Button color="secondary" variant="contained" onClick={() => void cubit.registerStudentStuff(auth, item)}>
+        خرید
+      </Button>
+    )
+  ) : null;
+  const body = (
+    <Box>
+      <CardLine label="ظرفیت : ">{productCapacityText(item)}</CardLine>
+      {item.describe !== undefined ? <CardLine label="">{item.describe}</CardLine> : null}
+      {buttons ? <Box sx={{ display: 'flex', gap: 1, mt: 1, justifyContent: 'flex-end' }}>{buttons}</Box> : null}
+    </Box>
+  );
+  return <ExpandableCard testId="product-card" head={head} body={body} />;
+}
+
+function ChildTabs({ s, auth }: { s: GetProductsSuccess; auth: Authorize }) {
+  const [controller] = useState(() => new TabController(2));
+  const index = useTabIndex(controller);
+  const list = index === 0 ? s.unRegistered : s.registered;
+  return (
+    <Box>
+      <TabBarWidget controller={controller} tabs={['محصولات', 'محصولات خریداری شده']} />
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', pb: 10 }}>
+        {list.map((p, i) => (
+          <ProductCard key={p.id ?? `i${i}`} item={p} auth={auth} />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function ProductsBody({ auth, mode }: { auth: Authorize; mode: ListMode }) {
+  const router = useRouter();
+  const body = listBody(auth.account.userType, mode);
+  const tapDebtor = (p: ProductModel) => {
+    if (mode === 'sms') void router.pop({ id: p.id, name: p.name });
+    else void router.push(new DebtorStudentsRoute({ base: 'product', title: p.name, id: p.id }));
+  };
+  if (body === 'loading') return <LumoLoading />;
+  return (
+    <BlocBuilder
+      type={ProductCubit}
+      buildWhen={(_p: ProductState, cur: ProductState) => cur instanceof GetProductsSuccess}
+      builder={(s: ProductState) => {
+        if (!(s instanceof GetProductsSuccess)) {
+          return (
+            <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+              <CircularProgress />
+            </Box>
+          );
+        }
+        if (body === 'childTabs') return <ChildTabs s={s} auth={auth} />;
+        return (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', pb: 10 }}>
+            {s.items.map((p, i) =>
+              body === 'debtorRows' ? (
+                <ItemDebtorCard key={p.id ?? `i${i}`} label="عنوان محصول" title={p.name} price={p.price} onTap={() => tapDebtor(p)} />
+              ) : (
+                <ProductCard key={p.id ?? `i${i}`} item={p} auth={auth} />
+              ),
+            )}
+          </Box>
+        );
+      }}
+    />
+  );
+}
+
+function ProductsFrame({ auth, base }: { auth: Authorize; base: string }) {
+  const cubit = useBloc(ProductCubit);
+  const search = useBloc(AppBarSearchCubit);
+  const searching = useBlocState(AppBarSearchCubit, isSearchShown);
+  const router = useRouter();
+  const controller = useTextEditingController();
+  const [focus] = useState(() => new FocusNode());
+  const [debouncer] = useState(() => new Debouncer(600));
+  const overlay = useBlockingOverlay();
+  const mode = listMode(base);
+
+  useEffect(() => () => debouncer.cancel(), [debouncer]);
+
+  useBlocListener(cubit, (s) => {
+    overlay(s instanceof ProductsLoading);
+    if (s instanceof ProductRequestFailed) showErrorToast(s.message);
+    else if (s instanceof RegisterStudentProductSuccess || s instanceof RemoveProductSuccess) {
+      showSuccessToast();
+      void cubit.getProducts(auth);
+    }
+  });
+
+  const action = searching ? (
+    <IconButton
+      aria-label="بستن جست و جو"
+      sx={white}
+      onClick={() => {
+        search.showSearchIcon(false);
+        debouncer.cancel();
+        void cubit.getProducts(auth, { term: '' });
+        focus.unfocus();
+      }}
+    >
+      <CloseIcon />
+    </IconButton>
+  ) : (
+    <IconButton aria-label="جست و جو" sx={white} onClick={() => search.showSearchIcon(true)}>
+      <SearchIcon />
+    </IconButton>
+  );
+
+  return (
+    <MasterLayout
+      title={
+        searching ? (
+          <SearchTextField controller={controller} focusNode={focus} onChanged={(t) => debouncer.run(() => void cubit.getProducts(auth, { term: t }))} />
+        ) : (
+          productsTitle(mode)
+        )
+      }
+      showBack
+      action={action}
+      floatingButton={
+        showsAddButton(auth.account.userType, mode) ? (
+          <Fab color="primary" aria-label="محصول جدید" onClick={() => void router.pushPath('/add-edit/product').then(() => cubit.getProducts(auth))}>
+            <AddIcon />
+          </Fab>
+        ) : undefined
+      }
+      body={<ProductsBody auth={auth} mode={mode} />}
+    />
+  );
+}
+
+function ProductsProviders({ auth, base }: { auth: Authorize; base: string }) {
+  const [providers] = useState(() => [
+    { type: AppBarSearchCubit, create: () => new AppBarSearchCubit() },
+    {
+      type: ProductCubit,
+      create: () => {
+        const c = new ProductCubit(locator.get(AppRepository));
+        void c.getProducts(auth);
+        return c;
+      },
+    },
+  ]);
+  return (
+    <MultiBlocProvider providers={providers}>
+      <ProductsFrame auth={auth} base={base} />
+    </MultiBlocProvider>
+  );
+}
+
+/** The store's products: managed by staff, bought for a child, picked in the debtor and SMS modes. */
+export function ProductsScreen({ base }: { base: string }) {
+  const auth = useAuthorize();
+  if (!auth) return <LumoLoading />;
+  return <ProductsProviders auth={auth} base={base} />;
+}
+
+export default ProductsScreen;

@@ -1,0 +1,157 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import CloseIcon from '@mui/icons-material/Close';
+import SearchIcon from '@mui/icons-material/Search';
+import { useEffect, useState } from 'react';
+import { AppBarSearchCubit, isSearchShown } from '../../../../bloc/app_bar_search/app_bar_search_cubit';
+import { Authorize, UserBloc } from '../../../../bloc/user/user_bloc';
+import { locator } from '../../../../core/locator/locator';
+import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
+import { MasterLayout } from '../../../../core/theme/master_layout';
+import { Assets, assetUrl } from '../../../../core/utils/assets';
+import { PdfGenerator } from '../../../../core/utils/pdf/pdf_generator';
+import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
+import { FocusNode, SearchTextField } from '../../../../core/widgets/controls/search_text_field';
+import { TextEditingController, useControllerText } from '../../../../core/widgets/form/text_editing_controller';
+import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
+import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
+import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
+import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { AttendanceRepository } from '../../../attendance_feature/domain/attendance_repository';
+import { RegisterAttendanceUseCase } from '../../../attendance_feature/domain/use_cases/register_attendance_use_case';
+import type { TeacherAbsentModel } from '../../data/models/teacher_absent_model';
+import { TeacherRepository } from '../../domain/teacher_repository';
+import {
+  AllTeachersAttendanceFailed,
+  AllTeachersAttendanceLoaded,
+  OtherAttendanceFailed,
+  OtherAttendanceLoading,
+  OtherAttendanceSuccess,
+  TeacherAttendanceCubit,
+  TeacherAttendanceLoading,
+  type TeacherAttendanceState,
+} from '../bloc/teacher_attendance_cubit';
+import { TeacherAttendanceCard } from '../widgets/teacher_attendance_card';
+
+const white = { color: '#fff' } as const;
+export const ALL_TEACHERS_QR_FILE = 'Qr همه مربیان';
+
+/** The QR sheet texts: the name, "-", and the card's "teacher_<id>". */
+export function teacherQrTexts(teachers: readonly TeacherAbsentModel[]): string[] {
+  return teachers.map((t) => `${t.name ?? ''}-teacher_${t.id ?? ''}`);
+}
+
+function AttendanceBody({ search }: { search: TextEditingController }) {
+  const cubit = useBloc(TeacherAttendanceCubit);
+  const text = useControllerText(search);
+  return (
+    <BlocBuilder
+      type={TeacherAttendanceCubit}
+      buildWhen={(_p: TeacherAttendanceState, c: TeacherAttendanceState) => c instanceof AllTeachersAttendanceLoaded || c instanceof AllTeachersAttendanceFailed}
+      builder={(s: TeacherAttendanceState) => {
+        if (s instanceof AllTeachersAttendanceFailed) return <TryAgainButton onPressed={() => void cubit.getAllTeacherAbsents()} />;
+        if (!(s instanceof AllTeachersAttendanceLoaded)) {
+          return (
+            <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+              <CircularProgress />
+            </Box>
+          );
+        }
+        if (s.teachers.length === 0) return <EmptyListMessage message={text !== '' ? 'نتیجه ای برای جستجو یافت نشد' : 'هیچ مربی ثبت نام نشده است'} />;
+        return (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: '15px', pb: '40px' }}>
+            {s.teachers.map((t, i) => (
+              <TeacherAttendanceCard key={t.id ?? `i${i}`} teacher={t} />
+            ))}
+          </Box>
+        );
+      }}
+    />
+  );
+}
+
+function AttendanceView({ search }: { search: TextEditingController }) {
+  const cubit = useBloc(TeacherAttendanceCubit);
+  const searchCubit = useBloc(AppBarSearchCubit);
+  const searching = useBlocState(AppBarSearchCubit, isSearchShown);
+  const overlay = useBlockingOverlay();
+  const [focus] = useState(() => new FocusNode());
+
+  useBlocListener(cubit, (s) => {
+    overlay(s instanceof OtherAttendanceLoading || s instanceof TeacherAttendanceLoading);
+    if (s instanceof OtherAttendanceFailed) showErrorToast(s.message);
+    else if (s instanceof OtherAttendanceSuccess) showSuccessToast();
+  });
+  useEffect(() => () => focus.unfocus(), [focus]);
+
+  const makeSheet = () => {
+    const s = cubit.state;
+    if (!(s instanceof AllTeachersAttendanceLoaded)) return;
+    void PdfGenerator.createPdfAndSave(teacherQrTexts(s.teachers), { fileName: ALL_TEACHERS_QR_FILE });
+  };
+
+  return (
+    <MasterLayout
+      showBack
+      padded
+      permanentDrawerOnDesktop
+      title={
+        searching ? (
+          <SearchTextField controller={search} focusNode={focus} onChanged={(t) => void cubit.getAllTeacherAbsents({ searchValue: t })} />
+        ) : (
+          'حضور و غیاب مربیان'
+        )
+      }
+      action={
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <IconButton aria-label="QR همه مربیان" onClick={makeSheet}>
+            <Box component="img" src={assetUrl(Assets.icReportQR)} alt="" sx={{ width: 24, height: 24, filter: 'brightness(0) invert(1)' }} />
+          </IconButton>
+          {searching ? (
+            <IconButton
+              aria-label="بستن جست و جو"
+              sx={white}
+              onClick={() => {
+                void cubit.getAllTeacherAbsents({ searchValue: '' });
+                searchCubit.showSearchIcon(false);
+              }}
+            >
+              <CloseIcon />
+            </IconButton>
+          ) : (
+            <IconButton aria-label="جست و جو" sx={white} onClick={() => searchCubit.showSearchIcon(true)}>
+              <SearchIcon />
+            </IconButton>
+          )}
+        </Box>
+      }
+      body={<AttendanceBody search={search} />}
+    />
+  );
+}
+
+/** All teachers with their absences; arrivals and departures are registered from here. */
+export function ManageTeachersAttendanceScreen({ searchController }: { searchController?: TextEditingController }) {
+  const user = useBlocState(UserBloc);
+  const [search] = useState(() => searchController ?? new TextEditingController());
+  const [providers] = useState(() => [
+    {
+      type: TeacherAttendanceCubit,
+      create: () => {
+        const c = new TeacherAttendanceCubit(locator.get(TeacherRepository), new RegisterAttendanceUseCase(locator.get(AttendanceRepository)));
+        void c.getAllTeacherAbsents();
+        return c;
+      },
+    },
+    { type: AppBarSearchCubit, create: () => new AppBarSearchCubit() },
+  ]);
+  if (!(user instanceof Authorize)) return <LumoLoading />;
+  return (
+    <MultiBlocProvider providers={providers}>
+      <AttendanceView search={search} />
+    </MultiBlocProvider>
+  );
+}
+
+export default ManageTeachersAttendanceScreen;

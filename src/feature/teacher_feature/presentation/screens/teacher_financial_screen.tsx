@@ -1,0 +1,260 @@
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Fab from '@mui/material/Fab';
+import AddIcon from '@mui/icons-material/Add';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import { useEffect, useState } from 'react';
+import { Authorize, UserBloc } from '../../../../bloc/user/user_bloc';
+import { locator } from '../../../../core/locator/locator';
+import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
+import { MasterLayout } from '../../../../core/theme/master_layout';
+import { dateHelper } from '../../../../core/utils/date_helper';
+import { Helper } from '../../../../core/utils/helper';
+import { CustomTextInputFormatter } from '../../../../core/utils/input_formatters';
+import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
+import { ValidatorHelper } from '../../../../core/utils/validator_helper';
+import { showCustomDatePicker } from '../../../../core/widgets/date_range/custom_date_picker';
+import { CustomAlertDialog } from '../../../../core/widgets/dialogs/custom_alert_dialog';
+import { closeTopDialog, showDialog } from '../../../../core/widgets/dialogs/dialog_host';
+import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
+import { Form, FormKey } from '../../../../core/widgets/form/form';
+import { TextEditingController, useControllerText } from '../../../../core/widgets/form/text_editing_controller';
+import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
+import { LumoDropDown } from '../../../../core/widgets/lumo/lumo_drop_down';
+import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
+import { LumoLabelText } from '../../../../core/widgets/lumo/lumo_label_text';
+import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
+import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import type { TeacherFinancialModel } from '../../data/models/teacher_financial_model';
+import { TeacherRepository } from '../../domain/teacher_repository';
+import {
+  AddTeacherFinancialSuccess,
+  RemoveTeacherFinancialSuccess,
+  TeacherFinancialCubit,
+  TeacherFinancialFailed,
+  TeacherFinancialLoaded,
+  TeacherFinancialLoading,
+  type TeacherFinancialState,
+} from '../bloc/teacher_financial_cubit';
+import { isStaff } from '../teacher_access';
+import { DEFAULT_PAYMENT_KIND, PAYMENT_KINDS, paymentFromForm, paymentKindLabel, tomanText } from '../teacher_financial_rules';
+
+const ERROR_COLOR = '#D32F2F';
+const amountFormatters = [new CustomTextInputFormatter()];
+const required = (t: string) => ValidatorHelper.required(t);
+
+interface PaymentControllers {
+  kind: TextEditingController;
+  date: TextEditingController;
+  amount: TextEditingController;
+  describe: TextEditingController;
+}
+
+function clearTyped(c: PaymentControllers): void {
+  c.amount.clear();
+  c.date.clear();
+  c.describe.clear();
+}
+
+function AddPaymentDialog({ cubit, controllers: c, teacherId }: { cubit: TeacherFinancialCubit; controllers: PaymentControllers; teacherId: number }) {
+  const [formKey] = useState(() => new FormKey());
+  const kind = useControllerText(c.kind);
+
+  useBlocListener(cubit, (s) => {
+    if (s instanceof AddTeacherFinancialSuccess) {
+      showSuccessToast();
+      closeTopDialog();
+      void cubit.getTeacherFinancial(teacherId);
+    } else if (s instanceof TeacherFinancialFailed) {
+      showErrorToast(s.message);
+      closeTopDialog();
+    }
+  });
+
+  const pickDate = async () => {
+    const picked = await showCustomDatePicker({ initialDate: dateHelper.fromJalaliFormatter(new Date()), firstDate: '1340/08/01', lastDate: '1410/09/01' });
+    if (picked !== undefined) c.date.text = picked;
+  };
+
+  const submit = () => {
+    if (!formKey.validate()) return;
+    void cubit.addTeacherFinancial(paymentFromForm({ amount: c.amount.text, kind: c.kind.text, date: c.date.text, describe: c.describe.text }), teacherId);
+    clearTyped(c);
+  };
+
+  return (
+    <CustomAlertDialog
+      title="ثبت پرداختی جدید"
+      onConfirm={submit}
+      confirmText="ثبت"
+      onCancel={() => {
+        clearTyped(c);
+        closeTopDialog();
+      }}
+    >
+      <Box sx={{ width: '100%', minWidth: 260 }}>
+        <Form formKey={formKey} onSubmit={submit}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <LumoInput controller={c.amount} label="مبلغ" keyboardType="number" inputFormatters={amountFormatters} suffixText="تومان" textDirection="ltr" validator={required} />
+            <LumoDropDown<string>
+              label="پرداخت به عنوان"
+              value={kind}
+              items={PAYMENT_KINDS.map((k) => ({ value: k, child: k }))}
+              onChanged={(k) => {
+                c.kind.text = k;
+              }}
+            />
+            <LumoInput controller={c.date} label="تاریخ پرداخت" readOnly textDirection="ltr" validator={required} onTap={() => void pickDate()} />
+            <LumoInput controller={c.describe} label="توضیحات" keyboardType="multiline" minLines={3} maxLines={3} textInputAction="newline" textDirection="rtl" />
+          </Box>
+        </Form>
+      </Box>
+    </CustomAlertDialog>
+  );
+}
+
+function PaymentCard({ payment, staff, onRemove }: { payment: TeacherFinancialModel; staff: boolean; onRemove: () => void }) {
+  return (
+    <Accordion disableGutters sx={{ borderRadius: '12px !important', '&:before': { display: 'none' } }}>
+      <AccordionSummary expandIcon={<ExpandMoreIcon />}>
+        <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', gap: 1 }}>
+          <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '4px' }}>
+            <Box sx={{ fontWeight: 700 }}>
+              مبلغ : <span dir="ltr">{tomanText(payment.wholeAmount)}</span>
+            </Box>
+            <Box sx={{ fontSize: 13, color: '#6B6B62' }}>
+              پرداخت به عنوان : {paymentKindLabel(payment.type)} <span dir="ltr">{payment.date ? dateHelper.convertDateToShamsi(payment.date) : ''}</span>
+            </Box>
+          </Box>
+          {staff ? (
+            <Button
+              size="small"
+              startIcon={<DeleteOutlineIcon />}
+              sx={{ color: ERROR_COLOR }}
+              onClick={(e) => {
+                e.stopPropagation();
+                onRemove();
+              }}
+            >
+              حذف
+            </Button>
+          ) : null}
+        </Box>
+      </AccordionSummary>
+      <AccordionDetails>
+        <Box sx={{ textAlign: 'right', fontSize: 13, color: '#6B6B62', whiteSpace: 'pre-wrap' }}>{payment.describe ?? ''}</Box>
+      </AccordionDetails>
+    </Accordion>
+  );
+}
+
+function FinancialView({ teacherId, teacherName, staff }: { teacherId: number; teacherName: string; staff: boolean }) {
+  const cubit = useBloc(TeacherFinancialCubit);
+  const overlay = useBlockingOverlay();
+  const [c] = useState<PaymentControllers>(() => ({
+    kind: new TextEditingController(DEFAULT_PAYMENT_KIND),
+    date: new TextEditingController(),
+    amount: new TextEditingController(),
+    describe: new TextEditingController(),
+  }));
+
+  useBlocListener(cubit, (s) => {
+    overlay(s instanceof TeacherFinancialLoading);
+    if (s instanceof RemoveTeacherFinancialSuccess) {
+      showSuccessToast();
+      void cubit.getTeacherFinancial(teacherId);
+    }
+  });
+  useEffect(
+    () => () => {
+      for (const x of [c.kind, c.date, c.amount, c.describe]) x.dispose();
+    },
+    [c],
+  );
+
+  const openDialog = () => {
+    c.kind.text = DEFAULT_PAYMENT_KIND;
+    void showDialog(() => <AddPaymentDialog cubit={cubit} controllers={c} teacherId={teacherId} />, { barrierDismissible: false });
+  };
+
+  const remove = async (p: TeacherFinancialModel) => {
+    if (await lumoConfirm()) void cubit.removeTeacherFinancial(Math.trunc(p.id ?? -1));
+  };
+
+  return (
+    <MasterLayout
+      title={`امور مالی مربی ${teacherName}`}
+      showBack
+      padded
+      permanentDrawerOnDesktop
+      floatingButton={
+        staff ? (
+          <Fab color="primary" aria-label="ثبت پرداختی جدید" onClick={openDialog}>
+            <AddIcon />
+          </Fab>
+        ) : undefined
+      }
+      body={
+        <BlocBuilder
+          type={TeacherFinancialCubit}
+          buildWhen={(_p: TeacherFinancialState, s: TeacherFinancialState) => s instanceof TeacherFinancialLoaded}
+          builder={(s: TeacherFinancialState) => {
+            if (!(s instanceof TeacherFinancialLoaded)) return <Box sx={{ textAlign: 'center', p: 4, color: '#6B6B62' }}>در حال بارگزاری ...</Box>;
+            return (
+              <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', pt: '15px', pb: '80px' }}>
+                <LumoCard>
+                  <Box data-testid="financial-summary" sx={{ minHeight: 56, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2, flexWrap: 'wrap' }}>
+                    <Box sx={{ maxWidth: '40vw', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                      <LumoLabelText label="نام مربی : " value={teacherName} />
+                    </Box>
+                    <Box sx={{ color: ERROR_COLOR }}>
+                      <LumoLabelText label="جمع پرداختی ها : " value={<span dir="ltr">{tomanText(s.total)}</span>} />
+                    </Box>
+                  </Box>
+                </LumoCard>
+                {s.payments.map((p, i) => (
+                  <PaymentCard key={p.id ?? `i${i}`} payment={p} staff={staff} onRemove={() => void remove(p)} />
+                ))}
+              </Box>
+            );
+          }}
+        />
+      }
+    />
+  );
+}
+
+function FinancialProviders({ auth, teacherId, teacherName }: { auth: Authorize; teacherId?: number; teacherName?: string }) {
+  // A teacher sees only its own payments, whatever the link says.
+  const own = auth.account.userType === 'teacher';
+  const id = own ? auth.account.id : (teacherId ?? 0);
+  const name = own ? (auth.account.name ?? '') : Helper.tryDecode(teacherName ?? '');
+  const [providers] = useState(() => [
+    {
+      type: TeacherFinancialCubit,
+      create: () => {
+        const f = new TeacherFinancialCubit(locator.get(TeacherRepository));
+        void f.getTeacherFinancial(id);
+        return f;
+      },
+    },
+  ]);
+  return (
+    <MultiBlocProvider providers={providers}>
+      <FinancialView teacherId={id} teacherName={name} staff={isStaff(auth.account.userType)} />
+    </MultiBlocProvider>
+  );
+}
+
+/** One teacher's salary and reward payments with their total. */
+export function TeacherFinancialScreen({ teacherId, teacherName }: { teacherId?: number; teacherName?: string }) {
+  const user = useBlocState(UserBloc);
+  if (!(user instanceof Authorize)) return <LumoLoading />;
+  return <FinancialProviders auth={user} teacherId={teacherId} teacherName={teacherName} />;
+}
+
+export default TeacherFinancialScreen;

@@ -1,0 +1,92 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import DeleteIcon from '@mui/icons-material/Delete';
+import EditIcon from '@mui/icons-material/Edit';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import type { Authorize } from '../../../../bloc/user/user_bloc';
+import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
+import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
+import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
+import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
+import { CustomText } from '../../../../core/widgets/text/custom_text';
+import type { WeekendPlanModel } from '../../../../data/weekend_plan_model';
+import type { WeekendPlanCubit } from '../bloc/weekend_plan_cubit';
+import { canEditPlans, shownPlanTime } from '../weekend_plan_rules';
+
+export interface WeekendPlaneItemProps {
+  plan: WeekendPlanModel;
+  auth: Authorize;
+  classroomId: number;
+  cubit: WeekendPlanCubit;
+  onEdit: (plan: WeekendPlanModel) => void;
+}
+
+/** One timetable entry; staff get its edit and delete sheet. */
+export function WeekendPlaneItem({ plan, auth, classroomId, cubit, onEdit }: WeekendPlaneItemProps) {
+  const staff = canEditPlans(auth.account.userType);
+  const sheet = () =>
+    void CustomBottomSheet.showBottomSheet([
+      <CustomBottomSheetItem
+        key="edit"
+        icon={<EditIcon />}
+        title="ویرایش"
+        showDivider
+        onTap={() => {
+          closeTopDialog();
+          onEdit(plan);
+        }}
+      />,
+      <CustomBottomSheetItem
+        key="delete"
+        icon={<DeleteIcon />}
+        title="حذف "
+        showDivider={false}
+        onTap={() => {
+          void lumoConfirm().then((yes) => {
+            if (!yes) return;
+            void cubit.removeWeekendPlan(plan.id ?? 0, classroomId);
+            closeTopDialog();
+          });
+        }}
+      />,
+    ]);
+  const content = (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', width: '100%' }}>
+      <CalendarMonthIcon sx={{ color: '#6B6B62' }} />
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '4px' }}>
+        <CustomText text={plan.name} style={{ fontWeight: 700, fontSize: 14, color: '#6B6B62' }} />
+        <Box sx={{ display: 'flex', alignItems: 'center', fontSize: 12, color: '#6B6B62', whiteSpace: 'pre' }}>
+          <span>{'زمان : '}</span>
+          <span>{'از  '}</span>
+          <span dir="ltr" style={{ color: '#12C039' }}>
+            {shownPlanTime(plan.startTime)}
+          </span>
+          <span>{'  تا  '}</span>
+          <span dir="ltr" style={{ color: '#FF0000' }}>
+            {shownPlanTime(plan.endTime)}
+          </span>
+        </Box>
+      </Box>
+      {staff ? (
+        <IconButton
+          aria-label={`گزینه های ${plan.name}`}
+          onClick={(e) => {
+            e.stopPropagation();
+            sheet();
+          }}
+        >
+          <MoreVertIcon />
+        </IconButton>
+      ) : null}
+    </Box>
+  );
+  const sx = { width: '100%', p: '12px', backgroundColor: '#fff', borderRadius: '12px', boxSizing: 'border-box', display: 'block', textAlign: 'inherit' } as const;
+  if (!staff) return <Box sx={sx}>{content}</Box>;
+  return (
+    <ButtonBase component="div" onClick={sheet} sx={sx}>
+      {content}
+    </ButtonBase>
+  );
+}
