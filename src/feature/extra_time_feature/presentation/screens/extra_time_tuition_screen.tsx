@@ -1,0 +1,267 @@
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import AddIcon from '@mui/icons-material/Add';
+import DeleteIcon from '@mui/icons-material/Delete';
+import EditIcon from '@mui/icons-material/Edit';
+import GroupsIcon from '@mui/icons-material/Groups';
+import { useEffect, useState } from 'react';
+import { locator } from '../../../../core/locator/locator';
+import type { StackRouter } from '../../../../core/router/app_router';
+import { ExtraTimeStudentsRoute } from '../../../../core/router/route_records';
+import { useRouter } from '../../../../core/router/router_context';
+import { BlocBuilder, BlocProvider, useBloc, useBlocListener, useControllerText } from '../../../../core/state/index_extra';
+import { MasterLayout } from '../../../../core/theme/master_layout';
+import { dateHelper } from '../../../../core/utils/date_helper';
+import { CustomTextInputFormatter } from '../../../../core/utils/input_formatters';
+import { hideLoading } from '../../../../core/utils/loading_overlay';
+import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
+import { ValidatorHelper } from '../../../../core/utils/validator_helper';
+import { CustomAlertDialog } from '../../../../core/widgets/dialogs/custom_alert_dialog';
+import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
+import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
+import { closeTopDialog, showDialog, useCloseDialog } from '../../../../core/widgets/dialogs/dialog_host';
+import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
+import { Form, FormKey } from '../../../../core/widgets/form/form';
+import { TextEditingController } from '../../../../core/widgets/form/text_editing_controller';
+import { LumoDropDown } from '../../../../core/widgets/lumo/lumo_drop_down';
+import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
+import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
+import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
+import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import type { ExtraTimeTuitionEntity } from '../../domain/entities/extra_time_tuition_entity';
+import {
+  AddExtraTimeTuitionUseCase,
+  DeleteExtraTimeTuitionUseCase,
+  EditExtraTimeTuitionUseCase,
+  GetAllExtraTimeTuitionUseCase,
+} from '../../domain/use_cases/extra_time_use_cases';
+import {
+  AddExtraTimeTuitionFailed,
+  AddExtraTimeTuitionSuccess,
+  AddNewExtraTimeTuitionEvent,
+  DeleteExtraTimeTuitionEvent,
+  DeleteExtraTimeTuitionFailed,
+  DeleteExtraTimeTuitionSuccess,
+  EditExtraTimeTuitionEvent,
+  EditExtraTimeTuitionFailed,
+  EditExtraTimeTuitionSuccess,
+  ExtraTimeTuitionBloc,
+  GetAllExtraTimeTuitionEvent,
+  GetAllExtraTimeTuitionFailed,
+  GetAllExtraTimeTuitionSuccess,
+  type ExtraTimeTuitionState,
+} from '../bloc/extra_time_tuition_bloc';
+import { formOf, settingOf } from '../extra_time_rules';
+import { TuitionItem } from '../widgets/extra_time_tuition_item';
+import { showTimePickerDialog } from '../widgets/time_picker_dialog';
+
+export const NO_EXTRA_TIME_MESSAGE = 'هیج شهریه اضافه ساعتی برای کودکان ثبت نشده است . لطفا از طریق دکمه زیر برای کودکان تعیین شهریه کنید .';
+
+const TYPE_LABELS = ['نیمه وقت', 'تمام وقت'];
+
+/** The dialog's four fields; they belong to the screen and are not reset when the dialog opens. */
+class SettingFields {
+  readonly fee = new TextEditingController();
+  readonly type = new TextEditingController();
+  readonly start = new TextEditingController();
+  readonly end = new TextEditingController();
+  readonly formKey = new FormKey();
+
+  dispose(): void {
+    for (const c of [this.fee, this.type, this.start, this.end]) c.dispose();
+  }
+}
+
+function SettingDialog({ fields, bloc, setting }: { fields: SettingFields; bloc: ExtraTimeTuitionBloc; setting?: ExtraTimeTuitionEntity }) {
+  const close = useCloseDialog();
+  const type = useControllerText(fields.type);
+  const required = (v: string) => ValidatorHelper.required(v);
+
+  const pickTime = async (field: TextEditingController) => {
+    const t = await showTimePickerDialog();
+    if (t) field.text = await dateHelper.setNormalTimeToTextField(t);
+  };
+
+  const save = () => {
+    if (!fields.formKey.validate()) return;
+    const s = settingOf({ fee: fields.fee.text, type: fields.type.text, start: fields.start.text, end: fields.end.text }, setting?.id);
+    bloc.add(setting ? new EditExtraTimeTuitionEvent(s) : new AddNewExtraTimeTuitionEvent(s));
+    fields.fee.clear();
+    fields.start.clear();
+    fields.end.clear();
+    close(undefined);
+  };
+
+  return (
+    <CustomAlertDialog title={setting ? 'ویرایش شهریه' : 'ثبت شهریه جدید'} onConfirm={save}>
+      <Box sx={{ width: '100%', minWidth: { sm: 340 }, display: 'flex', flexDirection: 'column', gap: '12px' }}>
+        <Form formKey={fields.formKey} onSubmit={save}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+            <LumoInput
+              controller={fields.fee}
+              keyboardType="number"
+              label="مبلغ به ازای ساعت اضافی"
+              suffixText="تومان"
+              textDirection="ltr"
+              style={{ fontSize: 14 }}
+              inputFormatters={[new CustomTextInputFormatter()]}
+              validator={required}
+            />
+            <LumoDropDown<string>
+              label="نوع فعالیت"
+              value={type === '' ? undefined : type}
+              items={TYPE_LABELS.map((l) => ({ value: l, child: l }))}
+              onChanged={(v) => {
+                fields.type.text = v;
+              }}
+              validator={(v) => (!v || v === 'نوع فعالیت' ? 'لطفا نوع فعالیت را انتخاب کنید.' : null)}
+            />
+            <LumoInput controller={fields.start} readOnly label="ساعت شروع" textDirection="ltr" style={{ fontSize: 14 }} validator={required} onTap={() => void pickTime(fields.start)} />
+            <LumoInput controller={fields.end} readOnly label="ساعت پایان" textDirection="ltr" style={{ fontSize: 14 }} validator={required} onTap={() => void pickTime(fields.end)} />
+          </Box>
+        </Form>
+      </Box>
+    </CustomAlertDialog>
+  );
+}
+
+function openSettingDialog(fields: SettingFields, bloc: ExtraTimeTuitionBloc, setting?: ExtraTimeTuitionEntity): void {
+  if (setting) {
+    const f = formOf(setting);
+    fields.type.text = f.type;
+    fields.fee.text = f.fee;
+    fields.start.text = f.start;
+    fields.end.text = f.end;
+  }
+  void showDialog(() => <SettingDialog fields={fields} bloc={bloc} setting={setting} />, { barrierDismissible: false });
+}
+
+function showSheet(router: StackRouter, fields: SettingFields, bloc: ExtraTimeTuitionBloc, setting: ExtraTimeTuitionEntity): void {
+  void CustomBottomSheet.showBottomSheet([
+    <CustomBottomSheetItem
+      key="children"
+      icon={<GroupsIcon />}
+      title="کودکان"
+      showDivider
+      onTap={() => {
+        closeTopDialog();
+        void router.push(new ExtraTimeStudentsRoute({ extraTimeId: setting.id ?? -1, extraTimePrice: String(setting.fee ?? '') }));
+      }}
+    />,
+    <CustomBottomSheetItem
+      key="edit"
+      icon={<EditIcon />}
+      title="ویرایش"
+      showDivider
+      onTap={() => {
+        closeTopDialog();
+        openSettingDialog(fields, bloc, setting);
+      }}
+    />,
+    <CustomBottomSheetItem
+      key="delete"
+      icon={<DeleteIcon />}
+      title="حذف"
+      showDivider={false}
+      onTap={() => {
+        void lumoConfirm().then((yes) => {
+          if (!yes) return;
+          if (setting.id !== undefined) bloc.add(new DeleteExtraTimeTuitionEvent(setting.id));
+          closeTopDialog();
+        });
+      }}
+    />,
+  ]);
+}
+
+function SettingsFrame() {
+  const bloc = useBloc(ExtraTimeTuitionBloc);
+  const router = useRouter();
+  const overlay = useBlockingOverlay();
+  const [fields] = useState(() => new SettingFields());
+  useEffect(() => () => fields.dispose(), [fields]);
+
+  useBlocListener(bloc, (s) => {
+    if (s.isLoading) {
+      overlay(true);
+      return;
+    }
+    overlay(false);
+    if (s.newGetAllExtraTimeTuitionStatus instanceof GetAllExtraTimeTuitionFailed) showErrorToast(s.newGetAllExtraTimeTuitionStatus.message);
+    const added = s.newAddExtraTimeTuitionStatus instanceof AddExtraTimeTuitionSuccess;
+    const edited = s.newEditExtraTimeTuitionStatus instanceof EditExtraTimeTuitionSuccess;
+    if (added || edited || s.newDeleteExtraTimeTuitionStatus instanceof DeleteExtraTimeTuitionSuccess) {
+      bloc.add(new GetAllExtraTimeTuitionEvent());
+      if (added || edited) showSuccessToast();
+    }
+    if (s.newDeleteExtraTimeTuitionStatus instanceof DeleteExtraTimeTuitionFailed) showErrorToast(s.newDeleteExtraTimeTuitionStatus.message);
+    if (s.newAddExtraTimeTuitionStatus instanceof AddExtraTimeTuitionFailed) showErrorToast(s.newAddExtraTimeTuitionStatus.message);
+    if (s.newEditExtraTimeTuitionStatus instanceof EditExtraTimeTuitionFailed) showErrorToast(s.newEditExtraTimeTuitionStatus.message);
+  });
+
+  return (
+    <MasterLayout
+      title="تنظیمات اضافه ساعت"
+      showBack
+      padded
+      showBottomBar={false}
+      floatingButton={
+        <Fab color="primary" aria-label="شهریه جدید" onClick={() => openSettingDialog(fields, bloc)}>
+          <AddIcon />
+        </Fab>
+      }
+      body={
+        <BlocBuilder
+          type={ExtraTimeTuitionBloc}
+          buildWhen={(_p: ExtraTimeTuitionState, cur: ExtraTimeTuitionState) =>
+            cur.newGetAllExtraTimeTuitionStatus instanceof GetAllExtraTimeTuitionSuccess || cur.newGetAllExtraTimeTuitionStatus instanceof GetAllExtraTimeTuitionFailed
+          }
+          builder={(s: ExtraTimeTuitionState) => {
+            const status = s.newGetAllExtraTimeTuitionStatus;
+            if (status instanceof GetAllExtraTimeTuitionFailed) {
+              return (
+                <TryAgainButton
+                  message={status.message}
+                  onPressed={() => {
+                    hideLoading();
+                    bloc.add(new GetAllExtraTimeTuitionEvent());
+                  }}
+                />
+              );
+            }
+            if (!(status instanceof GetAllExtraTimeTuitionSuccess)) return null;
+            if (status.settings.length === 0) return <EmptyListMessage message={NO_EXTRA_TIME_MESSAGE} />;
+            return (
+              <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', pb: 10 }}>
+                {status.settings.map((setting, i) => (
+                  <TuitionItem key={setting.id ?? `i${i}`} extraTimeTuition={setting} onTap={() => showSheet(router, fields, bloc, setting)} />
+                ))}
+              </Box>
+            );
+          }}
+        />
+      }
+    />
+  );
+}
+
+/** The extra-time prices of the school. */
+export function ExtraTimeTuitionScreen() {
+  const [create] = useState(() => () => {
+    const bloc = new ExtraTimeTuitionBloc(
+      locator.get(AddExtraTimeTuitionUseCase),
+      locator.get(DeleteExtraTimeTuitionUseCase),
+      locator.get(EditExtraTimeTuitionUseCase),
+      locator.get(GetAllExtraTimeTuitionUseCase),
+    );
+    bloc.add(new GetAllExtraTimeTuitionEvent());
+    return bloc;
+  });
+  return (
+    <BlocProvider type={ExtraTimeTuitionBloc} create={create}>
+      <SettingsFrame />
+    </BlocProvider>
+  );
+}
+
+export default ExtraTimeTuitionScreen;
