@@ -7,6 +7,7 @@ import { useClassStaff, useSchoolStaff } from '../../feature/classroom_feature/p
 import { useAssistantFormAllowed } from '../../feature/assistant_feature/presentation/use_assistant_access';
 import { tuitionGuard, useTuitionSettingsAllowed } from '../../feature/tuition_feature/presentation/tuition_access';
 import { useRegisterAllowed, useTeacherFormAllowed, useTeacherPaymentsAllowed, useTeachersAttendanceAllowed } from '../../feature/teacher_feature/presentation/teacher_access';
+import { useFoodAllowed, useProgramsAllowed, useStoreAllowed } from '../../feature/product_feature/presentation/service_access';
 
 export const pageBuilders: PageBuilderMap = {
   SplashRoute: lazyPage(() => import('../../feature/auth_feature/presentation/screens/splash_screen'), 'SplashScreen', () => ({})),
@@ -118,4 +119,10 @@ export const pageBuilders: PageBuilderMap = {
   AddEditAssistantRoute: guarded(useAssistantFormAllowed, lazyPage(() => import('../../feature/assistant_feature/presentation/screens/add_edit_assistant_screen'), 'AddEditAssistantScreen', (a) => ({ assistantId: a.assistantId }))),
   ReadyToGoRoute: lazyPage(() => import('../../feature/ready_to_go_feature/presentation/screens/ready_to_go_screen'), 'ReadyToGoScreen', () => ({})),
   WeekendPlanRoute: lazyPage(() => import('../../feature/weekend_plan_feature/presentation/screens/weekend_plan_screen'), 'WeekendPlanScreen', (a) => ({ classroomId: a.classroomId })),
+  EntertainmentsRoute: guarded(useProgramsAllowed, lazyPage(() => import('../../feature/entertainment_feature/presentation/entertainments_screen'), 'EntertainmentsScreen', (a) => ({ base: a.base }))),
+  AddEditEntertainmentRoute: guarded(useClassStaff, lazyPage(() => import('../../feature/entertainment_feature/presentation/add_edit_entertainment_screen'), 'AddEditEntertainmentScreen', (a) => ({ editEntertainment: a.editEntertainment }))),
+  EntertainmentStudentsRoute: guarded(useClassStaff, lazyPage(() => import('../../feature/entertainment_feature/presentation/students/entertainment_students_screen'), 'EntertainmentStudentsScreen', (a) => ({ entertainmentId: a.entertainmentId, entertainmentName: a.entertainmentName }))),
+  ProductsRoute: guarded(useStoreAllowed, lazyPage(() => import('../../feature/product_feature/presentation/products_screen'), 'ProductsScreen', (a) => ({ base: a.base }))),
+  AddEditProductRoute: guarded(useClassStaff, lazyPage(() => import('../../feature/product_feature/presentation/add_edit_product_screen'), 'AddEditProductScreen', (a) => ({ editStuff: a.editStuff }))),
+  ProductStudentsRoute: guarded(useClassStaff, lazyPage(() => import('../../feature/product_feature/presentation/students/product_students_screen'), 'ProductStudentsScreen', (a) => ({ stuffId: a.stuffId, stuffName: a.stuffName }))),
 };

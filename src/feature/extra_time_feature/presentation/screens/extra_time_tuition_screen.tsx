@@ -9,7 +9,7 @@ import { locator } from '../../../../core/locator/locator';
 import type { StackRouter } from '../../../../core/router/app_router';
 import { ExtraTimeStudentsRoute } from '../../../../core/router/route_records';
 import { useRouter } from '../../../../core/router/router_context';
-import { BlocBuilder, BlocProvider, useBloc, useBlocListener, useControllerText } from '../../../../core/state/index_extra';
+import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '../../../../core/state';
 import { MasterLayout } from '../../../../core/theme/master_layout';
 import { dateHelper } from '../../../../core/utils/date_helper';
 import { CustomTextInputFormatter } from '../../../../core/utils/input_formatters';
@@ -22,7 +22,7 @@ import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_b
 import { closeTopDialog, showDialog, useCloseDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
 import { Form, FormKey } from '../../../../core/widgets/form/form';
-import { TextEditingController } from '../../../../core/widgets/form/text_editing_controller';
+import { TextEditingController, useControllerText } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoDropDown } from '../../../../core/widgets/lumo/lumo_drop_down';
 import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';

@@ -1,0 +1,59 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import DeleteIcon from '@mui/icons-material/Delete';
+import EditIcon from '@mui/icons-material/Edit';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
+import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
+import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
+
+/** The edit and delete sheet of a settings card; each entry closes the sheet first. */
+export function showEditDeleteSheet(onEdit: () => void, onDelete: () => void): void {
+  void CustomBottomSheet.showBottomSheet([
+    <CustomBottomSheetItem
+      key="edit"
+      icon={<EditIcon />}
+      title="ویرایش"
+      showDivider
+      onTap={() => {
+        closeTopDialog();
+        onEdit();
+      }}
+    />,
+    <CustomBottomSheetItem
+      key="delete"
+      icon={<DeleteIcon />}
+      title="حذف "
+      showDivider={false}
+      onTap={() => {
+        closeTopDialog();
+        onDelete();
+      }}
+    />,
+  ]);
+}
+
+/** A white card with a title, an optional line and a "more" icon; a tap anywhere opens the menu. */
+export function ItemMenuCard({ title, line, onMenu }: { title: string; line?: string; onMenu: () => void }) {
+  return (
+    <Box
+      data-testid="setting-card"
+      onClick={onMenu}
+      sx={{ backgroundColor: '#fff', borderRadius: '15px', p: '12px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ fontSize: 15, fontWeight: 700, color: '#6B6B62' }}>{title}</Box>
+        {line !== undefined ? <Box sx={{ fontSize: 13, color: '#6B6B62', mt: '4px' }}>{line}</Box> : null}
+      </Box>
+      <IconButton
+        aria-label="بیشتر"
+        onClick={(e) => {
+          e.stopPropagation();
+          onMenu();
+        }}
+      >
+        <MoreVertIcon />
+      </IconButton>
+    </Box>
+  );
+}
