@@ -73,6 +73,14 @@ test('the manager sets up a tuition plan, its fee items and their children', asy
   await fee.getByLabel('اعمال تخفیف برای تمام کودکان این زیر شهریه').check();
   await fee.getByLabel('مقدار درصد تخفیف').fill('10');
   await expect(fee.getByLabel('مبلغ شهریه با اعمال تخفیف')).toHaveValue('900,000');
+  // Choosing children leaves the dialog for the picker and comes back to it with what was typed.
+  await fee.getByLabel('انتخاب کودکان').click();
+  await expect(page.getByText('انتخاب کودکان')).toBeVisible();
+  await page.getByText('آرین محمدی').click();
+  await page.getByRole('button', { name: 'ثبت', exact: true }).click();
+  await expect(fee.getByLabel('انتخاب کودکان')).toHaveValue('1 کودک انتخاب شد ');
+  await expect(fee.getByLabel('عنوان شهریه')).toHaveValue('سرویس');
+  await expect(fee.getByLabel('مبلغ شهریه با اعمال تخفیف')).toHaveValue('900,000');
   await fee.getByRole('button', { name: 'ثبت', exact: true }).click();
   await expect(page.getByText('ثبت با موفقیت انجام شد.')).toBeVisible();
   const service = fees.filter({ hasText: 'سرویس' });
@@ -80,13 +88,13 @@ test('the manager sets up a tuition plan, its fee items and their children', asy
   await expect(service.getByTestId('offer-widget')).toContainText('10%');
   await expect(service).toContainText('900,000');
   const saved = tuitionData(standIn.store).fees.find((f) => f.name === 'سرویس');
-  expect(saved).toMatchObject({ price: 900000, priceBeforeDiscount: 1000000, discountPercent: 10, planId: plan?.id });
+  expect(saved).toMatchObject({ price: 900000, priceBeforeDiscount: 1000000, discountPercent: 10, planId: plan?.id, studentIds: [100] });
 
   // Children of the fee item: two are added through the picker, one is removed.
   await service.click();
   await page.getByText('کودکان', { exact: true }).click();
   await expect(page.getByText(' کودکان شهریه سرویس')).toBeVisible();
-  await expect(page.getByText('هیچ کودکی برای این شهریه ثبت نشده است', { exact: false })).toBeVisible();
+  await expect(page.getByText('آرین محمدی')).toBeVisible();
   await page.getByRole('button', { name: 'افزودن کودک' }).click();
   await expect(page.getByText('انتخاب کودکان')).toBeVisible();
   await page.getByText('هستی جعفری').click();
@@ -94,10 +102,55 @@ test('the manager sets up a tuition plan, its fee items and their children', asy
   await page.getByRole('button', { name: 'ثبت', exact: true }).click();
   await expect(page.getByText('هستی جعفری')).toBeVisible();
   await expect(page.getByText('پارسا صادقی')).toBeVisible();
-  await expect(page.getByText('1,800,000').first()).toBeVisible();
+  await expect(page.getByText('2,700,000').first()).toBeVisible();
   await page.getByRole('button', { name: 'حذف کودک' }).first().click();
   await page.getByRole('button', { name: 'بله' }).click();
   await expect(page.getByText('کودک با موفقیت حذف شد.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'حذف کودک' })).toHaveCount(2);
+  expect(tuitionData(standIn.store).fees.find((f) => f.name === 'سرویس')?.studentIds).toHaveLength(2);
+});
+
+test('the manager sets an extra-time price and enrols a child in it', async ({ page, standIn }) => {
+  await signInAsManager(page);
+  await page.goto('/accounting/extra-time');
+  await expect(page.getByText('تنظیمات اضافه ساعت')).toBeVisible();
+  // The seeded price: stored in UTC, shown in Tehran time.
+  const seeded = page.getByTestId('extra-time-item');
+  await expect(seeded).toHaveCount(1);
+  await expect(seeded).toContainText('16:00');
+
+  await page.getByRole('button', { name: 'شهریه جدید' }).click();
+  const dialog = page.getByRole('dialog', { name: 'ثبت شهریه جدید' });
+  await dialog.getByRole('button', { name: 'ثبت', exact: true }).click();
+  await expect(dialog.getByText('لطفا نوع فعالیت را انتخاب کنید.')).toBeVisible();
+  await dialog.getByLabel('مبلغ به ازای ساعت اضافی').fill('70000');
+  await dialog.getByRole('combobox').click();
+  await page.getByRole('option', { name: 'نیمه وقت' }).click();
+  for (const [field, time] of [
+    ['ساعت شروع', '13:00'],
+    ['ساعت پایان', '17:30'],
+  ] as const) {
+    await dialog.getByLabel(field).click();
+    const picker = page.getByRole('dialog', { name: 'انتخاب ساعت' });
+    await picker.getByLabel('ساعت').fill(time);
+    await picker.getByRole('button', { name: 'ثبت', exact: true }).click();
+  }
+  await dialog.getByRole('button', { name: 'ثبت', exact: true }).click();
+  await expect(page.getByText('ثبت اطلاعات با موفقیت انجام شد')).toBeVisible();
+  await expect(seeded).toHaveCount(2);
+  const made = seeded.filter({ hasText: 'نیمه وقت' });
+  await expect(made).toContainText('70,000');
+  await expect(made).toContainText('13:00');
+  const stored = (standIn.store.data.extratime as { fee: number; startTime: string; studentIds: number[] }[]).find((s) => s.fee === 70000);
+  expect(stored?.startTime).toBe('09:30:00');
+
+  await made.click();
+  await page.getByText('کودکان', { exact: true }).click();
+  await expect(page.getByText(' کودکان اضافه ساعت  70000')).toBeVisible();
+  await page.getByRole('button', { name: 'افزودن کودک' }).click();
+  await page.getByText('هستی جعفری').click();
+  await page.getByRole('button', { name: 'ثبت', exact: true }).click();
   await expect(page.getByRole('button', { name: 'حذف کودک' })).toHaveCount(1);
-  expect(tuitionData(standIn.store).fees.find((f) => f.name === 'سرویس')?.studentIds).toHaveLength(1);
+  await expect(page.getByText('هستی جعفری')).toBeVisible();
+  expect(stored?.studentIds).toHaveLength(1);
 });

@@ -18,6 +18,23 @@ import { NotificationRepositoryImpl } from './feature/notification_feature/data/
 import { NotificationRepository } from './feature/notification_feature/domain/notification_repository';
 import { CallNotificationsUseCase } from './feature/notification_feature/domain/use_cases/call_notifications_use_case';
 import { CallSeenNotificationsUseCase } from './feature/notification_feature/domain/use_cases/call_seen_notifications_use_case';
+import {
+  ExtraTimeStudentsRemoteData,
+  ExtraTimeStudentsRemoteDataImpl,
+  ExtraTimeTuitionRemoteData,
+  ExtraTimeTuitionRemoteDataImpl,
+} from './feature/extra_time_feature/data/extra_time_remote_data';
+import { ExtraTimeStudentsRepositoryImpl, ExtraTimeTuitionRepositoryImpl } from './feature/extra_time_feature/data/extra_time_repository_impl';
+import { ExtraTimeStudentsRepository, ExtraTimeTuitionRepository } from './feature/extra_time_feature/domain/extra_time_repository';
+import {
+  AddExtraTimeStudentsUseCase,
+  AddExtraTimeTuitionUseCase,
+  DeleteExtraTimeStudentsUseCase,
+  DeleteExtraTimeTuitionUseCase,
+  EditExtraTimeTuitionUseCase,
+  GetAllExtraTimeTuitionUseCase,
+  GetExtraTimeStudentsUseCase,
+} from './feature/extra_time_feature/domain/use_cases/extra_time_use_cases';
 import { StaticTuitionRemoteData, StaticTuitionRemoteDataImpl } from './feature/tuition_feature/data/static_tuition_remote_data';
 import { StaticTuitionRepositoryImpl } from './feature/tuition_feature/data/static_tuition_repository_impl';
 import { TuitionFeeRemoteData, TuitionFeeRemoteDataImpl } from './feature/tuition_feature/data/tuition_fee_remote_data';
@@ -38,6 +55,21 @@ import {
   DeleteTuitionStudentsUseCase,
   GetTuitionStudentsUseCase,
 } from './feature/tuition_feature/domain/use_cases/tuition_fee_use_cases';
+import { GetFoodMenuScreenBloc, GetFoodScreenBloc } from './feature/food_feature/presentation/new_ui_presentation/api/fixed_food_blocs';
+import {
+  GetFoodMenuScreenDataImpl,
+  GetFoodMenuScreenRemoteData,
+  GetFoodMenuScreenRepositories,
+  GetFoodMenuScreenRepositoriesImpl,
+  GetFoodMenuScreenUseCase,
+  GetFoodScreenDataImpl,
+  GetFoodScreenRemoteData,
+  GetFoodScreenRepositories,
+  GetFoodScreenRepositoriesImpl,
+  GetFoodScreenUseCase,
+  NetworkInfo,
+  NetworkInfoImpl,
+} from './feature/food_feature/presentation/new_ui_presentation/api/fixed_food_stack';
 import { AppRepository } from './repository/app_repository';
 import { AppRepositoryImpl } from './repository/app_repository_impl';
 
@@ -45,8 +77,26 @@ export { locator, serviceLocator };
 
 /** The fixed-food stack and the key-value store, registered before everything else. */
 export function init(): Promise<void> {
-  // 1-9: GetFoodScreenBloc, GetFoodMenuScreenBloc (factories), their use cases, repositories,
-  //      remote data sources and NetworkInfo (lazy singletons) — with the fixed-food screens.
+  // 1-2
+  serviceLocator.registerFactory(GetFoodScreenBloc, () => new GetFoodScreenBloc(serviceLocator.get(GetFoodScreenUseCase)));
+  serviceLocator.registerFactory(GetFoodMenuScreenBloc, () => new GetFoodMenuScreenBloc(serviceLocator.get(GetFoodMenuScreenUseCase)));
+  // 3-4
+  serviceLocator.registerLazySingleton(GetFoodScreenUseCase, () => new GetFoodScreenUseCase(serviceLocator.get(GetFoodScreenRepositories)));
+  serviceLocator.registerLazySingleton(GetFoodMenuScreenUseCase, () => new GetFoodMenuScreenUseCase(serviceLocator.get(GetFoodMenuScreenRepositories)));
+  // 5-6
+  serviceLocator.registerLazySingleton(
+    GetFoodScreenRepositories,
+    () => new GetFoodScreenRepositoriesImpl(serviceLocator.get(GetFoodScreenRemoteData), serviceLocator.get(NetworkInfo)),
+  );
+  serviceLocator.registerLazySingleton(
+    GetFoodMenuScreenRepositories,
+    () => new GetFoodMenuScreenRepositoriesImpl(serviceLocator.get(GetFoodMenuScreenRemoteData), serviceLocator.get(NetworkInfo)),
+  );
+  // 7-8
+  serviceLocator.registerLazySingleton(GetFoodScreenRemoteData, () => new GetFoodScreenDataImpl());
+  serviceLocator.registerLazySingleton(GetFoodMenuScreenRemoteData, () => new GetFoodMenuScreenDataImpl());
+  // 9
+  serviceLocator.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl());
   // 10: the key-value store (the browser's storage is ready at once, nothing to wait for).
   locator.registerLazySingleton(KeyValueStore, () => keyValueStore);
   // 11: a plain HTTP client — nothing in the app asks for one, so none is registered.
@@ -99,6 +149,19 @@ export function setup(): void {
   locator.registerLazySingleton(GetTuitionStudentsUseCase, () => new GetTuitionStudentsUseCase(locator.get(TuitionStudentsRepository)));
   locator.registerLazySingleton(AddTuitionStudentsUseCase, () => new AddTuitionStudentsUseCase(locator.get(TuitionStudentsRepository)));
   locator.registerLazySingleton(DeleteTuitionStudentsUseCase, () => new DeleteTuitionStudentsUseCase(locator.get(TuitionStudentsRepository)));
+  // 65-70 extra-time prices
+  locator.registerLazySingleton(ExtraTimeTuitionRemoteData, () => new ExtraTimeTuitionRemoteDataImpl(new DioConfig()));
+  locator.registerLazySingleton(ExtraTimeTuitionRepository, () => new ExtraTimeTuitionRepositoryImpl(locator.get(ExtraTimeTuitionRemoteData)));
+  locator.registerLazySingleton(AddExtraTimeTuitionUseCase, () => new AddExtraTimeTuitionUseCase(locator.get(ExtraTimeTuitionRepository)));
+  locator.registerLazySingleton(DeleteExtraTimeTuitionUseCase, () => new DeleteExtraTimeTuitionUseCase(locator.get(ExtraTimeTuitionRepository)));
+  locator.registerLazySingleton(EditExtraTimeTuitionUseCase, () => new EditExtraTimeTuitionUseCase(locator.get(ExtraTimeTuitionRepository)));
+  locator.registerLazySingleton(GetAllExtraTimeTuitionUseCase, () => new GetAllExtraTimeTuitionUseCase(locator.get(ExtraTimeTuitionRepository)));
+  // 71-75 children in extra time
+  locator.registerLazySingleton(ExtraTimeStudentsRemoteData, () => new ExtraTimeStudentsRemoteDataImpl(new DioConfig()));
+  locator.registerLazySingleton(ExtraTimeStudentsRepository, () => new ExtraTimeStudentsRepositoryImpl(locator.get(ExtraTimeStudentsRemoteData)));
+  locator.registerLazySingleton(AddExtraTimeStudentsUseCase, () => new AddExtraTimeStudentsUseCase(locator.get(ExtraTimeStudentsRepository)));
+  locator.registerLazySingleton(DeleteExtraTimeStudentsUseCase, () => new DeleteExtraTimeStudentsUseCase(locator.get(ExtraTimeStudentsRepository)));
+  locator.registerLazySingleton(GetExtraTimeStudentsUseCase, () => new GetExtraTimeStudentsUseCase(locator.get(ExtraTimeStudentsRepository)));
 
   // 76-84 pre-registration (factories); 85-93 payment port (factories)
 

@@ -30,6 +30,7 @@ import { FormKey } from './core/widgets/form/form';
 import { userCashInfo } from './feature/auth_feature/data/user_local_repository_impl';
 import { UserRepository } from './feature/auth_feature/domain/user_repository';
 import { EntertainmentCubit } from './feature/entertainment_feature/bloc/entertainment_cubit';
+import { GetFoodMenuScreenBloc, GetFoodScreenBloc } from './feature/food_feature/presentation/new_ui_presentation/api/fixed_food_blocs';
 import { FinancialChartCubit } from './feature/dashboard_feature/presentation/bloc/financial_chart_cubit';
 import { StaticTuitionBloc } from './feature/tuition_feature/presentation/bloc/static_tuition_bloc';
 import { TuitionFeeBloc } from './feature/tuition_feature/presentation/bloc/tuition_fee_bloc';
@@ -71,7 +72,10 @@ const APP_TITLE = 'Tolvane';
  */
 function appProviders(): ProviderSpec[] {
   return [
-    // 1 GetFoodScreenBloc, 2 GetFoodMenuScreenBloc
+    // 1
+    { type: GetFoodScreenBloc, create: () => locator.get(GetFoodScreenBloc) },
+    // 2
+    { type: GetFoodMenuScreenBloc, create: () => locator.get(GetFoodMenuScreenBloc) },
     {
       type: UserBloc,
       create: () => {

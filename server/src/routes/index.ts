@@ -15,6 +15,13 @@ import dailyReports from './daily_reports';
 import readyToGo from './ready_to_go';
 import weekendPlans from './weekend_plans';
 import tuition from './tuition';
+import entertainments from './entertainments';
+import products from './products';
+import food from './food';
+import fixedFood from './fixed_food';
+import extraTime from './extra_time';
+import expenses from './expenses';
+import reports from './reports';
 
 // Every endpoint family, mounted under /api/.
 export const routeModules: RouteModule[] = [
@@ -35,4 +42,11 @@ export const routeModules: RouteModule[] = [
   readyToGo,
   weekendPlans,
   tuition,
+  entertainments,
+  products,
+  food,
+  fixedFood,
+  extraTime,
+  expenses,
+  reports,
 ];

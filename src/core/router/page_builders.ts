@@ -8,6 +8,7 @@ import { useAssistantFormAllowed } from '../../feature/assistant_feature/present
 import { tuitionGuard, useTuitionSettingsAllowed } from '../../feature/tuition_feature/presentation/tuition_access';
 import { useRegisterAllowed, useTeacherFormAllowed, useTeacherPaymentsAllowed, useTeachersAttendanceAllowed } from '../../feature/teacher_feature/presentation/teacher_access';
 import { useFoodAllowed, useProgramsAllowed, useStoreAllowed } from '../../feature/product_feature/presentation/service_access';
+import { useExpensesAllowed } from '../../feature/expense_feature/presentation/expense_access';
 
 export const pageBuilders: PageBuilderMap = {
   SplashRoute: lazyPage(() => import('../../feature/auth_feature/presentation/screens/splash_screen'), 'SplashScreen', () => ({})),
@@ -89,6 +90,17 @@ export const pageBuilders: PageBuilderMap = {
   TuitionFeesRoute: tuitionGuard(
     lazyPage(() => import('../../feature/tuition_feature/presentation/screens/tuition_fees_screen'), 'TuitionFeesScreen', (a) => ({ title: a.title, base: a.base, staticTuitionId: a.staticTuitionId })),
   ),
+  ExtraTimeTuitionRoute: guarded(
+    useTuitionSettingsAllowed,
+    lazyPage(() => import('../../feature/extra_time_feature/presentation/screens/extra_time_tuition_screen'), 'ExtraTimeTuitionScreen', () => ({})),
+  ),
+  ExtraTimeStudentsRoute: guarded(
+    useTuitionSettingsAllowed,
+    lazyPage(() => import('../../feature/extra_time_feature/presentation/screens/extra_time_students_screen'), 'ExtraTimeStudentsScreen', (a) => ({
+      extraTimeId: a.extraTimeId,
+      extraTimePrice: a.extraTimePrice,
+    })),
+  ),
   StudentTuitionRoute: guarded(
     useTuitionSettingsAllowed,
     lazyPage(() => import('../../feature/tuition_feature/presentation/screens/student_tuition_screen'), 'StudentTuitionScreen', (a) => ({ title: a.title, tuitionId: a.tuitionId })),
@@ -125,4 +137,22 @@ export const pageBuilders: PageBuilderMap = {
   ProductsRoute: guarded(useStoreAllowed, lazyPage(() => import('../../feature/product_feature/presentation/products_screen'), 'ProductsScreen', (a) => ({ base: a.base }))),
   AddEditProductRoute: guarded(useClassStaff, lazyPage(() => import('../../feature/product_feature/presentation/add_edit_product_screen'), 'AddEditProductScreen', (a) => ({ editStuff: a.editStuff }))),
   ProductStudentsRoute: guarded(useClassStaff, lazyPage(() => import('../../feature/product_feature/presentation/students/product_students_screen'), 'ProductStudentsScreen', (a) => ({ stuffId: a.stuffId, stuffName: a.stuffName }))),
+  ExpenseRoute: guarded(useExpensesAllowed, lazyPage(() => import('../../feature/expense_feature/presentation/screens/expense_screen'), 'ExpenseScreen', () => ({}))),
+  AddEditExpenseRoute: guarded(
+    useExpensesAllowed,
+    lazyPage(() => import('../../feature/expense_feature/presentation/screens/add_edit_expense_screen'), 'AddEditExpenseScreen', (a) => ({ onClose: a.onClose, onSave: a.onSave, edit: a.edit })),
+  ),
+  ExpenseFilterRoute: guarded(
+    useExpensesAllowed,
+    lazyPage(() => import('../../feature/expense_feature/presentation/screens/expense_filter_screen'), 'ExpenseFilterScreen', (a) => ({ cats: a.cats, banks: a.banks, start: a.start, end: a.end })),
+  ),
+  ExpenseSettingRoute: guarded(useExpensesAllowed, lazyPage(() => import('../../feature/expense_feature/presentation/screens/expense_setting_screen'), 'ExpenseSettingScreen', () => ({}))),
+  ExpenseCategoryRoute: guarded(
+    useExpensesAllowed,
+    lazyPage(() => import('../../feature/expense_feature/presentation/screens/expense_category_screen'), 'ExpenseCategoryScreen', (a) => ({ filterCats: a.filterCats, fromFilter: a.fromFilter })),
+  ),
+  BankAccountSettingRoute: guarded(
+    useExpensesAllowed,
+    lazyPage(() => import('../../feature/expense_feature/presentation/screens/bank_account_setting_screen'), 'BankAccountSettingScreen', (a) => ({ filterBanks: a.filterBanks, fromFilter: a.fromFilter })),
+  ),
 };

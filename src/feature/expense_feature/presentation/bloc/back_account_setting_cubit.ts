@@ -21,6 +21,8 @@ export const NO_BANK_ACCOUNT = new BankAccountModel('بدون حساب بانک�
 export class BackAccountSettingCubit extends Cubit<BackAccountSettingState> {
   bankAccounts: readonly BankAccountModel[] = [];
   filters: readonly BankAccountModel[] = [];
+  /** True while an add, change or removal runs (its loading state is the same as a load's). */
+  writing = false;
 
   constructor(private readonly repository: AppRepository) {
     super(new BackAccountSettingInitial());
@@ -57,8 +59,10 @@ export class BackAccountSettingCubit extends Cubit<BackAccountSettingState> {
   }
 
   private async write(send: () => Promise<DataState<boolean>>): Promise<void> {
+    this.writing = true;
     this.emit(new BackAccountSettingLoading());
     const r = await send();
+    this.writing = false;
     this.emit(succeeded(r) ? new BackAccountSettingRequestSuccess() : new BackAccountSettingFailed(failedMessage(r)));
   }
 }

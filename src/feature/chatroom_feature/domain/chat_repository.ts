@@ -1,0 +1,18 @@
+import type { DataState } from '../../../core/resources/data_state';
+import type { AccountModel } from '../../../data/account_model';
+import type { ChatroomModel } from '../data/models/chatroom_model';
+import type { GetMessageParam, MessageParam } from '../data/models/chat_params';
+import type { GetMessageResponse } from '../data/models/get_message_response';
+import type { MessageModel } from '../data/models/message_model';
+
+/** The chat service's REST operations; every answer is a DataState, no exception leaves. */
+export abstract class ChatRepository {
+  abstract chatroomToken(accessToken: string, account: AccountModel): Promise<DataState<string>>;
+  abstract getChatrooms(): Promise<DataState<ChatroomModel[]>>;
+  abstract getMessagesRemote(param: GetMessageParam): Promise<DataState<GetMessageResponse>>;
+  abstract sendMessage(param: MessageParam): Promise<DataState<MessageModel>>;
+  abstract saveScrollPosition(roomUuid: string, messageUuid: string): Promise<DataState<boolean>>;
+  abstract deleteMessage(message: MessageModel): Promise<DataState<boolean>>;
+  abstract deleteChannel(room: ChatroomModel): Promise<DataState<boolean>>;
+  abstract deleteChat(room: ChatroomModel): Promise<DataState<boolean>>;
+}

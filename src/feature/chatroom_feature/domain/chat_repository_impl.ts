@@ -1,0 +1,117 @@
+import { isAxiosError, type AxiosResponse } from 'axios';
+import { DataFailed, DataSuccess, type DataState } from '../../../core/resources/data_state';
+import { failedResponse } from '../../../core/resources/failed_request';
+import { DEFAULT_ERROR_MESSAGE } from '../../../core/resources/messages';
+import { LoggerHelper } from '../../../core/utils/logger_helper';
+import type { AccountModel } from '../../../data/account_model';
+import { ChatroomModel } from '../data/models/chatroom_model';
+import type { GetMessageParam, MessageParam } from '../data/models/chat_params';
+import { readMessagePage, type GetMessageResponse } from '../data/models/get_message_response';
+import { asMap, reqBool, optStr } from '../data/models/json_fields';
+import { MessageModel } from '../data/models/message_model';
+import type { ChatApiProvider } from '../data/remote/chat_api_provider';
+import { ChatRepository } from './chat_repository';
+
+function refused<T>(r: AxiosResponse): DataFailed<T> {
+  return new DataFailed<T>(r.statusText ?? '', r.status);
+}
+
+/** A transport error: the client's own messages are English internals, so the user gets the fixed text. */
+function transport<T>(e: unknown): DataFailed<T> {
+  LoggerHelper.errorLog({ chatTransport: String(e) });
+  return new DataFailed<T>(DEFAULT_ERROR_MESSAGE);
+}
+
+export class ChatRepositoryImpl extends ChatRepository {
+  readonly tag = 'ChatRepositoryImpl';
+
+  constructor(private readonly api: ChatApiProvider) {
+    super();
+  }
+
+  /** Sends, checks the status and reads; a shape error of a success answer is a failure too. */
+  private async call<T>(send: () => Promise<AxiosResponse>, accepted: readonly number[], read: (data: unknown) => T): Promise<DataState<T>> {
+    let r: AxiosResponse;
+    try {
+      r = await send();
+    } catch (e) {
+      return transport<T>(e);
+    }
+    if (!accepted.includes(r.status)) return refused<T>(r);
+    try {
+      return new DataSuccess(read(r.data));
+    } catch (e) {
+      LoggerHelper.errorLog({ [this.tag]: String(e) });
+      return new DataFailed<T>(DEFAULT_ERROR_MESSAGE, r.status);
+    }
+  }
+
+  async chatroomToken(accessToken: string, account: AccountModel): Promise<DataState<string>> {
+    try {
+      const r = await this.api.getChatroomToken(accessToken, account);
+      if (r.status !== 200 && r.status !== 201) return refused(r);
+      return new DataSuccess(optStr(asMap(r.data), 'token') ?? '');
+    } catch (e) {
+      if (isAxiosError(e)) return new DataFailed(failedResponse(e) ?? DEFAULT_ERROR_MESSAGE);
+      return new DataFailed(DEFAULT_ERROR_MESSAGE);
+    }
+  }
+
+  getChatrooms(): Promise<DataState<ChatroomModel[]>> {
+    return this.call(() => this.api.getChatrooms(), [200, 201], (data) => {
+      const list = asMap(data).chatroomList;
+      if (list === undefined || list === null) return [];
+      if (!Array.isArray(list)) throw new Error('chatroomList: not a list');
+      return list.map((e) => ChatroomModel.fromJson(e));
+    });
+  }
+
+  getMessagesRemote(param: GetMessageParam): Promise<DataState<GetMessageResponse>> {
+    return this.call(() => this.api.getMessages(param), [200, 201], (data) => readMessagePage(data, param.chatroom.uuid));
+  }
+
+  async sendMessage(param: MessageParam): Promise<DataState<MessageModel>> {
+    const r = await this.api.sendMessage(param);
+    if (!r) {
+      LoggerHelper.errorLog({ [this.tag]: 'sendMessage: no answer' });
+      return new DataFailed('');
+    }
+    if (r.status !== 200 && r.status !== 201) {
+      LoggerHelper.errorLog({ [this.tag]: `sendMessage: status ${r.status}` });
+      return refused(r);
+    }
+    try {
+      const stored = MessageModel.fromJson(r.data, param.roomId);
+      return new DataSuccess(stored.copyWith({ iUuid: param.uuid || undefined, uuidDel: stored.uuid }));
+    } catch (e) {
+      LoggerHelper.errorLog({ [this.tag]: String(e) });
+      return new DataFailed(DEFAULT_ERROR_MESSAGE, r.status);
+    }
+  }
+
+  async saveScrollPosition(roomUuid: string, messageUuid: string): Promise<DataState<boolean>> {
+    const r = await this.api.saveScrollPosition(roomUuid, messageUuid);
+    if (!r) return new DataFailed('');
+    if (r.status !== 200) return refused(r);
+    try {
+      const m = asMap(r.data);
+      if (reqBool(m, 'error')) return new DataFailed(optStr(m, 'message') ?? '');
+      return new DataSuccess(true);
+    } catch (e) {
+      LoggerHelper.errorLog({ [this.tag]: String(e) });
+      return new DataFailed(DEFAULT_ERROR_MESSAGE, r.status);
+    }
+  }
+
+  deleteMessage(message: MessageModel): Promise<DataState<boolean>> {
+    return this.call(() => this.api.deleteMessage(message), [200, 201], () => true);
+  }
+
+  deleteChannel(room: ChatroomModel): Promise<DataState<boolean>> {
+    return this.call(() => this.api.deleteChannel(room), [200], () => true);
+  }
+
+  deleteChat(room: ChatroomModel): Promise<DataState<boolean>> {
+    return this.call(() => this.api.deleteChat(room), [200, 201], () => true);
+  }
+}

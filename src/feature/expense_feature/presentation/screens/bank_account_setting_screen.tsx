@@ -1,0 +1,179 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import AddIcon from '@mui/icons-material/Add';
+import { useState } from 'react';
+import { locator } from '../../../../core/locator/locator';
+import { ExpenseFilterRoute } from '../../../../core/router/route_records';
+import { useRouter } from '../../../../core/router/router_context';
+import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '../../../../core/state';
+import { MasterLayout } from '../../../../core/theme/master_layout';
+import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
+import { AppButton } from '../../../../core/widgets/buttons/app_button';
+import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
+import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
+import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
+import type { BankAccountModel } from '../../../../data/bank_account_model';
+import { AppRepository } from '../../../../repository/app_repository';
+import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useAuthorize } from '../../../classroom_feature/presentation/use_signed_in';
+import {
+  BackAccountSettingCubit,
+  BackAccountSettingFailed,
+  BackAccountSettingLoaded,
+  BackAccountSettingLoading,
+  BackAccountSettingRequestSuccess,
+  NO_BANK_ACCOUNT,
+  type BackAccountSettingState,
+} from '../bloc/back_account_setting_cubit';
+import { showBankAccountDialog } from '../widgets/bank_account_dialog';
+import { CheckRow } from '../widgets/check_row';
+import { ItemMenuCard, showEditDeleteSheet } from '../widgets/item_menu_card';
+import { PickerHeader } from '../widgets/picker_header';
+
+const NUMBER_LABEL = 'شماره کارت : ';
+
+function BankAccountList({ fromFilter }: { fromFilter: boolean }) {
+  const cubit = useBloc(BackAccountSettingCubit);
+  // A failed first load would otherwise leave the spinner for good: offer a retry.
+  const [failedFirst, setFailedFirst] = useState(false);
+  useBlocListener(cubit, (s) => {
+    if (s instanceof BackAccountSettingLoaded) setFailedFirst(false);
+    else if (s instanceof BackAccountSettingFailed && cubit.bankAccounts.length === 0) setFailedFirst(true);
+  });
+  return (
+    <BlocBuilder
+      type={BackAccountSettingCubit}
+      buildWhen={(_p: BackAccountSettingState, c: BackAccountSettingState) => c instanceof BackAccountSettingLoaded}
+      builder={(s: BackAccountSettingState) => {
+        if (!(s instanceof BackAccountSettingLoaded)) {
+          if (failedFirst) return <TryAgainButton onPressed={() => void cubit.getBankAccounts({ filters: cubit.filters })} />;
+          return (
+            <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+              <CircularProgress />
+            </Box>
+          );
+        }
+        if (fromFilter) {
+          const ticked = (id: number | undefined) => s.filters.some((f) => f.id === id);
+          return (
+            <Box>
+              <CheckRow title="بدون حساب بانکی" checked={ticked(0)} onChanged={() => cubit.selectBankAccount(NO_BANK_ACCOUNT)} />
+              {s.bankAccounts.map((b, i) => (
+                <CheckRow key={b.id ?? `i${i}`} title={b.name} subtitle={`${NUMBER_LABEL}${b.number}`} checked={ticked(b.id)} onChanged={() => cubit.selectBankAccount(b)} />
+              ))}
+            </Box>
+          );
+        }
+        return (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', pb: 10 }}>
+            {s.bankAccounts.map((b, i) => (
+              <ItemMenuCard
+                key={b.id ?? `i${i}`}
+                title={b.name}
+                line={`${NUMBER_LABEL}${b.number}`}
+                onMenu={() =>
+                  showEditDeleteSheet(
+                    () => void showBankAccountDialog(cubit, b),
+                    () =>
+                      void lumoConfirm('آیا از حذف حساب بانکی اطمینان دارید؟').then((yes) => {
+                        if (yes) void cubit.removeBankAccount(b.id ?? 0);
+                      }),
+                  )
+                }
+              />
+            ))}
+          </Box>
+        );
+      }}
+    />
+  );
+}
+
+function BankAccountContent({ fromFilter, staff }: { fromFilter: boolean; staff: boolean }) {
+  const cubit = useBloc(BackAccountSettingCubit);
+  const router = useRouter();
+  const overlay = useBlockingOverlay();
+
+  useBlocListener(cubit, (s) => {
+    // The overlay covers writes only; a load keeps the list on screen.
+    overlay(s instanceof BackAccountSettingLoading && cubit.writing);
+    if (s instanceof BackAccountSettingRequestSuccess) {
+      void cubit.getBankAccounts();
+      showSuccessToast();
+    } else if (s instanceof BackAccountSettingFailed) {
+      showErrorToast(s.message);
+    }
+  });
+
+  if (fromFilter) {
+    const done = () => {
+      const chosen = [...cubit.filters];
+      if (router.canPop()) void router.pop(chosen);
+      else void router.replaceAll([new ExpenseFilterRoute({ banks: chosen })]);
+    };
+    return (
+      <MasterLayout
+        showAppBar={false}
+        padded={false}
+        body={
+          <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', px: 1 }}>
+            <PickerHeader title="حساب های بانکی" onBack={() => void router.pop()} />
+            <Box sx={{ flex: 1, pt: 1 }}>
+              <BankAccountList fromFilter />
+            </Box>
+            <Box sx={{ py: 2 }}>
+              <AppButton text="مشاهده نتایج" onPressed={done} />
+            </Box>
+          </Box>
+        }
+      />
+    );
+  }
+  return (
+    <MasterLayout
+      title="حساب های بانکی"
+      showBack
+      body={
+        <Box sx={{ pt: 1 }}>
+          <BankAccountList fromFilter={false} />
+        </Box>
+      }
+      floatingButton={
+        staff ? (
+          <Fab
+            color="primary"
+            aria-label="حساب بانکی جدید"
+            onClick={() => void showBankAccountDialog(cubit)}
+          >
+            <AddIcon />
+          </Fab>
+        ) : undefined
+      }
+    />
+  );
+}
+
+export interface BankAccountSettingScreenProps {
+  filterBanks?: readonly BankAccountModel[];
+  fromFilter?: boolean;
+}
+
+/** The school's bank accounts: managed here, or picked for the expense filter. */
+export function BankAccountSettingScreen({ filterBanks, fromFilter = false }: BankAccountSettingScreenProps) {
+  const auth = useAuthorize();
+  const [cubit] = useState(() => {
+    const c = new BackAccountSettingCubit(locator.get(AppRepository));
+    void c.getBankAccounts({ filters: filterBanks });
+    return c;
+  });
+  if (!auth) return <LumoLoading />;
+  const role = auth.account.userType;
+  return (
+    <BlocProvider type={BackAccountSettingCubit} value={cubit}>
+      <BankAccountContent fromFilter={fromFilter} staff={role === 'master' || role === 'deputy'} />
+    </BlocProvider>
+  );
+}
+
+export default BankAccountSettingScreen;

@@ -1,0 +1,113 @@
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import AddIcon from '@mui/icons-material/Add';
+import { useState } from 'react';
+import { locator } from '../../../../core/locator/locator';
+import { ExpenseFilterRoute } from '../../../../core/router/route_records';
+import { useRouter } from '../../../../core/router/router_context';
+import { BlocProvider, useBloc, useBlocListener } from '../../../../core/state';
+import { MasterLayout } from '../../../../core/theme/master_layout';
+import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
+import { AppButton } from '../../../../core/widgets/buttons/app_button';
+import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
+import { AppRepository } from '../../../../repository/app_repository';
+import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useAuthorize } from '../../../classroom_feature/presentation/use_signed_in';
+import type { CategoryEntity } from '../../domain/entities/category_entity';
+import {
+  AddExpenseCategoryFailed,
+  DeleteExpenseCategoryFailed,
+  ExpenseCategoryCubit,
+  GetExpenseCategoryFailed,
+  GetExpenseCategorySuccess,
+  OtherRequestExpenseCategoryLoading,
+  OtherRequestExpenseCategorySuccess,
+} from '../bloc/expense_category_cubit';
+import { showAddCategoryDialog } from '../widgets/add_category_dialog';
+import { CategoriesListWidget } from '../widgets/categories_list_widget';
+import { PickerHeader } from '../widgets/picker_header';
+
+function CategoryContent({ fromFilter, staff }: { fromFilter: boolean; staff: boolean }) {
+  const cubit = useBloc(ExpenseCategoryCubit);
+  const router = useRouter();
+  const overlay = useBlockingOverlay();
+
+  useBlocListener(cubit, (s) => {
+    if (s instanceof OtherRequestExpenseCategoryLoading) overlay(true);
+    else if (s instanceof OtherRequestExpenseCategorySuccess) {
+      void cubit.getCategories({ isFirst: false });
+      showSuccessToast();
+    } else if (s instanceof GetExpenseCategorySuccess || s instanceof GetExpenseCategoryFailed) overlay(false);
+    else if (s instanceof AddExpenseCategoryFailed || s instanceof DeleteExpenseCategoryFailed) {
+      overlay(false);
+      showErrorToast(s.message);
+    }
+  });
+
+  if (fromFilter) {
+    const done = () => {
+      const chosen = [...cubit.filters];
+      if (router.canPop()) void router.pop(chosen);
+      else void router.replaceAll([new ExpenseFilterRoute({ cats: chosen })]);
+    };
+    return (
+      <MasterLayout
+        showAppBar={false}
+        padded={false}
+        body={
+          <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', px: 1 }}>
+            <PickerHeader title="دسته بندی ها" onBack={() => void router.pop()} />
+            <Box sx={{ flex: 1, pt: 1 }}>
+              <CategoriesListWidget fromFilter />
+            </Box>
+            <Box sx={{ py: 2 }}>
+              <AppButton text="مشاهده نتایج" onPressed={done} />
+            </Box>
+          </Box>
+        }
+      />
+    );
+  }
+  return (
+    <MasterLayout
+      title="دسته بندی"
+      showBack
+      body={
+        <Box sx={{ pt: 1 }}>
+          <CategoriesListWidget fromFilter={false} />
+        </Box>
+      }
+      floatingButton={
+        staff ? (
+          <Fab color="primary" aria-label="دسته بندی جدید" onClick={() => void showAddCategoryDialog(cubit)}>
+            <AddIcon />
+          </Fab>
+        ) : undefined
+      }
+    />
+  );
+}
+
+export interface ExpenseCategoryScreenProps {
+  filterCats?: readonly CategoryEntity[];
+  fromFilter?: boolean;
+}
+
+/** The school's expense categories: managed here, or picked for the expense filter. */
+export function ExpenseCategoryScreen({ filterCats, fromFilter = false }: ExpenseCategoryScreenProps) {
+  const auth = useAuthorize();
+  const [cubit] = useState(() => {
+    const c = new ExpenseCategoryCubit(locator.get(AppRepository));
+    void c.getCategories({ filters: filterCats });
+    return c;
+  });
+  if (!auth) return <LumoLoading />;
+  const role = auth.account.userType;
+  return (
+    <BlocProvider type={ExpenseCategoryCubit} value={cubit}>
+      <CategoryContent fromFilter={fromFilter} staff={role === 'master' || role === 'deputy'} />
+    </BlocProvider>
+  );
+}
+
+export default ExpenseCategoryScreen;

@@ -1,0 +1,30 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import { BankAccountSettingRoute, ExpenseCategoryRoute } from '../../../../core/router/route_records';
+import { useRouter } from '../../../../core/router/router_context';
+import { MasterLayout } from '../../../../core/theme/master_layout';
+import { CustomItemWithSubItem } from '../../../../core/widgets/items/custom_item_with_sub_item';
+import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
+import { useAuthorize } from '../../../classroom_feature/presentation/use_signed_in';
+
+/** The expense settings: the way to the categories and to the bank accounts. */
+export function ExpenseSettingScreen() {
+  const auth = useAuthorize();
+  const router = useRouter();
+  if (!auth) return <LumoLoading />;
+  return (
+    <MasterLayout
+      title="تنطیمات هزینه ها"
+      showBack
+      body={
+        <Box sx={{ backgroundColor: '#fff', borderRadius: '15px', mt: 1 }}>
+          <CustomItemWithSubItem title="دسته بندی" onTap={() => void router.push(new ExpenseCategoryRoute({ fromFilter: false }))} />
+          <Divider />
+          <CustomItemWithSubItem title="حساب های بانکی" onTap={() => void router.push(new BankAccountSettingRoute({ fromFilter: false }))} />
+        </Box>
+      }
+    />
+  );
+}
+
+export default ExpenseSettingScreen;
