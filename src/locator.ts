@@ -14,6 +14,18 @@ import { UserRepositoryImpl } from './feature/auth_feature/data/user_repository_
 import { UserRepository } from './feature/auth_feature/domain/user_repository';
 import { TeacherRepositoryImpl } from './feature/teacher_feature/data/teacher_repository_impl';
 import { TeacherRepository } from './feature/teacher_feature/domain/teacher_repository';
+import { PreRegisterRepositoryImpl } from './feature/pre_register_feature/data/pre_register_repository_impl';
+import { PreRegisterRepository } from './feature/pre_register_feature/domain/pre_register_repository';
+import {
+  AddReservesUseCase,
+  CallNewLinkUseCase,
+  CallReserveLinkInfoUseCase,
+  CallReservesUseCase,
+  CallStudentReserveInfoUseCase,
+  DeleteStudentReservedUseCase,
+  EditReserveStatusUseCase,
+  EditStudentReserveStatusUseCase,
+} from './feature/pre_register_feature/domain/use_cases/pre_register_use_cases';
 import { NotificationRepositoryImpl } from './feature/notification_feature/data/notification_repository_impl';
 import { NotificationRepository } from './feature/notification_feature/domain/notification_repository';
 import { CallNotificationsUseCase } from './feature/notification_feature/domain/use_cases/call_notifications_use_case';
@@ -70,8 +82,33 @@ import {
   NetworkInfo,
   NetworkInfoImpl,
 } from './feature/food_feature/presentation/new_ui_presentation/api/fixed_food_stack';
+import { StudentAccountingRemoteData, StudentAccountingRemoteDataImpl } from './feature/accounting_feature/students_accounting_feature/data/student_accounting_remote_data';
+import { StudentAccountingRepositoryImpl } from './feature/accounting_feature/students_accounting_feature/data/student_accounting_repository_impl';
+import {
+  GetStudentsAccountingUseCase,
+  StudentAccountingRepository,
+} from './feature/accounting_feature/students_accounting_feature/domain/student_accounting_repository';
+import { WalletRemoteData, WalletRemoteDataImpl } from './feature/wallet_feature/data/wallet_remote_data';
+import { WalletRepositoryImpl } from './feature/wallet_feature/data/wallet_repository_impl';
+import { AddWalletAmountUseCase, GetAllWalletAmountUseCase, WalletRepository } from './feature/wallet_feature/domain/wallet_repository';
+import { PaymentPortRepositoryImpl } from './feature/payment_port_feature/data/payment_port_repository_impl';
+import { PaymentPortRepository } from './feature/payment_port_feature/domain/payment_port_repository';
+import {
+  CallCreateDepositIBAN,
+  CallCreateRequestDeposit,
+  CallEditDepositIBAN,
+  CallGetDepositIBAN,
+  CallGetDepositList,
+  CallGetPaymentDetail,
+  CallGetTransactions,
+  CallGetTransactionsPagination,
+} from './feature/payment_port_feature/domain/use_cases/payment_port_use_cases';
 import { AppRepository } from './repository/app_repository';
 import { AppRepositoryImpl } from './repository/app_repository_impl';
+import { registerChatApi, registerChatRepository, registerChatUseCase, registerSendMessage, registerStreams } from './feature/chatroom_feature/chat_setup';
+import { DebtorApiProvider } from './feature/report_feature/debtor/data/debtor_api_provider';
+import { DebtorRepositoryImpl } from './feature/report_feature/debtor/data/debtor_repository_impl';
+import { DebtorRepository } from './feature/report_feature/debtor/domain/debtor_repository';
 
 export { locator, serviceLocator };
 
@@ -109,23 +146,32 @@ export function setup(): void {
   const store = new UserLocalRepositoryImpl();
   locator.registerSingleton(UserLocalRepository, store);
   void store.init();
-  // 2: AppStreamController (chat)
+  // 2
+  registerStreams();
   // 3
   locator.registerSingleton(UserApiProvider, new UserApiProvider(new DioConfig()));
   // 4
   locator.registerSingleton(ApiProvider, new ApiProvider(new DioConfig()));
-  // 5: ChatApiProvider; 6: ChatLocalProvider (init not awaited); 7: DebtorApiProvider (factory)
+  // 5
+  registerChatApi();
+  // 6: ChatLocalProvider (init not awaited); 7: DebtorApiProvider (factory)
+  locator.registerFactory(DebtorApiProvider, () => new DebtorApiProvider());
   // 8
   locator.registerSingleton(UserRepository, new UserRepositoryImpl(locator.get(UserApiProvider)));
   // 9
   locator.registerSingleton(AppRepository, new AppRepositoryImpl(locator.get(ApiProvider)));
-  // 10: ChatRepository
+  // 10
+  registerChatRepository();
   // 11
   locator.registerSingleton(TeacherRepository, new TeacherRepositoryImpl());
   // 12: SMSRepository; 13: DebtorRepository (factory);
+  locator.registerFactory(DebtorRepository, () => new DebtorRepositoryImpl(locator.get(DebtorApiProvider)));
   // 14
   locator.registerFactory(AttendanceRepository, () => new AttendanceRepositoryImpl());
-  // 15: ChatroomUseCase; 16: SendMessageCubit
+  // 15
+  registerChatUseCase();
+  // 16 (also hands the kit's navigation its chat parts)
+  registerSendMessage();
 
   // 17-75: the layered stacks as lazy singletons, each: remote data source, repository, use cases.
   // 17-22 tuition plans; 23-25 children's accounts; 26-29 fee items; 30-34 children of a fee item;
@@ -138,6 +184,10 @@ export function setup(): void {
   locator.registerLazySingleton(AddStaticTuitionUseCase, () => new AddStaticTuitionUseCase(locator.get(StaticTuitionRepository)));
   locator.registerLazySingleton(CopyStaticTuitionUseCase, () => new CopyStaticTuitionUseCase(locator.get(StaticTuitionRepository)));
   locator.registerLazySingleton(DeleteStaticTuitionUseCase, () => new DeleteStaticTuitionUseCase(locator.get(StaticTuitionRepository)));
+  // 23-25 children's accounts
+  locator.registerLazySingleton(StudentAccountingRemoteData, () => new StudentAccountingRemoteDataImpl(new DioConfig()));
+  locator.registerLazySingleton(StudentAccountingRepository, () => new StudentAccountingRepositoryImpl(locator.get(StudentAccountingRemoteData)));
+  locator.registerLazySingleton(GetStudentsAccountingUseCase, () => new GetStudentsAccountingUseCase(locator.get(StudentAccountingRepository)));
   // 26-29 fee items
   locator.registerLazySingleton(TuitionFeeRemoteData, () => new TuitionFeeRemoteDataImpl(new DioConfig()));
   locator.registerLazySingleton(TuitionFeeRepository, () => new TuitionFeeRepositoryImpl(locator.get(TuitionFeeRemoteData)));
@@ -149,6 +199,11 @@ export function setup(): void {
   locator.registerLazySingleton(GetTuitionStudentsUseCase, () => new GetTuitionStudentsUseCase(locator.get(TuitionStudentsRepository)));
   locator.registerLazySingleton(AddTuitionStudentsUseCase, () => new AddTuitionStudentsUseCase(locator.get(TuitionStudentsRepository)));
   locator.registerLazySingleton(DeleteTuitionStudentsUseCase, () => new DeleteTuitionStudentsUseCase(locator.get(TuitionStudentsRepository)));
+  // 61-64 school wallet
+  locator.registerLazySingleton(WalletRemoteData, () => new WalletRemoteDataImpl(new DioConfig()));
+  locator.registerLazySingleton(WalletRepository, () => new WalletRepositoryImpl(locator.get(WalletRemoteData)));
+  locator.registerLazySingleton(GetAllWalletAmountUseCase, () => new GetAllWalletAmountUseCase(locator.get(WalletRepository)));
+  locator.registerLazySingleton(AddWalletAmountUseCase, () => new AddWalletAmountUseCase(locator.get(WalletRepository)));
   // 65-70 extra-time prices
   locator.registerLazySingleton(ExtraTimeTuitionRemoteData, () => new ExtraTimeTuitionRemoteDataImpl(new DioConfig()));
   locator.registerLazySingleton(ExtraTimeTuitionRepository, () => new ExtraTimeTuitionRepositoryImpl(locator.get(ExtraTimeTuitionRemoteData)));
@@ -163,7 +218,26 @@ export function setup(): void {
   locator.registerLazySingleton(DeleteExtraTimeStudentsUseCase, () => new DeleteExtraTimeStudentsUseCase(locator.get(ExtraTimeStudentsRepository)));
   locator.registerLazySingleton(GetExtraTimeStudentsUseCase, () => new GetExtraTimeStudentsUseCase(locator.get(ExtraTimeStudentsRepository)));
 
-  // 76-84 pre-registration (factories); 85-93 payment port (factories)
+  // 76-84 pre-registration (factories)
+  serviceLocator.registerFactory(PreRegisterRepository, () => new PreRegisterRepositoryImpl());
+  serviceLocator.registerFactory(CallReservesUseCase, () => new CallReservesUseCase(serviceLocator.get(PreRegisterRepository)));
+  serviceLocator.registerFactory(AddReservesUseCase, () => new AddReservesUseCase(serviceLocator.get(PreRegisterRepository)));
+  serviceLocator.registerFactory(EditReserveStatusUseCase, () => new EditReserveStatusUseCase(serviceLocator.get(PreRegisterRepository)));
+  serviceLocator.registerFactory(CallNewLinkUseCase, () => new CallNewLinkUseCase(serviceLocator.get(PreRegisterRepository)));
+  serviceLocator.registerFactory(CallReserveLinkInfoUseCase, () => new CallReserveLinkInfoUseCase(serviceLocator.get(PreRegisterRepository)));
+  serviceLocator.registerFactory(CallStudentReserveInfoUseCase, () => new CallStudentReserveInfoUseCase(serviceLocator.get(PreRegisterRepository)));
+  serviceLocator.registerFactory(EditStudentReserveStatusUseCase, () => new EditStudentReserveStatusUseCase(serviceLocator.get(PreRegisterRepository)));
+  serviceLocator.registerFactory(DeleteStudentReservedUseCase, () => new DeleteStudentReservedUseCase(serviceLocator.get(PreRegisterRepository)));
+  // 85-93 payment port (factories: a new repository and use case at every lookup)
+  serviceLocator.registerFactory(PaymentPortRepository, () => new PaymentPortRepositoryImpl());
+  serviceLocator.registerFactory(CallCreateDepositIBAN, () => new CallCreateDepositIBAN(serviceLocator.get(PaymentPortRepository)));
+  serviceLocator.registerFactory(CallEditDepositIBAN, () => new CallEditDepositIBAN(serviceLocator.get(PaymentPortRepository)));
+  serviceLocator.registerFactory(CallGetDepositIBAN, () => new CallGetDepositIBAN(serviceLocator.get(PaymentPortRepository)));
+  serviceLocator.registerFactory(CallGetDepositList, () => new CallGetDepositList(serviceLocator.get(PaymentPortRepository)));
+  serviceLocator.registerFactory(CallGetPaymentDetail, () => new CallGetPaymentDetail(serviceLocator.get(PaymentPortRepository)));
+  serviceLocator.registerFactory(CallCreateRequestDeposit, () => new CallCreateRequestDeposit(serviceLocator.get(PaymentPortRepository)));
+  serviceLocator.registerFactory(CallGetTransactions, () => new CallGetTransactions(serviceLocator.get(PaymentPortRepository)));
+  serviceLocator.registerFactory(CallGetTransactionsPagination, () => new CallGetTransactionsPagination(serviceLocator.get(PaymentPortRepository)));
 
   // 94-96 notifications (factories)
   serviceLocator.registerFactory(NotificationRepository, () => new NotificationRepositoryImpl());

@@ -49,6 +49,7 @@ import {
   GetTuitionStudentsUseCase,
 } from './feature/tuition_feature/domain/use_cases/tuition_fee_use_cases';
 import { AppRepository } from './repository/app_repository';
+import { chatProviders } from './feature/chatroom_feature/chat_setup';
 
 // Right-to-left styles for every emotion-styled component. No vendor prefixer: the browsers we
 // serve need none, and stylis's own prefixer throws on "::placeholder" rules inside emotion.
@@ -88,9 +89,15 @@ function appProviders(): ProviderSpec[] {
     { type: FinancialChartCubit, create: () => new FinancialChartCubit(locator.get(AppRepository), userCashInfo()) },
     { type: TeacherCubit, create: () => new TeacherCubit(locator.get(AppRepository)) },
     { type: AccountBloc, create: () => new AccountBloc(locator.get(UserRepository)) },
-    // 8 ChatroomBloc, 9 MessageBloc, 10 UploadProgressCubit, 11 DownloadProgressCubit
+    // 8-11
+    chatProviders.chatroomBloc(),
+    chatProviders.messageBloc(),
+    chatProviders.uploadProgress(),
+    chatProviders.downloadProgress(),
     { type: ThemeModeCubit, create: () => new ThemeModeCubit() },
-    // 13 ConnectionCheckerCubit, 14 UploadManagerCubit, 15 SendMessageCubit (the registered one, init called)
+    // 13 ConnectionCheckerCubit; 14, 15 (the registered one, init called)
+    chatProviders.uploadManager(),
+    chatProviders.sendMessage(),
     // 16-20: the student filters and the debtor choice, shared by every children's list.
     { type: GradeFilterCubit, create: () => new GradeFilterCubit() },
     { type: PresenceTypeCubit, create: () => new PresenceTypeCubit() },

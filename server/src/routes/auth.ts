@@ -116,6 +116,11 @@ export function requireAccount(c: Context, ctx: ServiceContext): Guarded<{ perso
   return { ok: true, value: { person: p.value, account } };
 }
 
+/** Records that a one-time code was sent to a number (the pre-registration code request too). */
+export function markCodeRequested(store: Store, mobile: string): void {
+  sessionsOf(store).pending.add(mobile);
+}
+
 function personByMobile(store: Store, mobile: string): Person | undefined {
   return store.data.people.find((p) => p.mobile === mobile);
 }

@@ -152,6 +152,9 @@ export async function formFields(c: Context): Promise<Record<string, string[]> |
   }
 }
 
+/** An id sent as a number or a text, as text; anything else is empty. */
+export const idText = (v: unknown): string => (typeof v === 'number' ? String(v) : typeof v === 'string' ? v : '');
+
 export const first = (f: Record<string, string[]>, k: string): string => f[k]?.[0] ?? '';
 const INT = /^\d+$/;
 export const intOf = (t: string): number | null => (INT.test(t) ? Number(t) : null);
@@ -251,7 +254,7 @@ const entertainments: RouteModule = (api, ctx) => {
     let rawIds: unknown;
     if (json) {
       const b = await jsonBody(c);
-      rawItem = b ? String(b.entertainment_id ?? '') : undefined;
+      rawItem = b ? idText(b.entertainment_id) : undefined;
       rawIds = b?.student_ids;
     } else {
       const f = await formFields(c);

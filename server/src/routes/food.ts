@@ -4,7 +4,7 @@ import { intParam, jsonBody } from '../http_errors';
 import type { Account } from '../seed';
 import type { Store } from '../store';
 import { fail } from './auth';
-import { collection, guard, isStaff, itemOf, register, registeredChildren, schoolChildIds, type ServiceItem } from './entertainments';
+import { idText, collection, guard, isStaff, itemOf, register, registeredChildren, schoolChildIds, type ServiceItem } from './entertainments';
 
 // Priced meals (reserved per child) and the children of each.
 
@@ -123,7 +123,7 @@ const food: RouteModule = (api, ctx) => {
     };
     const list = meals(store);
     if (edit) {
-      const m = itemOf(list, g.account, String(b.food_id ?? ''));
+      const m = itemOf(list, g.account, idText(b.food_id));
       if (!m) return fail(c, 'تغذیه پیدا نشد.', 404);
       Object.assign(m, fields);
       return c.json(view(g.account, m), 200);
@@ -157,7 +157,7 @@ const food: RouteModule = (api, ctx) => {
     const g = guard(c, ctx, false);
     if (!g.ok) return g.response;
     const b = await jsonBody(c);
-    const m = itemOf(meals(store), g.account, b ? String(b.food_id ?? '') : undefined);
+    const m = itemOf(meals(store), g.account, b ? idText(b.food_id) : undefined);
     if (!m) return fail(c, 'تغذیه پیدا نشد.', 404);
     const ids = schoolChildIds(store, g.account.masterId, b?.student_ids);
     if (!ids || ids.length === 0) return fail(c, 'کودک انتخاب شده معتبر نیست.');

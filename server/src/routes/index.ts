@@ -22,6 +22,7 @@ import fixedFood from './fixed_food';
 import extraTime from './extra_time';
 import expenses from './expenses';
 import reports from './reports';
+import preregistration from './preregistration';
 
 // Every endpoint family, mounted under /api/.
 export const routeModules: RouteModule[] = [
@@ -49,4 +50,5 @@ export const routeModules: RouteModule[] = [
   extraTime,
   expenses,
   reports,
+  preregistration,
 ];

@@ -4,7 +4,7 @@ import { intParam, jsonBody } from '../http_errors';
 import type { Account } from '../seed';
 import type { Store } from '../store';
 import { fail } from './auth';
-import { collection, first, formFields, guard, intOf, isStaff, itemOf, register, registeredChildren, registrationFor, schoolChildIds, type ServiceItem } from './entertainments';
+import { idText, collection, first, formFields, guard, intOf, isStaff, itemOf, register, registeredChildren, registrationFor, schoolChildIds, type ServiceItem } from './entertainments';
 
 // The store's products and the children who bought each.
 
@@ -113,7 +113,7 @@ const productRoutes: RouteModule = (api, ctx) => {
     };
     const list = products(store);
     if (edit) {
-      const p = itemOf(list, g.account, String(get('product_id') ?? ''));
+      const p = itemOf(list, g.account, idText(get('product_id')));
       if (!p) return fail(c, 'محصول پیدا نشد.', 404);
       Object.assign(p, fields);
       return c.json(view(g.account, p), 200);
@@ -151,7 +151,7 @@ const productRoutes: RouteModule = (api, ctx) => {
     let rawIds: unknown;
     if (json) {
       const b = await jsonBody(c);
-      rawItem = b ? String(b.product_id ?? '') : undefined;
+      rawItem = b ? idText(b.product_id) : undefined;
       rawIds = b?.student_ids;
     } else {
       const f = await formFields(c);

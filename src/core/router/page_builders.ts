@@ -9,6 +9,8 @@ import { tuitionGuard, useTuitionSettingsAllowed } from '../../feature/tuition_f
 import { useRegisterAllowed, useTeacherFormAllowed, useTeacherPaymentsAllowed, useTeachersAttendanceAllowed } from '../../feature/teacher_feature/presentation/teacher_access';
 import { useFoodAllowed, useProgramsAllowed, useStoreAllowed } from '../../feature/product_feature/presentation/service_access';
 import { useExpensesAllowed } from '../../feature/expense_feature/presentation/expense_access';
+import { useReservesAllowed } from '../../feature/pre_register_feature/presentation/reserve_access';
+import { useCheckReportAllowed, useDebtorReportAllowed, useDepositReportAllowed, usePaymentReportAllowed, useReportsAllowed } from '../../feature/report_feature/report_access';
 
 export const pageBuilders: PageBuilderMap = {
   SplashRoute: lazyPage(() => import('../../feature/auth_feature/presentation/screens/splash_screen'), 'SplashScreen', () => ({})),
@@ -20,6 +22,29 @@ export const pageBuilders: PageBuilderMap = {
     lazyPage(() => import('../../feature/account_feature/presentation/screens/edit_account_screen'), 'EditAccountScreen', (a) => ({ masterId: a.masterId })),
   ),
   DashboardRoute: lazyPage(() => import('../../feature/dashboard_feature/presentation/screens/dashboard_screen'), 'DashboardScreen', () => ({})),
+  ReservesRoute: guarded(useReservesAllowed, lazyPage(() => import('../../feature/pre_register_feature/presentation/screens/reserves_screen'), 'ReservesScreen', () => ({}))),
+  ReserveAddStudentRoute: (() => {
+    // Add mode is the parents' public form; info mode (a reserve id) is for the school's staff only.
+    const page = lazyPage(() => import('../../feature/pre_register_feature/presentation/screens/reserve_add_student_screen'), 'ReserveAddStudentScreen', (a) => ({
+      name: a.name,
+      studentId: a.studentId,
+      token: a.token,
+      studentName: a.studentName,
+    }));
+    const info = guarded(useReservesAllowed, page);
+    return (data) => (data.args.studentId !== undefined ? info(data) : page(data));
+  })(),
+  ReserveWebSplashRoute: lazyPage(() => import('../../feature/pre_register_feature/presentation/screens/reserve_web_splash_screen'), 'ReserveWebSplashScreen', (a) => ({ token: a.token })),
+  ReserveWebRoute: lazyPage(() => import('../../feature/pre_register_feature/presentation/screens/reserve_web_screen'), 'ReserveWebScreen', (a) => ({
+    status: a.status,
+    organName: a.organName,
+    phoneNumber: a.phoneNumber,
+    token: a.token,
+  })),
+  ReserveSignInRoute: lazyPage(() => import('../../feature/pre_register_feature/presentation/screens/reserve_sign_in_screen'), 'ReserveSignInScreen', (a) => ({
+    reserveToken: a.reserveToken,
+    student: a.student,
+  })),
   BaseFilterRoute: lazyPage(() => import('../widgets/filter_picker/base_filter_screen'), 'BaseFilterScreen', (a) => ({
     selectedFilters: a.selectedFilters,
     title: a.title,
@@ -154,5 +179,19 @@ export const pageBuilders: PageBuilderMap = {
   BankAccountSettingRoute: guarded(
     useExpensesAllowed,
     lazyPage(() => import('../../feature/expense_feature/presentation/screens/bank_account_setting_screen'), 'BankAccountSettingScreen', (a) => ({ filterBanks: a.filterBanks, fromFilter: a.fromFilter })),
+  ),
+  FoodRoute: guarded(useFoodAllowed, lazyPage(() => import('../../feature/food_feature/presentation/new_ui_presentation/food_screen'), 'FoodScreen', (a) => ({ base: a.base }))),
+  WeeklyMealSingleRoute: guarded(useFoodAllowed, lazyPage(() => import('../../feature/food_feature/presentation/new_ui_presentation/singles/weekly_meal_single_screen'), 'WeeklyMealSingleScreen', (a) => ({ fixedFoodId: a.fixedFoodId, title: a.title }))),
+  ReservationFoodFilterRoute: guarded(useFoodAllowed, lazyPage(() => import('../../feature/food_feature/presentation/new_ui_presentation/reservation_food_filter_screen'), 'ReservationFoodFilterScreen', (a) => ({ start: a.start, end: a.end }))),
+  ReservationMealAddItemRoute: guarded(useClassStaff, lazyPage(() => import('../../feature/food_feature/presentation/new_ui_presentation/singles/reservation_meal_add_item_screen'), 'ReservationMealAddItemScreen', (a) => ({ onClose: a.onClose, onSave: a.onSave, edit: a.edit }))),
+  ReservationFoodStudentsRoute: guarded(useClassStaff, lazyPage(() => import('../../feature/food_feature/presentation/new_ui_presentation/students/reservation_food_students_screen'), 'ReservationFoodStudentsScreen', (a) => ({ reservationFoodId: a.reservationFoodId, reservationFoodName: a.reservationFoodName, base: a.base }))),
+  ReportDashboardRoute: guarded(useReportsAllowed, lazyPage(() => import('../../feature/report_feature/report_dashboard_screen'), 'ReportDashboardScreen', () => ({}))),
+  ReportDepositRoute: guarded(useDepositReportAllowed, lazyPage(() => import('../../feature/report_feature/deposit/report_deposit_screen'), 'ReportDepositScreen', () => ({}))),
+  ReportPaymentRoute: guarded(usePaymentReportAllowed, lazyPage(() => import('../../feature/report_feature/payment/report_payment_screen'), 'ReportPaymentScreen', () => ({}))),
+  ReportCheckRoute: guarded(useCheckReportAllowed, lazyPage(() => import('../../feature/report_feature/check/report_check_screen'), 'ReportCheckScreen', () => ({}))),
+  ReportDebtorRoute: guarded(useDebtorReportAllowed, lazyPage(() => import('../../feature/report_feature/debtor/presentation/report_debtor_screen'), 'ReportDebtorScreen', () => ({}))),
+  DebtorStudentsRoute: guarded(
+    useDebtorReportAllowed,
+    lazyPage(() => import('../../feature/report_feature/debtor/presentation/debtor_students_screen'), 'DebtorStudentsScreen', (a) => ({ title: a.title, base: a.base, id: a.id })),
   ),
 };

@@ -3,7 +3,7 @@
 /** An expense category (the expense feature's entity). */
 export type { CategoryEntity } from '../../feature/expense_feature/domain/entities/category_entity';
 /** A pre-registration form as filled in by a parent. */
-export type StudentReserveEntity = unknown;
+export type { StudentReserveEntity } from '../../feature/pre_register_feature/domain/entities/student_reserve_entity';
 /** A chat contact chosen when adding members. */
 export type ChatUserModel = unknown;
 

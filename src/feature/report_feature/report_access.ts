@@ -12,7 +12,9 @@ export function reportAllowed(role: string, permission: DeputyPermissionModel | 
   return role === 'deputy' && permission?.[right] === true;
 }
 
-const useReportsTile = useTileAllowed('financeReport');
+// A factory of hooks, not a hook itself.
+const tileGuard = useTileAllowed;
+const useReportsTile = tileGuard('financeReport');
 
 /** The route guard of one report: the reports tile's rule, then the report's own right. */
 function guardOf(right: ReportRight) {

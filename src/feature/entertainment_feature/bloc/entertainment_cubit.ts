@@ -46,7 +46,7 @@ export class EntertainmentCubit extends Cubit<EntertainmentState> {
         this.emit(new RequestEntertainmentFailed(DEFAULT_ERROR));
         return;
       }
-      this.cached = [...r.data];
+      this.cached = [...(r as DataSuccess<EntertainmentModel[]>).data];
       working = [...this.cached];
     } else {
       working = searchByName(this.cached, term);

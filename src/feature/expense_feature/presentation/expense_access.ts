@@ -1,4 +1,6 @@
 import { useTileAllowed } from '../../dashboard_feature/presentation/use_tile_allowed';
 
 /** The expense screens follow the dashboard's expenses tile: the manager, and a deputy with the expenses right. */
-export const useExpensesAllowed = useTileAllowed('expenses');
+// A factory of hooks, not a hook itself.
+const tileGuard = useTileAllowed;
+export const useExpensesAllowed = tileGuard('expenses');

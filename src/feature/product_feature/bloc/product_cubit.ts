@@ -34,7 +34,7 @@ export class ProductCubit extends Cubit<ProductState> {
         this.emit(new RequestProductFailed(failureMessage(r)));
         return;
       }
-      this.cached = [...r.data];
+      this.cached = [...(r as DataSuccess<ProductModel[]>).data];
       working = [...this.cached];
     } else {
       working = searchByName(this.cached, term);

@@ -35,7 +35,7 @@ export function buildProduct(t: ProductFormTexts, unlimited: boolean, edited?: P
 }
 
 export function productFormTexts(p: ProductModel): ProductFormTexts {
-  let price = '';
+  let price: string;
   try {
     price = NumberFormatter.priceFormat(String(p.price));
   } catch {

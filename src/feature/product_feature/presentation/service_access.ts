@@ -1,6 +1,17 @@
 // Route guards of the food, store and extracurricular screens: the dashboard tiles' own rules.
-import { useTileAllowed } from '../../dashboard_feature/presentation/use_tile_allowed';
+// (useTileAllowed only builds a hook; it is not one itself.)
+import { useTileAllowed as tileRule } from '../../dashboard_feature/presentation/use_tile_allowed';
 
-export const useProgramsAllowed = useTileAllowed('entertainments');
-export const useStoreAllowed = useTileAllowed('store');
-export const useFoodAllowed = useTileAllowed('food');
+const programsRule = tileRule('entertainments');
+const storeRule = tileRule('store');
+const foodRule = tileRule('food');
+
+export function useProgramsAllowed(): boolean | undefined {
+  return programsRule();
+}
+export function useStoreAllowed(): boolean | undefined {
+  return storeRule();
+}
+export function useFoodAllowed(): boolean | undefined {
+  return foodRule();
+}

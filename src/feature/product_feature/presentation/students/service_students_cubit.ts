@@ -47,8 +47,9 @@ export abstract class ServiceStudentsCubit<S> extends Cubit<S> {
         this.emit(this.kinds.failed(failureMessage(r)));
         return;
       }
-      this.held = [...r.data.students];
-      this.show(r.data);
+      const answer = (r as DataSuccess<StudentResponseModel>).data;
+      this.held = [...answer.students];
+      this.show(answer);
       return;
     }
     const kept = searchStudents(this.held, term);

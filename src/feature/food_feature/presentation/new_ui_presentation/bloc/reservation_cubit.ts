@@ -1,5 +1,7 @@
 import { Cubit } from '../../../../../core/state';
 import { DataSuccess } from '../../../../../core/resources/data_state';
+import type { BaseResponseModel } from '../../../../../core/response/base_response_model';
+import type { ReservationResponseModel } from '../../../../../core/response/reservation_response_model';
 import type { ReservationFoodModel } from '../../../../../data/reservation_food_model';
 import type { AppRepository } from '../../../../../repository/app_repository';
 import { failureMessage } from '../../../../product_feature/presentation/service_items';
@@ -44,8 +46,9 @@ export class ReservationCubit extends Cubit<ReservationState> {
       this.emit(new ReservationRequestFailed(failureMessage(r)));
       return;
     }
-    this.held = [...r.data.results.data];
-    this.next = r.data.next;
+    const page = (r as DataSuccess<BaseResponseModel<ReservationResponseModel>>).data;
+    this.held = [...page.results.data];
+    this.next = page.next;
     this.emit(new ReservationsLoaded(this.held, this.next));
   }
 

@@ -1,0 +1,15 @@
+import { DioConfig } from '../../../../core/utils/dio_config';
+import { send } from '../../../tuition_feature/data/layered_call';
+
+export abstract class StudentAccountingRemoteData {
+  abstract getAccountingStudents(): Promise<unknown>;
+}
+
+export class StudentAccountingRemoteDataImpl extends StudentAccountingRemoteData {
+  constructor(private readonly dio: DioConfig = new DioConfig()) {
+    super();
+  }
+  getAccountingStudents() {
+    return send(() => this.dio.get('accounting/students/'));
+  }
+}

@@ -1,0 +1,13 @@
+import { guarded, listOfAnswer } from '../../../tuition_feature/data/layered_call';
+import { StudentAccountingModel } from '../domain/student_accounting_entity';
+import { StudentAccountingRepository } from '../domain/student_accounting_repository';
+import type { StudentAccountingRemoteData } from './student_accounting_remote_data';
+
+export class StudentAccountingRepositoryImpl extends StudentAccountingRepository {
+  constructor(private readonly remote: StudentAccountingRemoteData) {
+    super();
+  }
+  getStudentsAccounting() {
+    return guarded(async () => listOfAnswer(await this.remote.getAccountingStudents()).map((j) => StudentAccountingModel.fromJson(j)));
+  }
+}

@@ -1,0 +1,32 @@
+import Divider from '@mui/material/Divider';
+import Box from '@mui/material/Box';
+import { Authorize, UserBloc } from '../../../../../bloc/user/user_bloc';
+import { DetermineTuitionRoute, ExtraTimeTuitionRoute } from '../../../../../core/router/route_records';
+import { useRouter } from '../../../../../core/router/router_context';
+import { useBlocState } from '../../../../../core/state';
+import { MasterLayout } from '../../../../../core/theme/master_layout';
+import { CustomItemWithSubItem } from '../../../../../core/widgets/items/custom_item_with_sub_item';
+import { LumoLoading } from '../../../../../core/widgets/lumo/lumo_loading';
+
+/** The way to the tuition plans and the extra-time prices. */
+export function StudentAccountingSettingScreen() {
+  const user = useBlocState(UserBloc);
+  const router = useRouter();
+  if (!(user instanceof Authorize)) return <LumoLoading />;
+  return (
+    <MasterLayout
+      title="تنطیمات حسابداری کودکان"
+      showBack
+      padded
+      body={
+        <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+          <CustomItemWithSubItem title="تعیین شهریه" onTap={() => void router.push(new DetermineTuitionRoute({ base: 'setting' }))} />
+          <Divider />
+          <CustomItemWithSubItem title="تنظیمات ساعت اضافه" onTap={() => void router.push(new ExtraTimeTuitionRoute({ base: 'accounting' }))} />
+        </Box>
+      }
+    />
+  );
+}
+
+export default StudentAccountingSettingScreen;

@@ -1,0 +1,69 @@
+// The chat's service registrations, its app-wide holders and what the kit's navigation asks of it.
+import { ChatroomBloc } from '../../bloc/chatroom/chatroom_bloc';
+import { MessageBloc } from '../../bloc/chatroom/message_bloc';
+import { locator } from '../../core/locator/locator';
+import { SocketService } from '../../core/service/socket/socket_service';
+import { AppStreamController } from '../../core/service/stream/app_stream_controller';
+import type { ProviderSpec } from '../../core/state';
+import { setChatBridge } from '../../core/widgets/navigation/chat_bridge';
+import { ChatApiProvider } from './data/remote/chat_api_provider';
+import { ChatRepository } from './domain/chat_repository';
+import { ChatRepositoryImpl } from './domain/chat_repository_impl';
+import { DownloadProgressCubit, UploadProgressCubit } from './presentation/bloc/progress_cubits';
+import { SendMessageCubit } from './presentation/bloc/send_message_cubit';
+import { UploadManagerCubit } from './presentation/bloc/upload_manager_cubit';
+import { ChatroomUseCase } from './usecase/chatroom_use_case';
+import { ChatroomStreamController } from './utils/chatroom_stream_controller';
+
+/** The holders the root made; the bottom bar's stream and the account switch read them. */
+const made: { chatroomBloc?: ChatroomBloc; messageBloc?: MessageBloc; uploadManager?: UploadManagerCubit } = {};
+
+export function registerStreams(): void {
+  locator.registerSingleton(AppStreamController, new AppStreamController());
+}
+
+export function registerChatApi(): void {
+  locator.registerSingleton(ChatApiProvider, new ChatApiProvider());
+}
+
+export function registerChatRepository(): void {
+  locator.registerSingleton(ChatRepository, new ChatRepositoryImpl(locator.get(ChatApiProvider)));
+}
+
+export function registerChatUseCase(): void {
+  locator.registerSingleton(ChatroomUseCase, new ChatroomUseCase(locator.get(ChatRepository)));
+}
+
+export function registerSendMessage(): void {
+  locator.registerSingleton(SendMessageCubit, new SendMessageCubit(locator.get(ChatRepository)));
+  setChatBridge({
+    disconnectSocket: () => SocketService.instance.disconnect(),
+    pendingUploadCount: () => made.uploadManager?.state.messages.length ?? 0,
+    startMessageStream: (state) => {
+      const { chatroomBloc, messageBloc } = made;
+      if (!chatroomBloc || !messageBloc) return undefined;
+      const sub = new ChatroomStreamController(locator.get(AppStreamController)).initMessageStream({ chatroomBloc, messageBloc }, state);
+      return () => sub.cancel();
+    },
+  });
+}
+
+/** The chat rows of the root's provider list. */
+export const chatProviders = {
+  chatroomBloc: (): ProviderSpec => ({
+    type: ChatroomBloc,
+    create: () => (made.chatroomBloc = new ChatroomBloc(locator.get(ChatRepository), locator.get(ChatroomUseCase))),
+  }),
+  messageBloc: (): ProviderSpec => ({ type: MessageBloc, create: () => (made.messageBloc = new MessageBloc(locator.get(ChatroomUseCase))) }),
+  uploadProgress: (): ProviderSpec => ({ type: UploadProgressCubit, create: () => new UploadProgressCubit() }),
+  downloadProgress: (): ProviderSpec => ({ type: DownloadProgressCubit, create: () => new DownloadProgressCubit() }),
+  uploadManager: (): ProviderSpec => ({ type: UploadManagerCubit, create: () => (made.uploadManager = new UploadManagerCubit()) }),
+  sendMessage: (): ProviderSpec => ({
+    type: SendMessageCubit,
+    create: () => {
+      const cubit = locator.get(SendMessageCubit);
+      if (!cubit.isStarted) cubit.init();
+      return cubit;
+    },
+  }),
+};

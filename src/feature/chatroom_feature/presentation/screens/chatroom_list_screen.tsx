@@ -1,0 +1,196 @@
+import AddIcon from '@mui/icons-material/Add';
+import CloseIcon from '@mui/icons-material/Close';
+import GroupIcon from '@mui/icons-material/Group';
+import PersonIcon from '@mui/icons-material/Person';
+import SearchIcon from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import Typography from '@mui/material/Typography';
+import { Fragment, useEffect, useRef } from 'react';
+import { AppBarSearchCubit, isSearchShown } from '../../../../bloc/app_bar_search/app_bar_search_cubit';
+import { ChatroomBloc, ChatroomFailed, ChatroomLoaded, RefreshChatroomList, SelectedChatroom, type ChatroomState } from '../../../../bloc/chatroom/chatroom_bloc';
+import { MessageBloc, SelectChatroom } from '../../../../bloc/chatroom/message_bloc';
+import { Authorize, UserBloc } from '../../../../bloc/user/user_bloc';
+import { locator } from '../../../../core/locator/locator';
+import { CreateChatRoute, CreateGroupRoute, DashboardRoute } from '../../../../core/router/route_records';
+import { useRootRouter, useRouter } from '../../../../core/router/router_context';
+import { ShellRouter } from '../../../../core/router/shell_router';
+import { AppStreamController, type StreamSubscription } from '../../../../core/service/stream/app_stream_controller';
+import { BlocBuilder, BlocProvider, useBloc, useBlocState } from '../../../../core/state';
+import { MasterLayout } from '../../../../core/theme/master_layout';
+import { FocusNode, SearchTextField } from '../../../../core/widgets/controls/search_text_field';
+import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
+import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
+import { closeTopDialog, showDialog } from '../../../../core/widgets/dialogs/dialog_host';
+import { useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
+import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
+import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
+import { ChatroomStreamController } from '../../utils/chatroom_stream_controller';
+import { ChatroomMobileViewCubit } from '../bloc/view_cubits';
+import { UploadManagerCubit } from '../bloc/upload_manager_cubit';
+import { ChatroomItem } from '../widget/chatroom_item';
+import { MenuChatroomItemWidget } from '../widget/menu_chatroom_item_widget';
+
+/** The chat area's first page: the user's rooms. */
+export function ChatroomListScreen() {
+  return (
+    <BlocProvider type={AppBarSearchCubit} create={() => new AppBarSearchCubit()}>
+      <ChatroomListView />
+    </BlocProvider>
+  );
+}
+
+function ChatroomListView() {
+  const user = useBlocState(UserBloc);
+  const chatroomBloc = useBloc(ChatroomBloc);
+  const messageBloc = useBloc(MessageBloc);
+  const uploads = useBloc(UploadManagerCubit);
+  const view = useBloc(ChatroomMobileViewCubit);
+  const search = useBloc(AppBarSearchCubit);
+  const searching = useBlocState(AppBarSearchCubit, isSearchShown);
+  const router = useRouter();
+  const root = useRootRouter();
+  const controller = useTextEditingController();
+  const focus = useRef(new FocusNode()).current;
+  const authorized = user instanceof Authorize;
+  const stateRef = useRef(user);
+  stateRef.current = user;
+
+  useEffect(() => {
+    const s = stateRef.current;
+    if (!(s instanceof Authorize)) return;
+    const bridge = new ChatroomStreamController(locator.get(AppStreamController));
+    const blocs = { chatroomBloc, messageBloc };
+    const subs: StreamSubscription[] = [
+      bridge.initMessageStream(blocs, s),
+      bridge.initRemoveMemberChatroomStream(blocs),
+      bridge.initLockChatroomStream(blocs),
+      bridge.initDeleteMessageStream(blocs),
+      bridge.initEditChatroomStream(blocs),
+    ];
+    chatroomBloc.add(new RefreshChatroomList());
+    return () => subs.forEach((x) => x.cancel());
+  }, [authorized, chatroomBloc, messageBloc]);
+
+  if (!(user instanceof Authorize)) return <LumoLoading />;
+  const role = user.account.userType;
+
+  const onBack = () => {
+    const nested = router instanceof ShellRouter ? root.entries.filter((e) => e.shell === router.shell).length : 1;
+    if (nested < 2) void router.navigate(new DashboardRoute());
+    else void router.pop();
+  };
+
+  const openRoom = (room: (typeof chatroomBloc.state & ChatroomLoaded)['chatrooms'][number]) => {
+    const pending = uploads.state.messages[0];
+    messageBloc.add(new SelectChatroom(room, pending && pending.roomId === room.uuid ? pending : undefined));
+    chatroomBloc.add(new SelectedChatroom(room));
+    view.goMessageList();
+  };
+
+  const plus = () => {
+    if (role === 'master' || role === 'deputy') {
+      void CustomBottomSheet.showBottomSheet([
+        <CustomBottomSheetItem
+          key="group"
+          icon={<GroupIcon />}
+          title="ایجاد گروه"
+          showDivider
+          onTap={() => {
+            closeTopDialog();
+            void router.push(new CreateGroupRoute({}));
+          }}
+        />,
+        <CustomBottomSheetItem
+          key="private"
+          icon={<PersonIcon />}
+          title="پیام خصوصی "
+          showDivider={false}
+          onTap={() => {
+            closeTopDialog();
+            void router.push(new CreateChatRoute());
+          }}
+        />,
+      ]);
+    } else {
+      void router.push(new CreateChatRoute());
+    }
+  };
+
+  const title = searching ? (
+    <SearchTextField controller={controller} focusNode={focus} onChanged={(t) => chatroomBloc.add(new RefreshChatroomList(t))} />
+  ) : (
+    <Typography sx={{ fontWeight: 600, color: 'primary.contrastText', fontSize: 18 }}>اتاق گفتگو</Typography>
+  );
+
+  const actions = (
+    <Box sx={{ display: 'flex' }}>
+      {searching ? (
+        <IconButton
+          aria-label="بستن جست و جو"
+          sx={{ color: '#fff' }}
+          onClick={() => {
+            search.showSearchIcon(false);
+            focus.unfocus();
+            chatroomBloc.add(new RefreshChatroomList(''));
+          }}
+        >
+          <CloseIcon />
+        </IconButton>
+      ) : (
+        <IconButton
+          aria-label="جست و جو"
+          sx={{ color: '#fff' }}
+          onClick={() => {
+            search.showSearchIcon(true);
+            focus.requestFocus();
+          }}
+        >
+          <SearchIcon />
+        </IconButton>
+      )}
+    </Box>
+  );
+
+  const body = (
+    <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1 }}>
+        <BlocBuilder
+          type={ChatroomBloc}
+          buildWhen={(_p, c: ChatroomState) => c instanceof ChatroomLoaded || c instanceof ChatroomFailed}
+          builder={(s) =>
+            s instanceof ChatroomLoaded ? (
+              <List aria-label="اتاق های گفتگو" disablePadding>
+                {s.chatrooms.map((room, i) => (
+                  <Fragment key={room.uuid}>
+                    {i > 0 ? <Divider sx={{ borderBottomWidth: 1 }} /> : null}
+                    <ChatroomItem
+                      room={room}
+                      onTap={() => openRoom(room)}
+                      onLongPress={() => {
+                        if (room.type !== 'chat') return;
+                        void showDialog(() => <MenuChatroomItemWidget chatroom={room} bloc={chatroomBloc} onClose={() => closeTopDialog()} />);
+                      }}
+                    />
+                  </Fragment>
+                ))}
+              </List>
+            ) : s instanceof ChatroomFailed ? (
+              <TryAgainButton onPressed={() => chatroomBloc.add(new RefreshChatroomList())} />
+            ) : (
+              <LumoLoading />
+            )
+          }
+        />
+      </Box>
+      <Fab color="primary" aria-label="گفتگوی جدید" onClick={plus} sx={{ position: 'absolute', bottom: 16, left: 16 }}>
+        <AddIcon />
+      </Fab>
+    </Box>
+  );
+
+  return <MasterLayout title={title} action={actions} body={body} onBack={onBack} padded={false} permanentDrawerOnDesktop={false} />;
+}

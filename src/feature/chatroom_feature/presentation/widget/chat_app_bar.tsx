@@ -1,0 +1,110 @@
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { ChatroomBloc, DeleteChannel } from '../../../../bloc/chatroom/chatroom_bloc';
+import { MessageLoaded, type MessageState } from '../../../../bloc/chatroom/message_bloc';
+import { MessageBloc } from '../../../../bloc/chatroom/message_bloc';
+import { locator } from '../../../../core/locator/locator';
+import { ChatroomListRoute, CreateGroupRoute } from '../../../../core/router/route_records';
+import { useRouter } from '../../../../core/router/router_context';
+import { AppStreamController } from '../../../../core/service/stream/app_stream_controller';
+import { BlocBuilder, useBloc } from '../../../../core/state';
+import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
+import { useResponsive } from '../../../../responsive';
+import type { ChatroomModel } from '../../data/models/chatroom_model';
+import { ChatroomMobileViewCubit } from '../bloc/view_cubits';
+
+function ConnectionTitle({ name }: { name: string }) {
+  const [connected, setConnected] = useState<boolean | undefined>(undefined);
+  useEffect(() => {
+    const sub = locator.get(AppStreamController).socketConnectionStatus.listen((v) => setConnected(v));
+    return () => sub.cancel();
+  }, []);
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Typography noWrap sx={{ fontWeight: 600 }} data-testid="chat-room-name">
+        {name}
+      </Typography>
+      {connected === false ? <Typography variant="caption">درحال اتصال...</Typography> : null}
+    </Box>
+  );
+}
+
+function GroupMenu({ room }: { room: ChatroomModel }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const router = useRouter();
+  const chatroomBloc = useBloc(ChatroomBloc);
+  const close = () => setAnchor(null);
+  return (
+    <>
+      <IconButton aria-label="منوی گروه" sx={{ color: '#fff' }} onClick={(e) => setAnchor(e.currentTarget)}>
+        <MoreVertIcon />
+      </IconButton>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={close}>
+        <MenuItem
+          onClick={() => {
+            close();
+            void router.push(new CreateGroupRoute({ chatroomUuid: room.uuid }));
+          }}
+        >
+          مدیریت گروه
+        </MenuItem>
+        <MenuItem
+          sx={{ color: '#FF0000' }}
+          onClick={() => {
+            close();
+            void lumoConfirm().then((yes) => {
+              if (yes) chatroomBloc.add(new DeleteChannel(room));
+            });
+          }}
+        >
+          حذف گروه
+        </MenuItem>
+      </Menu>
+    </>
+  );
+}
+
+/** The open room's bar: back arrow on narrow screens, the name, the connection line, the group menu. */
+export function ChatAppBar({ role }: { role: string }) {
+  const { isDesktop } = useResponsive();
+  const view = useBloc(ChatroomMobileViewCubit);
+  const router = useRouter();
+  return (
+    <BlocBuilder
+      type={MessageBloc}
+      buildWhen={(_p, c: MessageState) => c instanceof MessageLoaded}
+      builder={(s) => {
+        if (!(s instanceof MessageLoaded)) return <Box sx={{ height: 0 }} />;
+        const room = s.chatroom;
+        return (
+          <AppBar position="static">
+            <Toolbar sx={{ gap: 1 }}>
+              {isDesktop ? null : (
+                <IconButton
+                  aria-label="بازگشت"
+                  sx={{ color: '#fff' }}
+                  onClick={() => {
+                    view.goBack();
+                    void router.replace(new ChatroomListRoute());
+                  }}
+                >
+                  <ArrowForwardIcon />
+                </IconButton>
+              )}
+              <ConnectionTitle name={room.name} />
+              {room.type === 'channel' && (role === 'master' || role === 'deputy') ? <GroupMenu room={room} /> : null}
+            </Toolbar>
+          </AppBar>
+        );
+      }}
+    />
+  );
+}

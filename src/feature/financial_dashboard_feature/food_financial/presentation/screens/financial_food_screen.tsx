@@ -1,0 +1,154 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import CloseIcon from '@mui/icons-material/Close';
+import SearchIcon from '@mui/icons-material/Search';
+import { useState } from 'react';
+import { locator } from '../../../../../core/locator/locator';
+import { FinancialDetailsFoodRoute } from '../../../../../core/router/route_records';
+import { useRouter } from '../../../../../core/router/router_context';
+import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '../../../../../core/state';
+import { MasterLayout } from '../../../../../core/theme/master_layout';
+import { Helper } from '../../../../../core/utils/helper';
+import { UrlLauncher } from '../../../../../core/utils/links';
+import { showErrorToast, showSuccessToast } from '../../../../../core/utils/toast';
+import { FocusNode, SearchTextField } from '../../../../../core/widgets/controls/search_text_field';
+import { useTextEditingController } from '../../../../../core/widgets/form/text_editing_controller';
+import { LumoLoading } from '../../../../../core/widgets/lumo/lumo_loading';
+import { EmptyListMessage } from '../../../../../core/widgets/status/empty_list_message';
+import { TryAgainButton } from '../../../../../core/widgets/status/try_again_button';
+import { useBlockingOverlay } from '../../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { OwedPaidHeader } from '../../../ledger/owed_paid_header';
+import { openRecordNewPay } from '../../../shared/dialog_record_new_pay';
+import { FinancialItemListWidget } from '../../../shared/financial_item_list_widget';
+import { useAccountRole, useChildId } from '../../../shared/use_account_role';
+import { AddFoodFinancialDetailsUseCase, DeleteFoodFinancialDetailsUseCase, GetAllFoodFinancialUseCase, GetFoodFinancialDetailsUseCase } from '../../domain/food_financial_use_cases';
+import {
+  AddFoodFinancialDetails,
+  FinancialFoodBloc,
+  FoodFinancialDetailsAddFailed,
+  FoodFinancialDetailsAddSuccess,
+  FoodFinancialFailed,
+  FoodFinancialLoadedSuccess,
+  FoodFinancialLoading,
+  GetAllFoodFinancial,
+  SearchAllFoodFinancial,
+  type FinancialFoodState,
+} from '../bloc/financial_food_bloc';
+
+export interface LedgerScreenProps {
+  studentId?: number;
+  studentName?: string;
+}
+
+export function makeFinancialFoodBloc(studentId: number): FinancialFoodBloc {
+  return new FinancialFoodBloc(
+    locator.get(AddFoodFinancialDetailsUseCase),
+    locator.get(DeleteFoodFinancialDetailsUseCase),
+    locator.get(GetAllFoodFinancialUseCase),
+    locator.get(GetFoodFinancialDetailsUseCase),
+    studentId,
+  );
+}
+
+/** Opens a saved online payment's page, or confirms a recorded one. */
+export function announcePayment(link: string | undefined): void {
+  if (link) UrlLauncher.launch(link, { withBaseUrl: true });
+  else showSuccessToast();
+}
+
+function NutritionScreen({ studentId, studentName }: { studentId: number; studentName: string }) {
+  const bloc = useBloc(FinancialFoodBloc);
+  const router = useRouter();
+  const role = useAccountRole();
+  const overlay = useBlockingOverlay();
+  const search = useTextEditingController();
+  const [focus] = useState(() => new FocusNode());
+  const [searching, setSearching] = useState(false);
+  useBlocListener(bloc, (s: FinancialFoodState) => {
+    overlay(s instanceof FoodFinancialLoading);
+    if (s instanceof FoodFinancialDetailsAddFailed) showErrorToast(s.message);
+    if (s instanceof FoodFinancialDetailsAddSuccess) announcePayment(s.record.payment);
+  });
+  const name = Helper.tryDecode(studentName);
+  return (
+    <BlocBuilder
+      type={FinancialFoodBloc}
+      buildWhen={(_p: FinancialFoodState, s: FinancialFoodState) => s instanceof FoodFinancialLoadedSuccess || s instanceof FoodFinancialFailed}
+      builder={(s: FinancialFoodState) => {
+        if (s instanceof FoodFinancialFailed) return <TryAgainButton message={s.message} onPressed={() => bloc.add(new GetAllFoodFinancial(studentId))} />;
+        if (!(s instanceof FoodFinancialLoadedSuccess)) return <LumoLoading />;
+        const foods = s.foodFinancial.foods ?? [];
+        return (
+          <MasterLayout
+            title={searching ? <SearchTextField controller={search} focusNode={focus} onChanged={(t) => bloc.add(new SearchAllFoodFinancial(t))} /> : `امور مالی تغذیه کودک ${name}`}
+            padding={8}
+            action={
+              searching ? (
+                <IconButton
+                  aria-label="بستن جست و جو"
+                  onClick={() => {
+                    setSearching(false);
+                    bloc.add(new SearchAllFoodFinancial(''));
+                  }}
+                >
+                  <CloseIcon />
+                </IconButton>
+              ) : (
+                <IconButton aria-label="جست و جو" onClick={() => setSearching(true)}>
+                  <SearchIcon />
+                </IconButton>
+              )
+            }
+            body={
+              <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+                <OwedPaidHeader owed={s.foodFinancial.amountOwed} paid={s.foodFinancial.paymentAmount} />
+                <Box sx={{ height: 15 }} />
+                {foods.length === 0 ? (
+                  <EmptyListMessage message="هیچ تغذیه ای برای این کودک ثبت نشده است." />
+                ) : (
+                  <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
+                    {foods.map((f, i) => (
+                      <FinancialItemListWidget
+                        key={f.id ?? `i${i}`}
+                        iconAsset="assets/images/ic_food.png"
+                        title={f.name ?? 'بدون عنوان'}
+                        amountOwed={f.amountOwed ?? 0}
+                        price={f.price ?? 0}
+                        itemType="food"
+                        onPay={() => {
+                          void openRecordNewPay({ role, studentId }).then((p) => {
+                            if (p) bloc.add(new AddFoodFinancialDetails(p, f.id ?? -1, false));
+                          });
+                        }}
+                        onDetails={() => {
+                          void router.push(new FinancialDetailsFoodRoute({ title: f.name ?? '', foodId: f.id, studentName, studentId }));
+                        }}
+                      />
+                    ))}
+                  </Box>
+                )}
+              </Box>
+            }
+          />
+        );
+      }}
+    />
+  );
+}
+
+/** A child's food charges with their totals; each card pays or opens its payments. */
+export function FinancialFoodScreen({ studentId, studentName = '' }: LedgerScreenProps) {
+  const id = useChildId(studentId ?? 0);
+  return (
+    <BlocProvider
+      type={FinancialFoodBloc}
+      create={() => {
+        const bloc = makeFinancialFoodBloc(id);
+        bloc.add(new GetAllFoodFinancial(id));
+        return bloc;
+      }}
+    >
+      <NutritionScreen studentId={id} studentName={studentName} />
+    </BlocProvider>
+  );
+}

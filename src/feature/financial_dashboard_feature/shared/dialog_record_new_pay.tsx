@@ -1,0 +1,106 @@
+import Box from '@mui/material/Box';
+import { useEffect, useState } from 'react';
+import { dateHelper } from '../../../core/utils/date_helper';
+import { CustomTextInputFormatter, formatAmountText } from '../../../core/utils/input_formatters';
+import { ValidatorHelper } from '../../../core/utils/validator_helper';
+import { DropDownTypePaymentWidget } from '../../../core/widgets/controls/drop_down_type_payment_widget';
+import { showCustomDatePicker } from '../../../core/widgets/date_range/custom_date_picker';
+import { CustomAlertDialog } from '../../../core/widgets/dialogs/custom_alert_dialog';
+import { showDialog, useCloseDialog } from '../../../core/widgets/dialogs/dialog_host';
+import { Form, FormKey } from '../../../core/widgets/form/form';
+import { TextEditingController, useControllerText } from '../../../core/widgets/form/text_editing_controller';
+import { LumoInput } from '../../../core/widgets/lumo/lumo_input';
+import { showTimePicker } from '../../attendance_feature/presentation/widgets/time_picker_dialog';
+import { buildFinancialData, DEFAULT_PAYMENT_LABEL, isStaffRole, type FinancialDataModel } from './financial_data_model';
+
+export interface DialogRecordNewPayProps {
+  amount?: number;
+  date?: string;
+  time?: string;
+  paymentLabel?: string;
+  describe?: string;
+  studentId?: number;
+  role: string;
+  amountReadOnly?: boolean;
+}
+
+const amountFormatters = [new CustomTextInputFormatter()];
+const required = (t: string) => ValidatorHelper.required(t);
+
+/** The one dialog that captures a payment against a child's charge; it sends nothing itself. */
+export function DialogRecordNewPay({ amount, date, time, paymentLabel, describe, studentId, role, amountReadOnly = false }: DialogRecordNewPayProps) {
+  const close = useCloseDialog();
+  const [formKey] = useState(() => new FormKey());
+  const [c] = useState(() => ({
+    amount: new TextEditingController(amount === undefined ? '' : formatAmountText(String(Math.trunc(amount)))),
+    date: new TextEditingController(date ?? ''),
+    time: new TextEditingController(time ?? ''),
+    label: new TextEditingController(paymentLabel ?? DEFAULT_PAYMENT_LABEL),
+    describe: new TextEditingController(describe ?? ''),
+  }));
+  useEffect(() => () => Object.values(c).forEach((x) => x.dispose()), [c]);
+  const label = useControllerText(c.label);
+  const staff = isStaffRole(role);
+
+  const pickDate = async () => {
+    const picked = await showCustomDatePicker({ initialDate: dateHelper.fromJalaliFormatter(new Date()), firstDate: '1340/8/1', lastDate: '1410/9/1' });
+    if (picked !== undefined) c.date.text = picked;
+  };
+  const pickTime = async () => {
+    const picked = await showTimePicker();
+    if (picked) c.time.text = `${picked.hour}:${String(picked.minute).padStart(2, '0')}`;
+  };
+
+  const save = () => {
+    if (!formKey.validate()) return;
+    const result: FinancialDataModel = buildFinancialData({
+      role,
+      amountText: c.amount.text,
+      date: c.date.text,
+      time: c.time.text,
+      paymentLabel: c.label.text,
+      describe: c.describe.text,
+      studentId,
+    });
+    close(result);
+  };
+
+  return (
+    <CustomAlertDialog title="ثبت شهریه جدید" onConfirm={save} onCancel={() => close(undefined)}>
+      <Box sx={{ width: '100%', minWidth: 260 }}>
+        <Form formKey={formKey} onSubmit={save}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <LumoInput
+              controller={c.amount}
+              label="مبلغ"
+              keyboardType="number"
+              suffixText="تومان"
+              textDirection="ltr"
+              inputFormatters={amountFormatters}
+              readOnly={amountReadOnly}
+              validator={required}
+            />
+            {staff ? (
+              <>
+                <LumoInput controller={c.date} label="تاریخ ثبت" readOnly textDirection="ltr" validator={required} onTap={() => void pickDate()} />
+                <LumoInput controller={c.time} label="ساعت ثبت" readOnly textDirection="ltr" validator={required} onTap={() => void pickTime()} />
+              </>
+            ) : null}
+            <DropDownTypePaymentWidget
+              value={label}
+              onChanged={(v) => {
+                c.label.text = v;
+              }}
+            />
+            <LumoInput controller={c.describe} label="توضیحات" textDirection="rtl" />
+          </Box>
+        </Form>
+      </Box>
+    </CustomAlertDialog>
+  );
+}
+
+/** Opens the dialog (a tap outside does not close it); resolves with the payment, or undefined on "لغو". */
+export function openRecordNewPay(props: DialogRecordNewPayProps): Promise<FinancialDataModel | undefined> {
+  return showDialog<FinancialDataModel>(() => <DialogRecordNewPay {...props} />, { barrierDismissible: false });
+}

@@ -1,0 +1,75 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { assetUrl } from '../../../core/utils/assets';
+import { getItemPersian } from '../../../core/utils/labels';
+import { LumoCard } from '../../../core/widgets/lumo/lumo_card';
+import { OfferWidget } from '../../tuition_feature/presentation/widgets/offer_widget';
+import { debtColor, GREEN, hasDiscount, money } from './financial_card_rules';
+
+export interface FinancialItemListWidgetProps {
+  iconAsset: string;
+  title: string;
+  date?: string;
+  describe?: string;
+  amountOwed: number;
+  price: number;
+  priceAfterDiscount?: number;
+  discountPercent?: number;
+  onPay?: () => void;
+  onDetails?: () => void;
+  itemType: string;
+}
+
+const grey = '#6B6B62';
+const ltr = (t: string) => <span dir="ltr">{t}</span>;
+
+/** The card of one charge of a child, with its pay and details buttons. */
+export function FinancialItemListWidget(p: FinancialItemListWidgetProps) {
+  const discounted = hasDiscount(p.discountPercent);
+  const tuition = p.itemType === 'tuition';
+  return (
+    <Box sx={{ position: 'relative' }} data-testid="financial-item">
+      <LumoCard elevation={0}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, color: grey, fontWeight: 700, fontSize: 14 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <img src={assetUrl(p.iconAsset)} alt="" width={18} height={18} />
+            <span>
+              {p.title}
+              {p.itemType === 'extratime' ? ' دقیقه ' : ''}
+            </span>
+          </Box>
+          <Box>
+            {tuition ? ' مبلغ ' : ' هزینه '}
+            {getItemPersian(p.itemType)}
+            {' : '}
+            <Box component="span" sx={discounted ? { textDecoration: 'line-through', textDecorationColor: '#FF0000', textDecorationThickness: 2 } : undefined}>
+              {ltr(money(p.price))} تومان
+            </Box>
+          </Box>
+          {discounted ? (
+            <Box sx={{ color: GREEN }}>
+              مبلغ شهریه با اعمال تخفیف : {ltr(money(p.priceAfterDiscount))} تومان
+            </Box>
+          ) : null}
+          <Box data-testid="debt-line" sx={{ color: debtColor(p.amountOwed, p.date) }}>
+            بدهی : {ltr(money(p.amountOwed))} تومان
+          </Box>
+          {tuition && p.describe !== undefined ? <Box>توضیحات : {p.describe}</Box> : null}
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <Button variant="contained" disabled={!p.onPay} onClick={p.onPay} sx={{ flex: 1, backgroundColor: GREEN, borderRadius: '10px' }}>
+              پرداخت
+            </Button>
+            <Button variant="contained" disabled={!p.onDetails} onClick={p.onDetails} sx={{ flex: 1, backgroundColor: '#9E9E9E', borderRadius: '10px' }}>
+              جزییات
+            </Button>
+          </Box>
+        </Box>
+      </LumoCard>
+      {discounted ? (
+        <Box sx={{ position: 'absolute', top: -6, left: -6 }}>
+          <OfferWidget percent={p.discountPercent ?? 0} />
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
