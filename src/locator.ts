@@ -109,6 +109,15 @@ import { registerChatApi, registerChatRepository, registerChatUseCase, registerS
 import { DebtorApiProvider } from './feature/report_feature/debtor/data/debtor_api_provider';
 import { DebtorRepositoryImpl } from './feature/report_feature/debtor/data/debtor_repository_impl';
 import { DebtorRepository } from './feature/report_feature/debtor/domain/debtor_repository';
+import { FoodFinancialDetailsRemoteData, FoodFinancialDetailsRemoteDataImpl } from './feature/financial_dashboard_feature/food_financial/data/food_financial_details_remote_data';
+import { FoodFinancialDetailsRepositoryImpl } from './feature/financial_dashboard_feature/food_financial/data/food_financial_details_repository_impl';
+import { FoodFinancialDetailsRepository } from './feature/financial_dashboard_feature/food_financial/domain/food_financial_details_repository';
+import {
+  AddFoodFinancialDetailsUseCase,
+  DeleteFoodFinancialDetailsUseCase,
+  GetAllFoodFinancialUseCase,
+  GetFoodFinancialDetailsUseCase,
+} from './feature/financial_dashboard_feature/food_financial/domain/food_financial_use_cases';
 
 export { locator, serviceLocator };
 
@@ -204,6 +213,13 @@ export function setup(): void {
   locator.registerLazySingleton(WalletRepository, () => new WalletRepositoryImpl(locator.get(WalletRemoteData)));
   locator.registerLazySingleton(GetAllWalletAmountUseCase, () => new GetAllWalletAmountUseCase(locator.get(WalletRepository)));
   locator.registerLazySingleton(AddWalletAmountUseCase, () => new AddWalletAmountUseCase(locator.get(WalletRepository)));
+  // 35-40 food ledger
+  locator.registerLazySingleton(FoodFinancialDetailsRemoteData, () => new FoodFinancialDetailsRemoteDataImpl(new DioConfig()));
+  locator.registerLazySingleton(FoodFinancialDetailsRepository, () => new FoodFinancialDetailsRepositoryImpl(locator.get(FoodFinancialDetailsRemoteData)));
+  locator.registerLazySingleton(GetAllFoodFinancialUseCase, () => new GetAllFoodFinancialUseCase(locator.get(FoodFinancialDetailsRepository)));
+  locator.registerLazySingleton(GetFoodFinancialDetailsUseCase, () => new GetFoodFinancialDetailsUseCase(locator.get(FoodFinancialDetailsRepository)));
+  locator.registerLazySingleton(AddFoodFinancialDetailsUseCase, () => new AddFoodFinancialDetailsUseCase(locator.get(FoodFinancialDetailsRepository)));
+  locator.registerLazySingleton(DeleteFoodFinancialDetailsUseCase, () => new DeleteFoodFinancialDetailsUseCase(locator.get(FoodFinancialDetailsRepository)));
   // 65-70 extra-time prices
   locator.registerLazySingleton(ExtraTimeTuitionRemoteData, () => new ExtraTimeTuitionRemoteDataImpl(new DioConfig()));
   locator.registerLazySingleton(ExtraTimeTuitionRepository, () => new ExtraTimeTuitionRepositoryImpl(locator.get(ExtraTimeTuitionRemoteData)));

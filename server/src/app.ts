@@ -5,6 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { ServiceContext } from './context';
 import { routeModules } from './routes/index';
+import { mountChat } from './routes/chat';
 
 export interface AppOptions extends ServiceContext {
   /** The built app (vite's dist/); absent in API-only tests. */
@@ -18,6 +19,7 @@ export function createApp(opts: AppOptions): Hono {
   const api = new Hono();
   for (const mount of routeModules) mount(api, opts);
   app.route('/api', api);
+  mountChat(app, opts);
   app.notFound((c) => (c.req.path.startsWith('/api/') ? c.json({ detail: 'یافت نشد.' }, 404) : c.text('Not Found', 404)));
   app.onError((err, c) => {
     console.error(err);

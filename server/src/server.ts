@@ -2,6 +2,7 @@ import { serve, type ServerType } from '@hono/node-server';
 import { Server as SocketServer } from 'socket.io';
 import type { AddressInfo } from 'node:net';
 import { createApp } from './app';
+import { attachChatSocket } from './chat_socket';
 import { Store, defaultOptions, type StoreOptions } from './store';
 
 export interface RunningServer {
@@ -28,6 +29,7 @@ export function startServer(opts: StartOptions = {}): Promise<RunningServer> {
   return new Promise((resolve) => {
     const server: ServerType = serve({ fetch: app.fetch, port: opts.port ?? 8080, hostname: opts.host ?? '127.0.0.1' }, (info: AddressInfo) => {
       const io = new SocketServer(server, { cors: { origin: true } });
+      attachChatSocket(io, store);
       const url = `http://${opts.host ?? '127.0.0.1'}:${info.port}`;
       resolve({
         url,

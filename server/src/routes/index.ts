@@ -22,6 +22,10 @@ import fixedFood from './fixed_food';
 import extraTime from './extra_time';
 import expenses from './expenses';
 import reports from './reports';
+import accounting from './accounting';
+import paymentPort from './payment_port';
+import wallet from './wallet';
+import financial from './financial';
 import preregistration from './preregistration';
 
 // Every endpoint family, mounted under /api/.
@@ -50,5 +54,9 @@ export const routeModules: RouteModule[] = [
   extraTime,
   expenses,
   reports,
+  financial,
   preregistration,
+  accounting,
+  paymentPort,
+  wallet,
 ];

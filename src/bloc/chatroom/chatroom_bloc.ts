@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../core/state';
-import { DataSuccess } from '../../core/resources/data_state';
+import { succeeded } from '../../feature/chatroom_feature/data/models/json_fields';
 import { DEFAULT_ERROR_MESSAGE } from '../../core/resources/messages';
 import { dateHelper } from '../../core/utils/date_helper';
 import type { ChatroomModel } from '../../feature/chatroom_feature/data/models/chatroom_model';
@@ -46,7 +46,7 @@ export class ChatroomBloc extends Bloc<ChatroomEvent, ChatroomState> {
     let list: ChatroomModel[];
     if (e.search === undefined) {
       const r = await this.repository.getChatrooms();
-      if (!(r instanceof DataSuccess)) {
+      if (!succeeded(r)) {
         emit(new ChatroomFailed(failText(r.message)));
         return;
       }
@@ -98,7 +98,7 @@ export class ChatroomBloc extends Bloc<ChatroomEvent, ChatroomState> {
     const list = [...s.chatrooms];
     emit(new ChatroomLoading());
     const r = await call(room);
-    if (!(r instanceof DataSuccess)) {
+    if (!succeeded(r)) {
       emit(new ChatroomFailed(failText(r.message)));
       return;
     }

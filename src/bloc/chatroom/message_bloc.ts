@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../core/state';
-import { DataSuccess } from '../../core/resources/data_state';
+import { succeeded } from '../../feature/chatroom_feature/data/models/json_fields';
 import { DEFAULT_ERROR_MESSAGE } from '../../core/resources/messages';
 import { hideLoading, showLoading } from '../../core/utils/loading_overlay';
 import { LoggerHelper } from '../../core/utils/logger_helper';
@@ -108,7 +108,7 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
     const unseen = room.unseenMessageNumber;
     const r = await this.useCase.getMessages({ chatroom: room, page: 0, perPage: unseen === 0 ? 50 : 15 });
     if (gen !== this.generation) return;
-    if (!(r instanceof DataSuccess)) {
+    if (!succeeded(r)) {
       this.emit(new MessageFailed(failText(r.message)));
       return;
     }
@@ -144,7 +144,7 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
     const page = s.newCount < 15 ? s.lastPage - 1 : -3;
     const r = await this.useCase.getMessages({ chatroom: s.chatroom, page, perPage: 15 });
     if (gen !== this.generation) return;
-    if (!(r instanceof DataSuccess)) {
+    if (!succeeded(r)) {
       this.emit(new MessageFailed(failText(r.message)));
       return;
     }
@@ -176,7 +176,7 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
     this.emit(new NewMessageMoreLoading());
     const r = await this.useCase.getMessages({ chatroom: s.chatroom, page: 0, perPage: 15 });
     if (gen !== this.generation) return;
-    if (!(r instanceof DataSuccess)) {
+    if (!succeeded(r)) {
       hideLoading();
       this.emit(new MessageFailed(failText(r.message)));
       return;
@@ -206,7 +206,7 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
       return;
     }
     const r = await this.useCase.deleteMessage(e.message);
-    if (!(r instanceof DataSuccess)) {
+    if (!succeeded(r)) {
       emit(new MessageFailed(failText(r.message)));
       return;
     }

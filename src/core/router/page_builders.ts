@@ -9,8 +9,11 @@ import { tuitionGuard, useTuitionSettingsAllowed } from '../../feature/tuition_f
 import { useRegisterAllowed, useTeacherFormAllowed, useTeacherPaymentsAllowed, useTeachersAttendanceAllowed } from '../../feature/teacher_feature/presentation/teacher_access';
 import { useFoodAllowed, useProgramsAllowed, useStoreAllowed } from '../../feature/product_feature/presentation/service_access';
 import { useExpensesAllowed } from '../../feature/expense_feature/presentation/expense_access';
+import { useChildFinancesAllowed } from '../../feature/financial_dashboard_feature/shared/financial_access';
+import type { RouteArgsOf } from './route_records';
 import { useReservesAllowed } from '../../feature/pre_register_feature/presentation/reserve_access';
 import { useCheckReportAllowed, useDebtorReportAllowed, useDepositReportAllowed, usePaymentReportAllowed, useReportsAllowed } from '../../feature/report_feature/report_access';
+import { usePaymentPortAllowed, useWalletAllowed } from '../../feature/payment_port_feature/presentation/payment_port_access';
 
 export const pageBuilders: PageBuilderMap = {
   SplashRoute: lazyPage(() => import('../../feature/auth_feature/presentation/screens/splash_screen'), 'SplashScreen', () => ({})),
@@ -21,11 +24,13 @@ export const pageBuilders: PageBuilderMap = {
     useMasterOnly,
     lazyPage(() => import('../../feature/account_feature/presentation/screens/edit_account_screen'), 'EditAccountScreen', (a) => ({ masterId: a.masterId })),
   ),
+  ChatroomMasterRoute: lazyPage(() => import('../../feature/chatroom_feature/presentation/screens/chatroom_master_screen'), 'ChatroomMasterScreen', () => ({})),
+  ChatroomListRoute: lazyPage(() => import('../../feature/chatroom_feature/presentation/screens/chatroom_list_screen'), 'ChatroomListScreen', () => ({})),
   DashboardRoute: lazyPage(() => import('../../feature/dashboard_feature/presentation/screens/dashboard_screen'), 'DashboardScreen', () => ({})),
   ReservesRoute: guarded(useReservesAllowed, lazyPage(() => import('../../feature/pre_register_feature/presentation/screens/reserves_screen'), 'ReservesScreen', () => ({}))),
   ReserveAddStudentRoute: (() => {
     // Add mode is the parents' public form; info mode (a reserve id) is for the school's staff only.
-    const page = lazyPage(() => import('../../feature/pre_register_feature/presentation/screens/reserve_add_student_screen'), 'ReserveAddStudentScreen', (a) => ({
+    const page = lazyPage(() => import('../../feature/pre_register_feature/presentation/screens/reserve_add_student_screen'), 'ReserveAddStudentScreen', (a: RouteArgsOf<'ReserveAddStudentRoute'>) => ({
       name: a.name,
       studentId: a.studentId,
       token: a.token,
@@ -194,4 +199,17 @@ export const pageBuilders: PageBuilderMap = {
     useDebtorReportAllowed,
     lazyPage(() => import('../../feature/report_feature/debtor/presentation/debtor_students_screen'), 'DebtorStudentsScreen', (a) => ({ title: a.title, base: a.base, id: a.id })),
   ),
+  FinancialDashboardRoute: guarded(useChildFinancesAllowed, lazyPage(() => import('../../feature/financial_dashboard_feature/dashboard/presentation/screens/financial_dashboard_screen'), 'FinancialDashboardScreen', (a) => ({ studentId: a.studentId, studentName: a.studentName }))),
+  FinancialFoodRoute: guarded(useChildFinancesAllowed, lazyPage(() => import('../../feature/financial_dashboard_feature/food_financial/presentation/screens/financial_food_screen'), 'FinancialFoodScreen', (a) => ({ studentId: a.studentId, studentName: a.studentName }))),
+  FinancialDetailsFoodRoute: guarded(useChildFinancesAllowed, lazyPage(() => import('../../feature/financial_dashboard_feature/food_financial/presentation/screens/financial_details_food_screen'), 'FinancialDetailsFoodScreen', (a) => ({ title: a.title, foodId: a.foodId, studentName: a.studentName, studentId: a.studentId }))),
+  StudentAccountingRoute: guarded(
+    useTuitionSettingsAllowed,
+    lazyPage(() => import('../../feature/accounting_feature/students_accounting_feature/presentation/screens/student_accounting_screen'), 'StudentAccountingScreen', () => ({})),
+  ),
+  StudentAccountingSettingRoute: guarded(
+    useTuitionSettingsAllowed,
+    lazyPage(() => import('../../feature/accounting_feature/students_accounting_feature/presentation/screens/student_accounting_setting_screen'), 'StudentAccountingSettingScreen', () => ({})),
+  ),
+  PaymentPortRoute: guarded(usePaymentPortAllowed, lazyPage(() => import('../../feature/payment_port_feature/presentation/screens/payment_port_screen'), 'PaymentPortScreen', () => ({}))),
+  WalletRoute: guarded(useWalletAllowed, lazyPage(() => import('../../feature/wallet_feature/presentation/screens/wallet_screen'), 'WalletScreen', () => ({}))),
 };

@@ -2,7 +2,7 @@ import { argbToCss, reserveStatus, type Argb } from '../../../core/utils/labels'
 import { DateHelper } from '../../../core/utils/date_helper';
 import { Helper } from '../../../core/utils/helper';
 import { StudentModel } from '../../../data/student_model';
-import { StudentReserveEntity, type StudentReserveFields } from '../domain/entities/student_reserve_entity';
+import { StudentReserveEntity } from '../domain/entities/student_reserve_entity';
 
 const dates = new DateHelper();
 
@@ -123,7 +123,7 @@ export function buildReserveRecord(v: FormValues, token: string | undefined): St
   f.birthday = dates.convertShamsiToDate(v.birthday);
   f.cohabitationStatus = yesNo(v.cohabitationStatus);
   f.token = token;
-  return new StudentReserveEntity(f as StudentReserveFields);
+  return new StudentReserveEntity(f);
 }
 
 /** The controls' texts for a record: from the service (info), or handed back by the sign-in page. */

@@ -1,3 +1,5 @@
+import { DataSuccess, type DataState } from '../../../../core/resources/data_state';
+
 // Strict readers of decoded chat JSON: absent or null takes the default; a present value of
 // the wrong type fails the whole read.
 
@@ -66,7 +68,12 @@ export function strList(m: JsonMap, key: string, required: boolean): string[] | 
 export function flagOf(m: JsonMap, key: string): boolean {
   const v = m[key];
   if (absent(v)) return false;
-  const t = String(v);
+  const t = typeof v === 'number' || typeof v === 'string' || typeof v === 'boolean' ? String(v) : '';
   if (!/^[+-]?\d+$/.test(t)) throw new ChatReadError(key, 'not a whole number');
   return Number(t) !== 0;
+}
+
+/** Narrows a result to its success side and keeps its value type. */
+export function succeeded<T>(r: DataState<T>): r is DataSuccess<T> {
+  return r instanceof DataSuccess;
 }

@@ -1,7 +1,7 @@
 import axios, { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { chatBaseUrl } from '../../../../core/config/app_settings';
 import { locator } from '../../../../core/locator/locator';
-import { DataSuccess } from '../../../../core/resources/data_state';
+import { succeeded } from '../models/json_fields';
 import { LoggerHelper } from '../../../../core/utils/logger_helper';
 import type { UserLocalRepository } from '../../../auth_feature/data/user_local_repository';
 import { userCashInfo } from '../../../auth_feature/data/user_local_repository_impl';
@@ -72,7 +72,7 @@ export class ChatDioConfig {
       const account = await this.store.getAccountFromJson();
       if (account) {
         const made = await locator.get(UserRepository).createChatAccount(account);
-        if (made instanceof DataSuccess) await this.getChatroomToken();
+        if (succeeded(made)) await this.getChatroomToken();
       }
     }
     throw error;
@@ -89,12 +89,12 @@ export class ChatDioConfig {
     if (!access || !account || !refresh) return undefined;
     const repository = locator.get(ChatRepository);
     let answer = await repository.chatroomToken(access, account);
-    if (!(answer instanceof DataSuccess)) {
+    if (!succeeded(answer)) {
       const renewed = await locator.get(UserRepository).refreshUserToken(refresh);
-      if (!(renewed instanceof DataSuccess)) return undefined;
+      if (!succeeded(renewed)) return undefined;
       await store.saveUserToken(renewed.data ?? '');
       answer = await repository.chatroomToken(renewed.data ?? '', account);
-      if (!(answer instanceof DataSuccess)) return undefined;
+      if (!succeeded(answer)) return undefined;
     }
     const token = answer.data;
     await store.saveChatroomToken(token);
@@ -118,7 +118,7 @@ export class ChatDioConfig {
     if (error) {
       record.error = {
         type: isAxiosError(error) ? error.code : 'unknown',
-        error: String(error),
+        error: error instanceof Error ? error.toString() : JSON.stringify(error),
         message: error instanceof Error ? error.message : undefined,
       };
       LoggerHelper.errorLog(record);

@@ -1,5 +1,5 @@
 import { Cubit, Equatable } from '../../../../core/state';
-import { DataSuccess } from '../../../../core/resources/data_state';
+import { succeeded } from '../../data/models/json_fields';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../core/resources/messages';
 import type { MessageParam } from '../../data/models/chat_params';
 import type { MessageModel } from '../../data/models/message_model';
@@ -64,7 +64,7 @@ export class SendMessageCubit extends Cubit<SendMessageState> {
   async sendMessage(param: MessageParam, temporary?: MessageModel): Promise<void> {
     this.emit(new SendMessageLoading());
     const r = await this.repository.sendMessage(param);
-    if (!(r instanceof DataSuccess)) {
+    if (!succeeded(r)) {
       const text = r.message && r.message !== '' ? r.message : DEFAULT_ERROR_MESSAGE;
       this.emit(new SendMessageFailed(text, temporary));
       return;

@@ -17,7 +17,6 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { assetUrl } from '../../../../core/utils/assets';
 import { hideLoading } from '../../../../core/utils/loading_overlay';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
-import { isUnreadByOthers } from '../../data/models/message_model';
 import { SendMessageVisibilityCubit } from '../bloc/view_cubits';
 import { ChatBubbleWidget } from './chat_bubble_widget';
 
@@ -33,9 +32,8 @@ export class MessageListController {
     const el = this.ref.current;
     if (!el) return;
     if (index === 0 && !center) {
-      el.scrollTo({ top: el.scrollHeight, behavior: smooth ? 'smooth' : 'instant' });
-      // A reversed column counts from the bottom: 0 is the bottom there.
-      if (getComputedStyle(el).flexDirection === 'column-reverse') el.scrollTo({ top: 0, behavior: smooth ? 'smooth' : 'instant' });
+      // A reversed column counts from the bottom: 0 is the newest end.
+      el.scrollTo({ top: 0, behavior: smooth ? 'smooth' : 'instant' });
       return;
     }
     this.item(index)?.scrollIntoView({ block: center ? 'center' : 'start', behavior: smooth ? 'smooth' : 'instant' });
@@ -161,4 +159,3 @@ export function MessagesList({ state, controller, onNewestVisible }: { state: Au
   );
 }
 
-export { isUnreadByOthers };

@@ -1,5 +1,5 @@
 import { optBool, optInt, optText, readJson, z } from '../../../../core/resources/json_reader';
-import { RESERVE_TEXT_KEYS, StudentReserveEntity, type StudentReserveFields } from '../../domain/entities/student_reserve_entity';
+import { RESERVE_TEXT_KEYS, StudentReserveEntity } from '../../domain/entities/student_reserve_entity';
 
 const shape: Record<string, z.ZodMiniType> = { id: optInt(), phone_number: optText(), token: optText() };
 for (const [field, key] of RESERVE_TEXT_KEYS) shape[key] = field === 'cohabitationStatus' ? optBool() : optText();
@@ -11,7 +11,7 @@ export class StudentReserveModel extends StudentReserveEntity {
     const j = readJson(Schema, json, 'StudentReserveModel') as Record<string, unknown>;
     const fields: Record<string, unknown> = { token: j.token };
     for (const [field, key] of RESERVE_TEXT_KEYS) fields[field] = j[key];
-    return new StudentReserveModel(fields as StudentReserveFields, {
+    return new StudentReserveModel(fields, {
       id: j.id as number | undefined,
       phoneNumber: j.phone_number as string | undefined,
     });

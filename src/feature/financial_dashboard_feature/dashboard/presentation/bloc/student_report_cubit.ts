@@ -49,7 +49,7 @@ export class StudentReportCubit extends Cubit<StudentReportState> {
     const read = this.choices;
     this.emit(new GenerateReportLoading());
     const answer = await this.repository.generateStudentReport(studentId, read);
-    if (answer instanceof DataSuccess) this.emit(new GenerateReportSuccess(answer.data ?? ''));
+    if (answer instanceof DataSuccess) this.emit(new GenerateReportSuccess((answer as DataSuccess<string>).data || ''));
     else this.emit(new GenerateReportFailed(answer.message || DEFAULT_ERROR_MESSAGE));
     this.emit(read);
   }

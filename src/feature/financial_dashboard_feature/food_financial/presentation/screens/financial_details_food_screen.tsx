@@ -49,6 +49,7 @@ export async function askDeleteRecord(role: string, onDelete: () => void): Promi
   await CustomBottomSheet.showBottomSheet([
     <CustomBottomSheetItem
       key="delete"
+      showDivider={false}
       icon={<DeleteOutlineIcon />}
       title="حذف"
       onTap={() => {

@@ -1,0 +1,51 @@
+import type { Page } from '@playwright/test';
+import { ledgerPayments } from '../server/src/routes/financial';
+import { expect, openApp, test } from './fixtures';
+
+async function signInAsManager(page: Page): Promise<void> {
+  await openApp(page);
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await page.getByLabel('شماره موبایل').fill('09120000001');
+  await page.getByLabel('پذیرش قوانین و مقررات').check();
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await page.getByLabel('کد تایید').fill('12345');
+  await expect(page).toHaveURL(/\/accounts\/true$/);
+  await page.getByRole('radio', { name: 'مدیر', exact: true }).click();
+  await page.getByRole('button', { name: 'ثبت' }).click();
+  await page.getByRole('button', { name: /مریم احمدی مدیر/ }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+test("the manager opens a child's money overview, its food ledger and records a payment", async ({ page, standIn }) => {
+  await signInAsManager(page);
+  await page.goto(`/financial-dashboard/${encodeURIComponent('کودک آزمایشی')}/102`);
+  await expect(page.getByText('امور مالی کودک کودک آزمایشی')).toBeVisible();
+  await expect(page.getByTestId('total-owed')).toContainText('15,090,000');
+
+  await page.getByText('تغذیه', { exact: true }).click();
+  await expect(page).toHaveURL(/\/accounting\/food\//);
+  await expect(page.getByText('عدسی')).toBeVisible();
+  await page.getByRole('button', { name: 'پرداخت', exact: true }).first().click();
+
+  const dialog = page.getByRole('dialog', { name: 'ثبت شهریه جدید' });
+  await dialog.getByRole('button', { name: 'ثبت', exact: true }).click();
+  await expect(dialog.getByText('فیلد مربوطه نباید خالی باشد').first()).toBeVisible();
+  await dialog.getByLabel('مبلغ').fill('40a000');
+  await expect(dialog.getByLabel('مبلغ')).toHaveValue('40,000');
+  await dialog.getByLabel('تاریخ ثبت').click();
+  await page.getByRole('dialog').last().getByRole('button', { name: 'ثبت', exact: true }).click();
+  await dialog.getByLabel('ساعت ثبت').click();
+  await page.getByRole('dialog').last().getByRole('button', { name: 'تایید', exact: true }).click();
+  await dialog.getByRole('button', { name: 'ثبت', exact: true }).click();
+
+  await expect(page.getByText('ثبت اطلاعات با موفقیت انجام شد')).toBeVisible();
+  await expect(page.getByTestId('ledger-owed')).toContainText('50,000');
+  expect(ledgerPayments(standIn.store).map((p) => p.amount)).toEqual([40_000]);
+
+  // Its payment records, and back to the overview with fresh figures.
+  await page.getByRole('button', { name: 'جزییات', exact: true }).first().click();
+  await expect(page.getByText('روش پرداخت : واریز به حساب')).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByTestId('total-owed')).toContainText('15,050,000');
+});

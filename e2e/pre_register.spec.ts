@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+async function signInAsManager(page: Page): Promise<void> {
+  await openApp(page);
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await page.getByLabel('شماره موبایل').fill('09120000001');
+  await page.getByLabel('پذیرش قوانین و مقررات').check();
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await page.getByLabel('کد تایید').fill('12345');
+  await expect(page).toHaveURL(/\/accounts\/true$/);
+  await page.getByRole('radio', { name: 'مدیر', exact: true }).click();
+  await page.getByRole('button', { name: 'ثبت' }).click();
+  await page.getByRole('button', { name: /مریم احمدی مدیر/ }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+test('the manager lists the reserves, invites one to an interview, and a parent registers through the link', async ({ page, browser }) => {
+  await signInAsManager(page);
+  await page.goto('/students/settings/pre-register');
+  await expect(page.getByText('لیست رزرو / پیش ثبت نام')).toBeVisible();
+  await expect(page.getByText('کیان صادقی')).toBeVisible();
+  await expect(page.getByText('تعداد کودکان : ')).toBeVisible();
+  const link = await page.getByTestId('reserve-link').innerText();
+  expect(link).toMatch(/\/pre_register\?t=/);
+
+  // Open a reserve and invite to an interview: the list reloads with the new status.
+  await page.getByRole('button', { name: 'گزینه های کیان صادقی' }).click();
+  await page.getByText('مشاهده و تعیین وضعیت کودک').click();
+  await expect(page.getByText('اطلاعات کیان صادقی')).toBeVisible();
+  await expect(page.getByLabel('نام و نام خانوادگی').first()).toHaveValue('کیان صادقی');
+  await page.getByRole('button', { name: 'تایید برای مصاحبه' }).click();
+  await expect(page).toHaveURL(/\/students\/settings\/pre-register$/);
+  const row = page.getByText('کیان صادقی').locator('xpath=ancestor::*[contains(., "وضعیت")][1]');
+  await expect(row).toContainText('تایید برای مصاحبه');
+
+  // A parent, on another device, opens the link and fills the five steps.
+  const parent = await (await browser.newContext({ baseURL: new URL(link).origin })).newPage();
+  await parent.goto(new URL(link).pathname + new URL(link).search);
+  await expect(parent.getByText('خوش آمدید به')).toBeVisible();
+  await expect(parent.getByText('پیش‌دبستانی گل‌های بهار').first()).toBeVisible();
+  await parent.getByRole('button', { name: 'شروع' }).click();
+  await expect(parent.getByTestId('reserve-notice')).toContainText('پیش‌دبستانی گل‌های بهار');
+
+  // An empty first step stays put and says what is missing.
+  await parent.getByRole('button', { name: 'مرحله بعد' }).click();
+  await expect(parent.getByText('لطفا جنسیت را انتخاب کنید.')).toBeVisible();
+
+  await parent.getByLabel('نام و نام خانوادگی').fill('سامان نیکو');
+  await parent.getByLabel('شماره ملی').fill('0012345679');
+  const choose = async (label: string, option: string) => {
+    await parent.getByRole('combobox', { name: label }).click();
+    await parent.getByRole('option', { name: option, exact: true }).click();
+  };
+  await choose('جنسیت', 'پسر');
+  await parent.getByLabel('تاریخ تولد').click();
+  await parent.getByRole('button', { name: /تایید|انتخاب/ }).last().click();
+  await choose('آیا پدر و مادر باهم زندگی میکنند ؟', 'بله');
+  await choose('وضعیت پدر', 'در قید حیات');
+  await choose('وضعیت مادر', 'در قید حیات');
+  await parent.getByRole('button', { name: 'مرحله بعد' }).click();
+
+  for (const who of ['پدر', 'مادر']) {
+    await parent.getByLabel('نام و نام خانوادگی').fill(`${who} سامان`);
+    await parent.getByLabel('شماره موبایل').fill('09351234567');
+    await choose('مدرک تحصیلی', 'کارشناسی');
+    await parent.getByLabel('رشته تحصیلی').fill('ریاضی');
+    await parent.getByLabel('شغل').fill('کارمند');
+    await parent.getByRole('button', { name: 'مرحله بعد' }).click();
+  }
+  await parent.getByLabel('آدرس دقیق محل سکونت').fill('تهران');
+  await parent.getByLabel('شماره تلفن ثابت').fill('02188776655');
+  await parent.getByRole('button', { name: 'مرحله بعد' }).click();
+  for (const box of await parent.getByRole('textbox').all()) await box.fill('پاسخ');
+  await parent.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+
+  // Sign in with a one-time code; the form is submitted with the parent's own token.
+  await expect(parent.getByText('برای تایید نهایی فرم پیش ثبت نام لطفا شماره همراه خود را وارد کنید')).toBeVisible();
+  await parent.getByLabel('شماره موبایل').fill('09357654321');
+  await parent.getByLabel('پذیرش قوانین و مقررات').check();
+  await parent.getByRole('button', { name: 'تایید نهایی' }).click();
+  await parent.getByLabel('کد تایید').fill('12345');
+  await expect(parent.getByText('اطلاعات شما با موفقیت ثبت شد')).toBeVisible();
+  await expect(parent.getByText('09357654321')).toBeVisible();
+
+  // The manager finds the new reserve after reopening the list.
+  await page.reload();
+  await expect(page.getByText('سامان نیکو')).toBeVisible();
+});

@@ -1,0 +1,308 @@
+import type { Context } from 'hono';
+import { Hono } from 'hono';
+import { randomBytes, randomUUID } from 'node:crypto';
+import type { Server as SocketServer } from 'socket.io';
+import type { ServiceContext } from '../context';
+import { jsonBody } from '../http_errors';
+import type { Account } from '../seed';
+import type { Store } from '../store';
+import { authPerson } from './auth';
+
+// The chat service's stand-in: its own bearer token ("auth/token"), rooms, message pages,
+// sending, the seen marker and deletions. Socket.IO events go out through the `io` that
+// the socket module attaches.
+
+export interface ChatMessage {
+  id: number;
+  uuid: string;
+  roomId: string;
+  text: string;
+  type: string;
+  senderId: number | null; // null: a message of the service itself
+  updatedAt: string; // ISO-8601 UTC
+}
+
+export interface ChatRoom {
+  uuid: string;
+  id: number;
+  masterId: number;
+  name: string;
+  isPrivate: boolean;
+  members: number[];
+  messagePermissions: string[];
+  /** Members who deleted a private chat from their own list. */
+  hiddenFor: Set<number>;
+}
+
+export interface ChatState {
+  tokens: Map<string, number>; // chat token → account id
+  rooms: ChatRoom[];
+  messages: ChatMessage[];
+  /** `${roomId}:${accountId}` → id of the newest message that account has seen. */
+  seen: Map<string, number>;
+  nextId: number;
+  io?: SocketServer;
+}
+
+const states = new WeakMap<Store, ChatState>();
+
+function seedChat(store: Store): ChatState {
+  const state: ChatState = { tokens: new Map(), rooms: [], messages: [], seen: new Map(), nextId: 1 };
+  const staff = store.data.accounts.filter((a) => a.masterId === 1).map((a) => a.id);
+  const group: ChatRoom = {
+    uuid: 'room-staff-1',
+    id: 1,
+    masterId: 1,
+    name: 'گروه کارکنان',
+    isPrivate: false,
+    members: staff,
+    messagePermissions: ['teacher'],
+    hiddenFor: new Set(),
+  };
+  const priv: ChatRoom = { uuid: 'room-private-10-3', id: 2, masterId: 1, name: '', isPrivate: true, members: [10, 3], messagePermissions: ['teacher', 'student'], hiddenFor: new Set() };
+  state.rooms.push(group, priv);
+  const at = (minutesAgo: number) => new Date(Date.UTC(2026, 0, 10, 8, 0) - minutesAgo * 60_000).toISOString();
+  const add = (roomId: string, senderId: number | null, text: string, minutesAgo: number) => {
+    state.messages.push({ id: state.nextId++, uuid: randomUUID(), roomId, text, type: 'text', senderId, updatedAt: at(minutesAgo) });
+  };
+  add(group.uuid, null, 'گروه ساخته شد', 600);
+  add(group.uuid, 10, 'سلام به همه همکاران عزیز', 300);
+  add(group.uuid, 3, 'سلام، روز خوبی داشته باشید', 200);
+  add(priv.uuid, 10, 'سلام، برنامه فردا آماده است؟', 120);
+  add(priv.uuid, 3, 'بله، تا ظهر می فرستم', 60);
+  // The manager has read everything but the teacher's last message; the others have read all.
+  for (const room of state.rooms) {
+    const inRoom = state.messages.filter((m) => m.roomId === room.uuid);
+    for (const a of room.members) state.seen.set(`${room.uuid}:${a}`, inRoom[inRoom.length - 1]?.id ?? 0);
+  }
+  const privMessages = state.messages.filter((m) => m.roomId === priv.uuid);
+  state.seen.set(`${priv.uuid}:10`, privMessages[0]?.id ?? 0);
+  return state;
+}
+
+export function chatStateOf(store: Store): ChatState {
+  let s = states.get(store);
+  if (!s) {
+    s = seedChat(store);
+    states.set(store, s);
+  }
+  return s;
+}
+
+/** The account a chat token was issued to. */
+export function chatAccount(store: Store, token: string | undefined): Account | undefined {
+  if (!token) return undefined;
+  const id = chatStateOf(store).tokens.get(token);
+  return id === undefined ? undefined : store.data.accounts.find((a) => a.id === id);
+}
+
+function accountById(store: Store, id: number | null): Account | undefined {
+  return id === null ? undefined : store.data.accounts.find((a) => a.id === id);
+}
+
+function roomMessages(state: ChatState, roomId: string): ChatMessage[] {
+  return state.messages.filter((m) => m.roomId === roomId);
+}
+
+function seenId(state: ChatState, roomId: string, accountId: number): number {
+  return state.seen.get(`${roomId}:${accountId}`) ?? 0;
+}
+
+function isUnreadFor(state: ChatState, m: ChatMessage, accountId: number): boolean {
+  return m.senderId !== accountId && m.senderId !== null && m.id > seenId(state, m.roomId, accountId);
+}
+
+export function messageJson(store: Store, m: ChatMessage, viewer: number): Record<string, unknown> {
+  const sender = accountById(store, m.senderId);
+  return {
+    id: m.id,
+    message_id: m.id,
+    uuid: m.uuid,
+    text: m.text,
+    type: m.type,
+    isYourMessage: m.senderId === viewer,
+    isSystemMessage: m.senderId === null,
+    roomId: m.roomId,
+    senderName: sender?.name ?? '',
+    avatar: sender?.avatar ?? '',
+    isEdited: false,
+    updatedAt: m.updatedAt,
+    isUnread: isUnreadFor(chatStateOf(store), m, viewer),
+  };
+}
+
+function roomJson(store: Store, room: ChatRoom, viewer: number): Record<string, unknown> {
+  const state = chatStateOf(store);
+  const list = roomMessages(state, room.uuid);
+  const last = list[list.length - 1];
+  const other = room.isPrivate ? accountById(store, room.members.find((id) => id !== viewer) ?? null) : undefined;
+  return {
+    _id: room.uuid,
+    id: room.id,
+    name: room.name,
+    avatar: '',
+    isPrivate: room.isPrivate,
+    ...(room.isPrivate ? { userData: { name: other?.name ?? '', avatar: other?.avatar ?? '' } } : {}),
+    messagePermissions: room.messagePermissions,
+    lastMessage: last ? { uuid: last.uuid, text: last.text, date: last.updatedAt, type: last.type } : null,
+    unreadCount: list.filter((m) => isUnreadFor(state, m, viewer)).length,
+    last_update: last ? Math.trunc(Date.parse(last.updatedAt) / 1000) : 0,
+    is_static: 0,
+    temporary_student: 0,
+    access: 1,
+    allowSendMessage: true,
+  };
+}
+
+/** Sends an event to every socket of an account. */
+export function emitToAccount(state: ChatState, accountId: number, event: string, payload: unknown): void {
+  state.io?.to(`account:${accountId}`).emit(event, payload);
+}
+
+function bearer(c: Context): string | undefined {
+  return /^Bearer (\S+)$/.exec(c.req.header('authorization') ?? '')?.[1];
+}
+
+function refuse(c: Context, status: 400 | 401 | 403 | 404, message: string) {
+  return c.json({ detail: { message } }, status);
+}
+
+function mayWrite(room: ChatRoom, a: Account): boolean {
+  if (room.isPrivate || a.userType === 'master' || a.userType === 'deputy') return true;
+  return room.messagePermissions.includes(a.userType);
+}
+
+export function chatApp(ctx: ServiceContext): Hono {
+  const { store } = ctx;
+  const chat = new Hono<{ Variables: { account: Account } }>();
+  const state = () => chatStateOf(store);
+
+  // The chat token: proof is the main service's access token and an account of its owner.
+  chat.post('/auth/token', async (c) => {
+    const body = await jsonBody(c);
+    const access = typeof body?.authorization === 'string' ? body.authorization : '';
+    const fake = { req: { header: (n: string) => (n.toLowerCase() === 'authorization' ? `Bearer ${access}` : undefined) } } as unknown as Context;
+    const person = access ? authPerson(fake, ctx) : null;
+    if (!person) return refuse(c, 401, 'توکن نامعتبر است.');
+    const account = store.data.accounts.find((a) => a.id === body?.account_id);
+    const expectedMaster = account?.userType === 'master' ? account.id : account?.masterId;
+    if (!account || account.personId !== person.id || account.userType !== body?.role || body?.master_id !== expectedMaster) {
+      return refuse(c, 403, 'شما به این حساب دسترسی ندارید.');
+    }
+    const token = `c.${randomBytes(24).toString('base64url')}`;
+    state().tokens.set(token, account.id);
+    return c.json({ token }, 200);
+  });
+
+  chat.use('/chat/*', async (c, next) => {
+    const account = chatAccount(store, bearer(c));
+    if (!account) return refuse(c, 401, 'توکن نامعتبر است.');
+    c.set('account', account);
+    await next();
+  });
+
+  const roomFor = (id: string, a: Account) => state().rooms.find((r) => r.uuid === id && r.members.includes(a.id));
+
+  chat.get('/chat/chatrooms', (c) => {
+    const a = c.get('account');
+    const rooms = state().rooms.filter((r) => r.members.includes(a.id) && !r.hiddenFor.has(a.id));
+    return c.json({ chatroomList: rooms.map((r) => roomJson(store, r, a.id)) }, 200);
+  });
+
+  chat.get('/chat/messages/:room', (c) => {
+    const a = c.get('account');
+    const room = roomFor(c.req.param('room'), a);
+    if (!room) return refuse(c, 404, 'گفتگو پیدا نشد.');
+    const page = Number(c.req.query('page') ?? 0);
+    const per = Math.max(1, Math.min(200, Number(c.req.query('per_page') ?? 15) || 15));
+    const list = roomMessages(state(), room.uuid);
+    const seen = seenId(state(), room.uuid, a.id);
+    const read = list.filter((m) => m.id <= seen || m.senderId === a.id || m.senderId === null);
+    const unread = list.filter((m) => !read.includes(m));
+    // Older pages are negative: page -k returns the newest (k + 1) × per read messages.
+    const depth = Number.isInteger(page) && page < 0 ? -page : 0;
+    const window = Math.min(read.length, per * (depth + 1));
+    const older = read.slice(read.length - window).reverse();
+    const fresh = page >= 0 ? unread.slice(0, per) : [];
+    return c.json(
+      {
+        lastMessages: older.map((m) => messageJson(store, m, a.id)),
+        lastMessagesPagination: { page: depth, total: read.length, hasNext: window < read.length },
+        newMessages: fresh.map((m) => messageJson(store, m, a.id)),
+        newMessagesPagination: { page: 1, total: Math.max(0, unread.length - fresh.length), hasNext: unread.length > fresh.length },
+      },
+      200,
+    );
+  });
+
+  chat.post('/chat/new-message', async (c) => {
+    const a = c.get('account');
+    const body = await jsonBody(c);
+    const text = body?.text;
+    const type = body?.type;
+    const room = typeof body?.roomId === 'string' ? roomFor(body.roomId, a) : undefined;
+    if (typeof text !== 'string' || text === '' || typeof type !== 'string' || type !== 'text') return refuse(c, 400, 'پیام معتبر نیست.');
+    if (!room) return refuse(c, 404, 'گفتگو پیدا نشد.');
+    if (!mayWrite(room, a)) return refuse(c, 403, 'امکان ارسال پیام در این گروه وجود ندارد.');
+    const s = state();
+    const m: ChatMessage = { id: s.nextId++, uuid: randomUUID(), roomId: room.uuid, text, type, senderId: a.id, updatedAt: new Date().toISOString() };
+    s.messages.push(m);
+    s.seen.set(`${room.uuid}:${a.id}`, m.id);
+    room.hiddenFor.clear();
+    for (const member of room.members) emitToAccount(s, member, 'new-message', messageJson(store, m, member));
+    return c.json(messageJson(store, m, a.id), 201);
+  });
+
+  chat.post('/chat/seen-message', async (c) => {
+    const a = c.get('account');
+    const body = await jsonBody(c);
+    const room = typeof body?.roomId === 'string' ? roomFor(body.roomId, a) : undefined;
+    if (!room) return c.json({ error: true, message: 'گفتگو پیدا نشد.' }, 200);
+    const m = roomMessages(state(), room.uuid).find((x) => x.uuid === body?.messageUUID);
+    if (!m) return c.json({ error: true, message: 'پیام پیدا نشد.' }, 200);
+    const key = `${room.uuid}:${a.id}`;
+    state().seen.set(key, Math.max(state().seen.get(key) ?? 0, m.id));
+    return c.json({ error: false }, 200);
+  });
+
+  chat.delete('/chat/delete-message/:room/:uuid', (c) => {
+    const a = c.get('account');
+    const room = roomFor(c.req.param('room'), a);
+    if (!room) return refuse(c, 404, 'گفتگو پیدا نشد.');
+    const s = state();
+    const m = s.messages.find((x) => x.roomId === room.uuid && x.uuid === c.req.param('uuid'));
+    if (!m) return refuse(c, 404, 'پیام پیدا نشد.');
+    const staff = !room.isPrivate && (a.userType === 'master' || a.userType === 'deputy');
+    if (m.senderId !== a.id && !staff) return refuse(c, 403, 'امکان حذف این پیام وجود ندارد.');
+    s.messages = s.messages.filter((x) => x !== m);
+    for (const member of room.members) emitToAccount(s, member, 'delete-message', { roomId: room.uuid, messageUUID: m.uuid });
+    return c.json({}, 200);
+  });
+
+  chat.delete('/chat/delete-room/:room', (c) => {
+    const a = c.get('account');
+    const room = roomFor(c.req.param('room'), a);
+    if (!room || room.isPrivate) return refuse(c, 404, 'گروه پیدا نشد.');
+    if (a.userType !== 'master' && a.userType !== 'deputy') return refuse(c, 403, 'امکان حذف گروه وجود ندارد.');
+    const s = state();
+    s.rooms = s.rooms.filter((r) => r !== room);
+    s.messages = s.messages.filter((m) => m.roomId !== room.uuid);
+    return c.json({}, 200);
+  });
+
+  chat.delete('/chat/for-me/:room', (c) => {
+    const a = c.get('account');
+    const room = roomFor(c.req.param('room'), a);
+    if (!room || !room.isPrivate) return refuse(c, 404, 'گفتگو پیدا نشد.');
+    room.hiddenFor.add(a.id);
+    return c.json({}, 200);
+  });
+
+  chat.notFound((c) => c.json({ detail: { message: 'یافت نشد.' } }, 404));
+  return chat;
+}
+
+/** Mounts the chat service at "/chat". */
+export function mountChat(app: Hono, ctx: ServiceContext): void {
+  app.route('/chat', chatApp(ctx));
+}

@@ -1,0 +1,132 @@
+import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import Badge from '@mui/material/Badge';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import { useEffect, useRef, useState } from 'react';
+import { ChatroomBloc, SaveScrollChange } from '../../../../bloc/chatroom/chatroom_bloc';
+import { MessageBloc, MessageLoaded, RemoveMessage, UpdateChatroom, UpdateTemporaryMessage } from '../../../../bloc/chatroom/message_bloc';
+import { Authorize, UserBloc } from '../../../../bloc/user/user_bloc';
+import { locator } from '../../../../core/locator/locator';
+import { ChatroomListRoute } from '../../../../core/router/route_records';
+import { useIsTopPage, useRootRouter, useRouter } from '../../../../core/router/router_context';
+import { SocketService } from '../../../../core/service/socket/socket_service';
+import { AppStreamController } from '../../../../core/service/stream/app_stream_controller';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
+import { showErrorToast } from '../../../../core/utils/toast';
+import { addBackInterceptor } from '../../../../core/widgets/dialogs/back_interceptor';
+import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
+import { useResponsive } from '../../../../responsive';
+import { DownloadProgressCubit } from '../bloc/progress_cubits';
+import { SendMessageCubit, SendMessageFailed, SendMessageSuccess, type SendMessageState } from '../bloc/send_message_cubit';
+import { UploadManagerCubit } from '../bloc/upload_manager_cubit';
+import { ChatroomMobileViewCubit, SendMessageVisibilityCubit } from '../bloc/view_cubits';
+import { ChatAppBar } from '../widget/chat_app_bar';
+import { MessageListController, MessagesList } from '../widget/messages_list';
+import { SendMessageWidget } from '../widget/send_message_widget';
+
+/** Applies a send result to the temporary message (used here and by the dashboard below the chat area). */
+export function applySendResult(
+  s: SendMessageState,
+  parts: { uploads: UploadManagerCubit; messageBloc: MessageBloc; chatroomBloc?: ChatroomBloc },
+): void {
+  if (s instanceof SendMessageSuccess) {
+    const m = s.message;
+    if (m.type !== 'text') parts.uploads.remove({ message: m });
+    parts.messageBloc.add(new UpdateTemporaryMessage(m.copyWith({ status: 'sent' })));
+    parts.chatroomBloc?.add(new SaveScrollChange(m.roomId, m.uuidDel ?? m.uuid ?? '', 0));
+  } else if (s instanceof SendMessageFailed) {
+    const m = s.message;
+    if (!m) parts.uploads.remove();
+    else {
+      parts.uploads.remove({ message: m });
+      if (m.type !== 'text') parts.messageBloc.add(new RemoveMessage(m));
+      parts.messageBloc.add(new UpdateTemporaryMessage(m.copyWith({ status: 'failed' })));
+    }
+    if (s.text !== '') showErrorToast(s.text);
+  }
+}
+
+/** The conversation pane: the room's bar, its messages and the send box. */
+export function ChatroomMessagesScreen() {
+  const user = useBlocState(UserBloc);
+  if (!(user instanceof Authorize)) return <EmptyListMessage message="کاربر احراز هویت نشده است." />;
+  return (
+    <BlocProvider type={SendMessageVisibilityCubit} create={() => new SendMessageVisibilityCubit()}>
+      <MessagesPane state={user} />
+    </BlocProvider>
+  );
+}
+
+function MessagesPane({ state }: { state: Authorize }) {
+  const messageBloc = useBloc(MessageBloc);
+  const chatroomBloc = useBloc(ChatroomBloc);
+  const sender = useBloc(SendMessageCubit);
+  const uploads = useBloc(UploadManagerCubit);
+  const downloads = useBloc(DownloadProgressCubit);
+  const view = useBloc(ChatroomMobileViewCubit);
+  const router = useRouter();
+  const root = useRootRouter();
+  const { isDesktop } = useResponsive();
+  const isTop = useIsTopPage();
+  const controller = useRef(new MessageListController()).current;
+  const [newestVisible, setNewestVisible] = useState(true);
+  const messageState = useBlocState(MessageBloc);
+
+  useEffect(() => {
+    const service = SocketService.instance;
+    if (!service.isConnected) void service.init();
+    const streams = locator.get(AppStreamController);
+    const downloadSub = streams.progressDownloadSub.listen((p) => downloads.updateProgress(p));
+    const lockSub = streams.lockChatroomSub.listen((p) => {
+      const s = messageBloc.state;
+      if (!(s instanceof MessageLoaded)) return;
+      messageBloc.add(new UpdateChatroom(s.chatroom.copyWith({ readonlyStudents: p.readonlyStudents, readonlyTeachers: p.readonlyTeachers, uuid: p.id })));
+    });
+    return () => {
+      downloadSub.cancel();
+      lockSub.cancel();
+    };
+  }, [downloads, messageBloc]);
+
+  // On a phone the back button returns from the conversation to the room list. On desktop widths
+  // the browser's back keeps working (the list stays beside the conversation there).
+  useEffect(() => {
+    if (isDesktop || !isTop) return;
+    return addBackInterceptor(() => {
+      view.goBack();
+      void router.replace(new ChatroomListRoute());
+      return true;
+    });
+  }, [isDesktop, isTop, view, router]);
+
+  useBlocListener(sender, (s) => {
+    setTimeout(() => controller.jumpTo(0), 50);
+    // With a page below the chat area (the dashboard), that page handles the result.
+    if (root.canPop()) return;
+    applySendResult(s, { uploads, messageBloc, chatroomBloc });
+  });
+
+  const loaded = messageState instanceof MessageLoaded ? messageState : undefined;
+  const showJump = loaded !== undefined && (loaded.newMessageTotal > 0 || !newestVisible);
+  const jump = () => {
+    controller.jumpTo(0, { smooth: true });
+    if (loaded) chatroomBloc.add(new SaveScrollChange(loaded.chatroom.uuid, loaded.chatroom.lastMessage?.uuid ?? '', 0));
+  };
+
+  return (
+    <Box data-testid="chat-messages" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', position: 'relative' }}>
+      <ChatAppBar role={state.account.userType} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <MessagesList state={state} controller={controller} onNewestVisible={setNewestVisible} />
+      </Box>
+      {showJump ? (
+        <Fab size="small" aria-label="آخرین پیام" onClick={jump} sx={{ position: 'absolute', bottom: 72, right: 16 }}>
+          <Badge color="error" badgeContent={loaded.newMessageTotal > 0 ? loaded.newMessageTotal : undefined}>
+            <KeyboardArrowDownIcon />
+          </Badge>
+        </Fab>
+      ) : null}
+      <SendMessageWidget state={state} />
+    </Box>
+  );
+}

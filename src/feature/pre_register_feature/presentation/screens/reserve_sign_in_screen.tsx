@@ -1,0 +1,112 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef, useState } from 'react';
+import { ClearReserveUser, PinCode, ReserveAuthenticated, ReserveAuthError, ReserveLoading, UserBloc, type UserState } from '../../../../bloc/user/user_bloc';
+import { locator } from '../../../../core/locator/locator';
+import { ReserveWebRoute } from '../../../../core/router/route_records';
+import { useRouter } from '../../../../core/router/router_context';
+import { BlocProvider, useBloc, useBlocListener } from '../../../../core/state';
+import { AuthTheme } from '../../../../core/theme/auth_theme';
+import { Assets, assetUrl } from '../../../../core/utils/assets';
+import { hideLoading, showLoading } from '../../../../core/utils/loading_overlay';
+import { showErrorToast } from '../../../../core/utils/toast';
+import { TextEditingController } from '../../../../core/widgets/form/text_editing_controller';
+import { useResponsive } from '../../../../responsive';
+import { PinCodeForm } from '../../../auth_feature/presentation/widgets/pin_code_form';
+import { SignInForm } from '../../../auth_feature/presentation/widgets/sign_in_form';
+import type { StudentReserveEntity } from '../../domain/entities/student_reserve_entity';
+import { AddReservesUseCase } from '../../domain/use_cases/pre_register_use_cases';
+import { AddReserveFailed, AddReserveLoading, AddReserveStudentEvent, AddReserveSuccess, PreRegisterBloc } from '../bloc/pre_register_bloc';
+
+/** Which form is on screen; a new generation gives the form a new, empty field. */
+type View = { kind: 'number'; generation: number } | { kind: 'code'; mobile: string; generation: number };
+
+export function viewForReserve(state: UserState, generation: number): View {
+  if (state instanceof PinCode) return { kind: 'code', mobile: state.mobile, generation };
+  if (state instanceof ReserveAuthError && state.atCodeStep) return { kind: 'code', mobile: state.mobile ?? '', generation };
+  return { kind: 'number', generation };
+}
+
+export interface ReserveSignInScreenProps {
+  reserveToken?: string;
+  student?: StudentReserveEntity;
+}
+
+function SignInView({ reserveToken, student }: ReserveSignInScreenProps) {
+  const user = useBloc(UserBloc);
+  const bloc = useBloc(PreRegisterBloc);
+  const router = useRouter();
+  const { isDesktop } = useResponsive();
+  // The page opens on the mobile form, even with a parent sign-in already restored.
+  const [view, setView] = useState<View>({ kind: 'number', generation: 0 });
+  const mobile = useRef('');
+  const overlay = useRef<string | null>(null);
+  const field = useRef<{ generation: number; controller: TextEditingController } | null>(null);
+
+  const setOverlay = (title: string | null) => {
+    if (overlay.current !== null) hideLoading();
+    overlay.current = title;
+    if (title !== null) showLoading(title);
+  };
+
+  useBlocListener(user, (s) => {
+    setOverlay(s instanceof ReserveLoading ? 'لطفا صبر کنید ...' : null);
+    if (s instanceof ReserveLoading) return;
+    if (s instanceof ReserveAuthenticated) {
+      if (student) {
+        mobile.current = s.user.mobile ?? '';
+        bloc.add(new AddReserveStudentEvent(student, s.user.access ?? ''));
+      }
+    } else if (s instanceof ReserveAuthError) showErrorToast(s.message);
+    setView((v) => viewForReserve(s, v.generation + 1));
+  });
+
+  useBlocListener(bloc, (s) => {
+    setOverlay(s instanceof AddReserveLoading ? 'درحال ثبت اطلاعات' : null);
+    if (s instanceof AddReserveSuccess) {
+      void router.replace(new ReserveWebRoute({ status: 'addSuccess', phoneNumber: mobile.current })).finally(() => user.add(new ClearReserveUser()));
+    } else if (s instanceof AddReserveFailed) {
+      showErrorToast(s.message);
+      user.add(new ClearReserveUser());
+    }
+  });
+
+  useEffect(
+    () => () => {
+      if (overlay.current !== null) hideLoading();
+      overlay.current = null;
+    },
+    [],
+  );
+
+  if (field.current?.generation !== view.generation) field.current = { generation: view.generation, controller: new TextEditingController() };
+  const controller = field.current.controller;
+  const form =
+    view.kind === 'code' ? (
+      <PinCodeForm key={view.generation} mobile={view.mobile} codeController={controller} reserveToken={reserveToken ?? ''} />
+    ) : (
+      <SignInForm key={view.generation} mobileController={controller} reserveToken={reserveToken} student={student} onStepBack={(s) => void router.pop(s)} />
+    );
+  const picture = <img src={assetUrl(view.kind === 'code' && !isDesktop ? Assets.picFence : Assets.picBoy)} alt="" style={{ maxWidth: '80%', maxHeight: '40dvh' }} />;
+
+  return (
+    <AuthTheme topImage={Assets.mainTop}>
+      <Box sx={{ display: 'flex', flexDirection: isDesktop ? 'row' : 'column', minHeight: '100dvh', justifyContent: 'center' }}>
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{picture}</Box>
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box sx={{ width: isDesktop ? 450 : '100%', maxWidth: '100%', py: '12px' }}>{form}</Box>
+        </Box>
+      </Box>
+    </AuthTheme>
+  );
+}
+
+/** The parent's sign-in by one-time code, then the form's submission with the parent's own token. */
+export function ReserveSignInScreen(props: ReserveSignInScreenProps) {
+  return (
+    <BlocProvider type={PreRegisterBloc} create={() => new PreRegisterBloc({ addReservesUseCase: locator.get(AddReservesUseCase) })}>
+      <SignInView {...props} />
+    </BlocProvider>
+  );
+}
+
+export default ReserveSignInScreen;
