@@ -25,14 +25,13 @@ test('the manager lists the reserves, invites one to an interview, and a parent 
   expect(link).toMatch(/\/pre_register\?t=/);
 
   // Open a reserve and invite to an interview: the list reloads with the new status.
-  await page.getByRole('button', { name: 'گزینه های کیان صادقی' }).click();
+  await page.getByRole('button', { name: 'گزینه های کیان صادقی', exact: true }).click();
   await page.getByText('مشاهده و تعیین وضعیت کودک').click();
   await expect(page.getByText('اطلاعات کیان صادقی')).toBeVisible();
   await expect(page.getByLabel('نام و نام خانوادگی').first()).toHaveValue('کیان صادقی');
   await page.getByRole('button', { name: 'تایید برای مصاحبه' }).click();
   await expect(page).toHaveURL(/\/students\/settings\/pre-register$/);
-  const row = page.getByText('کیان صادقی').locator('xpath=ancestor::*[contains(., "وضعیت")][1]');
-  await expect(row).toContainText('تایید برای مصاحبه');
+  await expect(page.getByRole('button', { name: /^کیان صادقی وضعیت: تایید برای مصاحبه/ })).toBeVisible();
 
   // A parent, on another device, opens the link and fills the five steps.
   const parent = await (await browser.newContext({ baseURL: new URL(link).origin })).newPage();
@@ -54,7 +53,7 @@ test('the manager lists the reserves, invites one to an interview, and a parent 
   };
   await choose('جنسیت', 'پسر');
   await parent.getByLabel('تاریخ تولد').click();
-  await parent.getByRole('button', { name: /تایید|انتخاب/ }).last().click();
+  await parent.getByRole('button', { name: 'ثبت', exact: true }).click();
   await choose('آیا پدر و مادر باهم زندگی میکنند ؟', 'بله');
   await choose('وضعیت پدر', 'در قید حیات');
   await choose('وضعیت مادر', 'در قید حیات');

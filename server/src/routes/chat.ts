@@ -172,9 +172,11 @@ function mayWrite(room: ChatRoom, a: Account): boolean {
   return room.messagePermissions.includes(a.userType);
 }
 
-export function chatApp(ctx: ServiceContext): Hono {
+type ChatEnv = { Variables: { account: Account } };
+
+export function chatApp(ctx: ServiceContext): Hono<ChatEnv> {
   const { store } = ctx;
-  const chat = new Hono<{ Variables: { account: Account } }>();
+  const chat = new Hono<ChatEnv>();
   const state = () => chatStateOf(store);
 
   // The chat token: proof is the main service's access token and an account of its owner.

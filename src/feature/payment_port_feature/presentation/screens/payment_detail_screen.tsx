@@ -1,0 +1,68 @@
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import { serviceLocator } from '../../../../core/locator/locator';
+import { BlocBuilder, MultiBlocProvider } from '../../../../core/state';
+import { MasterLayout } from '../../../../core/theme/master_layout';
+import { TabBarWidget, TabController, useTabIndex } from '../../../../core/widgets/controls/tab_bar_widget';
+import { CallCreateRequestDeposit, CallGetDepositList, CallGetPaymentDetail } from '../../domain/use_cases/payment_port_use_cases';
+import { FilterCubit } from '../bloc/filter_cubit';
+import { GetPaymentDetailEvent, GetPaymentDetailSuccess, PaymentPortBloc, type PaymentPortState } from '../bloc/payment_port_bloc';
+import { PaymentDetailList } from '../widgets/payment_detail_list';
+import { PaymentPaidCard } from '../widgets/payment_paid_card';
+
+function DetailBody({ id }: { id?: number }) {
+  const [tabs] = useState(() => new TabController(2));
+  const index = useTabIndex(tabs);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <TabBarWidget controller={tabs} tabs={['واریزی کودکان', 'تسویه حساب']} />
+      <BlocBuilder
+        type={PaymentPortBloc}
+        buildWhen={(_p: PaymentPortState, c: PaymentPortState) => c instanceof GetPaymentDetailSuccess}
+        builder={(s: PaymentPortState) => {
+          const deposit = s instanceof GetPaymentDetailSuccess ? s.deposit : undefined;
+          return (
+            <Box sx={{ flex: 1, minHeight: 0, pt: 1 }}>
+              <Box sx={{ display: index === 0 ? 'block' : 'none', height: '100%' }}>
+                <PaymentDetailList total={deposit?.totalDeposit} paymentId={id} status={deposit?.status} />
+              </Box>
+              <Box sx={{ display: index === 1 ? 'block' : 'none' }}>
+                {deposit?.status === 'paid' ? (
+                  <PaymentPaidCard deposit={deposit} />
+                ) : (
+                  <Box sx={{ textAlign: 'center', color: '#6B6B62', mt: 4 }}>هنوز در خواست شما تسویه نشده است</Box>
+                )}
+              </Box>
+            </Box>
+          );
+        }}
+      />
+    </Box>
+  );
+}
+
+/** One deposit period: its payments and its settlement. */
+export function PaymentDetailScreen({ id }: { id?: number }) {
+  const [providers] = useState(() => [
+    {
+      type: PaymentPortBloc,
+      create: () => {
+        const bloc = new PaymentPortBloc({
+          callGetPaymentDetail: serviceLocator.get(CallGetPaymentDetail),
+          callCreateRequestDeposit: serviceLocator.get(CallCreateRequestDeposit),
+          callGetDepositList: serviceLocator.get(CallGetDepositList),
+        });
+        bloc.add(new GetPaymentDetailEvent(id ?? -1));
+        return bloc;
+      },
+    },
+    { type: FilterCubit, create: () => new FilterCubit() },
+  ]);
+  return (
+    <MultiBlocProvider providers={providers}>
+      <MasterLayout title="دروازه پرداخت" showBack permanentDrawerOnDesktop showBottomBar={false} body={<DetailBody id={id} />} />
+    </MultiBlocProvider>
+  );
+}
+
+export default PaymentDetailScreen;
