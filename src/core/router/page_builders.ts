@@ -202,6 +202,8 @@ export const pageBuilders: PageBuilderMap = {
   FinancialDashboardRoute: guarded(useChildFinancesAllowed, lazyPage(() => import('../../feature/financial_dashboard_feature/dashboard/presentation/screens/financial_dashboard_screen'), 'FinancialDashboardScreen', (a) => ({ studentId: a.studentId, studentName: a.studentName }))),
   FinancialFoodRoute: guarded(useChildFinancesAllowed, lazyPage(() => import('../../feature/financial_dashboard_feature/food_financial/presentation/screens/financial_food_screen'), 'FinancialFoodScreen', (a) => ({ studentId: a.studentId, studentName: a.studentName }))),
   FinancialDetailsFoodRoute: guarded(useChildFinancesAllowed, lazyPage(() => import('../../feature/financial_dashboard_feature/food_financial/presentation/screens/financial_details_food_screen'), 'FinancialDetailsFoodScreen', (a) => ({ title: a.title, foodId: a.foodId, studentName: a.studentName, studentId: a.studentId }))),
+  FinancialTuitionRoute: guarded(useChildFinancesAllowed, lazyPage(() => import('../../feature/financial_dashboard_feature/tuition_financial/presentation/screens/financial_tuition_screen'), 'FinancialTuitionScreen', (a) => ({ studentId: a.studentId, studentName: a.studentName }))),
+  FinancialTuitionDetailRoute: guarded(useChildFinancesAllowed, lazyPage(() => import('../../feature/financial_dashboard_feature/tuition_financial/presentation/screens/financial_tuition_detail_screen'), 'FinancialTuitionDetailScreen', (a) => ({ title: a.title, tuitionId: a.tuitionId, studentName: a.studentName, studentId: a.studentId }))),
   StudentAccountingRoute: guarded(
     useTuitionSettingsAllowed,
     lazyPage(() => import('../../feature/accounting_feature/students_accounting_feature/presentation/screens/student_accounting_screen'), 'StudentAccountingScreen', () => ({})),
@@ -212,4 +214,11 @@ export const pageBuilders: PageBuilderMap = {
   ),
   PaymentPortRoute: guarded(usePaymentPortAllowed, lazyPage(() => import('../../feature/payment_port_feature/presentation/screens/payment_port_screen'), 'PaymentPortScreen', () => ({}))),
   WalletRoute: guarded(useWalletAllowed, lazyPage(() => import('../../feature/wallet_feature/presentation/screens/wallet_screen'), 'WalletScreen', () => ({}))),
+  PaymentDetailRoute: guarded(usePaymentPortAllowed, lazyPage(() => import('../../feature/payment_port_feature/presentation/screens/payment_detail_screen'), 'PaymentDetailScreen', (a) => ({ id: a.id }))),
+  PaymentStudentRoute: guarded(usePaymentPortAllowed, lazyPage(() => import('../../feature/payment_port_feature/presentation/screens/payment_student_screen'), 'PaymentStudentScreen', () => ({}))),
+  PaymentPortFilterRoute: guarded(
+    usePaymentPortAllowed,
+    lazyPage(() => import('../../feature/payment_port_feature/presentation/screens/payment_port_filter_screen'), 'PaymentPortFilterScreen', (a) => ({ filters: a.filters, start: a.start, end: a.end, action: a.action })),
+  ),
+  AccountingRoute: guarded(useMasterOnly, lazyPage(() => import('../../feature/accounting_feature/presentation/screens/accounting_screen'), 'AccountingScreen', () => ({}))),
 };

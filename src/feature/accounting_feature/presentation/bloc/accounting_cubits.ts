@@ -2,7 +2,7 @@ import type { SignedInAccount } from '../../../../repository/app_repository_inpu
 import type { AppRepository } from '../../../../repository/app_repository';
 import type { AccountingCreditModel } from '../../../../data/accounting_credit_model';
 import type { AccountingDebtModel } from '../../../../data/accounting_debt_model';
-import { DataSuccess } from '../../../../core/resources/data_state';
+import { DataFailed } from '../../../../core/resources/data_state';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../core/resources/messages';
 import { Cubit, Equatable } from '../../../../core/state';
 
@@ -42,8 +42,9 @@ export class CreditMasterCubit extends Cubit<CreditMasterState> {
   async getCreditMaster(auth: SignedInAccount): Promise<void> {
     this.emit(new CreditMasterLoading());
     const r = await this.repository.getAccountingMasterCredit(auth);
-    if (r instanceof DataSuccess) this.emit(new CreditMasterLoaded(r.data ?? []));
-    else this.emit(new CreditMasterFailed(r.message || DEFAULT_ERROR_MESSAGE));
+    const list: readonly AccountingCreditModel[] = r.data ?? [];
+    if (r instanceof DataFailed) this.emit(new CreditMasterFailed(r.message || DEFAULT_ERROR_MESSAGE));
+    else this.emit(new CreditMasterLoaded(list));
   }
 }
 
@@ -55,8 +56,9 @@ export class DebtMasterCubit extends Cubit<DebtMasterState> {
   async getDebtMaster(auth: SignedInAccount): Promise<void> {
     this.emit(new DebtMasterLoading());
     const r = await this.repository.getAccountingMasterDebt(auth);
-    if (r instanceof DataSuccess) this.emit(new DebtMasterLoaded(r.data ?? []));
-    else this.emit(new DebtMasterFailed(r.message || DEFAULT_ERROR_MESSAGE));
+    const list: readonly AccountingDebtModel[] = r.data ?? [];
+    if (r instanceof DataFailed) this.emit(new DebtMasterFailed(r.message || DEFAULT_ERROR_MESSAGE));
+    else this.emit(new DebtMasterLoaded(list));
   }
 }
 

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { useEffect, useRef, useState } from 'react';
 import { ChatroomBloc, SaveScrollChange } from '../../../../bloc/chatroom/chatroom_bloc';
-import { MessageBloc, MessageLoaded, RemoveMessage, UpdateChatroom, UpdateTemporaryMessage } from '../../../../bloc/chatroom/message_bloc';
+import { MessageBloc, MessageLoaded, UpdateChatroom } from '../../../../bloc/chatroom/message_bloc';
 import { Authorize, UserBloc } from '../../../../bloc/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
 import { ChatroomListRoute } from '../../../../core/router/route_records';
@@ -12,39 +12,17 @@ import { useIsTopPage, useRootRouter, useRouter } from '../../../../core/router/
 import { SocketService } from '../../../../core/service/socket/socket_service';
 import { AppStreamController } from '../../../../core/service/stream/app_stream_controller';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
-import { showErrorToast } from '../../../../core/utils/toast';
 import { addBackInterceptor } from '../../../../core/widgets/dialogs/back_interceptor';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
 import { useResponsive } from '../../../../responsive';
 import { DownloadProgressCubit } from '../bloc/progress_cubits';
-import { SendMessageCubit, SendMessageFailed, SendMessageSuccess, type SendMessageState } from '../bloc/send_message_cubit';
+import { SendMessageCubit } from '../bloc/send_message_cubit';
+import { applySendResult } from '../bloc/send_results';
 import { UploadManagerCubit } from '../bloc/upload_manager_cubit';
 import { ChatroomMobileViewCubit, SendMessageVisibilityCubit } from '../bloc/view_cubits';
 import { ChatAppBar } from '../widget/chat_app_bar';
 import { MessageListController, MessagesList } from '../widget/messages_list';
 import { SendMessageWidget } from '../widget/send_message_widget';
-
-/** Applies a send result to the temporary message (used here and by the dashboard below the chat area). */
-export function applySendResult(
-  s: SendMessageState,
-  parts: { uploads: UploadManagerCubit; messageBloc: MessageBloc; chatroomBloc?: ChatroomBloc },
-): void {
-  if (s instanceof SendMessageSuccess) {
-    const m = s.message;
-    if (m.type !== 'text') parts.uploads.remove({ message: m });
-    parts.messageBloc.add(new UpdateTemporaryMessage(m.copyWith({ status: 'sent' })));
-    parts.chatroomBloc?.add(new SaveScrollChange(m.roomId, m.uuidDel ?? m.uuid ?? '', 0));
-  } else if (s instanceof SendMessageFailed) {
-    const m = s.message;
-    if (!m) parts.uploads.remove();
-    else {
-      parts.uploads.remove({ message: m });
-      if (m.type !== 'text') parts.messageBloc.add(new RemoveMessage(m));
-      parts.messageBloc.add(new UpdateTemporaryMessage(m.copyWith({ status: 'failed' })));
-    }
-    if (s.text !== '') showErrorToast(s.text);
-  }
-}
 
 /** The conversation pane: the room's bar, its messages and the send box. */
 export function ChatroomMessagesScreen() {

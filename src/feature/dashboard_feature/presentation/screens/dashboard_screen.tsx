@@ -27,6 +27,7 @@ import { FinancialChartCubit } from '../bloc/financial_chart_cubit';
 import { showBlockingUpdateDialog } from '../widgets/dashboard_dialogs';
 import { DashboardContent } from '../widgets/dashboard_content';
 import { blocksApp } from '../update_rules';
+import { useDashboardChat } from '../../../chatroom_feature/presentation/dashboard_chat';
 
 let blockingOpen = false;
 
@@ -47,6 +48,8 @@ export function DashboardScreen() {
   const financial = useBloc(FinancialChartCubit);
   const roleCubit = useBloc(RoleCubit);
   const router = useRouter();
+  // The chat's socket, its room list and its send results while the chat lies above.
+  useDashboardChat();
   const [badges, setBadges] = useState(() => new HomeNotificationModel());
   const [updateRecord, setUpdateRecord] = useState<UpdateDialogModel | undefined>();
   // A new content (and update check) each time the state comes back to Authorize.

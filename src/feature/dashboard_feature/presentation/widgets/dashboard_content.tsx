@@ -44,6 +44,7 @@ import { MasterFinancialStatistics } from './master_financial_statistics';
 import { StudentFinancialStatistics } from './student_financial_statistics';
 import { blocksApp, shouldShowUpdateBox } from '../update_rules';
 import { UpdateBox } from './update_box';
+import { useChatUnreadCount } from '../../../chatroom_feature/presentation/dashboard_chat';
 
 export interface DashboardContentProps {
   authorize: Authorize;
@@ -76,6 +77,7 @@ export function DashboardContent({
   const application = useBloc(ApplicationCubit);
   const { isDesktop, isTablet, isMobile } = useResponsive();
   const permission = role === 'deputy' ? deputyPermission : undefined;
+  const chatUnread = useChatUnreadCount();
 
   useBlocListener(application, (s) => {
     if (s instanceof ApplicationFailed) showErrorToast(s.message);
@@ -198,7 +200,7 @@ export function DashboardContent({
               title={t.label}
               // Four columns on a phone leave about 80 pixels a label: "گزارش روزانه" fits at 12.
               fontSize={isMobile ? 12 : 14}
-              badgeCount={t.topic ? countOf(badges, t.topic) : 0}
+              badgeCount={t.id === 'chatroom' ? chatUnread : t.topic ? countOf(badges, t.topic) : 0}
               onTap={() => tap(t)}
             />
           </div>

@@ -70,7 +70,7 @@ const listRebuilds = (_p: PaymentPortState, c: PaymentPortState) =>
 export function PaymentDetailList({ total, paymentId, status, justShowTransactions = false, onScrollEnd }: PaymentDetailListProps) {
   const bloc = useBloc(PaymentPortBloc);
   const filter = useBloc(FilterCubit);
-  const filterState = useBlocState(FilterCubit) as FilterState;
+  const filterState = useBlocState(FilterCubit);
   const router = useRouter();
   const overlay = useBlockingOverlay();
   // Once a settlement was requested here, the button stays "awaiting" (it cannot be sent twice).

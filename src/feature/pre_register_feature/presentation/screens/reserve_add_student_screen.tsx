@@ -307,6 +307,7 @@ function InfoReactions({ controllers }: { controllers: Controllers }) {
   const router = useRouter();
   const overlay = useBlockingOverlay();
   useBlocListener(bloc, (s) => {
+    console.log('DBG', s.constructor.name);
     overlay(s instanceof GetReserveStudentInfoLoading || s instanceof EditReserveStudentStatusLoading);
     if (s instanceof GetReserveStudentInfoSuccess) fill(controllers, formValuesOf(s.student));
     else if (s instanceof GetReserveStudentInfoFailed || s instanceof EditReserveStudentStatusFailed) showErrorToast(s.message);

@@ -135,13 +135,13 @@ function WalletFrame() {
       debouncer.cancel();
       unlisten.current?.();
       unlisten.current = null;
-      for (const c of Object.values(fields)) c.dispose();
+      for (const c of [fields.amount, fields.tax, fields.total, fields.tracking]) c.dispose();
     },
     [debouncer, fields],
   );
 
   const clearFields = () => {
-    for (const c of Object.values(fields)) c.clear();
+    for (const c of [fields.amount, fields.tax, fields.total, fields.tracking]) c.clear();
   };
 
   const openDialog = async (topUp?: WalletFinancialEntity) => {

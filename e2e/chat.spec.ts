@@ -1,0 +1,63 @@
+import { randomUUID } from 'node:crypto';
+import { test, expect, openApp } from './fixtures';
+import type { Page } from '@playwright/test';
+import { chatStateOf, emitToAccount, messageJson } from '../server/src/routes/chat';
+
+/** Signs in as the demo manager and enters the school's account. */
+async function signInAsManager(page: Page): Promise<void> {
+  await openApp(page);
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await page.getByLabel('شماره موبایل').fill('09120000001');
+  await page.getByLabel('پذیرش قوانین و مقررات').check();
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await page.getByLabel('کد تایید').fill('12345');
+  await expect(page).toHaveURL(/\/accounts\/true$/);
+  await page.getByRole('radio', { name: 'مدیر', exact: true }).click();
+  await page.getByRole('button', { name: 'ثبت' }).click();
+  await page.getByRole('button', { name: /مریم احمدی مدیر/ }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+test('opens a room from the chat tile, sends a text and receives one over the socket', async ({ page, standIn }) => {
+  await signInAsManager(page);
+  // The dashboard starts the chat: its tile counts the unread message of the private chat.
+  const tile = page.locator('[data-tile="chatroom"]');
+  await expect(tile).toContainText('1');
+  await tile.getByText('اتاق گفتگو').click();
+  await expect(page).toHaveURL(/\/chatroom\/chats$/);
+
+  const rooms = page.getByTestId('chatroom-item');
+  await expect(rooms).toHaveCount(2);
+  const privateRoom = rooms.filter({ hasText: 'زهرا رضایی' });
+  await expect(privateRoom.getByTestId('unseen-badge')).toContainText('1');
+  await expect(rooms.filter({ hasText: 'گروه کارکنان' })).toContainText('سلام، روز خوبی داشته باشید');
+
+  await privateRoom.click();
+  await expect(page.getByTestId('chat-room-name')).toHaveText('زهرا رضایی');
+  const list = page.getByTestId('messages-list');
+  await expect(list.getByText('بله، تا ظهر می فرستم')).toBeVisible();
+  // The newest message was someone else's unread one: seen at once, so the badge goes
+  // (on desktop widths the list stays beside the conversation).
+  if ((page.viewportSize()?.width ?? 0) > 992) await expect(privateRoom.getByTestId('unseen-badge')).toHaveCount(0);
+  await expect.poll(() => chatStateOf(standIn.store).seen.get('room-private-10-3:10')).toBeGreaterThan(4);
+
+  const text = `پیام آزمایشی ${Date.now()}`;
+  await page.getByLabel('پیام خود را بنویسید ...').fill(text);
+  await page.getByRole('button', { name: 'ارسال پیام' }).click();
+  const bubble = page.getByTestId('chat-bubble').filter({ hasText: text });
+  await expect(bubble).toBeVisible();
+  await expect(bubble.getByLabel('ارسال شد')).toBeVisible();
+  await expect(page.getByLabel('پیام خود را بنویسید ...')).toHaveValue('');
+
+  const state = chatStateOf(standIn.store);
+  const stored = state.messages.find((m) => m.text === text);
+  expect(stored).toMatchObject({ roomId: 'room-private-10-3', senderId: 10, type: 'text' });
+  // The own message that came back over the socket was not added twice.
+  await expect(bubble).toHaveCount(1);
+
+  // The teacher answers: the message arrives over the socket into the open room.
+  const answer = { id: state.nextId++, uuid: randomUUID(), roomId: 'room-private-10-3', text: 'پیام تازه از مربی', type: 'text', senderId: 3, updatedAt: new Date().toISOString() };
+  state.messages.push(answer);
+  emitToAccount(state, 10, 'new-message', messageJson(standIn.store, answer, 10));
+  await expect(page.getByTestId('chat-bubble').filter({ hasText: 'پیام تازه از مربی' })).toBeVisible();
+});

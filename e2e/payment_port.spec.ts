@@ -1,0 +1,75 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+async function signInAsManager(page: Page): Promise<void> {
+  await openApp(page);
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await page.getByLabel('شماره موبایل').fill('09120000001');
+  await page.getByLabel('پذیرش قوانین و مقررات').check();
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await page.getByLabel('کد تایید').fill('12345');
+  await expect(page).toHaveURL(/\/accounts\/true$/);
+  await page.getByRole('radio', { name: 'مدیر', exact: true }).click();
+  await page.getByRole('button', { name: 'ثبت' }).click();
+  await page.getByRole('button', { name: /مریم احمدی مدیر/ }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+test('the manager follows the children’s accounts, the payment port and the wallet', async ({ page, standIn }) => {
+  await signInAsManager(page);
+
+  // Children's accounts: every child with its debt; a tap opens the child's money.
+  await page.goto('/accounting/students');
+  await expect(page.getByText('امور مالی کودکان')).toBeVisible();
+  await expect(page.getByText(/جمع بدهی: [\d,]+ تومان/).first()).toBeVisible();
+  await page.getByRole('button', { name: 'تنظیمات' }).click();
+  await expect(page).toHaveURL(/\/accounting\/students\/setting$/);
+  await expect(page.getByText('تعیین شهریه')).toBeVisible();
+  await expect(page.getByText('تنظیمات ساعت اضافه')).toBeVisible();
+
+  // Payment port: no account yet, so it is created (the terms must be accepted first).
+  await page.goto('/deposits');
+  await expect(page.getByText('درگاه پرداخت تولوان').first()).toBeVisible();
+  await expect(page.getByText('باز', { exact: true }).first()).toBeVisible();
+  await page.getByRole('button', { name: 'ایجاد حساب' }).click();
+  const dialog = page.getByRole('dialog', { name: 'درگاه پرداخت تولوان' });
+  await dialog.getByLabel('نام و نام خانوادگی حساب بانکی').fill('مریم احمدی');
+  await dialog.getByLabel('شماره شبا').fill('120170000000123456789012');
+  await dialog.getByRole('button', { name: 'ثبت', exact: true }).click();
+  await expect(page.getByText('قوانین و مقررات درگاه پرداخت تولوان را تایید نمایید.')).toBeVisible();
+  await dialog.getByLabel('پذیرش قوانین').check();
+  await dialog.getByRole('button', { name: 'ثبت', exact: true }).click();
+  await expect(page.getByText('ثبت اطلاعات با موفقیت انجام شد در انتظار تایید سیستم')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('در انتظار تایید')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ویرایش حساب' })).toBeVisible();
+  const port = standIn.store.data.payment_port as { ibans: Record<number, { IBAN_number: string; active: boolean }> };
+  expect(port.ibans[1]).toMatchObject({ IBAN_number: '120170000000123456789012', active: true });
+
+  // The open deposit comes first; its detail requests the settlement once.
+  const open = page.getByText('جمع واریزی کودکان : 950,000 تومان');
+  await expect(open).toBeVisible();
+  await open.click();
+  await expect(page).toHaveURL(/\/deposit\/detail\/\d+$/);
+  await expect(page.getByText('صبحانه')).toBeVisible();
+  await page.getByRole('button', { name: 'درخواست تسویه' }).click();
+  await expect(page.getByText('ثبت درخواست با موفقیت انجام شد')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'در انتظار تسویه' })).toBeVisible();
+
+  // Wallet: a top-up below the minimum is refused; 25,000 shows its tax and opens the payment page.
+  await page.goto('/wallet');
+  await expect(page.getByTestId('wallet-balance')).toContainText('120,000');
+  await page.getByRole('button', { name: 'شارژ کیف پول' }).click();
+  const topUp = page.getByRole('dialog', { name: 'ثبت پرداختی جدید' });
+  await topUp.getByLabel('مبلغ شارژ مورد نیاز').fill('24999');
+  await topUp.getByRole('button', { name: 'پرداخت' }).click();
+  await expect(topUp.getByText('حداقل مبلغ نباید کمتر از 25 هزار تومان باشد')).toBeVisible();
+  await topUp.getByLabel('مبلغ شارژ مورد نیاز').fill('25000');
+  await expect(topUp.getByLabel('مالیات ارزش بر افزوده')).toHaveValue('2,500');
+  await expect(topUp.getByLabel('مبلغ نهایی با احتساب مالیات ارزش بر افزوده')).toHaveValue('27,500');
+  const popup = page.waitForEvent('popup');
+  await topUp.getByRole('button', { name: 'پرداخت' }).click();
+  const gateway = await popup;
+  await expect(gateway).toHaveURL(/\/api\/wallet\/gateway\/\d+\/$/);
+  await expect(page.getByText('25,000 تومان')).toBeVisible();
+});

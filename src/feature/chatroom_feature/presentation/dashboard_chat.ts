@@ -1,0 +1,64 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { ChatroomBloc, ChatroomLoaded, RefreshChatroomList } from '../../../bloc/chatroom/chatroom_bloc';
+import { MessageBloc } from '../../../bloc/chatroom/message_bloc';
+import { Authorize, UserBloc } from '../../../bloc/user/user_bloc';
+import { locator } from '../../../core/locator/locator';
+import { SocketService } from '../../../core/service/socket/socket_service';
+import { AppStreamController } from '../../../core/service/stream/app_stream_controller';
+import { useBlocState, useMaybeBloc } from '../../../core/state';
+import { UploadProgressCubit } from './bloc/progress_cubits';
+import { SendMessageCubit } from './bloc/send_message_cubit';
+import { applySendResult } from './bloc/send_results';
+import { UploadManagerCubit } from './bloc/upload_manager_cubit';
+
+/** Starts the chat socket for a signed-in account, when it is missing or not connected, then reloads the rooms. */
+export function startChat(chatroomBloc: ChatroomBloc, service: SocketService = SocketService.instance): Promise<void> {
+  if (service.isConnected) {
+    chatroomBloc.add(new RefreshChatroomList());
+    return Promise.resolve();
+  }
+  return service.init().then(
+    () => chatroomBloc.add(new RefreshChatroomList()),
+    () => chatroomBloc.add(new RefreshChatroomList()),
+  );
+}
+
+/** What the dashboard does with the chat: progress, the socket, and send results while the chat lies above it. */
+// The chat holders are the root's; a screen rendered without them (a test) has no chat.
+export function useDashboardChat(): void {
+  const user = useBlocState(UserBloc);
+  const chatroomBloc = useMaybeBloc(ChatroomBloc);
+  const messageBloc = useMaybeBloc(MessageBloc);
+  const uploads = useMaybeBloc(UploadManagerCubit);
+  const progress = useMaybeBloc(UploadProgressCubit);
+  const sender = useMaybeBloc(SendMessageCubit);
+  const signedIn = user instanceof Authorize ? user.account.id : undefined;
+
+  useEffect(() => {
+    if (!progress) return;
+    const sub = locator.get(AppStreamController).progressUploadSub.listen((p) => progress.updateProgress(p));
+    return () => sub.cancel();
+  }, [progress]);
+
+  useEffect(() => {
+    if (signedIn === undefined || !chatroomBloc) return;
+    void startChat(chatroomBloc);
+  }, [signedIn, chatroomBloc]);
+
+  useEffect(() => {
+    if (!sender || !uploads || !messageBloc) return;
+    return sender.listen((s) => applySendResult(s, { uploads, messageBloc }));
+  }, [sender, uploads, messageBloc]);
+}
+
+const none = () => () => {};
+
+/** The unread total for the dashboard's chat tile; 0 until the rooms are loaded. */
+export function useChatUnreadCount(): number {
+  const bloc = useMaybeBloc(ChatroomBloc);
+  const read = () => {
+    const s = bloc?.state;
+    return s instanceof ChatroomLoaded ? (s.totalUnseen ?? 0) : 0;
+  };
+  return useSyncExternalStore(bloc ? (cb) => bloc.listen(cb) : none, read, read);
+}

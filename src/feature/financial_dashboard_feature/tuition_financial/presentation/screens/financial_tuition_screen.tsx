@@ -1,0 +1,165 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import { AppBarSearchCubit } from '../../../../../bloc/app_bar_search/app_bar_search_cubit';
+import { Authorize, UserBloc } from '../../../../../bloc/user/user_bloc';
+import { ApiProvider } from '../../../../../api/api_provider';
+import { locator } from '../../../../../core/locator/locator';
+import { FinancialTuitionDetailRoute } from '../../../../../core/router/route_records';
+import { useRouter } from '../../../../../core/router/router_context';
+import { BlocBuilder, BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../../core/state';
+import { MasterLayout } from '../../../../../core/theme/master_layout';
+import { Helper } from '../../../../../core/utils/helper';
+import { LumoLoading } from '../../../../../core/widgets/lumo/lumo_loading';
+import { EmptyListMessage } from '../../../../../core/widgets/status/empty_list_message';
+import { TryAgainButton } from '../../../../../core/widgets/status/try_again_button';
+import { AppRepository } from '../../../../../repository/app_repository';
+import { showErrorToast } from '../../../../../core/utils/toast';
+import { useBlockingOverlay } from '../../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useAppBarSearch } from '../../../ledger/app_bar_search';
+import { announcePayment } from '../../../food_financial/presentation/screens/financial_food_screen';
+import { openRecordNewPay } from '../../../shared/dialog_record_new_pay';
+import { money } from '../../../shared/financial_card_rules';
+import { isStaffRole } from '../../../shared/financial_data_model';
+import { FinancialItemListWidget } from '../../../shared/financial_item_list_widget';
+import { useAccountRole, useChildId } from '../../../shared/use_account_role';
+import type { Tuition } from '../../data/models/tuition_model';
+import {
+  Init,
+  RecordNewTuition,
+  SearchInTuitionsEvent,
+  TuitionBloc,
+  TuitionFailed,
+  TuitionFinancialAddFailed,
+  TuitionFinancialAddSuccess,
+  TuitionInitial,
+  TuitionLoading,
+  type TuitionState,
+} from '../bloc/tuition_bloc';
+
+export const NOT_SIGNED_IN_TEXT = 'کاربر احراز هویت نشده است.';
+
+export interface FinancialTuitionScreenProps {
+  studentId?: number;
+  studentName?: string;
+}
+
+/** The note a card shows: staff see it only when it is meant to be shown. */
+export function tuitionNote(t: Tuition, role: string): string | undefined {
+  if (isStaffRole(role)) return t.show_describe === true ? t.describe : undefined;
+  return t.describe;
+}
+
+/** The price a card shows, and the discounted one when there is a price before the discount. */
+export function tuitionPrices(t: Tuition): { price: number; priceAfterDiscount?: number } {
+  if (t.price_before_discount !== undefined) return { price: t.price_before_discount, priceAfterDiscount: t.price };
+  return { price: t.price ?? 0 };
+}
+
+function Pill({ title, amount, color, testId }: { title: string; amount: number | undefined; color: string; testId: string }) {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, p: 1 }}>
+      <Box sx={{ color: '#6B6B62', fontSize: 13 }}>{title}</Box>
+      <Box data-testid={testId} sx={{ backgroundColor: color, color: '#FFFFFF', borderRadius: '20px', px: 2, py: 0.5, fontWeight: 700 }}>
+        <span dir="ltr">{money(amount)}</span> تومان
+      </Box>
+    </Box>
+  );
+}
+
+function TuitionHeader({ owed, paid }: { owed?: number; paid?: number }) {
+  return (
+    <Box sx={{ backgroundColor: '#FFFFFF', borderRadius: '12px', display: 'flex' }}>
+      <Pill title="جمع بدهی" amount={owed} color="#F30303" testId="tuition-owed" />
+      <Divider orientation="vertical" flexItem />
+      <Pill title="جمع پرداختی" amount={paid} color="#12C039" testId="tuition-paid" />
+    </Box>
+  );
+}
+
+function TuitionsView({ studentId, studentName }: { studentId: number; studentName: string }) {
+  const bloc = useBloc(TuitionBloc);
+  const router = useRouter();
+  const role = useAccountRole();
+  const overlay = useBlockingOverlay();
+  useBlocListener(bloc, (s: TuitionState) => {
+    overlay(s instanceof TuitionLoading);
+    if (s instanceof TuitionFinancialAddFailed) showErrorToast(s.message);
+    if (s instanceof TuitionFinancialAddSuccess) announcePayment(s.paymentLink);
+  });
+  const search = useAppBarSearch(`امور شهریه کودک ${Helper.tryDecode(studentName)}`, (t) => bloc.add(new SearchInTuitionsEvent(t)));
+
+  const pay = (t: Tuition) => {
+    void openRecordNewPay({ role, studentId }).then((p) => {
+      if (p) bloc.add(new RecordNewTuition(p, studentId, t.id ?? 0));
+    });
+  };
+
+  return (
+    <BlocBuilder
+      type={TuitionBloc}
+      buildWhen={(_p: TuitionState, s: TuitionState) => s instanceof TuitionInitial || s instanceof TuitionFailed}
+      builder={(s: TuitionState) => {
+        if (s instanceof TuitionFailed) return <TryAgainButton onPressed={() => bloc.add(new Init(studentId))} />;
+        if (!(s instanceof TuitionInitial)) return <LumoLoading />;
+        const m = s.tuitionModel;
+        const list = m.tuition ?? [];
+        return (
+          <MasterLayout
+            title={search.title}
+            action={search.action}
+            padding={8}
+            body={
+              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+                <TuitionHeader owed={m.amount_owed} paid={m.payment_amount} />
+                {list.length === 0 ? (
+                  <EmptyListMessage message="هیج شهریه ای برای این کودک ثبت نشده است" />
+                ) : (
+                  <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pb: 2 }}>
+                    {list.map((t, i) => (
+                      <FinancialItemListWidget
+                        key={t.id ?? `i${i}`}
+                        iconAsset="assets/icons/ic_price.png"
+                        title={t.name ?? ''}
+                        date={t.start_date}
+                        describe={tuitionNote(t, role)}
+                        amountOwed={t.amount_owed ?? 0}
+                        {...tuitionPrices(t)}
+                        discountPercent={t.discount_percent}
+                        itemType="tuition"
+                        onPay={() => pay(t)}
+                        onDetails={() => {
+                          void router.push(new FinancialTuitionDetailRoute({ title: t.name ?? '', tuitionId: t.id ?? 0, studentName, studentId }));
+                        }}
+                      />
+                    ))}
+                  </Box>
+                )}
+              </Box>
+            }
+          />
+        );
+      }}
+    />
+  );
+}
+
+/** The tuitions charged to one child, with what is owed and paid; each card pays or opens its payments. */
+export function FinancialTuitionScreen({ studentId, studentName = '' }: FinancialTuitionScreenProps) {
+  const signedIn = useBlocState(UserBloc, (s) => s instanceof Authorize);
+  const id = useChildId(studentId ?? 0);
+  if (!signedIn) return <EmptyListMessage message={NOT_SIGNED_IN_TEXT} />;
+  return (
+    <BlocProvider type={AppBarSearchCubit} create={() => new AppBarSearchCubit()}>
+      <BlocProvider
+        type={TuitionBloc}
+        create={() => {
+          const bloc = new TuitionBloc(locator.get(ApiProvider), locator.get(AppRepository));
+          bloc.add(new Init(id));
+          return bloc;
+        }}
+      >
+        <TuitionsView studentId={id} studentName={studentName} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
