@@ -41,7 +41,7 @@ test('the manager follows the children’s accounts, the payment port and the wa
   await dialog.getByRole('button', { name: 'ثبت', exact: true }).click();
   await expect(page.getByText('ثبت اطلاعات با موفقیت انجام شد در انتظار تایید سیستم')).toBeVisible();
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByText('در انتظار تایید')).toBeVisible();
+  await expect(page.getByText('در انتظار تایید', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'ویرایش حساب' })).toBeVisible();
   const port = standIn.store.data.payment_port as { ibans: Record<number, { IBAN_number: string; active: boolean }> };
   expect(port.ibans[1]).toMatchObject({ IBAN_number: '120170000000123456789012', active: true });
@@ -65,7 +65,7 @@ test('the manager follows the children’s accounts, the payment port and the wa
   await topUp.getByRole('button', { name: 'پرداخت' }).click();
   await expect(topUp.getByText('حداقل مبلغ نباید کمتر از 25 هزار تومان باشد')).toBeVisible();
   await topUp.getByLabel('مبلغ شارژ مورد نیاز').fill('25000');
-  await expect(topUp.getByLabel('مالیات ارزش بر افزوده')).toHaveValue('2,500');
+  await expect(topUp.getByLabel('مالیات ارزش بر افزوده', { exact: true })).toHaveValue('2,500');
   await expect(topUp.getByLabel('مبلغ نهایی با احتساب مالیات ارزش بر افزوده')).toHaveValue('27,500');
   const popup = page.waitForEvent('popup');
   await topUp.getByRole('button', { name: 'پرداخت' }).click();

@@ -16,8 +16,6 @@ async function signInAsManager(page: Page): Promise<void> {
 }
 
 test('the manager lists the reserves, invites one to an interview, and a parent registers through the link', async ({ page, browser }) => {
-  page.on('response', (r) => { if (r.url().includes('preregistration')) console.log('RESP', r.status(), r.url()); });
-  page.on('console', (m) => console.log('CONSOLE', m.text()));
   await signInAsManager(page);
   await page.goto('/students/settings/pre-register');
   await expect(page.getByText('لیست رزرو / پیش ثبت نام')).toBeVisible();
@@ -30,8 +28,6 @@ test('the manager lists the reserves, invites one to an interview, and a parent 
   await page.getByRole('button', { name: 'گزینه های کیان صادقی', exact: true }).click();
   await page.getByText('مشاهده و تعیین وضعیت کودک').click();
   await expect(page.getByText('اطلاعات کیان صادقی')).toBeVisible();
-  await page.evaluate(() => console.log('HELLO'));
-  await page.waitForTimeout(1500);
   await expect(page.getByLabel('نام و نام خانوادگی').first()).toHaveValue('کیان صادقی');
   await page.getByRole('button', { name: 'تایید برای مصاحبه' }).click();
   await expect(page).toHaveURL(/\/students\/settings\/pre-register$/);

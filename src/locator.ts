@@ -2,6 +2,8 @@
 // store) runs first, then `setup`. Add a row where its number falls; rows whose classes do not exist yet
 // are marked with their number.
 import { ApiProvider } from './api/api_provider';
+import { SMSRepositoryImpl } from './feature/sms_feature/data/sms_repository_impl';
+import { SMSRepository } from './feature/sms_feature/domain/sms_repository';
 import { locator, serviceLocator } from './core/locator/locator';
 import { KeyValueStore, keyValueStore } from './core/storage/key_value_store';
 import { DioConfig } from './core/utils/dio_config';
@@ -118,6 +120,26 @@ import {
   GetAllFoodFinancialUseCase,
   GetFoodFinancialDetailsUseCase,
 } from './feature/financial_dashboard_feature/food_financial/domain/food_financial_use_cases';
+import {
+  AddProductFinancialDetailsUseCase,
+  DeleteProductFinancialDetailsUseCase,
+  GetAllProductFinancialUseCase,
+  GetProductFinancialDetailsUseCase,
+  ProductFinancialDetailsRemoteData,
+  ProductFinancialDetailsRemoteDataImpl,
+  ProductFinancialDetailsRepository,
+  ProductFinancialDetailsRepositoryImpl,
+} from './feature/financial_dashboard_feature/product_financial/data/product_financial_stack';
+import {
+  AddOvertimeFinancialDetailsUseCase,
+  DeleteOvertimeFinancialDetailsUseCase,
+  GetAllOvertimeFinancialUseCase,
+  GetOvertimeFinancialDetailsUseCase,
+  OvertimeFinancialDetailsRemoteData,
+  OvertimeFinancialDetailsRemoteDataImpl,
+  OvertimeFinancialDetailsRepository,
+  OvertimeFinancialDetailsRepositoryImpl,
+} from './feature/financial_dashboard_feature/overtime_financial/data/overtime_financial_stack';
 
 export { locator, serviceLocator };
 
@@ -174,6 +196,7 @@ export function setup(): void {
   // 11
   locator.registerSingleton(TeacherRepository, new TeacherRepositoryImpl());
   // 12: SMSRepository; 13: DebtorRepository (factory);
+  locator.registerSingleton(SMSRepository, new SMSRepositoryImpl());
   locator.registerFactory(DebtorRepository, () => new DebtorRepositoryImpl(locator.get(DebtorApiProvider)));
   // 14
   locator.registerFactory(AttendanceRepository, () => new AttendanceRepositoryImpl());
@@ -220,6 +243,20 @@ export function setup(): void {
   locator.registerLazySingleton(GetFoodFinancialDetailsUseCase, () => new GetFoodFinancialDetailsUseCase(locator.get(FoodFinancialDetailsRepository)));
   locator.registerLazySingleton(AddFoodFinancialDetailsUseCase, () => new AddFoodFinancialDetailsUseCase(locator.get(FoodFinancialDetailsRepository)));
   locator.registerLazySingleton(DeleteFoodFinancialDetailsUseCase, () => new DeleteFoodFinancialDetailsUseCase(locator.get(FoodFinancialDetailsRepository)));
+  // 48-53 store-product ledger
+  locator.registerLazySingleton(ProductFinancialDetailsRemoteData, () => new ProductFinancialDetailsRemoteDataImpl(new DioConfig()));
+  locator.registerLazySingleton(ProductFinancialDetailsRepository, () => new ProductFinancialDetailsRepositoryImpl(locator.get(ProductFinancialDetailsRemoteData)));
+  locator.registerLazySingleton(GetAllProductFinancialUseCase, () => new GetAllProductFinancialUseCase(locator.get(ProductFinancialDetailsRepository)));
+  locator.registerLazySingleton(GetProductFinancialDetailsUseCase, () => new GetProductFinancialDetailsUseCase(locator.get(ProductFinancialDetailsRepository)));
+  locator.registerLazySingleton(AddProductFinancialDetailsUseCase, () => new AddProductFinancialDetailsUseCase(locator.get(ProductFinancialDetailsRepository)));
+  locator.registerLazySingleton(DeleteProductFinancialDetailsUseCase, () => new DeleteProductFinancialDetailsUseCase(locator.get(ProductFinancialDetailsRepository)));
+  // 54-60 extra-time ledger
+  locator.registerLazySingleton(OvertimeFinancialDetailsRemoteData, () => new OvertimeFinancialDetailsRemoteDataImpl(new DioConfig()));
+  locator.registerLazySingleton(OvertimeFinancialDetailsRepository, () => new OvertimeFinancialDetailsRepositoryImpl(locator.get(OvertimeFinancialDetailsRemoteData)));
+  locator.registerLazySingleton(GetAllOvertimeFinancialUseCase, () => new GetAllOvertimeFinancialUseCase(locator.get(OvertimeFinancialDetailsRepository)));
+  locator.registerLazySingleton(GetOvertimeFinancialDetailsUseCase, () => new GetOvertimeFinancialDetailsUseCase(locator.get(OvertimeFinancialDetailsRepository)));
+  locator.registerLazySingleton(AddOvertimeFinancialDetailsUseCase, () => new AddOvertimeFinancialDetailsUseCase(locator.get(OvertimeFinancialDetailsRepository)));
+  locator.registerLazySingleton(DeleteOvertimeFinancialDetailsUseCase, () => new DeleteOvertimeFinancialDetailsUseCase(locator.get(OvertimeFinancialDetailsRepository)));
   // 65-70 extra-time prices
   locator.registerLazySingleton(ExtraTimeTuitionRemoteData, () => new ExtraTimeTuitionRemoteDataImpl(new DioConfig()));
   locator.registerLazySingleton(ExtraTimeTuitionRepository, () => new ExtraTimeTuitionRepositoryImpl(locator.get(ExtraTimeTuitionRemoteData)));

@@ -300,6 +300,36 @@ export function chatApp(ctx: ServiceContext): Hono<ChatEnv> {
     return c.json({}, 200);
   });
 
+  // Everyone of the caller's school they may write to privately: staff with staff and parents,
+  // parents with staff only.
+  const contactsOf = (a: Account) =>
+    store.data.accounts.filter((x) => x.masterId === a.masterId && x.id !== a.id && !(a.userType === 'student' && x.userType === 'student'));
+
+  const privateRoomOf = (a: number, b: number) => state().rooms.find((r) => r.isPrivate && r.members.includes(a) && r.members.includes(b));
+
+  chat.get('/chat/contacts', (c) => {
+    const a = c.get('account');
+    const document = contactsOf(a).map((x) => ({ _id: `account-${x.id}`, name: x.name, role: x.userType, avatar: x.avatar ?? null, chatroom_uuid: privateRoomOf(a.id, x.id)?.uuid ?? null }));
+    return c.json({ document }, 200);
+  });
+
+  chat.post('/chat/create-private-chat', async (c) => {
+    const a = c.get('account');
+    const body = await jsonBody(c);
+    const m = typeof body?.contactId === 'string' ? /^account-(\d+)$/.exec(body.contactId) : null;
+    const other = m ? contactsOf(a).find((x) => x.id === Number(m[1])) : undefined;
+    if (!other) return refuse(c, 404, 'کاربر پیدا نشد.');
+    const s = state();
+    let room = privateRoomOf(a.id, other.id);
+    if (!room) {
+      room = { uuid: randomUUID(), id: s.rooms.length + 100, masterId: a.masterId, name: '', isPrivate: true, members: [a.id, other.id], messagePermissions: ['teacher', 'student'], hiddenFor: new Set() };
+      s.rooms.push(room);
+      emitToAccount(s, other.id, 'new-group', room.uuid);
+    }
+    room.hiddenFor.delete(a.id);
+    return c.json({ roomId: room.uuid }, 201);
+  });
+
   chat.notFound((c) => c.json({ detail: { message: 'یافت نشد.' } }, 404));
   return chat;
 }

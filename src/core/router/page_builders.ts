@@ -11,6 +11,7 @@ import { useFoodAllowed, useProgramsAllowed, useStoreAllowed } from '../../featu
 import { useExpensesAllowed } from '../../feature/expense_feature/presentation/expense_access';
 import { useChildFinancesAllowed } from '../../feature/financial_dashboard_feature/shared/financial_access';
 import type { RouteArgsOf } from './route_records';
+import { useSmsAllowed } from '../../feature/sms_feature/presentation/sms_access';
 import { useReservesAllowed } from '../../feature/pre_register_feature/presentation/reserve_access';
 import { useCheckReportAllowed, useDebtorReportAllowed, useDepositReportAllowed, usePaymentReportAllowed, useReportsAllowed } from '../../feature/report_feature/report_access';
 import { usePaymentPortAllowed, useWalletAllowed } from '../../feature/payment_port_feature/presentation/payment_port_access';
@@ -26,6 +27,7 @@ export const pageBuilders: PageBuilderMap = {
   ),
   ChatroomMasterRoute: lazyPage(() => import('../../feature/chatroom_feature/presentation/screens/chatroom_master_screen'), 'ChatroomMasterScreen', () => ({})),
   ChatroomListRoute: lazyPage(() => import('../../feature/chatroom_feature/presentation/screens/chatroom_list_screen'), 'ChatroomListScreen', () => ({})),
+  CreateChatRoute: lazyPage(() => import('../../feature/chatroom_feature/presentation/screens/create_chat_screen'), 'CreateChatScreen', () => ({})),
   DashboardRoute: lazyPage(() => import('../../feature/dashboard_feature/presentation/screens/dashboard_screen'), 'DashboardScreen', () => ({})),
   ReservesRoute: guarded(useReservesAllowed, lazyPage(() => import('../../feature/pre_register_feature/presentation/screens/reserves_screen'), 'ReservesScreen', () => ({}))),
   ReserveAddStudentRoute: (() => {
@@ -202,6 +204,12 @@ export const pageBuilders: PageBuilderMap = {
   FinancialDashboardRoute: guarded(useChildFinancesAllowed, lazyPage(() => import('../../feature/financial_dashboard_feature/dashboard/presentation/screens/financial_dashboard_screen'), 'FinancialDashboardScreen', (a) => ({ studentId: a.studentId, studentName: a.studentName }))),
   FinancialFoodRoute: guarded(useChildFinancesAllowed, lazyPage(() => import('../../feature/financial_dashboard_feature/food_financial/presentation/screens/financial_food_screen'), 'FinancialFoodScreen', (a) => ({ studentId: a.studentId, studentName: a.studentName }))),
   FinancialDetailsFoodRoute: guarded(useChildFinancesAllowed, lazyPage(() => import('../../feature/financial_dashboard_feature/food_financial/presentation/screens/financial_details_food_screen'), 'FinancialDetailsFoodScreen', (a) => ({ title: a.title, foodId: a.foodId, studentName: a.studentName, studentId: a.studentId }))),
+  FinancialProductRoute: guarded(useChildFinancesAllowed, lazyPage(() => import('../../feature/financial_dashboard_feature/product_financial/presentation/screens/financial_product_screen'), 'FinancialProductScreen', (a) => ({ studentId: a.studentId, studentName: a.studentName }))),
+  FinancialDetailsProductRoute: guarded(useChildFinancesAllowed, lazyPage(() => import('../../feature/financial_dashboard_feature/product_financial/presentation/screens/financial_details_product_screen'), 'FinancialDetailsProductScreen', (a) => ({ title: a.title, productId: a.productId, studentName: a.studentName, studentId: a.studentId }))),
+  FinancialEntertainmentRoute: guarded(useChildFinancesAllowed, lazyPage(() => import('../../feature/financial_dashboard_feature/entertainment_financial/presentation/screens/financial_entertainment_screen'), 'FinancialEntertainmentScreen', (a) => ({ studentId: a.studentId, studentName: a.studentName }))),
+  FinancialDetailsEntertainmentsRoute: guarded(useChildFinancesAllowed, lazyPage(() => import('../../feature/financial_dashboard_feature/entertainment_financial/presentation/screens/financial_details_entertainments_screen'), 'FinancialDetailsEntertainmentsScreen', (a) => ({ title: a.title, entertainmentId: a.entertainmentId, studentName: a.studentName, studentId: a.studentId }))),
+  FinancialOverTimeRoute: guarded(useChildFinancesAllowed, lazyPage(() => import('../../feature/financial_dashboard_feature/overtime_financial/presentation/screens/financial_over_time_screen'), 'FinancialOverTimeScreen', (a) => ({ studentId: a.studentId, studentName: a.studentName }))),
+  FinancialDetailsOvertimeRoute: guarded(useChildFinancesAllowed, lazyPage(() => import('../../feature/financial_dashboard_feature/overtime_financial/presentation/screens/financial_details_overtime_screen'), 'FinancialDetailsOvertimeScreen', (a) => ({ title: a.title, overtimeId: a.overtimeId, price: a.price, studentName: a.studentName, studentId: a.studentId }))),
   FinancialTuitionRoute: guarded(useChildFinancesAllowed, lazyPage(() => import('../../feature/financial_dashboard_feature/tuition_financial/presentation/screens/financial_tuition_screen'), 'FinancialTuitionScreen', (a) => ({ studentId: a.studentId, studentName: a.studentName }))),
   FinancialTuitionDetailRoute: guarded(useChildFinancesAllowed, lazyPage(() => import('../../feature/financial_dashboard_feature/tuition_financial/presentation/screens/financial_tuition_detail_screen'), 'FinancialTuitionDetailScreen', (a) => ({ title: a.title, tuitionId: a.tuitionId, studentName: a.studentName, studentId: a.studentId }))),
   StudentAccountingRoute: guarded(
@@ -221,4 +229,9 @@ export const pageBuilders: PageBuilderMap = {
     lazyPage(() => import('../../feature/payment_port_feature/presentation/screens/payment_port_filter_screen'), 'PaymentPortFilterScreen', (a) => ({ filters: a.filters, start: a.start, end: a.end, action: a.action })),
   ),
   AccountingRoute: guarded(useMasterOnly, lazyPage(() => import('../../feature/accounting_feature/presentation/screens/accounting_screen'), 'AccountingScreen', () => ({}))),
+  SmsDashboardRoute: guarded(useSmsAllowed, lazyPage(() => import('../../feature/sms_feature/presentation/screens/sms_dashboard_screen'), 'SmsDashboardScreen', () => ({}))),
+  SmsFinancialDashboardRoute: guarded(useSmsAllowed, lazyPage(() => import('../../feature/sms_feature/presentation/screens/sms_financial_dashboard_screen'), 'SmsFinancialDashboardScreen', () => ({}))),
+  SmsRoute: guarded(useSmsAllowed, lazyPage(() => import('../../feature/sms_feature/presentation/screens/sms_screen'), 'SmsScreen', (a) => ({ topic: a.topic }))),
+  NewPatternSmsRoute: guarded(useSmsAllowed, lazyPage(() => import('../../feature/sms_feature/presentation/screens/new_pattern_sms_screen'), 'NewPatternSmsScreen', (a) => ({ variables: a.variables, id: a.id, message: a.message, isWelcome: a.isWelcome }))),
+  SendSmsRoute: guarded(useSmsAllowed, lazyPage(() => import('../../feature/sms_feature/presentation/screens/send_sms_screen'), 'SendSmsScreen', (a) => ({ patternId: a.patternId, topic: a.topic, patternCost: a.patternCost }))),
 };

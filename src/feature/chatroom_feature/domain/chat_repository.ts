@@ -1,5 +1,6 @@
 import type { DataState } from '../../../core/resources/data_state';
 import type { AccountModel } from '../../../data/account_model';
+import type { ChatroomMemberModel } from '../data/models/chatroom_member_model';
 import type { ChatroomModel } from '../data/models/chatroom_model';
 import type { GetMessageParam, MessageParam } from '../data/models/chat_params';
 import type { GetMessageResponse } from '../data/models/get_message_response';
@@ -15,4 +16,6 @@ export abstract class ChatRepository {
   abstract deleteMessage(message: MessageModel): Promise<DataState<boolean>>;
   abstract deleteChannel(room: ChatroomModel): Promise<DataState<boolean>>;
   abstract deleteChat(room: ChatroomModel): Promise<DataState<boolean>>;
+  abstract getUsers(): Promise<DataState<ChatroomMemberModel[]>>;
+  abstract createPrivateChatroom(contact: ChatroomMemberModel): Promise<DataState<ChatroomModel>>;
 }

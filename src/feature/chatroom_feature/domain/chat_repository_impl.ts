@@ -7,7 +7,8 @@ import type { AccountModel } from '../../../data/account_model';
 import { ChatroomModel } from '../data/models/chatroom_model';
 import type { GetMessageParam, MessageParam } from '../data/models/chat_params';
 import { readMessagePage, type GetMessageResponse } from '../data/models/get_message_response';
-import { asMap, reqBool, optStr } from '../data/models/json_fields';
+import { asMap, reqBool, optStr, reqStr } from '../data/models/json_fields';
+import { ChatroomMemberModel } from '../data/models/chatroom_member_model';
 import { MessageModel } from '../data/models/message_model';
 import type { ChatApiProvider } from '../data/remote/chat_api_provider';
 import { ChatRepository } from './chat_repository';
@@ -113,5 +114,32 @@ export class ChatRepositoryImpl extends ChatRepository {
 
   deleteChat(room: ChatroomModel): Promise<DataState<boolean>> {
     return this.call(() => this.api.deleteChat(room), [200, 201], () => true);
+  }
+
+  getUsers(): Promise<DataState<ChatroomMemberModel[]>> {
+    return this.call(() => this.api.getContacts(), [200], (data) => {
+      const list = asMap(data).document;
+      if (!Array.isArray(list)) throw new Error('document: not a list');
+      return list.map((e) => ChatroomMemberModel.fromJson(e));
+    });
+  }
+
+  createPrivateChatroom(contact: ChatroomMemberModel): Promise<DataState<ChatroomModel>> {
+    return this.call(() => this.api.createPrivateChatroom(contact.id), [200, 201], (data) =>
+      new ChatroomModel({
+        id: 0,
+        uuid: reqStr(asMap(data), 'roomId'),
+        name: contact.name,
+        avatar: contact.avatar ?? '',
+        type: 'chat',
+        isPrivate: true,
+        readonlyStudents: 0,
+        readonlyTeachers: 0,
+        unseenMessageNumber: 0,
+        temporaryStudent: false,
+        isStatic: false,
+        allowSendMessage: true,
+      }),
+    );
   }
 }

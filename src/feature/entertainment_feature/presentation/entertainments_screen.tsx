@@ -2,10 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
-import CloseIcon from '@mui/icons-material/Close';
-import SearchIcon from '@mui/icons-material/Search';
 import { useEffect, useState } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../bloc/app_bar_search/app_bar_search_cubit';
 import type { Authorize } from '../../../bloc/user/user_bloc';
@@ -27,7 +24,7 @@ import { lumoConfirm } from '../../../core/widgets/dialogs/lumo_confirm';
 import { useTextEditingController } from '../../../core/widgets/form/text_editing_controller';
 import { LumoLoading } from '../../../core/widgets/lumo/lumo_loading';
 import type { EntertainmentModel } from '../../../data/entertainment_model';
-import { useBlockingOverlay } from '../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../core/utils/use_blocking_overlay';
 import { useAuthorize } from '../../classroom_feature/presentation/use_signed_in';
 import { isStaff, listBody, listMode, programCapacityText, showsAddButton, type ListMode } from '../../product_feature/presentation/service_items';
 import { CardLine } from '../../product_feature/presentation/widgets/card_line';
@@ -42,8 +39,8 @@ import {
   RemoveEntertainmentSuccess,
   type EntertainmentState,
 } from '../bloc/entertainment_state';
+import { AppBarSearchAction } from '../../../core/widgets/controls/app_bar_search_action';
 
-const white = { color: '#fff' } as const;
 
 export function entertainmentsTitle(mode: ListMode): string {
   return mode === 'normal' ? 'فوق برنامه' : 'بدهکاران فوق برنامه';
@@ -182,7 +179,6 @@ function EntertainmentsBody({ auth, mode }: { auth: Authorize; mode: ListMode })
 
 function EntertainmentsFrame({ auth, base }: { auth: Authorize; base: string }) {
   const cubit = useBloc(EntertainmentCubit);
-  const search = useBloc(AppBarSearchCubit);
   const searching = useBlocState(AppBarSearchCubit, isSearchShown);
   const router = useRouter();
   const controller = useTextEditingController();
@@ -203,23 +199,7 @@ function EntertainmentsFrame({ auth, base }: { auth: Authorize; base: string }) 
     }
   });
 
-  const action = searching ? (
-    <IconButton
-      aria-label="بستن جست و جو"
-      sx={white}
-      onClick={() => {
-        search.showSearchIcon(false);
-        void cubit.getEntertainments({ term: '' });
-        focus.unfocus();
-      }}
-    >
-      <CloseIcon />
-    </IconButton>
-  ) : (
-    <IconButton aria-label="جست و جو" sx={white} onClick={() => search.showSearchIcon(true)}>
-      <SearchIcon />
-    </IconButton>
-  );
+  const action = <AppBarSearchAction onClose={() => void cubit.getEntertainments({ term: '' })} focusNode={focus} />;
 
   return (
     <MasterLayout

@@ -2,10 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
-import CloseIcon from '@mui/icons-material/Close';
-import SearchIcon from '@mui/icons-material/Search';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { useEffect, useState } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../bloc/app_bar_search/app_bar_search_cubit';
@@ -26,7 +23,7 @@ import { LumoAvatarNetwork } from '../../../core/widgets/lumo/lumo_avatar_networ
 import { LumoLoading } from '../../../core/widgets/lumo/lumo_loading';
 import type { ProductModel } from '../../../data/product_model';
 import { AppRepository } from '../../../repository/app_repository';
-import { useBlockingOverlay } from '../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../core/utils/use_blocking_overlay';
 import { useAuthorize } from '../../classroom_feature/presentation/use_signed_in';
 import { ProductCubit } from '../bloc/product_cubit';
 import {
@@ -41,8 +38,8 @@ import { isStaff, listBody, listMode, productCapacityText, showsAddButton, type 
 import { CardLine } from './widgets/card_line';
 import { ExpandableCard } from './widgets/expandable_card';
 import { ItemDebtorCard } from './widgets/item_debtor_card';
+import { AppBarSearchAction } from '../../../core/widgets/controls/app_bar_search_action';
 
-const white = { color: '#fff' } as const;
 
 export function productsTitle(mode: ListMode): string {
   if (mode === 'debtor') return 'بدهکاران فروشگاه';
@@ -167,7 +164,6 @@ function ProductsBody({ auth, mode }: { auth: Authorize; mode: ListMode }) {
 
 function ProductsFrame({ auth, base }: { auth: Authorize; base: string }) {
   const cubit = useBloc(ProductCubit);
-  const search = useBloc(AppBarSearchCubit);
   const searching = useBlocState(AppBarSearchCubit, isSearchShown);
   const router = useRouter();
   const controller = useTextEditingController();
@@ -187,23 +183,14 @@ function ProductsFrame({ auth, base }: { auth: Authorize; base: string }) {
     }
   });
 
-  const action = searching ? (
-    <IconButton
-      aria-label="بستن جست و جو"
-      sx={white}
-      onClick={() => {
-        search.showSearchIcon(false);
+  const action = (
+    <AppBarSearchAction
+      onClose={() => {
         debouncer.cancel();
         void cubit.getProducts(auth, { term: '' });
-        focus.unfocus();
       }}
-    >
-      <CloseIcon />
-    </IconButton>
-  ) : (
-    <IconButton aria-label="جست و جو" sx={white} onClick={() => search.showSearchIcon(true)}>
-      <SearchIcon />
-    </IconButton>
+      focusNode={focus}
+    />
   );
 
   return (

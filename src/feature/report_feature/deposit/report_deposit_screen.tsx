@@ -13,7 +13,7 @@ import { showBoxDownloadDialog } from '../../../core/widgets/dialogs/show_box_do
 import { useTextEditingController } from '../../../core/widgets/form/text_editing_controller';
 import { LumoLoading } from '../../../core/widgets/lumo/lumo_loading';
 import { AppRepository } from '../../../repository/app_repository';
-import { useBlockingOverlay } from '../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../core/utils/use_blocking_overlay';
 import { useAuthorize } from '../../classroom_feature/presentation/use_signed_in';
 import { PeriodField, ReportHeader, ReportTile, SwitchRow } from '../widgets/report_widgets';
 import { SearchableReportFrame } from '../widgets/report_frame';

@@ -10,7 +10,7 @@ import { CustomText } from '../../../../core/widgets/text/custom_text';
 import { AccountBloc, AccountError, AccountInit, AccountLoading, GetAccounts, type AccountState } from '../../../../bloc/account/account_bloc';
 import { RoleCubit, RoleSet } from '../../../../bloc/role/role_cubit';
 import { Authenticated, Authorize, CheckSignIn, ReserveAuthenticated, SwitchAccount, UnAuthenticated, UserBloc } from '../../../../bloc/user/user_bloc';
-import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { useStartRule } from '../../../auth_feature/presentation/hooks/use_start_rule';
 import { AccountList } from '../widgets/account_list';
 import { MANAGER_ROLE, RolesCard } from '../widgets/roles_card';

@@ -23,7 +23,7 @@ import {
   OtherRequestAccountError,
 } from '../../../../bloc/account/account_bloc';
 import { Authorize, AuthorizeRequest, UserBloc } from '../../../../bloc/user/user_bloc';
-import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { SchoolAccountFields, type SchoolControllers } from '../widgets/school_account_fields';
 
 /** Edits the profile of the entered manager account's school. */

@@ -12,7 +12,7 @@ import type { AccountingCreditModel } from '../../../../data/accounting_credit_m
 import type { AccountingDebtModel } from '../../../../data/accounting_debt_model';
 import { AppRepository } from '../../../../repository/app_repository';
 import type { SignedInAccount } from '../../../../repository/app_repository_inputs';
-import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import {
   AmountWalletCubit,
   CalcAmountWallet,

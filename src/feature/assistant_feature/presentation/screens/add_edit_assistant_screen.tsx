@@ -23,7 +23,7 @@ import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { AccountModel } from '../../../../data/account_model';
 import { UserModel } from '../../../../data/user_model';
 import { AppRepository } from '../../../../repository/app_repository';
-import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { ASSISTANT_FORM_FIELDS, assistantFormValues, assistantFromForm, rightsOf, type AssistantFormValues } from '../assistant_form';
 import { AccessAssistantCubit } from '../bloc/access_assistant_cubit';
 import {

@@ -2,12 +2,10 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
-import CloseIcon from '@mui/icons-material/Close';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import GroupsIcon from '@mui/icons-material/Groups';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import SearchIcon from '@mui/icons-material/Search';
 import { useState } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../../bloc/app_bar_search/app_bar_search_cubit';
 import { Authorize, UserBloc } from '../../../../bloc/user/user_bloc';
@@ -30,10 +28,10 @@ import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
 import type { AssistantModel } from '../../../../data/assistant_model';
 import { AppRepository } from '../../../../repository/app_repository';
-import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { AssistantCubit, AssistantFailed, AssistantLoaded, AssistantLoading, AssistantSuccess, type AssistantState } from '../bloc/assistant_cubit';
+import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 
-const white = { color: '#fff' } as const;
 
 /** The phone as the register shows it: every "+98" written as "0". */
 export function shownPhone(phone: string | undefined): string {
@@ -121,7 +119,6 @@ function AssistantRows() {
 
 function ManageAssistantFrame() {
   const cubit = useBloc(AssistantCubit);
-  const search = useBloc(AppBarSearchCubit);
   const searching = useBlocState(AppBarSearchCubit, isSearchShown);
   const router = useRouter();
   const controller = useTextEditingController();
@@ -144,30 +141,7 @@ function ManageAssistantFrame() {
     cubit.searchAssistants(text);
   };
 
-  const action = searching ? (
-    <IconButton
-      aria-label="بستن جست و جو"
-      sx={white}
-      onClick={() => {
-        search.showSearchIcon(false);
-        cubit.searchAssistants('');
-        focus.unfocus();
-      }}
-    >
-      <CloseIcon />
-    </IconButton>
-  ) : (
-    <IconButton
-      aria-label="جست و جو"
-      sx={white}
-      onClick={() => {
-        search.showSearchIcon(true);
-        focus.requestFocus();
-      }}
-    >
-      <SearchIcon />
-    </IconButton>
-  );
+  const action = <AppBarSearchAction onClose={() => cubit.searchAssistants('')} focusNode={focus} />;
 
   return (
     <MasterLayout

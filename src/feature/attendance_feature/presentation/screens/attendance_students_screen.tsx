@@ -3,8 +3,6 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
-import CloseIcon from '@mui/icons-material/Close';
-import SearchIcon from '@mui/icons-material/Search';
 import { useState } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../../bloc/app_bar_search/app_bar_search_cubit';
 import type { Authorize } from '../../../../bloc/user/user_bloc';
@@ -23,7 +21,7 @@ import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
 import { AppRepository } from '../../../../repository/app_repository';
-import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { useAuthorize } from '../../../classroom_feature/presentation/use_signed_in';
 import type { StudentWithAbsence } from '../../data/models/student_with_absence';
 import { AttendanceRepository } from '../../domain/attendance_repository';
@@ -38,8 +36,8 @@ import {
   StudentWithAbsenceLoaded,
   type StudentAttendanceState,
 } from '../bloc/student_attendance_state';
+import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 
-const white = { color: '#fff' } as const;
 
 /** The sheet labels of the listed children: name, "-", "student_" and the id. */
 export function allChildrenLabels(students: readonly StudentWithAbsence[]): string[] {
@@ -122,7 +120,6 @@ function Body({ auth, controller }: { auth: Authorize; controller: TextEditingCo
 
 function Frame({ auth, controller }: { auth: Authorize; controller: TextEditingController }) {
   const cubit = useBloc(StudentAttendanceCubit);
-  const search = useBloc(AppBarSearchCubit);
   const searching = useBlocState(AppBarSearchCubit, isSearchShown);
   const overlay = useBlockingOverlay();
 
@@ -144,22 +141,7 @@ function Frame({ auth, controller }: { auth: Authorize; controller: TextEditingC
       <IconButton aria-label="چاپ کد QR همه" onClick={print}>
         <Box component="img" src={assetUrl(Assets.icReportQR)} alt="" sx={{ width: 24, filter: 'brightness(0) invert(1)' }} />
       </IconButton>
-      {searching ? (
-        <IconButton
-          aria-label="بستن جست و جو"
-          sx={white}
-          onClick={() => {
-            void cubit.getStudentsWithAbsence({ search: '' });
-            search.showSearchIcon(false);
-          }}
-        >
-          <CloseIcon />
-        </IconButton>
-      ) : (
-        <IconButton aria-label="جست و جو" sx={white} onClick={() => search.showSearchIcon(true)}>
-          <SearchIcon />
-        </IconButton>
-      )}
+      <AppBarSearchAction onClose={() => void cubit.getStudentsWithAbsence({ search: '' })} />
     </Box>
   );
 

@@ -6,7 +6,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../.
 import { MasterLayout } from '../../../../core/theme/master_layout';
 import { Assets, assetUrl } from '../../../../core/utils/assets';
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
-import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { AttendanceRepository } from '../../domain/attendance_repository';
 import { RegisterAttendanceUseCase } from '../../domain/use_cases/register_attendance_use_case';
 import { CaptureFilter, scannerErrorKind, type ScannerErrorKind } from '../bloc/capture_filter';

@@ -12,7 +12,7 @@ import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
 import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
-import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { emptyHistoryMessage, seesFinancials } from '../attendance_rules';
 import { StudentAttendanceCubit } from '../bloc/student_attendance_cubit';
 import {

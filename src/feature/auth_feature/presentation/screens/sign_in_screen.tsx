@@ -8,7 +8,7 @@ import { TopImage } from '../../../../core/theme/top_image';
 import { TextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { useResponsive } from '../../../../responsive';
 import { AuthError, Authenticated, Authorize, Loading, PinCode, UserBloc, type UserState } from '../../../../bloc/user/user_bloc';
-import { useBlockingOverlay } from '../hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { useStartRule } from '../hooks/use_start_rule';
 import { PinCodeForm } from '../widgets/pin_code_form';
 import { SignInForm } from '../widgets/sign_in_form';

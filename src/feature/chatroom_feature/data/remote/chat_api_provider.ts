@@ -71,6 +71,14 @@ export class ChatApiProvider extends ApiProvider {
     return this.c.delete(`chat/delete-room/${encodeURIComponent(room.uuid)}`);
   }
 
+  getContacts(): Promise<AxiosResponse> {
+    return this.c.get('chat/contacts', { params: { page: 1, per_page: 1000 } });
+  }
+
+  createPrivateChatroom(contactId: string): Promise<AxiosResponse> {
+    return this.c.post('chat/create-private-chat', JSON.stringify({ contactId }));
+  }
+
   deleteChat(room: ChatroomModel): Promise<AxiosResponse> {
     return this.c.delete(`chat/for-me/${encodeURIComponent(room.uuid)}`);
   }

@@ -1,12 +1,9 @@
 import AddIcon from '@mui/icons-material/Add';
-import CloseIcon from '@mui/icons-material/Close';
 import GroupIcon from '@mui/icons-material/Group';
 import PersonIcon from '@mui/icons-material/Person';
-import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { Fragment, useEffect, useRef } from 'react';
@@ -33,6 +30,7 @@ import { ChatroomMobileViewCubit } from '../bloc/view_cubits';
 import { UploadManagerCubit } from '../bloc/upload_manager_cubit';
 import { ChatroomItem } from '../widget/chatroom_item';
 import { MenuChatroomItemWidget } from '../widget/menu_chatroom_item_widget';
+import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 
 /** The chat area's first page: the user's rooms. */
 export function ChatroomListScreen() {
@@ -49,7 +47,6 @@ function ChatroomListView() {
   const messageBloc = useBloc(MessageBloc);
   const uploads = useBloc(UploadManagerCubit);
   const view = useBloc(ChatroomMobileViewCubit);
-  const search = useBloc(AppBarSearchCubit);
   const searching = useBlocState(AppBarSearchCubit, isSearchShown);
   const router = useRouter();
   const root = useRootRouter();
@@ -128,30 +125,7 @@ function ChatroomListView() {
 
   const actions = (
     <Box sx={{ display: 'flex' }}>
-      {searching ? (
-        <IconButton
-          aria-label="بستن جست و جو"
-          sx={{ color: '#fff' }}
-          onClick={() => {
-            search.showSearchIcon(false);
-            focus.unfocus();
-            chatroomBloc.add(new RefreshChatroomList(''));
-          }}
-        >
-          <CloseIcon />
-        </IconButton>
-      ) : (
-        <IconButton
-          aria-label="جست و جو"
-          sx={{ color: '#fff' }}
-          onClick={() => {
-            search.showSearchIcon(true);
-            focus.requestFocus();
-          }}
-        >
-          <SearchIcon />
-        </IconButton>
-      )}
+      <AppBarSearchAction onClose={() => chatroomBloc.add(new RefreshChatroomList(''))} focusNode={focus} />
     </Box>
   );
 

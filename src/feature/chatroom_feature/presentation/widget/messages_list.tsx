@@ -19,6 +19,29 @@ import { hideLoading } from '../../../../core/utils/loading_overlay';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { SendMessageVisibilityCubit } from '../bloc/view_cubits';
 import { ChatBubbleWidget } from './chat_bubble_widget';
+import { MenuMessageItemWidget } from './menu_message_item_widget';
+import { closeTopDialog, showDialog } from '../../../../core/widgets/dialogs/dialog_host';
+import type { MessageModel } from '../../data/models/message_model';
+
+const pressTimers = new WeakMap<Element, ReturnType<typeof setTimeout>>();
+
+/** Pointer handlers that call `action` after a press held for 600 ms (the timer lives on the element, so a re-render keeps it). */
+function longPress(action: () => void) {
+  const stop = (e: { currentTarget: Element }) => {
+    const t = pressTimers.get(e.currentTarget);
+    if (t) clearTimeout(t);
+    pressTimers.delete(e.currentTarget);
+  };
+  return {
+    onPointerDown: (e: { currentTarget: Element }) => {
+      stop(e);
+      pressTimers.set(e.currentTarget, setTimeout(action, 600));
+    },
+    onPointerUp: stop,
+    onPointerLeave: stop,
+    onPointerCancel: stop,
+  };
+}
 
 /** Scroll helpers over the reversed list: index 0 (the newest) sits at the bottom. */
 export class MessageListController {
@@ -107,6 +130,12 @@ export function MessagesList({ state, controller, onNewestVisible }: { state: Au
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const openMenu = (m: MessageModel) => {
+    const s = messageBloc.state;
+    if (!(s instanceof MessageLoaded)) return;
+    void showDialog(() => <MenuMessageItemWidget message={m} room={s.chatroom} role={state.account.userType} bloc={messageBloc} onClose={() => closeTopDialog()} />);
+  };
+
   const onScroll = () => {
     onNewestVisible(controller.distanceFromNewest() < 4);
     if (scrollEnd.current) clearTimeout(scrollEnd.current);
@@ -134,7 +163,15 @@ export function MessagesList({ state, controller, onNewestVisible }: { state: Au
                 <Typography variant="caption">پیام جدید</Typography>
               </Box>
             ) : null}
-            <ChatBubbleWidget message={m} />
+            <Box
+              onContextMenu={(e) => {
+                e.preventDefault();
+                openMenu(m);
+              }}
+              {...longPress(() => openMenu(m))}
+            >
+              <ChatBubbleWidget message={m} />
+            </Box>
           </Box>
         ))}
       </Box>

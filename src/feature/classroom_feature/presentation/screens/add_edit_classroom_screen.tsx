@@ -20,7 +20,7 @@ import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import type { ClassroomModel } from '../../../../data/classroom_model';
 import type { TeacherModel } from '../../../../data/teacher_model';
 import { AppRepository } from '../../../../repository/app_repository';
-import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { ClassroomTeachersCubit, TeachersLoading } from '../bloc/classroom_teachers_cubit';
 import { useAuthorize } from '../use_signed_in';
 import { buildClassroom, CLASS_GRADES } from '../widgets/classroom_form';

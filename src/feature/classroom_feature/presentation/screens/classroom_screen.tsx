@@ -2,11 +2,9 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
-import CloseIcon from '@mui/icons-material/Close';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import MeetingRoomIcon from '@mui/icons-material/MeetingRoom';
-import SearchIcon from '@mui/icons-material/Search';
 import SettingsIcon from '@mui/icons-material/Settings';
 import SummarizeIcon from '@mui/icons-material/Summarize';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -46,7 +44,7 @@ import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
 import type { ClassroomModel } from '../../../../data/classroom_model';
 import { userCashInfo } from '../../../auth_feature/data/user_local_repository_impl';
-import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { AppRepository } from '../../../../repository/app_repository';
 import type { Authorize } from '../../../../bloc/user/user_bloc';
 import {
@@ -61,6 +59,7 @@ import {
 import { useAuthorize } from '../use_signed_in';
 import { ClassItem } from '../widgets/class_item';
 import { showClassroomReportDialog } from '../widgets/classroom_report_dialog';
+import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 
 const white = { color: '#fff' } as const;
 
@@ -161,7 +160,6 @@ function ClassroomBody({ auth, action }: { auth: Authorize; action?: string }) {
 function ClassroomFrame({ auth, action }: { auth: Authorize; action?: string }) {
   const cubit = useBloc(ClassroomCubit);
   const report = useBloc(ClassroomReportCubit);
-  const search = useBloc(AppBarSearchCubit);
   const searching = useBlocState(AppBarSearchCubit, isSearchShown);
   const router = useRouter();
   const controller = useTextEditingController();
@@ -190,21 +188,8 @@ function ClassroomFrame({ auth, action }: { auth: Authorize; action?: string }) 
         <IconButton aria-label="تنظیمات گزارش روزانه" sx={white} onClick={() => void router.push(new DailyReportSettingRoute())}>
           <SettingsIcon />
         </IconButton>
-      ) : searching ? (
-        <IconButton
-          aria-label="بستن جست و جو"
-          sx={white}
-          onClick={() => {
-            void cubit.getClassrooms();
-            search.showSearchIcon(false);
-          }}
-        >
-          <CloseIcon />
-        </IconButton>
       ) : (
-        <IconButton aria-label="جست و جو" sx={white} onClick={() => search.showSearchIcon(true)}>
-          <SearchIcon />
-        </IconButton>
+        <AppBarSearchAction onClose={() => void cubit.getClassrooms()} />
       )}
       {showsClassesReport(role, action) && !searching ? (
         <IconButton aria-label="گزارش کلاس ها" sx={white} onClick={() => void showClassroomReportDialog(report)}>

@@ -4,10 +4,8 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
-import CloseIcon from '@mui/icons-material/Close';
 import DeleteIcon from '@mui/icons-material/Delete';
 import GroupIcon from '@mui/icons-material/Group';
-import SearchIcon from '@mui/icons-material/Search';
 import SummarizeIcon from '@mui/icons-material/Summarize';
 import { useEffect, useState } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../../bloc/app_bar_search/app_bar_search_cubit';
@@ -40,10 +38,11 @@ import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_mes
 import type { StudentModel } from '../../../../data/student_model';
 import { AppRepository } from '../../../../repository/app_repository';
 import { userCashInfo } from '../../../auth_feature/data/user_local_repository_impl';
-import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { EMPTY_MEMBERS_MESSAGE, isManage, memberTapTarget, memberTrailing, membersTitle } from '../classroom_rules';
 import { useAuthorize } from '../use_signed_in';
 import { showClassroomStudentsReportDialog } from '../widgets/classroom_students_report_dialog';
+import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 
 const white = { color: '#fff' } as const;
 
@@ -142,7 +141,6 @@ function MembersBody({ auth, action, classroomId }: { auth: Authorize; action?: 
 function MembersFrame({ auth, action, classroomId, classroomName }: { auth: Authorize; action?: string; classroomId?: number; classroomName?: string }) {
   const cubit = useBloc(ClassroomStudentsCubit);
   const report = useBloc(ClassroomStudentsReportCubit);
-  const search = useBloc(AppBarSearchCubit);
   const searching = useBlocState(AppBarSearchCubit, isSearchShown);
   const router = useRouter();
   const controller = useTextEditingController();
@@ -180,23 +178,12 @@ function MembersFrame({ auth, action, classroomId, classroomName }: { auth: Auth
 
   const actions = (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      {searching ? (
-        <IconButton
-          aria-label="بستن جست و جو"
-          sx={white}
-          onClick={() => {
-            debouncer.cancel();
-            search.showSearchIcon(false);
-            void cubit.getClassroomStudents(id, { term: '' });
-          }}
-        >
-          <CloseIcon />
-        </IconButton>
-      ) : (
-        <IconButton aria-label="جست و جو" sx={white} onClick={() => search.showSearchIcon(true)}>
-          <SearchIcon />
-        </IconButton>
-      )}
+      <AppBarSearchAction
+        onClose={() => {
+          debouncer.cancel();
+          void cubit.getClassroomStudents(id, { term: '' });
+        }}
+      />
       {staff ? (
         <IconButton aria-label="گزارش کلاس" sx={white} onClick={() => void showClassroomStudentsReportDialog(report, classroomId ?? -1)}>
           <SummarizeIcon />

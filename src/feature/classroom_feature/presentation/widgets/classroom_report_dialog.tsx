@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { BlocProvider, useBloc, useBlocListener } from '../../../../core/state';
 import { dateHelper, Jalali } from '../../../../core/utils/date_helper';
-import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { checkPermission } from '../../../../core/utils/permissions';
 import { showErrorToast } from '../../../../core/utils/toast';
 import { CustomAlertDialog } from '../../../../core/widgets/dialogs/custom_alert_dialog';

@@ -10,7 +10,7 @@ import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { TabBarWidget, TabController, useTabIndex } from '../../../../core/widgets/controls/tab_bar_widget';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { AppRepository } from '../../../../repository/app_repository';
-import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import {
   DailyReportQuestionCubit,
   DailyReportQuestionOtherRequestFailed,

@@ -19,7 +19,7 @@ import { ForwardArrowWidget } from '../../../../core/widgets/items/forward_arrow
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
 import { AppRepository } from '../../../../repository/app_repository';
-import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { GetStudentsSuccess, StudentCubit, StudentLoading, type StudentState } from '../../../student_feature/presentation/bloc/student_cubit';
 
 const white = { color: '#fff' } as const;

@@ -12,7 +12,7 @@ import { showCustomDatePicker } from '../../../../core/widgets/date_range/custom
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
-import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { DailyReportCubit, DailyReportItemsLoaded, DailyReportLoading, DailyReportRequestFailed, type DailyReportState } from '../bloc/daily_report_cubit';
 import { showAddEditDialogDailyReport } from '../widgets/add_edit_dialog_daily_report';
 import { DailyReportWidget } from '../widgets/daily_report_widget';

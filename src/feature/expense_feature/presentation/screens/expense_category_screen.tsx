@@ -11,7 +11,7 @@ import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { AppButton } from '../../../../core/widgets/buttons/app_button';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { AppRepository } from '../../../../repository/app_repository';
-import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { useAuthorize } from '../../../classroom_feature/presentation/use_signed_in';
 import type { CategoryEntity } from '../../domain/entities/category_entity';
 import {

@@ -4,10 +4,8 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
 import AssignmentIcon from '@mui/icons-material/Assignment';
-import CloseIcon from '@mui/icons-material/Close';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
-import SearchIcon from '@mui/icons-material/Search';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { useEffect, useRef, useState } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../../bloc/app_bar_search/app_bar_search_cubit';
@@ -36,7 +34,7 @@ import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_mes
 import type { BankAccountModel } from '../../../../data/bank_account_model';
 import type { ExpenseModel } from '../../../../data/expense_model';
 import { AppRepository } from '../../../../repository/app_repository';
-import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { useAuthorize } from '../../../classroom_feature/presentation/use_signed_in';
 import type { CategoryEntity } from '../../domain/entities/category_entity';
 import {
@@ -55,6 +53,7 @@ import {
 import { FilterCubit, type FilterState } from '../bloc/filter_cubit';
 import { emptyBookMessage } from '../expense_rules';
 import { ExpenseItemWidget } from '../widgets/expense_item_widget';
+import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 
 const white = { color: '#fff' } as const;
 
@@ -194,7 +193,6 @@ function ExpenseBody({ searchText }: { searchText: () => string }) {
 function ExpenseFrame() {
   const cubit = useBloc(ExpenseCubit);
   const filter = useBloc(FilterCubit);
-  const search = useBloc(AppBarSearchCubit);
   const searching = useBlocState(AppBarSearchCubit, isSearchShown);
   const router = useRouter();
   const controller = useTextEditingController();
@@ -229,24 +227,13 @@ function ExpenseFrame() {
 
   const actions = (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      {searching ? (
-        <IconButton
-          aria-label="بستن جست و جو"
-          sx={white}
-          onClick={() => {
-            search.showSearchIcon(false);
-            controller.text = '';
-            cubit.searchInExpenses('');
-            focus.element?.blur();
-          }}
-        >
-          <CloseIcon />
-        </IconButton>
-      ) : (
-        <IconButton aria-label="جست و جو" sx={white} onClick={() => search.showSearchIcon(true)}>
-          <SearchIcon />
-        </IconButton>
-      )}
+      <AppBarSearchAction
+        onClose={() => {
+          controller.text = '';
+          cubit.searchInExpenses('');
+        }}
+        focusNode={focus}
+      />
       <IconButton aria-label="گزارش PDF" sx={white} onClick={() => void pdf()}>
         <AssignmentIcon />
       </IconButton>

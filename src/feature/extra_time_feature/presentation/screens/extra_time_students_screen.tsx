@@ -3,9 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
-import CloseIcon from '@mui/icons-material/Close';
 import DeleteIcon from '@mui/icons-material/Delete';
-import SearchIcon from '@mui/icons-material/Search';
 import { useState } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../../bloc/app_bar_search/app_bar_search_cubit';
 import { locator } from '../../../../core/locator/locator';
@@ -20,7 +18,7 @@ import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
 import { useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { PersonItem } from '../../../../core/widgets/items/person_item';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
-import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { StudentMarks } from '../../../tuition_feature/presentation/widgets/student_marks';
 import { AddExtraTimeStudentsUseCase, DeleteExtraTimeStudentsUseCase, GetExtraTimeStudentsUseCase } from '../../domain/use_cases/extra_time_use_cases';
 import {
@@ -38,14 +36,13 @@ import {
   SearchExtraTimeStudentsListEvent,
   type ExtraTimeStudentsState,
 } from '../bloc/extra_time_student_bloc';
+import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 
-const white = { color: '#fff' } as const;
 
 export const NO_EXTRA_TIME_CHILDREN_MESSAGE = 'هیچ کودکی برای این شهریه ثبت نشده است . لطفا از طریق دکمه زیر کودکان مدنظر خود را اضافه کنید .';
 
 function StudentsFrame({ settingId, extraTimePrice }: { settingId: number; extraTimePrice: string }) {
   const bloc = useBloc(ExtraTimeStudentBloc);
-  const search = useBloc(AppBarSearchCubit);
   const searching = useBlocState(AppBarSearchCubit, isSearchShown);
   const router = useRouter();
   const controller = useTextEditingController();
@@ -64,30 +61,7 @@ function StudentsFrame({ settingId, extraTimePrice }: { settingId: number; extra
     if (s.newGetExtraTimeStudentsStatus instanceof GetExtraTimeStudentsFailed) showErrorToast(s.newGetExtraTimeStudentsStatus.message);
   });
 
-  const action = searching ? (
-    <IconButton
-      aria-label="بستن جست و جو"
-      sx={white}
-      onClick={() => {
-        search.showSearchIcon(false);
-        bloc.add(new SearchExtraTimeStudentsListEvent(''));
-        focus.unfocus();
-      }}
-    >
-      <CloseIcon />
-    </IconButton>
-  ) : (
-    <IconButton
-      aria-label="جست و جو"
-      sx={white}
-      onClick={() => {
-        search.showSearchIcon(true);
-        focus.requestFocus();
-      }}
-    >
-      <SearchIcon />
-    </IconButton>
-  );
+  const action = <AppBarSearchAction onClose={() => bloc.add(new SearchExtraTimeStudentsListEvent(''))} focusNode={focus} />;
 
   return (
     <MasterLayout

@@ -39,7 +39,7 @@ import { TextEditingController, useControllerText, useTextEditingController } fr
 import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { AppRepository } from '../../../../repository/app_repository';
-import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { useAuthorize } from '../../../classroom_feature/presentation/use_signed_in';
 import { isStaff } from '../../../product_feature/presentation/service_items';
 import {

@@ -149,6 +149,26 @@ export function paymentsOfTypes(list: readonly PaymentDetailEntity[], types: rea
   return list.filter((p) => p.type !== undefined && types.includes(p.type));
 }
 
+/** The parts of a screen, each rebuilt only by some states. */
+export type PaymentPortSlot = 'account' | 'deposits' | 'payments' | 'detail';
+
+const SLOTS: readonly [PaymentPortSlot, (s: PaymentPortState) => boolean][] = [
+  ['account', (s) => s instanceof GetPaymentPortSuccess || s instanceof CreatePaymentPortSuccess || s instanceof GetPaymentPortFailed],
+  ['deposits', (s) => s instanceof GetPaymentListLoading || s instanceof GetPaymentListSuccess || s instanceof GetPaymentListFailed],
+  [
+    'payments',
+    (s) =>
+      !(
+        s instanceof GetTransactionPaginationLoading ||
+        s instanceof GetTransactionPaginationFailed ||
+        s instanceof CreateRequestDepositLoading ||
+        s instanceof CreateRequestDepositSuccess ||
+        s instanceof CreateRequestDepositFailed
+      ),
+  ],
+  ['detail', (s) => s instanceof GetPaymentDetailSuccess],
+];
+
 /**
  * The payment port's state holder. Events run side by side (a slow request does not hold back the
  * next event), so the account and the deposits of the home screen load together.
@@ -158,8 +178,24 @@ export class PaymentPortBloc extends Cubit<PaymentPortState> {
   deposits?: PaymentDetailEntity[];
   private loadedDeposit?: DepositItemEntity;
 
+  private readonly latest = new Map<PaymentPortSlot, PaymentPortState>();
+
   constructor(private readonly u: PaymentPortUseCases = {}) {
     super(new PaymentPortInitial());
+  }
+
+  override emit(next: PaymentPortState): void {
+    if (this.isClosed) return;
+    for (const [slot, rebuilds] of SLOTS) if (rebuilds(next)) this.latest.set(slot, next);
+    super.emit(next);
+  }
+
+  /**
+   * The latest state that rebuilds a part of the screen (none before the first), kept here so that a
+   * part drawn anew (a remounted frame) shows what it showed before.
+   */
+  latestOf(slot: PaymentPortSlot): PaymentPortState | undefined {
+    return this.latest.get(slot);
   }
 
   add(event: PaymentPortEvent): void {

@@ -1,14 +1,15 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { serviceLocator } from '../../../../core/locator/locator';
-import { BlocBuilder, MultiBlocProvider } from '../../../../core/state';
+import { MultiBlocProvider } from '../../../../core/state';
 import { MasterLayout } from '../../../../core/theme/master_layout';
 import { TabBarWidget, TabController, useTabIndex } from '../../../../core/widgets/controls/tab_bar_widget';
 import { CallCreateRequestDeposit, CallGetDepositList, CallGetPaymentDetail } from '../../domain/use_cases/payment_port_use_cases';
 import { FilterCubit } from '../bloc/filter_cubit';
-import { GetPaymentDetailEvent, GetPaymentDetailSuccess, PaymentPortBloc, type PaymentPortState } from '../bloc/payment_port_bloc';
+import { GetPaymentDetailEvent, GetPaymentDetailSuccess, PaymentPortBloc } from '../bloc/payment_port_bloc';
 import { PaymentDetailList } from '../widgets/payment_detail_list';
 import { PaymentPaidCard } from '../widgets/payment_paid_card';
+import { SlotBuilder } from '../widgets/slot_builder';
 
 function DetailBody({ id }: { id?: number }) {
   const [tabs] = useState(() => new TabController(2));
@@ -16,10 +17,9 @@ function DetailBody({ id }: { id?: number }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TabBarWidget controller={tabs} tabs={['واریزی کودکان', 'تسویه حساب']} />
-      <BlocBuilder
-        type={PaymentPortBloc}
-        buildWhen={(_p: PaymentPortState, c: PaymentPortState) => c instanceof GetPaymentDetailSuccess}
-        builder={(s: PaymentPortState) => {
+      <SlotBuilder
+        slot="detail"
+        builder={(s) => {
           const deposit = s instanceof GetPaymentDetailSuccess ? s.deposit : undefined;
           return (
             <Box sx={{ flex: 1, minHeight: 0, pt: 1 }}>

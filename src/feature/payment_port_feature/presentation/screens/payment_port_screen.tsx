@@ -5,13 +5,13 @@ import { useState } from 'react';
 import { NotificationsBloc } from '../../../../bloc/notifications/notifications_bloc';
 import { Authorize, UserBloc } from '../../../../bloc/user/user_bloc';
 import { serviceLocator } from '../../../../core/locator/locator';
-import { BlocBuilder, BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { MasterLayout } from '../../../../core/theme/master_layout';
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
-import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { CallCreateDepositIBAN, CallEditDepositIBAN, CallGetDepositIBAN, CallGetDepositList } from '../../domain/use_cases/payment_port_use_cases';
 import {
   CreatePaymentPortFailed,
@@ -27,6 +27,7 @@ import {
   type PaymentPortState,
 } from '../bloc/payment_port_bloc';
 import { PaymentAccountStatus } from '../widgets/payment_account_status';
+import { SlotBuilder } from '../widgets/slot_builder';
 import { PaymentCard } from '../widgets/payment_card';
 
 export const ACCOUNT_SAVED_MESSAGE = 'ثبت اطلاعات با موفقیت انجام شد در انتظار تایید سیستم ';
@@ -36,9 +37,6 @@ export function accountSavedOutcome(active: boolean | undefined): { message: str
   if (active === undefined) return { message: ACCOUNT_SAVED_MESSAGE, closeDialog: true };
   return { message: active ? 'درگاه پرداخت فعال شد' : 'درگاه پرداخت غیرفعال شد', closeDialog: false };
 }
-
-const listStates = (_p: PaymentPortState, c: PaymentPortState) =>
-  c instanceof GetPaymentListLoading || c instanceof GetPaymentListSuccess || c instanceof GetPaymentListFailed;
 
 function PortBody() {
   const bloc = useBloc(PaymentPortBloc);
@@ -58,10 +56,9 @@ function PortBody() {
       <PaymentAccountStatus />
       <Divider sx={{ mt: '18px' }} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        <BlocBuilder
-          type={PaymentPortBloc}
-          buildWhen={listStates}
-          builder={(s: PaymentPortState) => {
+        <SlotBuilder
+          slot="deposits"
+          builder={(s) => {
             if (s instanceof GetPaymentListLoading) {
               return (
                 <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useState, type UIEvent } from 'react';
 import { PaymentPortFilterRoute } from '../../../../core/router/route_records';
 import { useRouter } from '../../../../core/router/router_context';
-import { BlocBuilder, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { Jalali, dateHelper } from '../../../../core/utils/date_helper';
 import { getFinancialItemPersian } from '../../../../core/utils/labels';
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
@@ -13,7 +13,7 @@ import { FilterBox } from '../../../../core/widgets/filtered_student_part/filter
 import { OutLinedContainer } from '../../../../core/widgets/filtered_student_part/out_lined_container';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
-import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { TransactionRequestEntity } from '../../domain/entities/payment_port_entities';
 import { FilterCubit, type FilterState } from '../bloc/filter_cubit';
 import {
@@ -35,6 +35,7 @@ import {
 import { monthEnd, monthStart, toServerDate } from '../payment_filter_dates';
 import { settlementButton } from '../payment_port_labels';
 import { PaymentDetailCard } from './payment_detail_card';
+import { SlotBuilder } from './slot_builder';
 
 export interface PaymentDetailListProps {
   total?: number;
@@ -46,7 +47,7 @@ export interface PaymentDetailListProps {
 }
 
 /** The sum line's amount for a state, the mode, the selected types and the deposit's total. */
-export function sumOf(s: PaymentPortState, transactions: boolean, selected: readonly string[], total: number | undefined): number {
+export function sumOf(s: PaymentPortState | undefined, transactions: boolean, selected: readonly string[], total: number | undefined): number {
   if (!(s instanceof GetPaymentDetailSuccess)) return 0;
   if (transactions) return s.total ?? 0;
   if (selected.length > 0) return s.payments.reduce((t, p) => t + (p.amount ?? 0), 0);
@@ -56,15 +57,6 @@ export function sumOf(s: PaymentPortState, transactions: boolean, selected: read
 export function transactionsQuery(start: Jalali | undefined, end: Jalali | undefined, types: readonly string[]): TransactionRequestEntity {
   return new TransactionRequestEntity(toServerDate(start ?? monthStart()), toServerDate(end ?? monthEnd()), [...types]);
 }
-
-const listRebuilds = (_p: PaymentPortState, c: PaymentPortState) =>
-  !(
-    c instanceof GetTransactionPaginationLoading ||
-    c instanceof GetTransactionPaginationFailed ||
-    c instanceof CreateRequestDepositLoading ||
-    c instanceof CreateRequestDepositSuccess ||
-    c instanceof CreateRequestDepositFailed
-  );
 
 /** A deposit's payments (deposit mode) or all online transactions (transactions mode). */
 export function PaymentDetailList({ total, paymentId, status, justShowTransactions = false, onScrollEnd }: PaymentDetailListProps) {
@@ -115,11 +107,10 @@ export function PaymentDetailList({ total, paymentId, status, justShowTransactio
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <Box sx={{ px: '20px' }}>
-        <BlocBuilder
-          type={PaymentPortBloc}
-          buildWhen={(_p: PaymentPortState, c: PaymentPortState) => c instanceof GetPaymentDetailSuccess}
-          builder={() => {
-            const amount = sumOf(bloc.state, justShowTransactions, filterState.list, total);
+        <SlotBuilder
+          slot="detail"
+          builder={(s) => {
+            const amount = sumOf(s, justShowTransactions, filterState.list, total);
             return <PriceTitleWidget title={justShowTransactions ? 'جمع پرداختی ها' : 'جمع واریزی کودکان'} amount={amount} isNegative={amount < 0} />;
           }}
         />
@@ -138,10 +129,9 @@ export function PaymentDetailList({ total, paymentId, status, justShowTransactio
         </Box>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onScroll={onScroll} data-testid="payment-list">
-        <BlocBuilder
-          type={PaymentPortBloc}
-          buildWhen={listRebuilds}
-          builder={(s: PaymentPortState) => {
+        <SlotBuilder
+          slot="payments"
+          builder={(s) => {
             if (s instanceof GetPaymentDetailLoading) return <LumoLoading />;
             if (s instanceof GetPaymentDetailSuccess) {
               if (s.payments.length === 0) return <Box sx={{ textAlign: 'center', color: '#6B6B62', mt: 4 }}>تراکنشی یافت نشد</Box>;

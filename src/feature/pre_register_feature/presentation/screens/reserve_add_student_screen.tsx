@@ -10,7 +10,7 @@ import { Authorize, UserBloc } from '../../../../bloc/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
 import { AddEditStudentRoute, ReserveSignInRoute } from '../../../../core/router/route_records';
 import { useRouter } from '../../../../core/router/router_context';
-import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
+import { BlocBuilder, MultiBlocProvider, useBloc, useBlocState } from '../../../../core/state';
 import { digitsOnlyFormatter } from '../../../../core/utils/input_formatters';
 import { showErrorToast } from '../../../../core/utils/toast';
 import { ValidatorHelper } from '../../../../core/utils/validator_helper';
@@ -24,7 +24,8 @@ import { LumoDropDown } from '../../../../core/widgets/lumo/lumo_drop_down';
 import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { useResponsive } from '../../../../responsive';
-import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useStateReaction } from '../use_state_reaction';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import type { StudentReserveEntity } from '../../domain/entities/student_reserve_entity';
 import { CallStudentReserveInfoUseCase, EditStudentReserveStatusUseCase } from '../../domain/use_cases/pre_register_use_cases';
 import {
@@ -306,8 +307,7 @@ function InfoReactions({ controllers }: { controllers: Controllers }) {
   const bloc = useBloc(PreRegisterBloc);
   const router = useRouter();
   const overlay = useBlockingOverlay();
-  useBlocListener(bloc, (s) => {
-    console.log('DBG', s.constructor.name);
+  useStateReaction(bloc, (s) => {
     overlay(s instanceof GetReserveStudentInfoLoading || s instanceof EditReserveStudentStatusLoading);
     if (s instanceof GetReserveStudentInfoSuccess) fill(controllers, formValuesOf(s.student));
     else if (s instanceof GetReserveStudentInfoFailed || s instanceof EditReserveStudentStatusFailed) showErrorToast(s.message);
@@ -338,11 +338,13 @@ export function ReserveAddStudentScreen({ name, studentId, token, studentName }:
     },
     { type: RegisterStepCubit, create: () => new RegisterStepCubit() },
   ]);
-  if (info && !(user instanceof Authorize)) return <LumoLoading />;
+  // The holders stay mounted while the sign-in state changes, so no answer is lost meanwhile.
+  const waiting = info && !(user instanceof Authorize);
   return (
     <MultiBlocProvider providers={providers}>
       {info ? <InfoReactions controllers={controllers} /> : null}
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', maxWidth: isDesktop ? 1100 : undefined, mx: 'auto', width: '100%' }}>
+      {waiting ? <LumoLoading /> : null}
+      <Box hidden={waiting} sx={{ height: '100%', display: 'flex', flexDirection: 'column', maxWidth: isDesktop ? 1100 : undefined, mx: 'auto', width: '100%' }}>
         <AppBar position="static" elevation={0}>
           <Toolbar>
             <IconButton aria-label="بازگشت" sx={{ color: '#fff' }} onClick={() => void router.pop(false)}>

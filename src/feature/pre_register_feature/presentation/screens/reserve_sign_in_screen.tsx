@@ -4,7 +4,8 @@ import { ClearReserveUser, PinCode, ReserveAuthenticated, ReserveAuthError, Rese
 import { locator } from '../../../../core/locator/locator';
 import { ReserveWebRoute } from '../../../../core/router/route_records';
 import { useRouter } from '../../../../core/router/router_context';
-import { BlocProvider, useBloc, useBlocListener } from '../../../../core/state';
+import { BlocProvider, useBloc } from '../../../../core/state';
+import { useStateReaction } from '../use_state_reaction';
 import { AuthTheme } from '../../../../core/theme/auth_theme';
 import { Assets, assetUrl } from '../../../../core/utils/assets';
 import { hideLoading, showLoading } from '../../../../core/utils/loading_overlay';
@@ -48,7 +49,7 @@ function SignInView({ reserveToken, student }: ReserveSignInScreenProps) {
     if (title !== null) showLoading(title);
   };
 
-  useBlocListener(user, (s) => {
+  useStateReaction(user, (s) => {
     setOverlay(s instanceof ReserveLoading ? 'لطفا صبر کنید ...' : null);
     if (s instanceof ReserveLoading) return;
     if (s instanceof ReserveAuthenticated) {
@@ -60,7 +61,7 @@ function SignInView({ reserveToken, student }: ReserveSignInScreenProps) {
     setView((v) => viewForReserve(s, v.generation + 1));
   });
 
-  useBlocListener(bloc, (s) => {
+  useStateReaction(bloc, (s) => {
     setOverlay(s instanceof AddReserveLoading ? 'درحال ثبت اطلاعات' : null);
     if (s instanceof AddReserveSuccess) {
       void router.replace(new ReserveWebRoute({ status: 'addSuccess', phoneNumber: mobile.current })).finally(() => user.add(new ClearReserveUser()));

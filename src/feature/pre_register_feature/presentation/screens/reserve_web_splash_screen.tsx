@@ -4,7 +4,8 @@ import { ReserveAuthenticated, UserBloc } from '../../../../bloc/user/user_bloc'
 import { locator } from '../../../../core/locator/locator';
 import { ReserveAddStudentRoute, ReserveWebRoute } from '../../../../core/router/route_records';
 import { useRouter } from '../../../../core/router/router_context';
-import { BlocProvider, useBloc, useBlocListener } from '../../../../core/state';
+import { BlocProvider, useBloc } from '../../../../core/state';
+import { useStateReaction } from '../use_state_reaction';
 import { Assets, assetUrl } from '../../../../core/utils/assets';
 import { useResponsive } from '../../../../responsive';
 import { CallReserveLinkInfoUseCase } from '../../domain/use_cases/pre_register_use_cases';
@@ -26,11 +27,11 @@ function SplashView({ token }: { token?: string }) {
     void router.replace(route);
   };
 
-  useBlocListener(bloc, (s) => {
+  useStateReaction(bloc, (s) => {
     if (s instanceof GetReserveInfoSuccess) go(new ReserveWebRoute({ status: 'success', organName: s.organName, token }));
     else if (s instanceof GetReserveInfoFailed) go(new ReserveWebRoute({ status: 'failed', organName: 'not-found', token }));
   });
-  useBlocListener(user, (s) => {
+  useStateReaction(user, (s) => {
     if (s instanceof ReserveAuthenticated) go(new ReserveAddStudentRoute({ basePage: 'add', token }));
   });
 

@@ -8,7 +8,8 @@ import { useEffect, useState } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../../bloc/app_bar_search/app_bar_search_cubit';
 import { Authorize, UserBloc } from '../../../../bloc/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
-import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
+import { BlocBuilder, MultiBlocProvider, useBloc, useBlocState } from '../../../../core/state';
+import { useStateReaction } from '../use_state_reaction';
 import { MasterLayout } from '../../../../core/theme/master_layout';
 import { showErrorToast } from '../../../../core/utils/toast';
 import { FocusNode, SearchTextField } from '../../../../core/widgets/controls/search_text_field';
@@ -16,7 +17,7 @@ import { closeTopDialog, hasOpenDialog } from '../../../../core/widgets/dialogs/
 import { FilterCubit } from '../../../../core/widgets/filter_picker/filter_cubit';
 import { TextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
-import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import type { ReserveResponseEntity } from '../../domain/entities/reserve_response_entity';
 import {
   CallNewLinkUseCase,
@@ -102,7 +103,7 @@ function ReservesView() {
   const [search] = useState(() => new TextEditingController());
   const [focus] = useState(() => new FocusNode());
 
-  useBlocListener(bloc, (s) => {
+  useStateReaction(bloc, (s) => {
     const busy = s instanceof EditReserveLoading || s instanceof DeleteStudentReservedLoading;
     overlay(busy);
     if (busy) return;
@@ -110,7 +111,7 @@ function ReservesView() {
     else if (s instanceof DeleteStudentReservedSuccess && hasOpenDialog()) closeTopDialog();
   });
 
-  useBlocListener(filter, (s) => {
+  useStateReaction(filter, (s) => {
     bloc.add(new FilterReservesListEvent(s.filters));
     searchCubit.showSearchIcon(false);
     focus.unfocus();

@@ -3,14 +3,11 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
-import CloseIcon from '@mui/icons-material/Close';
 import DeleteIcon from '@mui/icons-material/Delete';
 import GroupsIcon from '@mui/icons-material/Groups';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import PaymentsIcon from '@mui/icons-material/Payments';
-import SearchIcon from '@mui/icons-material/Search';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../../bloc/app_bar_search/app_bar_search_cubit';
 import { NotificationsBloc } from '../../../../bloc/notifications/notifications_bloc';
@@ -34,11 +31,11 @@ import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
 import { useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import type { DeputyPermissionModel } from '../../../../data/deputy_permission_model';
 import type { StudentModel } from '../../../../data/student_model';
-import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { isStaff } from '../service_items';
 import { ExpandableCard } from '../widgets/expandable_card';
+import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 
-const white = { color: '#fff' } as const;
 
 /** What a state of a member's holder means to the screen. */
 export type StudentsStateKind =
@@ -99,7 +96,6 @@ function Totals({ r, entry }: { r: StudentResponseModel; entry: 'row' | 'card' }
 export function ServiceStudentsView<S>(p: ServiceStudentsViewProps<S>) {
   const { auth, cubit, classify, entry, debtor = false } = p;
   const router = useRouter();
-  const search = useBloc(AppBarSearchCubit);
   const searching = useBlocState(AppBarSearchCubit, isSearchShown);
   const notifications = useBloc(NotificationsBloc);
   useBlocState(NotificationsBloc);
@@ -246,23 +242,14 @@ export function ServiceStudentsView<S>(p: ServiceStudentsViewProps<S>) {
     </Box>
   );
 
-  const action = searching ? (
-    <IconButton
-      aria-label="بستن جست و جو"
-      sx={white}
-      onClick={() => {
-        search.showSearchIcon(false);
+  const action = (
+    <AppBarSearchAction
+      onClose={() => {
         debouncer.cancel();
         p.load('');
-        focus.unfocus();
       }}
-    >
-      <CloseIcon />
-    </IconButton>
-  ) : (
-    <IconButton aria-label="جست و جو" sx={white} onClick={() => search.showSearchIcon(true)}>
-      <SearchIcon />
-    </IconButton>
+      focusNode={focus}
+    />
   );
 
   return (

@@ -11,7 +11,7 @@ import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { closeTopDialog, showDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { AppRepository } from '../../../../repository/app_repository';
-import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { ReadyToGoCubit, ReadyToGoLoaded, ReadyToGoLoading, ReadyToGoRequestFailed, ReadyToGoRequestSuccess, type ReadyToGoState } from '../bloc/ready_to_go_cubit';
 import { NewReadyToGoScreen } from '../widgets/new_ready_to_go_screen';
 import { ReadyToGoItem } from '../widgets/ready_to_go_item';

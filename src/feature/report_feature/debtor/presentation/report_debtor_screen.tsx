@@ -25,7 +25,7 @@ import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_mes
 import type { ReportDebtorModel } from '../../../../data/report_debtor_model';
 import { AppRepository } from '../../../../repository/app_repository';
 import { useResponsive } from '../../../../responsive';
-import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { useAuthorize } from '../../../classroom_feature/presentation/use_signed_in';
 import { SearchableReportFrame } from '../../widgets/report_frame';
 import {

@@ -3,11 +3,9 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
-import CloseIcon from '@mui/icons-material/Close';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import SearchIcon from '@mui/icons-material/Search';
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import { useEffect, useRef, useState } from 'react';
@@ -45,6 +43,7 @@ import { StaticStatusStudentCubit } from '../bloc/static_status_student_cubit';
 import { GetStudentsSuccess, RemoveStudentFailed, RemoveStudentSuccess, RequestStudentFailed, StudentCubit, StudentLoading } from '../bloc/student_cubit';
 import { countStudentKinds, searchTriggers } from '../student_counts';
 import { StaticStatusDialog } from '../widgets/static_status_dialog';
+import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 
 export interface ManageStudentsScreenProps {
   notifValue?: number;
@@ -169,7 +168,6 @@ function StudentsBody({ account, search }: { account: AccountModel; search: Text
 
 function ManageStudentsView({ account, notifValue }: { account: AccountModel; notifValue?: number }) {
   const cubit = useBloc(StudentCubit);
-  const searchCubit = useBloc(AppBarSearchCubit);
   const searching = useBlocState(AppBarSearchCubit, isSearchShown);
   const router = useRouter();
   const [count, setCount] = useState(notifValue ?? 0);
@@ -215,26 +213,8 @@ function ManageStudentsView({ account, notifValue }: { account: AccountModel; no
       title={searching ? <SearchTextField controller={search} focusNode={focus} onChanged={onSearch} /> : 'مدیریت کودکان'}
       action={
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          {searching ? (
-            <IconButton
-              aria-label="بستن جست و جو"
-              sx={{ color: '#fff' }}
-              onClick={() => {
-                void cubit.getStudents({ isSearch: true, search: '' });
-                searchCubit.showSearchIcon(false);
-                focus.unfocus();
-              }}
-            >
-              <CloseIcon />
-            </IconButton>
-          ) : (
-            <>
-              <IconButton aria-label="جست و جو" sx={{ color: '#fff' }} onClick={() => searchCubit.showSearchIcon(true)}>
-                <SearchIcon />
-              </IconButton>
-              <SettingsAction count={count} onCount={setCount} />
-            </>
-          )}
+          <AppBarSearchAction onClose={() => void cubit.getStudents({ isSearch: true, search: '' })} focusNode={focus} />
+          {searching ? null : <SettingsAction count={count} onCount={setCount} />}
         </Box>
       }
       floatingButton={

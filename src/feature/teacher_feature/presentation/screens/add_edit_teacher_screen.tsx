@@ -34,7 +34,7 @@ import { AccountModel } from '../../../../data/account_model';
 import type { TeacherModel } from '../../../../data/teacher_model';
 import { UserModel } from '../../../../data/user_model';
 import { AppRepository } from '../../../../repository/app_repository';
-import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { isStaff } from '../teacher_access';
 import { formValuesOf, teacherFormTitle, teacherFromForm, type TeacherFormValues } from '../teacher_form_rules';
 

@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import CloseIcon from '@mui/icons-material/Close';
-import SearchIcon from '@mui/icons-material/Search';
 import { useEffect, useState } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../../bloc/app_bar_search/app_bar_search_cubit';
 import { Authorize, UserBloc } from '../../../../bloc/user/user_bloc';
@@ -17,7 +15,7 @@ import { TextEditingController, useControllerText } from '../../../../core/widge
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
 import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
-import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { AttendanceRepository } from '../../../attendance_feature/domain/attendance_repository';
 import { RegisterAttendanceUseCase } from '../../../attendance_feature/domain/use_cases/register_attendance_use_case';
 import type { TeacherAbsentModel } from '../../data/models/teacher_absent_model';
@@ -33,8 +31,8 @@ import {
   type TeacherAttendanceState,
 } from '../bloc/teacher_attendance_cubit';
 import { TeacherAttendanceCard } from '../widgets/teacher_attendance_card';
+import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 
-const white = { color: '#fff' } as const;
 export const ALL_TEACHERS_QR_FILE = 'Qr همه مربیان';
 
 /** The QR sheet texts: the name, "-", and the card's "teacher_<id>". */
@@ -73,7 +71,6 @@ function AttendanceBody({ search }: { search: TextEditingController }) {
 
 function AttendanceView({ search }: { search: TextEditingController }) {
   const cubit = useBloc(TeacherAttendanceCubit);
-  const searchCubit = useBloc(AppBarSearchCubit);
   const searching = useBlocState(AppBarSearchCubit, isSearchShown);
   const overlay = useBlockingOverlay();
   const [focus] = useState(() => new FocusNode());
@@ -108,22 +105,7 @@ function AttendanceView({ search }: { search: TextEditingController }) {
           <IconButton aria-label="QR همه مربیان" onClick={makeSheet}>
             <Box component="img" src={assetUrl(Assets.icReportQR)} alt="" sx={{ width: 24, height: 24, filter: 'brightness(0) invert(1)' }} />
           </IconButton>
-          {searching ? (
-            <IconButton
-              aria-label="بستن جست و جو"
-              sx={white}
-              onClick={() => {
-                void cubit.getAllTeacherAbsents({ searchValue: '' });
-                searchCubit.showSearchIcon(false);
-              }}
-            >
-              <CloseIcon />
-            </IconButton>
-          ) : (
-            <IconButton aria-label="جست و جو" sx={white} onClick={() => searchCubit.showSearchIcon(true)}>
-              <SearchIcon />
-            </IconButton>
-          )}
+          <AppBarSearchAction onClose={() => void cubit.getAllTeacherAbsents({ searchValue: '' })} />
         </Box>
       }
       body={<AttendanceBody search={search} />}

@@ -3,12 +3,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
-import CloseIcon from '@mui/icons-material/Close';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import GroupsIcon from '@mui/icons-material/Groups';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import SearchIcon from '@mui/icons-material/Search';
 import { useEffect, useState } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../../bloc/app_bar_search/app_bar_search_cubit';
 import {
@@ -41,10 +39,10 @@ import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_mes
 import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
 import type { TeacherModel } from '../../../../data/teacher_model';
 import { AppRepository } from '../../../../repository/app_repository';
-import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { managesTeachers, NO_TEACHER_MESSAGE, phoneSubtitle, registerTitle, rowTap, searchChange } from '../teacher_rules';
+import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 
-const white = { color: '#fff' } as const;
 
 function TeachersBody({ action, role }: { action: string | undefined; role: string }) {
   const cubit = useBloc(TeacherCubit);
@@ -143,7 +141,6 @@ function TeachersBody({ action, role }: { action: string | undefined; role: stri
 
 function ManageTeachersView({ action, role }: { action: string | undefined; role: string }) {
   const cubit = useBloc(TeacherCubit);
-  const searchCubit = useBloc(AppBarSearchCubit);
   const searching = useBlocState(AppBarSearchCubit, isSearchShown);
   const router = useRouter();
   const overlay = useBlockingOverlay();
@@ -173,22 +170,7 @@ function ManageTeachersView({ action, role }: { action: string | undefined; role
       permanentDrawerOnDesktop
       title={searching ? <SearchTextField controller={search} focusNode={focus} onChanged={onSearch} /> : registerTitle(action)}
       action={
-        searching ? (
-          <IconButton
-            aria-label="بستن جست و جو"
-            sx={white}
-            onClick={() => {
-              void cubit.getTeachers({ search: '' });
-              searchCubit.showSearchIcon(false);
-            }}
-          >
-            <CloseIcon />
-          </IconButton>
-        ) : (
-          <IconButton aria-label="جست و جو" sx={white} onClick={() => searchCubit.showSearchIcon(true)}>
-            <SearchIcon />
-          </IconButton>
-        )
+        <AppBarSearchAction onClose={() => void cubit.getTeachers({ search: '' })} />
       }
       floatingButton={
         managesTeachers(action, role) ? (

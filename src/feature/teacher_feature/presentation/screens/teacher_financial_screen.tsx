@@ -28,7 +28,7 @@ import { LumoDropDown } from '../../../../core/widgets/lumo/lumo_drop_down';
 import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
 import { LumoLabelText } from '../../../../core/widgets/lumo/lumo_label_text';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
-import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import type { TeacherFinancialModel } from '../../data/models/teacher_financial_model';
 import { TeacherRepository } from '../../domain/teacher_repository';
 import {

@@ -6,7 +6,7 @@ import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
 import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
-import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { AbsentCountWidget } from '../../../attendance_feature/presentation/widgets/absent_count_widget';
 import { AttendanceCard } from '../../../attendance_feature/presentation/widgets/attendance_card';
 import { showAttendanceDialog } from '../../../attendance_feature/presentation/widgets/attendance_dialog';

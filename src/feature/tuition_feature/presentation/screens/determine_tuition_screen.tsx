@@ -1,13 +1,10 @@
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
-import CloseIcon from '@mui/icons-material/Close';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import PaidIcon from '@mui/icons-material/Paid';
-import SearchIcon from '@mui/icons-material/Search';
 import { useEffect, useRef, useState } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../../bloc/app_bar_search/app_bar_search_cubit';
 import type { Authorize } from '../../../../bloc/user/user_bloc';
@@ -25,7 +22,7 @@ import { useTextEditingController } from '../../../../core/widgets/form/text_edi
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
 import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
-import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { useAuthorize } from '../../../classroom_feature/presentation/use_signed_in';
 import type { StaticTuitionEntity } from '../../domain/entities/static_tuition_entity';
 import {
@@ -45,8 +42,8 @@ import { plansEmptyMessage, plansTitle, tuitionMode, type TuitionMode } from '..
 import { showAddEditTuitionDialog } from '../widgets/add_edit_tuition_dialog';
 import { DebtorCard } from '../widgets/debtor_card';
 import { PlanPriceSummary, TuitionItem } from '../widgets/tuition_item';
+import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 
-const white = { color: '#fff' } as const;
 
 function builtWhen(_p: StaticTuitionState, cur: StaticTuitionState): boolean {
   return cur.getAllStaticTuitionStatus instanceof GetAllStaticTuitionSuccess;
@@ -148,7 +145,6 @@ function PlansBody({ auth, base, mode }: { auth: Authorize; base: string; mode: 
 function PlansFrame({ auth, base }: { auth: Authorize; base: string }) {
   const bloc = useBloc(StaticTuitionBloc);
   const feeBloc = useBloc(TuitionFeeBloc);
-  const search = useBloc(AppBarSearchCubit);
   const searching = useBlocState(AppBarSearchCubit, isSearchShown);
   const router = useRouter();
   const controller = useTextEditingController();
@@ -179,30 +175,7 @@ function PlansFrame({ auth, base }: { auth: Authorize; base: string }) {
     bloc.add(new GetAllStaticTuitionEvent());
   }, [bloc]);
 
-  const action = searching ? (
-    <IconButton
-      aria-label="بستن جست و جو"
-      sx={white}
-      onClick={() => {
-        search.showSearchIcon(false);
-        bloc.add(new GetAllStaticTuitionEvent(''));
-        focus.unfocus();
-      }}
-    >
-      <CloseIcon />
-    </IconButton>
-  ) : (
-    <IconButton
-      aria-label="جست و جو"
-      sx={white}
-      onClick={() => {
-        search.showSearchIcon(true);
-        focus.requestFocus();
-      }}
-    >
-      <SearchIcon />
-    </IconButton>
-  );
+  const action = <AppBarSearchAction onClose={() => bloc.add(new GetAllStaticTuitionEvent(''))} focusNode={focus} />;
 
   return (
     <MasterLayout

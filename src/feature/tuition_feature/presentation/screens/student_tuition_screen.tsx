@@ -3,9 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
-import CloseIcon from '@mui/icons-material/Close';
 import DeleteIcon from '@mui/icons-material/Delete';
-import SearchIcon from '@mui/icons-material/Search';
 import { useEffect, useRef, useState } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../../bloc/app_bar_search/app_bar_search_cubit';
 import { StudentSelectRoute } from '../../../../core/router/route_records';
@@ -20,7 +18,7 @@ import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
 import { useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { PersonItem } from '../../../../core/widgets/items/person_item';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
-import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import {
   AddTuitionStudentsEvent,
   AddTuitionStudentsFailed,
@@ -39,8 +37,8 @@ import {
 } from '../bloc/tuition_student_bloc';
 import { StudentMarks } from '../widgets/student_marks';
 import { TotalsBox } from '../widgets/totals_box';
+import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 
-const white = { color: '#fff' } as const;
 
 export const NO_CHILDREN_MESSAGE = 'هیچ کودکی برای این شهریه ثبت نشده است . لطفا از طریق دکمه زیر کودکان مدنظر خود را اضافه کنید .';
 
@@ -106,7 +104,6 @@ function ChildrenBody({ tuitionId }: { tuitionId: number }) {
 
 function ChildrenFrame({ title, tuitionId }: { title: string; tuitionId?: number }) {
   const bloc = useBloc(TuitionStudentBloc);
-  const search = useBloc(AppBarSearchCubit);
   const searching = useBlocState(AppBarSearchCubit, isSearchShown);
   const router = useRouter();
   const controller = useTextEditingController();
@@ -147,30 +144,7 @@ function ChildrenFrame({ title, tuitionId }: { title: string; tuitionId?: number
       }),
     );
 
-  const action = searching ? (
-    <IconButton
-      aria-label="بستن جست و جو"
-      sx={white}
-      onClick={() => {
-        search.showSearchIcon(false);
-        bloc.add(new SearchTuitionStudentsListEvent(''));
-        focus.unfocus();
-      }}
-    >
-      <CloseIcon />
-    </IconButton>
-  ) : (
-    <IconButton
-      aria-label="جست و جو"
-      sx={white}
-      onClick={() => {
-        search.showSearchIcon(true);
-        focus.requestFocus();
-      }}
-    >
-      <SearchIcon />
-    </IconButton>
-  );
+  const action = <AppBarSearchAction onClose={() => bloc.add(new SearchTuitionStudentsListEvent(''))} focusNode={focus} />;
 
   return (
     <MasterLayout

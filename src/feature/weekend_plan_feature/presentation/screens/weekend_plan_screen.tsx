@@ -13,7 +13,7 @@ import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import type { WeekendPlanModel } from '../../../../data/weekend_plan_model';
 import { AppRepository } from '../../../../repository/app_repository';
-import { useBlockingOverlay } from '../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import {
   WeekendPlanCubit,
   WeekendPlanLoaded,

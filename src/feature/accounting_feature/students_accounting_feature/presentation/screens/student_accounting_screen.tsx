@@ -21,7 +21,7 @@ import { FilteredStudentPart } from '../../../../../core/widgets/filtered_studen
 import { useTextEditingController } from '../../../../../core/widgets/form/text_editing_controller';
 import { ForwardArrowWidget } from '../../../../../core/widgets/items/forward_arrow_widget';
 import { TryAgainButton } from '../../../../../core/widgets/status/try_again_button';
-import { useBlockingOverlay } from '../../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../../core/utils/use_blocking_overlay';
 import type { StudentAccountingEntity } from '../../domain/student_accounting_entity';
 import { GetStudentsAccountingUseCase } from '../../domain/student_accounting_repository';
 import {

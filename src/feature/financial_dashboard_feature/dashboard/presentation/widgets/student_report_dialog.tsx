@@ -7,7 +7,7 @@ import { CustomSwitcherButton } from '../../../../../core/widgets/controls/custo
 import { CustomAlertDialog } from '../../../../../core/widgets/dialogs/custom_alert_dialog';
 import { closeTopDialog, showDialog } from '../../../../../core/widgets/dialogs/dialog_host';
 import { showBoxDownloadDialog } from '../../../../../core/widgets/dialogs/show_box_download_dialog';
-import { useBlockingOverlay } from '../../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../../core/utils/use_blocking_overlay';
 import {
   GenerateReportFailed,
   GenerateReportLoading,

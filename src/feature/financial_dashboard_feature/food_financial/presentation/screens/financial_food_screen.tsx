@@ -16,7 +16,7 @@ import { useTextEditingController } from '../../../../../core/widgets/form/text_
 import { LumoLoading } from '../../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../../core/widgets/status/empty_list_message';
 import { TryAgainButton } from '../../../../../core/widgets/status/try_again_button';
-import { useBlockingOverlay } from '../../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../../core/utils/use_blocking_overlay';
 import { OwedPaidHeader } from '../../../ledger/owed_paid_header';
 import { openRecordNewPay } from '../../../shared/dialog_record_new_pay';
 import { FinancialItemListWidget } from '../../../shared/financial_item_list_widget';

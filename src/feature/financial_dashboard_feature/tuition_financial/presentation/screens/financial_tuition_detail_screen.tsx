@@ -20,7 +20,7 @@ import { LumoLoading } from '../../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../../core/widgets/status/empty_list_message';
 import { TryAgainButton } from '../../../../../core/widgets/status/try_again_button';
 import { AppRepository } from '../../../../../repository/app_repository';
-import { useBlockingOverlay } from '../../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../../core/utils/use_blocking_overlay';
 import { announcePayment } from '../../../food_financial/presentation/screens/financial_food_screen';
 import { EMPTY_PAYMENTS_TEXT } from '../../../food_financial/presentation/screens/financial_details_food_screen';
 import { openRecordNewPay } from '../../../shared/dialog_record_new_pay';

@@ -14,7 +14,7 @@ import { EmptyListMessage } from '../../../../../core/widgets/status/empty_list_
 import { TryAgainButton } from '../../../../../core/widgets/status/try_again_button';
 import { AppRepository } from '../../../../../repository/app_repository';
 import { showErrorToast } from '../../../../../core/utils/toast';
-import { useBlockingOverlay } from '../../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../../core/utils/use_blocking_overlay';
 import { useAppBarSearch } from '../../../ledger/app_bar_search';
 import { announcePayment } from '../../../food_financial/presentation/screens/financial_food_screen';
 import { openRecordNewPay } from '../../../shared/dialog_record_new_pay';

@@ -29,7 +29,7 @@ import { useTextEditingController, type TextEditingController } from '../../../.
 import { LumoDropDown } from '../../../../../core/widgets/lumo/lumo_drop_down';
 import { LumoInput } from '../../../../../core/widgets/lumo/lumo_input';
 import { LumoLoading } from '../../../../../core/widgets/lumo/lumo_loading';
-import { useBlockingOverlay } from '../../../../auth_feature/presentation/hooks/use_blocking_overlay';
+import { useBlockingOverlay } from '../../../../../core/utils/use_blocking_overlay';
 import { useAuthorize } from '../../../../classroom_feature/presentation/use_signed_in';
 import { isStaff } from '../../../../product_feature/presentation/service_items';
 import { showTimePicker } from '../../../../attendance_feature/presentation/widgets/time_picker_dialog';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { hideLoading, showLoading } from '../../../../core/utils/loading_overlay';
+import { hideLoading, showLoading } from './loading_overlay';
 
 /**
  * Shows the blocking overlay while `up` is called with true, and hides it once after;

@@ -1,0 +1,75 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DataFailed, DataSuccess } from '../../../../core/resources/data_state';
+import { ChatroomModel, type ChatroomFields } from '../../data/models/chatroom_model';
+import { ProgressParam } from '../../data/models/chat_params';
+import { MessageModel } from '../../data/models/message_model';
+import type { ChatRepository } from '../../domain/chat_repository';
+import { DownloadProgressCubit, HideDownloadProgress, ShowDownloadProgress } from './progress_cubits';
+import { SendMessageCubit, SendMessageFailed, SendMessageLoading, SendMessageSuccess } from './send_message_cubit';
+import { UploadManagerCubit } from './upload_manager_cubit';
+import { maySend } from './view_cubits';
+
+const room = (f: Partial<ChatroomFields>) =>
+  new ChatroomModel({ name: 'r', type: 'channel', uuid: 'r', avatar: '', readonlyStudents: 0, readonlyTeachers: 0, unseenMessageNumber: 0, temporaryStudent: false, isStatic: false, isPrivate: false, ...f });
+const msg = (uuid: string, status = 'sending') => new MessageModel({ uuid, localUuid: uuid, roomId: 'r', status, edited: 0, type: 'image' });
+
+describe('who may write', () => {
+  it.each([
+    ['a private room', { isPrivate: true }, 'student', true],
+    ['a private room closed to sending', { isPrivate: true, allowSendMessage: false }, 'master', false],
+    ['a group read-only for students, as a teacher', { readonlyStudents: 1, access: 1 }, 'teacher', true],
+    ['the same group as a parent', { readonlyStudents: 1 }, 'student', false],
+    ['a group read-only for teachers, as a teacher', { readonlyTeachers: 1 }, 'teacher', false],
+    ['a group without access', { access: 0 }, 'master', false],
+  ])('%s', (_n, f, role, ok) => {
+    expect(maySend(room(f), role)).toBe(ok);
+  });
+});
+
+describe('UploadManagerCubit', () => {
+  it('adds each local uuid once, newest first, and removes the first sending match', () => {
+    const c = new UploadManagerCubit();
+    c.add(msg('a'));
+    c.add(msg('b'));
+    c.add(msg('a'));
+    expect(c.state.messages.map((m) => m.uuid)).toEqual(['b', 'a']);
+    c.remove({ message: msg('a') });
+    expect(c.state.messages.map((m) => m.uuid)).toEqual(['b']);
+    c.remove();
+    expect(c.state.messages).toEqual([]);
+  });
+});
+
+describe('DownloadProgressCubit', () => {
+  it.each([
+    [100, HideDownloadProgress],
+    [99, ShowDownloadProgress],
+  ])('at %i percent shows %s', (p, type) => {
+    const c = new DownloadProgressCubit();
+    c.updateProgress(new ProgressParam(50, 'x'));
+    c.updateProgress(new ProgressParam(p, 'x'));
+    expect(c.state).toBeInstanceOf(type);
+  });
+});
+
+describe('SendMessageCubit', () => {
+  const param = { uuid: 'l', text: 'hi', type: 'text', roomId: 'r' };
+
+  it('emits loading, then the stored message', async () => {
+    const stored = msg('l', 'sent');
+    const c = new SendMessageCubit({ sendMessage: vi.fn(() => Promise.resolve(new DataSuccess(stored))) } as unknown as ChatRepository);
+    const seen: unknown[] = [];
+    c.listen((s) => seen.push(s));
+    await c.sendMessage(param);
+    expect(seen).toEqual([new SendMessageLoading(), new SendMessageSuccess(stored)]);
+  });
+
+  it('fails once, with the default text for an empty failure, carrying the temporary message', async () => {
+    const temp = msg('l');
+    const c = new SendMessageCubit({ sendMessage: vi.fn(() => Promise.resolve(new DataFailed(''))) } as unknown as ChatRepository);
+    const seen: unknown[] = [];
+    c.listen((s) => seen.push(s));
+    await c.sendMessage(param, temp);
+    expect(seen).toEqual([new SendMessageLoading(), new SendMessageFailed('خطا هنگام انجام عملیات', temp)]);
+  });
+});

@@ -1,0 +1,150 @@
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useState } from 'react';
+import { Authorize, UserBloc } from '../../../../bloc/user/user_bloc';
+import { BlocBuilder, BlocProvider, useBloc, useBlocState } from '../../../../core/state';
+import { MasterLayout } from '../../../../core/theme/master_layout';
+import { Helper } from '../../../../core/utils/helper';
+import { getItemPersian } from '../../../../core/utils/labels';
+import { TabBarWidget, TabController, useTabIndex } from '../../../../core/widgets/controls/tab_bar_widget';
+import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
+import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
+import type { SMSHistoryModel, SMSPatternModel } from '../../data/models/sms_models';
+import {
+  GetHistoriesEvent,
+  GetHistoryFailed,
+  GetHistoryLoading,
+  GetHistorySuccess,
+  GetPatternFailed,
+  GetPatternLoading,
+  GetPatternsEvent,
+  GetPatternSuccess,
+  SmsBloc,
+  type SmsState,
+} from '../bloc/sms_bloc';
+import { makeSmsBloc } from '../sms_dependencies';
+import { HistorySentSmsTab } from '../widgets/tabs/history_sent_sms_tab';
+import { SendNewSmsTab } from '../widgets/tabs/send_new_sms_tab';
+import { useSmsFeedback } from '../widgets/use_sms_feedback';
+
+export const PREREGISTER_SUB_TOPICS: [string, string][] = [
+  ['preregister_confirmed', 'تایید صلاحیت'],
+  ['preregister_interview', 'مصاحبه'],
+  ['preregister_rejected', 'رد صلاحیت'],
+  ['preregister', 'دستی'],
+];
+
+function Spinner() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+      <CircularProgress />
+    </Box>
+  );
+}
+
+const isPatternState = (s: SmsState) => s instanceof GetPatternLoading || s instanceof GetPatternSuccess || s instanceof GetPatternFailed;
+const isHistoryState = (s: SmsState) => s instanceof GetHistoryLoading || s instanceof GetHistorySuccess || s instanceof GetHistoryFailed;
+
+function SmsView({ topic }: { topic: string }) {
+  const bloc = useBloc(SmsBloc);
+  const [controller] = useState(() => new TabController(2));
+  const index = useTabIndex(controller);
+  const [subTopic, setSubTopic] = useState('preregister');
+  // The lists the bloc's local edits change in place.
+  const [lists] = useState(() => ({ patterns: [] as SMSPatternModel[], histories: [] as SMSHistoryModel[] }));
+  useSmsFeedback(bloc, lists);
+  const historyKey = topic === 'preregister' ? subTopic : topic;
+
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    if (index === shown) return;
+    setShown(index);
+    bloc.add(index === 1 ? new GetHistoriesEvent(historyKey) : new GetPatternsEvent(topic));
+  }, [index, shown, bloc, historyKey, topic]);
+
+  const patternsPage = (
+    <BlocBuilder
+      type={SmsBloc}
+      buildWhen={(_p: SmsState, c: SmsState) => isPatternState(c)}
+      builder={(s: SmsState) => {
+        if (s instanceof GetPatternLoading) return <Spinner />;
+        if (s instanceof GetPatternSuccess) {
+          lists.patterns = s.patterns;
+          return <SendNewSmsTab topic={topic} patterns={s.patterns} />;
+        }
+        if (s instanceof GetPatternFailed) return <TryAgainButton onPressed={() => bloc.add(new GetPatternsEvent(topic))} />;
+        return null;
+      }}
+    />
+  );
+  const historyPage = (
+    <Box>
+      {topic === 'preregister' ? (
+        <Box sx={{ display: 'flex', gap: '8px', flexWrap: 'wrap', pb: '8px' }}>
+          {PREREGISTER_SUB_TOPICS.map(([key, label]) => (
+            <Chip
+              key={key}
+              label={label}
+              color={key === subTopic ? 'success' : 'default'}
+              variant={key === subTopic ? 'filled' : 'outlined'}
+              aria-pressed={key === subTopic}
+              onClick={() => {
+                setSubTopic(key);
+                bloc.add(new GetHistoriesEvent(key));
+              }}
+            />
+          ))}
+        </Box>
+      ) : null}
+      <BlocBuilder
+        type={SmsBloc}
+        buildWhen={(_p: SmsState, c: SmsState) => isHistoryState(c)}
+        builder={(s: SmsState) => {
+          if (s instanceof GetHistorySuccess) {
+            lists.histories = s.histories;
+            return <HistorySentSmsTab histories={s.histories} topic={topic} subTopic={subTopic} />;
+          }
+          if (s instanceof GetHistoryFailed) return <TryAgainButton onPressed={() => bloc.add(new GetHistoriesEvent(historyKey))} />;
+          return <Spinner />;
+        }}
+      />
+    </Box>
+  );
+
+  return (
+    <MasterLayout
+      showBack
+      title={
+        <Box component="span" dir="rtl" sx={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', textAlign: 'right' }}>
+          {` اطلاع رسانی ${Helper.tryDecode(getItemPersian(topic))}`}
+        </Box>
+      }
+      body={
+        <Box sx={{ display: 'flex', flexDirection: 'column', pt: '12px' }}>
+          <TabBarWidget controller={controller} tabs={['ارسال پیام جدید', 'تاریخچه ارسال پیام']} />
+          <Box hidden={index !== 0}>{patternsPage}</Box>
+          <Box hidden={index !== 1}>{historyPage}</Box>
+        </Box>
+      }
+    />
+  );
+}
+
+/** One topic: its patterns and its send history. */
+export function SmsScreen({ topic }: { topic: string }) {
+  const user = useBlocState(UserBloc);
+  const [create] = useState(() => () => {
+    const b = makeSmsBloc(true);
+    b.add(new GetPatternsEvent(topic));
+    return b;
+  });
+  if (!(user instanceof Authorize)) return <LumoLoading />;
+  return (
+    <BlocProvider type={SmsBloc} create={create}>
+      <SmsView topic={topic} />
+    </BlocProvider>
+  );
+}
+
+export default SmsScreen;

@@ -1,0 +1,57 @@
+import Box from '@mui/material/Box';
+import { SmsDetailRoute } from '../../../../core/router/route_records';
+import { useRouter } from '../../../../core/router/router_context';
+import { useBloc } from '../../../../core/state';
+import { smsSendStatus } from '../../../../core/utils/labels';
+import { NumberFormatter } from '../../../../core/utils/number_formatter';
+import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
+import { LumoButton } from '../../../../core/widgets/lumo/lumo_button';
+import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
+import { LumoLabelText } from '../../../../core/widgets/lumo/lumo_label_text';
+import { SmallColoredContainer } from '../../../../core/widgets/items/small_colored_container';
+import type { SMSHistoryModel } from '../../data/models/sms_models';
+import { CancelSmsEvent, SmsBloc } from '../bloc/sms_bloc';
+import { localSendMoment } from '../sms_rules';
+
+const SEND_COLORS: Record<string, string> = { completed: '#2E9E5B', not_completed: '#FF7C03', pending: '#407BFF', canceled: '#FF0000' };
+
+/** A queued group may still be cancelled while its moment lies ahead. */
+export function canCancel(history: SMSHistoryModel, now: Date = new Date()): boolean {
+  if (history.status !== 'pending') return false;
+  const { at } = localSendMoment(history.sendDate, history.sendTime);
+  return at !== null && at.getTime() > now.getTime();
+}
+
+/** One sent group of a topic's history. */
+export function SMSHistoryCard({ topic, history }: { topic: string; history: SMSHistoryModel }) {
+  const bloc = useBloc(SmsBloc);
+  const router = useRouter();
+  const status = history.status ?? '';
+  const color = SEND_COLORS[status] ?? '#6B6B62';
+  const moment = localSendMoment(history.sendDate, history.sendTime);
+  const cancel = async () => {
+    if (history.id === undefined || !(await lumoConfirm())) return;
+    bloc.add(new CancelSmsEvent(history.id));
+  };
+  return (
+    <LumoCard elevation={0}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
+          <LumoLabelText label="عنوان پیامک : " value={history.name ?? ''} />
+          <LumoLabelText label="مبلغ نهایی : " value={`${NumberFormatter.numberFormat.format(history.amount ?? 0)} تومان `} />
+        </Box>
+        {history.autoSend === true ? <SmallColoredContainer color="#FFFFFF" textColor="#407BFF" text="پیامک خودکار" /> : null}
+      </Box>
+      <Box sx={{ mt: '6px' }}>
+        <LumoLabelText label="وضعیت ارسال : " value={<Box component="span" sx={{ color }}>{smsSendStatus[status] ?? ''}</Box>} />
+      </Box>
+      <Box sx={{ mt: '6px' }}>
+        <LumoLabelText label="تاریخ و ساعت ارسال پیام : " value={<span dir="ltr">{`${moment.time} - ${moment.date}`}</span>} />
+      </Box>
+      <Box sx={{ display: 'flex', gap: '10px', mt: '10px' }}>
+        <LumoButton outline borderColor="#407BFF" child={<span style={{ color: '#407BFF' }}>نمایش جزییات</span>} onPressed={() => void router.push(new SmsDetailRoute({ smsId: history.id ?? 0, title: history.name ?? '', topic }))} />
+        {canCancel(history) ? <LumoButton outline borderColor="#FF0000" child={<span style={{ color: '#FF0000' }}>لغو ارسال</span>} onPressed={() => void cancel()} /> : null}
+      </Box>
+    </LumoCard>
+  );
+}

@@ -1,0 +1,46 @@
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import AddIcon from '@mui/icons-material/Add';
+import { NewPatternSmsRoute } from '../../../../../core/router/route_records';
+import { useRouter } from '../../../../../core/router/router_context';
+import { useBloc } from '../../../../../core/state';
+import { Helper } from '../../../../../core/utils/helper';
+import { EmptyListMessage } from '../../../../../core/widgets/status/empty_list_message';
+import { SMSPatternModel } from '../../../data/models/sms_models';
+import { CreatePatternEvent, SmsBloc } from '../../bloc/sms_bloc';
+import { SMSPatternCard } from '../sms_pattern_card';
+
+export const NO_PATTERN_TEXT = 'هیچ الگوی پیامکی ثبت نشده است. می توانید از طریق دکمه + اولین الگوی خود را ثبت نمایید.';
+export const NEW_PATTERN_VARIABLES = ['#نام_گیرنده', '#عنوان_مجموعه'];
+
+/** Opens the editor for a new pattern of the topic and creates it from the returned text. */
+export function useNewPattern(): (topic: string, createTopic?: string) => Promise<void> {
+  const router = useRouter();
+  const bloc = useBloc(SmsBloc);
+  return async (topic, createTopic = topic) => {
+    const text = await router.push<string>(new NewPatternSmsRoute({ topic, variables: NEW_PATTERN_VARIABLES, isWelcome: topic === 'welcome' }));
+    if (text === undefined || text === null) return;
+    bloc.add(new CreatePatternEvent(new SMSPatternModel({ message: Helper.hashtagPatternToServerPatternSMS(text), topic: createTopic })));
+  };
+}
+
+/** The topic's patterns with the button for a new one. */
+export function SendNewSmsTab({ topic, patterns }: { topic: string; patterns: readonly SMSPatternModel[] }) {
+  const create = useNewPattern();
+  return (
+    <Box sx={{ position: 'relative', minHeight: '100%', pb: '80px' }}>
+      {patterns.length === 0 ? (
+        <EmptyListMessage message={NO_PATTERN_TEXT} />
+      ) : (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', py: '12px' }}>
+          {patterns.map((p, i) => (
+            <SMSPatternCard key={p.id ?? `i${i}`} pattern={p} />
+          ))}
+        </Box>
+      )}
+      <Fab color="primary" aria-label="الگوی جدید" onClick={() => void create(topic)} sx={{ position: 'fixed', bottom: 24, left: 24 }}>
+        <AddIcon />
+      </Fab>
+    </Box>
+  );
+}
