@@ -2,6 +2,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -90,9 +91,9 @@ function lookup<B extends AnyCubit>(scope: Scope | null, type: Ctor<B>): B | und
   for (let s = scope; s; s = s.parent) {
     if (s.entry.type === type) return s.entry.value as B;
   }
+  // A provider registered under a subclass also serves its base class; nothing is created to find out.
   for (let s = scope; s; s = s.parent) {
-    const v = s.entry.value;
-    if (v instanceof type) return v;
+    if (s.entry.type.prototype instanceof type) return s.entry.value as B;
   }
   return undefined;
 }
@@ -132,14 +133,21 @@ export function useBlocListener<S>(
 ): void {
   const ref = useRef({ listener, listenWhen });
   ref.current = { listener, listenWhen };
-  useEffect(() => {
-    let prev = bloc.state;
-    return bloc.listen((cur) => {
+  // The last state this listener has seen of this holder, kept from the first render on:
+  // a state emitted before the subscription below is delivered when it starts, not lost.
+  const seen = useRef<{ bloc: Cubit<S>; state: S } | null>(null);
+  if (seen.current?.bloc !== bloc) seen.current = { bloc, state: bloc.state };
+  useLayoutEffect(() => {
+    const mark = seen.current!;
+    const deliver = (cur: S) => {
       const { listener: l, listenWhen: w } = ref.current;
-      const go = w ? w(prev, cur) : true;
-      prev = cur;
-      if (go) l(cur);
-    });
+      const prev = mark.state;
+      mark.state = cur;
+      if (w ? w(prev, cur) : true) l(cur);
+    };
+    const off = bloc.listen(deliver);
+    if (bloc.state !== mark.state) deliver(bloc.state);
+    return off;
   }, [bloc]);
 }
 

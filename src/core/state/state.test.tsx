@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useLayoutEffect, useState } from 'react';
 import { Bloc, BlocBuilder, BlocListener, BlocProvider, Cubit, Equatable, useBloc, useBlocState } from './index';
 
 class Count extends Equatable {
@@ -120,6 +120,42 @@ describe('providers and widgets', () => {
     unmount();
     await Promise.resolve();
     expect(made.isClosed).toBe(true);
+  });
+
+  it('a listener gets a state emitted after its render but before it subscribed', () => {
+    const seen: number[] = [];
+    const cubit = new CountCubit();
+    // Emits from a sibling's layout effect: after the listener rendered, before passive effects.
+    function EarlyEmitter() {
+      useLayoutEffect(() => cubit.set(7), []);
+      return null;
+    }
+    render(
+      <StrictMode>
+        <BlocProvider type={CountCubit} value={cubit}>
+          <BlocListener type={CountCubit} listener={(s) => seen.push(s.n)} />
+          <EarlyEmitter />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    expect(seen).toEqual([7]);
+  });
+
+  it('finds a holder provided under a subclass without creating unrelated ones', () => {
+    class SubCubit extends CountCubit {}
+    const other = vi.fn(() => new Cubit(new Plain(0)));
+    function Reader() {
+      return <span>n={useBlocState(CountCubit, (s) => s.n)}</span>;
+    }
+    render(
+      <BlocProvider type={SubCubit} create={() => new SubCubit()}>
+        <BlocProvider type={Cubit} create={other}>
+          <Reader />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    expect(screen.getByText('n=0')).toBeInTheDocument();
+    expect(other).not.toHaveBeenCalled();
   });
 
   it('a listener sees two quick emissions in order; buildWhen filters rebuilds', () => {
