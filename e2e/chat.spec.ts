@@ -61,3 +61,33 @@ test('opens a room from the chat tile, sends a text and receives one over the so
   emitToAccount(state, 10, 'new-message', messageJson(standIn.store, answer, 10));
   await expect(page.getByTestId('chat-bubble').filter({ hasText: 'پیام تازه از مربی' })).toBeVisible();
 });
+
+test('a teacher starts a private chat from the contact list', async ({ page, standIn }) => {
+  await openApp(page);
+  await page.getByLabel('شماره موبایل').fill('09120000003');
+  await page.getByLabel('پذیرش قوانین و مقررات').check();
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await page.getByLabel('کد تایید').fill('12345');
+  await page.getByRole('radio', { name: 'مربی', exact: true }).click();
+  await page.getByRole('button', { name: 'ثبت' }).click();
+  await page.getByRole('button', { name: /زهرا رضایی/ }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await page.locator('[data-tile="chatroom"]').getByText('اتاق گفتگو').click();
+  await expect(page.getByTestId('chatroom-item')).toHaveCount(2);
+
+  // A teacher cannot make groups: "+" opens the contacts at once.
+  await page.getByRole('button', { name: 'گفتگوی جدید' }).click();
+  await expect(page).toHaveURL(/\/chatroom\/users$/);
+  await page.getByRole('button', { name: 'جست و جو' }).click();
+  await page.getByRole('textbox', { name: 'جست و جو' }).fill('نوری');
+  await expect(page.getByTestId('chat-contact')).toHaveCount(1);
+  await page.getByTestId('chat-contact').click();
+
+  await expect(page).toHaveURL(/\/chatroom\/chats$/);
+  await expect(page.getByTestId('chat-room-name')).toHaveText('فاطمه نوری');
+  await page.getByLabel('پیام خود را بنویسید ...').fill('سلام همکار');
+  await page.getByRole('button', { name: 'ارسال پیام' }).click();
+  await expect(page.getByTestId('chat-bubble').filter({ hasText: 'سلام همکار' }).getByLabel('ارسال شد')).toBeVisible();
+  const room = chatStateOf(standIn.store).rooms.find((r) => r.isPrivate && r.members.includes(3) && r.members.includes(4));
+  expect(room).toBeDefined();
+});

@@ -26,6 +26,9 @@ test('the manager follows the children’s accounts, the payment port and the wa
   await expect(page).toHaveURL(/\/accounting\/students\/setting$/);
   await expect(page.getByText('تعیین شهریه')).toBeVisible();
   await expect(page.getByText('تنظیمات ساعت اضافه')).toBeVisible();
+  await page.goBack();
+  await page.getByText('جمع بدهی:').first().click();
+  await expect(page).toHaveURL(/\/financial-dashboard\/[^/]+\/\d+$/);
 
   // Payment port: no account yet, so it is created (the terms must be accepted first).
   await page.goto('/deposits');
@@ -52,6 +55,20 @@ test('the manager follows the children’s accounts, the payment port and the wa
   await open.click();
   await expect(page).toHaveURL(/\/deposit\/detail\/\d+$/);
   await expect(page.getByText('صبحانه')).toBeVisible();
+  await expect(page.getByTestId('price-amount')).toHaveText('950,000');
+
+  // Filtering by food shows only those payments and their sum; removing the chip shows all again.
+  await page.getByRole('button', { name: 'فیلترها' }).click();
+  await expect(page).toHaveURL(/\/filter\/deposits$/);
+  await page.getByRole('checkbox', { name: 'تغذیه' }).check();
+  await page.getByRole('button', { name: 'مشاهده نتایج' }).click();
+  await expect(page).toHaveURL(/\/deposit\/detail\/\d+$/);
+  await expect(page.getByTestId('price-amount')).toHaveText('300,000');
+  await expect(page.getByText('شهریه آبان')).toHaveCount(0);
+  await page.getByRole('button', { name: 'حذف تغذیه' }).click();
+  await expect(page.getByText('شهریه آبان')).toBeVisible();
+  await expect(page.getByTestId('price-amount')).toHaveText('950,000');
+
   await page.getByRole('button', { name: 'درخواست تسویه' }).click();
   await expect(page.getByText('ثبت درخواست با موفقیت انجام شد')).toBeVisible();
   await expect(page.getByRole('button', { name: 'در انتظار تسویه' })).toBeVisible();
@@ -72,4 +89,6 @@ test('the manager follows the children’s accounts, the payment port and the wa
   const gateway = await popup;
   await expect(gateway).toHaveURL(/\/api\/wallet\/gateway\/\d+\/$/);
   await expect(page.getByText('25,000 تومان')).toBeVisible();
+  // The gateway hands the return link back to the open app, which reloads the paid balance.
+  await expect(page.getByTestId('wallet-balance')).toContainText('145,000');
 });

@@ -27,6 +27,7 @@ import paymentPort from './payment_port';
 import wallet from './wallet';
 import financial from './financial';
 import preregistration from './preregistration';
+import sms from './sms';
 
 // Every endpoint family, mounted under /api/.
 export const routeModules: RouteModule[] = [
@@ -59,4 +60,5 @@ export const routeModules: RouteModule[] = [
   accounting,
   paymentPort,
   wallet,
+  sms,
 ];

@@ -71,7 +71,12 @@ const wallet: RouteModule = (api, ctx) => {
         w.balance += t.amount;
       }
     }
-    return c.html('<!doctype html><html lang="fa" dir="rtl"><meta charset="utf-8"><title>پرداخت</title><p>پرداخت انجام شد.</p></html>');
+    // Back to the app, as a gateway does: the open app hears the return link and reloads the wallet.
+    const back = JSON.stringify(`/wallet?payment_status=${id === null ? '' : 'ok'}`);
+    return c.html(
+      `<!doctype html><html lang="fa" dir="rtl"><meta charset="utf-8"><title>پرداخت</title><p>پرداخت انجام شد.</p>` +
+        `<script>try{const c=new BroadcastChannel('tolvane-incoming-links');c.postMessage(new URL(${back},location.origin).href);c.close()}catch(e){}</script></html>`,
+    );
   });
 };
 

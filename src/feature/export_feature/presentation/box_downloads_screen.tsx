@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { UserBloc } from '../../../bloc/user/user_bloc';
 import { Authorize } from '../../../bloc/user/user_state';
 import { locator } from '../../../core/locator/locator';
 import { MasterLayout } from '../../../core/theme/master_layout';
 import { BlocListener, BlocBuilder, BlocProvider, useBloc, useBlocState } from '../../../core/state';
-import { hideLoading, showLoading } from '../../../core/utils/loading_overlay';
 import { showErrorToast } from '../../../core/utils/toast';
 import { showDialog } from '../../../core/widgets/dialogs/dialog_host';
 import { DownloadLoadingWidget } from '../../../core/widgets/dialogs/download_loading_widget';
@@ -16,32 +15,19 @@ import { AppRepository } from '../../../repository/app_repository';
 import { BoxDownloadsCubit, BoxDownloadsLoaded, BoxDownloadsLoading, BoxDownloadsRequestFailed, type BoxDownloadsState } from './bloc/box_downloads_cubit';
 import { ReportDownloadCubit } from './bloc/report_download_cubit';
 import { BoxDownloadItem } from './widgets/box_download_item';
+import { useBlockingOverlay } from '../../../core/utils/use_blocking_overlay';
 
 function FileList() {
   const cubit = useBloc(BoxDownloadsCubit);
   const download = useBloc(ReportDownloadCubit);
   const state = useBlocState(BoxDownloadsCubit);
-  const overlayUp = useRef(false);
+  const overlay = useBlockingOverlay();
 
   const onState = (s: BoxDownloadsState) => {
-    if (s instanceof BoxDownloadsLoading) {
-      if (!overlayUp.current) showLoading();
-      overlayUp.current = true;
-      return;
-    }
-    if (overlayUp.current) hideLoading();
-    overlayUp.current = false;
+    overlay(s instanceof BoxDownloadsLoading);
+    if (s instanceof BoxDownloadsLoading) return;
     if (s instanceof BoxDownloadsRequestFailed) showErrorToast(s.message);
   };
-
-  // Leaving the screen mid-load must not leave the overlay up.
-  useEffect(
-    () => () => {
-      if (overlayUp.current) hideLoading();
-      overlayUp.current = false;
-    },
-    [],
-  );
 
   const open = (file: BoxDownloadsModel) => {
     void showDialog(() => (

@@ -10,7 +10,7 @@ import { showDialog, useCloseDialog } from '../../../core/widgets/dialogs/dialog
 import { Form, FormKey } from '../../../core/widgets/form/form';
 import { TextEditingController, useControllerText } from '../../../core/widgets/form/text_editing_controller';
 import { LumoInput } from '../../../core/widgets/lumo/lumo_input';
-import { showTimePicker } from '../../attendance_feature/presentation/widgets/time_picker_dialog';
+import { showTimePicker } from '../../../core/widgets/dialogs/time_picker_dialog';
 import { buildFinancialData, DEFAULT_PAYMENT_LABEL, isStaffRole, type FinancialDataModel } from './financial_data_model';
 
 export interface DialogRecordNewPayProps {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useState, type ReactNode } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../bloc/app_bar_search/app_bar_search_cubit';
-import {useBlocState } from '../../../core/state';
+import { useBlocState } from '../../../core/state';
 import { MasterLayout } from '../../../core/theme/master_layout';
 import { AppBarSearchAction } from '../../../core/widgets/controls/app_bar_search_action';
 import { FocusNode, SearchTextField } from '../../../core/widgets/controls/search_text_field';

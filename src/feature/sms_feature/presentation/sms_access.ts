@@ -1,4 +1,5 @@
 import { useTileAllowed } from '../../dashboard_feature/presentation/use_tile_allowed';
 
-/** The SMS panel follows its dashboard tile: the manager and deputies with the right. */
+// The SMS panel follows its dashboard tile: the manager and deputies. (A hook made once, not a call.)
+// eslint-disable-next-line react-hooks/rules-of-hooks
 export const useSmsAllowed = useTileAllowed('sms');

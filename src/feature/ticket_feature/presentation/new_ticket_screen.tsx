@@ -3,14 +3,13 @@ import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import AttachFileIcon from '@mui/icons-material/AttachFile';
 import CheckIcon from '@mui/icons-material/Check';
-import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useRef, useState, type ChangeEvent } from 'react';
 import { locator } from '../../../core/locator/locator';
 import { TicketParam } from '../../../core/params/ticket_param';
 import { useRouter } from '../../../core/router/router_context';
 import { TicketsRoute } from '../../../core/router/route_records';
 import { BlocProvider, useBloc, useBlocListener } from '../../../core/state';
 import { MasterLayout } from '../../../core/theme/master_layout';
-import { hideLoading, showLoading } from '../../../core/utils/loading_overlay';
 import { showErrorToast, showSuccessToast } from '../../../core/utils/toast';
 import { Form, FormKey } from '../../../core/widgets/form/form';
 import { TextEditingController, useControllerText } from '../../../core/widgets/form/text_editing_controller';
@@ -28,6 +27,7 @@ import {
 import { DEFAULT_PRIORITY_LABEL, priorityKeyOf, priorityLabels } from '../ticket_labels';
 import { REQUIRED_MESSAGE } from './widgets/answer_dialog';
 import { SignedInOnly } from './widgets/signed_in_only';
+import { useBlockingOverlay } from '../../../core/utils/use_blocking_overlay';
 
 function required(text: string | undefined): string | null {
   return text === undefined || text === '' ? REQUIRED_MESSAGE : null;
@@ -52,18 +52,13 @@ function NewTicketForm({ controllers }: { controllers: Controllers }) {
     cubit.state instanceof AttachSelected ? cubit.state.file : undefined,
   );
   const picker = useRef<HTMLInputElement>(null);
-  const overlay = useRef(false);
+  const overlay = useBlockingOverlay();
   const priority = useControllerText(controllers.priority);
 
   useBlocListener(cubit, (s) => {
     if (s instanceof AttachSelected) setAttachment(s.file);
-    if (s instanceof NewTicketLoading) {
-      if (!overlay.current) showLoading();
-      overlay.current = true;
-      return;
-    }
-    if (overlay.current) hideLoading();
-    overlay.current = false;
+    overlay(s instanceof NewTicketLoading);
+    if (s instanceof NewTicketLoading) return;
     if (s instanceof NewTicketRequestSuccess) {
       showSuccessToast();
       void router.replace(new TicketsRoute());
@@ -71,14 +66,6 @@ function NewTicketForm({ controllers }: { controllers: Controllers }) {
       showErrorToast(s.message);
     }
   });
-
-  useEffect(
-    () => () => {
-      if (overlay.current) hideLoading();
-      overlay.current = false;
-    },
-    [],
-  );
 
   const send = () => {
     if (!formKey.validate()) return;

@@ -12,7 +12,7 @@ import { useTextEditingController } from '../../../../core/widgets/form/text_edi
 import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
 import type { AttendanceModel } from '../../../../data/attendance_model';
 import { buildAttendance, initialForm } from '../attendance_rules';
-import { showTimePicker } from './time_picker_dialog';
+import { showTimePicker } from '../../../../core/widgets/dialogs/time_picker_dialog';
 
 export const REQUIRED_FIELD_MESSAGE = 'فیلد مربوطه نباید خالی باشد';
 const required = (t: string) => (t === '' ? REQUIRED_FIELD_MESSAGE : null);

@@ -20,7 +20,7 @@ import { LumoDropDown, type DropDownItem } from '../../../../core/widgets/lumo/l
 import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
 import { ExpenseModel } from '../../../../data/expense_model';
 import { AppRepository } from '../../../../repository/app_repository';
-import { showTimePicker } from '../../../attendance_feature/presentation/widgets/time_picker_dialog';
+import { showTimePicker } from '../../../../core/widgets/dialogs/time_picker_dialog';
 import { BackAccountSettingCubit, BackAccountSettingFailed, BackAccountSettingLoaded, type BackAccountSettingState } from '../bloc/back_account_setting_cubit';
 import {
   ExpenseCategoryCubit,

@@ -53,7 +53,7 @@ import {
 } from '../bloc/extra_time_tuition_bloc';
 import { formOf, settingOf } from '../extra_time_rules';
 import { TuitionItem } from '../widgets/extra_time_tuition_item';
-import { showTimePickerDialog } from '../widgets/time_picker_dialog';
+import { showTimePicker } from '../../../../core/widgets/dialogs/time_picker_dialog';
 
 export const NO_EXTRA_TIME_MESSAGE = 'هیج شهریه اضافه ساعتی برای کودکان ثبت نشده است . لطفا از طریق دکمه زیر برای کودکان تعیین شهریه کنید .';
 
@@ -78,7 +78,7 @@ function SettingDialog({ fields, bloc, setting }: { fields: SettingFields; bloc:
   const required = (v: string) => ValidatorHelper.required(v);
 
   const pickTime = async (field: TextEditingController) => {
-    const t = await showTimePickerDialog();
+    const t = await showTimePicker(undefined, { title: 'انتخاب ساعت', label: 'ساعت', confirmText: 'ثبت' });
     if (t) field.text = await dateHelper.setNormalTimeToTextField(t);
   };
 

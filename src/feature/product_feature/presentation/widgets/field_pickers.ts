@@ -1,7 +1,7 @@
 import { dateHelper } from '../../../../core/utils/date_helper';
 import { readJalaliDate, showCustomDatePicker } from '../../../../core/widgets/date_range/custom_date_picker';
 import type { TextEditingController } from '../../../../core/widgets/form/text_editing_controller';
-import { showTimePicker } from '../../../attendance_feature/presentation/widgets/time_picker_dialog';
+import { showTimePicker } from '../../../../core/widgets/dialogs/time_picker_dialog';
 
 /** Opens the Jalali date picker on today; a picked day goes into the field as yyyy/MM/dd. Cancel keeps it. */
 export async function pickDateInto(controller: TextEditingController): Promise<void> {

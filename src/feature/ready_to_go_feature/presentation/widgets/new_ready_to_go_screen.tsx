@@ -12,7 +12,7 @@ import { LumoButton } from '../../../../core/widgets/lumo/lumo_button';
 import { LumoDropDown } from '../../../../core/widgets/lumo/lumo_drop_down';
 import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
 import { ReadyToGosModel } from '../../../../data/ready_to_gos_model';
-import { showTimePicker } from '../../../attendance_feature/presentation/widgets/time_picker_dialog';
+import { showTimePicker } from '../../../../core/widgets/dialogs/time_picker_dialog';
 import { RELATIONS, relationKey } from '../ready_to_go_rules';
 
 export interface NewReadyToGoScreenProps {

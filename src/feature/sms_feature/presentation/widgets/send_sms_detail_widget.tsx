@@ -11,7 +11,7 @@ import { Form, FormKey } from '../../../../core/widgets/form/form';
 import { useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { GroupedContainer } from '../../../../core/widgets/items/grouped_container';
 import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
-import { showTimePicker } from '../../../attendance_feature/presentation/widgets/time_picker_dialog';
+import { showTimePicker } from '../../../../core/widgets/dialogs/time_picker_dialog';
 import type { SMSModel } from '../../data/models/sms_models';
 import { isPastMoment, nowTimeText, todayText } from '../sms_rules';
 

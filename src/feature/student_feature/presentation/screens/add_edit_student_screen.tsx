@@ -9,7 +9,6 @@ import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../..
 import { MasterLayout } from '../../../../core/theme/master_layout';
 import { convertArabicToPersian } from '../../../../core/utils/helper';
 import { digitsOnlyFormatter } from '../../../../core/utils/input_formatters';
-import { hideLoading, showLoading } from '../../../../core/utils/loading_overlay';
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { ValidatorHelper } from '../../../../core/utils/validator_helper';
 import { CustomAvatar } from '../../../../core/widgets/avatar/custom_avatar';
@@ -47,6 +46,7 @@ import {
   type StudentFormValues,
 } from '../student_form';
 import { TempStudentWidget } from '../widgets/temp_student_widget';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 
 export interface AddEditStudentScreenProps {
   isFromReserve: boolean;
@@ -152,17 +152,12 @@ function AddEditStudentForm({ isFromReserve, studentId, student, auth }: AddEdit
     return out;
   });
   const loading = useBlocState(StudentCubit, (s) => s instanceof StudentLoading);
-  const overlay = useRef(false);
+  const overlay = useBlockingOverlay();
   const filled = useRef(false);
 
   useBlocListener(cubit, (s) => {
-    if (s instanceof StudentLoading) {
-      if (!overlay.current) showLoading();
-      overlay.current = true;
-      return;
-    }
-    if (overlay.current) hideLoading();
-    overlay.current = false;
+    overlay(s instanceof StudentLoading);
+    if (s instanceof StudentLoading) return;
     if (s instanceof GetStudentSuccess && isEdit && !filled.current) {
       filled.current = true;
       fill(c, formValuesOf(s.student, { fromReserve: false }));
@@ -194,8 +189,6 @@ function AddEditStudentForm({ isFromReserve, studentId, student, auth }: AddEdit
 
   useEffect(
     () => () => {
-      if (overlay.current) hideLoading();
-      overlay.current = false;
       for (const k of FORM_FIELDS) c[k].dispose();
     },
     [c],

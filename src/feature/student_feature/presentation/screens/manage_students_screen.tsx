@@ -22,7 +22,6 @@ import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { MasterLayout } from '../../../../core/theme/master_layout';
 import { convertArabicToPersian } from '../../../../core/utils/helper';
-import { hideLoading, showLoading } from '../../../../core/utils/loading_overlay';
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { FocusNode, SearchTextField } from '../../../../core/widgets/controls/search_text_field';
 import { StudentTypeCountContainer } from '../../../../core/widgets/controls/student_type_count_container';
@@ -44,6 +43,7 @@ import { GetStudentsSuccess, RemoveStudentFailed, RemoveStudentSuccess, RequestS
 import { countStudentKinds, searchTriggers } from '../student_counts';
 import { StaticStatusDialog } from '../widgets/static_status_dialog';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 
 export interface ManageStudentsScreenProps {
   notifValue?: number;
@@ -173,16 +173,11 @@ function ManageStudentsView({ account, notifValue }: { account: AccountModel; no
   const [count, setCount] = useState(notifValue ?? 0);
   const [search] = useState(() => new TextEditingController());
   const [focus] = useState(() => new FocusNode());
-  const overlay = useRef(false);
+  const overlay = useBlockingOverlay();
 
   useBlocListener(cubit, (s) => {
-    if (s instanceof StudentLoading) {
-      if (!overlay.current) showLoading();
-      overlay.current = true;
-      return;
-    }
-    if (overlay.current) hideLoading();
-    overlay.current = false;
+    overlay(s instanceof StudentLoading);
+    if (s instanceof StudentLoading) return;
     if (s instanceof RemoveStudentFailed) showErrorToast(s.message);
     else if (s instanceof RemoveStudentSuccess) {
       showSuccessToast();
@@ -191,8 +186,6 @@ function ManageStudentsView({ account, notifValue }: { account: AccountModel; no
   });
   useEffect(
     () => () => {
-      if (overlay.current) hideLoading();
-      overlay.current = false;
       focus.unfocus();
     },
     [focus],

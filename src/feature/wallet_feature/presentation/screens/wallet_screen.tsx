@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import AddIcon from '@mui/icons-material/Add';
-import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
 import { useEffect, useRef, useState } from 'react';
 import { locator } from '../../../../core/locator/locator';
 import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '../../../../core/state';
 import { MasterLayout } from '../../../../core/theme/master_layout';
+import { Assets, assetUrl } from '../../../../core/utils/assets';
 import { Debouncer } from '../../../../core/utils/helper';
 import { CustomTextInputFormatter } from '../../../../core/utils/input_formatters';
 import { openPendingTab, type PendingTab } from '../../../../core/utils/links';
@@ -96,7 +96,7 @@ function BalanceHeader() {
     <Box sx={{ height: 45, backgroundColor: '#fff', border: '1px solid #E3E3E3', borderRadius: '15px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ width: 28, height: 28, backgroundColor: '#007B49', borderRadius: '5px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <AttachMoneyIcon sx={{ width: 20, height: 20, color: '#fff' }} />
+          <img src={assetUrl(Assets.icDollar)} width={20} height={20} alt="" />
         </Box>
         <Box sx={{ color: '#6B6B62', fontWeight: 700 }}>موجودی کیف پول:</Box>
       </Box>

@@ -8,7 +8,7 @@ import { Form, FormKey } from '../../../../core/widgets/form/form';
 import { useTextEditingController, type TextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
 import type { WeekendPlanModel } from '../../../../data/weekend_plan_model';
-import { showTimePicker } from '../../../attendance_feature/presentation/widgets/time_picker_dialog';
+import { showTimePicker } from '../../../../core/widgets/dialogs/time_picker_dialog';
 import type { WeekendPlanCubit } from '../bloc/weekend_plan_cubit';
 import { planFromDialog } from '../weekend_plan_rules';
 

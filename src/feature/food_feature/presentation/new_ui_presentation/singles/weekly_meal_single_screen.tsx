@@ -32,7 +32,7 @@ import { LumoLoading } from '../../../../../core/widgets/lumo/lumo_loading';
 import { useBlockingOverlay } from '../../../../../core/utils/use_blocking_overlay';
 import { useAuthorize } from '../../../../classroom_feature/presentation/use_signed_in';
 import { isStaff } from '../../../../product_feature/presentation/service_items';
-import { showTimePicker } from '../../../../attendance_feature/presentation/widgets/time_picker_dialog';
+import { showTimePicker } from '../../../../../core/widgets/dialogs/time_picker_dialog';
 import { GetFoodMenuScreenBloc, getFoodMenuSearchRequestToServer, LoadedGetFoodMenuScreen, LoadingGetFoodMenuScreen } from '../api/fixed_food_blocs';
 import type { GetFoodMenuScreenDataModel } from '../api/fixed_food_models';
 import { MEAL_TYPE_FORM_LABELS, mealTypeLabel, menuTime, menuTypeKeyOfLabel, WEEKDAYS } from '../food_tables';

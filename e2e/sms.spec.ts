@@ -1,0 +1,57 @@
+import { test, expect, openApp } from './fixtures';
+import type { Page } from '@playwright/test';
+
+async function signInAsManager(page: Page): Promise<void> {
+  await openApp(page);
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await page.getByLabel('شماره موبایل').fill('09120000001');
+  await page.getByLabel('پذیرش قوانین و مقررات').check();
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await page.getByLabel('کد تایید').fill('12345');
+  await expect(page).toHaveURL(/\/accounts\/true$/);
+  await page.getByRole('radio', { name: 'مدیر', exact: true }).click();
+  await page.getByRole('button', { name: 'ثبت' }).click();
+  await page.getByRole('button', { name: /مریم احمدی مدیر/ }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+test('writes a pattern with its live cost and sends an accepted one to chosen children', async ({ page }) => {
+  await signInAsManager(page);
+  await page.goto('/sms-panel');
+  await page.getByText('تبریک تولد').click();
+  await expect(page).toHaveURL(/\/sms-panel\/sms-main\/birthday$/);
+
+  // A new pattern: the cost follows the text, the variables are required.
+  await page.getByRole('button', { name: 'الگوی جدید' }).click();
+  await expect(page.getByTestId('sms-cost')).toHaveText('0 تومان ');
+  await page.getByRole('button', { name: '#نام_گیرنده' }).click();
+  await expect(page.getByTestId('sms-cost')).toHaveText('159 تومان ');
+  await page.getByRole('button', { name: 'ثبت الگو' }).click();
+  await expect(page.getByText('در متن الگوی پیامکی حتما از الگوهای بالا استفاده نمایید')).toBeVisible();
+  await page.getByRole('button', { name: '#عنوان_مجموعه' }).click();
+  await page.getByRole('button', { name: 'ثبت الگو' }).click();
+  await expect(page.getByText('در انتظار تایید').first()).toBeVisible();
+
+  // The seeded accepted pattern opens the wizard.
+  await page.getByRole('button', { name: 'ارسال پیامک' }).first().click();
+  await expect(page).toHaveURL(/\/sms-panel\/send-sms\/birthday\//);
+  await page.getByRole('button', { name: 'ثبت و مرحله بعد' }).click();
+  await expect(page.getByText('فیلد مربوطه نباید خالی باشد')).toBeVisible();
+  await page.getByLabel('عنوان پیامک').fill('تبریک آزمایشی');
+  await page.getByRole('button', { name: 'ثبت و مرحله بعد' }).click();
+
+  await page.getByRole('button', { name: 'مرحله بعد' }).click();
+  await expect(page.getByText('حداقل باید یک کاربر انتخاب نمایید')).toBeVisible();
+  await page.getByLabel('لیست کودکان').getByRole('checkbox').first().check();
+  await page.getByRole('button', { name: 'مرحله بعد' }).click();
+
+  await expect(page.getByText('تعداد کاربر منتخب :')).toBeVisible();
+  await expect(page.getByTestId('pay-row').nth(2)).toContainText('159 تومان');
+  await expect(page.getByTestId('pay-row').nth(3)).toContainText('159 تومان');
+  await page.getByRole('button', { name: 'پرداخت از کیف پول' }).click();
+  await expect(page).toHaveURL(/\/sms-panel\/sms-main\/birthday$/);
+  await expect(page.getByText('ثبت اطلاعات با موفقیت انجام شد').first()).toBeVisible();
+
+  await page.getByRole('tab', { name: 'تاریخچه ارسال پیام' }).click();
+  await expect(page.getByText('تبریک آزمایشی')).toBeVisible();
+});
