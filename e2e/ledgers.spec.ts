@@ -44,7 +44,7 @@ test("the manager pays a child's tuition and its extra time, and sees the record
   await expect(page.getByText('روش پرداخت : واریز به حساب')).toBeVisible();
 
   // Extra time: the amount is the charge's own and only one payment is taken.
-  await page.goto(`/accounting/overtime/${child}/102`);
+  await page.goto(`/accounting/overtime/${child}/100`);
   await expect(page.getByTestId('ledger-minutes')).toContainText('90');
   await page.getByRole('button', { name: 'پرداخت', exact: true }).first().click();
   await expect(page.getByRole('dialog', { name: 'ثبت شهریه جدید' }).getByLabel('مبلغ')).toHaveValue('75,000');

@@ -73,6 +73,13 @@ test('the manager follows the children’s accounts, the payment port and the wa
   await expect(page.getByText('ثبت درخواست با موفقیت انجام شد')).toBeVisible();
   await expect(page.getByRole('button', { name: 'در انتظار تسویه' })).toBeVisible();
 
+  // This month's online transactions, across deposits.
+  await page.goto('/payments');
+  await expect(page.getByText('تراکنش های آنلاین')).toBeVisible();
+  await expect(page.getByText(/جمع پرداختی و فاکتورها برای بازه/)).toBeVisible();
+  await expect(page.getByText('صبحانه')).toBeVisible();
+  await expect(page.getByTestId('price-amount')).toHaveText('300,000');
+
   // Wallet: a top-up below the minimum is refused; 25,000 shows its tax and opens the payment page.
   await page.goto('/wallet');
   await expect(page.getByTestId('wallet-balance')).toContainText('120,000');

@@ -107,7 +107,7 @@ import {
 } from './feature/payment_port_feature/domain/use_cases/payment_port_use_cases';
 import { AppRepository } from './repository/app_repository';
 import { AppRepositoryImpl } from './repository/app_repository_impl';
-import { registerChatApi, registerChatRepository, registerChatUseCase, registerSendMessage, registerStreams } from './feature/chatroom_feature/chat_setup';
+import { registerChatApi, registerChatLocal, registerChatRepository, registerChatUseCase, registerSendMessage, registerStreams } from './feature/chatroom_feature/chat_setup';
 import { DebtorApiProvider } from './feature/report_feature/debtor/data/debtor_api_provider';
 import { DebtorRepositoryImpl } from './feature/report_feature/debtor/data/debtor_repository_impl';
 import { DebtorRepository } from './feature/report_feature/debtor/domain/debtor_repository';
@@ -185,7 +185,9 @@ export function setup(): void {
   locator.registerSingleton(ApiProvider, new ApiProvider(new DioConfig()));
   // 5
   registerChatApi();
-  // 6: ChatLocalProvider (init not awaited); 7: DebtorApiProvider (factory)
+  // 6 (init not awaited)
+  registerChatLocal();
+  // 7: DebtorApiProvider (factory)
   locator.registerFactory(DebtorApiProvider, () => new DebtorApiProvider());
   // 8
   locator.registerSingleton(UserRepository, new UserRepositoryImpl(locator.get(UserApiProvider)));

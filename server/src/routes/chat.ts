@@ -41,13 +41,18 @@ export interface ChatState {
   /** `${roomId}:${accountId}` → id of the newest message that account has seen. */
   seen: Map<string, number>;
   nextId: number;
+  /** Uploads in progress by `${accountId}:${filename}`, and the stored files by name. */
+  uploads: Map<string, { chunks: Buffer[]; size: number; lastOffset: number }>;
+  files: Map<string, { data: Buffer; owner: number }>;
   io?: SocketServer;
 }
 
 const states = new WeakMap<Store, ChatState>();
+const MESSAGE_TYPES = new Set(['text', 'image', 'video', 'document']);
+export const MEDIA_SEPARATOR = 'X%^&XA';
 
 function seedChat(store: Store): ChatState {
-  const state: ChatState = { tokens: new Map(), rooms: [], messages: [], seen: new Map(), nextId: 1 };
+  const state: ChatState = { tokens: new Map(), rooms: [], messages: [], seen: new Map(), nextId: 1, uploads: new Map(), files: new Map() };
   const staff = store.data.accounts.filter((a) => a.masterId === 1).map((a) => a.id);
   const group: ChatRoom = {
     uuid: 'room-staff-1',
@@ -243,7 +248,12 @@ export function chatApp(ctx: ServiceContext): Hono<ChatEnv> {
     const text = body?.text;
     const type = body?.type;
     const room = typeof body?.roomId === 'string' ? roomFor(body.roomId, a) : undefined;
-    if (typeof text !== 'string' || text === '' || typeof type !== 'string' || type !== 'text') return refuse(c, 400, 'پیام معتبر نیست.');
+    if (typeof text !== 'string' || text === '' || typeof type !== 'string' || !MESSAGE_TYPES.has(type)) return refuse(c, 400, 'پیام معتبر نیست.');
+    // A media message names a file this account uploaded.
+    if (type !== 'text') {
+      const name = text.split(MEDIA_SEPARATOR).pop() ?? '';
+      if (state().files.get(name)?.owner !== a.id) return refuse(c, 400, 'فایل پیدا نشد.');
+    }
     if (!room) return refuse(c, 404, 'گفتگو پیدا نشد.');
     if (!mayWrite(room, a)) return refuse(c, 403, 'امکان ارسال پیام در این گروه وجود ندارد.');
     const s = state();
@@ -328,6 +338,17 @@ export function chatApp(ctx: ServiceContext): Hono<ChatEnv> {
     }
     room.hiddenFor.delete(a.id);
     return c.json({ roomId: room.uuid }, 201);
+  });
+
+  // Media files by stored name, for members of a room where the file was sent (or its owner).
+  chat.get('/download/:name', (c) => {
+    const a = chatAccount(store, bearer(c));
+    if (!a) return refuse(c, 401, 'توکن نامعتبر است.');
+    const name = c.req.param('name');
+    const file = state().files.get(name);
+    const shared = state().messages.some((m) => m.type !== 'text' && m.text.endsWith(`${MEDIA_SEPARATOR}${name}`) && roomFor(m.roomId, a));
+    if (!file || (file.owner !== a.id && !shared)) return refuse(c, 404, 'فایل پیدا نشد.');
+    return c.body(new Uint8Array(file.data), 200, { 'content-type': 'application/octet-stream', 'content-disposition': 'attachment' });
   });
 
   chat.notFound((c) => c.json({ detail: { message: 'یافت نشد.' } }, 404));

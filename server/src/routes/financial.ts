@@ -33,8 +33,8 @@ export interface ExtraTimeCharge extends ServiceItem {
 
 export function extraTimeCharges(store: Store): ExtraTimeCharge[] {
   return collection<ExtraTimeCharge>(store, 'extraTimeCharges', () => [
-    { id: 1, school: 1, price: 75_000, minutes: 90, registrations: [{ studentId: 102, paid: 0 }] },
-    { id: 2, school: 1, price: 25_000, minutes: 30, registrations: [{ studentId: 100, paid: 0 }] },
+    { id: 1, school: 1, price: 75_000, minutes: 90, registrations: [{ studentId: 100, paid: 0 }] },
+    { id: 2, school: 1, price: 25_000, minutes: 30, registrations: [{ studentId: 103, paid: 0 }] },
   ]);
 }
 

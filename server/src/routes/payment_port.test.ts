@@ -50,7 +50,7 @@ describe('payment port stand-in', () => {
   });
 
   it('pages the transactions with a next link on the same origin', async () => {
-    const q = 'depositmaster/studentfinancials/?limit=2&offset=0&start=2026-09-01&end=2026-12-30';
+    const q = 'depositmaster/studentfinancials/?limit=2&offset=0&start=2026-09-01&end=2099-12-31';
     const body = (await (await send(q, 10)).json()) as { next: string; results: { data: unknown[]; total_amount: number } };
     expect(body.results.data).toHaveLength(2);
     expect(body.results.total_amount).toBe(2_200_000);

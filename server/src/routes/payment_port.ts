@@ -68,7 +68,8 @@ function portData(ctx: ServiceContext): PortData {
         pay(paid.id, 1_000_000, 'tuition', 'شهریه مهر', '2026-10-01T07:00:00', arian),
         pay(paid.id, 250_000, 'food', 'ناهار', '2026-10-10T09:30:00', nika),
         pay(open.id, 600_000, 'tuition', 'شهریه آبان', '2026-10-25T08:00:00', nika),
-        pay(open.id, 300_000, 'food', 'صبحانه', '2026-10-26T08:00:00', arian),
+        // Paid today, so that this month's transactions list is never empty.
+        pay(open.id, 300_000, 'food', 'صبحانه', new Date().toISOString().slice(0, 19), arian),
         pay(open.id, 50_000, 'extratime', '45', '2026-10-27T13:00:00', arian),
       ],
     };

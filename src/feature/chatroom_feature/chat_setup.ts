@@ -6,7 +6,9 @@ import { SocketService } from '../../core/service/socket/socket_service';
 import { AppStreamController } from '../../core/service/stream/app_stream_controller';
 import type { ProviderSpec } from '../../core/state';
 import { setChatBridge } from '../../core/widgets/navigation/chat_bridge';
+import { ChatLocalProvider } from './data/local/chat_local_provider';
 import { ChatApiProvider } from './data/remote/chat_api_provider';
+import { userCashInfo } from '../auth_feature/data/user_local_repository_impl';
 import { ChatRepository } from './domain/chat_repository';
 import { ChatRepositoryImpl } from './domain/chat_repository_impl';
 import { DownloadProgressCubit, UploadProgressCubit } from './presentation/bloc/progress_cubits';
@@ -26,6 +28,12 @@ export function registerChatApi(): void {
   locator.registerSingleton(ChatApiProvider, new ChatApiProvider());
 }
 
+export function registerChatLocal(): void {
+  const local = new ChatLocalProvider();
+  locator.registerSingleton(ChatLocalProvider, local);
+  void local.init();
+}
+
 export function registerChatRepository(): void {
   locator.registerSingleton(ChatRepository, new ChatRepositoryImpl(locator.get(ChatApiProvider)));
 }
@@ -35,7 +43,20 @@ export function registerChatUseCase(): void {
 }
 
 export function registerSendMessage(): void {
-  locator.registerSingleton(SendMessageCubit, new SendMessageCubit(locator.get(ChatRepository)));
+  const sender = new SendMessageCubit({
+    repository: locator.get(ChatRepository),
+    local: locator.get(ChatLocalProvider),
+    streams: () => locator.get(AppStreamController),
+    socket: () => SocketService.instance.socket,
+  });
+  locator.registerSingleton(SendMessageCubit, sender);
+  // Every connect goes on with a stored upload of this run.
+  SocketService.instance.onConnected = () => {
+    void sender.resumeStoredUpload(async () => {
+      const store = userCashInfo();
+      return (await store.getUser()) !== undefined && (await store.getAccountFromJson()) !== undefined;
+    });
+  };
   setChatBridge({
     disconnectSocket: () => SocketService.instance.disconnect(),
     pendingUploadCount: () => made.uploadManager?.state.messages.length ?? 0,

@@ -1,6 +1,5 @@
 import type { DataState } from '../../core/resources/data_state';
-import { DataSuccess } from '../../core/resources/data_state';
-import { DEFAULT_ERROR_MESSAGE } from '../../core/resources/messages';
+import { succeeded } from '../../core/resources/request_outcome';
 import { dateHelper, Jalali } from '../../core/utils/date_helper';
 
 export const RANGE_REFUSED_MESSAGE = 'بازه زمانی گزارش نمی تواند بیشتر از 3 ماه باشد';
@@ -31,14 +30,6 @@ export function serverDate(day: Jalali): string {
 export function searchRows<T>(rows: readonly T[], text: string | undefined, name: (row: T) => string | undefined): readonly T[] {
   if (!text || rows.length === 0) return rows;
   return rows.filter((r) => (name(r) ?? '').includes(text));
-}
-
-export function succeeded<T>(r: DataState<T>): r is DataSuccess<T> {
-  return r instanceof DataSuccess;
-}
-
-export function failedMessage(r: DataState<unknown>): string {
-  return r.message !== undefined && r.message !== '' ? r.message : DEFAULT_ERROR_MESSAGE;
 }
 
 /** A PDF request counts only when the service answered with a text. */

@@ -12,6 +12,7 @@ export abstract class ChatRepository {
   abstract getChatrooms(): Promise<DataState<ChatroomModel[]>>;
   abstract getMessagesRemote(param: GetMessageParam): Promise<DataState<GetMessageResponse>>;
   abstract sendMessage(param: MessageParam): Promise<DataState<MessageModel>>;
+  abstract sendMediaMessageAfterCompleteUpload(message: MessageModel, blurHash: string, name: string): Promise<DataState<MessageModel>>;
   abstract saveScrollPosition(roomUuid: string, messageUuid: string): Promise<DataState<boolean>>;
   abstract deleteMessage(message: MessageModel): Promise<DataState<boolean>>;
   abstract deleteChannel(room: ChatroomModel): Promise<DataState<boolean>>;

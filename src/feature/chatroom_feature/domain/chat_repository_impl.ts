@@ -2,6 +2,7 @@ import { isAxiosError, type AxiosResponse } from 'axios';
 import { DataFailed, DataSuccess, type DataState } from '../../../core/resources/data_state';
 import { failedResponse } from '../../../core/resources/failed_request';
 import { DEFAULT_ERROR_MESSAGE } from '../../../core/resources/messages';
+import { MEDIA_SEPARATOR } from '../../../core/utils/helper';
 import { LoggerHelper } from '../../../core/utils/logger_helper';
 import type { AccountModel } from '../../../data/account_model';
 import { ChatroomModel } from '../data/models/chatroom_model';
@@ -81,6 +82,21 @@ export class ChatRepositoryImpl extends ChatRepository {
       LoggerHelper.errorLog({ [this.tag]: `sendMessage: status ${r.status}` });
       return refused(r);
     }
+    try {
+      const stored = MessageModel.fromJson(r.data, param.roomId);
+      return new DataSuccess(stored.copyWith({ iUuid: param.uuid || undefined, uuidDel: stored.uuid }));
+    } catch (e) {
+      LoggerHelper.errorLog({ [this.tag]: String(e) });
+      return new DataFailed(DEFAULT_ERROR_MESSAGE, r.status);
+    }
+  }
+
+  /** Announces an uploaded file: its text is the blur hash, the separator and the stored name. */
+  async sendMediaMessageAfterCompleteUpload(message: MessageModel, blurHash: string, name: string): Promise<DataState<MessageModel>> {
+    const param = { uuid: message.uuid ?? '', text: `${blurHash}${MEDIA_SEPARATOR}${name}`, roomId: message.roomId, type: message.type ?? '' };
+    const r = await this.api.sendMessage(param);
+    if (!r) return new DataFailed('error send message');
+    if (r.status !== 200 && r.status !== 201) return refused(r);
     try {
       const stored = MessageModel.fromJson(r.data, param.roomId);
       return new DataSuccess(stored.copyWith({ iUuid: param.uuid || undefined, uuidDel: stored.uuid }));

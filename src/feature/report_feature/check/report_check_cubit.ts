@@ -3,7 +3,8 @@ import type { Jalali } from '../../../core/utils/date_helper';
 import type { CheckModel } from '../../../data/check_model';
 import type { AppRepository } from '../../../repository/app_repository';
 import type { ReportCheckQuery } from '../../../repository/app_repository_inputs';
-import { defaultPeriod, failedMessage, makeDateRange, pdfAccepted, serverDate, succeeded } from '../report_rules';
+import { defaultPeriod, makeDateRange, pdfAccepted, serverDate } from '../report_rules';
+import { failureMessage, succeeded } from '../../../core/resources/request_outcome';
 
 export class ReportCheckParam implements ReportCheckQuery {
   constructor(
@@ -65,7 +66,7 @@ export class ReportCheckCubit extends Cubit<ReportCheckState> {
     const first = new ReportCheckInitial(start, end, makeDateRange(start, end), true, true, true, []);
     this.emit(new ReportCheckLoading());
     const r = await this.repository.buildReportCheck(paramOf(first));
-    this.emit(succeeded(r) ? first.copyWith({ reports: r.data }) : new ReportCheckFailed(failedMessage(r)));
+    this.emit(succeeded(r) ? first.copyWith({ reports: r.data }) : new ReportCheckFailed(failureMessage(r)));
   }
 
   setFilter(f: { startDate?: Jalali; endDate?: Jalali; withPassed?: boolean; withNotPassed?: boolean; withReturned?: boolean }): void {
@@ -82,7 +83,7 @@ export class ReportCheckCubit extends Cubit<ReportCheckState> {
     if (!(v instanceof ReportCheckInitial)) return;
     this.emit(new ReportCheckLoading());
     const r = await this.repository.buildReportCheck(paramOf(v));
-    this.emit(succeeded(r) ? v.copyWith({ reports: r.data }) : new ReportCheckFailed(failedMessage(r)));
+    this.emit(succeeded(r) ? v.copyWith({ reports: r.data }) : new ReportCheckFailed(failureMessage(r)));
   }
 }
 
@@ -102,7 +103,7 @@ export class ReportCheckPdfCubit extends Cubit<ReportCheckPdfState> {
   async buildPdfReport(view: ReportCheckInitial): Promise<void> {
     this.emit(new ReportCheckPdfLoading());
     const r = await this.repository.buildReportPdfCheck(paramOf(view, true));
-    this.emit(pdfAccepted(r) ? new ReportCheckPdfSuccess() : new ReportCheckPdfFailed(failedMessage(r)));
+    this.emit(pdfAccepted(r) ? new ReportCheckPdfSuccess() : new ReportCheckPdfFailed(failureMessage(r)));
   }
 }
 

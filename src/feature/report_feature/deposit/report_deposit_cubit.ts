@@ -2,7 +2,8 @@ import { Cubit } from '../../../core/state';
 import type { Jalali } from '../../../core/utils/date_helper';
 import type { ReportDepositModel } from '../../../data/report_deposit_model';
 import type { AppRepository } from '../../../repository/app_repository';
-import { defaultPeriod, failedMessage, pdfAccepted, searchRows, serverDate, succeeded } from '../report_rules';
+import { defaultPeriod, pdfAccepted, searchRows, serverDate } from '../report_rules';
+import { failureMessage, succeeded } from '../../../core/resources/request_outcome';
 import {
   ReportDepositFailed,
   ReportDepositInitial,
@@ -55,7 +56,7 @@ export class ReportDepositCubit extends Cubit<ReportDepositCubitState> {
     this.emit(new ReportDepositLoading());
     const r = await this.repository.buildReportDeposit(paramOf(first));
     if (!succeeded(r)) {
-      this.emit(new ReportDepositFailed(failedMessage(r)));
+      this.emit(new ReportDepositFailed(failureMessage(r)));
       return;
     }
     this.rows = r.data.transactions;
@@ -73,7 +74,7 @@ export class ReportDepositCubit extends Cubit<ReportDepositCubitState> {
     this.emit(new ReportDepositLoading());
     const r = await this.repository.buildReportDeposit(paramOf(held));
     if (!succeeded(r)) {
-      this.emit(new ReportDepositFailed(failedMessage(r)));
+      this.emit(new ReportDepositFailed(failureMessage(r)));
       return;
     }
     this.rows = r.data.transactions;
@@ -95,6 +96,6 @@ export class ReportDepositPdfCubit extends Cubit<ReportDepositPdfState> {
   async buildPdfReport(view: ReportDepositInitial): Promise<void> {
     this.emit(new ReportDepositPdfLoading());
     const r = await this.repository.buildReportPdfDeposit(paramOf(view, true));
-    this.emit(pdfAccepted(r) ? new ReportDepositPdfSuccess() : new ReportDepositPdfFailed(failedMessage(r)));
+    this.emit(pdfAccepted(r) ? new ReportDepositPdfSuccess() : new ReportDepositPdfFailed(failureMessage(r)));
   }
 }

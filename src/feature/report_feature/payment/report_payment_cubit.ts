@@ -3,7 +3,8 @@ import type { Jalali } from '../../../core/utils/date_helper';
 import type { ReportPaymentModel } from '../../../data/report_payment_model';
 import type { AppRepository } from '../../../repository/app_repository';
 import type { ReportPaymentQuery } from '../../../repository/app_repository_inputs';
-import { defaultPeriod, failedMessage, jalaliKey, makeDateRange, pdfAccepted, searchRows, serverDate, succeeded } from '../report_rules';
+import { defaultPeriod, jalaliKey, makeDateRange, pdfAccepted, searchRows, serverDate } from '../report_rules';
+import { failureMessage, succeeded } from '../../../core/resources/request_outcome';
 
 /** The costs request: dates as the service's "yyyy-MM-dd". */
 export class ReportPaymentParam implements ReportPaymentQuery {
@@ -82,7 +83,7 @@ export class ReportPaymentCubit extends Cubit<ReportPaymentState> {
     this.emit(new ReportPaymentLoading());
     const r = await this.repository.buildReportPayment(paramOf(first));
     if (!succeeded(r)) {
-      this.emit(new ReportPaymentFailed(failedMessage(r)));
+      this.emit(new ReportPaymentFailed(failureMessage(r)));
       return;
     }
     this.rows = r.data.transactions;
@@ -104,7 +105,7 @@ export class ReportPaymentCubit extends Cubit<ReportPaymentState> {
     this.emit(new ReportPaymentLoading());
     const r = await this.repository.buildReportPayment(paramOf(held));
     if (!succeeded(r)) {
-      this.emit(new ReportPaymentFailed(failedMessage(r)));
+      this.emit(new ReportPaymentFailed(failureMessage(r)));
       return;
     }
     this.rows = r.data.transactions;
@@ -133,6 +134,6 @@ export class ReportPaymentPdfCubit extends Cubit<ReportPaymentPdfState> {
   async buildPdfReport(view: ReportPaymentInitial): Promise<void> {
     this.emit(new ReportPaymentPdfLoading());
     const r = await this.repository.buildReportPdfPayment(paramOf(view, true));
-    this.emit(pdfAccepted(r) ? new ReportPaymentPdfSuccess() : new ReportPaymentPdfFailed(failedMessage(r)));
+    this.emit(pdfAccepted(r) ? new ReportPaymentPdfSuccess() : new ReportPaymentPdfFailed(failureMessage(r)));
   }
 }

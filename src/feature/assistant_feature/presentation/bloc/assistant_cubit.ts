@@ -1,4 +1,4 @@
-import { failureMessage, succeeded } from './request_outcome';
+import { failureMessage, succeeded } from '../../../../core/resources/request_outcome';
 import { Cubit } from '../../../../core/state';
 import type { AssistantModel } from '../../../../data/assistant_model';
 import type { AppRepository } from '../../../../repository/app_repository';
@@ -17,7 +17,7 @@ import {
 } from './assistant_state';
 
 export * from './assistant_state';
-export { failureMessage } from './request_outcome';
+export { failureMessage } from '../../../../core/resources/request_outcome';
 
 /** The school's deputies: list with a local search, delete, add or edit, one deputy's record. */
 export class AssistantCubit extends Cubit<AssistantState> {

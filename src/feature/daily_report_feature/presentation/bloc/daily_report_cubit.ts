@@ -1,7 +1,7 @@
 import { DailyReportParam } from '../../../../core/params/daily_report_param';
 import { Cubit } from '../../../../core/state';
 import type { AppRepository } from '../../../../repository/app_repository';
-import { failureMessage, succeeded } from '../../../assistant_feature/presentation/bloc/request_outcome';
+import { failureMessage, succeeded } from '../../../../core/resources/request_outcome';
 import { DailyReportItemsLoaded, DailyReportLoading, DailyReportRequestFailed, type DailyReportState } from './daily_report_state';
 
 export * from './daily_report_state';

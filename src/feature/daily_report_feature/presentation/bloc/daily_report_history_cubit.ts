@@ -2,7 +2,7 @@ import { Cubit } from '../../../../core/state';
 import { Jalali, parseServiceDateTime } from '../../../../core/utils/date_helper';
 import type { DailyReportModel } from '../../../../data/daily_report_model';
 import type { AppRepository } from '../../../../repository/app_repository';
-import { failureMessage, succeeded } from '../../../assistant_feature/presentation/bloc/request_outcome';
+import { failureMessage, succeeded } from '../../../../core/resources/request_outcome';
 import {
   DailyReportHistoriesLoaded,
   DailyReportHistoryLoading,

@@ -1,7 +1,7 @@
 import { Cubit } from '../../../../core/state';
 import type { DailyReportQuestionModel } from '../../../../data/daily_report_question_model';
 import type { AppRepository } from '../../../../repository/app_repository';
-import { failureMessage, succeeded } from '../../../assistant_feature/presentation/bloc/request_outcome';
+import { failureMessage, succeeded } from '../../../../core/resources/request_outcome';
 import {
   DailyReportQuestionFailed,
   DailyReportQuestionLoaded,

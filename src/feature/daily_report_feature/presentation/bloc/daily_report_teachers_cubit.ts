@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../core/state';
 import type { AppRepository } from '../../../../repository/app_repository';
-import { failureMessage, succeeded } from '../../../assistant_feature/presentation/bloc/request_outcome';
+import { failureMessage, succeeded } from '../../../../core/resources/request_outcome';
 import type { TeacherDailyReportModel } from '../../data/models/teacher_daily_report_model';
 import {
   DailyReportTeachersFailed,

@@ -2,7 +2,7 @@ import type { DataState } from '../../../../core/resources/data_state';
 import { Cubit } from '../../../../core/state';
 import { BankAccountModel } from '../../../../data/bank_account_model';
 import type { AppRepository } from '../../../../repository/app_repository';
-import { failedMessage, succeeded } from './request_message';
+import { failureMessage, succeeded } from '../../../../core/resources/request_outcome';
 import {
   BackAccountSettingFailed,
   BackAccountSettingInitial,
@@ -32,7 +32,7 @@ export class BackAccountSettingCubit extends Cubit<BackAccountSettingState> {
     this.emit(new BackAccountSettingLoading());
     const r = await this.repository.getBankAccounts();
     if (!(succeeded(r))) {
-      this.emit(new BackAccountSettingFailed(failedMessage(r)));
+      this.emit(new BackAccountSettingFailed(failureMessage(r)));
       return;
     }
     this.bankAccounts = r.data;
@@ -63,6 +63,6 @@ export class BackAccountSettingCubit extends Cubit<BackAccountSettingState> {
     this.emit(new BackAccountSettingLoading());
     const r = await send();
     this.writing = false;
-    this.emit(succeeded(r) ? new BackAccountSettingRequestSuccess() : new BackAccountSettingFailed(failedMessage(r)));
+    this.emit(succeeded(r) ? new BackAccountSettingRequestSuccess() : new BackAccountSettingFailed(failureMessage(r)));
   }
 }

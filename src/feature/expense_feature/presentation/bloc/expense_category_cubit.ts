@@ -1,7 +1,7 @@
 import { Cubit } from '../../../../core/state';
 import type { AppRepository } from '../../../../repository/app_repository';
 import { CategoryEntity } from '../../domain/entities/category_entity';
-import { failedMessage, succeeded } from './request_message';
+import { failureMessage, succeeded } from '../../../../core/resources/request_outcome';
 import {
   AddExpenseCategoryFailed,
   DeleteExpenseCategoryFailed,
@@ -29,7 +29,7 @@ export class ExpenseCategoryCubit extends Cubit<ExpenseCategoryState> {
     if (isFirst) this.emit(new GetExpenseCategoryLoading());
     const r = await this.repository.getCategories();
     if (!(succeeded(r))) {
-      this.emit(new GetExpenseCategoryFailed(failedMessage(r)));
+      this.emit(new GetExpenseCategoryFailed(failureMessage(r)));
       return;
     }
     this.categories = r.data.map((m) => new CategoryEntity(m.id, m.name, m.describe));
@@ -48,7 +48,7 @@ export class ExpenseCategoryCubit extends Cubit<ExpenseCategoryState> {
   async removeCategory(id: number): Promise<void> {
     this.emit(new OtherRequestExpenseCategoryLoading());
     const r = await this.repository.removeCategory(id);
-    this.emit(succeeded(r) ? new OtherRequestExpenseCategorySuccess() : new DeleteExpenseCategoryFailed(failedMessage(r)));
+    this.emit(succeeded(r) ? new OtherRequestExpenseCategorySuccess() : new DeleteExpenseCategoryFailed(failureMessage(r)));
   }
 
   selectCategory(category: CategoryEntity): void {
@@ -60,6 +60,6 @@ export class ExpenseCategoryCubit extends Cubit<ExpenseCategoryState> {
   private async write(category: CategoryEntity, edit: boolean): Promise<void> {
     this.emit(new OtherRequestExpenseCategoryLoading());
     const r = await this.repository.addEditCategory(category, { edit });
-    this.emit(succeeded(r) ? new OtherRequestExpenseCategorySuccess() : new AddExpenseCategoryFailed(failedMessage(r)));
+    this.emit(succeeded(r) ? new OtherRequestExpenseCategorySuccess() : new AddExpenseCategoryFailed(failureMessage(r)));
   }
 }

@@ -4,7 +4,7 @@ import { dateHelper, type Jalali } from '../../../../core/utils/date_helper';
 import type { ExpenseModel } from '../../../../data/expense_model';
 import type { AppRepository } from '../../../../repository/app_repository';
 import { ExpenseRequestEntity } from '../../domain/entities/expense_request_entity';
-import { failedMessage, succeeded } from './request_message';
+import { failureMessage, succeeded } from '../../../../core/resources/request_outcome';
 import {
   BuildPdfReportExpenseFailed,
   BuildPdfReportExpenseLoading,
@@ -49,7 +49,7 @@ export class ExpenseCubit extends Cubit<ExpenseState> {
     this.emit(more ? new ExpenseLoadingMore() : new ExpenseLoading());
     const r = await this.repository.getExpenses({ requestEntity, nextPageLink: nextPageLink ?? '' });
     if (!(succeeded(r))) {
-      this.emit(new ExpenseRequestFailed(failedMessage(r)));
+      this.emit(new ExpenseRequestFailed(failureMessage(r)));
       return;
     }
     const page = r.data.results.data;
@@ -68,20 +68,20 @@ export class ExpenseCubit extends Cubit<ExpenseState> {
   async addEditExpense(expense: ExpenseModel): Promise<void> {
     this.emit(new ExpenseLoading());
     const r = await this.repository.addEditExpense(expense);
-    this.emit(succeeded(r) ? new ExpenseRequestSuccess() : new ExpenseRequestFailed(failedMessage(r)));
+    this.emit(succeeded(r) ? new ExpenseRequestSuccess() : new ExpenseRequestFailed(failureMessage(r)));
   }
 
   async removeExpense(expenseId: number): Promise<void> {
     this.emit(new ExpenseLoading());
     const r = await this.repository.removeExpense(expenseId);
-    this.emit(succeeded(r) ? new ExpenseRequestSuccess() : new ExpenseRequestFailed(failedMessage(r)));
+    this.emit(succeeded(r) ? new ExpenseRequestSuccess() : new ExpenseRequestFailed(failureMessage(r)));
   }
 
   async buildPdfReport(requestEntity: ExpenseRequestEntity): Promise<void> {
     this.emit(new BuildPdfReportExpenseLoading());
     const r = await this.repository.buildReportPdfExpense(requestEntity);
     if (succeeded(r) && typeof r.data === 'string' && r.data !== '') this.emit(new BuildPdfReportExpenseSuccess());
-    else this.emit(new BuildPdfReportExpenseFailed(succeeded(r) ? DEFAULT_ERROR_MESSAGE : failedMessage(r)));
+    else this.emit(new BuildPdfReportExpenseFailed(succeeded(r) ? DEFAULT_ERROR_MESSAGE : failureMessage(r)));
   }
 }
 

@@ -3,7 +3,8 @@ import type { Jalali } from '../../../../core/utils/date_helper';
 import type { ReportDebtorModel } from '../../../../data/report_debtor_model';
 import type { AppRepository } from '../../../../repository/app_repository';
 import type { ReportDebtorQuery } from '../../../../repository/app_repository_inputs';
-import { defaultPeriod, failedMessage, pdfAccepted, searchRows, succeeded } from '../../report_rules';
+import { defaultPeriod, pdfAccepted, searchRows } from '../../report_rules';
+import { failureMessage, succeeded } from '../../../../core/resources/request_outcome';
 
 export interface DebtorSwitches {
   withFee: boolean;
@@ -102,7 +103,7 @@ export class ReportDebtorCubit extends Cubit<ReportDebtorState> {
     this.emit(new ReportDebtorLoading());
     const r = await this.repository.buildReportDebtor(param);
     if (!succeeded(r)) {
-      this.emit(new ReportDebtorFailed(failedMessage(r)));
+      this.emit(new ReportDebtorFailed(failureMessage(r)));
       return;
     }
     this.rows = byTotal(r.data.debts);
@@ -130,7 +131,7 @@ export class ReportDebtorPdfCubit extends Cubit<ReportDebtorPdfState> {
   async buildPdfReport(param: ReportDebtorParam): Promise<void> {
     this.emit(new ReportDebtorPdfLoading());
     const r = await this.repository.buildReportPdfDebtor(param.copyWith({ generatePdf: true }));
-    this.emit(pdfAccepted(r) ? new ReportDebtorPdfSuccess() : new ReportDebtorPdfFailed(failedMessage(r)));
+    this.emit(pdfAccepted(r) ? new ReportDebtorPdfSuccess() : new ReportDebtorPdfFailed(failureMessage(r)));
   }
 }
 

@@ -1,5 +1,5 @@
-import { DataSuccess, type DataState } from '../../../../core/resources/data_state';
-import { DEFAULT_ERROR_MESSAGE } from '../../../../core/resources/messages';
+import { DataSuccess, type DataState } from './data_state';
+import { DEFAULT_ERROR_MESSAGE } from './messages';
 
 /** The message of a failed call: the service's, or the default when it gave none. */
 export function failureMessage(r: DataState<unknown>): string {
