@@ -80,6 +80,13 @@ test('the manager follows the children’s accounts, the payment port and the wa
   await expect(page.getByText('صبحانه')).toBeVisible();
   await expect(page.getByTestId('price-amount')).toHaveText('300,000');
 
+  // Settlement overview: parents' payments against the transfers to the bank account.
+  await page.goto('/accounting');
+  await expect(page.getByTestId('settlement-balance')).toHaveText('700,000 تومان');
+  await expect(page.getByText('کدرهگیری : 778899')).toBeVisible();
+  await page.getByRole('tab', { name: 'واریزی کودکان' }).click();
+  await expect(page.getByText('پرداخت کننده : آرین محمدی')).toBeVisible();
+
   // Wallet: a top-up below the minimum is refused; 25,000 shows its tax and opens the payment page.
   await page.goto('/wallet');
   await expect(page.getByTestId('wallet-balance')).toContainText('120,000');

@@ -3,7 +3,7 @@ import { createApp } from '../app';
 import { Store, defaultOptions } from '../store';
 import { ticketData } from './tickets';
 import { notificationList } from './notification_list';
-import { issueTokens } from './auth';
+import { signedInHeaders } from '../testing/signed_in';
 
 let store: Store;
 let app: ReturnType<typeof createApp>;
@@ -15,15 +15,7 @@ beforeEach(() => {
 
 /** A signed-in request's headers for one seed account. */
 function headers(accountId = 10): Record<string, string> {
-  const account = store.data.accounts.find((a) => a.id === accountId);
-  if (!account) throw new Error(`no account ${accountId}`);
-  const { access } = issueTokens({ store, options: defaultOptions() }, account.personId);
-  return {
-    authorization: `Bearer ${access}`,
-    'account-id': String(account.id),
-    'account-type': account.userType,
-    'master-id': String(account.masterId),
-  };
+  return signedInHeaders(store, accountId);
 }
 
 function form(fields: Record<string, string | Blob>, file?: { name: string }): FormData {

@@ -35,7 +35,7 @@ export function registerChatLocal(): void {
 }
 
 export function registerChatRepository(): void {
-  locator.registerSingleton(ChatRepository, new ChatRepositoryImpl(locator.get(ChatApiProvider)));
+  locator.registerSingleton(ChatRepository, new ChatRepositoryImpl(locator.get(ChatApiProvider), (p) => locator.get(AppStreamController).progressDownload.add(p)));
 }
 
 export function registerChatUseCase(): void {

@@ -17,6 +17,7 @@ export abstract class ChatRepository {
   abstract deleteMessage(message: MessageModel): Promise<DataState<boolean>>;
   abstract deleteChannel(room: ChatroomModel): Promise<DataState<boolean>>;
   abstract deleteChat(room: ChatroomModel): Promise<DataState<boolean>>;
+  abstract downloadFile(message: MessageModel, name: string): Promise<DataState<boolean>>;
   abstract getUsers(): Promise<DataState<ChatroomMemberModel[]>>;
   abstract createPrivateChatroom(contact: ChatroomMemberModel): Promise<DataState<ChatroomModel>>;
 }

@@ -10,6 +10,8 @@ import type { GetMessageParam, MessageParam } from '../data/models/chat_params';
 import { readMessagePage, type GetMessageResponse } from '../data/models/get_message_response';
 import { asMap, reqBool, optStr, reqStr } from '../data/models/json_fields';
 import { ChatroomMemberModel } from '../data/models/chatroom_member_model';
+import { ProgressParam } from '../data/models/chat_params';
+import { putMedia } from '../data/local/media_cache';
 import { MessageModel } from '../data/models/message_model';
 import type { ChatApiProvider } from '../data/remote/chat_api_provider';
 import { ChatRepository } from './chat_repository';
@@ -27,7 +29,10 @@ function transport<T>(e: unknown): DataFailed<T> {
 export class ChatRepositoryImpl extends ChatRepository {
   readonly tag = 'ChatRepositoryImpl';
 
-  constructor(private readonly api: ChatApiProvider) {
+  constructor(
+    private readonly api: ChatApiProvider,
+    private readonly progress?: (p: ProgressParam) => void,
+  ) {
     super();
   }
 
@@ -130,6 +135,21 @@ export class ChatRepositoryImpl extends ChatRepository {
 
   deleteChat(room: ChatroomModel): Promise<DataState<boolean>> {
     return this.call(() => this.api.deleteChat(room), [200, 201], () => true);
+  }
+
+  /** Fetches a media file into the run's cache, reporting progress on the download stream. */
+  async downloadFile(message: MessageModel, name: string): Promise<DataState<boolean>> {
+    try {
+      const r = await this.api.downloadMedia(name, (received, total) => {
+        if (total > 0) this.progress?.(new ProgressParam(Math.floor((received / total) * 100), message.uuid));
+      });
+      if (r.status !== 200) return refused(r);
+      putMedia(name, r.data);
+      return new DataSuccess(true);
+    } catch (e) {
+      LoggerHelper.errorLog({ [this.tag]: String(e) });
+      return new DataFailed(DEFAULT_ERROR_MESSAGE);
+    }
   }
 
   getUsers(): Promise<DataState<ChatroomMemberModel[]>> {

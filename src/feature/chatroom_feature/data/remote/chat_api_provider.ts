@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { ApiProvider } from '../../../../api/api_provider';
+import { chatDownloadUrl } from '../../../../core/config/app_settings';
 import { DioConfig } from '../../../../core/utils/dio_config';
 import { LoggerHelper } from '../../../../core/utils/logger_helper';
 import type { AccountModel } from '../../../../data/account_model';
@@ -69,6 +70,14 @@ export class ChatApiProvider extends ApiProvider {
 
   deleteChannel(room: ChatroomModel): Promise<AxiosResponse> {
     return this.c.delete(`chat/delete-room/${encodeURIComponent(room.uuid)}`);
+  }
+
+  /** The media file of a stored name, as a Blob, with progress in bytes. */
+  downloadMedia(name: string, onProgress: (received: number, total: number) => void): Promise<AxiosResponse<Blob>> {
+    return this.c.get<Blob>(`${chatDownloadUrl()}${encodeURIComponent(name)}`, {
+      responseType: 'blob',
+      onDownloadProgress: (e) => onProgress(e.loaded, e.total ?? 0),
+    });
   }
 
   getContacts(): Promise<AxiosResponse> {

@@ -9,6 +9,7 @@ import { Helper } from '../../../../core/utils/helper';
 import { LumoAvatarNetwork } from '../../../../core/widgets/lumo/lumo_avatar_network';
 import { useResponsive } from '../../../../responsive';
 import type { MessageModel } from '../../data/models/message_model';
+import { MediaMessageWidget } from './media_message_widgets';
 import { TextMessageWidget } from './text_message_widget';
 
 function StatusIcon({ status }: { status: string }) {
@@ -41,6 +42,7 @@ export function ChatBubbleWidget({ message }: { message: MessageModel }) {
               {message.name ?? ''}
             </Typography>
           ) : null}
+          {type === 'image' || type === 'video' || type === 'document' ? <MediaMessageWidget message={message} /> : null}
           {type === 'text' || type === undefined ? message.text !== undefined ? <TextMessageWidget message={message} /> : <span /> : null}
         </Box>
         {others ? <LumoAvatarNetwork url={message.avatar ?? ''} width={28} height={28} circle /> : null}

@@ -1,15 +1,11 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Fab from '@mui/material/Fab';
-import AddIcon from '@mui/icons-material/Add';
 import { useState } from 'react';
 import { locator } from '../../../../core/locator/locator';
 import { ExpenseFilterRoute } from '../../../../core/router/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '../../../../core/state';
-import { MasterLayout } from '../../../../core/theme/master_layout';
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
-import { AppButton } from '../../../../core/widgets/buttons/app_button';
 import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
@@ -29,7 +25,7 @@ import {
 import { showBankAccountDialog } from '../widgets/bank_account_dialog';
 import { CheckRow } from '../widgets/check_row';
 import { ItemMenuCard, showEditDeleteSheet } from '../widgets/item_menu_card';
-import { PickerHeader } from '../widgets/picker_header';
+import { SettingListFrame } from '../widgets/setting_list_frame';
 
 const NUMBER_LABEL = 'شماره کارت : ';
 
@@ -106,50 +102,19 @@ function BankAccountContent({ fromFilter, staff }: { fromFilter: boolean; staff:
     }
   });
 
-  if (fromFilter) {
-    const done = () => {
-      const chosen = [...cubit.filters];
-      if (router.canPop()) void router.pop(chosen);
-      else void router.replaceAll([new ExpenseFilterRoute({ banks: chosen })]);
-    };
-    return (
-      <MasterLayout
-        showAppBar={false}
-        padded={false}
-        body={
-          <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', px: 1 }}>
-            <PickerHeader title="حساب های بانکی" onBack={() => void router.pop()} />
-            <Box sx={{ flex: 1, pt: 1 }}>
-              <BankAccountList fromFilter />
-            </Box>
-            <Box sx={{ py: 2 }}>
-              <AppButton text="مشاهده نتایج" onPressed={done} />
-            </Box>
-          </Box>
-        }
-      />
-    );
-  }
+  const done = () => {
+    const chosen = [...cubit.filters];
+    if (router.canPop()) void router.pop(chosen);
+    else void router.replaceAll([new ExpenseFilterRoute({ banks: chosen })]);
+  };
   return (
-    <MasterLayout
+    <SettingListFrame
+      fromFilter={fromFilter}
       title="حساب های بانکی"
-      showBack
-      body={
-        <Box sx={{ pt: 1 }}>
-          <BankAccountList fromFilter={false} />
-        </Box>
-      }
-      floatingButton={
-        staff ? (
-          <Fab
-            color="primary"
-            aria-label="حساب بانکی جدید"
-            onClick={() => void showBankAccountDialog(cubit)}
-          >
-            <AddIcon />
-          </Fab>
-        ) : undefined
-      }
+      list={<BankAccountList fromFilter={fromFilter} />}
+      onDone={done}
+      addLabel="حساب بانکی جدید"
+      onAdd={staff ? () => void showBankAccountDialog(cubit) : undefined}
     />
   );
 }

@@ -1,14 +1,9 @@
-import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
-import AddIcon from '@mui/icons-material/Add';
 import { useState } from 'react';
 import { locator } from '../../../../core/locator/locator';
 import { ExpenseFilterRoute } from '../../../../core/router/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocProvider, useBloc, useBlocListener } from '../../../../core/state';
-import { MasterLayout } from '../../../../core/theme/master_layout';
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
-import { AppButton } from '../../../../core/widgets/buttons/app_button';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { AppRepository } from '../../../../repository/app_repository';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
@@ -25,7 +20,7 @@ import {
 } from '../bloc/expense_category_cubit';
 import { showAddCategoryDialog } from '../widgets/add_category_dialog';
 import { CategoriesListWidget } from '../widgets/categories_list_widget';
-import { PickerHeader } from '../widgets/picker_header';
+import { SettingListFrame } from '../widgets/setting_list_frame';
 
 function CategoryContent({ fromFilter, staff }: { fromFilter: boolean; staff: boolean }) {
   const cubit = useBloc(ExpenseCategoryCubit);
@@ -44,46 +39,20 @@ function CategoryContent({ fromFilter, staff }: { fromFilter: boolean; staff: bo
     }
   });
 
-  if (fromFilter) {
-    const done = () => {
-      const chosen = [...cubit.filters];
-      if (router.canPop()) void router.pop(chosen);
-      else void router.replaceAll([new ExpenseFilterRoute({ cats: chosen })]);
-    };
-    return (
-      <MasterLayout
-        showAppBar={false}
-        padded={false}
-        body={
-          <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', px: 1 }}>
-            <PickerHeader title="دسته بندی ها" onBack={() => void router.pop()} />
-            <Box sx={{ flex: 1, pt: 1 }}>
-              <CategoriesListWidget fromFilter />
-            </Box>
-            <Box sx={{ py: 2 }}>
-              <AppButton text="مشاهده نتایج" onPressed={done} />
-            </Box>
-          </Box>
-        }
-      />
-    );
-  }
+  const done = () => {
+    const chosen = [...cubit.filters];
+    if (router.canPop()) void router.pop(chosen);
+    else void router.replaceAll([new ExpenseFilterRoute({ cats: chosen })]);
+  };
   return (
-    <MasterLayout
+    <SettingListFrame
+      fromFilter={fromFilter}
       title="دسته بندی"
-      showBack
-      body={
-        <Box sx={{ pt: 1 }}>
-          <CategoriesListWidget fromFilter={false} />
-        </Box>
-      }
-      floatingButton={
-        staff ? (
-          <Fab color="primary" aria-label="دسته بندی جدید" onClick={() => void showAddCategoryDialog(cubit)}>
-            <AddIcon />
-          </Fab>
-        ) : undefined
-      }
+      pickerTitle="دسته بندی ها"
+      list={<CategoriesListWidget fromFilter={fromFilter} />}
+      onDone={done}
+      addLabel="دسته بندی جدید"
+      onAdd={staff ? () => void showAddCategoryDialog(cubit) : undefined}
     />
   );
 }
