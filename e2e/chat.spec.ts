@@ -91,3 +91,28 @@ test('a teacher starts a private chat from the contact list', async ({ page, sta
   const room = chatStateOf(standIn.store).rooms.find((r) => r.isPrivate && r.members.includes(3) && r.members.includes(4));
   expect(room).toBeDefined();
 });
+
+test('sends a picture in chunks over the socket and announces it', async ({ page, standIn }) => {
+  await signInAsManager(page);
+  await page.locator('[data-tile="chatroom"]').getByText('اتاق گفتگو').click();
+  await page.getByTestId('chatroom-item').filter({ hasText: 'گروه کارکنان' }).click();
+  await expect(page.getByTestId('chat-room-name')).toHaveText('گروه کارکنان');
+
+  await page.getByRole('button', { name: 'پیوست فایل' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'عکس' }).click();
+  // 300 KB: two chunks.
+  await (await chooser).setFiles({ name: 'class.png', mimeType: 'image/png', buffer: Buffer.alloc(300 * 1024, 7) });
+  await expect(page.getByRole('img', { name: 'پیش نمایش' })).toBeVisible();
+  await page.getByRole('button', { name: 'ارسال', exact: true }).click();
+
+  const state = chatStateOf(standIn.store);
+  await expect.poll(() => state.messages.find((m) => m.type === 'image')?.text ?? '').toMatch(/X%\^&XA[0-9a-f]+-.+class\.png$/);
+  const stored = state.messages.find((m) => m.type === 'image')!;
+  const name = stored.text.split('X%^&XA').pop()!;
+  expect(state.files.get(name)?.data.length).toBe(300 * 1024);
+  await page.waitForTimeout(1500);
+  console.log(await page.getByTestId('messages-list').innerHTML());
+  const bubble = page.getByTestId('chat-bubble').filter({ has: page.getByRole('img', { name: 'تصویر' }) });
+  await expect(bubble.getByLabel('ارسال شد')).toBeVisible();
+});

@@ -55,3 +55,52 @@ test('writes a pattern with its live cost and sends an accepted one to chosen ch
   await page.getByRole('tab', { name: 'تاریخچه ارسال پیام' }).click();
   await expect(page.getByText('تبریک آزمایشی')).toBeVisible();
 });
+
+test('follows a sent group to its detail and the delivery status of its recipients', async ({ page }) => {
+  await signInAsManager(page);
+  await page.goto('/sms-panel/sms-main/birthday');
+  await page.getByRole('button', { name: 'ارسال پیامک' }).first().click();
+  await page.getByLabel('عنوان پیامک').fill('گروه دو نفره');
+  await page.getByRole('button', { name: 'ثبت و مرحله بعد' }).click();
+  const children = page.getByLabel('لیست کودکان').getByRole('checkbox');
+  await children.nth(0).check();
+  await children.nth(1).check();
+  await page.getByRole('button', { name: 'مرحله بعد' }).click();
+  await page.getByRole('button', { name: 'پرداخت از کیف پول' }).click();
+  await expect(page).toHaveURL(/\/sms-panel\/sms-main\/birthday$/);
+
+  await page.getByRole('tab', { name: 'تاریخچه ارسال پیام' }).click();
+  const card = page
+    .locator('div')
+    .filter({ hasText: 'گروه دو نفره' })
+    .filter({ has: page.getByRole('button', { name: 'نمایش جزییات' }) })
+    .last();
+  await card.getByRole('button', { name: 'نمایش جزییات' }).click();
+  await expect(page).toHaveURL(/\/sms-panel\/sms-main\/birthday\/detail\/.+\/\d+$/);
+  await expect(page.getByText('جزییات پیامک گروه دو نفره')).toBeVisible();
+  await expect(page.getByTestId('total-contacts')).toHaveText('2');
+  await expect(page.getByTestId('pay-row').nth(3)).toContainText('318 تومان');
+
+  // The demo service reaches one of the two children.
+  await page.getByRole('button', { name: 'مشاهده نرسیده به گیرنده :' }).click();
+  await expect(page).toHaveURL(/\/detail\/\d+\/users\/undelivered$/);
+  await expect(page.getByText('کاربران با وضعیت ارسال نرسیده به گیرنده')).toBeVisible();
+  const rows = page.getByTestId('recipients').getByText('پایه تحصیلی :', { exact: false });
+  await expect(rows).toHaveCount(1);
+
+  await page.getByRole('button', { name: 'جست و جو' }).click();
+  await page.getByRole('textbox', { name: 'جست و جو' }).fill('نامی که نیست');
+  await expect(page.getByText('نتیجه ای برای این جستجو پیدا نشد.')).toBeVisible();
+  await page.getByRole('button', { name: 'بستن جست و جو' }).click();
+  await expect(rows).toHaveCount(1);
+
+  await page.getByRole('button', { name: 'ارسال مجدد پیامک' }).click();
+  await expect(page.getByText('ثبت اطلاعات با موفقیت انجام شد').first()).toBeVisible();
+
+  await page.goBack();
+  await page.getByRole('button', { name: 'مشاهده رسیده به گیرنده :' }).click();
+  await expect(page).toHaveURL(/\/detail\/\d+\/users\/delivered$/);
+  // The resend reached the missing child: both are delivered now.
+  await expect(page.getByTestId('recipients').getByText('پایه تحصیلی :', { exact: false })).toHaveCount(2);
+  await expect(page.getByRole('button', { name: 'ارسال مجدد پیامک' })).toHaveCount(0);
+});

@@ -141,6 +141,17 @@ import {
   OvertimeFinancialDetailsRepositoryImpl,
 } from './feature/financial_dashboard_feature/overtime_financial/data/overtime_financial_stack';
 
+import { CheckAffairsRemoteData, CheckAffairsRemoteDataImpl } from './feature/check_feature/data/check_affairs_remote_data';
+import { CheckAffairsRepositoryImpl } from './feature/check_feature/data/check_affairs_repository_impl';
+import { CheckAffairsRepository } from './feature/check_feature/domain/check_affairs_repository';
+import {
+  AddCheckAffairsUseCase,
+  DeleteCheckAffairsUseCase,
+  EditCheckAffairsUseCase,
+  GetAllCheckAffairsUseCase,
+  GetCheckBookForUseCase,
+} from './feature/check_feature/domain/check_affairs_use_cases';
+
 export { locator, serviceLocator };
 
 /** The fixed-food stack and the key-value store, registered before everything else. */
@@ -245,6 +256,14 @@ export function setup(): void {
   locator.registerLazySingleton(GetFoodFinancialDetailsUseCase, () => new GetFoodFinancialDetailsUseCase(locator.get(FoodFinancialDetailsRepository)));
   locator.registerLazySingleton(AddFoodFinancialDetailsUseCase, () => new AddFoodFinancialDetailsUseCase(locator.get(FoodFinancialDetailsRepository)));
   locator.registerLazySingleton(DeleteFoodFinancialDetailsUseCase, () => new DeleteFoodFinancialDetailsUseCase(locator.get(FoodFinancialDetailsRepository)));
+  // 41-47 cheques
+  locator.registerLazySingleton(CheckAffairsRemoteData, () => new CheckAffairsRemoteDataImpl(new DioConfig()));
+  locator.registerLazySingleton(CheckAffairsRepository, () => new CheckAffairsRepositoryImpl(locator.get(CheckAffairsRemoteData)));
+  locator.registerLazySingleton(GetAllCheckAffairsUseCase, () => new GetAllCheckAffairsUseCase(locator.get(CheckAffairsRepository)));
+  locator.registerLazySingleton(GetCheckBookForUseCase, () => new GetCheckBookForUseCase(locator.get(CheckAffairsRepository)));
+  locator.registerLazySingleton(EditCheckAffairsUseCase, () => new EditCheckAffairsUseCase(locator.get(CheckAffairsRepository)));
+  locator.registerLazySingleton(AddCheckAffairsUseCase, () => new AddCheckAffairsUseCase(locator.get(CheckAffairsRepository)));
+  locator.registerLazySingleton(DeleteCheckAffairsUseCase, () => new DeleteCheckAffairsUseCase(locator.get(CheckAffairsRepository)));
   // 48-53 store-product ledger
   locator.registerLazySingleton(ProductFinancialDetailsRemoteData, () => new ProductFinancialDetailsRemoteDataImpl(new DioConfig()));
   locator.registerLazySingleton(ProductFinancialDetailsRepository, () => new ProductFinancialDetailsRepositoryImpl(locator.get(ProductFinancialDetailsRemoteData)));

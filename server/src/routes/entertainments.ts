@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { RouteModule, ServiceContext } from '../context';
+import type { ApiApp, RouteModule, ServiceContext } from '../context';
 import { intParam, jsonBody } from '../http_errors';
 import type { Account } from '../seed';
 import type { Store } from '../store';
@@ -181,6 +181,78 @@ function itemOf<T extends ServiceItem>(list: T[], account: Account, raw: string 
   return id === null ? undefined : list.find((p) => p.id === id && p.school === account.masterId);
 }
 
+export interface ServiceItemRoutes<T extends ServiceItem> {
+  /** Where an item is deleted (`?<idKey>=`). */
+  itemPath: string;
+  /** Where an item's children are listed, registered and removed. */
+  childrenPath: string;
+  idKey: string;
+  list: () => T[];
+  notFound: string;
+  full: string;
+  overCapacity: (item: T, adding: number) => boolean;
+}
+
+/** The routes every service item has: deleting it, and listing, registering and removing its children. */
+export function serviceItemRoutes<T extends ServiceItem>(api: ApiApp, ctx: ServiceContext, r: ServiceItemRoutes<T>): void {
+  const { store } = ctx;
+  api.delete(r.itemPath, (c) => {
+    const g = guard(c, ctx, true);
+    if (!g.ok) return g.response;
+    const list = r.list();
+    const p = itemOf(list, g.account, c.req.query(r.idKey));
+    if (!p) return fail(c, r.notFound, 404);
+    list.splice(list.indexOf(p), 1);
+    return c.body(null, 204);
+  });
+
+  api.get(r.childrenPath, (c) => {
+    const g = guard(c, ctx, true);
+    if (!g.ok) return g.response;
+    const p = itemOf(r.list(), g.account, c.req.query(r.idKey));
+    if (!p) return fail(c, r.notFound, 404);
+    return c.json(registeredChildren(store, p));
+  });
+
+  api.post(r.childrenPath, async (c) => {
+    const g = guard(c, ctx, false);
+    if (!g.ok) return g.response;
+    const json = (c.req.header('content-type') ?? '').includes('application/json');
+    let rawItem: string | undefined;
+    let rawIds: unknown;
+    if (json) {
+      const b = await jsonBody(c);
+      rawItem = b ? idText(b[r.idKey]) : undefined;
+      rawIds = b?.student_ids;
+    } else {
+      const f = await formFields(c);
+      rawItem = f ? first(f, r.idKey) : undefined;
+      rawIds = f?.student_ids;
+    }
+    const p = itemOf(r.list(), g.account, rawItem);
+    if (!p) return fail(c, r.notFound, 404);
+    const ids = schoolChildIds(store, g.account.masterId, rawIds);
+    if (!ids || ids.length === 0) return fail(c, 'کودک انتخاب شده معتبر نیست.');
+    // A child's own account registers only itself.
+    if (!isStaff(g.account) && (g.account.userType !== 'student' || ids.some((id) => id !== g.account.id))) {
+      return fail(c, 'شما به این بخش دسترسی ندارید.', 403);
+    }
+    if (r.overCapacity(p, ids.length)) return fail(c, r.full);
+    register(p, ids);
+    return c.json({ detail: 'ok' }, 201);
+  });
+
+  api.delete(r.childrenPath, (c) => {
+    const g = guard(c, ctx, true);
+    if (!g.ok) return g.response;
+    const p = itemOf(r.list(), g.account, c.req.query(r.idKey));
+    const sid = intParam(c.req.query('student_id'));
+    if (!p || sid === null) return fail(c, r.notFound, 404);
+    p.registrations = p.registrations.filter((x) => x.studentId !== sid);
+    return c.body(null, 204);
+  });
+}
+
 const entertainments: RouteModule = (api, ctx) => {
   const { store } = ctx;
 
@@ -228,60 +300,14 @@ const entertainments: RouteModule = (api, ctx) => {
   api.post('/entertainments/entertainment/', (c) => save(c, false));
   api.put('/entertainments/entertainment/', (c) => save(c, true));
 
-  api.delete('/entertainments/entertainment/', (c) => {
-    const g = guard(c, ctx, true);
-    if (!g.ok) return g.response;
-    const list = programs(store);
-    const p = itemOf(list, g.account, c.req.query('entertainment_id'));
-    if (!p) return fail(c, 'فوق برنامه پیدا نشد.', 404);
-    list.splice(list.indexOf(p), 1);
-    return c.body(null, 204);
-  });
-
-  api.get('/entertainments/student/', (c) => {
-    const g = guard(c, ctx, true);
-    if (!g.ok) return g.response;
-    const p = itemOf(programs(store), g.account, c.req.query('entertainment_id'));
-    if (!p) return fail(c, 'فوق برنامه پیدا نشد.', 404);
-    return c.json(registeredChildren(store, p));
-  });
-
-  api.post('/entertainments/student/', async (c) => {
-    const g = guard(c, ctx, false);
-    if (!g.ok) return g.response;
-    const json = (c.req.header('content-type') ?? '').includes('application/json');
-    let rawItem: string | undefined;
-    let rawIds: unknown;
-    if (json) {
-      const b = await jsonBody(c);
-      rawItem = b ? idText(b.entertainment_id) : undefined;
-      rawIds = b?.student_ids;
-    } else {
-      const f = await formFields(c);
-      rawItem = f ? first(f, 'entertainment_id') : undefined;
-      rawIds = f?.student_ids;
-    }
-    const p = itemOf(programs(store), g.account, rawItem);
-    if (!p) return fail(c, 'فوق برنامه پیدا نشد.', 404);
-    const ids = schoolChildIds(store, g.account.masterId, rawIds);
-    if (!ids || ids.length === 0) return fail(c, 'کودک انتخاب شده معتبر نیست.');
-    // A child's own account registers only itself.
-    if (!isStaff(g.account) && (g.account.userType !== 'student' || ids.some((id) => id !== g.account.id))) {
-      return fail(c, 'شما به این بخش دسترسی ندارید.', 403);
-    }
-    if (!p.unlimited && p.capacity > 0 && p.registrations.length + ids.length > p.capacity) return fail(c, 'ظرفیت فوق برنامه تکمیل است.');
-    register(p, ids);
-    return c.json({ detail: 'ok' }, 201);
-  });
-
-  api.delete('/entertainments/student/', (c) => {
-    const g = guard(c, ctx, true);
-    if (!g.ok) return g.response;
-    const p = itemOf(programs(store), g.account, c.req.query('entertainment_id'));
-    const sid = intParam(c.req.query('student_id'));
-    if (!p || sid === null) return fail(c, 'فوق برنامه پیدا نشد.', 404);
-    p.registrations = p.registrations.filter((r) => r.studentId !== sid);
-    return c.body(null, 204);
+  serviceItemRoutes(api, ctx, {
+    itemPath: '/entertainments/entertainment/',
+    childrenPath: '/entertainments/student/',
+    idKey: 'entertainment_id',
+    list: () => programs(store),
+    notFound: 'فوق برنامه پیدا نشد.',
+    full: 'ظرفیت فوق برنامه تکمیل است.',
+    overCapacity: (p, adding) => !p.unlimited && p.capacity > 0 && p.registrations.length + adding > p.capacity,
   });
 };
 

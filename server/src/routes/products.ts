@@ -1,10 +1,10 @@
 import type { Context } from 'hono';
 import type { RouteModule } from '../context';
-import { intParam, jsonBody } from '../http_errors';
+import { jsonBody } from '../http_errors';
 import type { Account } from '../seed';
 import type { Store } from '../store';
 import { fail } from './auth';
-import { idText, collection, first, formFields, guard, intOf, isStaff, itemOf, register, registeredChildren, registrationFor, schoolChildIds, type ServiceItem } from './entertainments';
+import { idText, collection, first, formFields, guard, intOf, itemOf, registrationFor, serviceItemRoutes, type ServiceItem } from './entertainments';
 
 // The store's products and the children who bought each.
 
@@ -125,59 +125,14 @@ const productRoutes: RouteModule = (api, ctx) => {
   api.post('/store/product/', (c) => save(c, false));
   api.put('/store/product/', (c) => save(c, true));
 
-  api.delete('/store/product/', (c) => {
-    const g = guard(c, ctx, true);
-    if (!g.ok) return g.response;
-    const list = products(store);
-    const p = itemOf(list, g.account, c.req.query('product_id'));
-    if (!p) return fail(c, 'محصول پیدا نشد.', 404);
-    list.splice(list.indexOf(p), 1);
-    return c.body(null, 204);
-  });
-
-  api.get('/store/student/', (c) => {
-    const g = guard(c, ctx, true);
-    if (!g.ok) return g.response;
-    const p = itemOf(products(store), g.account, c.req.query('product_id'));
-    if (!p) return fail(c, 'محصول پیدا نشد.', 404);
-    return c.json(registeredChildren(store, p));
-  });
-
-  api.post('/store/student/', async (c) => {
-    const g = guard(c, ctx, false);
-    if (!g.ok) return g.response;
-    const json = (c.req.header('content-type') ?? '').includes('application/json');
-    let rawItem: string | undefined;
-    let rawIds: unknown;
-    if (json) {
-      const b = await jsonBody(c);
-      rawItem = b ? idText(b.product_id) : undefined;
-      rawIds = b?.student_ids;
-    } else {
-      const f = await formFields(c);
-      rawItem = f ? first(f, 'product_id') : undefined;
-      rawIds = f?.student_ids;
-    }
-    const p = itemOf(products(store), g.account, rawItem);
-    if (!p) return fail(c, 'محصول پیدا نشد.', 404);
-    const ids = schoolChildIds(store, g.account.masterId, rawIds);
-    if (!ids || ids.length === 0) return fail(c, 'کودک انتخاب شده معتبر نیست.');
-    if (!isStaff(g.account) && (g.account.userType !== 'student' || ids.some((id) => id !== g.account.id))) {
-      return fail(c, 'شما به این بخش دسترسی ندارید.', 403);
-    }
-    if (p.capacity !== null && p.capacity > 0 && p.registrations.length + ids.length > p.capacity) return fail(c, 'ظرفیت محصول تکمیل است.');
-    register(p, ids);
-    return c.json({ detail: 'ok' }, 201);
-  });
-
-  api.delete('/store/student/', (c) => {
-    const g = guard(c, ctx, true);
-    if (!g.ok) return g.response;
-    const p = itemOf(products(store), g.account, c.req.query('product_id'));
-    const sid = intParam(c.req.query('student_id'));
-    if (!p || sid === null) return fail(c, 'محصول پیدا نشد.', 404);
-    p.registrations = p.registrations.filter((r) => r.studentId !== sid);
-    return c.body(null, 204);
+  serviceItemRoutes(api, ctx, {
+    itemPath: '/store/product/',
+    childrenPath: '/store/student/',
+    idKey: 'product_id',
+    list: () => products(store),
+    notFound: 'محصول پیدا نشد.',
+    full: 'ظرفیت محصول تکمیل است.',
+    overCapacity: (p, adding) => p.capacity !== null && p.capacity > 0 && p.registrations.length + adding > p.capacity,
   });
 };
 

@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import type { RouteModule } from '../context';
 import type { Store } from '../store';
 import { fail, requireAccount } from './auth';
+import { childName, childSchool } from './classrooms';
 
 interface StoredPattern {
   id: number;
@@ -25,8 +26,14 @@ interface StoredGroup {
   status: 'completed' | 'not_completed' | 'pending' | 'canceled';
   pattern: string;
   parts: number;
-  recipients: number[];
-  undelivered: number[];
+  recipients: Recipient[];
+  undelivered: Recipient[];
+}
+
+// Children, teachers and deputies have ids of their own: a recipient is its kind with its id.
+interface Recipient {
+  kind: 'student' | 'teacher' | 'deputy';
+  id: number;
 }
 
 interface SmsData {
@@ -97,6 +104,16 @@ async function body(c: Context): Promise<Record<string, unknown>> {
 const sms: RouteModule = (api, ctx) => {
   const { store } = ctx;
 
+  /** The recipient as an account record, when it belongs to the school. */
+  const person = (r: Recipient, masterId: number) => {
+    if (r.kind === 'student') {
+      const k = store.data.children.find((x) => x.id === r.id);
+      return k && childSchool(store, k) === masterId ? { id: k.id, user_type: 'student', name: childName(k), grade: k.grade } : null;
+    }
+    const a = store.data.accounts.find((x) => x.id === r.id && x.userType === r.kind && x.masterId === masterId);
+    return a ? { id: a.id, user_type: a.userType, name: a.name, grade: a.grade ?? null } : null;
+  };
+
   api.get('/sms/pattern/', (c) => {
     const who = staff(c, ctx);
     if (!who.ok) return who.response;
@@ -158,9 +175,12 @@ const sms: RouteModule = (api, ctx) => {
     const teachers = ids(b.teachers);
     const deputies = ids(b.deputies);
     if (!students || !teachers || !deputies) return fail(c, 'گیرندگان نامعتبر هستند.');
-    const recipients = [...students, ...teachers, ...deputies];
-    const school = new Set(store.data.accounts.filter((a) => a.masterId === masterId).map((a) => a.id));
-    if (recipients.length === 0 || recipients.some((id) => !school.has(id))) return fail(c, 'گیرندگان نامعتبر هستند.');
+    const recipients: Recipient[] = [
+      ...students.map((id) => ({ kind: 'student' as const, id })),
+      ...teachers.map((id) => ({ kind: 'teacher' as const, id })),
+      ...deputies.map((id) => ({ kind: 'deputy' as const, id })),
+    ];
+    if (recipients.length === 0 || recipients.some((r) => !person(r, masterId))) return fail(c, 'گیرندگان نامعتبر هستند.');
     const date = typeof b.send_date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(b.send_date) ? b.send_date : null;
     const time = typeof b.send_time === 'string' && /^\d{2}:\d{2}$/.test(b.send_time) ? b.send_time : null;
     if (!date || !time || typeof b.name !== 'string') return fail(c, 'اطلاعات ارسال کامل نیست.');
@@ -215,18 +235,19 @@ const sms: RouteModule = (api, ctx) => {
     });
   });
 
-  const people = (list: number[]) =>
-    list.flatMap((id) => {
-      const a = store.data.accounts.find((x) => x.id === id);
-      return a ? [{ id: a.id, user_type: a.userType, name: a.name, grade: a.grade ?? null }] : [];
+  const people = (list: Recipient[], masterId: number) =>
+    list.flatMap((r) => {
+      const p = person(r, masterId);
+      return p ? [p] : [];
     });
+  const same = (a: Recipient, b: Recipient) => a.kind === b.kind && a.id === b.id;
 
   api.get('/sms/delivered/', (c) => {
     const who = staff(c, ctx);
     if (!who.ok) return who.response;
     const g = group(c, c.req.query('group_id'), who.value.account.masterId);
     if (!g) return fail(c, 'پیامک پیدا نشد.', 404);
-    return c.json(g.status === 'completed' ? people(g.recipients.filter((id) => !g.undelivered.includes(id))) : []);
+    return c.json(g.status === 'completed' ? people(g.recipients.filter((r) => !g.undelivered.some((u) => same(u, r))), g.masterId) : []);
   });
 
   api.get('/sms/undelivered/', (c) => {
@@ -234,7 +255,7 @@ const sms: RouteModule = (api, ctx) => {
     if (!who.ok) return who.response;
     const g = group(c, c.req.query('group_id'), who.value.account.masterId);
     if (!g) return fail(c, 'پیامک پیدا نشد.', 404);
-    return c.json(g.status === 'completed' ? people(g.undelivered) : []);
+    return c.json(g.status === 'completed' ? people(g.undelivered, g.masterId) : []);
   });
 
   api.post('/sms/undelivered/', async (c) => {

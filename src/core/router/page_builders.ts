@@ -234,4 +234,7 @@ export const pageBuilders: PageBuilderMap = {
   SmsRoute: guarded(useSmsAllowed, lazyPage(() => import('../../feature/sms_feature/presentation/screens/sms_screen'), 'SmsScreen', (a) => ({ topic: a.topic }))),
   NewPatternSmsRoute: guarded(useSmsAllowed, lazyPage(() => import('../../feature/sms_feature/presentation/screens/new_pattern_sms_screen'), 'NewPatternSmsScreen', (a) => ({ variables: a.variables, id: a.id, message: a.message, isWelcome: a.isWelcome }))),
   SendSmsRoute: guarded(useSmsAllowed, lazyPage(() => import('../../feature/sms_feature/presentation/screens/send_sms_screen'), 'SendSmsScreen', (a) => ({ patternId: a.patternId, topic: a.topic, patternCost: a.patternCost }))),
+  SmsDetailRoute: guarded(useSmsAllowed, lazyPage(() => import('../../feature/sms_feature/presentation/screens/sms_detail_screen'), 'SmsDetailScreen', (a) => ({ smsId: a.smsId, title: a.title, topic: a.topic }))),
+  SmsDetailUsersStatusRoute: guarded(useSmsAllowed, lazyPage(() => import('../../feature/sms_feature/presentation/screens/sms_detail_users_status_screen'), 'SmsDetailUsersStatusScreen', (a) => ({ smsId: a.smsId, status: a.status, topic: a.topic }))),
+  SmsSettingRoute: guarded(useSmsAllowed, lazyPage(() => import('../../feature/sms_feature/presentation/screens/sms_setting_screen'), 'SmsSettingScreen', (a) => ({ topic: a.topic }))),
 };

@@ -1,17 +1,13 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { locator } from '../../../core/locator/locator';
-import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener, useCubitState } from '../../../core/state';
+import { BlocBuilder, MultiBlocProvider, useBloc, useCubitState } from '../../../core/state';
 import { MasterLayout } from '../../../core/theme/master_layout';
 import { dateHelper } from '../../../core/utils/date_helper';
 import { checkPermission } from '../../../core/utils/permissions';
-import { showErrorToast } from '../../../core/utils/toast';
-import { CustomAlertDialog } from '../../../core/widgets/dialogs/custom_alert_dialog';
-import { closeTopDialog, showDialog } from '../../../core/widgets/dialogs/dialog_host';
-import { showBoxDownloadDialog } from '../../../core/widgets/dialogs/show_box_download_dialog';
+import { showDialog } from '../../../core/widgets/dialogs/dialog_host';
 import { LumoLoading } from '../../../core/widgets/lumo/lumo_loading';
 import { AppRepository } from '../../../repository/app_repository';
-import { useBlockingOverlay } from '../../../core/utils/use_blocking_overlay';
 import { useAuthorize } from '../../classroom_feature/presentation/use_signed_in';
 import { PeriodField, ReportHeader, ReportTile, SwitchRow } from '../widgets/report_widgets';
 import {
@@ -26,27 +22,19 @@ import {
   ReportCheckPdfSuccess,
   type ReportCheckState,
 } from './report_check_cubit';
+import { useReportRequests } from '../widgets/use_report_requests';
+import { ReportFilterDialog } from '../widgets/report_filter_dialog';
 
 function CheckFilterDialog({ cubit }: { cubit: ReportCheckCubit }) {
   const v = useCubitState(cubit);
   if (!(v instanceof ReportCheckInitial)) return <LumoLoading />;
   return (
-    <CustomAlertDialog
-      title="فیلتر گزارش"
-      confirmText="تایید"
-      cancelText="بستن"
-      onConfirm={() => {
-        void cubit.buildReport();
-        closeTopDialog();
-      }}
-    >
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, width: '100%', minWidth: 260 }}>
-        <PeriodField start={v.startDate} end={v.endDate} text={v.dateRange} onRange={(startDate, endDate) => cubit.setFilter({ startDate, endDate })} />
-        <SwitchRow label="پاس شده" value={v.withPassed} onChanged={(withPassed) => cubit.setFilter({ withPassed })} />
-        <SwitchRow label="پاس نشده" value={v.withNotPassed} onChanged={(withNotPassed) => cubit.setFilter({ withNotPassed })} />
-        <SwitchRow label="برگشت خورده" value={v.withReturned} onChanged={(withReturned) => cubit.setFilter({ withReturned })} />
-      </Box>
-    </CustomAlertDialog>
+    <ReportFilterDialog onApply={() => void cubit.buildReport()}>
+      <PeriodField start={v.startDate} end={v.endDate} text={v.dateRange} onRange={(startDate, endDate) => cubit.setFilter({ startDate, endDate })} />
+      <SwitchRow label="پاس شده" value={v.withPassed} onChanged={(withPassed) => cubit.setFilter({ withPassed })} />
+      <SwitchRow label="پاس نشده" value={v.withNotPassed} onChanged={(withNotPassed) => cubit.setFilter({ withNotPassed })} />
+      <SwitchRow label="برگشت خورده" value={v.withReturned} onChanged={(withReturned) => cubit.setFilter({ withReturned })} />
+    </ReportFilterDialog>
   );
 }
 
@@ -88,17 +76,15 @@ function CheckBody() {
 function CheckFrame() {
   const cubit = useBloc(ReportCheckCubit);
   const pdf = useBloc(ReportCheckPdfCubit);
-  const overlay = useBlockingOverlay();
-  const pdfOverlay = useBlockingOverlay();
-  useBlocListener(cubit, (s) => {
-    overlay(s instanceof ReportCheckLoading);
-    if (s instanceof ReportCheckFailed) showErrorToast(s.message);
-  });
-  useBlocListener(pdf, (s) => {
-    pdfOverlay(s instanceof ReportCheckPdfLoading);
-    if (s instanceof ReportCheckPdfSuccess) showBoxDownloadDialog();
-    else if (s instanceof ReportCheckPdfFailed) showErrorToast(s.message);
-  });
+  useReportRequests(
+    { cubit, loading: (s) => s instanceof ReportCheckLoading, failure: (s) => (s instanceof ReportCheckFailed ? s.message : undefined) },
+    {
+      cubit: pdf,
+      loading: (s) => s instanceof ReportCheckPdfLoading,
+      ready: (s) => s instanceof ReportCheckPdfSuccess,
+      failure: (s) => (s instanceof ReportCheckPdfFailed ? s.message : undefined),
+    },
+  );
   return <MasterLayout title="گزارش چک ها" showBack body={<CheckBody />} />;
 }
 

@@ -2,18 +2,14 @@ import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { AppBarSearchCubit } from '../../../bloc/app_bar_search/app_bar_search_cubit';
 import { locator } from '../../../core/locator/locator';
-import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener, useCubitState } from '../../../core/state';
+import { BlocBuilder, MultiBlocProvider, useBloc, useCubitState } from '../../../core/state';
 import { dateHelper } from '../../../core/utils/date_helper';
 import { getItemPersian, getPaymentTypePersian } from '../../../core/utils/labels';
 import { checkPermission } from '../../../core/utils/permissions';
-import { showErrorToast } from '../../../core/utils/toast';
-import { CustomAlertDialog } from '../../../core/widgets/dialogs/custom_alert_dialog';
-import { closeTopDialog, showDialog } from '../../../core/widgets/dialogs/dialog_host';
-import { showBoxDownloadDialog } from '../../../core/widgets/dialogs/show_box_download_dialog';
+import { showDialog } from '../../../core/widgets/dialogs/dialog_host';
 import { useTextEditingController } from '../../../core/widgets/form/text_editing_controller';
 import { LumoLoading } from '../../../core/widgets/lumo/lumo_loading';
 import { AppRepository } from '../../../repository/app_repository';
-import { useBlockingOverlay } from '../../../core/utils/use_blocking_overlay';
 import { useAuthorize } from '../../classroom_feature/presentation/use_signed_in';
 import { PeriodField, ReportHeader, ReportTile, SwitchRow } from '../widgets/report_widgets';
 import { SearchableReportFrame } from '../widgets/report_frame';
@@ -28,30 +24,22 @@ import {
   ReportDepositPdfSuccess,
   type ReportDepositCubitState,
 } from './report_deposit_cubit';
+import { useReportRequests } from '../widgets/use_report_requests';
+import { ReportFilterDialog } from '../widgets/report_filter_dialog';
 
 function DepositFilterDialog({ cubit }: { cubit: ReportDepositCubit }) {
   useCubitState(cubit);
   const v = cubit.view;
   if (!v) return <LumoLoading />;
   return (
-    <CustomAlertDialog
-      title="فیلتر گزارش"
-      confirmText="تایید"
-      cancelText="بستن"
-      onConfirm={() => {
-        void cubit.buildReport();
-        closeTopDialog();
-      }}
-    >
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, width: '100%', minWidth: 260 }}>
-        <PeriodField start={v.startDate} end={v.endDate} onRange={(startDate, endDate) => cubit.setFilter({ startDate, endDate })} />
-        <SwitchRow label="شهریه" value={v.withFee} onChanged={(withFee) => cubit.setFilter({ withFee })} />
-        <SwitchRow label="فوق برنامه" value={v.withEntertainment} onChanged={(withEntertainment) => cubit.setFilter({ withEntertainment })} />
-        <SwitchRow label="تغذیه" value={v.withFood} onChanged={(withFood) => cubit.setFilter({ withFood })} />
-        <SwitchRow label="فروشگاه" value={v.withStore} onChanged={(withStore) => cubit.setFilter({ withStore })} />
-        <SwitchRow label="اضافه ساعت" value={v.withAdditionHour} onChanged={(withAdditionHour) => cubit.setFilter({ withAdditionHour })} />
-      </Box>
-    </CustomAlertDialog>
+    <ReportFilterDialog onApply={() => void cubit.buildReport()}>
+      <PeriodField start={v.startDate} end={v.endDate} onRange={(startDate, endDate) => cubit.setFilter({ startDate, endDate })} />
+      <SwitchRow label="شهریه" value={v.withFee} onChanged={(withFee) => cubit.setFilter({ withFee })} />
+      <SwitchRow label="فوق برنامه" value={v.withEntertainment} onChanged={(withEntertainment) => cubit.setFilter({ withEntertainment })} />
+      <SwitchRow label="تغذیه" value={v.withFood} onChanged={(withFood) => cubit.setFilter({ withFood })} />
+      <SwitchRow label="فروشگاه" value={v.withStore} onChanged={(withStore) => cubit.setFilter({ withStore })} />
+      <SwitchRow label="اضافه ساعت" value={v.withAdditionHour} onChanged={(withAdditionHour) => cubit.setFilter({ withAdditionHour })} />
+    </ReportFilterDialog>
   );
 }
 
@@ -97,17 +85,15 @@ function DepositFrame() {
   const cubit = useBloc(ReportDepositCubit);
   const pdf = useBloc(ReportDepositPdfCubit);
   const controller = useTextEditingController();
-  const overlay = useBlockingOverlay();
-  const pdfOverlay = useBlockingOverlay();
-  useBlocListener(cubit, (s) => {
-    overlay(s instanceof ReportDepositLoading);
-    if (s instanceof ReportDepositFailed) showErrorToast(s.message);
-  });
-  useBlocListener(pdf, (s) => {
-    pdfOverlay(s instanceof ReportDepositPdfLoading);
-    if (s instanceof ReportDepositPdfSuccess) showBoxDownloadDialog();
-    else if (s instanceof ReportDepositPdfFailed) showErrorToast(s.message);
-  });
+  useReportRequests(
+    { cubit, loading: (s) => s instanceof ReportDepositLoading, failure: (s) => (s instanceof ReportDepositFailed ? s.message : undefined) },
+    {
+      cubit: pdf,
+      loading: (s) => s instanceof ReportDepositPdfLoading,
+      ready: (s) => s instanceof ReportDepositPdfSuccess,
+      failure: (s) => (s instanceof ReportDepositPdfFailed ? s.message : undefined),
+    },
+  );
   return <SearchableReportFrame title="گزارش واریزی ها" controller={controller} onSearch={(t) => void cubit.initReport({ search: t })} body={<DepositBody />} />;
 }
 

@@ -2,17 +2,13 @@ import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { AppBarSearchCubit } from '../../../bloc/app_bar_search/app_bar_search_cubit';
 import { locator } from '../../../core/locator/locator';
-import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener, useCubitState } from '../../../core/state';
+import { BlocBuilder, MultiBlocProvider, useBloc, useCubitState } from '../../../core/state';
 import { dateHelper } from '../../../core/utils/date_helper';
 import { checkPermission } from '../../../core/utils/permissions';
-import { showErrorToast } from '../../../core/utils/toast';
-import { CustomAlertDialog } from '../../../core/widgets/dialogs/custom_alert_dialog';
-import { closeTopDialog, showDialog } from '../../../core/widgets/dialogs/dialog_host';
-import { showBoxDownloadDialog } from '../../../core/widgets/dialogs/show_box_download_dialog';
+import { showDialog } from '../../../core/widgets/dialogs/dialog_host';
 import { useTextEditingController } from '../../../core/widgets/form/text_editing_controller';
 import { LumoLoading } from '../../../core/widgets/lumo/lumo_loading';
 import { AppRepository } from '../../../repository/app_repository';
-import { useBlockingOverlay } from '../../../core/utils/use_blocking_overlay';
 import { useAuthorize } from '../../classroom_feature/presentation/use_signed_in';
 import { SearchableReportFrame } from '../widgets/report_frame';
 import { PeriodField, ReportHeader, ReportTile, SwitchRow } from '../widgets/report_widgets';
@@ -27,27 +23,19 @@ import {
   ReportPaymentPdfSuccess,
   type ReportPaymentState,
 } from './report_payment_cubit';
+import { useReportRequests } from '../widgets/use_report_requests';
+import { ReportFilterDialog } from '../widgets/report_filter_dialog';
 
 function PaymentFilterDialog({ cubit }: { cubit: ReportPaymentCubit }) {
   useCubitState(cubit);
   const v = cubit.view;
   if (!v) return <LumoLoading />;
   return (
-    <CustomAlertDialog
-      title="فیلتر گزارش"
-      confirmText="تایید"
-      cancelText="بستن"
-      onConfirm={() => {
-        void cubit.buildReport();
-        closeTopDialog();
-      }}
-    >
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, width: '100%', minWidth: 260 }}>
-        <PeriodField start={v.startDate} end={v.endDate} text={v.dateRange} onRange={(startDate, endDate) => cubit.setFilter({ startDate, endDate })} />
-        <SwitchRow label="پرداختی مربیان" value={v.withTeacher} onChanged={(withTeacher) => cubit.setFilter({ withTeacher })} />
-        <SwitchRow label="پرداختی هزینه ها" value={v.withExpense} onChanged={(withExpense) => cubit.setFilter({ withExpense })} />
-      </Box>
-    </CustomAlertDialog>
+    <ReportFilterDialog onApply={() => void cubit.buildReport()}>
+      <PeriodField start={v.startDate} end={v.endDate} text={v.dateRange} onRange={(startDate, endDate) => cubit.setFilter({ startDate, endDate })} />
+      <SwitchRow label="پرداختی مربیان" value={v.withTeacher} onChanged={(withTeacher) => cubit.setFilter({ withTeacher })} />
+      <SwitchRow label="پرداختی هزینه ها" value={v.withExpense} onChanged={(withExpense) => cubit.setFilter({ withExpense })} />
+    </ReportFilterDialog>
   );
 }
 
@@ -92,17 +80,15 @@ function PaymentFrame() {
   const cubit = useBloc(ReportPaymentCubit);
   const pdf = useBloc(ReportPaymentPdfCubit);
   const controller = useTextEditingController();
-  const overlay = useBlockingOverlay();
-  const pdfOverlay = useBlockingOverlay();
-  useBlocListener(cubit, (s) => {
-    overlay(s instanceof ReportPaymentLoading);
-    if (s instanceof ReportPaymentFailed) showErrorToast(s.message);
-  });
-  useBlocListener(pdf, (s) => {
-    pdfOverlay(s instanceof ReportPaymentPdfLoading);
-    if (s instanceof ReportPaymentPdfSuccess) showBoxDownloadDialog();
-    else if (s instanceof ReportPaymentPdfFailed) showErrorToast(s.message);
-  });
+  useReportRequests(
+    { cubit, loading: (s) => s instanceof ReportPaymentLoading, failure: (s) => (s instanceof ReportPaymentFailed ? s.message : undefined) },
+    {
+      cubit: pdf,
+      loading: (s) => s instanceof ReportPaymentPdfLoading,
+      ready: (s) => s instanceof ReportPaymentPdfSuccess,
+      failure: (s) => (s instanceof ReportPaymentPdfFailed ? s.message : undefined),
+    },
+  );
   return <SearchableReportFrame title="گزارش پرداخت ها" controller={controller} onSearch={(t) => void cubit.initReport({ search: t })} body={<PaymentBody />} />;
 }
 

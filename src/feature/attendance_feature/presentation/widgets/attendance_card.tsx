@@ -1,16 +1,15 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { NumberFormatter } from '../../../../core/utils/number_formatter';
 import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
 import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
 import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
-import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
 import type { AttendanceModel } from '../../../../data/attendance_model';
 import { recordLocalDate, recordLocalTime, recordWeekDay } from '../attendance_rules';
+import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 
 export interface AttendanceCardProps {
   attendance: AttendanceModel;
@@ -40,19 +39,7 @@ export function AttendanceCard({ attendance: a, role, showFinancials, onEdit, on
           onEdit(a);
         }}
       />,
-      <CustomBottomSheetItem
-        key="delete"
-        icon={<DeleteIcon />}
-        title="حذف "
-        showDivider={false}
-        onTap={() => {
-          void lumoConfirm().then((yes) => {
-            if (!yes) return;
-            onRemove(a.id ?? -1);
-            closeTopDialog();
-          });
-        }}
-      />,
+      <ConfirmDeleteSheetItem key="delete" onDelete={() => onRemove(a.id ?? -1)} title="حذف " />,
     ]);
 
   const body = (

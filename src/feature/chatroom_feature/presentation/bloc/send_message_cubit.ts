@@ -4,6 +4,7 @@ import { DEFAULT_ERROR_MESSAGE } from '../../../../core/resources/messages';
 import { LoggerHelper } from '../../../../core/utils/logger_helper';
 import type { AppStreamController } from '../../../../core/service/stream/app_stream_controller';
 import type { ChatLocalProvider } from '../../data/local/chat_local_provider';
+import { putMedia } from '../../data/local/media_cache';
 import { pathOfPicked, pickedFileAt } from '../../data/local/picked_files';
 import { ProgressParam, type MessageErrorParam, type MessageParam } from '../../data/models/chat_params';
 import { FileUpload } from '../../data/models/file_upload';
@@ -227,7 +228,12 @@ export class SendMessageCubit extends Cubit<SendMessageState> {
         }
         const hash = typeof a.blurhash === 'string' ? a.blurhash : '';
         void this.repository.sendMediaMessageAfterCompleteUpload(param.message, hash, name).then((r) => {
-          if (succeeded(r)) param.port.post(r.data);
+          if (succeeded(r)) {
+            // The sender's own file is already here: no need to download it again.
+            const own = param.message.pickedFile ?? param.message.pickedDocument;
+            if (own) putMedia(name, own);
+            param.port.post(r.data);
+          }
           else param.port.post({ error: { message: 'ارسال پیام با خطا مواجه شد ', model: param.message } });
         });
       });

@@ -15,7 +15,11 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../.
 import { addBackInterceptor } from '../../../../core/widgets/dialogs/back_interceptor';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
 import { useResponsive } from '../../../../responsive';
-import { DownloadProgressCubit } from '../bloc/progress_cubits';
+import { DownloadProgressCubit, UploadProgressCubit } from '../bloc/progress_cubits';
+import { AttachFileCubit, FileSelected, FileSelectedError } from '../bloc/attach_file_cubit';
+import { AttachFileModalWidget } from '../widget/attach_file_widgets';
+import { closeTopDialog, showDialog } from '../../../../core/widgets/dialogs/dialog_host';
+import { showErrorToast } from '../../../../core/utils/toast';
 import { SendMessageCubit } from '../bloc/send_message_cubit';
 import { applySendResult } from '../bloc/send_results';
 import { UploadManagerCubit } from '../bloc/upload_manager_cubit';
@@ -29,8 +33,10 @@ export function ChatroomMessagesScreen() {
   const user = useBlocState(UserBloc);
   if (!(user instanceof Authorize)) return <EmptyListMessage message="کاربر احراز هویت نشده است." />;
   return (
-    <BlocProvider type={SendMessageVisibilityCubit} create={() => new SendMessageVisibilityCubit()}>
-      <MessagesPane state={user} />
+    <BlocProvider type={AttachFileCubit} create={() => new AttachFileCubit()}>
+      <BlocProvider type={SendMessageVisibilityCubit} create={() => new SendMessageVisibilityCubit()}>
+        <MessagesPane state={user} />
+      </BlocProvider>
     </BlocProvider>
   );
 }
@@ -76,6 +82,19 @@ function MessagesPane({ state }: { state: Authorize }) {
       return true;
     });
   }, [isDesktop, isTop, view, router]);
+
+  const attach = useBloc(AttachFileCubit);
+  const progress = useBloc(UploadProgressCubit);
+  useBlocListener(attach, (s) => {
+    if (s instanceof FileSelectedError) showErrorToast(s.message);
+    else if (s instanceof FileSelected) {
+      const cancel = () => {
+        attach.clearSelectedFile();
+        closeTopDialog();
+      };
+      void showDialog(() => <AttachFileModalWidget selection={s} state={state} parts={{ sender, progress, messageBloc, uploads }} onCancel={cancel} />, { barrierDismissible: false });
+    }
+  });
 
   useBlocListener(sender, (s) => {
     setTimeout(() => controller.jumpTo(0), 50);

@@ -174,5 +174,10 @@ export function MediaMessageWidget({ message }: { message: MessageModel }) {
   const { fileName } = Helper.splitFileName(message.text ?? '');
   const body =
     message.type === 'image' ? <ImageContent message={message} name={fileName} /> : message.type === 'video' ? <VideoContent message={message} name={fileName} /> : <FileContent message={message} name={fileName} />;
-  return <WithDownload name={fileName}>{body}</WithDownload>;
+  // A new stored name (the upload was announced) makes a new holder, which looks in the cache again.
+  return (
+    <WithDownload key={fileName} name={fileName}>
+      {body}
+    </WithDownload>
+  );
 }

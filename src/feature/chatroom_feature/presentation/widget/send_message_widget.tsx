@@ -7,7 +7,11 @@ import { MessageBloc, NewMessage } from '../../../../bloc/chatroom/message_bloc'
 import type { Authorize } from '../../../../bloc/user/user_state';
 import { useBloc, useBlocState } from '../../../../core/state';
 import { MessageModel } from '../../data/models/message_model';
+import AttachFileIcon from '@mui/icons-material/AttachFile';
+import { closeTopDialog, showDialog } from '../../../../core/widgets/dialogs/dialog_host';
+import { AttachFileCubit } from '../bloc/attach_file_cubit';
 import { SendMessageCubit } from '../bloc/send_message_cubit';
+import { BottomModalAttachFileWidget } from './attach_file_widgets';
 import { SendMessageVisibilityCubit, SendMessageVisibilityShow } from '../bloc/view_cubits';
 
 /** The temporary message the list shows at once while a text is on its way. */
@@ -34,6 +38,7 @@ export function SendMessageWidget({ state }: { state: Authorize }) {
   const visibility = useBlocState(SendMessageVisibilityCubit);
   const messageBloc = useBloc(MessageBloc);
   const sender = useBloc(SendMessageCubit);
+  const attach = useBloc(AttachFileCubit);
   const [text, setText] = useState('');
   const input = useRef<HTMLTextAreaElement | null>(null);
   if (!(visibility instanceof SendMessageVisibilityShow)) return null;
@@ -65,6 +70,13 @@ export function SendMessageWidget({ state }: { state: Authorize }) {
         slotProps={{ input: { 'aria-label': 'پیام خود را بنویسید ...' } }}
         sx={{ px: 1, py: 0.75, bgcolor: '#f5f5f5', borderRadius: 2 }}
       />
+      <IconButton
+        aria-label="پیوست فایل"
+        sx={{ color: '#6B6B62' }}
+        onClick={() => void showDialog(() => <BottomModalAttachFileWidget cubit={attach} onClose={() => closeTopDialog()} />, { kind: 'sheet' })}
+      >
+        <AttachFileIcon />
+      </IconButton>
     </Box>
   );
 }

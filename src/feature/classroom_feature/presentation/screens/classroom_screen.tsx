@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
-import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import MeetingRoomIcon from '@mui/icons-material/MeetingRoom';
 import SettingsIcon from '@mui/icons-material/Settings';
@@ -38,7 +37,6 @@ import { ShowCountBox } from '../../../../core/widgets/controls/show_count_box';
 import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
 import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
 import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
-import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
 import { useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
@@ -60,6 +58,7 @@ import { useAuthorize } from '../use_signed_in';
 import { ClassItem } from '../widgets/class_item';
 import { showClassroomReportDialog } from '../widgets/classroom_report_dialog';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
+import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 
 const white = { color: '#fff' } as const;
 
@@ -109,18 +108,7 @@ function ClassroomBody({ auth, action }: { auth: Authorize; action?: string }) {
           void router.push(new AddEditClassroomRoute({ editClassroom: c })).then(reload);
         }}
       />,
-      <CustomBottomSheetItem
-        key="delete"
-        icon={<DeleteIcon />}
-        title="حذف"
-        showDivider={false}
-        onTap={() => {
-          closeTopDialog();
-          void lumoConfirm().then((yes) => {
-            if (yes) void cubit.removeClassroom(c.id ?? 0);
-          });
-        }}
-      />,
+      <ConfirmDeleteSheetItem key="delete" onDelete={() => void cubit.removeClassroom(c.id ?? 0)} closeFirst />,
     ]);
 
   return (

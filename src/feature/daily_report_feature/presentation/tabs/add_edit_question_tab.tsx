@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { BlocBuilder, useBloc } from '../../../../core/state';
@@ -9,7 +8,6 @@ import { Assets, assetUrl } from '../../../../core/utils/assets';
 import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
 import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
 import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
-import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
 import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
@@ -23,6 +21,7 @@ import {
   type DailyReportQuestionState,
 } from '../bloc/daily_report_question_cubit';
 import { showAddEditQuestionDialog } from '../widgets/add_edit_question_dialog';
+import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 
 export function AddEditQuestionTab() {
   const cubit = useBloc(DailyReportQuestionCubit);
@@ -36,19 +35,9 @@ export function AddEditQuestionTab() {
         showDivider
         onTap={() => void showAddEditQuestionDialog({ cubit, question: q, onSaved: () => closeTopDialog() }, true)}
       />,
-      <CustomBottomSheetItem
-        key="delete"
-        icon={<DeleteIcon />}
-        title="حذف "
-        showDivider={false}
-        onTap={() => {
-          void lumoConfirm().then((yes) => {
-            if (!yes) return;
-            if (q.id !== undefined) void cubit.deleteQuestion(q.id);
-            closeTopDialog();
-          });
-        }}
-      />,
+      <ConfirmDeleteSheetItem key="delete" onDelete={() => {
+        if (q.id !== undefined) void cubit.deleteQuestion(q.id);
+      }} title="حذف " />,
     ]);
 
   return (

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import CheckBoxIcon from '@mui/icons-material/CheckBox';
 import CloseIcon from '@mui/icons-material/Close';
-import DeleteIcon from '@mui/icons-material/Delete';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { AppBarSearchCubit, isSearchShown } from '../../../../bloc/app_bar_search/app_bar_search_cubit';
@@ -30,6 +29,7 @@ import {
 } from '../bloc/daily_report_history_cubit';
 import { DailyReportWidget } from '../widgets/daily_report_widget';
 import { SCORE_GREEN, SCORE_GREY, SCORE_ORANGE } from '../widgets/score_color';
+import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 
 /** Confirmed only when no answer waits; an absent count waits. */
 export function isConfirmed(day: DailyReportModel): boolean {
@@ -81,19 +81,7 @@ export function ManageDailyReports({ auth, studentId, tabController }: { auth: A
           openDay(day);
         }}
       />,
-      <CustomBottomSheetItem
-        key="delete"
-        icon={<DeleteIcon />}
-        title="حذف "
-        showDivider={false}
-        onTap={() => {
-          void lumoConfirm().then((yes) => {
-            if (!yes) return;
-            void cubit.deleteDailyReportHistory(studentId, day.date ?? '');
-            closeTopDialog();
-          });
-        }}
-      />,
+      <ConfirmDeleteSheetItem key="delete" onDelete={() => void cubit.deleteDailyReportHistory(studentId, day.date ?? '')} title="حذف " />,
     ]);
 
   const trailing = (day: DailyReportModel) => {

@@ -4,7 +4,6 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
 import AssignmentIcon from '@mui/icons-material/Assignment';
-import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { useEffect, useRef, useState } from 'react';
@@ -24,7 +23,6 @@ import { RangeDateTitleWidget } from '../../../../core/widgets/date_range/range_
 import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
 import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
 import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
-import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
 import { showBoxDownloadDialog } from '../../../../core/widgets/dialogs/show_box_download_dialog';
 import { FilterBox } from '../../../../core/widgets/filtered_student_part/filter_box';
 import { OutLinedContainer } from '../../../../core/widgets/filtered_student_part/out_lined_container';
@@ -54,6 +52,7 @@ import { FilterCubit, type FilterState } from '../bloc/filter_cubit';
 import { emptyBookMessage } from '../expense_rules';
 import { ExpenseItemWidget } from '../widgets/expense_item_widget';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
+import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 
 const white = { color: '#fff' } as const;
 
@@ -119,19 +118,7 @@ function ExpenseBody({ searchText }: { searchText: () => string }) {
           );
         }}
       />,
-      <CustomBottomSheetItem
-        key="delete"
-        icon={<DeleteIcon />}
-        title="حذف "
-        showDivider={false}
-        onTap={() => {
-          void lumoConfirm().then((yes) => {
-            if (!yes) return;
-            void cubit.removeExpense(expense.id ?? 0);
-            closeTopDialog();
-          });
-        }}
-      />,
+      <ConfirmDeleteSheetItem key="delete" onDelete={() => void cubit.removeExpense(expense.id ?? 0)} title="حذف " />,
     ]);
 
   // At the end of the list: the overlay for 300 ms, and the next page when there is one.

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import AddIcon from '@mui/icons-material/Add';
-import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import GroupsIcon from '@mui/icons-material/Groups';
 import { useEffect, useState } from 'react';
@@ -20,7 +19,6 @@ import { CustomAlertDialog } from '../../../../core/widgets/dialogs/custom_alert
 import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
 import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
 import { closeTopDialog, showDialog, useCloseDialog } from '../../../../core/widgets/dialogs/dialog_host';
-import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
 import { Form, FormKey } from '../../../../core/widgets/form/form';
 import { TextEditingController, useControllerText } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoDropDown } from '../../../../core/widgets/lumo/lumo_drop_down';
@@ -54,6 +52,7 @@ import {
 import { formOf, settingOf } from '../extra_time_rules';
 import { TuitionItem } from '../widgets/extra_time_tuition_item';
 import { showTimePicker } from '../../../../core/widgets/dialogs/time_picker_dialog';
+import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 
 export const NO_EXTRA_TIME_MESSAGE = 'هیج شهریه اضافه ساعتی برای کودکان ثبت نشده است . لطفا از طریق دکمه زیر برای کودکان تعیین شهریه کنید .';
 
@@ -158,19 +157,9 @@ function showSheet(router: StackRouter, fields: SettingFields, bloc: ExtraTimeTu
         openSettingDialog(fields, bloc, setting);
       }}
     />,
-    <CustomBottomSheetItem
-      key="delete"
-      icon={<DeleteIcon />}
-      title="حذف"
-      showDivider={false}
-      onTap={() => {
-        void lumoConfirm().then((yes) => {
-          if (!yes) return;
-          if (setting.id !== undefined) bloc.add(new DeleteExtraTimeTuitionEvent(setting.id));
-          closeTopDialog();
-        });
-      }}
-    />,
+    <ConfirmDeleteSheetItem key="delete" onDelete={() => {
+      if (setting.id !== undefined) bloc.add(new DeleteExtraTimeTuitionEvent(setting.id));
+    }} />,
   ]);
 }
 

@@ -3,7 +3,6 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
 import CloseIcon from '@mui/icons-material/Close';
-import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
@@ -29,7 +28,6 @@ import { CustomAlertDialog } from '../../../../core/widgets/dialogs/custom_alert
 import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
 import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
 import { closeTopDialog, showDialog, useCloseDialog } from '../../../../core/widgets/dialogs/dialog_host';
-import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
 import { showBoxDownloadDialog } from '../../../../core/widgets/dialogs/show_box_download_dialog';
 import { RangeDateTitleWidget } from '../../../../core/widgets/date_range/range_date_title_widget';
 import { FilterBox } from '../../../../core/widgets/filtered_student_part/filter_box';
@@ -58,6 +56,7 @@ import { mealTypeLabel } from './food_tables';
 import { currentMonth, serviceDate, shownPrograms, uiPrograms, type UiFoodScreenModel } from './food_rules';
 import { FoodIcon } from './widgets/food_icon';
 import { ReservationMealItemWidget } from './widgets/reservation_meal_item_widget';
+import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 
 const white = { color: '#fff' } as const;
 
@@ -172,18 +171,7 @@ function ProgramsTab({ auth, search, tools }: { auth: Authorize; search: TextEdi
           void showDialog(() => <ProgramDialog edit formKey={tools.formKey} title={tools.title} describe={tools.describe} onSubmit={() => tools.write('put', p.id)} />);
         }}
       />,
-      <CustomBottomSheetItem
-        key="delete"
-        icon={<DeleteIcon />}
-        title="حذف"
-        showDivider={false}
-        onTap={() => {
-          closeTopDialog();
-          void lumoConfirm().then((yes) => {
-            if (yes) tools.write('del', p.id);
-          });
-        }}
-      />,
+      <ConfirmDeleteSheetItem key="delete" onDelete={() => tools.write('del', p.id)} closeFirst />,
     ]);
   };
 

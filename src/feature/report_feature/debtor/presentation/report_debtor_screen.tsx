@@ -7,14 +7,12 @@ import { AppBarSearchCubit } from '../../../../bloc/app_bar_search/app_bar_searc
 import { locator } from '../../../../core/locator/locator';
 import { BaseFilterRoute, DebtorStudentsRoute, DetermineTuitionRoute, EntertainmentsRoute, FoodRoute, ProductsRoute } from '../../../../core/router/route_records';
 import { useRouter } from '../../../../core/router/router_context';
-import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener } from '../../../../core/state';
+import { BlocBuilder, MultiBlocProvider, useBloc } from '../../../../core/state';
 import { Assets } from '../../../../core/utils/assets';
 import { debtorFilter } from '../../../../core/utils/labels';
 import { NumberFormatter } from '../../../../core/utils/number_formatter';
 import { checkPermission } from '../../../../core/utils/permissions';
-import { showErrorToast } from '../../../../core/utils/toast';
 import { PriceTitleWidget } from '../../../../core/widgets/controls/price_title_widget';
-import { showBoxDownloadDialog } from '../../../../core/widgets/dialogs/show_box_download_dialog';
 import { FilterBox } from '../../../../core/widgets/filtered_student_part/filter_box';
 import { OutLinedContainer } from '../../../../core/widgets/filtered_student_part/out_lined_container';
 import { useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
@@ -25,7 +23,6 @@ import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_mes
 import type { ReportDebtorModel } from '../../../../data/report_debtor_model';
 import { AppRepository } from '../../../../repository/app_repository';
 import { useResponsive } from '../../../../responsive';
-import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { useAuthorize } from '../../../classroom_feature/presentation/use_signed_in';
 import { SearchableReportFrame } from '../../widgets/report_frame';
 import {
@@ -43,6 +40,7 @@ import {
   type ReportDebtorParam,
   type ReportDebtorState,
 } from './report_debtor_cubit';
+import { useReportRequests } from '../../widgets/use_report_requests';
 
 const grouped = (n: number | undefined) => NumberFormatter.numberFormat.format(Math.round(n ?? 0));
 
@@ -156,17 +154,15 @@ function DebtorFrame() {
   const cubit = useBloc(ReportDebtorCubit);
   const pdf = useBloc(ReportDebtorPdfCubit);
   const controller = useTextEditingController();
-  const overlay = useBlockingOverlay();
-  const pdfOverlay = useBlockingOverlay();
-  useBlocListener(cubit, (s) => {
-    overlay(s instanceof ReportDebtorLoading);
-    if (s instanceof ReportDebtorFailed) showErrorToast(s.message);
-  });
-  useBlocListener(pdf, (s) => {
-    pdfOverlay(s instanceof ReportDebtorPdfLoading);
-    if (s instanceof ReportDebtorPdfSuccess) showBoxDownloadDialog();
-    else if (s instanceof ReportDebtorPdfFailed) showErrorToast(s.message);
-  });
+  useReportRequests(
+    { cubit, loading: (s) => s instanceof ReportDebtorLoading, failure: (s) => (s instanceof ReportDebtorFailed ? s.message : undefined) },
+    {
+      cubit: pdf,
+      loading: (s) => s instanceof ReportDebtorPdfLoading,
+      ready: (s) => s instanceof ReportDebtorPdfSuccess,
+      failure: (s) => (s instanceof ReportDebtorPdfFailed ? s.message : undefined),
+    },
+  );
   const askPdf = async () => {
     const s = cubit.state;
     if (!(s instanceof ReportDebtorInitial)) return;

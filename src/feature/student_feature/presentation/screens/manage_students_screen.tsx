@@ -28,7 +28,6 @@ import { StudentTypeCountContainer } from '../../../../core/widgets/controls/stu
 import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
 import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
 import { closeTopDialog, showDialog } from '../../../../core/widgets/dialogs/dialog_host';
-import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
 import { FIRST_CHILD_HINT_TEXT, NO_RESULT_TEXT } from '../../../../core/widgets/filtered_student_part/filter_students';
 import { FilteredStudentPart } from '../../../../core/widgets/filtered_student_part/filtered_student_part';
 import { TextEditingController, useControllerText } from '../../../../core/widgets/form/text_editing_controller';
@@ -44,6 +43,7 @@ import { countStudentKinds, searchTriggers } from '../student_counts';
 import { StaticStatusDialog } from '../widgets/static_status_dialog';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
+import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 
 export interface ManageStudentsScreenProps {
   notifValue?: number;
@@ -117,16 +117,7 @@ function StudentsBody({ account, search }: { account: AccountModel; search: Text
           void showDialog(() => <StaticStatusDialog student={s} isStatic={!inactive} statusCubit={statusCubit} studentCubit={cubit} />, { barrierDismissible: false });
         }}
       />,
-      <CustomBottomSheetItem
-        key="delete"
-        icon={<DeleteOutlineIcon />}
-        title="حذف"
-        showDivider={false}
-        onTap={async () => {
-          closeTopDialog();
-          if (await lumoConfirm()) void cubit.removeStudent(s.id ?? 0);
-        }}
-      />,
+      <ConfirmDeleteSheetItem key="delete" onDelete={() => void cubit.removeStudent(s.id ?? 0)} icon={<DeleteOutlineIcon />} closeFirst />,
     ]);
   };
 

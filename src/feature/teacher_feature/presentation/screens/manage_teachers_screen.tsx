@@ -30,7 +30,6 @@ import { ShowCountBox } from '../../../../core/widgets/controls/show_count_box';
 import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
 import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
 import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
-import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
 import { TextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { ForwardArrowWidget } from '../../../../core/widgets/items/forward_arrow_widget';
 import { PersonItem } from '../../../../core/widgets/items/person_item';
@@ -42,6 +41,7 @@ import { AppRepository } from '../../../../repository/app_repository';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { managesTeachers, NO_TEACHER_MESSAGE, phoneSubtitle, registerTitle, rowTap, searchChange } from '../teacher_rules';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
+import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 
 
 function TeachersBody({ action, role }: { action: string | undefined; role: string }) {
@@ -62,16 +62,7 @@ function TeachersBody({ action, role }: { action: string | undefined; role: stri
           void cubit.getTeachers();
         }}
       />,
-      <CustomBottomSheetItem
-        key="delete"
-        icon={<DeleteOutlineIcon />}
-        title="حذف"
-        showDivider={false}
-        onTap={async () => {
-          closeTopDialog();
-          if (await lumoConfirm()) void cubit.removeTeacher(t.id ?? 0);
-        }}
-      />,
+      <ConfirmDeleteSheetItem key="delete" onDelete={() => void cubit.removeTeacher(t.id ?? 0)} icon={<DeleteOutlineIcon />} closeFirst />,
     ]);
 
   const tap = (t: TeacherModel) => {

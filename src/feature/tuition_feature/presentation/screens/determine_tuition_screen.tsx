@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import AddIcon from '@mui/icons-material/Add';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
-import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import PaidIcon from '@mui/icons-material/Paid';
 import { useEffect, useRef, useState } from 'react';
@@ -17,7 +16,6 @@ import { FocusNode, SearchTextField } from '../../../../core/widgets/controls/se
 import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
 import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
 import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
-import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
 import { useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
@@ -43,6 +41,7 @@ import { showAddEditTuitionDialog } from '../widgets/add_edit_tuition_dialog';
 import { DebtorCard } from '../widgets/debtor_card';
 import { PlanPriceSummary, TuitionItem } from '../widgets/tuition_item';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
+import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 
 
 function builtWhen(_p: StaticTuitionState, cur: StaticTuitionState): boolean {
@@ -92,19 +91,9 @@ function PlansBody({ auth, base, mode }: { auth: Authorize; base: string; mode: 
           openDialog(plan, false);
         }}
       />,
-      <CustomBottomSheetItem
-        key="delete"
-        icon={<DeleteIcon />}
-        title="حذف"
-        showDivider={false}
-        onTap={() => {
-          void lumoConfirm().then((yes) => {
-            if (!yes) return;
-            if (plan.id !== undefined) bloc.add(new DeleteStaticTuitionEvent(plan.id));
-            closeTopDialog();
-          });
-        }}
-      />,
+      <ConfirmDeleteSheetItem key="delete" onDelete={() => {
+        if (plan.id !== undefined) bloc.add(new DeleteStaticTuitionEvent(plan.id));
+      }} />,
     ]);
 
   return (

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import AddIcon from '@mui/icons-material/Add';
-import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import GroupsIcon from '@mui/icons-material/Groups';
 import { DebtorStudentsRoute, StudentTuitionRoute } from '../../../../core/router/route_records';
@@ -12,7 +11,6 @@ import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
 import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
 import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
-import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
@@ -33,6 +31,7 @@ import { feesTitle, tuitionMode, type TuitionMode } from '../tuition_rules';
 import { showAddEditTuitionDialog } from '../widgets/add_edit_tuition_dialog';
 import { DebtorCard } from '../widgets/debtor_card';
 import { EachMonthTuitionItem } from '../widgets/each_month_tuition_item';
+import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 
 export const NO_FEE_ITEMS_MESSAGE = 'ﭲشهریه ای موجود نیست. از طریق دکمه زیر شهریه ای را اضافه کنید.';
 
@@ -70,19 +69,9 @@ function FeesBody({ mode, staticTuitionId }: { mode: TuitionMode; staticTuitionI
           void showAddEditTuitionDialog({ router, staticTuitionBloc: plans, tuitionFeeBloc: feeBloc, barrierDismissible: true, tuitionFee: fee, isFee: true });
         }}
       />,
-      <CustomBottomSheetItem
-        key="delete"
-        icon={<DeleteIcon />}
-        title="حذف"
-        showDivider={false}
-        onTap={() => {
-          void lumoConfirm().then((yes) => {
-            if (!yes) return;
-            if (fee.id !== undefined) feeBloc.add(new DeleteTuitionFeeEvent(fee.id));
-            closeTopDialog();
-          });
-        }}
-      />,
+      <ConfirmDeleteSheetItem key="delete" onDelete={() => {
+        if (fee.id !== undefined) feeBloc.add(new DeleteTuitionFeeEvent(fee.id));
+      }} />,
     ]);
 
   const pickFee = (fee: TuitionFeeEntity) => {

@@ -2,18 +2,17 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
-import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import type { Authorize } from '../../../../bloc/user/user_bloc';
 import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
 import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
 import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
-import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
 import type { WeekendPlanModel } from '../../../../data/weekend_plan_model';
 import type { WeekendPlanCubit } from '../bloc/weekend_plan_cubit';
 import { canEditPlans, shownPlanTime } from '../weekend_plan_rules';
+import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 
 export interface WeekendPlaneItemProps {
   plan: WeekendPlanModel;
@@ -38,19 +37,7 @@ export function WeekendPlaneItem({ plan, auth, classroomId, cubit, onEdit }: Wee
           onEdit(plan);
         }}
       />,
-      <CustomBottomSheetItem
-        key="delete"
-        icon={<DeleteIcon />}
-        title="حذف "
-        showDivider={false}
-        onTap={() => {
-          void lumoConfirm().then((yes) => {
-            if (!yes) return;
-            void cubit.removeWeekendPlan(plan.id ?? 0, classroomId);
-            closeTopDialog();
-          });
-        }}
-      />,
+      <ConfirmDeleteSheetItem key="delete" onDelete={() => void cubit.removeWeekendPlan(plan.id ?? 0, classroomId)} title="حذف " />,
     ]);
   const content = (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', width: '100%' }}>

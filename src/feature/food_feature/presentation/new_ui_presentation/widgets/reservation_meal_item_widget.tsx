@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import GroupsIcon from '@mui/icons-material/Groups';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
@@ -16,7 +15,6 @@ import { showSuccessToast } from '../../../../../core/utils/toast';
 import { CustomBottomSheet } from '../../../../../core/widgets/dialogs/custom_bottom_sheet';
 import { CustomBottomSheetItem } from '../../../../../core/widgets/dialogs/custom_bottom_sheet_item';
 import { closeTopDialog } from '../../../../../core/widgets/dialogs/dialog_host';
-import { lumoConfirm } from '../../../../../core/widgets/dialogs/lumo_confirm';
 import { LumoCard } from '../../../../../core/widgets/lumo/lumo_card';
 import type { ReservationFoodModel } from '../../../../../data/reservation_food_model';
 import { isStaff } from '../../../../product_feature/presentation/service_items';
@@ -24,6 +22,7 @@ import { ReservationCubit } from '../bloc/reservation_cubit';
 import { mealGradeLabel } from '../food_tables';
 import { FoodIcon } from './food_icon';
 import { MealTypeBadge } from './meal_type_badge';
+import { ConfirmDeleteSheetItem } from '../../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 
 const green = '#12C039';
 const red = '#F30303';
@@ -85,19 +84,7 @@ export function ReservationMealItemWidget({ meal, auth, base }: { meal: Reservat
           );
         }}
       />,
-      <CustomBottomSheetItem
-        key="delete"
-        icon={<DeleteIcon />}
-        title="حذف"
-        showDivider={false}
-        onTap={() =>
-          void lumoConfirm().then((yes) => {
-            if (!yes) return;
-            void cubit.removeReservation(meal.id ?? 0);
-            closeTopDialog();
-          })
-        }
-      />,
+      <ConfirmDeleteSheetItem key="delete" onDelete={() => void cubit.removeReservation(meal.id ?? 0)} />,
     ]);
   };
 
