@@ -3,6 +3,9 @@ import { test, expect, openApp } from './fixtures';
 import type { Page } from '@playwright/test';
 import { chatStateOf, emitToAccount, messageJson } from '../server/src/routes/chat';
 
+/** A 1×1 picture. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
 /** Signs in as the demo manager and enters the school's account. */
 async function signInAsManager(page: Page): Promise<void> {
   await openApp(page);
@@ -101,8 +104,8 @@ test('sends a picture in chunks over the socket and announces it', async ({ page
   await page.getByRole('button', { name: 'پیوست فایل' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'عکس' }).click();
-  // 300 KB: two chunks.
-  await (await chooser).setFiles({ name: 'class.png', mimeType: 'image/png', buffer: Buffer.alloc(300 * 1024, 7) });
+  // A real picture padded to 300 KB: two chunks.
+  await (await chooser).setFiles({ name: 'class.png', mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.alloc(300 * 1024 - PNG.length)]) });
   await expect(page.getByRole('img', { name: 'پیش نمایش' })).toBeVisible();
   await page.getByRole('button', { name: 'ارسال', exact: true }).click();
 
@@ -111,8 +114,6 @@ test('sends a picture in chunks over the socket and announces it', async ({ page
   const stored = state.messages.find((m) => m.type === 'image')!;
   const name = stored.text.split('X%^&XA').pop()!;
   expect(state.files.get(name)?.data.length).toBe(300 * 1024);
-  await page.waitForTimeout(1500);
-  console.log(await page.getByTestId('messages-list').innerHTML());
   const bubble = page.getByTestId('chat-bubble').filter({ has: page.getByRole('img', { name: 'تصویر' }) });
   await expect(bubble.getByLabel('ارسال شد')).toBeVisible();
 });

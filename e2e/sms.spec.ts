@@ -104,3 +104,24 @@ test('follows a sent group to its detail and the delivery status of its recipien
   await expect(page.getByTestId('recipients').getByText('پایه تحصیلی :', { exact: false })).toHaveCount(2);
   await expect(page.getByRole('button', { name: 'ارسال مجدد پیامک' })).toHaveCount(0);
 });
+
+test('keeps the automatic patterns of pre-registration per sub-topic', async ({ page }) => {
+  await signInAsManager(page);
+  await page.goto('/sms-panel/setting/preregister');
+  await expect(page.getByRole('button', { name: 'تایید صلاحیت' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('auto-send-intro')).toContainText('اگر کودکی تایید صلاحیت شد');
+  await expect(page.getByText('هیچ الگوی پیامکی ثبت نشده است.', { exact: false })).toBeVisible();
+
+  await page.getByRole('button', { name: 'الگوی جدید' }).click();
+  await page.getByRole('button', { name: '#نام_گیرنده' }).click();
+  await page.getByRole('button', { name: '#عنوان_مجموعه' }).click();
+  await page.getByRole('button', { name: 'ثبت الگو' }).click();
+  await expect(page).toHaveURL(/\/sms-panel\/setting\/preregister$/);
+  await expect(page.getByText('در انتظار تایید')).toHaveCount(1);
+
+  await page.getByRole('button', { name: 'مصاحبه' }).click();
+  await expect(page.getByTestId('auto-send-intro')).toContainText('تایید برای مصاحبه');
+  await expect(page.getByText('هیچ الگوی پیامکی ثبت نشده است.', { exact: false })).toBeVisible();
+  await page.getByRole('button', { name: 'تایید صلاحیت' }).click();
+  await expect(page.getByText('در انتظار تایید')).toHaveCount(1);
+});

@@ -291,6 +291,23 @@ export function chatApp(ctx: ServiceContext): Hono<ChatEnv> {
     return c.json({}, 200);
   });
 
+  // Only who may write is changed here (the group lock); names and members are not.
+  chat.patch('/chat/edit-group/:room', async (c) => {
+    const a = c.get('account');
+    const room = roomFor(c.req.param('room'), a);
+    if (!room || room.isPrivate) return refuse(c, 404, 'گروه پیدا نشد.');
+    if (a.userType !== 'master' && a.userType !== 'deputy') return refuse(c, 403, 'امکان ویرایش گروه وجود ندارد.');
+    const body = await jsonBody(c);
+    const p = body?.messagePermissions;
+    if (p !== undefined) {
+      if (!Array.isArray(p) || p.some((x) => x !== 'teacher' && x !== 'student')) return refuse(c, 400, 'دسترسی ها معتبر نیست.');
+      room.messagePermissions = [...new Set(p as string[])];
+    }
+    const s = state();
+    for (const member of room.members) emitToAccount(s, member, 'edit-group', { id: room.uuid, messagePermissions: room.messagePermissions });
+    return c.json({ roomId: room.uuid }, 200);
+  });
+
   chat.delete('/chat/delete-room/:room', (c) => {
     const a = c.get('account');
     const room = roomFor(c.req.param('room'), a);

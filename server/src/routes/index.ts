@@ -28,6 +28,7 @@ import wallet from './wallet';
 import financial from './financial';
 import preregistration from './preregistration';
 import sms from './sms';
+import cheques from './cheques';
 
 // Every endpoint family, mounted under /api/.
 export const routeModules: RouteModule[] = [
@@ -48,6 +49,7 @@ export const routeModules: RouteModule[] = [
   readyToGo,
   weekendPlans,
   tuition,
+  cheques,
   entertainments,
   products,
   food,

@@ -212,6 +212,7 @@ export const pageBuilders: PageBuilderMap = {
   FinancialDetailsOvertimeRoute: guarded(useChildFinancesAllowed, lazyPage(() => import('../../feature/financial_dashboard_feature/overtime_financial/presentation/screens/financial_details_overtime_screen'), 'FinancialDetailsOvertimeScreen', (a) => ({ title: a.title, overtimeId: a.overtimeId, price: a.price, studentName: a.studentName, studentId: a.studentId }))),
   FinancialTuitionRoute: guarded(useChildFinancesAllowed, lazyPage(() => import('../../feature/financial_dashboard_feature/tuition_financial/presentation/screens/financial_tuition_screen'), 'FinancialTuitionScreen', (a) => ({ studentId: a.studentId, studentName: a.studentName }))),
   FinancialTuitionDetailRoute: guarded(useChildFinancesAllowed, lazyPage(() => import('../../feature/financial_dashboard_feature/tuition_financial/presentation/screens/financial_tuition_detail_screen'), 'FinancialTuitionDetailScreen', (a) => ({ title: a.title, tuitionId: a.tuitionId, studentName: a.studentName, studentId: a.studentId }))),
+  FinancialCheckAffairsRoute: guarded(useChildFinancesAllowed, lazyPage(() => import('../../feature/check_feature/presentation/screens/financial_check_affairs_screen'), 'FinancialCheckAffairsScreen', (a) => ({ studentName: a.studentName, studentId: a.studentId }))),
   StudentAccountingRoute: guarded(
     useTuitionSettingsAllowed,
     lazyPage(() => import('../../feature/accounting_feature/students_accounting_feature/presentation/screens/student_accounting_screen'), 'StudentAccountingScreen', () => ({})),

@@ -143,13 +143,14 @@ describe('providers and widgets', () => {
 
   it('finds a holder provided under a subclass without creating unrelated ones', () => {
     class SubCubit extends CountCubit {}
-    const other = vi.fn(() => new Cubit(new Plain(0)));
+    class PlainCubit extends Cubit<Plain> {}
+    const other = vi.fn(() => new PlainCubit(new Plain(0)));
     function Reader() {
       return <span>n={useBlocState(CountCubit, (s) => s.n)}</span>;
     }
     render(
       <BlocProvider type={SubCubit} create={() => new SubCubit()}>
-        <BlocProvider type={Cubit} create={other}>
+        <BlocProvider type={PlainCubit} create={other}>
           <Reader />
         </BlocProvider>
       </BlocProvider>,

@@ -18,6 +18,8 @@ export abstract class ChatRepository {
   abstract deleteChannel(room: ChatroomModel): Promise<DataState<boolean>>;
   abstract deleteChat(room: ChatroomModel): Promise<DataState<boolean>>;
   abstract downloadFile(message: MessageModel, name: string): Promise<DataState<boolean>>;
+  /** Sets who may write in a group: the roles of `messagePermissions`. */
+  abstract saveLockChatroomSetting(roomUuid: string, messagePermissions: string[]): Promise<DataState<boolean>>;
   abstract getUsers(): Promise<DataState<ChatroomMemberModel[]>>;
   abstract createPrivateChatroom(contact: ChatroomMemberModel): Promise<DataState<ChatroomModel>>;
 }

@@ -152,6 +152,10 @@ export class ChatRepositoryImpl extends ChatRepository {
     }
   }
 
+  saveLockChatroomSetting(roomUuid: string, messagePermissions: string[]): Promise<DataState<boolean>> {
+    return this.call(() => this.api.editGroup(roomUuid, { messagePermissions }), [200, 201], () => true);
+  }
+
   getUsers(): Promise<DataState<ChatroomMemberModel[]>> {
     return this.call(() => this.api.getContacts(), [200], (data) => {
       const list = asMap(data).document;

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import AddIcon from '@mui/icons-material/Add';
 import { useEffect, useState } from 'react';
@@ -19,7 +18,6 @@ import { dateHelper } from '../../../core/utils/date_helper';
 import { NumberFormatter } from '../../../core/utils/number_formatter';
 import { showErrorToast, showSuccessToast } from '../../../core/utils/toast';
 import { FocusNode, SearchTextField } from '../../../core/widgets/controls/search_text_field';
-import { TabBarWidget, TabController, useTabIndex } from '../../../core/widgets/controls/tab_bar_widget';
 import { lumoConfirm } from '../../../core/widgets/dialogs/lumo_confirm';
 import { useTextEditingController } from '../../../core/widgets/form/text_editing_controller';
 import { LumoLoading } from '../../../core/widgets/lumo/lumo_loading';
@@ -29,7 +27,6 @@ import { useAuthorize } from '../../classroom_feature/presentation/use_signed_in
 import { isStaff, listBody, listMode, programCapacityText, showsAddButton, type ListMode } from '../../product_feature/presentation/service_items';
 import { CardLine } from '../../product_feature/presentation/widgets/card_line';
 import { ExpandableCard } from '../../product_feature/presentation/widgets/expandable_card';
-import { ItemDebtorCard } from '../../product_feature/presentation/widgets/item_debtor_card';
 import { EntertainmentCubit } from '../bloc/entertainment_cubit';
 import {
   EntertainmentLoading,
@@ -40,6 +37,8 @@ import {
   type EntertainmentState,
 } from '../bloc/entertainment_state';
 import { AppBarSearchAction } from '../../../core/widgets/controls/app_bar_search_action';
+import { ListSpinner } from '../../../core/widgets/status/list_spinner';
+import { ServiceChildTabs, ServiceItemRows } from '../../product_feature/presentation/widgets/service_item_lists';
 
 
 export function entertainmentsTitle(mode: ListMode): string {
@@ -122,30 +121,6 @@ function EntertainmentCard({ item, auth }: { item: EntertainmentModel; auth: Aut
   return <ExpandableCard testId="entertainment-card" head={head} body={body} />;
 }
 
-function Spinner() {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-      <CircularProgress />
-    </Box>
-  );
-}
-
-function ChildTabs({ s, auth }: { s: GetEntertainmentsSuccess; auth: Authorize }) {
-  const [controller] = useState(() => new TabController(2));
-  const index = useTabIndex(controller);
-  const list = index === 0 ? s.unRegistered : s.registered;
-  return (
-    <Box>
-      <TabBarWidget controller={controller} tabs={['فوق برنامه ها', 'برنامه های ثبت نام شده']} />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', pb: 10 }}>
-        {list.map((p, i) => (
-          <EntertainmentCard key={p.id ?? `i${i}`} item={p} auth={auth} />
-        ))}
-      </Box>
-    </Box>
-  );
-}
-
 function EntertainmentsBody({ auth, mode }: { auth: Authorize; mode: ListMode }) {
   const router = useRouter();
   const body = listBody(auth.account.userType, mode);
@@ -159,18 +134,23 @@ function EntertainmentsBody({ auth, mode }: { auth: Authorize; mode: ListMode })
       type={EntertainmentCubit}
       buildWhen={(_p: EntertainmentState, cur: EntertainmentState) => cur instanceof GetEntertainmentsSuccess}
       builder={(s: EntertainmentState) => {
-        if (!(s instanceof GetEntertainmentsSuccess)) return <Spinner />;
-        if (body === 'childTabs') return <ChildTabs s={s} auth={auth} />;
+        if (!(s instanceof GetEntertainmentsSuccess)) return <ListSpinner />;
+        if (body === 'childTabs') {
+          return (
+            <ServiceChildTabs
+              tabs={['فوق برنامه ها', 'برنامه های ثبت نام شده']}
+              unRegistered={s.unRegistered}
+              registered={s.registered}
+              card={(p) => <EntertainmentCard item={p} auth={auth} />}
+            />
+          );
+        }
         return (
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', pb: 10 }}>
-            {s.items.map((p, i) =>
-              body === 'debtorRows' ? (
-                <ItemDebtorCard key={p.id ?? `i${i}`} label="عنوان فوق برنامه" title={p.name} price={p.price} onTap={() => tapDebtor(p)} />
-              ) : (
-                <EntertainmentCard key={p.id ?? `i${i}`} item={p} auth={auth} />
-              ),
-            )}
-          </Box>
+          <ServiceItemRows
+            items={s.items}
+            debtor={body === 'debtorRows' ? { label: 'عنوان فوق برنامه', onTap: tapDebtor } : undefined}
+            card={(p) => <EntertainmentCard item={p} auth={auth} />}
+          />
         );
       }}
     />

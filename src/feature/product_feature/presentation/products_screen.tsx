@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import AddIcon from '@mui/icons-material/Add';
 import VisibilityIcon from '@mui/icons-material/Visibility';
@@ -16,7 +15,6 @@ import { Debouncer } from '../../../core/utils/helper';
 import { NumberFormatter } from '../../../core/utils/number_formatter';
 import { showErrorToast, showSuccessToast } from '../../../core/utils/toast';
 import { FocusNode, SearchTextField } from '../../../core/widgets/controls/search_text_field';
-import { TabBarWidget, TabController, useTabIndex } from '../../../core/widgets/controls/tab_bar_widget';
 import { lumoConfirm } from '../../../core/widgets/dialogs/lumo_confirm';
 import { useTextEditingController } from '../../../core/widgets/form/text_editing_controller';
 import { LumoAvatarNetwork } from '../../../core/widgets/lumo/lumo_avatar_network';
@@ -37,8 +35,9 @@ import {
 import { isStaff, listBody, listMode, productCapacityText, showsAddButton, type ListMode } from './service_items';
 import { CardLine } from './widgets/card_line';
 import { ExpandableCard } from './widgets/expandable_card';
-import { ItemDebtorCard } from './widgets/item_debtor_card';
 import { AppBarSearchAction } from '../../../core/widgets/controls/app_bar_search_action';
+import { ListSpinner } from '../../../core/widgets/status/list_spinner';
+import { ServiceChildTabs, ServiceItemRows } from './widgets/service_item_lists';
 
 
 export function productsTitle(mode: ListMode): string {
@@ -109,22 +108,6 @@ function ProductCard({ item, auth }: { item: ProductModel; auth: Authorize }) {
   return <ExpandableCard testId="product-card" head={head} body={body} />;
 }
 
-function ChildTabs({ s, auth }: { s: GetProductsSuccess; auth: Authorize }) {
-  const [controller] = useState(() => new TabController(2));
-  const index = useTabIndex(controller);
-  const list = index === 0 ? s.unRegistered : s.registered;
-  return (
-    <Box>
-      <TabBarWidget controller={controller} tabs={['محصولات', 'محصولات خریداری شده']} />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', pb: 10 }}>
-        {list.map((p, i) => (
-          <ProductCard key={p.id ?? `i${i}`} item={p} auth={auth} />
-        ))}
-      </Box>
-    </Box>
-  );
-}
-
 function ProductsBody({ auth, mode }: { auth: Authorize; mode: ListMode }) {
   const router = useRouter();
   const body = listBody(auth.account.userType, mode);
@@ -139,23 +122,24 @@ function ProductsBody({ auth, mode }: { auth: Authorize; mode: ListMode }) {
       buildWhen={(_p: ProductState, cur: ProductState) => cur instanceof GetProductsSuccess}
       builder={(s: ProductState) => {
         if (!(s instanceof GetProductsSuccess)) {
+          return <ListSpinner />;
+        }
+        if (body === 'childTabs') {
           return (
-            <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-              <CircularProgress />
-            </Box>
+            <ServiceChildTabs
+              tabs={['محصولات', 'محصولات خریداری شده']}
+              unRegistered={s.unRegistered}
+              registered={s.registered}
+              card={(p) => <ProductCard item={p} auth={auth} />}
+            />
           );
         }
-        if (body === 'childTabs') return <ChildTabs s={s} auth={auth} />;
         return (
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', pb: 10 }}>
-            {s.items.map((p, i) =>
-              body === 'debtorRows' ? (
-                <ItemDebtorCard key={p.id ?? `i${i}`} label="عنوان محصول" title={p.name} price={p.price} onTap={() => tapDebtor(p)} />
-              ) : (
-                <ProductCard key={p.id ?? `i${i}`} item={p} auth={auth} />
-              ),
-            )}
-          </Box>
+          <ServiceItemRows
+            items={s.items}
+            debtor={body === 'debtorRows' ? { label: 'عنوان محصول', onTap: tapDebtor } : undefined}
+            card={(p) => <ProductCard item={p} auth={auth} />}
+          />
         );
       }}
     />

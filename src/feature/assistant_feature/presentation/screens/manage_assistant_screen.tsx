@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
-import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import GroupsIcon from '@mui/icons-material/Groups';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
@@ -21,7 +20,6 @@ import { ShowCountBox } from '../../../../core/widgets/controls/show_count_box';
 import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
 import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
 import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
-import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
 import { useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { PersonItem } from '../../../../core/widgets/items/person_item';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
@@ -30,6 +28,7 @@ import type { AssistantModel } from '../../../../data/assistant_model';
 import { AppRepository } from '../../../../repository/app_repository';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { AssistantCubit, AssistantFailed, AssistantLoaded, AssistantLoading, AssistantSuccess, type AssistantState } from '../bloc/assistant_cubit';
+import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 
 
@@ -59,17 +58,12 @@ function AssistantRows() {
           void openForm(a.id);
         }}
       />,
-      <CustomBottomSheetItem
+      <ConfirmDeleteSheetItem
         key="delete"
-        icon={<DeleteIcon />}
-        title="حذف"
-        showDivider={false}
-        onTap={() => {
-          closeTopDialog();
-          void lumoConfirm().then((yes) => {
-            if (yes && a.id !== undefined) void cubit.removeAssistant(a.id);
-          });
+        onDelete={() => {
+          if (a.id !== undefined) void cubit.removeAssistant(a.id);
         }}
+        closeFirst
       />,
     ]);
 

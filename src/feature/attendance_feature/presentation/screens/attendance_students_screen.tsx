@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import { useState } from 'react';
@@ -37,6 +36,7 @@ import {
   type StudentAttendanceState,
 } from '../bloc/student_attendance_state';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
+import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
 
 
 /** The sheet labels of the listed children: name, "-", "student_" and the id. */
@@ -66,11 +66,7 @@ function Body({ auth, controller }: { auth: Authorize; controller: TextEditingCo
       builder={(s: StudentAttendanceState) => {
         if (s instanceof StudentWithAbsenceFailed) return <TryAgainButton onPressed={() => void cubit.getStudentsWithAbsence()} />;
         if (!(s instanceof StudentWithAbsenceLoaded)) {
-          return (
-            <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-              <CircularProgress />
-            </Box>
-          );
+          return <ListSpinner />;
         }
         return (
           <FilteredStudentPart<StudentWithAbsence>

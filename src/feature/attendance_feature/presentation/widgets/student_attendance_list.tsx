@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import { NotificationsBloc } from '../../../../bloc/notifications/notifications_bloc';
@@ -26,6 +25,7 @@ import {
 import { AbsentCountWidget } from './absent_count_widget';
 import { AttendanceCard } from './attendance_card';
 import { showAttendanceDialog } from './attendance_dialog';
+import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
 
 export interface StudentAttendanceListProps {
   auth: Authorize;
@@ -70,11 +70,7 @@ export function StudentAttendanceList({ auth, studentId, studentName, onSaved }:
         // A failed load offers a retry (the list would otherwise spin for ever).
         if (s instanceof StudentAttendanceFailed) return <TryAgainButton onPressed={() => void cubit.getStudentAttendance(studentId)} />;
         if (!(s instanceof StudentAttendanceLoaded)) {
-          return (
-            <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-              <CircularProgress />
-            </Box>
-          );
+          return <ListSpinner />;
         }
         const absences = s.attendances.filter((a) => a.type === 'absent').length;
         return (

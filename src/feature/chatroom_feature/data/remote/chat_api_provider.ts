@@ -80,6 +80,10 @@ export class ChatApiProvider extends ApiProvider {
     });
   }
 
+  editGroup(roomUuid: string, body: Record<string, unknown>): Promise<AxiosResponse> {
+    return this.c.patch(`chat/edit-group/${encodeURIComponent(roomUuid)}`, body);
+  }
+
   getContacts(): Promise<AxiosResponse> {
     return this.c.get('chat/contacts', { params: { page: 1, per_page: 1000 } });
   }

@@ -32,7 +32,7 @@ const okAnswer: Answer = (event, d) => {
   return { code: 0 };
 };
 
-async function setUp(size: number, answer: Answer = okAnswer, announce = vi.fn((m: MessageModel) => Promise.resolve(new DataSuccess(m.copyWith({ status: 'sent' }))))) {
+async function setUp(size: number, answer: Answer = okAnswer, announce: (m: MessageModel) => Promise<DataSuccess<MessageModel> | DataFailed<MessageModel>> = vi.fn((m: MessageModel) => Promise.resolve(new DataSuccess(m.copyWith({ status: 'sent' }))))) {
   const storage = memoryStorage();
   const local = new ChatLocalProvider(() => new KeyValueStore(() => storage));
   await local.init();
@@ -86,7 +86,7 @@ describe('media upload', () => {
   });
 
   it('reports a failed announcement with the message', async () => {
-    const t = await setUp(10, okAnswer, vi.fn(() => Promise.resolve(new DataFailed('x'))));
+    const t = await setUp(10, okAnswer, vi.fn(() => Promise.resolve(new DataFailed<MessageModel>('x'))));
     await t.cubit.sendMediaWithSocket(t.message);
     await until(() => t.cubit.state instanceof SendMessageFailed);
     expect(t.cubit.state).toEqual(new SendMessageFailed('ارسال پیام با خطا مواجه شد ', t.message));

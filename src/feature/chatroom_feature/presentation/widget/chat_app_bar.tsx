@@ -17,6 +17,9 @@ import { useRouter } from '../../../../core/router/router_context';
 import { AppStreamController } from '../../../../core/service/stream/app_stream_controller';
 import { BlocBuilder, useBloc } from '../../../../core/state';
 import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
+import { closeTopDialog, showDialog } from '../../../../core/widgets/dialogs/dialog_host';
+import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
+import { ManageLockChatroom } from './manage_lock_chatroom';
 import { useResponsive } from '../../../../responsive';
 import type { ChatroomModel } from '../../data/models/chatroom_model';
 import { ChatroomMobileViewCubit } from '../bloc/view_cubits';
@@ -48,6 +51,20 @@ function GroupMenu({ room }: { room: ChatroomModel }) {
         <MoreVertIcon />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={close}>
+        <MenuItem
+          onClick={() => {
+            close();
+            void showDialog(() => (
+              <ManageLockChatroom
+                chatroom={room}
+                onClose={() => closeTopDialog()}
+                onResult={(status, message) => (status === 'success' ? showSuccessToast(message) : showErrorToast(message))}
+              />
+            ));
+          }}
+        >
+          قفل کردن گروه
+        </MenuItem>
         <MenuItem
           onClick={() => {
             close();

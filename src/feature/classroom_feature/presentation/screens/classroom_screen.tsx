@@ -6,7 +6,6 @@ import EditIcon from '@mui/icons-material/Edit';
 import MeetingRoomIcon from '@mui/icons-material/MeetingRoom';
 import SettingsIcon from '@mui/icons-material/Settings';
 import SummarizeIcon from '@mui/icons-material/Summarize';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../../bloc/app_bar_search/app_bar_search_cubit';
 import { ClassroomCubit } from '../../../../bloc/classroom/classroom_cubit';
@@ -59,6 +58,7 @@ import { ClassItem } from '../widgets/class_item';
 import { showClassroomReportDialog } from '../widgets/classroom_report_dialog';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
+import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
 
 const white = { color: '#fff' } as const;
 
@@ -117,11 +117,7 @@ function ClassroomBody({ auth, action }: { auth: Authorize; action?: string }) {
       buildWhen={(_p: ClassroomState, cur: ClassroomState) => cur instanceof GetClassroomsSuccess}
       builder={(s: ClassroomState) => {
         if (!(s instanceof GetClassroomsSuccess)) {
-          return (
-            <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-              <CircularProgress />
-            </Box>
-          );
+          return <ListSpinner />;
         }
         if (s.classrooms.length === 0) return <EmptyListMessage message={emptyClassesMessage(role, action)} />;
         return (

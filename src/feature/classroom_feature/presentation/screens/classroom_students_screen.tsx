@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
@@ -43,6 +42,7 @@ import { EMPTY_MEMBERS_MESSAGE, isManage, memberTapTarget, memberTrailing, membe
 import { useAuthorize } from '../use_signed_in';
 import { showClassroomStudentsReportDialog } from '../widgets/classroom_students_report_dialog';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
+import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
 
 const white = { color: '#fff' } as const;
 
@@ -117,11 +117,7 @@ function MembersBody({ auth, action, classroomId }: { auth: Authorize; action?: 
       buildWhen={(_p: ClassroomStudentsState, cur: ClassroomStudentsState) => cur instanceof GetClassroomStudentsSuccess}
       builder={(st: ClassroomStudentsState) => {
         if (!(st instanceof GetClassroomStudentsSuccess)) {
-          return (
-            <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-              <CircularProgress />
-            </Box>
-          );
+          return <ListSpinner />;
         }
         return (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pb: 10 }}>

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
@@ -21,6 +20,7 @@ import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_mes
 import { AppRepository } from '../../../../repository/app_repository';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { GetStudentsSuccess, StudentCubit, StudentLoading, type StudentState } from '../../../student_feature/presentation/bloc/student_cubit';
+import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
 
 const white = { color: '#fff' } as const;
 
@@ -89,11 +89,7 @@ function DailyReportStudentsView({ auth }: { auth: Authorize }) {
           buildWhen={(_p: StudentState, cur: StudentState) => cur instanceof GetStudentsSuccess}
           builder={(s: StudentState) => {
             if (!(s instanceof GetStudentsSuccess)) {
-              return (
-                <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-                  <CircularProgress />
-                </Box>
-              );
+              return <ListSpinner />;
             }
             if (s.students.length === 0) return <EmptyListMessage message={emptyStudentsMessage(text, role)} />;
             return (

@@ -35,9 +35,13 @@ export function AddEditQuestionTab() {
         showDivider
         onTap={() => void showAddEditQuestionDialog({ cubit, question: q, onSaved: () => closeTopDialog() }, true)}
       />,
-      <ConfirmDeleteSheetItem key="delete" onDelete={() => {
-        if (q.id !== undefined) void cubit.deleteQuestion(q.id);
-      }} title="حذف " />,
+      <ConfirmDeleteSheetItem
+        key="delete"
+        onDelete={() => {
+          if (q.id !== undefined) void cubit.deleteQuestion(q.id);
+        }}
+        title="حذف "
+      />,
     ]);
 
   return (

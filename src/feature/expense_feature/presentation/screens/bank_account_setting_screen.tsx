@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
 import { locator } from '../../../../core/locator/locator';
 import { ExpenseFilterRoute } from '../../../../core/router/route_records';
@@ -26,6 +25,7 @@ import { showBankAccountDialog } from '../widgets/bank_account_dialog';
 import { CheckRow } from '../widgets/check_row';
 import { ItemMenuCard, showEditDeleteSheet } from '../widgets/item_menu_card';
 import { SettingListFrame } from '../widgets/setting_list_frame';
+import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
 
 const NUMBER_LABEL = 'شماره کارت : ';
 
@@ -44,11 +44,7 @@ function BankAccountList({ fromFilter }: { fromFilter: boolean }) {
       builder={(s: BackAccountSettingState) => {
         if (!(s instanceof BackAccountSettingLoaded)) {
           if (failedFirst) return <TryAgainButton onPressed={() => void cubit.getBankAccounts({ filters: cubit.filters })} />;
-          return (
-            <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-              <CircularProgress />
-            </Box>
-          );
+          return <ListSpinner />;
         }
         if (fromFilter) {
           const ticked = (id: number | undefined) => s.filters.some((f) => f.id === id);

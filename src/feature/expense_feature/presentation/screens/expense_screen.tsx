@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
@@ -53,6 +52,7 @@ import { emptyBookMessage } from '../expense_rules';
 import { ExpenseItemWidget } from '../widgets/expense_item_widget';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
+import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
 
 const white = { color: '#fff' } as const;
 
@@ -149,11 +149,7 @@ function ExpenseBody({ searchText }: { searchText: () => string }) {
       buildWhen={(_p: ExpenseState, cur: ExpenseState) => cur instanceof ExpensesLoaded}
       builder={(s: ExpenseState) => {
         if (!(s instanceof ExpensesLoaded)) {
-          return (
-            <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-              <CircularProgress />
-            </Box>
-          );
+          return <ListSpinner />;
         }
         const hasChoice = filter.cats.length > 0 || filter.banks.length > 0;
         return (

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { BlocBuilder, useBloc } from '../../../../core/state';
 import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
@@ -15,6 +14,7 @@ import {
 import { showAddCategoryDialog } from './add_category_dialog';
 import { CheckRow } from './check_row';
 import { ItemMenuCard, showEditDeleteSheet } from './item_menu_card';
+import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
 
 /** The categories in management mode (cards) or picker mode (check rows). */
 export function CategoriesListWidget({ fromFilter }: { fromFilter: boolean }) {
@@ -27,11 +27,7 @@ export function CategoriesListWidget({ fromFilter }: { fromFilter: boolean }) {
       }
       builder={(s: ExpenseCategoryState) => {
         if (s instanceof GetExpenseCategoryLoading) {
-          return (
-            <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-              <CircularProgress />
-            </Box>
-          );
+          return <ListSpinner />;
         }
         if (s instanceof GetExpenseCategoryFailed) return <TryAgainButton onPressed={() => void cubit.getCategories()} />;
         if (!(s instanceof GetExpenseCategorySuccess)) return null;

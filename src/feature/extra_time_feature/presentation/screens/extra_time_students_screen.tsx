@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
@@ -37,6 +36,7 @@ import {
   type ExtraTimeStudentsState,
 } from '../bloc/extra_time_student_bloc';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
+import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
 
 
 export const NO_EXTRA_TIME_CHILDREN_MESSAGE = 'هیچ کودکی برای این شهریه ثبت نشده است . لطفا از طریق دکمه زیر کودکان مدنظر خود را اضافه کنید .';
@@ -101,11 +101,7 @@ function StudentsFrame({ settingId, extraTimePrice }: { settingId: number; extra
           builder={(s: ExtraTimeStudentsState) => {
             const status = s.newGetExtraTimeStudentsStatus;
             if (!(status instanceof GetExtraTimeStudentsSuccess)) {
-              return (
-                <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-                  <CircularProgress />
-                </Box>
-              );
+              return <ListSpinner />;
             }
             if (status.students.length === 0) return <EmptyListMessage message={NO_EXTRA_TIME_CHILDREN_MESSAGE} />;
             return (

@@ -157,9 +157,12 @@ function showSheet(router: StackRouter, fields: SettingFields, bloc: ExtraTimeTu
         openSettingDialog(fields, bloc, setting);
       }}
     />,
-    <ConfirmDeleteSheetItem key="delete" onDelete={() => {
-      if (setting.id !== undefined) bloc.add(new DeleteExtraTimeTuitionEvent(setting.id));
-    }} />,
+    <ConfirmDeleteSheetItem
+      key="delete"
+      onDelete={() => {
+        if (setting.id !== undefined) bloc.add(new DeleteExtraTimeTuitionEvent(setting.id));
+      }}
+    />,
   ]);
 }
 

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
 import AddIcon from '@mui/icons-material/Add';
@@ -35,6 +34,7 @@ import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay'
 import { isStaff } from '../service_items';
 import { ExpandableCard } from '../widgets/expandable_card';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
+import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
 
 
 /** What a state of a member's holder means to the screen. */
@@ -237,9 +237,7 @@ export function ServiceStudentsView<S>(p: ServiceStudentsViewProps<S>) {
       {shown.students.map((c, i) => (entry === 'row' ? row(c, i) : card(c, i)))}
     </Box>
   ) : (
-    <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-      <CircularProgress />
-    </Box>
+    <ListSpinner />
   );
 
   const action = (

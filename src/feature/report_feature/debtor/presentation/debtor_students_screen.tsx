@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
 import { AppBarSearchCubit } from '../../../../bloc/app_bar_search/app_bar_search_cubit';
 import { locator } from '../../../../core/locator/locator';
@@ -17,6 +16,7 @@ import { DebtorRepository } from '../domain/debtor_repository';
 import { GetDebtorStudentsUseCase } from '../domain/get_debtor_students_use_case';
 import { DebtorStudentsCubit, DebtorStudentsFailed, DebtorStudentsLoading, DebtorStudentsSuccess, type DebtorStudentsState } from './debtor_students_cubit';
 import { DebtorStudentCard } from './debtor_widgets';
+import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
 
 /** The screen's title: "بدهکاران ", the kind's label, " " and the decoded item name. */
 export function debtorStudentsTitle(base: string, title: string): string {
@@ -37,9 +37,7 @@ function DebtorStudentsBody({ base, id, searchText }: { base: string; id: number
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', py: 1 }}>
           <PriceTitleWidget title="جمع بدهی" amount={s instanceof DebtorStudentsSuccess ? (s.response.totalDebt ?? 0) : 0} isNegative />
           {s instanceof DebtorStudentsLoading ? (
-            <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-              <CircularProgress />
-            </Box>
+            <ListSpinner />
           ) : s instanceof DebtorStudentsFailed ? (
             <TryAgainButton onPressed={() => void cubit.getDebtorStudents({ id, type: base })} />
           ) : s instanceof DebtorStudentsSuccess ? (

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useState } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../../bloc/app_bar_search/app_bar_search_cubit';
@@ -32,6 +31,7 @@ import {
 } from '../bloc/teacher_attendance_cubit';
 import { TeacherAttendanceCard } from '../widgets/teacher_attendance_card';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
+import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
 
 export const ALL_TEACHERS_QR_FILE = 'Qr همه مربیان';
 
@@ -50,11 +50,7 @@ function AttendanceBody({ search }: { search: TextEditingController }) {
       builder={(s: TeacherAttendanceState) => {
         if (s instanceof AllTeachersAttendanceFailed) return <TryAgainButton onPressed={() => void cubit.getAllTeacherAbsents()} />;
         if (!(s instanceof AllTeachersAttendanceLoaded)) {
-          return (
-            <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-              <CircularProgress />
-            </Box>
-          );
+          return <ListSpinner />;
         }
         if (s.teachers.length === 0) return <EmptyListMessage message={text !== '' ? 'نتیجه ای برای جستجو یافت نشد' : 'هیچ مربی ثبت نام نشده است'} />;
         return (

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
@@ -42,6 +41,7 @@ import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay'
 import { managesTeachers, NO_TEACHER_MESSAGE, phoneSubtitle, registerTitle, rowTap, searchChange } from '../teacher_rules';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
+import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
 
 
 function TeachersBody({ action, role }: { action: string | undefined; role: string }) {
@@ -86,11 +86,7 @@ function TeachersBody({ action, role }: { action: string | undefined; role: stri
         // A failed first load offers a retry instead of spinning for ever.
         if (s instanceof RequestTeacherFailed) return <TryAgainButton onPressed={() => void cubit.getTeachers()} />;
         if (!(s instanceof GetTeachersSuccess)) {
-          return (
-            <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-              <CircularProgress />
-            </Box>
-          );
+          return <ListSpinner />;
         }
         return (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: '15px', pb: '80px' }}>

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import type { Authorize } from '../../../../bloc/user/user_bloc';
 import { BlocBuilder, useBloc, useBlocListener } from '../../../../core/state';
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
@@ -20,6 +19,7 @@ import {
   type TeacherAttendanceState,
 } from '../bloc/teacher_attendance_cubit';
 import { isStaff } from '../teacher_access';
+import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
 
 export function teacherHistoryEmptyMessage(role: string): string {
   return isStaff(role) ? 'هیچ حضور و غیابی برای این مربی ثبت نشده است.' : 'هیچ حضور و غیابی برای شما ثبت نشده است.';
@@ -56,11 +56,7 @@ export function TeacherAttendanceList({ auth, teacherId, onSaved }: TeacherAtten
         // A failed load offers a retry (the body would otherwise spin for ever).
         if (s instanceof TeacherAttendanceFailed) return <TryAgainButton onPressed={() => void cubit.getTeacherAttendance(teacherId)} />;
         if (!(s instanceof TeacherAttendanceLoaded)) {
-          return (
-            <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-              <CircularProgress />
-            </Box>
-          );
+          return <ListSpinner />;
         }
         const absences = s.attendances.filter((a) => a.type === 'absent').length;
         return (

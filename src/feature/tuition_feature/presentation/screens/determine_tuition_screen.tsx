@@ -91,9 +91,12 @@ function PlansBody({ auth, base, mode }: { auth: Authorize; base: string; mode: 
           openDialog(plan, false);
         }}
       />,
-      <ConfirmDeleteSheetItem key="delete" onDelete={() => {
-        if (plan.id !== undefined) bloc.add(new DeleteStaticTuitionEvent(plan.id));
-      }} />,
+      <ConfirmDeleteSheetItem
+        key="delete"
+        onDelete={() => {
+          if (plan.id !== undefined) bloc.add(new DeleteStaticTuitionEvent(plan.id));
+        }}
+      />,
     ]);
 
   return (

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
@@ -38,6 +37,7 @@ import {
 import { StudentMarks } from '../widgets/student_marks';
 import { TotalsBox } from '../widgets/totals_box';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
+import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
 
 
 export const NO_CHILDREN_MESSAGE = 'هیچ کودکی برای این شهریه ثبت نشده است . لطفا از طریق دکمه زیر کودکان مدنظر خود را اضافه کنید .';
@@ -51,11 +51,7 @@ function ChildrenBody({ tuitionId }: { tuitionId: number }) {
       builder={(s: TuitionStudentsState) => {
         const status = s.getTuitionStudentsStatus;
         if (!(status instanceof GetTuitionStudentsSuccess)) {
-          return (
-            <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-              <CircularProgress />
-            </Box>
-          );
+          return <ListSpinner />;
         }
         const data = status.tuitionStudents;
         return (

@@ -69,9 +69,12 @@ function FeesBody({ mode, staticTuitionId }: { mode: TuitionMode; staticTuitionI
           void showAddEditTuitionDialog({ router, staticTuitionBloc: plans, tuitionFeeBloc: feeBloc, barrierDismissible: true, tuitionFee: fee, isFee: true });
         }}
       />,
-      <ConfirmDeleteSheetItem key="delete" onDelete={() => {
-        if (fee.id !== undefined) feeBloc.add(new DeleteTuitionFeeEvent(fee.id));
-      }} />,
+      <ConfirmDeleteSheetItem
+        key="delete"
+        onDelete={() => {
+          if (fee.id !== undefined) feeBloc.add(new DeleteTuitionFeeEvent(fee.id));
+        }}
+      />,
     ]);
 
   const pickFee = (fee: TuitionFeeEntity) => {

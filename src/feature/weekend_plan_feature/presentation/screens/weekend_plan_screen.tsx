@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -25,6 +24,7 @@ import {
 import { canEditPlans, plansOfDay, WEEKDAYS, weekdayKey } from '../weekend_plan_rules';
 import { showAddEditWeekendPlan } from '../widgets/add_edit_weekend_plan_screen';
 import { WeekendPlaneItem } from '../widgets/weekend_plane_item';
+import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
 
 function WeekendPlanView({ auth, classroomId }: { auth: Authorize; classroomId: number }) {
   const cubit = useBloc(WeekendPlanCubit);
@@ -68,11 +68,7 @@ function WeekendPlanView({ auth, classroomId }: { auth: Authorize; classroomId: 
               buildWhen={(_p: WeekendPlanState, cur: WeekendPlanState) => cur instanceof WeekendPlanLoaded}
               builder={(s: WeekendPlanState) => {
                 if (!(s instanceof WeekendPlanLoaded)) {
-                  return (
-                    <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-                      <CircularProgress />
-                    </Box>
-                  );
+                  return <ListSpinner />;
                 }
                 return (
                   <Box component="ul" aria-label="برنامه های روز" sx={{ listStyle: 'none', m: 0, p: 0, pb: 10, display: 'flex', flexDirection: 'column', gap: '4px' }}>

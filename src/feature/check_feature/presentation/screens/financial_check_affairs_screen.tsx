@@ -1,0 +1,196 @@
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import AddIcon from '@mui/icons-material/Add';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
+import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
+import { useRef } from 'react';
+import { locator } from '../../../../core/locator/locator';
+import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '../../../../core/state';
+import { MasterLayout } from '../../../../core/theme/master_layout';
+import { dateHelper } from '../../../../core/utils/date_helper';
+import { Helper } from '../../../../core/utils/helper';
+import { showErrorToast, showSuccessToast, showWarningToast } from '../../../../core/utils/toast';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
+import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
+import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
+import { closeTopDialog, showDialog } from '../../../../core/widgets/dialogs/dialog_host';
+import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
+import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
+import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
+import { FinancialFactorPayItemListWidget } from '../../../financial_dashboard_feature/shared/financial_factor_pay_item_list_widget';
+import { isStaffRole } from '../../../financial_dashboard_feature/shared/financial_data_model';
+import { useAccountRole, useChildId } from '../../../financial_dashboard_feature/shared/use_account_role';
+import type { CheckAffairsEntity } from '../../data/check_affairs_models';
+import {
+  AddCheckAffairsUseCase,
+  DeleteCheckAffairsUseCase,
+  EditCheckAffairsUseCase,
+  GetAllCheckAffairsUseCase,
+  GetCheckBookForUseCase,
+} from '../../domain/check_affairs_use_cases';
+import {
+  AddCheckAffairs,
+  CheckAffairsAddFailed,
+  CheckAffairsAddSuccess,
+  CheckAffairsBloc,
+  CheckAffairsDeleteFailed,
+  CheckAffairsDeleteSuccess,
+  CheckAffairsEditFailed,
+  CheckAffairsEditSuccess,
+  CheckAffairsLoadedSuccess,
+  CheckAffairsLoadFailed,
+  CheckAffairsLoading,
+  DeleteCheckAffairs,
+  EditCheckAffairs,
+  GetAllCheckAffairs,
+  GetCheckBookForEvent,
+  GetCheckForSuccess,
+  type CheckAffairsState,
+} from '../bloc/check_affairs_bloc';
+import { DialogRecordNewCheck } from '../widgets/dialog_record_new_check';
+
+export interface FinancialCheckAffairsScreenProps {
+  studentName?: string;
+  studentId?: number;
+}
+
+export function makeCheckAffairsBloc(studentId: number): CheckAffairsBloc {
+  return new CheckAffairsBloc(
+    locator.get(GetAllCheckAffairsUseCase),
+    locator.get(AddCheckAffairsUseCase),
+    locator.get(EditCheckAffairsUseCase),
+    locator.get(DeleteCheckAffairsUseCase),
+    locator.get(GetCheckBookForUseCase),
+    studentId,
+  );
+}
+
+function CheckAffairsView({ studentId, studentName }: { studentId: number; studentName: string }) {
+  const bloc = useBloc(CheckAffairsBloc);
+  const role = useAccountRole();
+  const overlay = useBlockingOverlay();
+  // Closing "the topmost route" on the empty probe must only ever close our own dialog.
+  const dialogOpen = useRef(false);
+
+  useBlocListener(bloc, (s: CheckAffairsState) => {
+    overlay(s instanceof CheckAffairsLoading);
+    if (s instanceof CheckAffairsAddFailed || s instanceof CheckAffairsEditFailed || s instanceof CheckAffairsDeleteFailed) showErrorToast(s.message);
+    else if (s instanceof CheckAffairsAddSuccess || s instanceof CheckAffairsEditSuccess || s instanceof CheckAffairsDeleteSuccess) showSuccessToast();
+    else if (s instanceof GetCheckForSuccess && s.amount === 0 && s.checkFor.length === 0) {
+      if (dialogOpen.current) closeTopDialog();
+      showWarningToast('ابتدا برای کودک تعیین شهریه کنید');
+    }
+  });
+
+  const showDialogAddCheck = async (cheque?: CheckAffairsEntity) => {
+    dialogOpen.current = true;
+    const result = await showDialog<CheckAffairsEntity>(() => <DialogRecordNewCheck bloc={bloc} studentId={studentId} checkAffairs={cheque} />, { barrierDismissible: false });
+    dialogOpen.current = false;
+    if (!result) return;
+    bloc.add(cheque === undefined ? new AddCheckAffairs(result) : new EditCheckAffairs(result));
+  };
+
+  const showBottomSh = (cheque: CheckAffairsEntity) => {
+    void CustomBottomSheet.showBottomSheet([
+      <CustomBottomSheetItem
+        key="edit"
+        showDivider
+        icon={<EditOutlinedIcon />}
+        title="ویرایش"
+        onTap={() => {
+          closeTopDialog();
+          void showDialogAddCheck(cheque);
+        }}
+      />,
+      <CustomBottomSheetItem
+        key="delete"
+        showDivider={false}
+        icon={<DeleteOutlineIcon />}
+        title="حذف"
+        onTap={() => {
+          closeTopDialog();
+          if (cheque.id !== undefined) bloc.add(new DeleteCheckAffairs(cheque.id));
+        }}
+      />,
+    ]);
+  };
+
+  return (
+    <BlocBuilder
+      type={CheckAffairsBloc}
+      buildWhen={(_p: CheckAffairsState, s: CheckAffairsState) => s instanceof CheckAffairsLoadedSuccess || s instanceof CheckAffairsLoadFailed}
+      builder={(s: CheckAffairsState) => {
+        if (s instanceof CheckAffairsLoadFailed) return <TryAgainButton onPressed={() => bloc.add(new GetAllCheckAffairs())} />;
+        if (!(s instanceof CheckAffairsLoadedSuccess)) return <LumoLoading />;
+        return (
+          <MasterLayout
+            title={` امور چک کودک ${Helper.tryDecode(studentName)}`}
+            showBack
+            padded
+            permanentDrawerOnDesktop
+            showBottomBar={false}
+            floatingButton={
+              isStaffRole(role) ? (
+                <Fab
+                  size="small"
+                  aria-label="ثبت چک جدید"
+                  sx={{ backgroundColor: '#407BFF', color: '#FFFFFF', borderRadius: '14px', '&:hover': { backgroundColor: '#407BFF' } }}
+                  onClick={() => {
+                    bloc.add(new GetCheckBookForEvent(0));
+                    void showDialogAddCheck();
+                  }}
+                >
+                  <AddIcon />
+                </Fab>
+              ) : undefined
+            }
+            body={
+              s.checks.length === 0 ? (
+                <EmptyListMessage message="هیچ چکی ثبت نشده است." />
+              ) : (
+                <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+                  {s.checks.map((cheque, i) => (
+                    <FinancialFactorPayItemListWidget
+                      key={cheque.id ?? `i${i}`}
+                      isCheque
+                      amount={cheque.amount ?? 0}
+                      registerDate={cheque.registerDate ?? ''}
+                      dueDate={cheque.dueDate ?? ''}
+                      serial={cheque.serialNumber ?? ''}
+                      forName={cheque.checkFor?.name ?? ''}
+                      describe={cheque.describe ?? ''}
+                      status={cheque.type}
+                      payType=""
+                      role={role}
+                      changeDate={dateHelper.convertDateToShamsiWithTime(cheque.changeDate ?? '')}
+                      onMore={() => {
+                        if (role !== 'student') showBottomSh(cheque);
+                      }}
+                    />
+                  ))}
+                </Box>
+              )
+            }
+          />
+        );
+      }}
+    />
+  );
+}
+
+/** A child's cheques: staff record, correct and delete them; a parent only reads them. */
+export function FinancialCheckAffairsScreen({ studentName = '', studentId }: FinancialCheckAffairsScreenProps) {
+  const id = useChildId(studentId ?? 0);
+  return (
+    <BlocProvider
+      type={CheckAffairsBloc}
+      create={() => {
+        const bloc = makeCheckAffairsBloc(id);
+        bloc.add(new GetAllCheckAffairs());
+        return bloc;
+      }}
+    >
+      <CheckAffairsView studentId={id} studentName={studentName} />
+    </BlocProvider>
+  );
+}
