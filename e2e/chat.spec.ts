@@ -116,4 +116,13 @@ test('sends a picture in chunks over the socket and announces it', async ({ page
   expect(state.files.get(name)?.data.length).toBe(300 * 1024);
   const bubble = page.getByTestId('chat-bubble').filter({ has: page.getByRole('img', { name: 'تصویر' }) });
   await expect(bubble.getByLabel('ارسال شد')).toBeVisible();
+
+  // The manager locks the group for teachers too.
+  await page.getByRole('button', { name: 'منوی گروه' }).click();
+  await page.getByRole('menuitem', { name: 'قفل کردن گروه' }).click();
+  await expect(page.getByLabel('قفل گروه برای کودکان')).toBeChecked();
+  await page.getByLabel('قفل گروه برای مربیان').check();
+  await page.getByRole('button', { name: 'ذخیره' }).click();
+  await expect(page.getByText('ثبت اطلاعات با موفقیت انجام شد')).toBeVisible();
+  expect(state.rooms.find((r) => r.uuid === 'room-staff-1')?.messagePermissions).toEqual([]);
 });

@@ -70,6 +70,20 @@ describe('chat stand-in', () => {
     expect((await app.request(`/chat/chat/delete-message/room-staff-1/${m.uuid}`, { method: 'DELETE', headers: await headers(20) })).status).toBe(200);
   });
 
+  it('lets the staff lock a group, and then refuses a teacher writing there', async () => {
+    const patch = (id: number, body: unknown) => headers(id).then((h) => app.request('/chat/chat/edit-group/room-staff-1', { method: 'PATCH', headers: h, body: JSON.stringify(body) }));
+    expect((await patch(3, { messagePermissions: [] })).status).toBe(403);
+    expect((await patch(20, { messagePermissions: ['admin'] })).status).toBe(400);
+    expect((await patch(20, { messagePermissions: [] })).status).toBe(200);
+    const r = await app.request('/chat/chat/new-message', { method: 'POST', headers: await headers(3), body: JSON.stringify({ text: 'x', roomId: 'room-staff-1', type: 'text' }) });
+    expect(r.status).toBe(403);
+  });
+
+  it('refuses a media message naming a file the caller did not upload', async () => {
+    const r = await app.request('/chat/chat/new-message', { method: 'POST', headers: await headers(10), body: JSON.stringify({ text: 'X%^&XAother.png', roomId: 'room-staff-1', type: 'image' }) });
+    expect(r.status).toBe(400);
+  });
+
   it('refuses a student writing where only teachers may', async () => {
     const state = chatStateOf(store);
     state.rooms[0]!.members.push(100);

@@ -1,5 +1,6 @@
 import type { DataState } from '../../../core/resources/data_state';
 import type { AccountModel } from '../../../data/account_model';
+import type { ChatroomAccessModel } from '../data/models/chatroom_access_model';
 import type { ChatroomMemberModel } from '../data/models/chatroom_member_model';
 import type { ChatroomModel } from '../data/models/chatroom_model';
 import type { GetMessageParam, MessageParam } from '../data/models/chat_params';
@@ -20,6 +21,8 @@ export abstract class ChatRepository {
   abstract downloadFile(message: MessageModel, name: string): Promise<DataState<boolean>>;
   /** Sets who may write in a group: the roles of `messagePermissions`. */
   abstract saveLockChatroomSetting(roomUuid: string, messagePermissions: string[]): Promise<DataState<boolean>>;
+  abstract getAccessChatroom(): Promise<DataState<ChatroomAccessModel>>;
+  abstract saveAccessChatroom(access: ChatroomAccessModel): Promise<DataState<boolean>>;
   abstract getUsers(): Promise<DataState<ChatroomMemberModel[]>>;
   abstract createPrivateChatroom(contact: ChatroomMemberModel): Promise<DataState<ChatroomModel>>;
 }

@@ -10,6 +10,7 @@ import type { GetMessageParam, MessageParam } from '../data/models/chat_params';
 import { readMessagePage, type GetMessageResponse } from '../data/models/get_message_response';
 import { asMap, reqBool, optStr, reqStr } from '../data/models/json_fields';
 import { ChatroomMemberModel } from '../data/models/chatroom_member_model';
+import { ChatroomAccessModel } from '../data/models/chatroom_access_model';
 import { ProgressParam } from '../data/models/chat_params';
 import { putMedia } from '../data/local/media_cache';
 import { MessageModel } from '../data/models/message_model';
@@ -154,6 +155,14 @@ export class ChatRepositoryImpl extends ChatRepository {
 
   saveLockChatroomSetting(roomUuid: string, messagePermissions: string[]): Promise<DataState<boolean>> {
     return this.call(() => this.api.editGroup(roomUuid, { messagePermissions }), [200, 201], () => true);
+  }
+
+  getAccessChatroom(): Promise<DataState<ChatroomAccessModel>> {
+    return this.call(() => this.api.getPermissions(), [200, 201], (data) => ChatroomAccessModel.fromJson(data));
+  }
+
+  saveAccessChatroom(access: ChatroomAccessModel): Promise<DataState<boolean>> {
+    return this.call(() => this.api.savePermissions(access.toJson()), [200, 204], () => true);
   }
 
   getUsers(): Promise<DataState<ChatroomMemberModel[]>> {

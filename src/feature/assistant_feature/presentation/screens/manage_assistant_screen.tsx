@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
-import EditIcon from '@mui/icons-material/Edit';
 import GroupsIcon from '@mui/icons-material/Groups';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { useState } from 'react';
@@ -18,8 +17,6 @@ import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { FocusNode, SearchTextField } from '../../../../core/widgets/controls/search_text_field';
 import { ShowCountBox } from '../../../../core/widgets/controls/show_count_box';
 import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
-import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
-import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import { useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { PersonItem } from '../../../../core/widgets/items/person_item';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
@@ -30,6 +27,7 @@ import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay'
 import { AssistantCubit, AssistantFailed, AssistantLoaded, AssistantLoading, AssistantSuccess, type AssistantState } from '../bloc/assistant_cubit';
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
+import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
 
 
 /** The phone as the register shows it: every "+98" written as "0". */
@@ -48,16 +46,7 @@ function AssistantRows() {
 
   const menu = (a: AssistantModel) =>
     void CustomBottomSheet.showBottomSheet([
-      <CustomBottomSheetItem
-        key="edit"
-        icon={<EditIcon />}
-        title="ویرایش"
-        showDivider
-        onTap={() => {
-          closeTopDialog();
-          void openForm(a.id);
-        }}
-      />,
+      <EditSheetItem key="edit" onEdit={() => void openForm(a.id)} />,
       <ConfirmDeleteSheetItem
         key="delete"
         onDelete={() => {

@@ -1,15 +1,13 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import EditIcon from '@mui/icons-material/Edit';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { NumberFormatter } from '../../../../core/utils/number_formatter';
 import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
-import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
-import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import type { AttendanceModel } from '../../../../data/attendance_model';
 import { recordLocalDate, recordLocalTime, recordWeekDay } from '../attendance_rules';
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
+import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
 
 export interface AttendanceCardProps {
   attendance: AttendanceModel;
@@ -29,16 +27,7 @@ export function AttendanceCard({ attendance: a, role, showFinancials, onEdit, on
 
   const openSheet = () =>
     void CustomBottomSheet.showBottomSheet([
-      <CustomBottomSheetItem
-        key="edit"
-        icon={<EditIcon />}
-        title="ویرایش"
-        showDivider
-        onTap={() => {
-          closeTopDialog();
-          onEdit(a);
-        }}
-      />,
+      <EditSheetItem key="edit" onEdit={() => onEdit(a)} />,
       <ConfirmDeleteSheetItem key="delete" onDelete={() => onRemove(a.id ?? -1)} title="حذف " />,
     ]);
 

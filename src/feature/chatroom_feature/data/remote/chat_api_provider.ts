@@ -84,6 +84,14 @@ export class ChatApiProvider extends ApiProvider {
     return this.c.patch(`chat/edit-group/${encodeURIComponent(roomUuid)}`, body);
   }
 
+  getPermissions(): Promise<AxiosResponse> {
+    return this.c.get('chat/permissions');
+  }
+
+  savePermissions(body: { permissions: string[] }): Promise<AxiosResponse> {
+    return this.c.post('chat/permissions', JSON.stringify(body));
+  }
+
   getContacts(): Promise<AxiosResponse> {
     return this.c.get('chat/contacts', { params: { page: 1, per_page: 1000 } });
   }

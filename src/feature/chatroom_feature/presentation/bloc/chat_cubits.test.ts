@@ -8,6 +8,7 @@ import { DownloadProgressCubit, HideDownloadProgress, ShowDownloadProgress } fro
 import { SendMessageCubit, SendMessageFailed, SendMessageLoading, SendMessageSuccess } from './send_message_cubit';
 import { UploadManagerCubit } from './upload_manager_cubit';
 import { maySend } from './view_cubits';
+import { LockChatroomChangeSuccess, LockChatroomCubit, LockChatroomFailed, LockChatroomSet } from './lock_chatroom_cubit';
 
 const room = (f: Partial<ChatroomFields>) =>
   new ChatroomModel({ name: 'r', type: 'channel', uuid: 'r', avatar: '', readonlyStudents: 0, readonlyTeachers: 0, unseenMessageNumber: 0, temporaryStudent: false, isStatic: false, isPrivate: false, ...f });
@@ -71,5 +72,31 @@ describe('SendMessageCubit', () => {
     c.listen((s) => seen.push(s));
     await c.sendMessage(param, temp);
     expect(seen).toEqual([new SendMessageLoading(), new SendMessageFailed('خطا هنگام انجام عملیات', temp)]);
+  });
+});
+
+describe('LockChatroomCubit', () => {
+  it.each([
+    [0, 0, ['teacher', 'student']],
+    [1, 0, ['teacher']],
+    [0, 1, ['student']],
+    [1, 1, []],
+  ])('children %i, teachers %i locked send %j', async (students, teachers, sent) => {
+    const save = vi.fn(() => Promise.resolve(new DataSuccess(true)));
+    const c = new LockChatroomCubit({ saveLockChatroomSetting: save } as unknown as ChatRepository);
+    c.setChatroom(room({ uuid: 'g' }));
+    c.changeLockChatroom({ readonlyStudents: students });
+    c.changeLockChatroom({ readonlyTeachers: teachers });
+    await c.saveChange();
+    expect(save).toHaveBeenCalledWith('g', sent);
+    expect(c.state).toBeInstanceOf(LockChatroomChangeSuccess);
+  });
+
+  it('starts from the group’s locks and reports a refused save', async () => {
+    const c = new LockChatroomCubit({ saveLockChatroomSetting: () => Promise.resolve(new DataFailed('')) } as unknown as ChatRepository);
+    c.setChatroom(room({ readonlyStudents: 1 }));
+    expect(c.state).toEqual(new LockChatroomSet(1, 0));
+    await c.saveChange();
+    expect(c.state).toEqual(new LockChatroomFailed('خطا هنگام انجام عملیات'));
   });
 });

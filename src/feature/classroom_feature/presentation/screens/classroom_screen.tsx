@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
-import EditIcon from '@mui/icons-material/Edit';
 import MeetingRoomIcon from '@mui/icons-material/MeetingRoom';
 import SettingsIcon from '@mui/icons-material/Settings';
 import SummarizeIcon from '@mui/icons-material/Summarize';
@@ -34,8 +33,6 @@ import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { SearchTextField } from '../../../../core/widgets/controls/search_text_field';
 import { ShowCountBox } from '../../../../core/widgets/controls/show_count_box';
 import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
-import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
-import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import { useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
@@ -59,6 +56,7 @@ import { showClassroomReportDialog } from '../widgets/classroom_report_dialog';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
+import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
 
 const white = { color: '#fff' } as const;
 
@@ -98,16 +96,7 @@ function ClassroomBody({ auth, action }: { auth: Authorize; action?: string }) {
 
   const menu = (c: ClassroomModel) =>
     void CustomBottomSheet.showBottomSheet([
-      <CustomBottomSheetItem
-        key="edit"
-        icon={<EditIcon />}
-        title="ویرایش"
-        showDivider
-        onTap={() => {
-          closeTopDialog();
-          void router.push(new AddEditClassroomRoute({ editClassroom: c })).then(reload);
-        }}
-      />,
+      <EditSheetItem key="edit" onEdit={() => void router.push(new AddEditClassroomRoute({ editClassroom: c })).then(reload)} />,
       <ConfirmDeleteSheetItem key="delete" onDelete={() => void cubit.removeClassroom(c.id ?? 0)} closeFirst />,
     ]);
 

@@ -3,7 +3,6 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
 import AssignmentIcon from '@mui/icons-material/Assignment';
-import EditIcon from '@mui/icons-material/Edit';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { useEffect, useRef, useState } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../../bloc/app_bar_search/app_bar_search_cubit';
@@ -20,8 +19,6 @@ import { PriceTitleWidget } from '../../../../core/widgets/controls/price_title_
 import { FocusNode, SearchTextField } from '../../../../core/widgets/controls/search_text_field';
 import { RangeDateTitleWidget } from '../../../../core/widgets/date_range/range_date_title_widget';
 import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
-import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
-import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import { showBoxDownloadDialog } from '../../../../core/widgets/dialogs/show_box_download_dialog';
 import { FilterBox } from '../../../../core/widgets/filtered_student_part/filter_box';
 import { OutLinedContainer } from '../../../../core/widgets/filtered_student_part/out_lined_container';
@@ -53,6 +50,7 @@ import { ExpenseItemWidget } from '../widgets/expense_item_widget';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
+import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
 
 const white = { color: '#fff' } as const;
 
@@ -106,13 +104,9 @@ function ExpenseBody({ searchText }: { searchText: () => string }) {
 
   const menu = (expense: ExpenseModel) =>
     void CustomBottomSheet.showBottomSheet([
-      <CustomBottomSheetItem
+      <EditSheetItem
         key="edit"
-        icon={<EditIcon />}
-        title="ویرایش"
-        showDivider
-        onTap={() => {
-          closeTopDialog();
+        onEdit={() => {
           void router.push(
             new AddEditExpenseRoute({ edit: expense, onClose: () => void router.pop(), onSave: (e: ExpenseModel) => void cubit.addEditExpense(e) }),
           );

@@ -1,25 +1,16 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import DeleteIcon from '@mui/icons-material/Delete';
-import EditIcon from '@mui/icons-material/Edit';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
 import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
 import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
+import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
 
 /** The edit and delete sheet of a settings card; each entry closes the sheet first. */
 export function showEditDeleteSheet(onEdit: () => void, onDelete: () => void): void {
   void CustomBottomSheet.showBottomSheet([
-    <CustomBottomSheetItem
-      key="edit"
-      icon={<EditIcon />}
-      title="ویرایش"
-      showDivider
-      onTap={() => {
-        closeTopDialog();
-        onEdit();
-      }}
-    />,
+    <EditSheetItem key="edit" onEdit={() => onEdit()} />,
     <CustomBottomSheetItem
       key="delete"
       icon={<DeleteIcon />}

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import AddIcon from '@mui/icons-material/Add';
-import EditIcon from '@mui/icons-material/Edit';
 import GroupsIcon from '@mui/icons-material/Groups';
 import { useEffect, useState } from 'react';
 import { locator } from '../../../../core/locator/locator';
@@ -53,6 +52,7 @@ import { formOf, settingOf } from '../extra_time_rules';
 import { TuitionItem } from '../widgets/extra_time_tuition_item';
 import { showTimePicker } from '../../../../core/widgets/dialogs/time_picker_dialog';
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
+import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
 
 export const NO_EXTRA_TIME_MESSAGE = 'هیج شهریه اضافه ساعتی برای کودکان ثبت نشده است . لطفا از طریق دکمه زیر برای کودکان تعیین شهریه کنید .';
 
@@ -147,16 +147,7 @@ function showSheet(router: StackRouter, fields: SettingFields, bloc: ExtraTimeTu
         void router.push(new ExtraTimeStudentsRoute({ extraTimeId: setting.id ?? -1, extraTimePrice: String(setting.fee ?? '') }));
       }}
     />,
-    <CustomBottomSheetItem
-      key="edit"
-      icon={<EditIcon />}
-      title="ویرایش"
-      showDivider
-      onTap={() => {
-        closeTopDialog();
-        openSettingDialog(fields, bloc, setting);
-      }}
-    />,
+    <EditSheetItem key="edit" onEdit={() => openSettingDialog(fields, bloc, setting)} />,
     <ConfirmDeleteSheetItem
       key="delete"
       onDelete={() => {

@@ -3,7 +3,6 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
 import CloseIcon from '@mui/icons-material/Close';
-import EditIcon from '@mui/icons-material/Edit';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import SearchIcon from '@mui/icons-material/Search';
@@ -57,6 +56,7 @@ import { currentMonth, serviceDate, shownPrograms, uiPrograms, type UiFoodScreen
 import { FoodIcon } from './widgets/food_icon';
 import { ReservationMealItemWidget } from './widgets/reservation_meal_item_widget';
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
+import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
 
 const white = { color: '#fff' } as const;
 
@@ -161,13 +161,9 @@ function ProgramsTab({ auth, search, tools }: { auth: Authorize; search: TextEdi
     }
     void CustomBottomSheet.showBottomSheet([
       <CustomBottomSheetItem key="menu" icon={<MenuBookIcon />} title="جزئیات برنامه غذایی" showDivider onTap={() => (closeTopDialog(), openMenu(p))} />,
-      <CustomBottomSheetItem
+      <EditSheetItem
         key="edit"
-        icon={<EditIcon />}
-        title="ویرایش"
-        showDivider
-        onTap={() => {
-          closeTopDialog();
+        onEdit={() => {
           void showDialog(() => <ProgramDialog edit formKey={tools.formKey} title={tools.title} describe={tools.describe} onSubmit={() => tools.write('put', p.id)} />);
         }}
       />,

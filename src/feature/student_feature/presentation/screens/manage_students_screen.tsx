@@ -44,6 +44,7 @@ import { StaticStatusDialog } from '../widgets/static_status_dialog';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
+import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
 
 export interface ManageStudentsScreenProps {
   notifValue?: number;
@@ -96,13 +97,10 @@ function StudentsBody({ account, search }: { account: AccountModel; search: Text
   const openSheet = (s: StudentModel) => {
     const inactive = s.isStatic === true;
     void CustomBottomSheet.showBottomSheet([
-      <CustomBottomSheetItem
+      <EditSheetItem
         key="edit"
         icon={<EditOutlinedIcon />}
-        title="ویرایش"
-        showDivider
-        onTap={async () => {
-          closeTopDialog();
+        onEdit={async () => {
           await router.push(new AddEditStudentRoute({ isFromReserve: false, studentId: s.id }));
           void cubit.getStudents();
         }}

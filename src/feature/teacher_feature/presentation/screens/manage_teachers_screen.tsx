@@ -27,8 +27,6 @@ import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { FocusNode, SearchTextField } from '../../../../core/widgets/controls/search_text_field';
 import { ShowCountBox } from '../../../../core/widgets/controls/show_count_box';
 import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
-import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
-import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import { TextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { ForwardArrowWidget } from '../../../../core/widgets/items/forward_arrow_widget';
 import { PersonItem } from '../../../../core/widgets/items/person_item';
@@ -42,6 +40,7 @@ import { managesTeachers, NO_TEACHER_MESSAGE, phoneSubtitle, registerTitle, rowT
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
+import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
 
 
 function TeachersBody({ action, role }: { action: string | undefined; role: string }) {
@@ -51,13 +50,10 @@ function TeachersBody({ action, role }: { action: string | undefined; role: stri
 
   const openSheet = (t: TeacherModel) =>
     void CustomBottomSheet.showBottomSheet([
-      <CustomBottomSheetItem
+      <EditSheetItem
         key="edit"
         icon={<EditOutlinedIcon />}
-        title="ویرایش"
-        showDivider
-        onTap={async () => {
-          closeTopDialog();
+        onEdit={async () => {
           await router.push(new AddEditTeacherRoute({ teacherId: t.id }));
           void cubit.getTeachers();
         }}

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import AddIcon from '@mui/icons-material/Add';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
-import EditIcon from '@mui/icons-material/Edit';
 import PaidIcon from '@mui/icons-material/Paid';
 import { useEffect, useRef, useState } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../../bloc/app_bar_search/app_bar_search_cubit';
@@ -42,6 +41,7 @@ import { DebtorCard } from '../widgets/debtor_card';
 import { PlanPriceSummary, TuitionItem } from '../widgets/tuition_item';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
+import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
 
 
 function builtWhen(_p: StaticTuitionState, cur: StaticTuitionState): boolean {
@@ -81,16 +81,7 @@ function PlansBody({ auth, base, mode }: { auth: Authorize; base: string; mode: 
           openDialog(plan, true);
         }}
       />,
-      <CustomBottomSheetItem
-        key="edit"
-        icon={<EditIcon />}
-        title="ویرایش"
-        showDivider
-        onTap={() => {
-          closeTopDialog();
-          openDialog(plan, false);
-        }}
-      />,
+      <EditSheetItem key="edit" onEdit={() => openDialog(plan, false)} />,
       <ConfirmDeleteSheetItem
         key="delete"
         onDelete={() => {

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import AddIcon from '@mui/icons-material/Add';
-import EditIcon from '@mui/icons-material/Edit';
 import GroupsIcon from '@mui/icons-material/Groups';
 import { DebtorStudentsRoute, StudentTuitionRoute } from '../../../../core/router/route_records';
 import { useRouter } from '../../../../core/router/router_context';
@@ -32,6 +31,7 @@ import { showAddEditTuitionDialog } from '../widgets/add_edit_tuition_dialog';
 import { DebtorCard } from '../widgets/debtor_card';
 import { EachMonthTuitionItem } from '../widgets/each_month_tuition_item';
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
+import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
 
 export const NO_FEE_ITEMS_MESSAGE = 'ﭲشهریه ای موجود نیست. از طریق دکمه زیر شهریه ای را اضافه کنید.';
 
@@ -59,13 +59,9 @@ function FeesBody({ mode, staticTuitionId }: { mode: TuitionMode; staticTuitionI
           void router.push(new StudentTuitionRoute({ title: fee.name ?? '', tuitionId: fee.id ?? 0 }));
         }}
       />,
-      <CustomBottomSheetItem
+      <EditSheetItem
         key="edit"
-        icon={<EditIcon />}
-        title="ویرایش"
-        showDivider
-        onTap={() => {
-          closeTopDialog();
+        onEdit={() => {
           void showAddEditTuitionDialog({ router, staticTuitionBloc: plans, tuitionFeeBloc: feeBloc, barrierDismissible: true, tuitionFee: fee, isFee: true });
         }}
       />,

@@ -2,17 +2,15 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
-import EditIcon from '@mui/icons-material/Edit';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import type { Authorize } from '../../../../bloc/user/user_bloc';
 import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
-import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
-import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
 import type { WeekendPlanModel } from '../../../../data/weekend_plan_model';
 import type { WeekendPlanCubit } from '../bloc/weekend_plan_cubit';
 import { canEditPlans, shownPlanTime } from '../weekend_plan_rules';
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
+import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
 
 export interface WeekendPlaneItemProps {
   plan: WeekendPlanModel;
@@ -27,16 +25,7 @@ export function WeekendPlaneItem({ plan, auth, classroomId, cubit, onEdit }: Wee
   const staff = canEditPlans(auth.account.userType);
   const sheet = () =>
     void CustomBottomSheet.showBottomSheet([
-      <CustomBottomSheetItem
-        key="edit"
-        icon={<EditIcon />}
-        title="ویرایش"
-        showDivider
-        onTap={() => {
-          closeTopDialog();
-          onEdit(plan);
-        }}
-      />,
+      <EditSheetItem key="edit" onEdit={() => onEdit(plan)} />,
       <ConfirmDeleteSheetItem key="delete" onDelete={() => void cubit.removeWeekendPlan(plan.id ?? 0, classroomId)} title="حذف " />,
     ]);
   const content = (

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import EditIcon from '@mui/icons-material/Edit';
 import GroupsIcon from '@mui/icons-material/Groups';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { useState } from 'react';
@@ -23,6 +22,7 @@ import { mealGradeLabel } from '../food_tables';
 import { FoodIcon } from './food_icon';
 import { MealTypeBadge } from './meal_type_badge';
 import { ConfirmDeleteSheetItem } from '../../../../../core/widgets/dialogs/confirm_delete_sheet_item';
+import { EditSheetItem } from '../../../../../core/widgets/dialogs/edit_sheet_item';
 
 const green = '#12C039';
 const red = '#F30303';
@@ -68,13 +68,9 @@ export function ReservationMealItemWidget({ meal, auth, base }: { meal: Reservat
           void router.push(new ReservationFoodStudentsRoute({ reservationFoodId: meal.id, reservationFoodName: ` کودکان رزرو تغذیه ${meal.name}` }));
         }}
       />,
-      <CustomBottomSheetItem
+      <EditSheetItem
         key="edit"
-        icon={<EditIcon />}
-        title="ویرایش"
-        showDivider
-        onTap={() => {
-          closeTopDialog();
+        onEdit={() => {
           void router.push(
             new ReservationMealAddItemRoute({
               edit: meal,
