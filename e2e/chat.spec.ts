@@ -35,6 +35,14 @@ test('opens a room from the chat tile, sends a text and receives one over the so
   await expect(privateRoom.getByTestId('unseen-badge')).toContainText('1');
   await expect(rooms.filter({ hasText: 'گروه کارکنان' })).toContainText('سلام، روز خوبی داشته باشید');
 
+  // The manager's school-wide permissions.
+  await page.getByRole('button', { name: 'تنظیمات اتاق گفتگو' }).click();
+  await expect(page.getByLabel('مربیان با یکدیگر بتوانند صحبت کنند')).toBeChecked();
+  await page.getByLabel('والدین با یکدیگر بتوانند صحبت کنند').check();
+  await page.getByRole('button', { name: 'ثبت' }).click();
+  await expect(page.getByText('ثبت اطلاعات با موفقیت انجام شد')).toBeVisible();
+  expect(chatStateOf(standIn.store).permissions.get(1)).toEqual(['student_and_student', 'teacher_and_student', 'teacher_and_teacher']);
+
   await privateRoom.click();
   await expect(page.getByTestId('chat-room-name')).toHaveText('زهرا رضایی');
   const list = page.getByTestId('messages-list');

@@ -84,6 +84,15 @@ describe('chat stand-in', () => {
     expect(r.status).toBe(400);
   });
 
+  it('lets only the manager change the school’s chat permissions', async () => {
+    const post = (id: number, permissions: unknown) => headers(id).then((h) => app.request('/chat/chat/permissions', { method: 'POST', headers: h, body: JSON.stringify({ permissions }) }));
+    expect((await post(20, [])).status).toBe(403);
+    expect((await post(10, ['everyone'])).status).toBe(400);
+    expect((await post(10, ['student_and_student'])).status).toBe(204);
+    const r = await app.request('/chat/chat/permissions', { headers: await headers(20) });
+    expect(await r.json()).toEqual(['student_and_student']);
+  });
+
   it('refuses a student writing where only teachers may', async () => {
     const state = chatStateOf(store);
     state.rooms[0]!.members.push(100);

@@ -44,6 +44,8 @@ export interface ChatState {
   /** Uploads in progress by `${accountId}:${filename}`, and the stored files by name. */
   uploads: Map<string, { chunks: Buffer[]; size: number; lastOffset: number }>;
   files: Map<string, { data: Buffer; owner: number }>;
+  /** School-wide chat permissions by school id. */
+  permissions: Map<number, string[]>;
   io?: SocketServer;
 }
 
@@ -52,7 +54,7 @@ const MESSAGE_TYPES = new Set(['text', 'image', 'video', 'document']);
 export const MEDIA_SEPARATOR = 'X%^&XA';
 
 function seedChat(store: Store): ChatState {
-  const state: ChatState = { tokens: new Map(), rooms: [], messages: [], seen: new Map(), nextId: 1, uploads: new Map(), files: new Map() };
+  const state: ChatState = { tokens: new Map(), rooms: [], messages: [], seen: new Map(), nextId: 1, uploads: new Map(), files: new Map(), permissions: new Map([[1, ['teacher_and_student', 'teacher_and_teacher']]]) };
   const staff = store.data.accounts.filter((a) => a.masterId === 1).map((a) => a.id);
   const group: ChatRoom = {
     uuid: 'room-staff-1',
@@ -306,6 +308,24 @@ export function chatApp(ctx: ServiceContext): Hono<ChatEnv> {
     const s = state();
     for (const member of room.members) emitToAccount(s, member, 'edit-group', { id: room.uuid, messagePermissions: room.messagePermissions });
     return c.json({ roomId: room.uuid }, 200);
+  });
+
+  const PERMISSIONS = new Set(['student_and_student', 'teacher_and_student', 'teacher_and_teacher']);
+  const schoolOf = (a: Account) => a.masterId;
+
+  chat.get('/chat/permissions', (c) => {
+    const a = c.get('account');
+    return c.json(state().permissions.get(schoolOf(a)) ?? [], 200);
+  });
+
+  chat.post('/chat/permissions', async (c) => {
+    const a = c.get('account');
+    if (a.userType !== 'master') return refuse(c, 403, 'فقط مدیر می تواند دسترسی ها را تغییر دهد.');
+    const body = await jsonBody(c);
+    const p = body?.permissions;
+    if (!Array.isArray(p) || p.some((x) => typeof x !== 'string' || !PERMISSIONS.has(x))) return refuse(c, 400, 'دسترسی ها معتبر نیست.');
+    state().permissions.set(schoolOf(a), [...new Set(p as string[])]);
+    return c.body(null, 204);
   });
 
   chat.delete('/chat/delete-room/:room', (c) => {

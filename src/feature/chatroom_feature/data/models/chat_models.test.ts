@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ChatroomAccessModel } from './chatroom_access_model';
 import { ChatroomModel } from './chatroom_model';
 import { readMessagePage } from './get_message_response';
 import { MessageModel } from './message_model';
@@ -87,5 +88,13 @@ describe('readMessagePage', () => {
     expect([page.newPage, page.newTotal, page.newHasNext, page.newCount]).toEqual([undefined, undefined, undefined, 1]);
     expect([page.lastPage, page.lastTotal, page.lastHasNext]).toEqual([2, 9, true]);
     expect(page.messages[0]?.roomId).toBe('room');
+  });
+});
+
+describe('ChatroomAccessModel', () => {
+  it('reads the permission names and sends the true ones in the service order', () => {
+    expect(ChatroomAccessModel.fromJson(['teacher_and_student'])).toEqual(new ChatroomAccessModel(false, false, true));
+    expect(new ChatroomAccessModel(true, true, true).toJson()).toEqual({ permissions: ['student_and_student', 'teacher_and_student', 'teacher_and_teacher'] });
+    expect(() => ChatroomAccessModel.fromJson({})).toThrow();
   });
 });

@@ -8,6 +8,8 @@ import { DownloadProgressCubit, HideDownloadProgress, ShowDownloadProgress } fro
 import { SendMessageCubit, SendMessageFailed, SendMessageLoading, SendMessageSuccess } from './send_message_cubit';
 import { UploadManagerCubit } from './upload_manager_cubit';
 import { maySend } from './view_cubits';
+import { ManageAccessChatroomCubit, ManageAccessChatroomFailed, ManageAccessChatroomSuccess, ManageAccessChatroomValue } from './manage_access_chatroom_cubit';
+import { ChatroomAccessModel } from '../../data/models/chatroom_access_model';
 import { LockChatroomChangeSuccess, LockChatroomCubit, LockChatroomFailed, LockChatroomSet } from './lock_chatroom_cubit';
 
 const room = (f: Partial<ChatroomFields>) =>
@@ -98,5 +100,29 @@ describe('LockChatroomCubit', () => {
     expect(c.state).toEqual(new LockChatroomSet(1, 0));
     await c.saveChange();
     expect(c.state).toEqual(new LockChatroomFailed('خطا هنگام انجام عملیات'));
+  });
+});
+
+describe('ManageAccessChatroomCubit', () => {
+  it('ignores switches before the permissions arrive and refuses to save nothing', async () => {
+    const c = new ManageAccessChatroomCubit({} as unknown as ChatRepository);
+    c.setSetting({ parentEachOther: true });
+    await c.saveSetting();
+    expect(c.state).toEqual(new ManageAccessChatroomFailed('خطا هنگام انجام عملیات'));
+  });
+
+  it('saves the edited flags and keeps them after a refused save', async () => {
+    const save = vi.fn().mockResolvedValueOnce(new DataFailed('نشد')).mockResolvedValueOnce(new DataSuccess(true));
+    const c = new ManageAccessChatroomCubit({ getAccessChatroom: () => Promise.resolve(new DataSuccess(new ChatroomAccessModel(false, false, false))), saveAccessChatroom: save } as unknown as ChatRepository);
+    await c.loadSetting();
+    c.setSetting({ teacherEachOther: true });
+    const seen: unknown[] = [];
+    c.listen((s) => seen.push(s));
+    await c.saveSetting();
+    expect(seen.at(-2)).toEqual(new ManageAccessChatroomFailed('نشد'));
+    expect(c.state).toEqual(new ManageAccessChatroomValue(new ChatroomAccessModel(false, true, false)));
+    await c.saveSetting();
+    expect(save).toHaveBeenLastCalledWith(new ChatroomAccessModel(false, true, false));
+    expect(seen.at(-2)).toBeInstanceOf(ManageAccessChatroomSuccess);
   });
 });

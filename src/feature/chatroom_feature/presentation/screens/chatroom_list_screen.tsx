@@ -30,6 +30,11 @@ import { ChatroomMobileViewCubit } from '../bloc/view_cubits';
 import { UploadManagerCubit } from '../bloc/upload_manager_cubit';
 import { ChatroomItem } from '../widget/chatroom_item';
 import { MenuChatroomItemWidget } from '../widget/menu_chatroom_item_widget';
+import { ManageAccessChatroom } from '../widget/manage_access_chatroom';
+import SettingsIcon from '@mui/icons-material/Settings';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 
 /** The chat area's first page: the user's rooms. */
@@ -126,6 +131,24 @@ function ChatroomListView() {
   const actions = (
     <Box sx={{ display: 'flex' }}>
       <AppBarSearchAction onClose={() => chatroomBloc.add(new RefreshChatroomList(''))} focusNode={focus} />
+      {role === 'master' ? (
+        <Tooltip title="تنظیمات اتاق گفتگو">
+          <IconButton
+            aria-label="تنظیمات اتاق گفتگو"
+            sx={{ color: '#fff' }}
+            onClick={() =>
+              void showDialog(() => (
+                <ManageAccessChatroom
+                  onClose={() => closeTopDialog()}
+                  onResult={(status, message) => (status === 'success' ? showSuccessToast(message) : showErrorToast(message))}
+                />
+              ))
+            }
+          >
+            <SettingsIcon />
+          </IconButton>
+        </Tooltip>
+      ) : null}
     </Box>
   );
 
