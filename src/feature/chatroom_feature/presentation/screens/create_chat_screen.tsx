@@ -14,7 +14,7 @@ import { ChatroomListRoute } from '../../../../core/router/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { MasterLayout } from '../../../../core/theme/master_layout';
-import { hideLoading, showLoading } from '../../../../core/utils/loading_overlay';
+import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { showErrorToast } from '../../../../core/utils/toast';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { FocusNode, SearchTextField } from '../../../../core/widgets/controls/search_text_field';
@@ -72,13 +72,14 @@ function CreateChatView() {
   const { isDesktop } = useResponsive();
   const controller = useTextEditingController();
   const focus = useRef(new FocusNode()).current;
+  const overlay = useBlockingOverlay();
 
   useBlocListener(cubit, (s) => {
     if (s instanceof PrivateChatLoading) {
-      showLoading();
+      overlay(true);
       return;
     }
-    hideLoading();
+    overlay(false);
     if (s instanceof PrivateChatFailed) showErrorToast(s.message);
     else if (s instanceof CreatePrivateChatSuccess) {
       chatroomBloc.add(new SelectedChatroom(s.chatroom));
