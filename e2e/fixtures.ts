@@ -2,7 +2,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { startServer, type RunningServer } from '../server/src/server';
 
-const distDir = fileURLToPath(new URL('../dist', import.meta.url));
+// E2E_DIST lets a second build be tested while dist/ is being rebuilt.
+const distDir = process.env.E2E_DIST ?? fileURLToPath(new URL('../dist', import.meta.url));
 
 interface WorkerFixtures {
   standIn: RunningServer;
