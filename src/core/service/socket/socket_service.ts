@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { chatSocketUrl } from '../../config/app_settings';
 import { locator } from '../../locator/locator';
 import { LoggerHelper } from '../../utils/logger_helper';
@@ -21,7 +21,7 @@ function strings(v: unknown, key: string): string[] {
 export interface SocketServiceDeps {
   chatDio?: ChatDioConfig;
   streams?: AppStreamController;
-  connect?: (url: string, options: Parameters<typeof io>[1]) => Socket;
+  connect?: (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
 }
 
 /** The one Socket.IO connection to the chat service, and its events into the app's streams. */
@@ -41,7 +41,7 @@ export class SocketService {
 
   private readonly chatDio: ChatDioConfig;
   private readonly streamsOf: () => AppStreamController;
-  private readonly connectTo: NonNullable<SocketServiceDeps['connect']>;
+  private connectTo: SocketServiceDeps['connect'];
   socket: Socket | undefined;
   private reconnectGuard = false;
   private readonly stateHandled = new WeakSet<Socket>();
@@ -53,7 +53,7 @@ export class SocketService {
     this.chatDio = deps.chatDio ?? new ChatDioConfig();
     const streams = deps.streams;
     this.streamsOf = () => streams ?? locator.get(AppStreamController);
-    this.connectTo = deps.connect ?? ((url, options) => io(url, options));
+    this.connectTo = deps.connect;
   }
 
   private get streams(): AppStreamController {
@@ -67,6 +67,11 @@ export class SocketService {
   async init(): Promise<void> {
     const token = await this.chatDio.getChatroomToken();
     if (token) {
+      // The client library loads with the first connection, not with the first page.
+      if (!this.connectTo) {
+        const { io } = await import('socket.io-client');
+        this.connectTo = (url, options) => io(url, options);
+      }
       try {
         this.socket = this.connectTo(chatSocketUrl(), {
           transports: ['websocket'],
