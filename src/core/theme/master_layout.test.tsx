@@ -1,6 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { Authenticated, Loading, ReserveAuthenticated, UnAuthenticated } from '../../bloc/user/user_state';
+import { PageContext, type PageContextValue } from '../router/router_context';
 import { runBackInterceptors } from '../widgets/dialogs/back_interceptor';
 import { kitHolders, renderInKit, setWidth, testUser } from '../widgets/testing/kit_harness';
 import { MasterLayout, type MasterLayoutProps } from './master_layout';
@@ -69,6 +71,30 @@ describe('MasterLayout width classes', () => {
     });
     expect(used).toBe(true);
     await waitFor(() => expect(screen.queryByText('خروج از حساب')).toBeNull());
+  });
+
+  it('hides the open drawer while a page pushed from it is on top, and shows it again on return', async () => {
+    setWidth(400);
+    let setTop: (top: boolean) => void = () => {};
+    const holders = kitHolders({ role: 'master' });
+    function Page() {
+      const [isTop, set] = useState(true);
+      setTop = set;
+      const value = { data: {}, router: holders.router, isTop } as unknown as PageContextValue;
+      return (
+        <PageContext.Provider value={value}>
+          <MasterLayout title="عنوان" body={<div>بدنه</div>} showBack={false} />
+        </PageContext.Provider>
+      );
+    }
+    renderInKit(<Page />, holders);
+    await userEvent.click(screen.getByRole('button', { name: 'منو' }));
+    expect(await screen.findByText('خروج از حساب')).toBeInTheDocument();
+    act(() => setTop(false));
+    await waitFor(() => expect(screen.queryByText('خروج از حساب')).toBeNull());
+    // The drawer was hidden, not closed.
+    act(() => setTop(true));
+    expect(await screen.findByText('خروج از حساب')).toBeInTheDocument();
   });
 });
 

@@ -11,6 +11,7 @@ import { UserBloc } from '../../bloc/user/user_bloc';
 import { Authorize, ReserveAuthenticated } from '../../bloc/user/user_state';
 import { useResponsive } from '../../responsive';
 import { useRouter } from '../router/app_router';
+import { useIsTopPage } from '../router/router_context';
 import { useBloc, useBlocState } from '../state';
 import { addBackInterceptor } from '../widgets/dialogs/back_interceptor';
 import { hasOpenDialog } from '../widgets/dialogs/dialog_host';
@@ -59,8 +60,10 @@ export function MasterLayout({
   const router = useRouter();
   const { isDesktop } = useResponsive();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const isTop = useIsTopPage();
   const permanent = isDesktop && permanentDrawerOnDesktop;
-  const modalOpen = drawerOpen && !permanent;
+  // The modal drawer is portalled above every page: a page pushed from it (the profile) must not sit under it.
+  const modalOpen = drawerOpen && !permanent && isTop;
 
   // The back button closes the open modal drawer before it leaves the page.
   useEffect(() => {
