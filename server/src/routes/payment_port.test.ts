@@ -60,6 +60,16 @@ describe('payment port stand-in', () => {
     expect(food.next).toBeNull();
   });
 
+  it('a parent sees only the online payments made for their own child', async () => {
+    const q = 'depositmaster/studentfinancials/?limit=100&offset=0&start=2000-01-01&end=2099-12-31';
+    const all = (await (await send(q, 10)).json()) as { results: { data: { student: { id: number } }[] } };
+    const mine = (await (await send(q, 100)).json()) as { results: { data: { student: { id: number } }[] } };
+    expect(all.results.data.some((p) => p.student.id !== 100)).toBe(true);
+    expect(mine.results.data.length).toBeGreaterThan(0);
+    expect(mine.results.data.every((p) => p.student.id === 100)).toBe(true);
+    expect((await send(q, 3)).status).toBe(403);
+  });
+
   it('a settlement is requested once per open deposit', async () => {
     const list = (await (await send('depositmaster/deposit/', 10)).json()) as { id: number; status: string }[];
     const open = list.find((d) => d.status === 'open');

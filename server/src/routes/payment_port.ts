@@ -188,7 +188,11 @@ const paymentPort: RouteModule = (api, ctx) => {
   });
 
   api.get('/depositmaster/studentfinancials/', (c) => {
-    const g = guard(c, ctx);
+    // A parent sees the online payments made for their own child only.
+    const who = requireAccount(c, ctx);
+    if (!who.ok) return who.response;
+    const parent = who.value.account.userType === 'student' ? who.value.account.id : null;
+    const g = parent === null ? guard(c, ctx) : ({ ok: true, masterId: who.value.account.masterId } as const);
     if (!g.ok) return g.response;
     const start = c.req.query('start') ?? '';
     const end = c.req.query('end') ?? '';
@@ -199,7 +203,13 @@ const paymentPort: RouteModule = (api, ctx) => {
     const deposits = new Set(data().deposits.filter((d) => d.masterId === g.masterId).map((d) => d.id));
     const all = data().payments.filter((p) => {
       const day = p.date_payment.slice(0, 10);
-      return deposits.has(p.depositId) && day >= start && day <= end && (types.length === 0 || types.includes(p.type));
+      return (
+        deposits.has(p.depositId) &&
+        (parent === null || p.student.id === parent) &&
+        day >= start &&
+        day <= end &&
+        (types.length === 0 || types.includes(p.type))
+      );
     });
     const pageOf = all.slice(offset, offset + limit);
     let next: string | null = null;

@@ -14,7 +14,7 @@ import type { RouteArgsOf } from './route_records';
 import { useSmsAllowed } from '../../feature/sms_feature/presentation/sms_access';
 import { useReservesAllowed } from '../../feature/pre_register_feature/presentation/reserve_access';
 import { useCheckReportAllowed, useDebtorReportAllowed, useDepositReportAllowed, usePaymentReportAllowed, useReportsAllowed } from '../../feature/report_feature/report_access';
-import { usePaymentPortAllowed, useWalletAllowed } from '../../feature/payment_port_feature/presentation/payment_port_access';
+import { useOnlineTransactionsAllowed, usePaymentPortAllowed, useWalletAllowed } from '../../feature/payment_port_feature/presentation/payment_port_access';
 
 export const pageBuilders: PageBuilderMap = {
   SplashRoute: lazyPage(() => import('../../feature/auth_feature/presentation/screens/splash_screen'), 'SplashScreen', () => ({})),
@@ -28,6 +28,8 @@ export const pageBuilders: PageBuilderMap = {
   ChatroomMasterRoute: lazyPage(() => import('../../feature/chatroom_feature/presentation/screens/chatroom_master_screen'), 'ChatroomMasterScreen', () => ({})),
   ChatroomListRoute: lazyPage(() => import('../../feature/chatroom_feature/presentation/screens/chatroom_list_screen'), 'ChatroomListScreen', () => ({})),
   CreateChatRoute: lazyPage(() => import('../../feature/chatroom_feature/presentation/screens/create_chat_screen'), 'CreateChatScreen', () => ({})),
+  CreateGroupRoute: guarded(useClassStaff, lazyPage(() => import('../../feature/chatroom_feature/presentation/screens/create_group_screen'), 'CreateGroupScreen', (a) => ({ chatroomUuid: a.chatroomUuid }))),
+  SelectUsersRoute: guarded(useClassStaff, lazyPage(() => import('../../feature/chatroom_feature/presentation/screens/select_users_screen'), 'SelectUsersScreen', (a) => ({ onSelectedMembers: a.onSelectedMembers }))),
   DashboardRoute: lazyPage(() => import('../../feature/dashboard_feature/presentation/screens/dashboard_screen'), 'DashboardScreen', () => ({})),
   ReservesRoute: guarded(useReservesAllowed, lazyPage(() => import('../../feature/pre_register_feature/presentation/screens/reserves_screen'), 'ReservesScreen', () => ({}))),
   ReserveAddStudentRoute: (() => {
@@ -224,9 +226,9 @@ export const pageBuilders: PageBuilderMap = {
   PaymentPortRoute: guarded(usePaymentPortAllowed, lazyPage(() => import('../../feature/payment_port_feature/presentation/screens/payment_port_screen'), 'PaymentPortScreen', () => ({}))),
   WalletRoute: guarded(useWalletAllowed, lazyPage(() => import('../../feature/wallet_feature/presentation/screens/wallet_screen'), 'WalletScreen', () => ({}))),
   PaymentDetailRoute: guarded(usePaymentPortAllowed, lazyPage(() => import('../../feature/payment_port_feature/presentation/screens/payment_detail_screen'), 'PaymentDetailScreen', (a) => ({ id: a.id }))),
-  PaymentStudentRoute: guarded(usePaymentPortAllowed, lazyPage(() => import('../../feature/payment_port_feature/presentation/screens/payment_student_screen'), 'PaymentStudentScreen', () => ({}))),
+  PaymentStudentRoute: guarded(useOnlineTransactionsAllowed, lazyPage(() => import('../../feature/payment_port_feature/presentation/screens/payment_student_screen'), 'PaymentStudentScreen', () => ({}))),
   PaymentPortFilterRoute: guarded(
-    usePaymentPortAllowed,
+    useOnlineTransactionsAllowed,
     lazyPage(() => import('../../feature/payment_port_feature/presentation/screens/payment_port_filter_screen'), 'PaymentPortFilterScreen', (a) => ({ filters: a.filters, start: a.start, end: a.end, action: a.action })),
   ),
   AccountingRoute: guarded(useMasterOnly, lazyPage(() => import('../../feature/accounting_feature/presentation/screens/accounting_screen'), 'AccountingScreen', () => ({}))),

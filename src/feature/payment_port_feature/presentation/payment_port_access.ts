@@ -33,3 +33,11 @@ export function usePaymentPortAllowed(): boolean | undefined {
 export function useWalletAllowed(): boolean | undefined {
   return useManagerOrDeputyWith('wallet');
 }
+
+/** The online transactions: the port's users, and a parent (whose list the service keeps to their own child). */
+export function useOnlineTransactionsAllowed(): boolean | undefined {
+  const port = usePaymentPortAllowed();
+  const user = useBlocState(UserBloc);
+  if (user instanceof Authorize && user.account.userType === 'student') return true;
+  return port;
+}
