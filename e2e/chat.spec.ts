@@ -134,3 +134,72 @@ test('sends a picture in chunks over the socket and announces it', async ({ page
   await expect(page.getByText('ثبت اطلاعات با موفقیت انجام شد')).toBeVisible();
   expect(state.rooms.find((r) => r.uuid === 'room-staff-1')?.messagePermissions).toEqual([]);
 });
+
+test('a manager creates a group with two members and sees it in the room list', async ({ page, standIn }) => {
+  await signInAsManager(page);
+  await page.locator('[data-tile="chatroom"]').getByText('اتاق گفتگو').click();
+  await expect(page.getByTestId('chatroom-item')).toHaveCount(2);
+
+  await page.getByRole('button', { name: 'گفتگوی جدید' }).click();
+  await page.getByText('ایجاد گروه').click();
+  await expect(page).toHaveURL(/\/chatroom\/group$/);
+  await expect(page.getByText('گروه جدید')).toBeVisible();
+
+  // The name is required: nothing is sent without it.
+  await page.getByRole('button', { name: 'ایجاد گروه' }).click();
+  await expect(page.getByText('فیلد مربوطه نباید خالی باشد')).toBeVisible();
+  const roomsBefore = chatStateOf(standIn.store).rooms.length;
+
+  await page.getByLabel('نام گروه').fill('گروه مربیان پیش دبستانی');
+  await page.getByRole('button', { name: 'افزودن عضو' }).click();
+  await expect(page.getByText('لیست کاربران')).toBeVisible();
+  await page.getByRole('checkbox', { name: 'زهرا رضایی' }).click();
+  await page.getByRole('button', { name: 'جست و جو' }).click();
+  await page.getByRole('textbox', { name: 'جست و جو' }).fill('نوری');
+  await page.getByRole('checkbox', { name: 'فاطمه نوری' }).click();
+  await page.getByRole('button', { name: 'ثبت' }).click();
+
+  const members = page.getByRole('list', { name: 'اعضای گروه' }).getByTestId('chat-contact');
+  await expect(members).toHaveCount(2);
+  await expect(page.getByLabel('نام گروه')).toHaveValue('گروه مربیان پیش دبستانی');
+  await page.getByRole('button', { name: 'ایجاد گروه' }).click();
+
+  // The new group opens; on a phone its conversation is shown, with the room list behind it.
+  await expect(page).toHaveURL(/\/chatroom\/chats$/);
+  await expect(page.getByTestId('chat-room-name')).toHaveText('گروه مربیان پیش دبستانی');
+  const state = chatStateOf(standIn.store);
+  expect(state.rooms).toHaveLength(roomsBefore + 1);
+  const created = state.rooms.find((r) => r.name === 'گروه مربیان پیش دبستانی');
+  expect(created?.members.sort()).toEqual([3, 4, 10].sort());
+  if ((page.viewportSize()?.width ?? 0) <= 992) await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page.getByTestId('chatroom-item').filter({ hasText: 'گروه مربیان پیش دبستانی' })).toBeVisible();
+  await expect(page.getByTestId('chatroom-item')).toHaveCount(3);
+});
+
+test('a manager renames a group and removes a teacher; the manager and deputy cannot be removed', async ({ page, standIn }) => {
+  await signInAsManager(page);
+  await page.locator('[data-tile="chatroom"]').getByText('اتاق گفتگو').click();
+  await page.getByTestId('chatroom-item').filter({ hasText: 'گروه کارکنان' }).click();
+  await page.getByRole('button', { name: 'منوی گروه' }).click();
+  await page.getByRole('menuitem', { name: 'مدیریت گروه' }).click();
+  await expect(page).toHaveURL(/\/chatroom\/group\?chatroomId=room-staff-1$/);
+  await expect(page.getByLabel('نام گروه')).toHaveValue('گروه کارکنان');
+
+  const members = page.getByRole('list', { name: 'اعضای گروه' }).getByTestId('chat-contact');
+  await expect(members.first()).toContainText('مریم احمدی');
+  await expect(members.nth(1)).toContainText('سارا کریمی');
+  await expect(page.getByRole('button', { name: 'حذف مریم احمدی' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'حذف سارا کریمی' })).toHaveCount(0);
+  const count = await members.count();
+  await page.getByRole('button', { name: 'حذف فاطمه نوری' }).click();
+  await expect(members).toHaveCount(count - 1);
+
+  await page.getByLabel('نام گروه').fill('کارکنان مهد');
+  await page.getByRole('button', { name: 'ویرایش گروه' }).click();
+  await expect(page).toHaveURL(/\/chatroom\/chats$/);
+  await expect(page.getByTestId('chat-room-name')).toHaveText('کارکنان مهد');
+  const room = chatStateOf(standIn.store).rooms.find((r) => r.uuid === 'room-staff-1');
+  expect(room?.name).toBe('کارکنان مهد');
+  expect(room?.members).not.toContain(4);
+  expect(room?.members).toEqual(expect.arrayContaining([10, 20, 3]));
+});

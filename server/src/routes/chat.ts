@@ -3,7 +3,7 @@ import { Hono } from 'hono';
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { Server as SocketServer } from 'socket.io';
 import type { ServiceContext } from '../context';
-import { jsonBody } from '../http_errors';
+import { formBody, jsonBody } from '../http_errors';
 import type { Account } from '../seed';
 import type { Store } from '../store';
 import { authPerson } from './auth';
@@ -27,6 +27,8 @@ export interface ChatRoom {
   id: number;
   masterId: number;
   name: string;
+  /** Stored name of the group picture. */
+  avatar?: string;
   isPrivate: boolean;
   members: number[];
   messagePermissions: string[];
@@ -147,7 +149,7 @@ function roomJson(store: Store, room: ChatRoom, viewer: number): Record<string, 
     _id: room.uuid,
     id: room.id,
     name: room.name,
-    avatar: '',
+    avatar: room.avatar ?? '',
     isPrivate: room.isPrivate,
     ...(room.isPrivate ? { userData: { name: other?.name ?? '', avatar: other?.avatar ?? '' } } : {}),
     messagePermissions: room.messagePermissions,
@@ -293,21 +295,107 @@ export function chatApp(ctx: ServiceContext): Hono<ChatEnv> {
     return c.json({}, 200);
   });
 
-  // Only who may write is changed here (the group lock); names and members are not.
+  const isStaff = (a: Account) => a.userType === 'master' || a.userType === 'deputy';
+
+  /** Account ids of a member list, each one the caller or a contact; undefined when one is not. */
+  const memberIds = (a: Account, users: unknown): number[] | undefined => {
+    if (!Array.isArray(users) || users.some((x) => typeof x !== 'string')) return undefined;
+    const ids: number[] = [];
+    for (const u of users as string[]) {
+      const m = /^account-(\d+)$/.exec(u);
+      const other = !m ? undefined : Number(m[1]) === a.id ? a : contactsOf(a).find((x) => x.id === Number(m[1]));
+      if (!other) return undefined;
+      if (!ids.includes(other.id)) ids.push(other.id);
+    }
+    return ids;
+  };
+
+  const groupJson = (room: ChatRoom) => ({
+    _id: room.uuid,
+    name: room.name,
+    avatar: room.avatar ?? '',
+    isPrivate: room.isPrivate,
+    messagePermissions: room.messagePermissions,
+    allowSendMessage: true,
+    removed: false,
+    usersData: room.members
+      .map((id) => accountById(store, id))
+      .filter((x): x is Account => x !== undefined)
+      .map((x) => ({ _id: `account-${x.id}`, name: x.name, role: x.userType, avatar: x.avatar ?? null })),
+  });
+
+  chat.get('/chat/room/:room', (c) => {
+    const a = c.get('account');
+    const room = roomFor(c.req.param('room'), a);
+    if (!room || room.isPrivate) return refuse(c, 404, 'گروه پیدا نشد.');
+    return c.json(groupJson(room), 200);
+  });
+
+  chat.post('/chat/create-group', async (c) => {
+    const a = c.get('account');
+    if (!isStaff(a)) return refuse(c, 403, 'امکان ایجاد گروه وجود ندارد.');
+    const body = await jsonBody(c);
+    const name = typeof body?.name === 'string' ? body.name.trim() : '';
+    if (name === '') return refuse(c, 400, 'نام گروه را وارد کنید.');
+    const ids = body?.users === undefined ? [] : memberIds(a, body.users);
+    if (!ids) return refuse(c, 400, 'اعضای گروه معتبر نیست.');
+    const avatar = typeof body?.avatar === 'string' && state().files.get(body.avatar)?.owner === a.id ? body.avatar : undefined;
+    const s = state();
+    const room: ChatRoom = {
+      uuid: randomUUID(),
+      id: s.rooms.length + 100,
+      masterId: a.masterId,
+      name,
+      avatar,
+      isPrivate: false,
+      members: [a.id, ...ids.filter((id) => id !== a.id)],
+      messagePermissions: ['teacher', 'student'],
+      hiddenFor: new Set(),
+    };
+    s.rooms.push(room);
+    for (const member of room.members) if (member !== a.id) emitToAccount(s, member, 'new-group', room.uuid);
+    return c.json({ roomId: room.uuid }, 201);
+  });
+
+  // Name, picture, members and who may write; the manager and deputies stay in the group.
   chat.patch('/chat/edit-group/:room', async (c) => {
     const a = c.get('account');
     const room = roomFor(c.req.param('room'), a);
     if (!room || room.isPrivate) return refuse(c, 404, 'گروه پیدا نشد.');
-    if (a.userType !== 'master' && a.userType !== 'deputy') return refuse(c, 403, 'امکان ویرایش گروه وجود ندارد.');
+    if (!isStaff(a)) return refuse(c, 403, 'امکان ویرایش گروه وجود ندارد.');
     const body = await jsonBody(c);
     const p = body?.messagePermissions;
-    if (p !== undefined) {
-      if (!Array.isArray(p) || p.some((x) => x !== 'teacher' && x !== 'student')) return refuse(c, 400, 'دسترسی ها معتبر نیست.');
-      room.messagePermissions = [...new Set(p as string[])];
-    }
+    if (p !== undefined && (!Array.isArray(p) || p.some((x) => x !== 'teacher' && x !== 'student'))) return refuse(c, 400, 'دسترسی ها معتبر نیست.');
+    if (body?.name !== undefined && (typeof body.name !== 'string' || body.name.trim() === '')) return refuse(c, 400, 'نام گروه را وارد کنید.');
+    const ids = body?.users === undefined ? undefined : memberIds(a, body.users);
+    if (body?.users !== undefined && !ids) return refuse(c, 400, 'اعضای گروه معتبر نیست.');
     const s = state();
+    if (p !== undefined) room.messagePermissions = [...new Set(p as string[])];
+    if (typeof body?.name === 'string') room.name = body.name.trim();
+    if (typeof body?.avatar === 'string' && s.files.get(body.avatar)?.owner === a.id) room.avatar = body.avatar;
+    if (ids) {
+      const kept = room.members.filter((id) => {
+        const member = accountById(store, id);
+        return id === a.id || (member !== undefined && isStaff(member));
+      });
+      const before = new Set(room.members);
+      room.members = [...new Set([...kept, ...ids])];
+      for (const member of room.members) if (!before.has(member)) emitToAccount(s, member, 'new-group', room.uuid);
+    }
     for (const member of room.members) emitToAccount(s, member, 'edit-group', { id: room.uuid, messagePermissions: room.messagePermissions });
     return c.json({ roomId: room.uuid }, 200);
+  });
+
+  // A group picture: one part "file", stored by a new name that the caller owns.
+  chat.post('/media/upload', async (c) => {
+    const a = chatAccount(store, bearer(c));
+    if (!a) return refuse(c, 401, 'توکن نامعتبر است.');
+    const form = await formBody(c);
+    const file = form?.file;
+    if (!(file instanceof File) || file.size === 0 || file.size > 5 * 1024 * 1024 || !file.type.startsWith('image/')) return refuse(c, 400, 'فایل معتبر نیست.');
+    const name = `${randomUUID()}.${(file.name.split('.').pop() ?? 'img').replace(/[^a-zA-Z0-9]/g, '').slice(0, 5) || 'img'}`;
+    state().files.set(name, { data: Buffer.from(await file.arrayBuffer()), owner: a.id });
+    return c.json({ name }, 201);
   });
 
   const PERMISSIONS = new Set(['student_and_student', 'teacher_and_student', 'teacher_and_teacher']);

@@ -3,6 +3,7 @@ import type { AccountModel } from '../../../data/account_model';
 import type { ChatroomAccessModel } from '../data/models/chatroom_access_model';
 import type { ChatroomMemberModel } from '../data/models/chatroom_member_model';
 import type { ChatroomModel } from '../data/models/chatroom_model';
+import type { GroupModel } from '../data/models/group_model';
 import type { GetMessageParam, MessageParam } from '../data/models/chat_params';
 import type { GetMessageResponse } from '../data/models/get_message_response';
 import type { MessageModel } from '../data/models/message_model';
@@ -25,4 +26,12 @@ export abstract class ChatRepository {
   abstract saveAccessChatroom(access: ChatroomAccessModel): Promise<DataState<boolean>>;
   abstract getUsers(): Promise<DataState<ChatroomMemberModel[]>>;
   abstract createPrivateChatroom(contact: ChatroomMemberModel): Promise<DataState<ChatroomModel>>;
+  /** A group with its members, for the editor. */
+  abstract getChatroomMember(roomUuid: string): Promise<DataState<GroupModel>>;
+  /** The contacts a group may take as members. */
+  abstract getChatroomUsers(): Promise<DataState<ChatroomMemberModel[]>>;
+  /** Creates the group when it has no id, edits it otherwise. */
+  abstract addEditChatroom(group: GroupModel): Promise<DataState<ChatroomModel>>;
+  /** Stores a picture; answers its stored name. */
+  abstract uploadFile(file: File): Promise<DataState<string>>;
 }

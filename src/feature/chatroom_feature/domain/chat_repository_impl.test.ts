@@ -10,6 +10,7 @@ import { UserLocalRepository } from '../../auth_feature/data/user_local_reposito
 import { UserLocalRepositoryImpl } from '../../auth_feature/data/user_local_repository_impl';
 import { UserRepository } from '../../auth_feature/domain/user_repository';
 import { ChatroomModel } from '../data/models/chatroom_model';
+import { GroupModel } from '../data/models/group_model';
 import { MessageModel } from '../data/models/message_model';
 import { ChatApiProvider } from '../data/remote/chat_api_provider';
 import { ChatDioConfig } from '../data/remote/chat_dio_config';
@@ -150,5 +151,66 @@ describe('ChatRepositoryImpl', () => {
   it('answers a failed send with an empty failure (the caller shows its own text)', async () => {
     server.use(http.post(`${CHAT}chat/new-message`, () => HttpResponse.error()));
     expect(await repo.sendMessage({ uuid: 'l', text: 'x', type: 'text', roomId: 'r' })).toEqual(new DataFailed(''));
+  });
+
+  describe('groups', () => {
+    const seen: { method: string; path: string; body: unknown }[] = [];
+    beforeEach(() => {
+      seen.length = 0;
+    });
+    const record = (status: number, answer: Record<string, unknown>) => async ({ request }: { request: Request }) => {
+      const text = await request.text();
+      seen.push({ method: request.method, path: new URL(request.url).pathname, body: text ? (JSON.parse(text) as unknown) : undefined });
+      return HttpResponse.json(answer, { status });
+    };
+
+    it.each<[string, GroupModel, string, string, unknown]>([
+      ['creates a group without id', new GroupModel(undefined, { name: 'گروه', membersId: ['a', 'b'] }), 'POST', '/chat/chat/create-group', { name: 'گروه', users: ['a', 'b'] }],
+      ['edits a group by its id, the name only', new GroupModel('g1', { name: 'گروه' }), 'PATCH', '/chat/chat/edit-group/g1', { name: 'گروه' }],
+    ])('%s', async (_n, g, method, path, body) => {
+      server.use(http.post(`${CHAT}chat/create-group`, record(201, { roomId: 'new' })), http.patch(`${CHAT}chat/edit-group/g1`, record(200, { roomId: 'g1' })));
+      const r = await repo.addEditChatroom(g);
+      expect(seen).toEqual([{ method, path, body }]);
+      expect(r).toBeInstanceOf(DataSuccess);
+      expect((r as DataSuccess<ChatroomModel>).data).toMatchObject({ uuid: g.id ?? 'new', name: 'گروه', type: 'channel', isPrivate: false });
+    });
+
+    it('a create-group answer without "roomId" is not a success', async () => {
+      server.use(http.post(`${CHAT}chat/create-group`, record(201, {})));
+      expect(await repo.addEditChatroom(new GroupModel(undefined, { name: 'x' }))).toBeInstanceOf(DataFailed);
+    });
+
+    it('reads a group with its members', async () => {
+      server.use(http.get(`${CHAT}chat/room/g1`, record(200, { _id: 'g1', name: 'n', usersData: [{ _id: 'account-3', name: 'زهرا', role: 'teacher' }] })));
+      const r = await repo.getChatroomMember('g1');
+      expect((r as DataSuccess<GroupModel>).data.members?.map((m) => m.id)).toEqual(['account-3']);
+    });
+
+    it.each([
+      ['getChatroomUsers', 201, true],
+      ['getUsers', 201, false],
+      ['getChatroomUsers', 200, true],
+    ] as const)('%s answered %i: success %s', async (op, status, ok) => {
+      server.use(http.get(`${CHAT}chat/contacts`, record(status, { document: [] })));
+      expect((await repo[op]()) instanceof DataSuccess).toBe(ok);
+    });
+
+    it('a contacts answer of {} is not a success', async () => {
+      server.use(http.get(`${CHAT}chat/contacts`, record(200, {})));
+      expect(await repo.getChatroomUsers()).toBeInstanceOf(DataFailed);
+    });
+
+    it('uploads a picture as one part "file" and answers its stored name', async () => {
+      let part: unknown;
+      server.use(
+        http.post(`${CHAT}media/upload`, async ({ request }) => {
+          part = (await request.formData()).get('file');
+          return HttpResponse.json({ name: 'stored.png' }, { status: 201 });
+        }),
+      );
+      const r = await repo.uploadFile(new File(['png'], 'pic.png', { type: 'image/png' }));
+      expect(r).toEqual(new DataSuccess('stored.png'));
+      expect(part).toMatchObject({ name: 'pic.png', type: 'image/png' });
+    });
   });
 });

@@ -11,6 +11,7 @@ import { readMessagePage, type GetMessageResponse } from '../data/models/get_mes
 import { asMap, reqBool, optStr, reqStr } from '../data/models/json_fields';
 import { ChatroomMemberModel } from '../data/models/chatroom_member_model';
 import { ChatroomAccessModel } from '../data/models/chatroom_access_model';
+import { GroupModel } from '../data/models/group_model';
 import { ProgressParam } from '../data/models/chat_params';
 import { putMedia } from '../data/local/media_cache';
 import { MessageModel } from '../data/models/message_model';
@@ -25,6 +26,12 @@ function refused<T>(r: AxiosResponse): DataFailed<T> {
 function transport<T>(e: unknown): DataFailed<T> {
   LoggerHelper.errorLog({ chatTransport: String(e) });
   return new DataFailed<T>(DEFAULT_ERROR_MESSAGE);
+}
+
+function readContacts(data: unknown): ChatroomMemberModel[] {
+  const list = asMap(data).document;
+  if (!Array.isArray(list)) throw new Error('document: not a list');
+  return list.map((e) => ChatroomMemberModel.fromJson(e));
 }
 
 export class ChatRepositoryImpl extends ChatRepository {
@@ -166,11 +173,40 @@ export class ChatRepositoryImpl extends ChatRepository {
   }
 
   getUsers(): Promise<DataState<ChatroomMemberModel[]>> {
-    return this.call(() => this.api.getContacts(), [200], (data) => {
-      const list = asMap(data).document;
-      if (!Array.isArray(list)) throw new Error('document: not a list');
-      return list.map((e) => ChatroomMemberModel.fromJson(e));
-    });
+    return this.call(() => this.api.getContacts(), [200], readContacts);
+  }
+
+  getChatroomUsers(): Promise<DataState<ChatroomMemberModel[]>> {
+    return this.call(() => this.api.getContacts(), [200, 201], readContacts);
+  }
+
+  getChatroomMember(roomUuid: string): Promise<DataState<GroupModel>> {
+    return this.call(() => this.api.getChatroom(roomUuid), [200, 201], (data) => GroupModel.fromJson(data));
+  }
+
+  addEditChatroom(group: GroupModel): Promise<DataState<ChatroomModel>> {
+    const body = group.toJson();
+    const send = group.id === undefined ? () => this.api.createGroup(body) : () => this.api.editGroup(group.id ?? '', body);
+    return this.call(send, [200, 201], (data) =>
+      new ChatroomModel({
+        id: 0,
+        uuid: reqStr(asMap(data), 'roomId'),
+        name: group.name ?? '',
+        avatar: group.avatar ?? '',
+        type: 'channel',
+        isPrivate: false,
+        readonlyStudents: 0,
+        readonlyTeachers: 0,
+        unseenMessageNumber: 0,
+        temporaryStudent: false,
+        isStatic: false,
+        allowSendMessage: true,
+      }),
+    );
+  }
+
+  uploadFile(file: File): Promise<DataState<string>> {
+    return this.call(() => this.api.uploadFile(file), [200, 201], (data) => reqStr(asMap(data), 'name'));
   }
 
   createPrivateChatroom(contact: ChatroomMemberModel): Promise<DataState<ChatroomModel>> {

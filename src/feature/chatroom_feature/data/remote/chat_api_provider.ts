@@ -100,6 +100,21 @@ export class ChatApiProvider extends ApiProvider {
     return this.c.post('chat/create-private-chat', JSON.stringify({ contactId }));
   }
 
+  getChatroom(roomUuid: string): Promise<AxiosResponse> {
+    return this.c.get(`chat/room/${encodeURIComponent(roomUuid)}`);
+  }
+
+  createGroup(body: Record<string, unknown>): Promise<AxiosResponse> {
+    return this.c.post('chat/create-group', body);
+  }
+
+  /** One part "file" with the file's own name and type; axios sets the multipart header itself. */
+  uploadFile(file: File): Promise<AxiosResponse> {
+    const form = new FormData();
+    form.append('file', file, file.name.split('/').pop() ?? file.name);
+    return this.c.post('media/upload', form);
+  }
+
   deleteChat(room: ChatroomModel): Promise<AxiosResponse> {
     return this.c.delete(`chat/for-me/${encodeURIComponent(room.uuid)}`);
   }

@@ -44,7 +44,9 @@ export class ChatDioConfig {
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const token = (await this.store.getChatroomToken()) ?? '';
     config.headers.set('Authorization', `Bearer ${token}`);
-    config.headers.set('Content-Type', 'application/json');
+    // A multipart body keeps the type (and boundary) that the client gives it.
+    if (config.data instanceof FormData) config.headers.delete('Content-Type');
+    else config.headers.set('Content-Type', 'application/json');
     config.headers.set('Accept', 'application/json');
     return config;
   }

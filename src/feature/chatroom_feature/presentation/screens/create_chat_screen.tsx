@@ -1,8 +1,6 @@
-import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { Fragment, useRef } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../../bloc/app_bar_search/app_bar_search_cubit';
@@ -19,29 +17,13 @@ import { showErrorToast } from '../../../../core/utils/toast';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { FocusNode, SearchTextField } from '../../../../core/widgets/controls/search_text_field';
 import { useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
-import { AccountCardWidget } from '../../../../core/widgets/items/account_card_widget';
-import { LumoAvatarNetwork } from '../../../../core/widgets/lumo/lumo_avatar_network';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
 import { useResponsive } from '../../../../responsive';
-import type { ChatroomMemberModel } from '../../data/models/chatroom_member_model';
 import { ChatRepository } from '../../domain/chat_repository';
 import { CreatePrivateChatSuccess, PrivateChatCubit, PrivateChatFailed, PrivateChatLoading, PrivateChatSuccess, type PrivateChatState } from '../bloc/private_chat_cubit';
 import { ChatroomMobileViewCubit } from '../bloc/view_cubits';
-
-/** A contact row: picture, name and role. */
-export function ChatroomMemberTile({ member, onTap }: { member: ChatroomMemberModel; onTap?: () => void }) {
-  return (
-    <ListItemButton data-testid="chat-contact" onClick={onTap} sx={{ gap: 1.5 }}>
-      <LumoAvatarNetwork url={member.avatar ?? ''} width={40} height={40} circle />
-      <Typography sx={{ flex: 1, minWidth: 0 }} noWrap>
-        {member.name}
-      </Typography>
-      <AccountCardWidget role={member.role} />
-      <ChevronLeftIcon color="action" />
-    </ListItemButton>
-  );
-}
+import { ChatroomMemberTile } from '../widget/chatroom_member_tile';
 
 /** The private-chat picker: the user's contacts; a tap opens the private chat with one. */
 export function CreateChatScreen() {

@@ -44,6 +44,8 @@ function GroupMenu({ room }: { room: ChatroomModel }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const router = useRouter();
   const chatroomBloc = useBloc(ChatroomBloc);
+  const view = useBloc(ChatroomMobileViewCubit);
+  const { isDesktop } = useResponsive();
   const close = () => setAnchor(null);
   return (
     <>
@@ -68,6 +70,8 @@ function GroupMenu({ room }: { room: ChatroomModel }) {
         <MenuItem
           onClick={() => {
             close();
+            // The editor is a page of the room-list pane: a phone shows that pane while it is open.
+            if (!isDesktop) view.goBack();
             void router.push(new CreateGroupRoute({ chatroomUuid: room.uuid }));
           }}
         >
