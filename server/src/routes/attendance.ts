@@ -100,6 +100,67 @@ function normaliseTime(v: unknown): string | null | undefined {
   return m ? `${m[1]}:${m[2]}:${m[3] ?? '00'}` : undefined;
 }
 
+type AttendanceFields = Pick<StoredAttendance, 'date' | 'type' | 'entering' | 'exiting'>;
+
+/** The day, kind and times of a record sent in a request body, or why they are refused. */
+export function attendanceFields(body: Record<string, unknown>): { ok: true; fields: AttendanceFields } | { ok: false; message: string } {
+  const { date, type } = body;
+  if (typeof date !== 'string' || !DATE_RE.test(date)) return { ok: false, message: 'تاریخ معتبر نیست.' };
+  if (type !== 'presence' && type !== 'absent') return { ok: false, message: 'نوع حضور معتبر نیست.' };
+  const entering = normaliseTime(body.entering);
+  const exiting = normaliseTime(body.exiting);
+  if (entering === undefined || exiting === undefined) return { ok: false, message: 'زمان معتبر نیست.' };
+  if (type === 'presence' && entering === null) return { ok: false, message: 'زمان ورود را وارد کنید.' };
+  // An absence keeps no times.
+  return { ok: true, fields: { date, type, entering: type === 'presence' ? entering : null, exiting: type === 'presence' ? exiting : null } };
+}
+
+/**
+ * Stores a person's record: overwrites the one `editId` names when editing, else adds one.
+ * Undefined when the record to edit is not that person's.
+ */
+export function saveAttendance(
+  store: Store,
+  list: StoredAttendance[],
+  owner: Pick<StoredAttendance, 'accountType' | 'personId'>,
+  fields: AttendanceFields,
+  edit: { id: number | null } | null,
+): { record: StoredAttendance; created: boolean } | undefined {
+  if (edit) {
+    const record = list.find((r) => r.id === edit.id && r.accountType === owner.accountType && r.personId === owner.personId);
+    if (!record) return undefined;
+    Object.assign(record, fields);
+    return { record, created: false };
+  }
+  const record: StoredAttendance = { id: store.nextId('attendance'), ...owner, ...fields };
+  list.push(record);
+  return { record, created: true };
+}
+
+/** Removes a record of the given kind whose person `owns` accepts; false when there is none. */
+export function removeAttendance(
+  list: StoredAttendance[],
+  id: number | null,
+  accountType: StoredAttendance['accountType'],
+  owns: (personId: number) => boolean,
+): boolean {
+  const record = list.find((r) => r.id === id && r.accountType === accountType && owns(r.personId));
+  if (!record) return false;
+  list.splice(list.indexOf(record), 1);
+  return true;
+}
+
+/** A person's records, newest day first (and the later entry first within a day). */
+export function attendanceHistory(
+  list: readonly StoredAttendance[],
+  accountType: StoredAttendance['accountType'],
+  personId: number | null,
+): StoredAttendance[] {
+  return list
+    .filter((r) => r.accountType === accountType && r.personId === personId)
+    .sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
+}
+
 const attendance: RouteModule = (api, ctx) => {
   const { store } = ctx;
 
@@ -185,8 +246,7 @@ const attendance: RouteModule = (api, ctx) => {
     if (account.userType === 'student') {
       if (id !== account.id) return fail(c, 'شما به این بخش دسترسی ندارید.', 403);
     } else if (!schoolChild(store, account, id)) return fail(c, 'کودک پیدا نشد', 404);
-    const mine = attendanceRecords(store).filter((r) => r.accountType === 'student' && r.personId === id);
-    return c.json([...mine].sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id).map(recordView));
+    return c.json(attendanceHistory(attendanceRecords(store), 'student', id).map(recordView));
   });
 
   const saveRecord = async (c: Context, editing: boolean) => {
@@ -196,26 +256,13 @@ const attendance: RouteModule = (api, ctx) => {
     if (!body) return fail(c, 'درخواست معتبر نیست.');
     const child = schoolChild(store, who.account, typeof body.student_id === 'number' ? body.student_id : null);
     if (!child) return fail(c, 'کودک پیدا نشد', 404);
-    const date = body.date;
-    if (typeof date !== 'string' || !DATE_RE.test(date)) return fail(c, 'تاریخ معتبر نیست.');
-    const type = body.type;
-    if (type !== 'presence' && type !== 'absent') return fail(c, 'نوع حضور معتبر نیست.');
-    const entering = normaliseTime(body.entering);
-    const exiting = normaliseTime(body.exiting);
-    if (entering === undefined || exiting === undefined) return fail(c, 'زمان معتبر نیست.');
-    if (type === 'presence' && entering === null) return fail(c, 'زمان ورود را وارد کنید.');
-    const fields = { date, type, entering: type === 'presence' ? entering : null, exiting: type === 'presence' ? exiting : null } as const;
+    const parsed = attendanceFields(body);
+    if (!parsed.ok) return fail(c, parsed.message);
     const list = attendanceRecords(store);
-    if (editing) {
-      const id = typeof body.id === 'number' ? body.id : null;
-      const record = list.find((r) => r.id === id && r.accountType === 'student' && r.personId === child.id);
-      if (!record) return fail(c, 'رکورد حضور و غیاب یافت نشد.', 404);
-      Object.assign(record, fields);
-      return c.json(recordView(record), 200);
-    }
-    const record: StoredAttendance = { id: store.nextId('attendance'), accountType: 'student', personId: child.id, ...fields };
-    list.push(record);
-    return c.json(recordView(record), 201);
+    const edit = editing ? { id: typeof body.id === 'number' ? body.id : null } : null;
+    const saved = saveAttendance(store, list, { accountType: 'student', personId: child.id }, parsed.fields, edit);
+    if (!saved) return fail(c, 'رکورد حضور و غیاب یافت نشد.', 404);
+    return c.json(recordView(saved.record), saved.created ? 201 : 200);
   };
   api.post('/student/attendance/', (c) => saveRecord(c, false));
   api.put('/student/attendance/', (c) => saveRecord(c, true));
@@ -224,10 +271,9 @@ const attendance: RouteModule = (api, ctx) => {
     const who = writer(c);
     if (!who.ok) return who.response;
     const id = intParam(c.req.query('attendance_id'));
-    const list = attendanceRecords(store);
-    const record = list.find((r) => r.id === id && r.accountType === 'student' && schoolChild(store, who.account, r.personId));
-    if (!record) return fail(c, 'رکورد حضور و غیاب یافت نشد.', 404);
-    list.splice(list.indexOf(record), 1);
+    if (!removeAttendance(attendanceRecords(store), id, 'student', (p) => schoolChild(store, who.account, p) !== undefined)) {
+      return fail(c, 'رکورد حضور و غیاب یافت نشد.', 404);
+    }
     return c.body(null, 204);
   });
 };

@@ -3,7 +3,14 @@ import type { RouteModule, ServiceContext } from '../context';
 import { formBody, intParam, jsonBody } from '../http_errors';
 import type { Account } from '../seed';
 import type { Store } from '../store';
-import { attendanceRecords, type StoredAttendance } from './attendance';
+import {
+  attendanceFields,
+  attendanceHistory,
+  attendanceRecords,
+  removeAttendance,
+  saveAttendance,
+  type StoredAttendance,
+} from './attendance';
 import { fail, normaliseMobile, requireAccount } from './auth';
 
 // Teachers of a school: the register, the form, attendance rows and payments.
@@ -34,7 +41,6 @@ interface TeacherExtras {
 }
 
 const DATE_RE = /^\d{4}-\d{2}-\d{2}$/;
-const TIME_RE = /^([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d))?$/;
 const DEGREES = new Set(['diploma', 'bachelors', 'masters', 'doctoral', 'other']);
 const DETAIL_KEYS = ['national_id', 'home_phone', 'birthday', 'father_name', 'degree', 'study', 'address'] as const;
 const NO_ACCESS = 'شما به این بخش دسترسی ندارید.';
@@ -142,13 +148,6 @@ function attendanceView(r: StoredAttendance) {
   return { id: r.id, teacher_id: r.personId, date: r.date, type: r.type, entering: r.entering, exiting: r.exiting };
 }
 
-function normaliseTime(v: unknown): string | null | undefined {
-  if (v === undefined || v === null || v === '') return null;
-  if (typeof v !== 'string') return undefined;
-  const m = TIME_RE.exec(v);
-  return m ? `${m[1]}:${m[2]}:${m[3] ?? '00'}` : undefined;
-}
-
 function bodyId(v: unknown): number | null {
   return typeof v === 'number' && Number.isSafeInteger(v) && v > 0 ? v : null;
 }
@@ -247,8 +246,7 @@ const teachers: RouteModule = (api, ctx) => {
     if (!who.ok) return who.response;
     const t = readableTeacher(store, who.account, intParam(c.req.query('teacher_id')));
     if (!t) return fail(c, NOT_FOUND, 404);
-    const rows = records(store).filter((r) => r.accountType === 'teacher' && r.personId === t.id);
-    return c.json([...rows].sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id).map(attendanceView));
+    return c.json(attendanceHistory(records(store), 'teacher', t.id).map(attendanceView));
   });
 
   const saveRow = async (c: Context, editing: boolean) => {
@@ -258,25 +256,13 @@ const teachers: RouteModule = (api, ctx) => {
     if (!body) return fail(c, 'درخواست معتبر نیست.');
     const t = schoolTeacher(store, who.account, bodyId(body.teacher_id));
     if (!t) return fail(c, NOT_FOUND, 404);
-    const { date, type } = body;
-    if (typeof date !== 'string' || !DATE_RE.test(date)) return fail(c, 'تاریخ معتبر نیست.');
-    if (type !== 'presence' && type !== 'absent') return fail(c, 'نوع حضور معتبر نیست.');
-    const entering = normaliseTime(body.entering);
-    const exiting = normaliseTime(body.exiting);
-    if (entering === undefined || exiting === undefined) return fail(c, 'زمان معتبر نیست.');
-    if (type === 'presence' && entering === null) return fail(c, 'زمان ورود را وارد کنید.');
-    const fields = { date, type, entering: type === 'presence' ? entering : null, exiting: type === 'presence' ? exiting : null } as const;
+    const parsed = attendanceFields(body);
+    if (!parsed.ok) return fail(c, parsed.message);
     const list = records(store);
-    if (editing) {
-      const id = bodyId(body.id);
-      const row = list.find((r) => r.id === id && r.accountType === 'teacher' && r.personId === t.id);
-      if (!row) return fail(c, 'رکورد حضور و غیاب یافت نشد.', 404);
-      Object.assign(row, fields);
-      return c.json(attendanceView(row), 200);
-    }
-    const row: StoredAttendance = { id: store.nextId('attendance'), accountType: 'teacher', personId: t.id, ...fields };
-    list.push(row);
-    return c.json(attendanceView(row), 201);
+    const edit = editing ? { id: bodyId(body.id) } : null;
+    const saved = saveAttendance(store, list, { accountType: 'teacher', personId: t.id }, parsed.fields, edit);
+    if (!saved) return fail(c, 'رکورد حضور و غیاب یافت نشد.', 404);
+    return c.json(attendanceView(saved.record), saved.created ? 201 : 200);
   };
   api.post('/teachers/attendance/', (c) => saveRow(c, false));
   api.put('/teachers/attendance/', (c) => saveRow(c, true));
@@ -285,10 +271,9 @@ const teachers: RouteModule = (api, ctx) => {
     const who = staffOnly(c, ctx);
     if (!who.ok) return who.response;
     const id = intParam(c.req.query('attendance_id'));
-    const list = records(store);
-    const row = list.find((r) => r.id === id && r.accountType === 'teacher' && schoolTeacher(store, who.account, r.personId));
-    if (!row) return fail(c, 'رکورد حضور و غیاب یافت نشد.', 404);
-    list.splice(list.indexOf(row), 1);
+    if (!removeAttendance(records(store), id, 'teacher', (p) => schoolTeacher(store, who.account, p) !== undefined)) {
+      return fail(c, 'رکورد حضور و غیاب یافت نشد.', 404);
+    }
     return c.body(null, 204);
   });
 

@@ -7,7 +7,6 @@ import { AppBarSearchCubit, isSearchShown } from '../../../bloc/app_bar_search/a
 import type { Authorize } from '../../../bloc/user/user_bloc';
 import {
   AddEditEntertainmentRoute,
-  DebtorStudentsRoute,
   EntertainmentStudentsRoute,
   FinancialDetailsEntertainmentsRoute,
 } from '../../../core/router/route_records';
@@ -37,8 +36,7 @@ import {
   type EntertainmentState,
 } from '../bloc/entertainment_state';
 import { AppBarSearchAction } from '../../../core/widgets/controls/app_bar_search_action';
-import { ListSpinner } from '../../../core/widgets/status/list_spinner';
-import { ServiceChildTabs, ServiceItemRows } from '../../product_feature/presentation/widgets/service_item_lists';
+import { ServiceItemsBody, useDebtorTap } from '../../product_feature/presentation/widgets/service_item_lists';
 
 
 export function entertainmentsTitle(mode: ListMode): string {
@@ -122,37 +120,23 @@ function EntertainmentCard({ item, auth }: { item: EntertainmentModel; auth: Aut
 }
 
 function EntertainmentsBody({ auth, mode }: { auth: Authorize; mode: ListMode }) {
-  const router = useRouter();
   const body = listBody(auth.account.userType, mode);
-  const tapDebtor = (p: EntertainmentModel) => {
-    if (mode === 'sms') void router.pop({ id: p.id, name: p.name });
-    else void router.push(new DebtorStudentsRoute({ base: 'entertainment', title: p.name, id: p.id }));
-  };
+  const tapDebtor = useDebtorTap('entertainment', mode);
   if (body === 'loading') return <LumoLoading />;
   return (
     <BlocBuilder
       type={EntertainmentCubit}
       buildWhen={(_p: EntertainmentState, cur: EntertainmentState) => cur instanceof GetEntertainmentsSuccess}
-      builder={(s: EntertainmentState) => {
-        if (!(s instanceof GetEntertainmentsSuccess)) return <ListSpinner />;
-        if (body === 'childTabs') {
-          return (
-            <ServiceChildTabs
-              tabs={['فوق برنامه ها', 'برنامه های ثبت نام شده']}
-              unRegistered={s.unRegistered}
-              registered={s.registered}
-              card={(p) => <EntertainmentCard item={p} auth={auth} />}
-            />
-          );
-        }
-        return (
-          <ServiceItemRows
-            items={s.items}
-            debtor={body === 'debtorRows' ? { label: 'عنوان فوق برنامه', onTap: tapDebtor } : undefined}
-            card={(p) => <EntertainmentCard item={p} auth={auth} />}
-          />
-        );
-      }}
+      builder={(s: EntertainmentState) => (
+        <ServiceItemsBody
+          body={body}
+          lists={s instanceof GetEntertainmentsSuccess ? s : undefined}
+          tabs={['فوق برنامه ها', 'برنامه های ثبت نام شده']}
+          debtorLabel="عنوان فوق برنامه"
+          onDebtorTap={tapDebtor}
+          card={(p) => <EntertainmentCard item={p} auth={auth} />}
+        />
+      )}
     />
   );
 }

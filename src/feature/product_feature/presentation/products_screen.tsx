@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../bloc/app_bar_search/app_bar_search_cubit';
 import type { Authorize } from '../../../bloc/user/user_bloc';
 import { locator } from '../../../core/locator/locator';
-import { AddEditProductRoute, DebtorStudentsRoute, FinancialDetailsProductRoute, ProductStudentsRoute } from '../../../core/router/route_records';
+import { AddEditProductRoute, FinancialDetailsProductRoute, ProductStudentsRoute } from '../../../core/router/route_records';
 import { useRouter } from '../../../core/router/router_context';
 import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/state';
 import { MasterLayout } from '../../../core/theme/master_layout';
@@ -36,8 +36,7 @@ import { isStaff, listBody, listMode, productCapacityText, showsAddButton, type 
 import { CardLine } from './widgets/card_line';
 import { ExpandableCard } from './widgets/expandable_card';
 import { AppBarSearchAction } from '../../../core/widgets/controls/app_bar_search_action';
-import { ListSpinner } from '../../../core/widgets/status/list_spinner';
-import { ServiceChildTabs, ServiceItemRows } from './widgets/service_item_lists';
+import { ServiceItemsBody, useDebtorTap } from './widgets/service_item_lists';
 
 
 export function productsTitle(mode: ListMode): string {
@@ -109,39 +108,23 @@ function ProductCard({ item, auth }: { item: ProductModel; auth: Authorize }) {
 }
 
 function ProductsBody({ auth, mode }: { auth: Authorize; mode: ListMode }) {
-  const router = useRouter();
   const body = listBody(auth.account.userType, mode);
-  const tapDebtor = (p: ProductModel) => {
-    if (mode === 'sms') void router.pop({ id: p.id, name: p.name });
-    else void router.push(new DebtorStudentsRoute({ base: 'product', title: p.name, id: p.id }));
-  };
+  const tapDebtor = useDebtorTap('product', mode);
   if (body === 'loading') return <LumoLoading />;
   return (
     <BlocBuilder
       type={ProductCubit}
       buildWhen={(_p: ProductState, cur: ProductState) => cur instanceof GetProductsSuccess}
-      builder={(s: ProductState) => {
-        if (!(s instanceof GetProductsSuccess)) {
-          return <ListSpinner />;
-        }
-        if (body === 'childTabs') {
-          return (
-            <ServiceChildTabs
-              tabs={['محصولات', 'محصولات خریداری شده']}
-              unRegistered={s.unRegistered}
-              registered={s.registered}
-              card={(p) => <ProductCard item={p} auth={auth} />}
-            />
-          );
-        }
-        return (
-          <ServiceItemRows
-            items={s.items}
-            debtor={body === 'debtorRows' ? { label: 'عنوان محصول', onTap: tapDebtor } : undefined}
-            card={(p) => <ProductCard item={p} auth={auth} />}
-          />
-        );
-      }}
+      builder={(s: ProductState) => (
+        <ServiceItemsBody
+          body={body}
+          lists={s instanceof GetProductsSuccess ? s : undefined}
+          tabs={['محصولات', 'محصولات خریداری شده']}
+          debtorLabel="عنوان محصول"
+          onDebtorTap={tapDebtor}
+          card={(p) => <ProductCard item={p} auth={auth} />}
+        />
+      )}
     />
   );
 }

@@ -1,6 +1,10 @@
 import Box from '@mui/material/Box';
 import { Fragment, useState, type ReactNode } from 'react';
+import { DebtorStudentsRoute } from '../../../../core/router/route_records';
+import { useRouter } from '../../../../core/router/router_context';
 import { TabBarWidget, TabController, useTabIndex } from '../../../../core/widgets/controls/tab_bar_widget';
+import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
+import type { ListBody, ListMode } from '../service_items';
 import { ItemDebtorCard } from './item_debtor_card';
 
 interface Item {
@@ -57,4 +61,45 @@ export function ServiceItemRows<T extends Item>({
       row={(p) => (debtor ? <ItemDebtorCard label={debtor.label} title={p.name} price={p.price} onTap={() => debtor.onTap(p)} /> : card(p))}
     />
   );
+}
+
+/** The loaded lists of a service; absent while they are still coming. */
+interface ServiceLists<T extends Item> {
+  items: readonly T[];
+  registered: readonly T[];
+  unRegistered: readonly T[];
+}
+
+/** The list part of a service screen, shaped by what the viewer gets to see. */
+export function ServiceItemsBody<T extends Item>({
+  body,
+  lists,
+  tabs,
+  debtorLabel,
+  onDebtorTap,
+  card,
+}: {
+  body: Exclude<ListBody, 'loading'>;
+  lists: ServiceLists<T> | undefined;
+  tabs: [string, string];
+  debtorLabel: string;
+  onDebtorTap: (item: T) => void;
+  card: (item: T) => ReactNode;
+}) {
+  if (!lists) return <ListSpinner />;
+  if (body === 'childTabs') {
+    return <ServiceChildTabs tabs={tabs} unRegistered={lists.unRegistered} registered={lists.registered} card={card} />;
+  }
+  return (
+    <ServiceItemRows items={lists.items} debtor={body === 'debtorRows' ? { label: debtorLabel, onTap: onDebtorTap } : undefined} card={card} />
+  );
+}
+
+/** Tapping a debtor row: hand the item back when picking for an SMS, else open its debtor students. */
+export function useDebtorTap(base: string, mode: ListMode): (item: Item) => void {
+  const router = useRouter();
+  return (p) => {
+    if (mode === 'sms') void router.pop({ id: p.id, name: p.name });
+    else void router.push(new DebtorStudentsRoute({ base, title: p.name, id: p.id }));
+  };
 }
