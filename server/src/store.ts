@@ -3,17 +3,20 @@ import { seed, type SeedData } from './seed';
 /** The stand-in service's in-memory data. Every start (and every test) gets a fresh copy of the seed. */
 export class Store {
   data: SeedData;
-  private nextIds = new Map<string, number>();
+  private lastId = 1000;
 
   constructor(data: SeedData = seed()) {
     this.data = data;
   }
 
-  /** A new id for a collection, above every id the seed used. */
-  nextId(collection: string): number {
-    const n = (this.nextIds.get(collection) ?? 1000) + 1;
-    this.nextIds.set(collection, n);
-    return n;
+  /**
+   * A new id, above every id the seed used. One sequence serves every
+   * collection: records of one kind are made by several routes, and a
+   * per-name counter let two of them hand out the same id.
+   */
+  nextId(): number {
+    this.lastId += 1;
+    return this.lastId;
   }
 }
 

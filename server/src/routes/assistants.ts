@@ -133,10 +133,10 @@ const assistants: RouteModule = (api, ctx) => {
       return fail(c, 'این شماره قبلا به عنوان معاون ثبت شده است.');
     }
     if (!person) {
-      person = { id: store.nextId('people'), name, mobile };
+      person = { id: store.nextId(), name, mobile };
       store.data.people.push(person);
     }
-    const account: Account = { id: store.nextId('accounts'), personId: person.id, userType: 'deputy', masterId: who.account.masterId, name };
+    const account: Account = { id: store.nextId(), personId: person.id, userType: 'deputy', masterId: who.account.masterId, name };
     store.data.accounts.push(account);
     detailsOf(store)[account.id] = details;
     store.data.deputyPermissions[account.id] = rights;

@@ -40,7 +40,7 @@ function seedRecords(store: Store): StoredAttendance[] {
   const out: StoredAttendance[] = [];
   const day = (back: number) => utcDay(new Date(Date.now() - back * 86_400_000));
   const add = (personId: number, back: number, type: StoredAttendance['type'], entering: string | null, exiting: string | null) =>
-    out.push({ id: store.nextId('attendance'), accountType: 'student', personId, date: day(back), type, entering, exiting });
+    out.push({ id: store.nextId(), accountType: 'student', personId, date: day(back), type, entering, exiting });
   add(100, 1, 'presence', '04:30:00', '13:00:00');
   add(100, 2, 'absent', null, null);
   add(100, 3, 'presence', '04:45:00', '12:00:00');
@@ -132,7 +132,7 @@ export function saveAttendance(
     Object.assign(record, fields);
     return { record, created: false };
   }
-  const record: StoredAttendance = { id: store.nextId('attendance'), ...owner, ...fields };
+  const record: StoredAttendance = { id: store.nextId(), ...owner, ...fields };
   list.push(record);
   return { record, created: true };
 }
@@ -204,7 +204,7 @@ const attendance: RouteModule = (api, ctx) => {
     const enter = () => {
       if (today && today.type === 'presence' && today.entering) return;
       if (today) Object.assign(today, { type: 'presence', entering: utcTime(now), exiting: null });
-      else list.push({ id: store.nextId('attendance'), accountType, personId: id, date: utcDay(now), type: 'presence', entering: utcTime(now), exiting: null });
+      else list.push({ id: store.nextId(), accountType, personId: id, date: utcDay(now), type: 'presence', entering: utcTime(now), exiting: null });
     };
     if (kind === 'entering') enter();
     else if (kind === 'exiting' || (today?.type === 'presence' && today.entering && !today.exiting)) {

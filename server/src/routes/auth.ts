@@ -135,7 +135,7 @@ const auth: RouteModule = (api, ctx) => {
     if (!mobile) return fail(c, 'شماره موبایل معتبر نیست.');
     // A number the service has not seen becomes a person without accounts.
     if (!personByMobile(store, mobile)) {
-      store.data.people.push({ id: store.nextId('people'), name: '', mobile });
+      store.data.people.push({ id: store.nextId(), name: '', mobile });
     }
     s().pending.add(mobile);
     return c.json({ detail: 'کد تایید ارسال شد.' }, 200);

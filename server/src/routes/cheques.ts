@@ -127,7 +127,7 @@ const chequesRoutes: RouteModule = (api, ctx) => {
       Object.assign(existing, fields);
       return c.json(view(store, existing), 200);
     }
-    const created: StoredCheque = { id: store.nextId(KEY), masterId: g.account.masterId, studentId: g.child.id, amount, ...fields };
+    const created: StoredCheque = { id: store.nextId(), masterId: g.account.masterId, studentId: g.child.id, amount, ...fields };
     cheques(store).push(created);
     return c.json(view(store, created), 201);
   };

@@ -156,7 +156,7 @@ const classrooms: RouteModule = (api, ctx) => {
       room.teacherIds = teacherIds;
       return c.json(classView(store, room), 200);
     }
-    const room: Classroom = { id: store.nextId('classroom'), name, grade, teacherIds };
+    const room: Classroom = { id: store.nextId(), name, grade, teacherIds };
     store.data.classrooms.push(room);
     extras(store).schoolOf[room.id] = who.account.masterId;
     return c.json(classView(store, room), 201);

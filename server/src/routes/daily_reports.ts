@@ -126,7 +126,7 @@ const dailyReports: RouteModule = (api, ctx) => {
     if (d().answers.some((x) => x.studentId === child.id && x.date === date && x.questionId === questionId)) {
       return fail(c, 'برای این سوال در این روز قبلا پاسخ ثبت شده است.');
     }
-    const answer: Answer = { id: store.nextId('dailyAnswers'), studentId: child.id, date, questionId, score, describe: text(b.describe), confirmed: confirmedBy(who.account) };
+    const answer: Answer = { id: store.nextId(), studentId: child.id, date, questionId, score, describe: text(b.describe), confirmed: confirmedBy(who.account) };
     d().answers.push(answer);
     return c.json({ id: answer.id }, 201);
   });
@@ -205,7 +205,7 @@ const dailyReports: RouteModule = (api, ctx) => {
     if (!b) return fail(c, 'درخواست معتبر نیست.');
     const question = text(b.question).trim();
     if (question === '') return fail(c, 'عنوان سوال را وارد کنید.');
-    const q: Question = { id: store.nextId('dailyQuestions'), masterId: who.account.masterId, question };
+    const q: Question = { id: store.nextId(), masterId: who.account.masterId, question };
     d().questions.push(q);
     return c.json({ id: q.id, question: q.question }, 201);
   });

@@ -293,7 +293,7 @@ const entertainments: RouteModule = (api, ctx) => {
       Object.assign(p, fields);
       return c.json(programView(g.account, p), 200);
     }
-    const p: Program = { id: store.nextId('programs'), school: g.account.masterId, registrations: [], ...fields };
+    const p: Program = { id: store.nextId(), school: g.account.masterId, registrations: [], ...fields };
     list.push(p);
     return c.json(programView(g.account, p), 201);
   };

@@ -51,17 +51,17 @@ function minutesAgoUtc(minutes: number): string {
 function seedExpenses(store: Store): ExpenseData {
   const data: ExpenseData = { categories: [], bankAccounts: [], expenses: [] };
   const cat = (name: string) => {
-    const c = { id: store.nextId('expensecategory'), masterId: 1, name, describe: '' };
+    const c = { id: store.nextId(), masterId: 1, name, describe: '' };
     data.categories.push(c);
     return c.id;
   };
   const food = cat('خوراکی');
   const tools = cat('لوازم آموزشی');
   cat('تعمیرات');
-  const bank = { id: store.nextId('bankaccount'), masterId: 1, name: 'بانک ملت', number: '6104337812345678' };
+  const bank = { id: store.nextId(), masterId: 1, name: 'بانک ملت', number: '6104337812345678' };
   data.bankAccounts.push(bank);
   const add = (name: string, amount: number, number: number, minutes: number, categoryId: number | null, bankAccountId: number | null, describe = '') =>
-    data.expenses.push({ id: store.nextId('expense'), masterId: 1, name, amount, number, date: minutesAgoUtc(minutes), describe, categoryId, bankAccountId });
+    data.expenses.push({ id: store.nextId(), masterId: 1, name, amount, number, date: minutesAgoUtc(minutes), describe, categoryId, bankAccountId });
   // Minutes apart, so that all of them fall in the current month (but just after midnight on a month's first day).
   add('خرید میوه', 850_000, 3, 5, food, bank.id, 'میوه برای میان وعده کودکان');
   add('مداد رنگی', 1_200_000, 10, 10, tools, null);
@@ -213,7 +213,7 @@ const expenses: RouteModule = (api, ctx) => {
     if (bankId !== null && !data().bankAccounts.some((b) => b.id === bankId && b.masterId === masterId)) return fail(c, 'حساب بانکی یافت نشد.');
     const fields = { name, amount, number, date, describe: typeof body.describe === 'string' ? body.describe : '', categoryId: catId, bankAccountId: bankId };
     if (!edit) {
-      const e: StoredExpense = { id: store.nextId('expense'), masterId, ...fields };
+      const e: StoredExpense = { id: store.nextId(), masterId, ...fields };
       data().expenses.push(e);
       return c.json(expenseView(data(), e), 201);
     }
@@ -268,7 +268,7 @@ const expenses: RouteModule = (api, ctx) => {
     if (!form || !name) return fail(c, 'نام دسته بندی را وارد کنید.');
     const describe = typeof form.describe === 'string' ? form.describe : '';
     if (!edit) {
-      const k = { id: store.nextId('expensecategory'), masterId: g.account.masterId, name, describe };
+      const k = { id: store.nextId(), masterId: g.account.masterId, name, describe };
       data().categories.push(k);
       return c.json({ id: k.id, name, describe }, 201);
     }
@@ -311,7 +311,7 @@ const expenses: RouteModule = (api, ctx) => {
     const number = text(form?.number);
     if (!form || !name || !number) return fail(c, 'عنوان و شماره حساب را وارد کنید.');
     if (!edit) {
-      const b = { id: store.nextId('bankaccount'), masterId: g.account.masterId, name, number };
+      const b = { id: store.nextId(), masterId: g.account.masterId, name, number };
       data().bankAccounts.push(b);
       return c.json({ id: b.id, name, number }, 201);
     }

@@ -23,7 +23,7 @@ export function extraTimeSettings(store: Store): StoredExtraTimeSetting[] {
   let list = store.data[KEY] as StoredExtraTimeSetting[] | undefined;
   if (!list) {
     // 12:30 to 15:30 UTC is 16:00 to 19:00 in Tehran.
-    list = [{ id: store.nextId(KEY), masterId: 1, startTime: '12:30:00', endTime: '15:30:00', fee: 50000, typeAttendance: 'full_time', studentIds: [100, 103] }];
+    list = [{ id: store.nextId(), masterId: 1, startTime: '12:30:00', endTime: '15:30:00', fee: 50000, typeAttendance: 'full_time', studentIds: [100, 103] }];
     store.data[KEY] = list;
   }
   return list;
@@ -65,7 +65,7 @@ const extraTime: RouteModule = (api, ctx) => {
     const body = await jsonBody(c);
     const read = body ? readSetting(body) : 'اطلاعات ارسالی معتبر نیست.';
     if (typeof read === 'string') return fail(c, read);
-    const s: StoredExtraTimeSetting = { id: store.nextId(KEY), masterId: g.masterId, studentIds: [], ...read };
+    const s: StoredExtraTimeSetting = { id: store.nextId(), masterId: g.masterId, studentIds: [], ...read };
     extraTimeSettings(store).push(s);
     return c.json(view(s), 201);
   });

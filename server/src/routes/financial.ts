@@ -166,7 +166,7 @@ const financial: RouteModule = (api, ctx) => {
     const now = new Date().toISOString().slice(0, 19);
     if (parent) return c.json({ amount, type_payment: 'online', food: meal.id, student: w.child.id, payment: `/payment/start/?food_id=${meal.id}&amount=${amount}` }, 201);
     const date = typeof body.date_payment === 'string' && body.date_payment !== '' ? body.date_payment : now;
-    const p: LedgerPayment = { id: store.nextId('ledgerPayments'), ledger: 'food', itemId: meal.id, studentId: w.child.id, amount, typePayment: type, datePayment: date, describe: typeof body.describe === 'string' ? body.describe : null, createdAt: now };
+    const p: LedgerPayment = { id: store.nextId(), ledger: 'food', itemId: meal.id, studentId: w.child.id, amount, typePayment: type, datePayment: date, describe: typeof body.describe === 'string' ? body.describe : null, createdAt: now };
     ledgerPayments(store).push(p);
     const reg = meal.registrations.find((r) => r.studentId === w.child.id);
     if (reg) reg.paid += amount;
@@ -230,7 +230,7 @@ const financial: RouteModule = (api, ctx) => {
     const now = new Date().toISOString().slice(0, 19);
     if (parent) return c.json({ amount, type_payment: 'online', [kind]: item.id, student: childId, payment: `/payment/start/?${kind}_id=${item.id}&amount=${amount}` }, 201);
     const date = typeof body.date_payment === 'string' && body.date_payment !== '' ? body.date_payment : now;
-    const p: LedgerPayment = { id: store.nextId('ledgerPayments'), ledger: kind, itemId: item.id, studentId: childId, amount, typePayment: type, datePayment: date, describe: typeof body.describe === 'string' ? body.describe : null, createdAt: now };
+    const p: LedgerPayment = { id: store.nextId(), ledger: kind, itemId: item.id, studentId: childId, amount, typePayment: type, datePayment: date, describe: typeof body.describe === 'string' ? body.describe : null, createdAt: now };
     ledgerPayments(store).push(p);
     const reg = item.registrations.find((r) => r.studentId === childId);
     if (reg) reg.paid += amount;

@@ -65,7 +65,7 @@ const fixedFood: RouteModule = (api, ctx) => {
     const b = await jsonBody(c);
     const name = str(b?.name);
     if (name === '') return meta(c, 400, 'عنوان برنامه غذایی لازم است');
-    const f: FixedFood = { id: store.nextId('fixedFoods'), school: g.account.masterId, name, describe: str(b?.describe) };
+    const f: FixedFood = { id: store.nextId(), school: g.account.masterId, name, describe: str(b?.describe) };
     fixedFoods(store).push(f);
     return c.json({ id: f.id, name: f.name, describe: f.describe }, 201);
   });
@@ -129,7 +129,7 @@ const fixedFood: RouteModule = (api, ctx) => {
     }
     const f = program(g.account.masterId, idOf(b.fixed_food_id));
     if (!f) return meta(c, 404, 'برنامه غذایی پیدا نشد');
-    const item: MenuItem = { id: store.nextId('fixedMenu'), fixed_food_id: f.id, ...fields };
+    const item: MenuItem = { id: store.nextId(), fixed_food_id: f.id, ...fields };
     menu.push(item);
     return c.json(item, 201);
   };

@@ -128,7 +128,7 @@ const food: RouteModule = (api, ctx) => {
       Object.assign(m, fields);
       return c.json(view(g.account, m), 200);
     }
-    const m: Meal = { id: store.nextId('meals'), school: g.account.masterId, registrations: [], ...fields };
+    const m: Meal = { id: store.nextId(), school: g.account.masterId, registrations: [], ...fields };
     list.push(m);
     return c.json(view(g.account, m), 201);
   };

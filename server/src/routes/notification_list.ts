@@ -32,7 +32,7 @@ function seedNotifications(store: Store): ListedNotification[] {
   const out: ListedNotification[] = [];
   for (const account of store.data.accounts) {
     for (const s of samples) {
-      out.push({ id: store.nextId('notification'), accountId: account.id, seen: false, ...s });
+      out.push({ id: store.nextId(), accountId: account.id, seen: false, ...s });
     }
   }
   return out;

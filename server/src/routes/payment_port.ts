@@ -47,7 +47,7 @@ const DATE_RE = /^\d{4}-\d{2}-\d{2}$/;
 function portData(ctx: ServiceContext): PortData {
   let d = ctx.store.data[KEY] as PortData | undefined;
   if (!d) {
-    const id = () => ctx.store.nextId(KEY);
+    const id = () => ctx.store.nextId();
     const paid: Deposit = {
       id: id(), masterId: 1, total_deposit: 1_250_000, start: '2026-09-23', end: '2026-10-22', status: 'paid',
       describe_system: 'تسویه ماهانه', tracking_code: '4455', commission: 12_500, paid_amount: 1_237_500, payment_date: '2026-10-25T06:30:00', IBAN_number: '120170000000123456789012',

@@ -53,7 +53,7 @@ function seedData(store: Store): PreregData {
   for (const school of store.data.schools) d.links.set(school.id, { token: newToken(), status: true, smsStatus: false });
   const add = (name: string, status: StoredReserve['status'], mobile: string, sex: string) =>
     d.reserves.push({
-      id: store.nextId('reserves'),
+      id: store.nextId(),
       schoolId: 1,
       status,
       phoneNumber: mobile,
@@ -182,7 +182,7 @@ const preregistration: RouteModule = (api, ctx) => {
     if (!mobile) return fail(c, 'شماره موبایل معتبر نیست.');
     if (schoolOfToken(d(), body?.token) === null) return fail(c, 'لینک پیش ثبت نام غیر فعال است.', 404);
     if (!store.data.people.some((p) => p.mobile === mobile)) {
-      store.data.people.push({ id: store.nextId('people'), name: '', mobile });
+      store.data.people.push({ id: store.nextId(), name: '', mobile });
     }
     markCodeRequested(store, mobile);
     return c.json({ detail: 'کد تایید ارسال شد.' }, 200);
@@ -239,7 +239,7 @@ const preregistration: RouteModule = (api, ctx) => {
     }
     if (typeof body.cohabitation_status === 'boolean') form.cohabitation_status = body.cohabitation_status;
     if (REQUIRED.some((k) => !form[k])) return fail(c, 'اطلاعات ارسالی کامل نیست.');
-    const reserve: StoredReserve = { id: store.nextId('reserves'), schoolId, status: 'unspecified', phoneNumber: p.value.mobile, form };
+    const reserve: StoredReserve = { id: store.nextId(), schoolId, status: 'unspecified', phoneNumber: p.value.mobile, form };
     d().reserves.push(reserve);
     return c.json({ phone_number: p.value.mobile }, 201);
   });

@@ -118,7 +118,7 @@ const productRoutes: RouteModule = (api, ctx) => {
       Object.assign(p, fields);
       return c.json(view(g.account, p), 200);
     }
-    const p: Product = { id: store.nextId('products'), school: g.account.masterId, registrations: [], ...fields };
+    const p: Product = { id: store.nextId(), school: g.account.masterId, registrations: [], ...fields };
     list.push(p);
     return c.json(view(g.account, p), 201);
   };

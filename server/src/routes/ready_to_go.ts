@@ -81,7 +81,7 @@ const readyToGo: RouteModule = (api, ctx) => {
     const time = typeof b.time_ready === 'string' ? b.time_ready.trim() : '';
     if (!/^\d{1,2}:\d{2}(:\d{2})?$/.test(time)) return fail(c, 'زمان مراجعه معتبر نیست.');
     // The child is always the signed-in account's own, whatever name the form carries.
-    const r: PickUp = { id: store.nextId('readyToGo'), studentId: account.id, candidate, timeReady: time, date: today(), status: 'waiting' };
+    const r: PickUp = { id: store.nextId(), studentId: account.id, candidate, timeReady: time, date: today(), status: 'waiting' };
     requestsOf(store).unshift(r);
     return c.json(view(store, r), 201);
   });

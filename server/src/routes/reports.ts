@@ -115,7 +115,7 @@ export function tehranDate(serviceDateTime: string): string {
 
 /** Queues a file for an account's file box; the stand-in makes it at once. */
 export function addDownload(store: Store, accountId: number, name: string): StoredDownload {
-  const d: StoredDownload = { id: store.nextId('download'), accountId, name, token: randomUUID(), createdAt: new Date().toISOString() };
+  const d: StoredDownload = { id: store.nextId(), accountId, name, token: randomUUID(), createdAt: new Date().toISOString() };
   reportData(store).downloads.push(d);
   return d;
 }

@@ -54,7 +54,7 @@ function data(store: Store): SmsData {
   if (!d) {
     d = { patterns: [], groups: [] };
     const add = (masterId: number, topic: string, message: string, status: StoredPattern['status'], error: string | null = null) =>
-      d!.patterns.push({ id: store.nextId('smspattern'), masterId, topic, message, status, message_error: error, auto_send: false });
+      d!.patterns.push({ id: store.nextId(), masterId, topic, message, status, message_error: error, auto_send: false });
     for (const school of store.data.schools) {
       add(school.id, 'birthday', 'سلام {name} عزیز، تولدت مبارک! {organ_name}', 'accepted');
       add(school.id, 'birthday', 'تولدت مبارک {name}', 'rejected', 'متن پیامک کامل نیست.');
@@ -138,7 +138,7 @@ const sms: RouteModule = (api, ctx) => {
       return c.json(patternView(p));
     }
     if (typeof b.message !== 'string' || b.message.trim() === '' || typeof b.topic !== 'string') return fail(c, 'متن الگو را وارد کنید.');
-    const p: StoredPattern = { id: store.nextId('smspattern'), masterId: who.value.account.masterId, message: b.message, topic: b.topic, status: 'pending', message_error: null, auto_send: false };
+    const p: StoredPattern = { id: store.nextId(), masterId: who.value.account.masterId, message: b.message, topic: b.topic, status: 'pending', message_error: null, auto_send: false };
     d.patterns.push(p);
     return c.json(patternView(p), 201);
   };
@@ -187,7 +187,7 @@ const sms: RouteModule = (api, ctx) => {
     const future = Date.parse(`${date}T${time}:00Z`) > Date.now() + 60_000;
     const n = parts(pattern.message);
     d.groups.push({
-      id: store.nextId('smsgroup'),
+      id: store.nextId(),
       masterId,
       topic: pattern.topic,
       name: b.name,

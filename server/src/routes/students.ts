@@ -164,7 +164,7 @@ function readChildInput(body: Record<string, unknown>): Checked<ChildInput> {
 /** A new id, free both as a child and as an account id (a child's id is its account's). */
 function freeId(store: Store): number {
   const used = [...store.data.children.map((k) => k.id), ...store.data.accounts.map((a) => a.id)];
-  return Math.max(store.nextId('children'), ...used.map((n) => n + 1));
+  return Math.max(store.nextId(), ...used.map((n) => n + 1));
 }
 
 function schoolChild(store: Store, account: Account, id: number | null): Child | undefined {
@@ -245,7 +245,7 @@ const students: RouteModule = (api, ctx) => {
     // The child's own account, for the parent's mobile number.
     let person = store.data.people.find((p) => p.mobile === input.phone);
     if (!person) {
-      person = { id: store.nextId('people'), name: '', mobile: input.phone };
+      person = { id: store.nextId(), name: '', mobile: input.phone };
       store.data.people.push(person);
     }
     store.data.accounts.push({ id, personId: person.id, userType: 'student', masterId: w.account.masterId, name: input.name, grade: input.grade });

@@ -52,8 +52,8 @@ function extras(store: Store): TeacherExtras {
     e = {
       details: { 3: { degree: 'bachelors', study: 'علوم تربیتی', birthday: '1991-03-21' } },
       payments: [
-        { id: store.nextId('teacherPayment'), teacherId: 3, amount: 12_000_000, date: '2024-03-10', type: 'salary', describe: 'حقوق اسفند' },
-        { id: store.nextId('teacherPayment'), teacherId: 3, amount: 1_500_000, date: '2024-03-15', type: 'reward', describe: 'پاداش نوروزی' },
+        { id: store.nextId(), teacherId: 3, amount: 12_000_000, date: '2024-03-10', type: 'salary', describe: 'حقوق اسفند' },
+        { id: store.nextId(), teacherId: 3, amount: 1_500_000, date: '2024-03-15', type: 'reward', describe: 'پاداش نوروزی' },
       ],
       attendanceSeeded: false,
     };
@@ -69,7 +69,7 @@ function records(store: Store): StoredAttendance[] {
   if (!e.attendanceSeeded) {
     e.attendanceSeeded = true;
     const day = new Date(Date.now() - 2 * 86_400_000).toISOString().slice(0, 10);
-    list.push({ id: store.nextId('attendance'), accountType: 'teacher', personId: 4, date: day, type: 'absent', entering: null, exiting: null });
+    list.push({ id: store.nextId(), accountType: 'teacher', personId: 4, date: day, type: 'absent', entering: null, exiting: null });
   }
   return list;
 }
@@ -187,10 +187,10 @@ const teachers: RouteModule = (api, ctx) => {
       return fail(c, 'این شماره موبایل قبلا برای مربی دیگری ثبت شده است.');
     }
     if (!person) {
-      person = { id: store.nextId('person'), name, mobile };
+      person = { id: store.nextId(), name, mobile };
       store.data.people.push(person);
     }
-    const account: Account = { id: store.nextId('account'), personId: person.id, userType: 'teacher', masterId: school, name };
+    const account: Account = { id: store.nextId(), personId: person.id, userType: 'teacher', masterId: school, name };
     store.data.accounts.push(account);
     extras(store).details[account.id] = details;
     store.data.teacherPermissions[account.id] = { attendance_qr: body.attendance_qr === true };
@@ -302,7 +302,7 @@ const teachers: RouteModule = (api, ctx) => {
     if (!DATE_RE.test(date)) return fail(c, 'تاریخ معتبر نیست.');
     const type = text('type');
     if (type !== 'salary' && type !== 'reward') return fail(c, 'نوع پرداخت معتبر نیست.');
-    const payment: StoredPayment = { id: store.nextId('teacherPayment'), teacherId: t.id, amount, date, type, describe: text('describe') };
+    const payment: StoredPayment = { id: store.nextId(), teacherId: t.id, amount, date, type, describe: text('describe') };
     extras(store).payments.push(payment);
     return c.json(paymentView(payment), 201);
   });

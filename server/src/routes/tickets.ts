@@ -80,7 +80,7 @@ function seedTickets(store: Store): TicketData {
     const account = store.data.accounts.find((a) => a.id === accountId);
     if (!account) return;
     const ticket: StoredTicket = {
-      id: store.nextId('ticket'),
+      id: store.nextId(),
       accountId,
       subject,
       status,
@@ -92,7 +92,7 @@ function seedTickets(store: Store): TicketData {
     conversation.forEach((m, i) => {
       const when = new Date(at.getTime() + i * 3_600_000);
       data.messages.push({
-        id: store.nextId('ticketmessage'),
+        id: store.nextId(),
         ticketId: ticket.id,
         content: m.content,
         attach: null,
@@ -184,7 +184,7 @@ const ticketRoutes: RouteModule = (api, ctx) => {
     const data = ticketData(store);
     const now = new Date();
     const ticket: StoredTicket = {
-      id: store.nextId('ticket'),
+      id: store.nextId(),
       accountId: account.id,
       subject,
       status: 'open',
@@ -195,7 +195,7 @@ const ticketRoutes: RouteModule = (api, ctx) => {
     data.tickets.push(ticket);
     const name = file ? safeName(file.name) : null;
     data.messages.push({
-      id: store.nextId('ticketmessage'),
+      id: store.nextId(),
       ticketId: ticket.id,
       content,
       attach: name ? `/media/support/${ticket.id}/${encodeURIComponent(name)}` : null,
@@ -234,7 +234,7 @@ const ticketRoutes: RouteModule = (api, ctx) => {
     const content = textField(form, 'content') ?? '';
     if (content === '') return fail(c, 'متن پاسخ را وارد کنید.');
     ticketData(store).messages.push({
-      id: store.nextId('ticketmessage'),
+      id: store.nextId(),
       ticketId: ticket.id,
       content,
       attach: null,

@@ -51,7 +51,7 @@ const STAFF_TYPES = new Set(['bank_transfer', 'POS', 'cash']);
 function seedTuition(store: Store): TuitionData {
   const data: TuitionData = { plans: [], fees: [], payments: [] };
   const plan: StoredPlan = {
-    id: store.nextId(KEY),
+    id: store.nextId(),
     masterId: 1,
     name: 'شهریه سال تحصیلی ۱۴۰۵',
     describe: 'شهریه کودکان پیش دبستانی',
@@ -61,7 +61,7 @@ function seedTuition(store: Store): TuitionData {
   data.plans.push(plan);
   data.fees.push(
     {
-      id: store.nextId(KEY),
+      id: store.nextId(),
       planId: plan.id,
       name: 'قسط اول',
       describe: 'پرداخت تا پایان مهر',
@@ -72,7 +72,7 @@ function seedTuition(store: Store): TuitionData {
       studentIds: [100, 101, 102],
     },
     {
-      id: store.nextId(KEY),
+      id: store.nextId(),
       planId: plan.id,
       name: 'قسط دوم',
       describe: null,
@@ -86,7 +86,7 @@ function seedTuition(store: Store): TuitionData {
   const first = data.fees[0];
   if (first) {
     data.payments.push({
-      id: store.nextId('tuitionpayment'),
+      id: store.nextId(),
       feeId: first.id,
       studentId: 100,
       amount: 5_000_000,
@@ -235,11 +235,11 @@ const tuition: RouteModule = (api, ctx) => {
     if (!DATE_RE.test(start) || !DATE_RE.test(end)) return fail(c, 'تاریخ شروع و پایان معتبر نیست.');
     if (end < start) return fail(c, 'تاریخ پایان باید بعد از تاریخ شروع باشد.');
     const d = data();
-    const plan: StoredPlan = { id: store.nextId(KEY), masterId: g.account.masterId, name, describe: text(body.describe), startDate: start, endDate: end };
+    const plan: StoredPlan = { id: store.nextId(), masterId: g.account.masterId, name, describe: text(body.describe), startDate: start, endDate: end };
     d.plans.push(plan);
     const price = amount(body.price);
     if (price !== null) {
-      d.fees.push({ id: store.nextId(KEY), planId: plan.id, name, describe: null, showDescribe: false, price, priceBeforeDiscount: null, discountPercent: null, studentIds: [] });
+      d.fees.push({ id: store.nextId(), planId: plan.id, name, describe: null, showDescribe: false, price, priceBeforeDiscount: null, discountPercent: null, studentIds: [] });
     }
     return c.json(planView(d, plan), 201);
   });
@@ -272,10 +272,10 @@ const tuition: RouteModule = (api, ctx) => {
     const end = typeof body.end_date === 'string' ? body.end_date : '';
     if (!name) return fail(c, 'عنوان شهریه را وارد کنید.');
     if (!DATE_RE.test(start) || !DATE_RE.test(end)) return fail(c, 'تاریخ شروع و پایان معتبر نیست.');
-    const plan: StoredPlan = { id: store.nextId(KEY), masterId: source.masterId, name, describe: text(body.describe), startDate: start, endDate: end };
+    const plan: StoredPlan = { id: store.nextId(), masterId: source.masterId, name, describe: text(body.describe), startDate: start, endDate: end };
     d.plans.push(plan);
     for (const f of d.fees.filter((k) => k.planId === source.id)) {
-      d.fees.push({ ...f, id: store.nextId(KEY), planId: plan.id, studentIds: [...f.studentIds] });
+      d.fees.push({ ...f, id: store.nextId(), planId: plan.id, studentIds: [...f.studentIds] });
     }
     return c.json({ detail: 'ok' }, 201);
   });
@@ -318,7 +318,7 @@ const tuition: RouteModule = (api, ctx) => {
     const percent = typeof body.discount_percent === 'number' && Number.isFinite(body.discount_percent) ? body.discount_percent : null;
     if (percent !== null && (percent < 0 || percent > 100)) return fail(c, 'درصد تخفیف معتبر نیست.');
     const fee: StoredFee = {
-      id: store.nextId(KEY),
+      id: store.nextId(),
       planId: plan.id,
       name,
       describe: text(body.describe),
@@ -449,7 +449,7 @@ const tuition: RouteModule = (api, ctx) => {
     if (parent) return c.json({ payment: `/payment/start/?tuition_id=${fee.id}&amount=${value}` }, 201);
     const date = typeof body.date_payment === 'string' && body.date_payment !== '' ? body.date_payment : null;
     const now = new Date().toISOString().slice(0, 19);
-    d.payments.push({ id: store.nextId('tuitionpayment'), feeId: fee.id, studentId: child.id, amount: value, typePayment: type, datePayment: date ?? now, describe: text(body.describe), createdAt: now });
+    d.payments.push({ id: store.nextId(), feeId: fee.id, studentId: child.id, amount: value, typePayment: type, datePayment: date ?? now, describe: text(body.describe), createdAt: now });
     return c.json({ detail: 'ok' }, 201);
   });
 

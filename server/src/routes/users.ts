@@ -95,7 +95,7 @@ const users: RouteModule = (api, ctx) => {
     if (province === 'bad' || province === null || city === 'bad' || city === null) {
       return fail(c, 'استان و شهر را انتخاب کنید.');
     }
-    const id = store.nextId('schools');
+    const id = store.nextId();
     store.data.schools.push({
       id,
       organName: field(b, 'organ_name'),
@@ -109,7 +109,7 @@ const users: RouteModule = (api, ctx) => {
       economicCode: field(b, 'economic_code'),
     });
     const name = field(b, 'name');
-    store.data.accounts.push({ id: store.nextId('accounts'), personId: p.value.id, userType: 'master', masterId: id, name });
+    store.data.accounts.push({ id: store.nextId(), personId: p.value.id, userType: 'master', masterId: id, name });
     if (!p.value.name) p.value.name = name;
     return c.json({ detail: 'مهدکودک ثبت شد.', master_id: id }, 201);
   });

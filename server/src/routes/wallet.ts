@@ -21,7 +21,7 @@ const MIN = 25_000;
 function wallets(ctx: ServiceContext): Record<number, Wallet> {
   let w = ctx.store.data[KEY] as Record<number, Wallet> | undefined;
   if (!w) {
-    w = { 1: { balance: 120_000, financials: [{ id: ctx.store.nextId(KEY), amount: 100_000, tax: 10_000, created_at: '2026-10-01T07:45:00', tracking_code: '5566778899' }] } };
+    w = { 1: { balance: 120_000, financials: [{ id: ctx.store.nextId(), amount: 100_000, tax: 10_000, created_at: '2026-10-01T07:45:00', tracking_code: '5566778899' }] } };
     ctx.store.data[KEY] = w;
   }
   return w;
@@ -56,7 +56,7 @@ const wallet: RouteModule = (api, ctx) => {
     const body = await jsonBody(c);
     const amount = body?.amount;
     if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount < MIN) return fail(c, 'حداقل مبلغ نباید کمتر از 25 هزار تومان باشد');
-    const t: TopUp = { id: ctx.store.nextId(KEY), amount, tax: Math.round(amount * 0.1), created_at: new Date().toISOString().slice(0, 19), tracking_code: null };
+    const t: TopUp = { id: ctx.store.nextId(), amount, tax: Math.round(amount * 0.1), created_at: new Date().toISOString().slice(0, 19), tracking_code: null };
     g.wallet.financials.unshift(t);
     return c.json({ ...t, payment: `/api/wallet/gateway/${t.id}/` }, 201);
   });

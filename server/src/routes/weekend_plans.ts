@@ -79,7 +79,7 @@ const weekendPlans: RouteModule = (api, ctx) => {
       Object.assign(p, { name, startTime, endTime, weekday });
       return c.json(view(p), 200);
     }
-    const p: PlanEntry = { id: store.nextId('weeklyPlans'), classroomId: room.id, name, startTime, endTime, weekday };
+    const p: PlanEntry = { id: store.nextId(), classroomId: room.id, name, startTime, endTime, weekday };
     plansOf(store).push(p);
     return c.json(view(p), 201);
   };
