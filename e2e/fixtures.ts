@@ -5,26 +5,24 @@ import { startServer, type RunningServer } from '../server/src/server';
 // E2E_DIST lets a second build be tested while dist/ is being rebuilt.
 const distDir = process.env.E2E_DIST ?? fileURLToPath(new URL('../dist', import.meta.url));
 
-interface WorkerFixtures {
-  standIn: RunningServer;
-}
 interface TestFixtures {
+  standIn: RunningServer;
   /** Errors thrown in the page; each test fails if any appear. */
   pageErrors: string[];
   /** App files (pictures, scripts) the page asked for and did not get; each test fails if any. */
   missingFiles: string[];
 }
 
-/** Every worker starts its own stand-in on a free port, serving the built app. */
-export const test = base.extend<TestFixtures, WorkerFixtures>({
-  standIn: [
-    async ({}, use) => {
-      const s = await startServer({ port: 0, distDir });
-      await use(s);
-      await s.close();
-    },
-    { scope: 'worker' },
-  ],
+/**
+ * Every test starts its own stand-in on a free port, serving the built app:
+ * a fresh seed each time, so no test sees what another one saved.
+ */
+export const test = base.extend<TestFixtures>({
+  standIn: async ({}, use) => {
+    const s = await startServer({ port: 0, distDir });
+    await use(s);
+    await s.close();
+  },
   baseURL: async ({ standIn }, use) => {
     await use(standIn.url);
   },

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { DioConfig } from '../../../core/utils/dio_config';
-import { sendRequest } from '../../financial_dashboard_feature/shared/layered_request';
+import { sendRequest } from '../../../core/resources/layered_call';
 import type { CheckAffairsEntity } from './check_affairs_models';
 
 export abstract class CheckAffairsRemoteData {

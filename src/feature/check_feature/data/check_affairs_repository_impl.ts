@@ -1,4 +1,4 @@
-import { guardedCall, listAnswer } from '../../financial_dashboard_feature/shared/layered_request';
+import { guarded, listAnswer } from '../../../core/resources/layered_call';
 import { CheckAffairsRepository } from '../domain/check_affairs_repository';
 import type { CheckAffairsRemoteData } from './check_affairs_remote_data';
 import { CheckAffairsModel, CheckForModel, type CheckAffairsEntity } from './check_affairs_models';
@@ -9,21 +9,21 @@ export class CheckAffairsRepositoryImpl extends CheckAffairsRepository {
     super();
   }
   getAllCheckAffairs(studentId: number) {
-    return guardedCall(async () => listAnswer((await this.remote.getAllCheckAffairs(studentId)).data).map((j) => CheckAffairsModel.fromJson(j)));
+    return guarded(async () => listAnswer((await this.remote.getAllCheckAffairs(studentId)).data).map((j) => CheckAffairsModel.fromJson(j)));
   }
   addCheckAffairs(cheque: CheckAffairsEntity) {
-    return guardedCall(async () => CheckAffairsModel.fromJson((await this.remote.addCheckAffairs(cheque)).data));
+    return guarded(async () => CheckAffairsModel.fromJson((await this.remote.addCheckAffairs(cheque)).data));
   }
   editCheckAffairs(cheque: CheckAffairsEntity) {
-    return guardedCall(async () => CheckAffairsModel.fromJson((await this.remote.editCheckAffairs(cheque)).data));
+    return guarded(async () => CheckAffairsModel.fromJson((await this.remote.editCheckAffairs(cheque)).data));
   }
   deleteCheckAffairs(chequeId: number) {
-    return guardedCall(async () => {
+    return guarded(async () => {
       await this.remote.deleteCheckAffairs(chequeId);
       return true;
     });
   }
   getCheckBookFor(amount: number, studentId: number) {
-    return guardedCall(async () => listAnswer((await this.remote.getCheckAffairsFor(amount, studentId)).data).map((j) => CheckForModel.fromJson(j)));
+    return guarded(async () => listAnswer((await this.remote.getCheckAffairsFor(amount, studentId)).data).map((j) => CheckForModel.fromJson(j)));
   }
 }

@@ -1,6 +1,6 @@
 import { DioConfig } from '../../../core/utils/dio_config';
 import type { ExtraTimeTuitionEntity } from '../domain/entities/extra_time_tuition_entity';
-import { send } from '../../tuition_feature/data/layered_call';
+import { send } from '../../../core/resources/layered_call';
 
 const id = (n: number) => String(Math.trunc(n));
 

@@ -1,6 +1,6 @@
 import type { Either } from '../../../core/resources/either';
 import type { Failure } from '../../../core/resources/failure';
-import { guarded, listOfAnswer } from '../../tuition_feature/data/layered_call';
+import { guarded, listAnswer } from '../../../core/resources/layered_call';
 import type { ExtraTimeStudentsEntity } from '../domain/entities/extra_time_students_entity';
 import type { ExtraTimeTuitionEntity } from '../domain/entities/extra_time_tuition_entity';
 import { ExtraTimeStudentsRepository, ExtraTimeTuitionRepository } from '../domain/extra_time_repository';
@@ -12,7 +12,7 @@ export class ExtraTimeTuitionRepositoryImpl extends ExtraTimeTuitionRepository {
     super();
   }
   getAllExtraTimeTuitionRepository(): Promise<Either<Failure, ExtraTimeTuitionEntity[]>> {
-    return guarded(async () => listOfAnswer(await this.remote.getAllExtraTimeTuition()).map((j) => ExtraTimeTuitionModel.fromJson(j)));
+    return guarded(async () => listAnswer(await this.remote.getAllExtraTimeTuition()).map((j) => ExtraTimeTuitionModel.fromJson(j)));
   }
   addExtraTimeTuitionRepository(setting: ExtraTimeTuitionEntity): Promise<Either<Failure, ExtraTimeTuitionEntity>> {
     return guarded(async () => ExtraTimeTuitionModel.fromJson(await this.remote.addExtraTimeTuition(setting)));
@@ -33,7 +33,7 @@ export class ExtraTimeStudentsRepositoryImpl extends ExtraTimeStudentsRepository
     super();
   }
   getExtraTimeStudentsRepository(settingId: number): Promise<Either<Failure, ExtraTimeStudentsEntity[]>> {
-    return guarded(async () => listOfAnswer(await this.remote.getExtraTimeStudents(settingId)).map((j) => ExtraTimeStudentsModel.fromJson(j)));
+    return guarded(async () => listAnswer(await this.remote.getExtraTimeStudents(settingId)).map((j) => ExtraTimeStudentsModel.fromJson(j)));
   }
   addExtraTimeStudentsRepository(studentIds: readonly number[], settingId: number): Promise<Either<Failure, undefined>> {
     return guarded(async () => {

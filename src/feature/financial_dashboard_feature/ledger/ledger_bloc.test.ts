@@ -9,7 +9,8 @@ import { readOvertimePayments } from '../overtime_financial/data/overtime_financ
 import { AddProductFinancialDetails, FinancialProductBloc, GetAllProductFinancial, SearchAllProductFinancial } from '../product_financial/presentation/bloc/financial_product_bloc';
 import { ProductFinancial, ProductFinancialEntity } from '../product_financial/data/product_financial_models';
 import { FinancialDataModel } from '../shared/financial_data_model';
-import { LedgerFailure } from '../shared/layered_request';
+import { ServerFailure } from '../../../core/resources/failure';
+import { ServerException } from '../../../core/resources/server_exception';
 import { LedgerPaymentRecord, LedgerPaymentRecords } from './ledger_models';
 
 const names = (states: unknown[]) => states.map((s) => (s as object).constructor.name);
@@ -19,7 +20,7 @@ const record = new LedgerPaymentRecord('product', 1000);
 const charges = new ProductFinancialEntity(300, 700, [new ProductFinancial('Pen'), new ProductFinancial('pencil box'), new ProductFinancial(undefined)]);
 
 function fakeCall<T>(value: T | Error) {
-  return { call: () => Promise.resolve(value instanceof Error ? left(new LedgerFailure(value)) : right(value)) } as never;
+  return { call: () => Promise.resolve(value instanceof Error ? left(new ServerFailure(new ServerException({ detail: value.message }))) : right(value)) } as never;
 }
 
 function productBloc(ok: boolean) {
@@ -70,7 +71,7 @@ describe('ledger state holders', () => {
   it('extra time: a failed deletion reloads nothing; a deletion reloads the same charge', async () => {
     for (const ok of [true, false]) {
       const calls: unknown[][] = [];
-      const del = { call: (...a: unknown[]) => (calls.push(a), Promise.resolve(ok ? right(true) : left(new LedgerFailure(0)))) } as never;
+      const del = { call: (...a: unknown[]) => (calls.push(a), Promise.resolve(ok ? right(true) : left(new ServerFailure(new ServerException({ detail: '' }))))) } as never;
       const details = { call: (...a: unknown[]) => (calls.push(a), Promise.resolve(right([]))) } as never;
       const bloc = new FinancialOvertimeBloc(fakeCall(record), del, fakeCall(charges), details, 7);
       const seen: unknown[] = [];

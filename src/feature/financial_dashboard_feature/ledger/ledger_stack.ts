@@ -5,7 +5,8 @@ import type { Either } from '../../../core/resources/either';
 import type { Failure } from '../../../core/resources/failure';
 import { DioConfig } from '../../../core/utils/dio_config';
 import type { FinancialDataModel } from '../shared/financial_data_model';
-import { expectNoContent, guardedCall, orNull, sendRequest } from '../shared/layered_request';
+import { guarded, sendRequest } from '../../../core/resources/layered_call';
+import { expectNoContent, orNull } from '../shared/layered_request';
 
 export interface LedgerEndpoints {
   /** The charge list of a child, e.g. "accounting/products/". */
@@ -64,16 +65,16 @@ export class LedgerRepository<C, R, P> {
     private readonly readers: LedgerReaders<C, R, P>,
   ) {}
   getCharges(studentId: number): Promise<Either<Failure, C>> {
-    return guardedCall(async () => this.readers.charges((await this.remote.getCharges(studentId)).data));
+    return guarded(async () => this.readers.charges((await this.remote.getCharges(studentId)).data));
   }
   getPayments(chargeId: number, studentId: number): Promise<Either<Failure, R>> {
-    return guardedCall(async () => this.readers.payments((await this.remote.getPayments(chargeId, studentId)).data));
+    return guarded(async () => this.readers.payments((await this.remote.getPayments(chargeId, studentId)).data));
   }
   addPayment(payment: FinancialDataModel, chargeId: number): Promise<Either<Failure, P>> {
-    return guardedCall(async () => this.readers.record((await this.remote.addPayment(payment, chargeId)).data));
+    return guarded(async () => this.readers.record((await this.remote.addPayment(payment, chargeId)).data));
   }
   deletePayment(financialId: number, chargeId: number): Promise<Either<Failure, boolean>> {
-    return guardedCall(async () => expectNoContent(await this.remote.deletePayment(financialId, chargeId)));
+    return guarded(async () => expectNoContent(await this.remote.deletePayment(financialId, chargeId)));
   }
 }
 

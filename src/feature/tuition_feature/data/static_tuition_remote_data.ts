@@ -1,6 +1,6 @@
 import { DioConfig } from '../../../core/utils/dio_config';
 import type { StaticTuitionEntity } from '../domain/entities/static_tuition_entity';
-import { send } from './layered_call';
+import { send } from '../../../core/resources/layered_call';
 
 export abstract class StaticTuitionRemoteData {
   abstract getAllStaticTuition(): Promise<unknown>;

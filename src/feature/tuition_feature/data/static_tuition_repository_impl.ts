@@ -2,7 +2,7 @@ import type { Either } from '../../../core/resources/either';
 import type { Failure } from '../../../core/resources/failure';
 import type { StaticTuitionEntity } from '../domain/entities/static_tuition_entity';
 import { StaticTuitionRepository } from '../domain/static_tuition_repository';
-import { guarded, listOfAnswer, objectOf } from './layered_call';
+import { guarded, listAnswer, objectOf } from '../../../core/resources/layered_call';
 import { StaticTuitionModel } from './models/static_tuition_model';
 import type { StaticTuitionRemoteData } from './static_tuition_remote_data';
 
@@ -14,7 +14,7 @@ export class StaticTuitionRepositoryImpl extends StaticTuitionRepository {
   getAllStaticTuitionRepository(): Promise<Either<Failure, StaticTuitionEntity[]>> {
     return guarded(async () => {
       const data = objectOf(await this.remote.getAllStaticTuition());
-      return listOfAnswer(data.tuition).map((j) => StaticTuitionModel.fromJson(j));
+      return listAnswer(data.tuition).map((j) => StaticTuitionModel.fromJson(j));
     });
   }
 

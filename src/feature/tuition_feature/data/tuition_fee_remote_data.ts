@@ -1,6 +1,6 @@
 import { DioConfig } from '../../../core/utils/dio_config';
 import type { TuitionFeeEntity } from '../domain/entities/tuition_fee_entity';
-import { send } from './layered_call';
+import { send } from '../../../core/resources/layered_call';
 
 export abstract class TuitionFeeRemoteData {
   abstract addTuitionFee(fee: TuitionFeeEntity): Promise<unknown>;

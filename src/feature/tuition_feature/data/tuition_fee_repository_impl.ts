@@ -5,7 +5,7 @@ import type { ServerException } from '../../../core/resources/server_exception';
 import type { TuitionFeeEntity } from '../domain/entities/tuition_fee_entity';
 import { TuitionStudentsEntity } from '../domain/entities/tuition_students_entity';
 import { TuitionFeeRepository, TuitionStudentsRepository } from '../domain/tuition_fee_repository';
-import { guarded, listOfAnswer, objectOf } from './layered_call';
+import { guarded, listAnswer, objectOf } from '../../../core/resources/layered_call';
 import { TuitionFeeModel } from './models/tuition_fee_model';
 import { TuitionStudentsModel } from './models/tuition_students_model';
 import type { TuitionFeeRemoteData } from './tuition_fee_remote_data';
@@ -42,7 +42,7 @@ export class TuitionStudentsRepositoryImpl extends TuitionStudentsRepository {
   getTuitionStudentsRepository(tuitionId: number): Promise<Either<Failure, TuitionStudentsEntity>> {
     return guarded(async () => {
       const data = objectOf(await this.remote.getTuitionStudents(tuitionId));
-      const students = listOfAnswer(data.students).map((j) => TuitionStudentsModel.fromJson(j));
+      const students = listAnswer(data.students).map((j) => TuitionStudentsModel.fromJson(j));
       return new TuitionStudentsEntity(students, optInteger(data.amount_owed), optInteger(data.payment_amount));
     });
   }

@@ -1,5 +1,5 @@
 import { DioConfig } from '../../../core/utils/dio_config';
-import { send } from './layered_call';
+import { send } from '../../../core/resources/layered_call';
 
 export abstract class TuitionStudentsRemoteData {
   abstract getTuitionStudents(tuitionId: number): Promise<unknown>;

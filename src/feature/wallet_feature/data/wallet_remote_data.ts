@@ -1,5 +1,5 @@
 import { DioConfig } from '../../../core/utils/dio_config';
-import { send } from '../../tuition_feature/data/layered_call';
+import { send } from '../../../core/resources/layered_call';
 import type { WalletFinancialEntity } from '../domain/wallet_entities';
 
 export abstract class WalletRemoteData {

@@ -1,4 +1,4 @@
-import { guarded } from '../../tuition_feature/data/layered_call';
+import { guarded } from '../../../core/resources/layered_call';
 import type { WalletFinancialEntity } from '../domain/wallet_entities';
 import { WalletRepository } from '../domain/wallet_repository';
 import { WalletFinancialModel, WalletModel } from './wallet_models';

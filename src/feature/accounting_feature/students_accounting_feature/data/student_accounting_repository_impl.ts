@@ -1,4 +1,4 @@
-import { guarded, listOfAnswer } from '../../../tuition_feature/data/layered_call';
+import { guarded, listAnswer } from '../../../../core/resources/layered_call';
 import { StudentAccountingModel } from '../domain/student_accounting_entity';
 import { StudentAccountingRepository } from '../domain/student_accounting_repository';
 import type { StudentAccountingRemoteData } from './student_accounting_remote_data';
@@ -8,6 +8,6 @@ export class StudentAccountingRepositoryImpl extends StudentAccountingRepository
     super();
   }
   getStudentsAccounting() {
-    return guarded(async () => listOfAnswer(await this.remote.getAccountingStudents()).map((j) => StudentAccountingModel.fromJson(j)));
+    return guarded(async () => listAnswer(await this.remote.getAccountingStudents()).map((j) => StudentAccountingModel.fromJson(j)));
   }
 }

@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { DioConfig } from '../../../../core/utils/dio_config';
-import { orNull, sendRequest } from '../../shared/layered_request';
+import { sendRequest } from '../../../../core/resources/layered_call';
+import { orNull } from '../../shared/layered_request';
 import type { FinancialDataModel } from '../../shared/financial_data_model';
 
 export abstract class FoodFinancialDetailsRemoteData {

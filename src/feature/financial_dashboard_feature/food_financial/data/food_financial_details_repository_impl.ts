@@ -1,4 +1,5 @@
-import { expectNoContent, guardedCall } from '../../shared/layered_request';
+import { guarded } from '../../../../core/resources/layered_call';
+import { expectNoContent } from '../../shared/layered_request';
 import type { FinancialDataModel } from '../../shared/financial_data_model';
 import { FoodFinancialDetailsRepository } from '../domain/food_financial_details_repository';
 import type { FoodFinancialDetailsRemoteData } from './food_financial_details_remote_data';
@@ -9,15 +10,15 @@ export class FoodFinancialDetailsRepositoryImpl extends FoodFinancialDetailsRepo
     super();
   }
   getAllFoodFinancial(studentId: number) {
-    return guardedCall(async () => FoodFinancialModel.fromJson((await this.remote.getAllFoodFinancial(studentId)).data));
+    return guarded(async () => FoodFinancialModel.fromJson((await this.remote.getAllFoodFinancial(studentId)).data));
   }
   getAllFoodFinancialDetails(foodId: number, studentId: number) {
-    return guardedCall(async () => FoodFinancialDetailsModel.fromJson((await this.remote.getAllFoodFinancialDetails(foodId, studentId)).data));
+    return guarded(async () => FoodFinancialDetailsModel.fromJson((await this.remote.getAllFoodFinancialDetails(foodId, studentId)).data));
   }
   addFoodFinancialDetails(payment: FinancialDataModel, foodId: number) {
-    return guardedCall(async () => FoodFinancialsDetails.fromJson((await this.remote.addFoodFinancialDetails(payment, foodId)).data));
+    return guarded(async () => FoodFinancialsDetails.fromJson((await this.remote.addFoodFinancialDetails(payment, foodId)).data));
   }
   deleteFoodFinancialDetails(financialId: number, foodId: number) {
-    return guardedCall(async () => expectNoContent(await this.remote.deleteFoodFinancialDetails(financialId, foodId)));
+    return guarded(async () => expectNoContent(await this.remote.deleteFoodFinancialDetails(financialId, foodId)));
   }
 }

@@ -1,7 +1,7 @@
 import { listOf, optInt, optNum, readJson, z } from '../../../../core/resources/json_reader';
 import { Equatable } from '../../../../core/state';
 import { LedgerPaymentRecord } from '../../ledger/ledger_models';
-import { listAnswer } from '../../shared/layered_request';
+import { listAnswer } from '../../../../core/resources/layered_call';
 
 /** One block of extra time charged to the child. */
 export class ExtraTimeFinancialModel {

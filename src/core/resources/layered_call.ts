@@ -1,18 +1,22 @@
 import type { AxiosResponse } from 'axios';
-import { left, right, type Either } from '../../../core/resources/either';
-import { FailedRequest } from '../../../core/resources/failed_request';
-import { ServerFailure, type Failure } from '../../../core/resources/failure';
-import { DEFAULT_ERROR_MESSAGE } from '../../../core/resources/messages';
-import { ServerException } from '../../../core/resources/server_exception';
+import { left, right, type Either } from './either';
+import { FailedRequest } from './failed_request';
+import { ServerFailure, type Failure } from './failure';
+import { DEFAULT_ERROR_MESSAGE } from './messages';
+import { ServerException } from './server_exception';
 
-/** Sends one request; a transport error (or a refused status) is thrown as the service's ServerException. */
-export async function send(request: () => Promise<AxiosResponse<unknown>>): Promise<unknown> {
+/** Sends one request and returns the raw answer; a failed request is thrown as the service's ServerException. */
+export async function sendRequest(request: () => Promise<AxiosResponse<unknown>>): Promise<AxiosResponse<unknown>> {
   try {
-    const answer = await request();
-    return answer.data;
+    return await request();
   } catch (e) {
     throw FailedRequest.requestFailed(e);
   }
+}
+
+/** Sends one request and returns its body. */
+export async function send(request: () => Promise<AxiosResponse<unknown>>): Promise<unknown> {
+  return (await sendRequest(request)).data;
 }
 
 /** Any error as a ServerException: an answer of an unexpected shape gets the default text. */
@@ -29,13 +33,14 @@ export async function guarded<T>(run: () => Promise<T>): Promise<Either<Failure,
   }
 }
 
-/** The object under a key of an answer, or a shape error. */
+/** The answer as an object, or a shape error. */
 export function objectOf(data: unknown): Record<string, unknown> {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new Error('answer is not an object');
   return data as Record<string, unknown>;
 }
 
-export function listOfAnswer(data: unknown): unknown[] {
+/** The answer as a list, or a shape error. */
+export function listAnswer(data: unknown): unknown[] {
   if (!Array.isArray(data)) throw new Error('answer is not a list');
   return data;
 }
