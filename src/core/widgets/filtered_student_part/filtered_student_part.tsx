@@ -16,6 +16,7 @@ import { EmptyListMessage } from '../status/empty_list_message';
 import { FilterBox } from './filter_box';
 import { debtorChipLabel, debtorTypeOfTag, emptyListText, filterStudents, type FilterableStudent } from './filter_students';
 import { OutLinedContainer } from './out_lined_container';
+import { StudentRows } from './student_rows';
 import { useClassChildrenToggle } from './use_class_children_toggle';
 
 /** The debtor lookup an SMS recipients screen provides. */
@@ -159,25 +160,26 @@ export function FilteredStudentPart<T extends FilterableStudent>({
       {result.shown.length === 0 ? (
         <EmptyListMessage message={emptyListText({ active: result.active, isSearch, role: account?.userType, tag })} />
       ) : (
-        <Box component="ul" aria-label="لیست کودکان" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '12px' }}>
-          {result.shown.map((s, i) => (
-            <li key={s.id ?? `i${i}`}>
-              <PersonItem
-                title={s.name ?? ''}
-                subtitleView={subtitleBuilder ? subtitleBuilder(s) : undefined}
-                subtitle={subtitleBuilder ? undefined : `پایه تحصیلی : ${getStudentGrade(s.grade ?? '')}`}
-                leading={s.temporaryStudent === true || s.isStatic === true ? <StatusMarks student={s} /> : undefined}
-                trailing={
-                  // The row's own tap must not also run for a tap on its control.
-                  <Box onClick={(e) => e.stopPropagation()} sx={{ flexShrink: 0 }}>
-                    {trailingBuilder(s)}
-                  </Box>
-                }
-                onTap={() => onTap(s)}
-              />
-            </li>
-          ))}
-        </Box>
+        <StudentRows
+          rows={result.shown}
+          label="لیست کودکان"
+          rowKey={(s, i) => s.id ?? `i${i}`}
+          renderRow={(s) => (
+            <PersonItem
+              title={s.name ?? ''}
+              subtitleView={subtitleBuilder ? subtitleBuilder(s) : undefined}
+              subtitle={subtitleBuilder ? undefined : `پایه تحصیلی : ${getStudentGrade(s.grade ?? '')}`}
+              leading={s.temporaryStudent === true || s.isStatic === true ? <StatusMarks student={s} /> : undefined}
+              trailing={
+                // The row's own tap must not also run for a tap on its control.
+                <Box onClick={(e) => e.stopPropagation()} sx={{ flexShrink: 0 }}>
+                  {trailingBuilder(s)}
+                </Box>
+              }
+              onTap={() => onTap(s)}
+            />
+          )}
+        />
       )}
     </Box>
   );
