@@ -30,6 +30,8 @@ export const pageBuilders: PageBuilderMap = {
   CreateChatRoute: lazyPage(() => import('../../feature/chatroom_feature/presentation/screens/create_chat_screen'), 'CreateChatScreen', () => ({})),
   CreateGroupRoute: guarded(useClassStaff, lazyPage(() => import('../../feature/chatroom_feature/presentation/screens/create_group_screen'), 'CreateGroupScreen', (a) => ({ chatroomUuid: a.chatroomUuid }))),
   SelectUsersRoute: guarded(useClassStaff, lazyPage(() => import('../../feature/chatroom_feature/presentation/screens/select_users_screen'), 'SelectUsersScreen', (a) => ({ onSelectedMembers: a.onSelectedMembers }))),
+  ImageFullRoute: lazyPage(() => import('../../feature/chatroom_feature/presentation/screens/image_full_screen'), 'ImageFullScreen', (a) => ({ path: a.path })),
+  VideoFullRoute: lazyPage(() => import('../../feature/chatroom_feature/presentation/screens/video_full_screen'), 'VideoFullScreen', (a) => ({ messageContent: a.messageContent })),
   DashboardRoute: lazyPage(() => import('../../feature/dashboard_feature/presentation/screens/dashboard_screen'), 'DashboardScreen', () => ({})),
   ReservesRoute: guarded(useReservesAllowed, lazyPage(() => import('../../feature/pre_register_feature/presentation/screens/reserves_screen'), 'ReservesScreen', () => ({}))),
   ReserveAddStudentRoute: (() => {

@@ -1,6 +1,8 @@
 import { Cubit, Equatable } from '../../../../core/state';
 import { Authorize, type UserState } from '../../../../bloc/user/user_state';
+import { Helper } from '../../../../core/utils/helper';
 import type { ChatroomModel } from '../../data/models/chatroom_model';
+import { mediaAtPath, typedMedia } from '../widget/media_file';
 
 export abstract class SendMessageVisibilityState extends Equatable {
   constructor(readonly chatroom?: ChatroomModel) {
@@ -55,5 +57,93 @@ export class ChatroomMobileViewCubit extends Cubit<ChatroomMobileViewState> {
   }
   goBack(): void {
     this.emit(new ChatroomMobileViewChatList());
+  }
+}
+
+/** The browser's player of a cached video: an object URL over the file, taken back on dispose. */
+export class VideoPlayerController {
+  private revoked = false;
+  private constructor(readonly url: string) {}
+
+  static file(blob: Blob): VideoPlayerController {
+    return new VideoPlayerController(URL.createObjectURL(blob));
+  }
+
+  get isDisposed(): boolean {
+    return this.revoked;
+  }
+
+  dispose(): void {
+    if (this.revoked) return;
+    this.revoked = true;
+    URL.revokeObjectURL(this.url);
+  }
+}
+
+/** The playback controls around a player; the page's video element reads these settings. */
+export class VideoControlsController {
+  private disposed = false;
+  constructor(
+    readonly player: VideoPlayerController,
+    readonly autoPlay = true,
+  ) {}
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+export abstract class VideoFullscreenState extends Equatable {}
+export class VideoFullscreenLoading extends VideoFullscreenState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+export class VideoFullscreenInitialized extends VideoFullscreenState {
+  constructor(
+    readonly player: VideoPlayerController,
+    readonly controls: VideoControlsController,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.player, this.controls];
+  }
+}
+
+/** Prepares the full-screen player of a downloaded video; a file not in the cache leaves it loading. */
+export class VideoFullscreenCubit extends Cubit<VideoFullscreenState> {
+  private disposed = false;
+
+  constructor(private readonly messageContent: string) {
+    super(new VideoFullscreenLoading());
+  }
+
+  async init(text: string = this.messageContent): Promise<void> {
+    const { fileName } = Helper.splitFileName(text);
+    const path = await Helper.getSavePath(fileName);
+    const blob = mediaAtPath(path);
+    if (!blob || this.disposed) return;
+    const player = VideoPlayerController.file(typedMedia(blob, fileName));
+    const controls = new VideoControlsController(player);
+    this.emit(new VideoFullscreenInitialized(player, controls));
+  }
+
+  /** Releases the players; a page closed before they were ready gets none. */
+  dispose(): void {
+    this.disposed = true;
+    const s = this.state;
+    if (!(s instanceof VideoFullscreenInitialized)) return;
+    s.controls.dispose();
+    s.player.dispose();
+  }
+
+  /** The page closes its holder when it is popped, and that releases the players. */
+  protected override onClose(): void {
+    this.dispose();
   }
 }

@@ -1,25 +1,34 @@
 import CloseIcon from '@mui/icons-material/Close';
 import DownloadIcon from '@mui/icons-material/Download';
 import PhotoIcon from '@mui/icons-material/Photo';
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import VideocamIcon from '@mui/icons-material/Videocam';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
 import { locator } from '../../../../core/locator/locator';
+import { VideoFullRoute } from '../../../../core/router/route_records';
+import { RootRouterContext } from '../../../../core/router/router_context';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/state';
 import { assetUrl, fileLogo } from '../../../../core/utils/assets';
 import { downloadBlob, safeBaseName } from '../../../../core/utils/file_saver';
-import { Helper } from '../../../../core/utils/helper';
+import { Helper, type ImageVideoParam } from '../../../../core/utils/helper';
+import { LoggerHelper } from '../../../../core/utils/logger_helper';
 import { showErrorToast } from '../../../../core/utils/toast';
 import { CircleButtonWidget } from '../../../../core/widgets/controls/circle_button_widget';
+import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { cachedMedia } from '../../data/local/media_cache';
 import type { MessageModel } from '../../data/models/message_model';
 import { ChatRepository } from '../../domain/chat_repository';
 import { DownloadFileCubit, DownloadFileExistLocal, DownloadFileFailed, DownloadFileNotExistLocal, DownloadFileStart } from '../bloc/download_file_cubit';
 import { DownloadProgressCubit, ShowDownloadProgress, ShowUploadProgress, UploadProgressCubit } from '../bloc/progress_cubits';
 import { SendMessageCubit } from '../bloc/send_message_cubit';
+import { ImageView } from './image_view';
+import { VideoViewWidget } from './video_view_widget';
 
 export const OTHER_DOWNLOAD_RUNNING = 'یک فایل دیگر در حال دانلود می باشد ، لطفا مجددا تلاش کنید';
+export const NO_APP_FOR_FILE = 'هیچ برنامه ای برای اجرای این فایل پیدا نشد!';
 
 /** The shown name of a stored file: after the last "-", without its last "." part; and its extension. */
 export function fileNameParts(fileName: string): { shown: string; extension: string } {
@@ -47,13 +56,14 @@ export function FileViewWidget({ fileName, trailing }: { fileName: string; trail
   );
 }
 
-function useObjectUrl(blob: Blob | undefined): string | undefined {
-  const url = useMemo(() => (blob ? URL.createObjectURL(blob) : undefined), [blob]);
-  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
-  return url;
+/** The percent of this message's download while one is shown. */
+function useOwnDownload(message: MessageModel): { showing: boolean; mine: number | undefined } {
+  const progress = useBlocState(DownloadProgressCubit);
+  const showing = progress instanceof ShowDownloadProgress;
+  return { showing, mine: showing && progress.param.uuid === message.uuid ? progress.param.progress : undefined };
 }
 
-/** The close button of an own file being uploaded, with the upload's progress. */
+/** The close button of an own file being uploaded, with the upload's progress (busy at 100). */
 function UploadButton({ message }: { message: MessageModel }) {
   const upload = useBlocState(UploadProgressCubit);
   const sender = useBloc(SendMessageCubit);
@@ -69,13 +79,11 @@ function UploadButton({ message }: { message: MessageModel }) {
   );
 }
 
-/** The download control of a stored file; refuses while another download runs. */
-function DownloadButton({ message, name }: { message: MessageModel; name: string }) {
+/** The download control of a video or document; refuses while another download runs. */
+function DownloadButton({ message, param }: { message: MessageModel; param: ImageVideoParam }) {
   const cubit = useBloc(DownloadFileCubit);
   const state = useBlocState(DownloadFileCubit);
-  const progress = useBlocState(DownloadProgressCubit);
-  const showing = progress instanceof ShowDownloadProgress;
-  const mine = showing && progress.param.uuid === message.uuid ? progress.param.progress : undefined;
+  const { showing, mine } = useOwnDownload(message);
   return (
     <CircleButtonWidget
       icon={<DownloadIcon sx={{ color: '#fff' }} />}
@@ -83,8 +91,28 @@ function DownloadButton({ message, name }: { message: MessageModel; name: string
       isLoading={state instanceof DownloadFileStart && !showing}
       progress={mine !== undefined ? mine / 100 : undefined}
       onPressed={() => {
-        if ((state instanceof DownloadFileNotExistLocal && !showing) || state instanceof DownloadFileFailed) void cubit.downloadFile(message, name);
+        if ((state instanceof DownloadFileNotExistLocal && !showing) || state instanceof DownloadFileFailed) void cubit.downloadFile(message, param.fileName);
         else showErrorToast(OTHER_DOWNLOAD_RUNNING);
+      }}
+    />
+  );
+}
+
+/** The round button over a picture: upload progress, download, or nothing once the picture is here. */
+export function ImageMessageStatusBtn({ message, downloaded }: { message: MessageModel; downloaded: boolean }) {
+  const cubit = useBloc(DownloadFileCubit);
+  const { showing, mine } = useOwnDownload(message);
+  if (message.pickedFile) return <UploadButton message={message} />;
+  if (!message.text) return null;
+  if (downloaded && mine === undefined) return null;
+  return (
+    <CircleButtonWidget
+      icon={<DownloadIcon sx={{ color: '#fff' }} />}
+      label="دانلود فایل"
+      progress={mine !== undefined ? mine / 100 : undefined}
+      onPressed={() => {
+        if (downloaded || showing) showErrorToast(OTHER_DOWNLOAD_RUNNING);
+        else void cubit.downloadFile(message, Helper.splitFileName(message.text ?? '').fileName);
       }}
     />
   );
@@ -106,78 +134,153 @@ function WithDownload({ name, children }: { name: string; children: ReactNode })
   );
 }
 
-function ImageContent({ message, name }: { message: MessageModel; name: string }) {
-  const state = useBlocState(DownloadFileCubit);
-  const have = state instanceof DownloadFileExistLocal;
-  const url = useObjectUrl(message.pickedFile ?? (have ? cachedMedia(name) : undefined));
-  const [broken, setBroken] = useState(false);
+/** A small round mark in the physical bottom-right corner of a media area. */
+function CornerMark({ children }: { children: ReactNode }) {
   return (
-    <Box sx={{ position: 'relative', width: 200, maxWidth: '100%', aspectRatio: '1.5', bgcolor: '#cfd8dc', borderRadius: 1, overflow: 'hidden' }}>
-      {url && !broken ? <img src={url} alt="تصویر" onError={() => setBroken(true)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {message.pickedFile ? <UploadButton message={message} /> : !have && message.text ? <DownloadButton message={message} name={name} /> : null}
-      </Box>
-      <PhotoIcon sx={{ position: 'absolute', bottom: 4, right: 4, fontSize: 18, color: '#fff' }} />
+    <Box
+      component="span"
+      // Inline style: the corner is physical, not mirrored for right-to-left.
+      style={{ position: 'absolute', bottom: 4, right: 4 }}
+      sx={{ width: 24, height: 24, borderRadius: '50%', bgcolor: 'rgba(0,0,0,0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {children}
     </Box>
   );
 }
 
-function VideoContent({ message, name }: { message: MessageModel; name: string }) {
+function Centre({ children }: { children: ReactNode }) {
+  return <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>{children}</Box>;
+}
+
+function ImageBody({ message, param }: { message: MessageModel; param: ImageVideoParam }) {
   const state = useBlocState(DownloadFileCubit);
-  const have = state instanceof DownloadFileExistLocal;
-  const url = useObjectUrl(message.pickedFile ?? (have ? cachedMedia(name) : undefined));
-  if (message.pickedFile) {
+  const { mine } = useOwnDownload(message);
+  const downloaded = state instanceof DownloadFileExistLocal;
+  return (
+    <Box data-testid="image-message" sx={{ position: 'relative', width: 220, maxWidth: '100%', borderRadius: 1, overflow: 'hidden' }}>
+      <ImageView param={param} local={downloaded && mine === undefined} />
+      <Centre>
+        <ImageMessageStatusBtn message={message} downloaded={downloaded} />
+      </Centre>
+      <CornerMark>
+        <PhotoIcon sx={{ fontSize: 16, color: '#fff' }} />
+      </CornerMark>
+    </Box>
+  );
+}
+
+function VideoButton({ message, param }: { message: MessageModel; param: ImageVideoParam }) {
+  const state = useBlocState(DownloadFileCubit);
+  const { mine } = useOwnDownload(message);
+  const router = useContext(RootRouterContext);
+  if (!message.text) return message.pickedFile ? <UploadButton message={message} /> : null;
+  if (state instanceof DownloadFileExistLocal && mine === undefined) {
     return (
-      <Box sx={{ position: 'relative', width: 220, maxWidth: '100%' }}>
-        {url ? <video src={url} style={{ width: '100%' }} muted /> : null}
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <UploadButton message={message} />
-        </Box>
-      </Box>
+      <CircleButtonWidget
+        icon={<PlayArrowIcon sx={{ color: '#fff' }} />}
+        label="پخش ویدیو"
+        onPressed={() => {
+          if (router) void router.push(new VideoFullRoute({ messageContent: message.text }));
+        }}
+      />
     );
   }
-  return have && url ? (
-    <video data-testid="video-message" src={url} controls style={{ width: 220, maxWidth: '100%' }} />
-  ) : (
-    <Box sx={{ width: 220, maxWidth: '100%', aspectRatio: '16 / 9', bgcolor: '#37474f', display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 1 }}>
-      {message.text ? <DownloadButton message={message} name={name} /> : null}
+  return <DownloadButton message={message} param={param} />;
+}
+
+function VideoBody({ message, param }: { message: MessageModel; param: ImageVideoParam }) {
+  const state = useBlocState(DownloadFileCubit);
+  return (
+    <Box data-testid="video-message" sx={{ position: 'relative', width: 220, maxWidth: '100%', borderRadius: 1, overflow: 'hidden' }}>
+      {message.text ? <VideoViewWidget text={message.text} /> : <VideoViewWidget file={message.pickedFile} uploading />}
+      <Centre>
+        <VideoButton message={message} param={param} />
+      </Centre>
+      {state instanceof DownloadFileExistLocal ? null : (
+        <CornerMark>
+          <VideocamIcon sx={{ fontSize: 16, color: '#fff' }} />
+        </CornerMark>
+      )}
     </Box>
   );
 }
 
-function FileContent({ message, name }: { message: MessageModel; name: string }) {
+/** Hands a downloaded document to the browser under its safe name; it is never opened in our origin. */
+function openDocument(name: string): void {
+  try {
+    const blob = cachedMedia(name);
+    if (!blob) throw new Error('not in the cache');
+    const { shown, extension } = fileNameParts(name);
+    downloadBlob(blob, safeBaseName(shown + extension));
+  } catch (e) {
+    LoggerHelper.errorLog({ openDocument: String(e) });
+    showErrorToast(NO_APP_FOR_FILE);
+  }
+}
+
+function FileBody({ message, param }: { message: MessageModel; param: ImageVideoParam }) {
   const state = useBlocState(DownloadFileCubit);
+  const { mine } = useOwnDownload(message);
   useEffect(() => {
     if (state instanceof DownloadFileFailed) showErrorToast(state.message);
   }, [state]);
   if (message.pickedDocument) return <FileViewWidget fileName={message.pickedDocument.name} trailing={<UploadButton message={message} />} />;
-  if (!message.text) return null;
-  const have = state instanceof DownloadFileExistLocal;
-  const trailing = have ? (
-    <CircleButtonWidget
-      icon={<VisibilityIcon sx={{ color: '#fff' }} />}
-      label="باز کردن فایل"
-      onPressed={() => {
-        // A document is handed to the browser as a download, never shown in our origin.
-        const blob = cachedMedia(name);
-        if (blob) downloadBlob(blob, safeBaseName(fileNameParts(name).shown + fileNameParts(name).extension));
-      }}
-    />
+  if (!message.text) {
+    return (
+      <Box sx={{ width: 48, height: 48 }}>
+        <LumoLoading />
+      </Box>
+    );
+  }
+  const downloaded = state instanceof DownloadFileExistLocal && mine === undefined;
+  const trailing = downloaded ? (
+    <CircleButtonWidget icon={<VisibilityIcon sx={{ color: '#fff' }} />} label="باز کردن فایل" onPressed={() => openDocument(param.fileName)} />
   ) : (
-    <DownloadButton message={message} name={name} />
+    <DownloadButton message={message} param={param} />
   );
-  return <FileViewWidget fileName={name} trailing={trailing} />;
+  return <FileViewWidget fileName={param.fileName} trailing={trailing} />;
+}
+
+function useParam(message: MessageModel): ImageVideoParam {
+  return Helper.splitFileName(message.text ?? '');
+}
+
+// A new stored name (the upload was announced) makes a new holder, which looks in the cache again.
+
+/** A picture message: placeholder, download button, then the picture (tap for full screen). */
+export function ImageMessageWidget({ message }: { message: MessageModel }) {
+  const param = useParam(message);
+  return (
+    <WithDownload key={param.fileName} name={param.fileName}>
+      <ImageBody message={message} param={param} />
+    </WithDownload>
+  );
+}
+
+/** A video message: placeholder with a download or play button. */
+export function VideoMessageWidget({ message }: { message: MessageModel }) {
+  const param = useParam(message);
+  return (
+    <WithDownload key={param.fileName} name={param.fileName}>
+      <VideoBody message={message} param={param} />
+    </WithDownload>
+  );
+}
+
+/** A document message: its file row with a download or open button. */
+export function FileMessageWidget({ message }: { message: MessageModel }) {
+  const param = useParam(message);
+  return (
+    <WithDownload key={param.fileName} name={param.fileName}>
+      <FileBody message={message} param={param} />
+    </WithDownload>
+  );
 }
 
 /** The content of a picture, video or document message. */
 export function MediaMessageWidget({ message }: { message: MessageModel }) {
-  const { fileName } = Helper.splitFileName(message.text ?? '');
-  const body =
-    message.type === 'image' ? <ImageContent message={message} name={fileName} /> : message.type === 'video' ? <VideoContent message={message} name={fileName} /> : <FileContent message={message} name={fileName} />;
-  // A new stored name (the upload was announced) makes a new holder, which looks in the cache again.
-  return (
-    <WithDownload key={fileName} name={fileName}>
-      {body}
-    </WithDownload>
-  );
+  if (message.type === 'image') return <ImageMessageWidget message={message} />;
+  if (message.type === 'video') return <VideoMessageWidget message={message} />;
+  if (message.type === 'document') return <FileMessageWidget message={message} />;
+  return null;
 }
