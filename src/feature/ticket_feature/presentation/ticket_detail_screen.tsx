@@ -101,7 +101,8 @@ function Conversation({ id, controller }: { id?: number; controller: TextEditing
       permanentDrawerOnDesktop
       body={
         <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-          <LumoButton child="پاسخ" icon={<ReplyIcon />} height={42} onPressed={openAnswer} />
+          {/* The reply arrow is directional: it points back towards the start side, as on a right-to-left phone. */}
+          <LumoButton child="پاسخ" icon={<ReplyIcon sx={{ transform: 'scaleX(-1)' }} />} height={42} onPressed={openAnswer} />
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, py: '12px', overscrollBehavior: 'contain' }}>
             {messages.map((m, i) => (
               <li key={m.id ?? `i${i}`}>
