@@ -248,7 +248,8 @@ export class ApiProvider {
       amount,
       student_id: wholeId('student_id', studentId),
       tuition_id: wholeId('tuition_id', tuitionId),
-      type_payment: typePayment ?? null,
+      // No payment type from the dialog is sent as an empty key, not null.
+      type_payment: typePayment ?? '',
       describe: describe ? describe : null,
     };
     if (datePayment) body.date_payment = datePayment;

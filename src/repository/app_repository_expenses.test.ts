@@ -56,6 +56,11 @@ const rows: Row[] = [
     },
   },
   {
+    name: 'getExpenses with empty choices', call: (r) => r.getExpenses({ requestEntity: { ...query, offset: null, categories: [], bankAccounts: [] } }),
+    method: 'GET', path: 'expenses/expenses/', query: [['limit', '4'], ['start', '2024-03-20'], ['end', '2024-04-19']],
+    accepted: [200, 201], ok: expensePage,
+  },
+  {
     name: 'getExpenses (next page)', call: (r) => r.getExpenses({ requestEntity: query, nextPageLink: `${API}expenses/expenses/?limit=4&offset=4` }),
     method: 'GET', path: 'expenses/expenses/', query: [['limit', '4'], ['offset', '4']], accepted: [200, 201], ok: { ...expensePage, next: null },
   },

@@ -49,6 +49,11 @@ const rows: Row[] = [
     accepted: [201], ok: { id: 3 }, data: (d) => expect(d).toBe(''),
   },
   {
+    name: 'createTuitionDetail without a payment type', call: (r) => r.createTuitionDetail(5, 2, 1000, null, null, null), method: 'POST',
+    path: 'tuition/financial/', json: { amount: 1000, student_id: 5, tuition_id: 2, type_payment: '', describe: null },
+    accepted: [201], ok: { payment: null }, data: (d) => expect(d).toBe(''),
+  },
+  {
     name: 'editTuitionDetails', call: (r) => r.editTuitionDetails(payment, 8), method: 'PUT', path: 'tuition/financial/',
     json: { amount: 1000, financial_id: 8, type_payment: 'cash', date_payment: '2024-03-20T10:00', describe: 'قسط' },
     accepted: [200], ok: { amount: 1000, id: 8 },
@@ -111,6 +116,24 @@ describe('the either-or home operations', () => {
     answer({ status, body });
     const r = await repo().getFinancialChart(['2024-03-20', '2024-04-19']);
     expect(r.isLeft() && [r.value.detail, r.value.code]).toEqual(expected);
+  });
+
+  it.each([
+    [201, { detail: 'بعدا', code: 'later' }, ['بعدا', 'later']],
+    [204, undefined, ['خطا هنگام انجام عملیات', undefined]],
+  ])('getHomeNotifications on %s gives the exception of the answer body', async (status, body, expected) => {
+    answer({ status, body });
+    const r = await repo().getHomeNotifications();
+    expect(r.isLeft() && [r.value.detail, r.value.code]).toEqual(expected);
+  });
+
+  it.each([
+    ['getFinancialChart', (r: ReturnType<typeof repo>) => r.getFinancialChart(['2024-03-20', '2024-04-19'])],
+    ['getHomeNotifications', (r: ReturnType<typeof repo>) => r.getHomeNotifications()],
+  ])('%s on 200 with a body of another shape gives the default exception', async (_n, call) => {
+    answer({ status: 200, body: ['not', 'an', 'object'] });
+    const r = await call(repo());
+    expect(r.isLeft() && [r.value.detail, r.value.statusCode]).toEqual(['خطا هنگام انجام عملیات', undefined]);
   });
 
   it('getHomeNotifications reads the counts on 200 and gives the service exception on a transport error', async () => {

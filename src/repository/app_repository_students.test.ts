@@ -96,6 +96,19 @@ describe('the either-or operations of children', () => {
     expect(r.isLeft() && [r.value.detail, r.value.code, r.value.statusCode]).toEqual(['پیدا نشد', '1029', '404']);
   });
 
+  it('addEditStudent gives the default exception for an answer that is not a child', async () => {
+    answer({ status: 200, body: [student] });
+    const r = await repo().addEditStudent(new StudentModel({ id: 5, name: 'سارا' }));
+    expect(r.isLeft() && r.value.detail).toBe('خطا هنگام انجام عملیات');
+  });
+
+  it('addEditStudent on an empty 204 keeps the child as sent', async () => {
+    answer({ status: 204 });
+    const sent = new StudentModel({ id: 5, name: 'سارا' });
+    const r = await repo().addEditStudent(sent);
+    expect(r.isRight() && r.value).toBe(sent);
+  });
+
   it('getStudents gives the default exception for a body of another shape', async () => {
     answer({ status: 200, body: { results: [] } });
     const r = await repo().getStudents();
@@ -155,6 +168,15 @@ describe('failures of the pattern', () => {
     answer({ status: 200, body: { classrooms: [] } });
     const f = expectFailure(await repo().getClassrooms());
     expect([f.message, f.statusCode]).toEqual(['خطا هنگام انجام عملیات', undefined]);
+  });
+
+  it.each([
+    ['a text', 'created'],
+    ['an object', { id: 3 }],
+    ['a list', [1, 2]],
+  ])('a write accepted on 201 is done whatever the body (%s)', async (_n, body) => {
+    answer({ status: 201, body });
+    expect(expectSuccess(await repo().addEditClassroom(oldClassroom))).toBe(true);
   });
 
   it('an element the model cannot read fails the whole list', async () => {

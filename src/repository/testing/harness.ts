@@ -21,7 +21,8 @@ export interface Seen {
   /** Relative to the API base, as the operation wrote it. */
   path: string;
   query: [string, string][];
-  kind: 'json' | 'form' | 'none';
+  /** "text" is a body sent without a JSON content type, which the service would not read as JSON. */
+  kind: 'json' | 'form' | 'text' | 'none';
   /** JSON body, or the form's entries in order (a file part as "file:<name>"). */
   body: unknown;
 }
@@ -53,7 +54,7 @@ async function record(request: Request): Promise<void> {
   } else {
     const text = await request.text();
     if (text !== '') {
-      kind = 'json';
+      kind = type.startsWith('application/json') ? 'json' : 'text';
       body = JSON.parse(text) as unknown;
     }
   }
