@@ -1,7 +1,7 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 import { DataFailed, DataSuccess, type DataState } from '../../../core/resources/data_state';
 import { failedResponse } from '../../../core/resources/failed_request';
-import { DEFAULT_ERROR_MESSAGE } from '../../../core/resources/messages';
+import { DEFAULT_ERROR_MESSAGE, statusTextOrDefault } from '../../../core/resources/messages';
 import { MEDIA_SEPARATOR } from '../../../core/utils/helper';
 import { LoggerHelper } from '../../../core/utils/logger_helper';
 import type { AccountModel } from '../../../data/account_model';
@@ -19,7 +19,7 @@ import type { ChatApiProvider } from '../data/remote/chat_api_provider';
 import { ChatRepository } from './chat_repository';
 
 function refused<T>(r: AxiosResponse): DataFailed<T> {
-  return new DataFailed<T>(r.statusText ?? '', r.status);
+  return new DataFailed<T>(statusTextOrDefault(r.statusText), r.status);
 }
 
 /** A transport error: the client's own messages are English internals, so the user gets the fixed text. */
