@@ -222,6 +222,8 @@ describe('writers', () => {
   it.each([
     ['09121234567', '+989121234567'],
     ['+989121234567', '+989121234567'],
+    ['۰۹۱۲۱۲۳۴۵۶۷', '+989121234567'],
+    ['٠٩١٢١٢٣٤٥٦٧', '+989121234567'],
   ])('writes a teacher phone %s as %s', (phone, sent) => {
     expect(new TeacherModel({ name: 'م', phoneNumber: phone }).toJson().phone_number).toBe(sent);
   });

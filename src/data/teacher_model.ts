@@ -31,8 +31,19 @@ export interface TeacherFields {
   attendanceQr?: boolean;
 }
 
-/** A national mobile number in the form the service takes: the leading "0" becomes "+98". */
-export function internationalMobile(phone: string): string {
+/** Persian and Arabic-Indic digits as ASCII digits. */
+function asciiDigits(text: string): string {
+  return text
+    .replace(/[\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
+    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660));
+}
+
+/**
+ * A national mobile number in the form the service takes: the leading "0" becomes "+98". A
+ * number already in that form is kept, and one typed in Persian digits is sent in ASCII digits.
+ */
+export function internationalMobile(raw: string): string {
+  const phone = asciiDigits(raw);
   if (phone.startsWith('+')) return phone;
   if (phone.startsWith('0')) return `+98${phone.slice(1)}`;
   return `+98${phone}`;

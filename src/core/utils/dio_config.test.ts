@@ -341,6 +341,58 @@ describe('refresh of a refused access token', () => {
     expect(repo.calls).toEqual([]);
   });
 
+  it('fails with the error of the resend, not the first 401', async () => {
+    let hits = 0;
+    server.use(
+      http.get(`${API}x/`, () => {
+        hits++;
+        return hits === 1
+          ? HttpResponse.json({ detail: 'expired' }, { status: 401 })
+          : HttpResponse.json({ detail: { message: 'نیست' } }, { status: 404 });
+      }),
+      refreshEndpoint([]),
+    );
+    const err: unknown = await new DioConfig().get('x/').catch((e: unknown) => e);
+    expect(isAxiosError(err) && err.response?.status).toBe(404);
+    expect(isAxiosError(err) && err.response?.data).toEqual({ detail: { message: 'نیست' } });
+  });
+
+  it.each([
+    ['a server error', () => HttpResponse.json({}, { status: 500 })],
+    ['an answer without a token', () => HttpResponse.json({ detail: 'x' })],
+    ['a lost connection', () => HttpResponse.error()],
+  ])('fails with the 401 and keeps the sign-in when the refresh gives %s', async (_name, answer) => {
+    let hits = 0;
+    server.use(
+      http.get(`${API}x/`, () => {
+        hits++;
+        return HttpResponse.json({ detail: 'expired' }, { status: 401 });
+      }),
+      refreshEndpoint([], answer),
+    );
+    const err: unknown = await new DioConfig().get('x/').catch((e: unknown) => e);
+    expect(isAxiosError(err) && err.response?.status).toBe(401);
+    expect(hits).toBe(1);
+    expect(await store.getUserToken()).toBe('OLD');
+    expect(await store.getAccountFromJson()).toEqual(account);
+  });
+
+  it('treats a path written with a leading "/" like the same path without it', async () => {
+    const seen: Request[] = [];
+    server.use(
+      protectedEndpoint('classrooms/classroom/', seen),
+      refreshEndpoint([]),
+      http.post(`${API}auth/token/`, () => HttpResponse.json({ detail: 'wrong code' }, { status: 401 })),
+    );
+    expect((await new DioConfig().get('/classrooms/classroom/')).status).toBe(200);
+    expect(seen.map((r) => new URL(r.url).pathname)).toEqual(['/api/classrooms/classroom/', '/api/classrooms/classroom/']);
+
+    repo.calls = [];
+    const err: unknown = await new DioConfig({ withoutToken: true }).post('/auth/token/', {}).catch((e: unknown) => e);
+    expect(isAxiosError(err) && err.response?.status).toBe(401);
+    expect(repo.calls).toEqual([]);
+  });
+
   it('passes a 404 on unchanged', async () => {
     server.use(http.get(`${API}x/`, () => HttpResponse.json({ detail: { message: 'نیست' } }, { status: 404 })));
     const err: unknown = await new DioConfig().get('x/').catch((e: unknown) => e);
@@ -390,7 +442,40 @@ describe('log record', () => {
   });
 });
 
+describe('log record of a failure', () => {
+  it('writes a failed exchange at error level, without a form body', async () => {
+    const records: { level: string; record: unknown }[] = [];
+    LoggerHelper.logger.level = 'info';
+    LoggerHelper.logger.sink = (level, _line, record) => records.push({ level, record });
+    server.use(http.post(`${API}support/ticket/`, () => HttpResponse.json({ detail: 'bad' }, { status: 400 })));
+
+    await new DioConfig()
+      .post('support/ticket/', formDataFromMap({ subject: 's' }), { params: { a: 1 } })
+      .catch(() => undefined);
+
+    expect(records).toHaveLength(1);
+    const [{ level, record }] = records as [{ level: string; record: Record<string, Record<string, unknown>> }];
+    expect(level).toBe('error');
+    expect(record.request).toMatchObject({ method: 'POST', path: 'support/ticket/', queryParameters: { a: 1 } });
+    expect(record.request).not.toHaveProperty('data');
+    expect(record.response).toEqual({ data: { detail: 'bad' }, statusCode: 400 });
+    expect(record.error).toMatchObject({ type: 'ERR_BAD_REQUEST' });
+    expect(typeof record.error?.message).toBe('string');
+  });
+});
+
 describe('formDataFromMap', () => {
+  it('repeats the key of a list once per element, in order', () => {
+    const form = formDataFromMap({ name: 'x', grade: ['baby', 'toddler'], ids: [3, 4], none: [] });
+    expect([...form.entries()]).toEqual([
+      ['name', 'x'],
+      ['grade', 'baby'],
+      ['grade', 'toddler'],
+      ['ids', '3'],
+      ['ids', '4'],
+    ]);
+  });
+
   it('makes file parts, text fields and empty fields', () => {
     const file = new File(['x'], 'a.txt');
     const form = formDataFromMap({ f: file, n: 3, b: false, none: null, missing: undefined });

@@ -96,12 +96,13 @@ export function isApiOrigin(url: string, base: string = apiBaseUrl()): boolean {
 }
 
 /**
- * A multipart form from a map: a File or Blob becomes a file part, an absent value an
- * empty text field, anything else its text.
+ * A multipart form from a map, in the map's order: a File or Blob becomes a file part, a list
+ * one field of the same key per element, an absent value an empty text field, anything else
+ * its text.
  */
 export function formDataFromMap(map: Readonly<Record<string, unknown>>): FormData {
   const form = new FormData();
-  for (const [key, value] of Object.entries(map)) {
+  const add = (key: string, value: unknown) => {
     if (value instanceof Blob) {
       if (typeof File !== 'undefined' && value instanceof File) form.append(key, value, value.name);
       else form.append(key, value);
@@ -110,6 +111,10 @@ export function formDataFromMap(map: Readonly<Record<string, unknown>>): FormDat
     } else {
       form.append(key, textOf(value));
     }
+  };
+  for (const [key, value] of Object.entries(map)) {
+    if (Array.isArray(value)) for (const item of value as unknown[]) add(key, item);
+    else add(key, value);
   }
   return form;
 }
