@@ -83,3 +83,26 @@ test('back and forward through three pushed pages keep the lower pages\' state',
   await expect(page).toHaveURL(/\/dashboard$/);
   expect(await shown(page).locator('main').evaluate((el) => el.scrollTop)).toBe(dashboardY);
 });
+
+test.describe('links the app is opened with', () => {
+  test('a page that needs its record shows the not-found page, whose button leads back into the app', async ({ page }) => {
+    await openApp(page, '/filter/grades');
+    await expect(page).toHaveURL(/\/filter\/grades$/);
+    const alert = shown(page).getByRole('alert');
+    await expect(alert.getByRole('heading', { name: 'صفحه پیدا نشد' })).toBeVisible();
+    await alert.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(page).toHaveURL(/\/sign-in$/);
+  });
+
+  for (const [link, url] of [
+    ['/pre_register/info', /\/pre_register\/info\/not-found$/],
+    ['/filter/deposits?id=' + encodeURIComponent('1/../../wallet'), /\/deposits$|\/dashboard$|\/sign-in$/],
+    ['/chatroom', /\/dashboard$|\/sign-in$/],
+  ] as const) {
+    test(`${link} is rewritten and matched before it opens`, async ({ page }) => {
+      await openApp(page, link);
+      await expect(page).toHaveURL(url);
+      await expect(page.getByRole('alert').filter({ hasText: 'صفحه پیدا نشد' })).toHaveCount(0);
+    });
+  }
+});

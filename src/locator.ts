@@ -219,9 +219,6 @@ export function setup(): void {
   registerSendMessage();
 
   // 17-75: the layered stacks as lazy singletons, each: remote data source, repository, use cases.
-  // 17-22 tuition plans; 23-25 children's accounts; 26-29 fee items; 30-34 children of a fee item;
-  // 35-40 food ledger; 41-47 cheques; 48-53 store-product ledger; 54-60 extra-time ledger;
-  // 61-64 school wallet; 65-70 extra-time prices; 71-75 children in extra time.
   // 17-22 tuition plans
   locator.registerLazySingleton(StaticTuitionRemoteData, () => new StaticTuitionRemoteDataImpl(new DioConfig()));
   locator.registerLazySingleton(StaticTuitionRepository, () => new StaticTuitionRepositoryImpl(locator.get(StaticTuitionRemoteData)));
@@ -244,11 +241,6 @@ export function setup(): void {
   locator.registerLazySingleton(GetTuitionStudentsUseCase, () => new GetTuitionStudentsUseCase(locator.get(TuitionStudentsRepository)));
   locator.registerLazySingleton(AddTuitionStudentsUseCase, () => new AddTuitionStudentsUseCase(locator.get(TuitionStudentsRepository)));
   locator.registerLazySingleton(DeleteTuitionStudentsUseCase, () => new DeleteTuitionStudentsUseCase(locator.get(TuitionStudentsRepository)));
-  // 61-64 school wallet
-  locator.registerLazySingleton(WalletRemoteData, () => new WalletRemoteDataImpl(new DioConfig()));
-  locator.registerLazySingleton(WalletRepository, () => new WalletRepositoryImpl(locator.get(WalletRemoteData)));
-  locator.registerLazySingleton(GetAllWalletAmountUseCase, () => new GetAllWalletAmountUseCase(locator.get(WalletRepository)));
-  locator.registerLazySingleton(AddWalletAmountUseCase, () => new AddWalletAmountUseCase(locator.get(WalletRepository)));
   // 35-40 food ledger
   locator.registerLazySingleton(FoodFinancialDetailsRemoteData, () => new FoodFinancialDetailsRemoteDataImpl(new DioConfig()));
   locator.registerLazySingleton(FoodFinancialDetailsRepository, () => new FoodFinancialDetailsRepositoryImpl(locator.get(FoodFinancialDetailsRemoteData)));
@@ -278,19 +270,24 @@ export function setup(): void {
   locator.registerLazySingleton(GetOvertimeFinancialDetailsUseCase, () => new GetOvertimeFinancialDetailsUseCase(locator.get(OvertimeFinancialDetailsRepository)));
   locator.registerLazySingleton(AddOvertimeFinancialDetailsUseCase, () => new AddOvertimeFinancialDetailsUseCase(locator.get(OvertimeFinancialDetailsRepository)));
   locator.registerLazySingleton(DeleteOvertimeFinancialDetailsUseCase, () => new DeleteOvertimeFinancialDetailsUseCase(locator.get(OvertimeFinancialDetailsRepository)));
+  // 61-64 school wallet
+  locator.registerLazySingleton(WalletRemoteData, () => new WalletRemoteDataImpl(new DioConfig()));
+  locator.registerLazySingleton(WalletRepository, () => new WalletRepositoryImpl(locator.get(WalletRemoteData)));
+  locator.registerLazySingleton(GetAllWalletAmountUseCase, () => new GetAllWalletAmountUseCase(locator.get(WalletRepository)));
+  locator.registerLazySingleton(AddWalletAmountUseCase, () => new AddWalletAmountUseCase(locator.get(WalletRepository)));
   // 65-70 extra-time prices
   locator.registerLazySingleton(ExtraTimeTuitionRemoteData, () => new ExtraTimeTuitionRemoteDataImpl(new DioConfig()));
   locator.registerLazySingleton(ExtraTimeTuitionRepository, () => new ExtraTimeTuitionRepositoryImpl(locator.get(ExtraTimeTuitionRemoteData)));
+  locator.registerLazySingleton(GetAllExtraTimeTuitionUseCase, () => new GetAllExtraTimeTuitionUseCase(locator.get(ExtraTimeTuitionRepository)));
   locator.registerLazySingleton(AddExtraTimeTuitionUseCase, () => new AddExtraTimeTuitionUseCase(locator.get(ExtraTimeTuitionRepository)));
   locator.registerLazySingleton(DeleteExtraTimeTuitionUseCase, () => new DeleteExtraTimeTuitionUseCase(locator.get(ExtraTimeTuitionRepository)));
   locator.registerLazySingleton(EditExtraTimeTuitionUseCase, () => new EditExtraTimeTuitionUseCase(locator.get(ExtraTimeTuitionRepository)));
-  locator.registerLazySingleton(GetAllExtraTimeTuitionUseCase, () => new GetAllExtraTimeTuitionUseCase(locator.get(ExtraTimeTuitionRepository)));
   // 71-75 children in extra time
   locator.registerLazySingleton(ExtraTimeStudentsRemoteData, () => new ExtraTimeStudentsRemoteDataImpl(new DioConfig()));
   locator.registerLazySingleton(ExtraTimeStudentsRepository, () => new ExtraTimeStudentsRepositoryImpl(locator.get(ExtraTimeStudentsRemoteData)));
+  locator.registerLazySingleton(GetExtraTimeStudentsUseCase, () => new GetExtraTimeStudentsUseCase(locator.get(ExtraTimeStudentsRepository)));
   locator.registerLazySingleton(AddExtraTimeStudentsUseCase, () => new AddExtraTimeStudentsUseCase(locator.get(ExtraTimeStudentsRepository)));
   locator.registerLazySingleton(DeleteExtraTimeStudentsUseCase, () => new DeleteExtraTimeStudentsUseCase(locator.get(ExtraTimeStudentsRepository)));
-  locator.registerLazySingleton(GetExtraTimeStudentsUseCase, () => new GetExtraTimeStudentsUseCase(locator.get(ExtraTimeStudentsRepository)));
 
   // 76-84 pre-registration (factories)
   serviceLocator.registerFactory(PreRegisterRepository, () => new PreRegisterRepositoryImpl());

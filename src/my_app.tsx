@@ -50,6 +50,7 @@ import {
 } from './feature/tuition_feature/domain/use_cases/tuition_fee_use_cases';
 import { AppRepository } from './repository/app_repository';
 import { chatProviders } from './feature/chatroom_feature/chat_setup';
+import { ConnectionCheckerCubit } from './feature/chatroom_feature/presentation/bloc/connection_checker_cubit';
 
 // Right-to-left styles for every emotion-styled component. No vendor prefixer: the browsers we
 // serve need none, and stylis's own prefixer throws on "::placeholder" rules inside emotion.
@@ -67,10 +68,7 @@ const formKey = new FormKey();
 /** The app's title, as the browser shows it for the window and in its task list. */
 const APP_TITLE = 'Tolvane';
 
-/**
- * The app-wide holders, in their order; each is made at the first screen that reads it.
- * Rows whose holders do not exist yet are marked with their number.
- */
+/** The app-wide holders, in their order; each is made at the first screen that reads it. */
 function appProviders(): ProviderSpec[] {
   return [
     // 1
@@ -95,7 +93,8 @@ function appProviders(): ProviderSpec[] {
     chatProviders.uploadProgress(),
     chatProviders.downloadProgress(),
     { type: ThemeModeCubit, create: () => new ThemeModeCubit() },
-    // 13 ConnectionCheckerCubit; 14, 15 (the registered one, init called)
+    { type: ConnectionCheckerCubit, create: () => new ConnectionCheckerCubit() },
+    // 14, 15 (the registered one, init called)
     chatProviders.uploadManager(),
     chatProviders.sendMessage(),
     // 16-20: the student filters and the debtor choice, shared by every children's list.
