@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { addDownload } from '../server/src/routes/reports';
 import { expect, openApp, test } from './fixtures';
 
 async function signInAsManager(page: Page): Promise<void> {
@@ -57,4 +58,37 @@ test('the signed-in frame: drawer at the right edge, bottom bar inside the scree
 
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: `test-results/layout-${test.info().project.name}-drawer.png` });
+});
+
+test('the file box from the drawer: a ready file downloads, an expired one cannot be tapped', async ({ page, standIn }) => {
+  await signInAsManager(page);
+  const accountId = await page.evaluate(() => (JSON.parse(localStorage.getItem('account') ?? '{}') as { id?: number }).id);
+  expect(accountId).toBeDefined();
+  const old = addDownload(standIn.store, accountId!, 'گزارش قدیمی');
+  old.createdAt = new Date(Date.now() - 30 * 3_600_000).toISOString();
+  addDownload(standIn.store, accountId!, 'گزارش هزینه ها');
+
+  if (test.info().project.name === 'mobile') await page.getByRole('button', { name: 'منو' }).click();
+  await page.getByTestId('drawer-menu').getByText('صندوق فایل').click();
+  await expect(page).toHaveURL(/\/box-downloads$/);
+
+  const rows = page.getByTestId('box-download-item');
+  await expect(rows).toHaveCount(2);
+  // The service lists the newest first.
+  await expect(rows.nth(0)).toContainText('آماده دانلود');
+  await expect(rows.nth(1)).toContainText('منقضی شده');
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `test-results/layout-${test.info().project.name}-file-box.png` });
+
+  await rows.nth(1).click();
+  await expect(page.getByRole('dialog', { name: 'دانلود گزارش' })).toHaveCount(0);
+
+  const download = page.waitForEvent('download');
+  await rows.nth(0).click();
+  await expect(page.getByText('دانلود گزارش با موفقیت انجام شد')).toBeVisible();
+  // The address names no file: the download takes the listed name.
+  expect((await download).suggestedFilename()).toBe('گزارش هزینه ها.pdf');
+  await page.getByRole('button', { name: 'بستن' }).click();
+  await expect(page.getByText('دانلود گزارش با موفقیت انجام شد')).toHaveCount(0);
+  await expect(rows).toHaveCount(2);
 });

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Paper from '@mui/material/Paper';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ReportDownloadCubit, DownloadFileExistLocal, DownloadFileFailed } from '../../../feature/export_feature/presentation/bloc/report_download_cubit';
 import { useBloc, useBlocState } from '../../state';
 import { openBlobInNewTab, saveInStorage } from '../../utils/file_saver';
@@ -15,19 +15,21 @@ export function DownloadLoadingWidget() {
   const cubit = useBloc(ReportDownloadCubit);
   const state = useBlocState(ReportDownloadCubit);
   const close = useCloseDialog();
+  // The state the dialog found when it opened is never saved: only a change to "downloaded" is.
+  const [found] = useState(() => cubit.state);
   const saved = useRef<DownloadFileExistLocal | null>(null);
 
-  // Save once, when the state becomes "downloaded" while the dialog is open (never for a state it found).
-  useEffect(
-    () =>
-      cubit.listen((s) => {
-        if (s instanceof DownloadFileExistLocal && saved.current !== s) {
-          saved.current = s;
-          void saveInStorage(s.fileName, { file: s.file });
-        }
-      }),
-    [cubit],
-  );
+  useEffect(() => {
+    const save = (s: unknown) => {
+      if (s instanceof DownloadFileExistLocal && s !== found && saved.current !== s) {
+        saved.current = s;
+        void saveInStorage(s.fileName, { file: s.file });
+      }
+    };
+    // A download that finished between the first drawing and this subscription still counts.
+    save(cubit.state);
+    return cubit.listen(save);
+  }, [cubit, found]);
 
   return (
     <Paper sx={{ backgroundColor: '#F5F4F2', borderRadius: '16px', p: '16px', minWidth: 260 }} role="dialog" aria-label="دانلود گزارش">

@@ -1,12 +1,13 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { locator } from '../../../core/locator/locator';
+import { closeAllDialogs } from '../../../core/widgets/dialogs/dialog_host';
 import { DataFailed, DataSuccess } from '../../../core/resources/data_state';
 import * as toast from '../../../core/utils/toast';
 import { kitHolders, renderInKit, setWidth } from '../../../core/widgets/testing/kit_harness';
 import { BoxDownloadsModel } from '../../../data/box_downloads_model';
 import { AppRepository } from '../../../repository/app_repository';
-import { BoxDownloadsScreen } from './box_downloads_screen';
+import { BoxDownloadsScreen, listedFileName } from './box_downloads_screen';
 
 function utcAgo(hours: number): string {
   return new Date(Date.now() - hours * 3_600_000).toISOString().replace('Z', '');
@@ -60,10 +61,47 @@ describe('BoxDownloadsScreen', () => {
     error.mockRestore();
   });
 
+  it('a tap on a ready file downloads its address in the dialog; a failed download says so and is tried again', async () => {
+    const fetcher = vi.fn<(url: string) => Promise<Response>>().mockResolvedValueOnce(new Response('', { status: 500 })).mockReturnValue(new Promise<Response>(() => {}));
+    vi.stubGlobal('fetch', fetcher);
+    withFiles(
+      new DataSuccess([
+        new BoxDownloadsModel(1, 'قدیمی.pdf', 'done', 'pdf', 'https://f.example.com/old.pdf', utcAgo(25)),
+        new BoxDownloadsModel(2, 'تازه.pdf', 'done', 'pdf', 'https://f.example.com/new.pdf', utcAgo(2)),
+      ]),
+    );
+    renderInKit(<BoxDownloadsScreen />, kitHolders({ role: 'master' }));
+    await userEvent.click(await screen.findByText('قدیمی.pdf'));
+    expect(screen.queryByRole('dialog', { name: 'دانلود گزارش' })).toBeNull();
+    expect(fetcher).not.toHaveBeenCalled();
+
+    await userEvent.click(screen.getByText('تازه.pdf'));
+    expect(await screen.findByText('خطا هنگام انجام عملیات')).toBeInTheDocument();
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    expect(fetcher.mock.calls[0]?.[0]).toBe('https://f.example.com/new.pdf');
+
+    await userEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(await screen.findByText('در حال دانلود...')).toBeInTheDocument();
+    expect(fetcher).toHaveBeenCalledTimes(2);
+    act(() => closeAllDialogs());
+    vi.unstubAllGlobals();
+  });
+
   it('shows only the spinner while nobody is signed in', () => {
     const getFiles = withFiles(new DataSuccess([]));
     renderInKit(<BoxDownloadsScreen />, kitHolders());
     expect(screen.getByLabelText('درحال بارگذاری')).toBeInTheDocument();
     expect(getFiles).not.toHaveBeenCalled();
+  });
+});
+
+describe('listedFileName', () => {
+  it.each([
+    ['گزارش هزینه ها', 'pdf', 'گزارش هزینه ها.pdf'],
+    ['گزارش.PDF', 'pdf', 'گزارش.PDF'],
+    ['گزارش', undefined, 'گزارش'],
+    [undefined, 'pdf', ''],
+  ])('%j of type %j is saved as %j', (name, type, expected) => {
+    expect(listedFileName(new BoxDownloadsModel(1, name, 'done', type))).toBe(expected);
   });
 });

@@ -17,6 +17,14 @@ import { ReportDownloadCubit } from './bloc/report_download_cubit';
 import { BoxDownloadItem } from './widgets/box_download_item';
 import { useBlockingOverlay } from '../../../core/utils/use_blocking_overlay';
 
+/** The listed name with its type as the extension, for an address that names no file. */
+export function listedFileName(file: BoxDownloadsModel): string {
+  const name = (file.name ?? '').trim();
+  const type = (file.type ?? '').trim();
+  if (name === '' || type === '' || name.toLowerCase().endsWith(`.${type.toLowerCase()}`)) return name;
+  return `${name}.${type}`;
+}
+
 function FileList() {
   const cubit = useBloc(BoxDownloadsCubit);
   const download = useBloc(ReportDownloadCubit);
@@ -35,7 +43,7 @@ function FileList() {
         <DownloadLoadingWidget />
       </BlocProvider>
     ));
-    void download.downloadReports(file.url ?? '');
+    void download.downloadReports(file.url ?? '', listedFileName(file));
   };
 
   const now = new Date();

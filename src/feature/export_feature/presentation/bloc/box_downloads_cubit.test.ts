@@ -2,7 +2,7 @@ import { DataFailed, DataSuccess } from '../../../../core/resources/data_state';
 import { BoxDownloadsModel } from '../../../../data/box_downloads_model';
 import type { AppRepository } from '../../../../repository/app_repository';
 import { BoxDownloadsCubit, BoxDownloadsLoaded, BoxDownloadsRequestFailed } from './box_downloads_cubit';
-import { ReportDownloadCubit, DownloadFileExistLocal, DownloadFileFailed, reportFileName } from './report_download_cubit';
+import { ReportDownloadCubit, DownloadFileExistLocal, DownloadFileFailed, reportFileName, type Fetcher } from './report_download_cubit';
 
 function cubitWith(result: unknown) {
   return new BoxDownloadsCubit({ getFiles: () => Promise.resolve(result) } as unknown as AppRepository);
@@ -47,18 +47,32 @@ describe('ReportDownloadCubit', () => {
     expect((c.state as DownloadFileExistLocal).fileName).toBe('r.pdf');
   });
 
+  it('names a file whose address ends in "/" after the listed name, also on a retry', async () => {
+    const fetcher = vi.fn<Fetcher>().mockResolvedValueOnce(new Response('', { status: 502 })).mockImplementation(() => ok());
+    const c = new ReportDownloadCubit(fetcher);
+    await c.downloadReports('https://files.example.com/exports/file/3f2a-9b/', 'گزارش هزینه ها.pdf');
+    expect(c.state).toBeInstanceOf(DownloadFileFailed);
+    await c.downloadReports('https://files.example.com/exports/file/3f2a-9b/');
+    expect((c.state as DownloadFileExistLocal).fileName).toBe('گزارش هزینه ها.pdf');
+    // An address that names its file keeps that name.
+    await c.downloadReports('https://files.example.com/exports/r.pdf', 'گزارش.pdf');
+    expect((c.state as DownloadFileExistLocal).fileName).toBe('r.pdf');
+  });
+
   it('keeps a malformed escape as it is', () => {
     expect(reportFileName('/exports/bad%E0%A4%A.pdf')).toBe('bad%E0%A4%A.pdf');
   });
 
   it.each([
-    ['a status other than 200', () => Promise.resolve(new Response('', { status: 404 }))],
+    ['a status other than 200', () => Promise.resolve(new Response('', { status: 404, statusText: 'Not Found' }))],
     ['a network error', () => Promise.reject(new Error('offline'))],
   ])('fails on %s, keeping the link for a retry', async (_l, fetcher) => {
     const c = new ReportDownloadCubit(fetcher);
     await c.downloadReports('https://files.example.com/r.pdf');
     expect(c.state).toBeInstanceOf(DownloadFileFailed);
     expect((c.state as DownloadFileFailed).url).toBe('https://files.example.com/r.pdf');
+    // Never the server's English status line.
+    expect((c.state as DownloadFileFailed).message).toBe('خطا هنگام انجام عملیات');
   });
 
   it.each(['javascript:alert(1)', 'http://evil.example.com/r.pdf', ''])('never fetches %j', async (url) => {

@@ -27,13 +27,21 @@ export type Fetcher = (url: string) => Promise<Response>;
  */
 export class ReportDownloadCubit extends Cubit<DownloadFileState> {
   private running = 0;
+  private readonly fallbackNames = new Map<string, string>();
 
   constructor(private readonly fetcher: Fetcher = (u) => fetch(u, { credentials: 'omit', referrerPolicy: 'no-referrer' })) {
     super(new DownloadFileInitial());
   }
 
-  async downloadReports(url: string): Promise<void> {
+  /**
+   * `fallbackName` names the file when the address ends in "/" and so names nothing (the file
+   * box passes the listed name).
+   */
+  async downloadReports(url: string, fallbackName = ''): Promise<void> {
     const run = ++this.running;
+    // A retry of the same address keeps the name it was first asked with.
+    if (fallbackName !== '') this.fallbackNames.set(url, fallbackName);
+    const fallback = this.fallbackNames.get(url) ?? '';
     this.emit(new DownloadFileStart(url));
     // The service may give a path on its own origin instead of a whole address.
     const safe = url.startsWith('/') && !url.startsWith('//') ? safeLinkUrl(url, { withBaseUrl: true }) : safeLinkUrl(url);
@@ -44,11 +52,12 @@ export class ReportDownloadCubit extends Cubit<DownloadFileState> {
     try {
       const res = await this.fetcher(safe);
       if (res.status !== 200) {
-        if (run === this.running) this.emit(new DownloadFileFailed(res.statusText || defaultError, url));
+        // The status line is the server's English wording; the user gets the app's own message.
+        if (run === this.running) this.emit(new DownloadFileFailed(defaultError, url));
         return;
       }
       const blob = await res.blob();
-      if (run === this.running) this.emit(new DownloadFileExistLocal(reportFileName(new URL(safe).pathname), blob));
+      if (run === this.running) this.emit(new DownloadFileExistLocal(reportFileName(new URL(safe).pathname) || fallback, blob));
     } catch {
       if (run === this.running) this.emit(new DownloadFileFailed(defaultError, url));
     }
