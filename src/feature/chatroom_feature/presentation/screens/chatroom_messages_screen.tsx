@@ -4,14 +4,14 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { useEffect, useRef, useState } from 'react';
 import { ChatroomBloc, SaveScrollChange } from '../../../../bloc/chatroom/chatroom_bloc';
-import { MessageBloc, MessageLoaded, UpdateChatroom } from '../../../../bloc/chatroom/message_bloc';
+import { MessageBloc, MessageLoaded, NewMessageMoreLoading, UpdateChatroom, type MessageState } from '../../../../bloc/chatroom/message_bloc';
 import { Authorize, UserBloc } from '../../../../bloc/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
 import { ChatroomListRoute } from '../../../../core/router/route_records';
 import { useIsTopPage, useRootRouter, useRouter } from '../../../../core/router/router_context';
 import { SocketService } from '../../../../core/service/socket/socket_service';
 import { AppStreamController } from '../../../../core/service/stream/app_stream_controller';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
+import { BlocBuilder, BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { addBackInterceptor } from '../../../../core/widgets/dialogs/back_interceptor';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
 import { useResponsive } from '../../../../responsive';
@@ -54,7 +54,6 @@ function MessagesPane({ state }: { state: Authorize }) {
   const isTop = useIsTopPage();
   const controller = useRef(new MessageListController()).current;
   const [newestVisible, setNewestVisible] = useState(true);
-  const messageState = useBlocState(MessageBloc);
 
   useEffect(() => {
     const service = SocketService.instance;
@@ -103,11 +102,22 @@ function MessagesPane({ state }: { state: Authorize }) {
     applySendResult(s, { uploads, messageBloc, chatroomBloc });
   });
 
-  const loaded = messageState instanceof MessageLoaded ? messageState : undefined;
-  const showJump = loaded !== undefined && (loaded.newMessageTotal > 0 || !newestVisible);
   const jump = () => {
     controller.jumpTo(0, { smooth: true });
-    if (loaded) chatroomBloc.add(new SaveScrollChange(loaded.chatroom.uuid, loaded.chatroom.lastMessage?.uuid ?? '', 0));
+    const s = messageBloc.state;
+    if (s instanceof MessageLoaded) chatroomBloc.add(new SaveScrollChange(s.chatroom.uuid, s.chatroom.lastMessage?.uuid ?? '', 0));
+  };
+  // The button keeps its look while older messages load; it follows the loaded states only.
+  const jumpButton = (s: MessageState) => {
+    if (!(s instanceof MessageLoaded)) return null;
+    if (s.newMessageTotal <= 0 && newestVisible) return null;
+    return (
+      <Fab size="small" aria-label="آخرین پیام" onClick={jump} sx={{ position: 'absolute', bottom: 72, right: 16 }}>
+        <Badge color="error" badgeContent={s.newMessageTotal > 0 ? s.newMessageTotal : undefined}>
+          <KeyboardArrowDownIcon />
+        </Badge>
+      </Fab>
+    );
   };
 
   return (
@@ -116,13 +126,7 @@ function MessagesPane({ state }: { state: Authorize }) {
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <MessagesList state={state} controller={controller} onNewestVisible={setNewestVisible} />
       </Box>
-      {showJump ? (
-        <Fab size="small" aria-label="آخرین پیام" onClick={jump} sx={{ position: 'absolute', bottom: 72, right: 16 }}>
-          <Badge color="error" badgeContent={loaded.newMessageTotal > 0 ? loaded.newMessageTotal : undefined}>
-            <KeyboardArrowDownIcon />
-          </Badge>
-        </Fab>
-      ) : null}
+      <BlocBuilder type={MessageBloc} buildWhen={(_p, c) => c instanceof MessageLoaded || c instanceof NewMessageMoreLoading} builder={jumpButton} />
       <SendMessageWidget state={state} />
     </Box>
   );

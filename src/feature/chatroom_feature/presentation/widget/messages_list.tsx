@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Virtuoso, type FlatIndexLocationWithAlign, type VirtuosoHandle } from 'react-virtuoso';
 import { ChatroomBloc, SaveScrollChange } from '../../../../bloc/chatroom/chatroom_bloc';
 import {
   LastMessageMoreLoading,
@@ -43,34 +44,66 @@ function longPress(action: () => void) {
   };
 }
 
-/** Scroll helpers over the reversed list: index 0 (the newest) sits at the bottom. */
+/**
+ * Scroll helpers over the message list. Indexes are the messages' own (0 is the newest, drawn
+ * at the bottom); the virtual list counts rows from the top (the oldest), so they are turned round here.
+ */
 export class MessageListController {
-  readonly ref: RefObject<HTMLDivElement | null> = { current: null };
+  /** Set by the list while it shows messages. */
+  handle: VirtuosoHandle | null = null;
+  scroller: HTMLElement | null = null;
+  /** How many messages the list shows now. */
+  count = 0;
 
   item(index: number): HTMLElement | null {
-    return this.ref.current?.querySelector<HTMLElement>(`[data-index="${index}"]`) ?? null;
+    return this.scroller?.querySelector<HTMLElement>(`[data-index="${index}"]`) ?? null;
   }
 
+  /** The row of message `index`, kept inside the list. */
+  rowOf(index: number): number {
+    return Math.max(0, Math.min(this.count - 1, this.count - 1 - index));
+  }
+
+  private settle: ReturnType<typeof setTimeout> | null = null;
+
   jumpTo(index: number, { smooth = false, center = false }: { smooth?: boolean; center?: boolean } = {}): void {
-    const el = this.ref.current;
-    if (!el) return;
-    if (index === 0 && !center) {
-      // A reversed column counts from the bottom: 0 is the newest end.
-      el.scrollTo({ top: 0, behavior: smooth ? 'smooth' : 'instant' });
-      return;
-    }
-    this.item(index)?.scrollIntoView({ block: center ? 'center' : 'start', behavior: smooth ? 'smooth' : 'instant' });
+    const handle = this.handle;
+    if (!handle || this.count === 0) return;
+    if (this.settle) clearTimeout(this.settle);
+    this.settle = null;
+    // "end": the message's bottom edge on the bottom of the view, as the newest one rests.
+    handle.scrollToIndex({ index: this.rowOf(index), align: center ? 'center' : 'end', behavior: smooth ? 'smooth' : 'auto' });
+    if (index === 0 && !center) this.settleOnNewest(3);
+  }
+
+  /**
+   * Rows far from the view have only estimated heights, so a long scroll can stop short of the
+   * newest message once they are measured: finish it.
+   */
+  private settleOnNewest(tries: number): void {
+    this.settle = setTimeout(() => {
+      this.settle = null;
+      if (tries <= 0 || !this.handle || this.count === 0 || this.distanceFromNewest() <= 2) return;
+      this.handle.scrollToIndex({ index: this.count - 1, align: 'end', behavior: 'auto' });
+      this.settleOnNewest(tries - 1);
+    }, 450);
+  }
+
+  /** Stops a pending correction (the list is going away). */
+  cancel(): void {
+    if (this.settle) clearTimeout(this.settle);
+    this.settle = null;
   }
 
   /** How far the view is from the newest message, in pixels. */
   distanceFromNewest(): number {
-    const el = this.ref.current;
-    return el ? Math.abs(el.scrollTop) : 0;
+    const el = this.scroller;
+    return el ? Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop) : 0;
   }
 
   atOldest(): boolean {
-    const el = this.ref.current;
-    return !!el && Math.abs(el.scrollTop) + el.clientHeight >= el.scrollHeight - 2;
+    const el = this.scroller;
+    return !!el && el.scrollTop <= 2;
   }
 }
 
@@ -85,13 +118,78 @@ export function scrollTarget(state: MessageLoaded, unreadOnly: boolean): number 
 
 /** Whether message i carries the "پیام جدید" divider above it. */
 export function showsNewDivider(state: MessageLoaded, index: number): boolean {
-  if (!state.justOpened || state.newCount <= 0 || state.newPage > 1 || state.lastPage > 1) return false;
+  return dividerIndex(state) === index;
+}
+
+/** The index of the message that carries the divider, or -1. */
+function dividerIndex(state: MessageLoaded): number {
+  if (!state.justOpened || state.newCount <= 0 || state.newPage > 1 || state.lastPage > 1) return -1;
   let last = -1;
   state.messages.forEach((m, i) => {
     if (m.scrollOn === true) last = i;
   });
-  return last === index;
+  return last;
 }
+
+/** What the virtual list is given: the rows (oldest first) and the index of the first one. */
+export interface ListLayout {
+  state: MessageLoaded;
+  rows: MessageModel[];
+  /** Virtual index of rows[0]: lowered by the number of rows put above the old first one. */
+  firstItemIndex: number;
+  /** A new value remounts the list, which then starts at `initial`. */
+  generation: number;
+  initial: FlatIndexLocationWithAlign;
+}
+
+// Far from 0, so that a long history can be put above without reaching it.
+const FIRST_INDEX = 10_000_000;
+
+export function messageKey(m: MessageModel, row: number): string {
+  if (m.uuid) return m.uuid;
+  return m.id !== undefined ? `id-${m.id}` : `row-${row}`;
+}
+
+/**
+ * The layout for a new state. A room shown for the first time, or a room loaded afresh, starts a
+ * new list at its first position; any other change keeps every row that stays at its virtual
+ * index, so older messages put on top (or a newer one below) leave the view where it was.
+ */
+export function nextLayout(prev: ListLayout | undefined, state: MessageLoaded, firstScroll: boolean): ListLayout {
+  const rows = [...state.messages].reverse();
+  const rowOf = (index: number) => Math.max(0, Math.min(rows.length - 1, rows.length - 1 - index));
+  const restart = (initial: FlatIndexLocationWithAlign): ListLayout => ({
+    state,
+    rows,
+    firstItemIndex: FIRST_INDEX,
+    generation: (prev?.generation ?? 0) + 1,
+    initial,
+  });
+  const newest: FlatIndexLocationWithAlign = { index: Math.max(0, rows.length - 1), align: 'end' };
+  if (!prev || firstScroll) {
+    const target = scrollTarget(state, true);
+    // The message three places above the oldest unread one, in the middle of the view.
+    return restart(target > 0 ? { index: rowOf(target + 3), align: 'center' } : newest);
+  }
+  if (state.first) {
+    // A room loaded afresh at its unread position: the oldest unread message rests at the bottom.
+    const target = state.lastPage >= 0 ? scrollTarget(state, true) : 0;
+    return restart(target > 0 ? { index: rowOf(target), align: 'end' } : newest);
+  }
+  // The oldest row that is still there keeps its virtual index.
+  const at = new Map(rows.map((m, i) => [messageKey(m, i), i]));
+  for (let p = 0; p < prev.rows.length; p++) {
+    const m = prev.rows[p];
+    const q = m ? at.get(messageKey(m, p)) : undefined;
+    if (q !== undefined) return { state, rows, firstItemIndex: prev.firstItemIndex + p - q, generation: prev.generation, initial: prev.initial };
+  }
+  return restart(newest);
+}
+
+function ListPadding() {
+  return <Box sx={{ height: 8 }} />;
+}
+const listParts = { Header: ListPadding, Footer: ListPadding };
 
 export function MessagesList({ state, controller, onNewestVisible }: { state: Authorize; controller: MessageListController; onNewestVisible: (visible: boolean) => void }) {
   const messageBloc = useBloc(MessageBloc);
@@ -99,8 +197,12 @@ export function MessagesList({ state, controller, onNewestVisible }: { state: Au
   const visibility = useBloc(SendMessageVisibilityCubit);
   const current = useBlocState(MessageBloc);
   const [shown, setShown] = useState<MessageState>(messageBloc.state);
+  const [layout, setLayout] = useState<ListLayout | undefined>(undefined);
+  const layoutRef = useRef<ListLayout | undefined>(undefined);
   const roomSeen = useRef('');
   const scrollEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Whether the last scroll left the newest message at the bottom of the view.
+  const nearNewest = useRef(false);
 
   const react = (s: MessageState) => {
     if (!(s instanceof MessageLoaded)) return;
@@ -110,13 +212,15 @@ export function MessagesList({ state, controller, onNewestVisible }: { state: Au
     if (newest && newest.isYourMessage !== true && newest.isUnread !== false) {
       chatroomBloc.add(new SaveScrollChange(s.chatroom.uuid, newest.uuid ?? '', s.newMessageTotal));
     }
-    const target = scrollTarget(s, true);
-    if (roomSeen.current !== s.chatroom.uuid || roomSeen.current === '') {
+    const firstScroll = roomSeen.current !== s.chatroom.uuid || roomSeen.current === '';
+    const next = nextLayout(layoutRef.current, s, firstScroll);
+    layoutRef.current = next;
+    setLayout(next);
+    if (firstScroll) {
+      // The list of a room seen for the first time starts at its first position (see nextLayout).
       roomSeen.current = s.chatroom.uuid;
-      setTimeout(() => {
-        if (target > 0) controller.jumpTo(Math.min(target + 3, s.messages.length - 1), { smooth: true, center: true });
-      }, 100);
     } else if (s.lastPage >= 0) {
+      const target = scrollTarget(s, true);
       setTimeout(() => controller.jumpTo(target), 0);
     }
     hideLoading();
@@ -130,14 +234,28 @@ export function MessagesList({ state, controller, onNewestVisible }: { state: Au
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The controller counts the rows that are on screen now, before any jump asks for one.
+  useLayoutEffect(() => {
+    controller.count = layout?.rows.length ?? 0;
+  }, [controller, layout]);
+
+  useEffect(
+    () => () => {
+      if (scrollEnd.current) clearTimeout(scrollEnd.current);
+      controller.cancel();
+    },
+    [controller],
+  );
+
   const openMenu = (m: MessageModel) => {
     const s = messageBloc.state;
     if (!(s instanceof MessageLoaded)) return;
     void showDialog(() => <MenuMessageItemWidget message={m} room={s.chatroom} role={state.account.userType} bloc={messageBloc} onClose={() => closeTopDialog()} />);
   };
 
+  // Paging happens when a scroll comes to rest at either end.
   const onScroll = () => {
-    onNewestVisible(controller.distanceFromNewest() < 4);
+    nearNewest.current = controller.distanceFromNewest() < 4;
     if (scrollEnd.current) clearTimeout(scrollEnd.current);
     scrollEnd.current = setTimeout(() => {
       const s = messageBloc.state;
@@ -146,35 +264,71 @@ export function MessagesList({ state, controller, onNewestVisible }: { state: Au
       else if (controller.distanceFromNewest() < 2 && s.newHasNext) messageBloc.add(new LoadMoreNewMessages(s.chatroom));
     }, 150);
   };
+  const onScrollRef = useRef(onScroll);
+  onScrollRef.current = onScroll;
+  const scrollerEl = useRef<HTMLElement | null>(null);
+  const listenScroll = useRef(() => onScrollRef.current()).current;
+  const setScroller = (el: HTMLElement | Window | null) => {
+    const next = el instanceof HTMLElement ? el : null;
+    if (scrollerEl.current === next) return;
+    scrollerEl.current?.removeEventListener('scroll', listenScroll);
+    scrollerEl.current = next;
+    next?.addEventListener('scroll', listenScroll, { passive: true });
+    controller.scroller = next;
+  };
 
   let content;
-  if (shown instanceof MessageLoaded) {
+  if (shown instanceof MessageLoaded && layout) {
+    const n = layout.rows.length;
+    const divider = dividerIndex(layout.state);
     content = (
-      <Box
-        ref={controller.ref}
+      <Virtuoso<MessageModel>
+        key={layout.generation}
+        ref={(h) => {
+          controller.handle = h;
+        }}
+        scrollerRef={setScroller}
         data-testid="messages-list"
-        onScroll={onScroll}
-        sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse', px: 1, py: 1 }}
-      >
-        {shown.messages.map((m, i) => (
-          <Box key={m.uuid ?? `i${i}`} data-index={i}>
-            {showsNewDivider(shown, i) ? (
-              <Box sx={{ width: '100%', bgcolor: 'rgba(0,0,0,0.06)', py: 0.5, my: 1, textAlign: 'center' }}>
-                <Typography variant="caption">پیام جدید</Typography>
+        style={{ height: '100%' }}
+        data={layout.rows}
+        firstItemIndex={layout.firstItemIndex}
+        initialTopMostItemIndex={layout.initial}
+        computeItemKey={(i, m) => messageKey(m, i - layout.firstItemIndex)}
+        alignToBottom
+        followOutput={(atBottom) => (atBottom ? 'auto' : false)}
+        atBottomStateChange={(atBottom) => {
+          if (messageBloc.state instanceof MessageLoaded) onNewestVisible(atBottom);
+        }}
+        // Rows that grow after they are drawn (a late font, a picture) would push the newest
+        // message out of a view that rested on it: keep it there.
+        totalListHeightChanged={() => {
+          if (nearNewest.current) controller.handle?.scrollToIndex({ index: 'LAST', align: 'end' });
+        }}
+        increaseViewportBy={{ top: 400, bottom: 400 }}
+        components={listParts}
+        itemContent={(virtualIndex, m) => {
+          const index = n - 1 - (virtualIndex - layout.firstItemIndex);
+          return (
+            // flow-root keeps the bubble's margins inside the row, where the list measures it.
+            <Box data-index={index} sx={{ px: 1, display: 'flow-root' }}>
+              {divider === index ? (
+                <Box sx={{ width: '100%', bgcolor: 'rgba(0,0,0,0.06)', py: 0.5, my: 1, textAlign: 'center' }} data-testid="new-messages-divider">
+                  <Typography variant="caption">پیام جدید</Typography>
+                </Box>
+              ) : null}
+              <Box
+                onContextMenu={(e) => {
+                  e.preventDefault();
+                  openMenu(m);
+                }}
+                {...longPress(() => openMenu(m))}
+              >
+                <ChatBubbleWidget message={m} />
               </Box>
-            ) : null}
-            <Box
-              onContextMenu={(e) => {
-                e.preventDefault();
-                openMenu(m);
-              }}
-              {...longPress(() => openMenu(m))}
-            >
-              <ChatBubbleWidget message={m} />
             </Box>
-          </Box>
-        ))}
-      </Box>
+          );
+        }}
+      />
     );
   } else if (shown instanceof MessageLoading) {
     content = <LumoLoading />;
@@ -195,4 +349,3 @@ export function MessagesList({ state, controller, onNewestVisible }: { state: Au
     </Box>
   );
 }
-

@@ -1,0 +1,95 @@
+import { randomUUID } from 'node:crypto';
+import { test, expect, openApp } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { chatStateOf } from '../server/src/routes/chat';
+import type { Store } from '../server/src/store';
+
+async function signInAsManager(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByLabel('شماره موبایل').fill('09120000001');
+  await page.getByLabel('پذیرش قوانین و مقررات').check();
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await page.getByLabel('کد تایید').fill('12345');
+  await page.getByRole('radio', { name: 'مدیر', exact: true }).click();
+  await page.getByRole('button', { name: 'ثبت' }).click();
+  await page.getByRole('button', { name: /مریم احمدی مدیر/ }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await page.locator('[data-tile="chatroom"]').getByText('اتاق گفتگو').click();
+}
+
+/** Adds `count` text messages to a room, oldest first, half a minute apart after its last one. */
+function seedMessages(store: Store, roomId: string, count: number, text: (n: number) => string, senderOf: (n: number) => number) {
+  const state = chatStateOf(store);
+  const start = Date.UTC(2026, 0, 10, 7, 0);
+  for (let n = 1; n <= count; n++) {
+    state.messages.push({ id: state.nextId++, uuid: randomUUID(), roomId, text: text(n), type: 'text', senderId: senderOf(n), updatedAt: new Date(start + n * 30_000).toISOString() });
+  }
+  return state;
+}
+
+/**
+ * Scrolls the list to one end until `loaded` shows up. Row heights settle as rows are drawn, so a
+ * scroll may stop short of the end; each try waits long enough for the page load it starts.
+ */
+async function scrollUntil(list: Locator, end: 'top' | 'bottom', loaded: Locator) {
+  await expect(async () => {
+    await list.evaluate((el, e) => el.scrollTo({ top: e === 'top' ? 0 : el.scrollHeight }), end);
+    await expect(loaded).toBeAttached({ timeout: 2000 });
+  }).toPass({ timeout: 10_000 });
+}
+
+test('a long conversation keeps few rows in the page, pages older messages at the top and jumps back to the newest', async ({ page, standIn }) => {
+  const state = seedMessages(standIn.store, 'room-staff-1', 200, (n) => `پیام شماره ${n}`, (n) => (n % 2 ? 3 : 10));
+  // The manager has read them all: the room opens on its newest 50 messages.
+  state.seen.set('room-staff-1:10', state.nextId - 1);
+  await signInAsManager(page);
+  await page.getByTestId('chatroom-item').filter({ hasText: 'گروه کارکنان' }).click();
+  await expect(page.getByTestId('chat-room-name')).toHaveText('گروه کارکنان');
+
+  const list = page.getByTestId('messages-list');
+  const bubble = (n: number) => list.getByText(`پیام شماره ${n}`, { exact: true });
+  await expect(bubble(200)).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'آخرین پیام' })).toHaveCount(0);
+  const rows = page.getByTestId('chat-bubble');
+  expect(await rows.count()).toBeGreaterThan(3);
+  expect(await rows.count()).toBeLessThan(30);
+
+  // The oldest loaded message is 151; at the top the next older page comes in above it,
+  // and the messages in view stay where they were.
+  await scrollUntil(list, 'top', bubble(150));
+  await expect(bubble(151)).toBeInViewport();
+  // Once more: 96 was the oldest; the page above it comes in the same way.
+  await scrollUntil(list, 'top', bubble(95));
+  await expect(bubble(96)).toBeInViewport();
+  expect(await rows.count()).toBeLessThan(30);
+  await expect(bubble(200)).toHaveCount(0);
+
+  // Away from the newest message the jump button shows; it brings the newest back.
+  const jump = page.getByRole('button', { name: 'آخرین پیام' });
+  await jump.click();
+  await expect(bubble(200)).toBeInViewport();
+  await expect(jump).toHaveCount(0);
+  expect(await rows.count()).toBeLessThan(30);
+});
+
+test('a room with many unread messages opens at the divider and loads newer ones at the bottom', async ({ page, standIn }) => {
+  // One unread message is seeded already; forty more from the teacher follow it.
+  seedMessages(standIn.store, 'room-private-10-3', 40, (n) => `پیام نخوانده ${n}`, () => 3);
+  await signInAsManager(page);
+  await page.getByTestId('chatroom-item').filter({ hasText: 'زهرا رضایی' }).click();
+  await expect(page.getByTestId('chat-room-name')).toHaveText('زهرا رضایی');
+
+  const list = page.getByTestId('messages-list');
+  const bubble = (n: number) => list.getByText(`پیام نخوانده ${n}`, { exact: true });
+  // Fifteen unread messages came with the room; the divider stands above the oldest one.
+  await expect(list.getByText('پیام جدید')).toBeInViewport();
+  const jump = page.getByRole('button', { name: 'آخرین پیام' });
+  await expect(jump).toContainText('26');
+  await expect(bubble(14)).not.toBeInViewport();
+
+  // At the bottom the next unread page replaces the list; the last message seen stays in view.
+  await scrollUntil(list, 'bottom', bubble(15));
+  await expect(bubble(15)).toBeInViewport();
+  await expect(bubble(14)).toBeInViewport();
+  await expect(jump).toContainText('11');
+});
