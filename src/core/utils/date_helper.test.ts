@@ -95,8 +95,9 @@ describe('reading service date-times (zone-less = UTC)', () => {
     expect(dateHelper.convertDateToShamsiWithTime(text)).toBe('');
     expect(dateHelper.convertServerDateTimeToJalaliForm(text)).toBe('');
     expect(() => dateHelper.toJalaliFormatter(text)).toThrow('date format not valid !');
-    expect(() => dateHelper.convertServerDateTimeToTime(text)).toThrow(DateFormatError);
+    expect(dateHelper.convertServerDateTimeToTime(text)).toBe('');
     expect(() => dateHelper.convertTimestampToUnix(text)).toThrow(DateFormatError);
+    expect(() => dateHelper.isBefore(text)).toThrow(DateFormatError);
   });
 
   it.each([

@@ -302,9 +302,13 @@ export class DateHelper {
     return `${(parts[0] ?? '').padStart(2, '0')}:${(parts[1] ?? '').padStart(2, '0')}`;
   }
 
-  /** Local "HH:mm" of a service date-time; empty at local midnight. */
+  /**
+   * Local "HH:mm" of a service date-time; empty at local midnight and for a text that is
+   * no date-time (screens show it as it is, so it must not throw).
+   */
   convertServerDateTimeToTime(text: string): string {
-    const d = mustParse(text);
+    const d = parseServiceDateTime(text);
+    if (!d) return '';
     const t = `${two(d.getHours())}:${two(d.getMinutes())}`;
     return t === '00:00' ? '' : t;
   }

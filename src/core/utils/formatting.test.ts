@@ -105,6 +105,7 @@ describe('phone numbers', () => {
     ['09121234567', '+989121234567'],
     ['9121234567', '9121234567'], // no leading 0: unchanged
     ['9120034567', '9120034567'], // a 0 in the middle is never replaced
+    ['۰۹۱۲۱۲۳۴۵۶۷', '+989121234567'], // typed on a Persian keyboard
     ['', ''],
   ])('to the service: %j → %j', (app, server) => {
     expect(Helper.changeToServerNumbersFormat(app)).toBe(server);

@@ -57,9 +57,13 @@ export const Helper = {
     return Number.isSafeInteger(n) ? n : 0;
   },
 
-  /** App form (leading "0") to the service form "+98…". Only a leading "0" is replaced. */
+  /**
+   * App form (leading "0") to the service form "+98…". Only a leading "0" is replaced;
+   * Persian and Arabic digits go to the service as ASCII digits.
+   */
   changeToServerNumbersFormat(text: string): string {
-    return text.startsWith('0') ? `+98${text.slice(1)}` : text;
+    const t = normalizeDigits(text);
+    return t.startsWith('0') ? `+98${t.slice(1)}` : t;
   },
 
   /** Service form "+98…" to the app form with a leading "0". */

@@ -2,20 +2,22 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import fontkit from '@pdf-lib/fontkit';
 import { describe, expect, it } from 'vitest';
-import { drawableRunText, visualRuns } from './bidi_text';
+import { drawablePieces, drawableRunText, visualRuns } from './bidi_text';
 
 const require = createRequire(import.meta.url);
 const font = fontkit.create(readFileSync(require.resolve('vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf')));
 
+/** The glyphs of a line as the sheet's shaper puts them on the page, left to right. */
+function glyphsOnPage(text: string) {
+  return visualRuns(text)
+    .flatMap(drawablePieces)
+    .flatMap((piece) => font.layout(piece).glyphs);
+}
+
 /** The characters of a line as the sheet's shaper puts them on the page, left to right. */
 function onPage(text: string): string {
-  return visualRuns(text)
-    .map((run) =>
-      font
-        .layout(drawableRunText(run))
-        .glyphs.map((g) => String.fromCodePoint(...g.codePoints))
-        .join(''),
-    )
+  return glyphsOnPage(text)
+    .map((g) => String.fromCodePoint(...g.codePoints))
     .join('');
 }
 
@@ -46,6 +48,23 @@ describe('visual runs of a right-to-left line', () => {
 
   it('is empty for an empty text', () => {
     expect(visualRuns('')).toEqual([]);
+  });
+});
+
+describe('the zero-width non-joiner', () => {
+  it('cuts a word into pieces drawn left to right', () => {
+    expect(drawablePieces({ text: 'کریمی‌نژاد', rtl: true })).toEqual(['نژاد', 'کریمی']);
+    expect(drawablePieces({ text: 'علی', rtl: true })).toEqual(['علی']);
+    expect(drawablePieces({ text: '12', rtl: false })).toEqual(['12']);
+  });
+
+  it('leaves no blank on the page and keeps the joining forms', () => {
+    // The PDF writer would draw the non-joiner as a full-width blank glyph.
+    const ids = (text: string) => font.layout(text).glyphs.map((g) => g.id);
+    const drawn = glyphsOnPage('محمدرضا کریمی‌نژاد').map((g) => g.id);
+    expect(drawn.filter((id) => id === font.glyphForCodePoint(32).id)).toHaveLength(1);
+    expect(drawn.join(' ')).toContain(ids('نژاد').join(' '));
+    expect(drawn.join(' ')).toContain(ids('کریمی').join(' '));
   });
 });
 

@@ -95,3 +95,16 @@ export function drawableRunText(run: VisualRun): string {
   if (run.rtl === arabic) return run.text;
   return [...run.text].reverse().join('');
 }
+
+const ZWNJ = '\u200c';
+
+/**
+ * The texts to draw, left to right, for a run. The PDF writer gives the zero-width
+ * non-joiner the width of a blank, so a word is cut there instead: each piece is shaped
+ * alone, which breaks the joining exactly where the non-joiner asks for it.
+ */
+export function drawablePieces(run: VisualRun): string[] {
+  const pieces = run.text.split(ZWNJ).filter((p) => p !== '');
+  if (run.rtl) pieces.reverse();
+  return pieces.map((text) => drawableRunText({ text, rtl: run.rtl }));
+}

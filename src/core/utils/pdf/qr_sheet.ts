@@ -1,7 +1,7 @@
 import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
 import { create as createQr } from 'qrcode';
-import { drawableRunText, visualRuns } from './bidi_text';
+import { drawablePieces, visualRuns } from './bidi_text';
 
 /** A4 portrait in points, with 2 cm margins. */
 export const PAGE_WIDTH = 595.28;
@@ -62,8 +62,13 @@ function drawQr(page: PDFPage, payload: string, x: number, top: number, size: nu
   }
 }
 
+/** The pieces of a line in drawing order, left to right. */
+function linePieces(text: string): string[] {
+  return visualRuns(text).flatMap(drawablePieces);
+}
+
 function textWidth(font: PDFFont, text: string, size: number): number {
-  return visualRuns(text).reduce((w, run) => w + font.widthOfTextAtSize(drawableRunText(run), size), 0);
+  return linePieces(text).reduce((w, piece) => w + font.widthOfTextAtSize(piece, size), 0);
 }
 
 /** Fits a caption into `maxWidth`: smaller type first, then cut with "…". */
@@ -78,10 +83,7 @@ function fitCaption(font: PDFFont, text: string, maxWidth: number): { text: stri
 
 /** Draws a right-to-left line centred on `cx`, each run in its visual place. */
 function drawCentredLine(page: PDFPage, font: PDFFont, text: string, cx: number, baseline: number, size: number): void {
-  const runs = visualRuns(text).map((run) => {
-    const t = drawableRunText(run);
-    return { t, w: font.widthOfTextAtSize(t, size) };
-  });
+  const runs = linePieces(text).map((t) => ({ t, w: font.widthOfTextAtSize(t, size) }));
   let x = cx - runs.reduce((s, r) => s + r.w, 0) / 2;
   for (const r of runs) {
     if (r.t.trim() !== '') page.drawText(r.t, { x, y: baseline, size, font, color: rgb(0, 0, 0) });

@@ -111,7 +111,11 @@ export function CustomDatePicker({ title = '', initialDate, firstDate = '', last
   const lo = readJalaliDate(firstDate) ?? new Jalali(today.year - 100, 1, 1);
   const hiRaw = readJalaliDate(lastDate) ?? new Jalali(today.year, 12, new Jalali(today.year, 12, 1).monthLength);
   const hi = compare(hiRaw, lo) < 0 ? lo : hiRaw;
-  const start = clamp(readJalaliDate(initialDate) ?? today, lo, hi);
+  const initial = readJalaliDate(initialDate);
+  const start = clamp(initial ?? today, lo, hi);
+  // The initial text goes back as given only when it is the day shown; an unreadable or
+  // out-of-range initial text gives the day the user confirmed.
+  const keepsInitial = initial !== null && initial.equals(start);
   const [picked, setPicked] = useState<Jalali>(start);
   const [moved, setMoved] = useState(false);
 
@@ -131,7 +135,7 @@ export function CustomDatePicker({ title = '', initialDate, firstDate = '', last
     <CustomAlertDialog
       title={title}
       onConfirm={() => {
-        onConfirm(moved ? dateHelper.fromJalaliFormatter(picked) : initialDate);
+        onConfirm(moved || !keepsInitial ? dateHelper.fromJalaliFormatter(picked) : initialDate);
         close(undefined);
       }}
     >

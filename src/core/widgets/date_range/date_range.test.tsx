@@ -1,7 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomDatePicker, readJalaliDate } from './custom_date_picker';
 import { RangeDateTitleWidget } from './range_date_title_widget';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('RangeDateTitleWidget', () => {
   it('reads as one sentence with the default lead-in', () => {
@@ -24,6 +28,19 @@ describe('CustomDatePicker', () => {
     open(onConfirm, '1398/1/1');
     fireEvent.click(screen.getByText('ثبت'));
     expect(onConfirm).toHaveBeenCalledWith('1398/1/1');
+  });
+
+  it.each([
+    ['', '1402/06/15'], // unreadable: today, held to the latest day
+    ['1388/01/01', '1390/01/01'], // before the earliest day
+    ['1403/01/01', '1402/06/15'], // after the latest day
+  ])('confirms the day shown for the initial text %j', (initial, shown) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 5, 1));
+    const onConfirm = vi.fn();
+    open(onConfirm, initial);
+    fireEvent.click(screen.getByText('ثبت'));
+    expect(onConfirm).toHaveBeenCalledWith(shown);
   });
 
   it('gives the picked day as yyyy/MM/dd', () => {

@@ -28,6 +28,18 @@ describe('HashtagTextWidget', () => {
     expect(shown.textContent).toContain('... بیشتر');
   });
 
+  it('keeps the toggle out of the clamped lines when no character limit is given', () => {
+    withLines(5);
+    render(<HashtagTextWidget text={longText} showLines={2} />);
+    const shown = screen.getByTestId('hashtag-text');
+    expect(shown.style.webkitLineClamp).toBe('2');
+    // The clamp would hide a toggle at the end of the text.
+    expect(shown.textContent).not.toContain('... بیشتر');
+    fireEvent.click(screen.getByRole('button', { name: '... بیشتر' }));
+    expect(shown.style.webkitLineClamp).toBe('');
+    expect(shown.textContent).toContain('کمتر');
+  });
+
   it('shows no toggle when the text fits', () => {
     withLines(2);
     render(<HashtagTextWidget text={longText} showLines={2} maxWidthShow={20} />);

@@ -112,10 +112,26 @@ export function HashtagTextWidget(props: HashtagTextWidgetProps) {
   const shown = collapsed ? collapsedText(text, maxWidthShow) : text;
   const base = props.textStyle ?? baseStyle;
 
-  const clamp: CSSProperties =
-    collapsed && maxWidthShow === undefined
-      ? { display: '-webkit-box', WebkitLineClamp: showLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
-      : {};
+  // A line clamp cuts off whatever ends the text, so a clamped text gets its toggle on a
+  // line of its own; otherwise the toggle follows the last word.
+  const clamped = collapsed && maxWidthShow === undefined;
+  const clamp: CSSProperties = clamped
+    ? { display: '-webkit-box', WebkitLineClamp: showLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
+    : {};
+
+  const toggle = foldable ? (
+    <span
+      role="button"
+      tabIndex={0}
+      style={{ ...baseStyle, color: TOGGLE_GREY, cursor: 'pointer' }}
+      onClick={() => setExpanded((e) => !e)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') setExpanded((x) => !x);
+      }}
+    >
+      {collapsed ? '... بیشتر' : 'کمتر'}
+    </span>
+  ) : null;
 
   return (
     <div style={{ position: 'relative' }}>
@@ -129,20 +145,13 @@ export function HashtagTextWidget(props: HashtagTextWidgetProps) {
       </div>
       <div dir="rtl" data-testid="hashtag-text" style={{ ...base, textAlign: 'justify', margin: 0, ...clamp }}>
         {spans(shown, props)}
-        {foldable ? (
-          <span
-            role="button"
-            tabIndex={0}
-            style={{ ...baseStyle, color: TOGGLE_GREY, cursor: 'pointer' }}
-            onClick={() => setExpanded((e) => !e)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') setExpanded((x) => !x);
-            }}
-          >
-            {collapsed ? '... بیشتر' : 'کمتر'}
-          </span>
-        ) : null}
+        {clamped ? null : toggle}
       </div>
+      {clamped ? (
+        <div dir="rtl" data-testid="hashtag-toggle">
+          {toggle}
+        </div>
+      ) : null}
     </div>
   );
 }
