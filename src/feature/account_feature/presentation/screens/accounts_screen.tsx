@@ -3,11 +3,12 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { AppConfig } from '../../../../core/config/app_config';
 import { useRouter } from '../../../../core/router/router_context';
 import { DashboardRoute } from '../../../../core/router/route_records';
+import { logout } from '../../../../core/utils/logout';
 import { showErrorToast } from '../../../../core/utils/toast';
 import { AccountTheme } from '../../../../core/theme/account_theme';
 import { chatBridge } from '../../../../core/widgets/navigation/chat_bridge';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
-import { AccountBloc, AccountError, AccountInit, AccountLoading, GetAccounts, type AccountState } from '../../../../bloc/account/account_bloc';
+import { AccountBloc, AccountError, AccountInit, AccountInitial, AccountLoading, GetAccounts, type AccountState } from '../../../../bloc/account/account_bloc';
 import { RoleCubit, RoleSet } from '../../../../bloc/role/role_cubit';
 import { Authenticated, Authorize, CheckSignIn, ReserveAuthenticated, SwitchAccount, UnAuthenticated, UserBloc } from '../../../../bloc/user/user_bloc';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
@@ -22,8 +23,10 @@ export function AccountsScreen() {
   const router = useRouter();
   const role = useBlocState(RoleCubit);
   const overlay = useBlockingOverlay();
-  // The area is rebuilt on every state but loading and error; only a list shows content.
-  const [built, setBuilt] = useState<AccountState>(() => accountBloc.state);
+  // The area is rebuilt on every state but loading and error; only a list shows content. It
+  // starts empty: a list left in the app-wide bloc may be another person's (signed out since,
+  // or a session that ended), and every opening asks for the accounts again.
+  const [built, setBuilt] = useState<AccountState>(() => new AccountInitial());
 
   useEffect(() => {
     const s = userBloc.state;
@@ -37,6 +40,8 @@ export function AccountsScreen() {
   useBlocListener(userBloc, (s) => {
     if (s instanceof Authenticated) accountBloc.add(new GetAccounts(s.user));
     else if (s instanceof Authorize) void router.replaceAll([new DashboardRoute()]);
+    // Signed out here, or the session ended while the role card was up.
+    else if (s instanceof UnAuthenticated) void logout(router);
   });
 
   const declared = role instanceof RoleSet ? role.role : '';

@@ -50,8 +50,11 @@ export function EditAccountScreen({ masterId }: { masterId?: number }) {
   const [cityId, setCityId] = useState<number>();
 
   useEffect(() => {
+    // The read-only mobile comes from the sign-in, so a form opened without an id can still be saved.
+    const u = userBloc.state;
+    if (u instanceof Authorize && c.mobile.text === '') c.mobile.text = u.user.mobile;
     if (masterId !== undefined) accountBloc.add(new GetSingleMasterInfo());
-  }, [accountBloc, masterId]);
+  }, [accountBloc, userBloc, c, masterId]);
 
   useBlocListener(accountBloc, (s) => {
     overlay(s instanceof AccountLoading);

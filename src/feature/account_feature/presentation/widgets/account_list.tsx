@@ -1,16 +1,15 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Divider from '@mui/material/Divider';
 import { Fragment } from 'react';
-import { useBloc, useBlocListener } from '../../../../core/state';
+import { useBloc } from '../../../../core/state';
 import { useRouter } from '../../../../core/router/router_context';
 import { NewAccountRoute } from '../../../../core/router/route_records';
-import { logout } from '../../../../core/utils/logout';
 import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
 import { LumoButton } from '../../../../core/widgets/lumo/lumo_button';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
 import type { AccountModel } from '../../../../data/account_model';
 import { RoleCubit } from '../../../../bloc/role/role_cubit';
-import { Authenticated, Authorize, AuthorizeRequest, SignOut, UnAuthenticated, UserBloc } from '../../../../bloc/user/user_bloc';
+import { Authenticated, Authorize, AuthorizeRequest, SignOut, UserBloc } from '../../../../bloc/user/user_bloc';
 import { AccountItem } from './account_item';
 
 export const NO_ACCOUNT_MANAGER =
@@ -27,10 +26,6 @@ export function AccountList({ accounts, isManager }: AccountListProps) {
   const userBloc = useBloc(UserBloc);
   const roleCubit = useBloc(RoleCubit);
   const router = useRouter();
-
-  useBlocListener(userBloc, (s) => {
-    if (s instanceof UnAuthenticated) void logout(router);
-  });
 
   const enter = (account: AccountModel) => {
     const s = userBloc.state;

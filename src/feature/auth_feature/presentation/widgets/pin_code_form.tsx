@@ -1,4 +1,4 @@
-import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import Button from '@mui/material/Button';
 import { useEffect } from 'react';
@@ -54,7 +54,7 @@ function PinCodeFormBody({ mobile, codeController, reserveToken = '' }: PinCodeF
       <CustomText text={`لطفا کد ارسال شده به شماره موبایل را ${mobile} وارد کنید `} style={{ fontWeight: 700 }} textDirection="rtl" />
       <PinCodeField controller={codeController} onCompleted={send} />
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <Button onClick={() => bloc.add(new EditMobile())} startIcon={<ArrowForwardIcon />} sx={{ color: '#407BFF' }}>
+        <Button onClick={() => bloc.add(new EditMobile())} startIcon={<ArrowBackIcon />} sx={{ color: '#407BFF' }}>
           اصلاح شماره
         </Button>
         <Button onClick={resend} disabled={running} sx={{ color: '#407BFF' }} aria-label="ارسال مجدد">

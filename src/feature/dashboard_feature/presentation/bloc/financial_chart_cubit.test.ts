@@ -74,4 +74,23 @@ describe('FinancialChartCubit', () => {
     await cubit.getFinancialChart();
     expect(states.at(-1)).toBeInstanceOf(FinancialChartFailed);
   });
+
+  it('only the latest load publishes: an earlier answer that arrives late is dropped', async () => {
+    const store = new UserLocalRepositoryImpl();
+    await store.init();
+    const pending: ((m: FinancialChartModel) => void)[] = [];
+    const repo = {
+      getFinancialChart: () =>
+        new Promise((resolve) => pending.push((m) => resolve(right<FinancialChartModel, ServerException>(m)))),
+    } as unknown as AppRepository;
+    const cubit = new FinancialChartCubit(repo, store);
+    const first = cubit.getFinancialChart();
+    const second = cubit.getFinancialChart();
+    await vi.waitFor(() => expect(pending).toHaveLength(2));
+    pending[1]!(new FinancialChartModel({ masterTotalIncome: 2 }));
+    await second;
+    pending[0]!(new FinancialChartModel({ masterTotalIncome: 1 }));
+    await first;
+    expect((cubit.state as FinancialChartSuccess).model.masterTotalIncome).toBe(2);
+  });
 });
