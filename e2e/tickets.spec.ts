@@ -18,6 +18,10 @@ async function signInAsManager(page: Page): Promise<void> {
 }
 
 test('files a ticket with an attachment and finds it in the list and its conversation', async ({ page, standIn }) => {
+  const conversationLoads: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'GET' && r.url().includes('/api/support/ticketmessages/')) conversationLoads.push(r.url());
+  });
   await signInAsManager(page);
   await page.goto('/tickets');
   await expect(page.getByText('پشتیبانی').first()).toBeVisible();
@@ -60,6 +64,8 @@ test('files a ticket with an attachment and finds it in the list and its convers
   await row.click();
   await expect(page).toHaveURL(new RegExp(`/ticket/detail\\?id=${stored?.id}$`));
   await expect(page.getByTestId('ticket-message')).toHaveText(/لطفا فایل پیوست را بررسی کنید/);
+  expect(conversationLoads).toHaveLength(1);
+  expect(new URL(conversationLoads[0]!).searchParams.get('ticket_id')).toBe(String(stored?.id));
 
   await page.getByRole('button', { name: 'پاسخ' }).click();
   const dialog = page.getByRole('dialog', { name: 'پاسخ' });
@@ -68,6 +74,8 @@ test('files a ticket with an attachment and finds it in the list and its convers
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('ticket-message')).toHaveCount(2);
   await expect(page.getByTestId('ticket-message').last()).toContainText('پاسخ تکمیلی');
+  // One reload after the answer, nothing more.
+  expect(conversationLoads).toHaveLength(2);
 });
 
 test('dismisses a notification, which leaves the list', async ({ page }) => {
@@ -82,4 +90,31 @@ test('dismisses a notification, which leaves the list', async ({ page }) => {
   await expect(page.getByText('اخبار جدیدی یافت نشد')).toBeVisible();
   await page.getByRole('tab', { name: 'اعلانات' }).click();
   await expect(cards).toHaveCount(before - 1);
+});
+
+test('the bell opens the list, which clears its dot after every successful load', async ({ page, standIn }) => {
+  const resets: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && r.url().endsWith('/api/notification/home/')) resets.push(r.postDataJSON());
+  });
+  await signInAsManager(page);
+  const dot = page.getByTestId('bell-dot').locator('.MuiBadge-badge');
+  await expect(dot).toBeVisible();
+
+  await page.getByRole('button', { name: 'اعلان ها' }).click();
+  await expect(page).toHaveURL(/\/notifications$/);
+  const cards = page.getByTestId('notification-card');
+  await expect(cards.first()).toBeVisible();
+  await expect.poll(() => resets).toEqual([{ topic: 'notification' }]);
+  expect(standIn.store.data.homeCounts[10]?.notification).toBe(0);
+
+  // The reload after a dismissal clears it once more.
+  const before = await cards.count();
+  await cards.first().getByRole('button', { name: 'حذف اعلان' }).click();
+  await expect(cards).toHaveCount(before - 1);
+  await expect.poll(() => resets).toHaveLength(2);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(dot).toBeHidden();
 });

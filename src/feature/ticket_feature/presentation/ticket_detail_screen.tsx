@@ -62,9 +62,23 @@ export function onTicketDetailState(
   }
 }
 
-function Conversation({ id, controller }: { id?: number; controller: TextEditingController }) {
+/** Cubits whose first load has been asked for; StrictMode runs the starting effect twice. */
+const started = new WeakSet<TicketCubit>();
+
+function Conversation({ id, controller, overlay }: { id?: number; controller: TextEditingController; overlay: OverlayFlag }) {
   const cubit = useBloc(TicketCubit);
   const state = useBlocState(TicketCubit);
+  // Started once the page is on screen, not where the cubit is made: React may throw that render
+  // away and redo it, and a stray cubit would load again and toast its failures a second time.
+  useEffect(() => {
+    if (!started.has(cubit)) {
+      started.add(cubit);
+      // A placeholder id loads nothing: the screen says the ticket is not found.
+      if (isTicketId(id)) void cubit.getTicketDetail(id);
+    }
+    // Subscribed after the first load's own spinner state, so that one shows no overlay.
+    return cubit.listen((s) => onTicketDetailState(s, { cubit, id, controller, overlay }));
+  }, [cubit, id, controller, overlay]);
   // Only a loaded list replaces the conversation; a failed answer leaves it as it was.
   const [loaded, setLoaded] = useState<readonly TicketMessageModel[] | null>(null);
   if (state instanceof TicketMessagesLoaded && state.messages !== loaded) setLoaded(state.messages);
@@ -120,14 +134,7 @@ function Conversation({ id, controller }: { id?: number; controller: TextEditing
 export function TicketDetailScreen({ id, controller: given }: TicketDetailScreenProps) {
   const [controller] = useState(() => given ?? new TextEditingController());
   const [overlay] = useState<OverlayFlag>(() => ({ up: false }));
-  const [create] = useState(() => () => {
-    const cubit = new TicketCubit(locator.get(AppRepository));
-    // A placeholder id loads nothing: the screen says the ticket is not found.
-    if (isTicketId(id)) void cubit.getTicketDetail(id);
-    // Subscribed at once (after the first load's own spinner state), so no quick answer is missed.
-    cubit.listen((s) => onTicketDetailState(s, { cubit, id, controller, overlay }));
-    return cubit;
-  });
+  const [create] = useState(() => () => new TicketCubit(locator.get(AppRepository)));
   // Leaving the page while a request runs must not leave the overlay up.
   useEffect(
     () => () => {
@@ -139,7 +146,7 @@ export function TicketDetailScreen({ id, controller: given }: TicketDetailScreen
   return (
     <SignedInOnly>
       <BlocProvider type={TicketCubit} create={create}>
-        <Conversation id={id} controller={controller} />
+        <Conversation id={id} controller={controller} overlay={overlay} />
       </BlocProvider>
     </SignedInOnly>
   );

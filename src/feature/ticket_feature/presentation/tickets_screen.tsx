@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
 import AddIcon from '@mui/icons-material/Add';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useRouter } from '../../../core/router/router_context';
 import { NewTicketRoute, TicketDetailRoute } from '../../../core/router/route_records';
 import { locator } from '../../../core/locator/locator';
@@ -33,8 +33,18 @@ function TicketsBody() {
   );
 }
 
+/** Cubits whose first load has been asked for; StrictMode runs the starting effect twice. */
+const started = new WeakSet<TicketCubit>();
+
 function TicketsFrame() {
   const router = useRouter();
+  const cubit = useBloc(TicketCubit);
+  // Loaded once the page is on screen: a render React throws away must not leave a stray request.
+  useEffect(() => {
+    if (started.has(cubit)) return;
+    started.add(cubit);
+    void cubit.getTickets();
+  }, [cubit]);
   return (
     <MasterLayout
       title="پشتیبانی"
@@ -53,11 +63,7 @@ function TicketsFrame() {
 
 /** The signed-in account's support tickets. */
 export function TicketsScreen() {
-  const [create] = useState(() => () => {
-    const cubit = new TicketCubit(locator.get(AppRepository));
-    void cubit.getTickets();
-    return cubit;
-  });
+  const [create] = useState(() => () => new TicketCubit(locator.get(AppRepository)));
   return (
     <SignedInOnly>
       <BlocProvider type={TicketCubit} create={create}>

@@ -27,6 +27,8 @@ export function isServiceId(id: number | undefined): id is number {
  * so each handler only starts its work and emits the outcome when it arrives.
  */
 export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
+  private lastLoadState: NotificationSuccess | NotificationFailed | undefined;
+
   constructor(
     private readonly callNotifications: CallNotificationsUseCase,
     private readonly callSeenNotifications: CallSeenNotificationsUseCase,
@@ -40,12 +42,23 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     });
   }
 
+  /** The outcome of the latest load, kept while dismissals run, so a list drawn afresh can show it. */
+  get lastLoad(): NotificationSuccess | NotificationFailed | undefined {
+    return this.lastLoadState;
+  }
+
+  private loaded(state: NotificationSuccess | NotificationFailed): void {
+    if (this.isClosed) return;
+    this.lastLoadState = state;
+    this.emit(state);
+  }
+
   private async load(): Promise<void> {
     this.emit(new NotificationLoading());
     const r = await this.callNotifications.call();
     r.fold(
-      () => this.emit(new NotificationFailed()),
-      (list) => this.emit(new NotificationSuccess(list)),
+      () => this.loaded(new NotificationFailed()),
+      (list) => this.loaded(new NotificationSuccess(list)),
     );
   }
 

@@ -10,7 +10,7 @@ import { NotificationEntity } from '../../domain/entities/notification_entity';
 import type { NotificationRepository } from '../../domain/notification_repository';
 import { CallNotificationsUseCase } from '../../domain/use_cases/call_notifications_use_case';
 import { CallSeenNotificationsUseCase } from '../../domain/use_cases/call_seen_notifications_use_case';
-import { NotificationScreen } from './notification_screen';
+import { NotificationScreen, swipedTab } from './notification_screen';
 
 const toast = vi.hoisted(() => ({ error: vi.fn() }));
 
@@ -104,6 +104,33 @@ describe('NotificationScreen', () => {
     expect(screen.getAllByRole('button', { name: 'حذف اعلان' })).toHaveLength(2);
   });
 
+  it.each([
+    ['failed', left<ServerException, boolean>(new ServerException())],
+    ['still running', new Promise<SeenAnswer>(() => {})],
+  ] as const)('shows the list again after the news tab while a dismissal is %s', async (_name, answer) => {
+    const r = fakeRepository(right(true));
+    r.seenNotification.mockImplementation(() => Promise.resolve(answer));
+    mount(r.repo);
+    await flush();
+    fireEvent.click(screen.getAllByRole('button', { name: 'حذف اعلان' })[0]!);
+    await flush();
+    fireEvent.click(screen.getByRole('tab', { name: 'اخبار' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'اعلانات' }));
+    expect(screen.getAllByTestId('notification-card')).toHaveLength(2);
+    expect(screen.queryByLabelText('درحال بارگذاری')).not.toBeInTheDocument();
+    expect(r.getNotifications).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the retry again after the news tab when the load failed', async () => {
+    const r = fakeRepository(right(true));
+    r.getNotifications.mockImplementation(() => Promise.resolve(left(new ServerException())));
+    mount(r.repo);
+    await flush();
+    fireEvent.click(screen.getByRole('tab', { name: 'اخبار' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'اعلانات' }));
+    expect(screen.getByRole('button', { name: 'تلاش مجدد' })).toBeInTheDocument();
+  });
+
   it('shows the news tab’s message and the list again when coming back', async () => {
     const r = fakeRepository(right(true));
     mount(r.repo);
@@ -113,5 +140,29 @@ describe('NotificationScreen', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'اعلانات' }));
     expect(screen.getAllByRole('button', { name: 'حذف اعلان' })).toHaveLength(2);
     expect(r.getNotifications).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('swiping between the tabs', () => {
+  it.each([
+    ['a rightward drag opens the news', 0, 120, 10, 1],
+    ['a leftward drag comes back', 1, -120, 10, 0],
+    ['a leftward drag on the first page stays', 0, -120, 0, 0],
+    ['a rightward drag on the last page stays', 1, 120, 0, 1],
+    ['a short drag is a tap', 0, 40, 0, 0],
+    ['a mostly upward drag scrolls the list', 0, 80, -70, 0],
+  ])('%s', (_name, tab, dx, dy, expected) => {
+    expect(swipedTab(tab, dx, dy)).toBe(expected);
+  });
+
+  it('turns the page with a finger', async () => {
+    const r = fakeRepository(right(true));
+    mount(r.repo);
+    await flush();
+    const panel = screen.getByRole('tabpanel');
+    fireEvent.touchStart(panel, { touches: [{ clientX: 50, clientY: 300 }] });
+    fireEvent.touchEnd(panel, { changedTouches: [{ clientX: 250, clientY: 310 }] });
+    expect(screen.getByText('اخبار جدیدی یافت نشد')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'اخبار' })).toHaveAttribute('aria-selected', 'true');
   });
 });

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { NotificationsBloc, ResetHomeNotifications } from '../../../../bloc/notifications/notifications_bloc';
 import { locator } from '../../../../core/locator/locator';
 import { BlocProvider, useBloc } from '../../../../core/state';
@@ -43,8 +43,31 @@ export function onNotificationState(
   }
 }
 
+/** Shortest sideways finger travel, in pixels, that turns the page. */
+const SWIPE_DISTANCE = 60;
+
+/**
+ * The tab a sideways swipe leads to. Pages run right to left, so the news page lies to the left:
+ * dragging the finger rightwards brings it in, leftwards brings the notifications back.
+ */
+export function swipedTab(tab: number, dx: number, dy: number): number {
+  if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return tab;
+  return dx > 0 ? Math.min(tab + 1, 1) : Math.max(tab - 1, 0);
+}
+
 function NotificationBody() {
   const [tab, setTab] = useState(0);
+  const touch = useRef<{ x: number; y: number } | null>(null);
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    touch.current = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY } : null;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const start = touch.current;
+    const t = e.changedTouches[0];
+    touch.current = null;
+    if (start && t) setTab((current) => swipedTab(current, t.clientX - start.x, t.clientY - start.y));
+  };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Tabs
@@ -58,25 +81,51 @@ function NotificationBody() {
       </Tabs>
       <Box sx={{ height: 16 }} />
       <Divider />
-      <Box role="tabpanel" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box role="tabpanel" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {tab === 0 ? <NotificationListWidget /> : <NewsListWidget />}
       </Box>
     </Box>
   );
 }
 
+type ListenerDeps = Omit<Parameters<typeof onNotificationState>[1], 'bloc'>;
+
+/** Blocs whose first load has been asked for; StrictMode runs the starting effect twice. */
+const started = new WeakSet<NotificationBloc>();
+
+/**
+ * Starts the bloc once the screen is really on the page. The bloc is made at its first read,
+ * during a render that React may throw away and redo (when a badge update interrupts it);
+ * doing the load and listening there would leave stray blocs loading and clearing the badge.
+ */
+function useScreenListener(latest: { readonly current: ListenerDeps }): void {
+  const bloc = useBloc(NotificationBloc);
+  useEffect(() => {
+    // Subscribed before the first load is asked for, so not even a very quick answer is missed.
+    const stop = bloc.listen((s) => onNotificationState(s, { bloc, ...latest.current }));
+    if (!started.has(bloc)) {
+      started.add(bloc);
+      bloc.add(new GetNotificationsEvent());
+    }
+    return stop;
+  }, [bloc, latest]);
+}
+
+function ListenedBody({ latest }: { latest: { readonly current: ListenerDeps } }) {
+  useScreenListener(latest);
+  return <NotificationBody />;
+}
+
 /** The selected account's notifications, each dismissable. */
 export function NotificationScreen({ hasNewNotif }: NotificationScreenProps) {
   const homeNotifications = useBloc(NotificationsBloc);
-  const latest = useRef({ homeNotifications, hasNewNotif });
-  latest.current = { homeNotifications, hasNewNotif };
-  const [create] = useState(() => () => {
-    const bloc = new NotificationBloc(locator.get(CallNotificationsUseCase), locator.get(CallSeenNotificationsUseCase));
-    // Listening from the start, so not even a very quick first answer is missed.
-    bloc.listen((s) => onNotificationState(s, { bloc, ...latest.current }));
-    bloc.add(new GetNotificationsEvent());
-    return bloc;
-  });
+  const latest = useRef<ListenerDeps>({ homeNotifications, hasNewNotif });
+  useEffect(() => {
+    latest.current = { homeNotifications, hasNewNotif };
+  }, [homeNotifications, hasNewNotif]);
+  const [create] = useState(
+    () => () => new NotificationBloc(locator.get(CallNotificationsUseCase), locator.get(CallSeenNotificationsUseCase)),
+  );
   return (
     <MasterLayout
       title="اعلانات"
@@ -85,7 +134,7 @@ export function NotificationScreen({ hasNewNotif }: NotificationScreenProps) {
       permanentDrawerOnDesktop
       body={
         <BlocProvider type={NotificationBloc} create={create}>
-          <NotificationBody />
+          <ListenedBody latest={latest} />
         </BlocProvider>
       }
     />

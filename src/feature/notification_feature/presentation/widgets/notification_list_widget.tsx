@@ -28,8 +28,9 @@ export function nextShownState(shown: NotificationState, next: NotificationState
 export function NotificationListWidget() {
   const bloc = useBloc(NotificationBloc);
   const current = useBlocState(NotificationBloc);
-  // Drawn afresh from the current state each time the tab page is built.
-  const [shown, setShown] = useState<NotificationState>(current);
+  // Drawn afresh each time the tab page is built: from the latest load's outcome while a
+  // dismissal runs or after one failed, so coming back from the news tab never leaves a spinner.
+  const [shown, setShown] = useState<NotificationState>(() => nextShownState(bloc.lastLoad ?? current, current));
   const next = nextShownState(shown, current);
   if (next !== shown) setShown(next);
 
