@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useRef } from 'react';
 import { BlocProvider, useBloc, useBlocListener } from '../../../../core/state';
 import { dateHelper, Jalali } from '../../../../core/utils/date_helper';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
@@ -24,6 +25,8 @@ function ClassroomReportDialog() {
   const from = useTextEditingController();
   const to = useTextEditingController();
   const overlay = useBlockingOverlay();
+  // The fields start empty, so a range left in the holder by an earlier opening is not this one's.
+  const pickedHere = useRef(false);
 
   useBlocListener(cubit, (s) => {
     overlay(s instanceof ClassroomReportLoading);
@@ -45,12 +48,13 @@ function ClassroomReportDialog() {
     });
     if (picked === undefined) return;
     (field === 'from' ? from : to).text = picked;
+    pickedHere.current = true;
     cubit.setDateRange(from.text === '' ? '' : dateHelper.convertShamsiToDate(from.text), to.text === '' ? '' : dateHelper.convertShamsiToDate(to.text));
   };
 
   const confirm = async () => {
     const s = cubit.state;
-    if (!(s instanceof ClassroomDateRangeSet)) {
+    if (!pickedHere.current || !(s instanceof ClassroomDateRangeSet)) {
       showErrorToast(PICK_REPORT_DATE_MESSAGE);
       return;
     }

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import CheckIcon from '@mui/icons-material/Check';
+import { useRef } from 'react';
 import { ClassroomStudentsReportCubit } from '../../../../bloc/classroom/classroom_students_report_cubit';
 import {
   ClassroomStudentsDateRangeSet,
@@ -25,6 +26,8 @@ function ClassroomStudentsReportDialog({ classroomId }: { classroomId: number })
   const busy = useBlocState(ClassroomStudentsReportCubit, (s) => s instanceof ClassroomStudentsReportLoading);
   const field = useTextEditingController();
   const close = useCloseDialog();
+  // The field starts empty, so a range left in the holder by an earlier opening is not this one's.
+  const pickedHere = useRef(false);
 
   useBlocListener(cubit, (s) => {
     if (s instanceof ClassroomStudentsReportFailed) {
@@ -44,6 +47,7 @@ function ClassroomStudentsReportDialog({ classroomId }: { classroomId: number })
       initial: { start: oneMonthBefore(today), end: today },
     });
     if (!range) return;
+    pickedHere.current = true;
     field.text = `${dateHelper.fromJalaliFormatter(range.start)}-${dateHelper.fromJalaliFormatter(range.end)}`;
     cubit.setDateRange(
       dateHelper.convertShamsiToDate(dateHelper.fromJalaliFormatter(range.start)),
@@ -53,7 +57,7 @@ function ClassroomStudentsReportDialog({ classroomId }: { classroomId: number })
 
   const confirm = async () => {
     const s = cubit.state;
-    if (!(s instanceof ClassroomStudentsDateRangeSet)) {
+    if (!pickedHere.current || !(s instanceof ClassroomStudentsDateRangeSet)) {
       showErrorToast(PICK_REPORT_DATE_MESSAGE);
       return;
     }

@@ -154,6 +154,7 @@ function AddEditStudentForm({ isFromReserve, studentId, student, auth }: AddEdit
   const loading = useBlocState(StudentCubit, (s) => s instanceof StudentLoading);
   const overlay = useBlockingOverlay();
   const filled = useRef(false);
+  const resaved = useRef(false);
 
   useBlocListener(cubit, (s) => {
     overlay(s instanceof StudentLoading);
@@ -175,6 +176,9 @@ function AddEditStudentForm({ isFromReserve, studentId, student, auth }: AddEdit
         void router.pop(true);
         return;
       }
+      // The sign-in is saved again once, however many answers arrive.
+      if (resaved.current) return;
+      resaved.current = true;
       const a = auth.account;
       const u = auth.user;
       userBloc.add(
