@@ -67,7 +67,14 @@ export function BlocProvider<B extends AnyCubit>({ type, create, value, children
     };
   }, [entry, owned]);
   const [scope] = useState<Scope>(() => ({ entry, parent }));
-  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+  // The children (and so the first read, which creates the holder and may start its loads) wait
+  // for this provider's first commit: React may throw away a render that suspends on a lazy
+  // screen, and a holder made there would be lost with its requests still running.
+  const [committed, setCommitted] = useState(false);
+  useLayoutEffect(() => {
+    setCommitted(true);
+  }, []);
+  return <ScopeContext.Provider value={scope}>{committed ? children : null}</ScopeContext.Provider>;
 }
 
 export interface ProviderSpec {

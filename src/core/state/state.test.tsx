@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useLayoutEffect, useState } from 'react';
+import { StrictMode, Suspense, useLayoutEffect, useState } from 'react';
 import { Bloc, BlocBuilder, BlocListener, BlocProvider, Cubit, Equatable, useBloc, useBlocState } from './index';
 
 class Count extends Equatable {
@@ -120,6 +120,39 @@ describe('providers and widgets', () => {
     unmount();
     await Promise.resolve();
     expect(made.isClosed).toBe(true);
+  });
+
+  it('a render thrown away while a lazy sibling loads creates nothing; the committed one creates once', async () => {
+    const create = vi.fn(() => new CountCubit());
+    let release!: () => void;
+    const loading = new Promise<void>((r) => (release = r));
+    let loaded = false;
+    void loading.then(() => (loaded = true));
+    function LazySibling() {
+      // Suspends like a screen whose code is still downloading.
+      if (!loaded) throw loading;
+      return <span>ready</span>;
+    }
+    function Reader() {
+      const n = useBlocState(CountCubit, (s) => s.n);
+      return <span>n={n}</span>;
+    }
+    render(
+      <Suspense fallback={<span>wait</span>}>
+        <BlocProvider type={CountCubit} create={create}>
+          <Reader />
+        </BlocProvider>
+        <LazySibling />
+      </Suspense>,
+    );
+    expect(screen.getByText('wait')).toBeInTheDocument();
+    expect(create).not.toHaveBeenCalled();
+    await act(async () => {
+      release();
+      await loading;
+    });
+    expect(screen.getByText('n=0')).toBeInTheDocument();
+    expect(create).toHaveBeenCalledTimes(1);
   });
 
   it('a listener gets a state emitted after its render but before it subscribed', () => {
