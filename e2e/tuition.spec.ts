@@ -154,3 +154,37 @@ test('the manager sets an extra-time price and enrols a child in it', async ({ p
   await expect(page.getByText('هستی جعفری')).toBeVisible();
   expect(stored?.studentIds).toHaveLength(1);
 });
+
+test('the debtors report picks a plan, then a fee item, from debtor cards', async ({ page }) => {
+  await signInAsManager(page);
+  await page.goto('/accounting/students/debtor/tuition');
+  await expect(page.getByText('بدهکاران شهریه', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'شهریه جدید' })).toHaveCount(0);
+  const plan = page.getByText(/عنوان شهریه : شهریه سال تحصیلی ۱۴۰۵/);
+  await expect(plan).toBeVisible();
+  await expect(page.getByText(/تاریخ : از/)).toBeVisible();
+  await plan.click();
+  await expect(page.getByText('بدهکاران شهریه شهریه سال تحصیلی ۱۴۰۵')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'شهریه جدید' })).toHaveCount(0);
+  await expect(page.getByText(/مبلغ شهریه با اعمال تخفیف : 9,000,000/)).toBeVisible();
+  await expect(page.getByTestId('offer-widget')).toContainText('10%');
+  await page.getByText(/عنوان شهریه : قسط اول/).click();
+  await expect(page).toHaveURL(/\/report\/debtor\/student\/tuitionFee\//);
+});
+
+test('deleting a plan asks first: "خیر" keeps the sheet and the plan, "بله" removes it', async ({ page, standIn }) => {
+  const data = tuitionData(standIn.store);
+  data.plans.push({ id: 9001, masterId: 1, name: 'طرح آزمایشی', describe: null, startDate: '2026-01-01', endDate: '2026-02-01' });
+  await signInAsManager(page);
+  await page.goto('/accounting/students/setting/tuition');
+  await page.getByText('طرح آزمایشی').click();
+  await page.getByText('حذف', { exact: true }).click();
+  await page.getByRole('button', { name: 'خیر' }).click();
+  await expect(page.getByText('کپی از این شهریه')).toBeVisible();
+  expect(tuitionData(standIn.store).plans.some((p) => p.id === 9001)).toBe(true);
+  await page.getByText('حذف', { exact: true }).click();
+  await page.getByRole('button', { name: 'بله' }).click();
+  await expect(page.getByText('ثبت اطلاعات با موفقیت انجام شد')).toBeVisible();
+  await expect(page.getByText('طرح آزمایشی')).toHaveCount(0);
+  expect(tuitionData(standIn.store).plans.some((p) => p.id === 9001)).toBe(false);
+});

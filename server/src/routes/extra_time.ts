@@ -113,10 +113,9 @@ const extraTime: RouteModule = (api, ctx) => {
     if (!body || !s) return fail(c, 'تنظیمات پیدا نشد.', 404);
     const ids = Array.isArray(body.student_ids) ? body.student_ids : [];
     if (ids.length === 0) return fail(c, 'کودکی انتخاب نشده است.');
-    for (const v of ids) {
-      if (typeof v !== 'number' || !child(g.masterId, v)) return fail(c, 'کودک پیدا نشد.', 404);
-      if (!s.studentIds.includes(v)) s.studentIds.push(v);
-    }
+    // Every id is checked before any is enrolled: a refused request changes nothing.
+    if (ids.some((v) => typeof v !== 'number' || !child(g.masterId, v))) return fail(c, 'کودک پیدا نشد.', 404);
+    for (const v of ids as number[]) if (!s.studentIds.includes(v)) s.studentIds.push(v);
     return c.json({ detail: 'ok' }, 201);
   });
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
 import { Store, defaultOptions } from '../store';
 import { signedInHeaders } from '../testing/signed_in';
+import { extraTimeSettings } from './extra_time';
 import { tuitionData } from './tuition';
 
 let store: Store;
@@ -55,5 +56,16 @@ describe('tuition stand-in', () => {
     const r = await app.request(`/api/tuition/tuition/?tuition_id=${paid}`, { method: 'DELETE', headers: headers(10) });
     expect(r.status).toBe(400);
     expect(tuitionData(store).fees.some((f) => f.id === paid)).toBe(true);
+  });
+
+  it.each([
+    ['a fee item', '/api/tuition/student/', () => tuitionData(store).fees[1], 'tuition_id'],
+    ['an extra-time setting', '/api/extratime/students/', () => extraTimeSettings(store)[0], 'settings_id'],
+  ] as const)('enrolling in %s with one unknown child enrols nobody', async (_n, path, target, key) => {
+    const item = target();
+    const before = [...(item?.studentIds ?? [])];
+    const r = await app.request(path, { method: 'POST', headers: headers(10), body: JSON.stringify({ student_ids: [101, 999999], [key]: item?.id }) });
+    expect(r.status).toBe(404);
+    expect(target()?.studentIds).toEqual(before);
   });
 });

@@ -377,11 +377,10 @@ const tuition: RouteModule = (api, ctx) => {
     if (!fee) return fail(c, 'شهریه پیدا نشد.', 404);
     const ids = Array.isArray(body.student_ids) ? body.student_ids : [];
     if (ids.length === 0) return fail(c, 'کودکی انتخاب نشده است.');
-    for (const v of ids) {
-      const id = idOf(v);
-      if (id === null || !schoolChildById(store, g.account.masterId, id)) return fail(c, 'کودک پیدا نشد.', 404);
-      if (!fee.studentIds.includes(id)) fee.studentIds.push(id);
-    }
+    // Every id is checked before any is added: a refused request changes nothing.
+    const valid = ids.map(idOf).filter((id): id is number => id !== null && schoolChildById(store, g.account.masterId, id) !== undefined);
+    if (valid.length !== ids.length) return fail(c, 'کودک پیدا نشد.', 404);
+    for (const id of valid) if (!fee.studentIds.includes(id)) fee.studentIds.push(id);
     return c.json({ detail: 'ok' }, 201);
   });
 

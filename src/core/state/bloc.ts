@@ -8,10 +8,15 @@ export interface Emitter<S> {
 type Ctor<T> = abstract new (...args: never[]) => T;
 type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 
-/** A state holder driven by events; handlers run one after another in order of arrival. */
+/** A state holder driven by events; handlers run one after another in order of arrival unless `concurrent`. */
 export class Bloc<E extends object, S> extends Cubit<S> {
   private readonly handlers: { type: Ctor<E>; handler: Handler<E, S> }[] = [];
   private queue: Promise<void> = Promise.resolve();
+  /**
+   * When true, each event's handler starts at once, even while earlier handlers still wait for
+   * their requests; when false (the default) handlers run one after another in order of arrival.
+   */
+  protected readonly concurrent: boolean = false;
 
   protected on<T extends E>(type: Ctor<T>, handler: Handler<T, S>): void {
     this.handlers.push({ type, handler: handler as Handler<E, S> });
@@ -24,7 +29,7 @@ export class Bloc<E extends object, S> extends Cubit<S> {
       console.error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
       return;
     }
-    this.queue = this.queue.then(async () => {
+    const run = async () => {
       if (this.isClosed) return;
       let done = false;
       const emit = ((s: S) => {
@@ -38,7 +43,14 @@ export class Bloc<E extends object, S> extends Cubit<S> {
       } finally {
         done = true;
       }
-    });
+    };
+    if (this.concurrent) {
+      // Still started from a microtask, so a listener that adds an event never runs a handler inside an emit.
+      const started = Promise.resolve().then(run);
+      this.queue = Promise.all([this.queue, started]).then(() => undefined);
+    } else {
+      this.queue = this.queue.then(run);
+    }
   }
 
   /** Resolves when every event added so far has been handled. */

@@ -53,6 +53,7 @@ describe('ExtraTimeStudentBloc search', () => {
   ])('%j matches %j (only names are lowered)', async (text, ids) => {
     const b = make();
     b.add(new GetExtraTimeStudentsListEvent(9));
+    await b.settled;
     b.add(new SearchExtraTimeStudentsListEvent(text));
     await b.settled;
     const s = b.state.newGetExtraTimeStudentsStatus;

@@ -11,6 +11,9 @@ import {
   onAmountTyped,
   onPercentTyped,
   onPriceAfterTyped,
+  plansEmptyMessage,
+  plansTitle,
+  tuitionMode,
   type DialogValues,
   type TuitionDialogArgs,
 } from './tuition_rules';
@@ -120,5 +123,18 @@ describe('saved records', () => {
     ['copy plan', { isFee: false, staticTuition: plan, isCopy: true }, { tuition_id: 5, start_date: '2026-06-22', end_date: '2026-09-22', name: 'T', describe: '' }],
   ])('%s request body', (_n, args, body) => {
     expect(buildStaticTuition(args, values({ amount: '2,500,000', startDate: '1405/04/01', endDate: '1405/06/31' })).toJson()).toEqual(body);
+  });
+});
+
+describe('plans screen modes', () => {
+  const full = 'هیچ شهریه ای برای کودکان ثبت نشده است . لطفا از طریق دکمه زیر برای کودکان تعیین شهریه کنید .';
+  it.each([
+    ['setting', 'تعیین شهریه', full],
+    ['debtor', 'بدهکاران شهریه', 'هیچ شهریه ای برای کودکان ثبت نشده است .'],
+    ['sms', 'تعیین شهریه', full],
+    ['anything', 'تعیین شهریه', full],
+  ])('base %j: title %j and its empty-list message', (base, title, empty) => {
+    const mode = tuitionMode(base);
+    expect([plansTitle(mode), plansEmptyMessage(mode)]).toEqual([title, empty]);
   });
 });

@@ -91,6 +91,8 @@ export class DeleteExtraTimeStudentsEvent extends ExtraTimeStudentEvent {
 
 /** The children of one extra-time price, with a local name search. */
 export class ExtraTimeStudentBloc extends Bloc<ExtraTimeStudentEvent, ExtraTimeStudentsState> {
+  // Each result is folded into the state current when it arrives, so requests need not wait for each other.
+  protected override readonly concurrent = true;
   private cache: readonly ExtraTimeStudentsEntity[] = [];
 
   constructor(addUseCase: AddExtraTimeStudentsUseCase, deleteUseCase: DeleteExtraTimeStudentsUseCase, getUseCase: GetExtraTimeStudentsUseCase) {

@@ -104,6 +104,8 @@ export class EditExtraTimeTuitionEvent extends ExtraTimeTuitionEvent {
 
 /** The school's extra-time prices and their writes, for the settings screen. */
 export class ExtraTimeTuitionBloc extends Bloc<ExtraTimeTuitionEvent, ExtraTimeTuitionState> {
+  // Each result is folded into the state current when it arrives, so requests need not wait for each other.
+  protected override readonly concurrent = true;
   constructor(
     addUseCase: AddExtraTimeTuitionUseCase,
     deleteUseCase: DeleteExtraTimeTuitionUseCase,

@@ -11,7 +11,6 @@ import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '../../../..
 import { MasterLayout } from '../../../../core/theme/master_layout';
 import { dateHelper } from '../../../../core/utils/date_helper';
 import { CustomTextInputFormatter } from '../../../../core/utils/input_formatters';
-import { hideLoading } from '../../../../core/utils/loading_overlay';
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { ValidatorHelper } from '../../../../core/utils/validator_helper';
 import { CustomAlertDialog } from '../../../../core/widgets/dialogs/custom_alert_dialog';
@@ -203,13 +202,8 @@ function SettingsFrame() {
             const status = s.newGetAllExtraTimeTuitionStatus;
             if (status instanceof GetAllExtraTimeTuitionFailed) {
               return (
-                <TryAgainButton
-                  message={status.message}
-                  onPressed={() => {
-                    hideLoading();
-                    bloc.add(new GetAllExtraTimeTuitionEvent());
-                  }}
-                />
+                // The listener has already taken the overlay down for the failed state.
+                <TryAgainButton message={status.message} onPressed={() => bloc.add(new GetAllExtraTimeTuitionEvent())} />
               );
             }
             if (!(status instanceof GetAllExtraTimeTuitionSuccess)) return null;

@@ -34,6 +34,8 @@ export * from './static_tuition_state';
 
 /** The school's tuition plans (app-wide) and the writes of the plan dialog. */
 export class StaticTuitionBloc extends Bloc<StaticTuitionEvent, StaticTuitionState> {
+  // Each result is folded into the state current when it arrives, so requests need not wait for each other.
+  protected override readonly concurrent = true;
   /** The plans of the last successful fetch. */
   private cache: readonly StaticTuitionEntity[] = [];
 

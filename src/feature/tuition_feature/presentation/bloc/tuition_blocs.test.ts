@@ -10,6 +10,8 @@ import type * as F from '../../domain/use_cases/tuition_fee_use_cases';
 import {
   AddNewStaticTuitionEvent,
   CopyStaticTuitionEvent,
+  DeleteStaticTuitionEvent,
+  DeleteStaticTuitionSuccess,
   GetAllStaticTuitionEvent,
   GetAllStaticTuitionFailed,
   GetAllStaticTuitionSuccess,
@@ -68,6 +70,7 @@ describe('StaticTuitionBloc', () => {
   ])('search %j filters the cache case-sensitively', async (text, out) => {
     const b = planBloc([right(plans)]);
     b.add(new GetAllStaticTuitionEvent());
+    await settle(b);
     b.add(new GetAllStaticTuitionEvent(text));
     await settle(b);
     expect(names(b)).toEqual(out);
@@ -76,6 +79,7 @@ describe('StaticTuitionBloc', () => {
   it('a failed fetch keeps the old cache for later searches', async () => {
     const b = planBloc([right(plans), left(refused('قطع'))]);
     b.add(new GetAllStaticTuitionEvent());
+    await settle(b);
     b.add(new GetAllStaticTuitionEvent());
     await settle(b);
     expect(b.state.getAllStaticTuitionStatus).toEqual(new GetAllStaticTuitionFailed('قطع'));
@@ -156,6 +160,7 @@ describe('TuitionStudentBloc', () => {
   ])('search %j ignores case and keeps the totals', async (text, out) => {
     const { b } = make();
     b.add(new GetTuitionStudentsListEvent(40));
+    await settle(b);
     b.add(new SearchTuitionStudentsListEvent(text));
     await settle(b);
     const e = shown(b.state);
@@ -173,5 +178,74 @@ describe('TuitionStudentBloc', () => {
     await settle(add.b);
     expect(add.gets).toEqual([]);
     expect(add.b.state.addTuitionStudentsStatus).toMatchObject({ message: 'تکراری' });
+  });
+});
+
+describe('requests do not wait for each other', () => {
+  function deferred<T>() {
+    let resolve!: (v: T) => void;
+    const promise = new Promise<T>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+
+  it('a delete finishes while a fetch still waits, and the fetch result keeps the delete outcome', async () => {
+    const fetch = deferred<Either<Failure, StaticTuitionEntity[]>>();
+    const b = new StaticTuitionBloc(
+      call(() => Promise.resolve(right(true))) as unknown as S.AddStaticTuitionUseCase,
+      call(() => fetch.promise) as unknown as S.GetAllStaticTuitionUseCase,
+      call(() => Promise.resolve(right(undefined))) as unknown as S.DeleteStaticTuitionUseCase,
+      call(() => Promise.resolve(right(true))) as unknown as S.CopyStaticTuitionUseCase,
+    );
+    b.add(new GetAllStaticTuitionEvent());
+    b.add(new DeleteStaticTuitionEvent(4));
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(b.state.deleteStaticTuitionStatus).toBeInstanceOf(DeleteStaticTuitionSuccess);
+    fetch.resolve(right([new StaticTuitionEntity({ id: 1, name: 'a' })]));
+    await settle(b);
+    expect(names(b)).toEqual(['a']);
+    expect(b.state.deleteStaticTuitionStatus).toBeInstanceOf(DeleteStaticTuitionSuccess);
+  });
+
+  it('of two fetches, the one answered last is what the list and the cache hold', async () => {
+    const first = deferred<Either<Failure, StaticTuitionEntity[]>>();
+    const second = deferred<Either<Failure, StaticTuitionEntity[]>>();
+    const answers = [first.promise, second.promise];
+    const b = new StaticTuitionBloc(
+      call(() => Promise.resolve(right(true))) as unknown as S.AddStaticTuitionUseCase,
+      call(() => answers.shift() ?? Promise.resolve(right([]))) as unknown as S.GetAllStaticTuitionUseCase,
+      call(() => Promise.resolve(right(undefined))) as unknown as S.DeleteStaticTuitionUseCase,
+      call(() => Promise.resolve(right(true))) as unknown as S.CopyStaticTuitionUseCase,
+    );
+    b.add(new GetAllStaticTuitionEvent());
+    b.add(new GetAllStaticTuitionEvent());
+    await Promise.resolve();
+    second.resolve(right([new StaticTuitionEntity({ id: 2, name: 'new' })]));
+    await Promise.resolve();
+    first.resolve(right([new StaticTuitionEntity({ id: 1, name: 'old' })]));
+    await settle(b);
+    expect(names(b)).toEqual(['old']);
+    b.add(new GetAllStaticTuitionEvent(''));
+    await settle(b);
+    expect(names(b)).toEqual(['old']);
+  });
+
+  it('a search is answered from the cache at once while a reload waits', async () => {
+    const reload = deferred<Either<Failure, TuitionStudentsEntity>>();
+    let calls = 0;
+    const entity = new TuitionStudentsEntity([new TuitionStudentsModel({ id: 1, name: 'Sara' }), new TuitionStudentsModel({ id: 2, name: 'رضا' })], 10, 5);
+    const b = new TuitionStudentBloc(
+      call(() => (calls++ === 0 ? Promise.resolve(right(entity)) : reload.promise)) as unknown as F.GetTuitionStudentsUseCase,
+      call(() => Promise.resolve(right(undefined))) as unknown as F.AddTuitionStudentsUseCase,
+      call(() => Promise.resolve(right(undefined))) as unknown as F.DeleteTuitionStudentsUseCase,
+    );
+    b.add(new GetTuitionStudentsListEvent(40));
+    await settle(b);
+    b.add(new GetTuitionStudentsListEvent(40));
+    b.add(new SearchTuitionStudentsListEvent('sa'));
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    const g = b.state.getTuitionStudentsStatus;
+    expect(g instanceof GetTuitionStudentsSuccess ? g.tuitionStudents.students.map((s) => s.id) : g.constructor.name).toEqual([1]);
+    reload.resolve(right(entity));
+    await settle(b);
   });
 });

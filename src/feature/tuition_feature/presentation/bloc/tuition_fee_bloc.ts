@@ -58,6 +58,8 @@ export class SetTuitionFeesListEvent extends TuitionFeeEvent {}
 
 /** Writes of fee items (app-wide); the fee items themselves are shown from the plans. */
 export class TuitionFeeBloc extends Bloc<TuitionFeeEvent, TuitionFeeState> {
+  // Each result is folded into the state current when it arrives, so requests need not wait for each other.
+  protected override readonly concurrent = true;
   constructor(
     private readonly addUseCase: AddTuitionFeeUseCase,
     private readonly deleteUseCase: DeleteTuitionFeeUseCase,

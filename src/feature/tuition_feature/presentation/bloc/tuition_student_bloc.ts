@@ -91,6 +91,8 @@ export class DeleteTuitionStudentsEvent extends TuitionStudentEvent {
 
 /** The children one fee item charges (app-wide), with a local name search. */
 export class TuitionStudentBloc extends Bloc<TuitionStudentEvent, TuitionStudentsState> {
+  // Each result is folded into the state current when it arrives, so requests need not wait for each other.
+  protected override readonly concurrent = true;
   private cache: TuitionStudentsEntity | undefined;
 
   constructor(

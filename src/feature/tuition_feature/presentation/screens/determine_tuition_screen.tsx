@@ -37,7 +37,7 @@ import {
 import { TuitionFeeBloc } from '../bloc/tuition_fee_bloc';
 import { plansEmptyMessage, plansTitle, tuitionMode, type TuitionMode } from '../tuition_rules';
 import { showAddEditTuitionDialog } from '../widgets/add_edit_tuition_dialog';
-import { DebtorCard } from '../widgets/debtor_card';
+import { DebtorCard } from '../../../report_feature/debtor/presentation/debtor_widgets';
 import { PlanPriceSummary, TuitionItem } from '../widgets/tuition_item';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
@@ -109,9 +109,9 @@ function PlansBody({ auth, base, mode }: { auth: Authorize; base: string; mode: 
               ) : (
                 <DebtorCard
                   key={plan.id ?? `i${i}`}
-                  label="عنوان شهریه"
-                  value={plan.name ?? ''}
-                  amount={<PlanPriceSummary plan={plan} />}
+                  titleLabel="عنوان شهریه"
+                  title={plan.name ?? ''}
+                  priceDisplay={<PlanPriceSummary plan={plan} />}
                   startDate={plan.start_date}
                   endDate={plan.end_date}
                   onTap={() => openFees(plan)}

@@ -28,12 +28,17 @@ import {
 } from '../bloc/tuition_fee_bloc';
 import { feesTitle, tuitionMode, type TuitionMode } from '../tuition_rules';
 import { showAddEditTuitionDialog } from '../widgets/add_edit_tuition_dialog';
-import { DebtorCard } from '../widgets/debtor_card';
+import { DebtorCard, type DebtorFeeItem } from '../../../report_feature/debtor/presentation/debtor_widgets';
 import { EachMonthTuitionItem } from '../widgets/each_month_tuition_item';
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
 
 export const NO_FEE_ITEMS_MESSAGE = 'ﭲشهریه ای موجود نیست. از طریق دکمه زیر شهریه ای را اضافه کنید.';
+
+/** A fee item as the debtor card shows it. */
+export function debtorFeeOf(fee: TuitionFeeEntity): DebtorFeeItem {
+  return { price: fee.price ?? 0, priceBeforeDiscount: fee.price_before_discount, discountPercent: fee.discount_percent, describe: fee.describe };
+}
 
 /** The fee items of one plan, from the plans the app-wide holder keeps. */
 export function feeItemsOf(state: StaticTuitionState, planId: number | undefined): readonly TuitionFeeEntity[] {
@@ -96,7 +101,7 @@ function FeesBody({ mode, staticTuitionId }: { mode: TuitionMode; staticTuitionI
               mode === 'setting' ? (
                 <EachMonthTuitionItem key={fee.id ?? `i${i}`} tuitionFee={fee} onTap={() => actions(fee)} onMore={() => actions(fee)} />
               ) : (
-                <DebtorCard key={fee.id ?? `i${i}`} label="عنوان شهریه" value={fee.name ?? ''} tuitionFee={fee} onTap={() => pickFee(fee)} />
+                <DebtorCard key={fee.id ?? `i${i}`} titleLabel="عنوان شهریه" title={fee.name ?? ''} fee={debtorFeeOf(fee)} onTap={() => pickFee(fee)} />
               ),
             )}
           </Box>
