@@ -49,6 +49,13 @@ import {
 } from '../bloc/check_affairs_bloc';
 import { DialogRecordNewCheck } from '../widgets/dialog_record_new_check';
 
+export const NO_TUITION_WARNING = 'ابتدا برای کودک تعیین شهریه کنید';
+
+/** A lookup for the amount 0 that found no charges: the child has no tuition to pay by cheque. */
+export function isEmptyProbe(s: CheckAffairsState): boolean {
+  return s instanceof GetCheckForSuccess && s.amount === 0 && s.checkFor.length === 0;
+}
+
 export interface FinancialCheckAffairsScreenProps {
   studentName?: string;
   studentId?: number;
@@ -76,9 +83,9 @@ function CheckAffairsView({ studentId, studentName }: { studentId: number; stude
     overlay(s instanceof CheckAffairsLoading);
     if (s instanceof CheckAffairsAddFailed || s instanceof CheckAffairsEditFailed || s instanceof CheckAffairsDeleteFailed) showErrorToast(s.message);
     else if (s instanceof CheckAffairsAddSuccess || s instanceof CheckAffairsEditSuccess || s instanceof CheckAffairsDeleteSuccess) showSuccessToast();
-    else if (s instanceof GetCheckForSuccess && s.amount === 0 && s.checkFor.length === 0) {
+    else if (isEmptyProbe(s)) {
       if (dialogOpen.current) closeTopDialog();
-      showWarningToast('ابتدا برای کودک تعیین شهریه کنید');
+      showWarningToast(NO_TUITION_WARNING);
     }
   });
 
@@ -136,8 +143,12 @@ function CheckAffairsView({ studentId, studentName }: { studentId: number; stude
                   aria-label="ثبت چک جدید"
                   sx={{ backgroundColor: '#407BFF', color: '#FFFFFF', borderRadius: '14px', '&:hover': { backgroundColor: '#407BFF' } }}
                   onClick={() => {
+                    // The last probe found no charges: an unchanged answer would not be emitted again,
+                    // so the dialog would stay open; warn at once (the probe still runs).
+                    const noChargesYet = isEmptyProbe(bloc.state);
                     bloc.add(new GetCheckBookForEvent(0));
-                    void showDialogAddCheck();
+                    if (noChargesYet) showWarningToast(NO_TUITION_WARNING);
+                    else void showDialogAddCheck();
                   }}
                 >
                   <AddIcon />

@@ -59,17 +59,24 @@ export function DialogRecordNewCheck({ bloc, studentId, checkAffairs }: DialogRe
   const [charges, setCharges] = useState<readonly CheckForEntity[] | undefined>(undefined);
   const redraw = () => setDrawnStatus(status.current);
 
-  useBlocListener(bloc, (s: CheckAffairsState) => {
-    if (!(s instanceof GetCheckForSuccess)) return;
+  const applyLookup = (s: GetCheckForSuccess) => {
     const next = afterLookup(s.checkFor, c.amount.text, checkAffairs, errorText);
     setCharges(s.checkFor);
     setChosenId(next.chosenId);
     setErrorText(next.errorText);
     redraw();
+  };
+  useBlocListener(bloc, (s: CheckAffairsState) => {
+    if (s instanceof GetCheckForSuccess) applyLookup(s);
   });
 
   useEffect(() => {
-    if (checkAffairs?.checkFor) bloc.add(new GetCheckBookForEvent(Helper.toNumber(c.amount.text)));
+    if (!checkAffairs?.checkFor) return;
+    const amount = Helper.toNumber(c.amount.text);
+    // An answer equal to the current state is not emitted again: take the one already at hand.
+    const current = bloc.state;
+    if (current instanceof GetCheckForSuccess && current.amount === amount) applyLookup(current);
+    bloc.add(new GetCheckBookForEvent(amount));
     // Once, on opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,8 +1,4 @@
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import CloseIcon from '@mui/icons-material/Close';
-import SearchIcon from '@mui/icons-material/Search';
-import { useState } from 'react';
 import { locator } from '../../../../../core/locator/locator';
 import { FinancialDetailsFoodRoute } from '../../../../../core/router/route_records';
 import { useRouter } from '../../../../../core/router/router_context';
@@ -11,12 +7,12 @@ import { MasterLayout } from '../../../../../core/theme/master_layout';
 import { Helper } from '../../../../../core/utils/helper';
 import { UrlLauncher } from '../../../../../core/utils/links';
 import { showErrorToast, showSuccessToast } from '../../../../../core/utils/toast';
-import { FocusNode, SearchTextField } from '../../../../../core/widgets/controls/search_text_field';
-import { useTextEditingController } from '../../../../../core/widgets/form/text_editing_controller';
 import { LumoLoading } from '../../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../../core/widgets/status/empty_list_message';
 import { TryAgainButton } from '../../../../../core/widgets/status/try_again_button';
 import { useBlockingOverlay } from '../../../../../core/utils/use_blocking_overlay';
+import { AppBarSearchCubit } from '../../../../../bloc/app_bar_search/app_bar_search_cubit';
+import { useAppBarSearch } from '../../../ledger/app_bar_search';
 import { OwedPaidHeader } from '../../../ledger/owed_paid_header';
 import { openRecordNewPay } from '../../../shared/dialog_record_new_pay';
 import { FinancialItemListWidget } from '../../../shared/financial_item_list_widget';
@@ -61,15 +57,14 @@ function NutritionScreen({ studentId, studentName }: { studentId: number; studen
   const router = useRouter();
   const role = useAccountRole();
   const overlay = useBlockingOverlay();
-  const search = useTextEditingController();
-  const [focus] = useState(() => new FocusNode());
-  const [searching, setSearching] = useState(false);
+  const name = Helper.tryDecode(studentName);
+  // The search field lives with the screen, so its text outlasts a reload of the list.
+  const search = useAppBarSearch(`امور مالی تغذیه کودک ${name}`, (t) => bloc.add(new SearchAllFoodFinancial(t)));
   useBlocListener(bloc, (s: FinancialFoodState) => {
     overlay(s instanceof FoodFinancialLoading);
     if (s instanceof FoodFinancialDetailsAddFailed) showErrorToast(s.message);
     if (s instanceof FoodFinancialDetailsAddSuccess) announcePayment(s.record.payment);
   });
-  const name = Helper.tryDecode(studentName);
   return (
     <BlocBuilder
       type={FinancialFoodBloc}
@@ -80,25 +75,9 @@ function NutritionScreen({ studentId, studentName }: { studentId: number; studen
         const foods = s.foodFinancial.foods ?? [];
         return (
           <MasterLayout
-            title={searching ? <SearchTextField controller={search} focusNode={focus} onChanged={(t) => bloc.add(new SearchAllFoodFinancial(t))} /> : `امور مالی تغذیه کودک ${name}`}
+            title={search.title}
             padding={8}
-            action={
-              searching ? (
-                <IconButton
-                  aria-label="بستن جست و جو"
-                  onClick={() => {
-                    setSearching(false);
-                    bloc.add(new SearchAllFoodFinancial(''));
-                  }}
-                >
-                  <CloseIcon />
-                </IconButton>
-              ) : (
-                <IconButton aria-label="جست و جو" onClick={() => setSearching(true)}>
-                  <SearchIcon />
-                </IconButton>
-              )
-            }
+            action={search.action}
             body={
               <Box sx={{ display: 'flex', flexDirection: 'column' }}>
                 <OwedPaidHeader owed={s.foodFinancial.amountOwed} paid={s.foodFinancial.paymentAmount} />
@@ -140,15 +119,17 @@ function NutritionScreen({ studentId, studentName }: { studentId: number; studen
 export function FinancialFoodScreen({ studentId, studentName = '' }: LedgerScreenProps) {
   const id = useChildId(studentId ?? 0);
   return (
-    <BlocProvider
-      type={FinancialFoodBloc}
-      create={() => {
-        const bloc = makeFinancialFoodBloc(id);
-        bloc.add(new GetAllFoodFinancial(id));
-        return bloc;
-      }}
-    >
-      <NutritionScreen studentId={id} studentName={studentName} />
+    <BlocProvider type={AppBarSearchCubit} create={() => new AppBarSearchCubit()}>
+      <BlocProvider
+        type={FinancialFoodBloc}
+        create={() => {
+          const bloc = makeFinancialFoodBloc(id);
+          bloc.add(new GetAllFoodFinancial(id));
+          return bloc;
+        }}
+      >
+        <NutritionScreen studentId={id} studentName={studentName} />
+      </BlocProvider>
     </BlocProvider>
   );
 }
