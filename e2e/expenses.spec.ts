@@ -125,3 +125,22 @@ test('the manager opens the reports: incomes with their sum, and the debtors lar
   await expect(page.getByText('بدهکاران اضافه ساعت')).toBeVisible();
   await expect(page.getByText('مقدار بدهی : 300,000 تومان')).toBeVisible();
 });
+
+test('the book pages four at a time, also after a PDF request, and keeps the total of the whole month', async ({ page, standIn }) => {
+  await signInAsManager(page);
+  await page.goto('/expenses');
+  const all = expenseData(standIn.store).expenses;
+  const total = all.reduce((s, e) => s + e.amount, 0).toLocaleString('en-US');
+  await expect(page.getByText('عنوان : خرید میوه')).toBeVisible();
+  await expect(page.getByText(total)).toBeVisible();
+
+  await page.getByRole('button', { name: 'گزارش PDF' }).click();
+  await page.getByRole('button', { name: 'باشه' }).click();
+
+  const list = page.getByTestId('expense-list');
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(page.getByTestId('expense-item')).toHaveCount(all.length, { timeout: 1000 });
+  }).toPass();
+  await expect(page.getByText(total)).toBeVisible();
+});

@@ -39,6 +39,9 @@ export class ExpenseCubit extends Cubit<ExpenseState> {
   expenses: readonly ExpenseModel[] = [];
   sum = 0;
   nextLink?: string;
+  /** Counts first-page loads and writes: an answer of an older query is dropped. */
+  private generation = 0;
+  private loadedOnce = false;
 
   constructor(private readonly repository: AppRepository) {
     super(new ExpenseLoading());
@@ -46,8 +49,11 @@ export class ExpenseCubit extends Cubit<ExpenseState> {
 
   async getExpenses({ requestEntity, nextPageLink }: { requestEntity?: ExpenseRequestEntity; nextPageLink?: string }): Promise<void> {
     const more = nextPageLink !== undefined && nextPageLink !== '';
+    const generation = more ? this.generation : ++this.generation;
     this.emit(more ? new ExpenseLoadingMore() : new ExpenseLoading());
     const r = await this.repository.getExpenses({ requestEntity, nextPageLink: nextPageLink ?? '' });
+    // A newer query (or a write, which reloads) has started since: this answer belongs to a list no longer shown.
+    if (generation !== this.generation) return;
     if (!(succeeded(r))) {
       this.emit(new ExpenseRequestFailed(failureMessage(r)));
       return;
@@ -56,7 +62,18 @@ export class ExpenseCubit extends Cubit<ExpenseState> {
     this.expenses = more ? [...this.expenses, ...page] : page;
     this.sum = r.data.results.totalAmount ?? 0;
     this.nextLink = r.data.next;
+    this.loadedOnce = true;
     this.emit(new ExpensesLoaded(this.expenses, this.sum, this.nextLink));
+  }
+
+  /**
+   * The link the end of the list may load now: none while a load or a write runs, before the first
+   * list, or on the last page. A PDF request or a failed request in between does not end the paging.
+   */
+  get nextPageToLoad(): string | undefined {
+    const s = this.state;
+    if (!this.loadedOnce || s instanceof ExpenseLoading || s instanceof ExpenseLoadingMore) return undefined;
+    return this.nextLink !== undefined && this.nextLink !== '' ? this.nextLink : undefined;
   }
 
   /** Local: filters the loaded pages by title and sums what is kept; the loaded pages stay whole. */
@@ -66,12 +83,14 @@ export class ExpenseCubit extends Cubit<ExpenseState> {
   }
 
   async addEditExpense(expense: ExpenseModel): Promise<void> {
+    this.generation++;
     this.emit(new ExpenseLoading());
     const r = await this.repository.addEditExpense(expense);
     this.emit(succeeded(r) ? new ExpenseRequestSuccess() : new ExpenseRequestFailed(failureMessage(r)));
   }
 
   async removeExpense(expenseId: number): Promise<void> {
+    this.generation++;
     this.emit(new ExpenseLoading());
     const r = await this.repository.removeExpense(expenseId);
     this.emit(succeeded(r) ? new ExpenseRequestSuccess() : new ExpenseRequestFailed(failureMessage(r)));

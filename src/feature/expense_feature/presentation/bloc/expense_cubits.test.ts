@@ -143,6 +143,68 @@ describe('ExpenseCubit', () => {
     expect(cubit.state).toEqual(state);
   });
 
+  it('an answer of an older query is dropped: a late next page does not land on a new filter', async () => {
+    let answerOld!: (v: DataState<unknown>) => void;
+    const r = repo({
+      getExpenses: vi
+        .fn()
+        .mockResolvedValueOnce(page([e(1, 'a', 10)], 10, 'http://x/p2'))
+        .mockReturnValueOnce(new Promise((res) => (answerOld = res)))
+        .mockResolvedValueOnce(page([e(7, 'filtered', 70)], 70)),
+    });
+    const cubit = new ExpenseCubit(r);
+    await cubit.getExpenses({ requestEntity: openingExpenseQuery() });
+    const more = cubit.getExpenses({ nextPageLink: 'http://x/p2' });
+    await cubit.getExpenses({ requestEntity: filteredExpenseQuery({ cats: [NO_CATEGORY], banks: [] }) });
+    answerOld(page([e(2, 'old page two', 20)], 30));
+    await more;
+    const s = cubit.state as ExpensesLoaded;
+    expect(s.expenses.map((x) => x.id)).toEqual([7]);
+    expect([s.sum, s.nextLink]).toEqual([70, undefined]);
+  });
+
+  it('two quick queries: only the last one asked for is shown', async () => {
+    const answers: ((v: DataState<unknown>) => void)[] = [];
+    const r = repo({ getExpenses: vi.fn(() => new Promise<DataState<unknown>>((res) => answers.push(res))) });
+    const cubit = new ExpenseCubit(r);
+    const first = cubit.getExpenses({ requestEntity: openingExpenseQuery() });
+    const second = cubit.getExpenses({ requestEntity: openingExpenseQuery() });
+    answers[1]?.(page([e(2, 'new', 2)], 2));
+    answers[0]?.(new DataFailed('old failure'));
+    await Promise.all([first, second]);
+    expect(cubit.state).toBeInstanceOf(ExpensesLoaded);
+    expect(cubit.expenses.map((x) => x.id)).toEqual([2]);
+  });
+
+  it.each([
+    ['after a PDF request', (c: ExpenseCubit) => c.buildPdfReport(openingExpenseQuery()), 'http://x/p2'],
+    ['after a failed next page', (c: ExpenseCubit) => c.getExpenses({ nextPageLink: 'http://x/p2' }), 'http://x/p2'],
+    ['while nothing happened since the load', () => Promise.resolve(), 'http://x/p2'],
+  ])('the end of the list still loads the next page %s', async (_n, between, link) => {
+    const r = repo({
+      getExpenses: vi.fn().mockResolvedValueOnce(page([e(1, 'a', 10)], 10, 'http://x/p2')).mockResolvedValueOnce(new DataFailed('offline')),
+    });
+    const cubit = new ExpenseCubit(r);
+    expect(cubit.nextPageToLoad).toBeUndefined();
+    await cubit.getExpenses({ requestEntity: openingExpenseQuery() });
+    await between(cubit);
+    expect(cubit.nextPageToLoad).toBe(link);
+  });
+
+  it('no next page while a load runs, or on the last page', async () => {
+    let answer!: (v: DataState<unknown>) => void;
+    const r = repo({
+      getExpenses: vi.fn().mockResolvedValueOnce(page([e(1, 'a', 10)], 10, 'http://x/p2')).mockReturnValueOnce(new Promise((res) => (answer = res))),
+    });
+    const cubit = new ExpenseCubit(r);
+    await cubit.getExpenses({ requestEntity: openingExpenseQuery() });
+    const more = cubit.getExpenses({ nextPageLink: 'http://x/p2' });
+    expect(cubit.nextPageToLoad).toBeUndefined();
+    answer(page([e(2, 'b', 5)], 15, ''));
+    await more;
+    expect(cubit.nextPageToLoad).toBeUndefined();
+  });
+
   it('writes go through loading to success or failure', async () => {
     const cubit = new ExpenseCubit(repo({ removeExpense: vi.fn(() => Promise.resolve(new DataFailed('x'))) }));
     const seen = record(cubit);

@@ -120,9 +120,9 @@ function ExpenseBody({ searchText }: { searchText: () => string }) {
     const el = scroller.current;
     if (!el || el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
     showLoading();
-    const s = cubit.state;
-    if (s instanceof ExpensesLoaded && s.nextLink !== undefined && s.nextLink !== '') {
-      void cubit.getExpenses({ nextPageLink: s.nextLink });
+    const next = cubit.nextPageToLoad;
+    if (next !== undefined) {
+      void cubit.getExpenses({ nextPageLink: next });
       el.scrollTo({ top: el.scrollHeight, behavior: 'smooth' });
     }
     setTimeout(hideLoading, 300);

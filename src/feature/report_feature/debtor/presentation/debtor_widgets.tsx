@@ -92,7 +92,7 @@ export function DebtorCard({ titleLabel, title, price, priceDisplay, fee, startD
                 {'تاریخ : از '}
                 <span dir="ltr">{dateHelper.convertDateToShamsi(startDate ?? '')}</span>
                 {' تا '}
-                <span dir="ltr">{dateHelper.convertDateToShamsi(endDate ?? startDate ?? '')}</span>
+                <span dir="ltr">{dateHelper.convertDateToShamsi(endDate !== undefined && endDate !== '' ? endDate : (startDate ?? ''))}</span>
               </Box>
             ) : null}
           </Box>
