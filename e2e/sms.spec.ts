@@ -125,3 +125,19 @@ test('keeps the automatic patterns of pre-registration per sub-topic', async ({ 
   await page.getByRole('button', { name: 'تایید صلاحیت' }).click();
   await expect(page.getByText('در انتظار تایید')).toHaveCount(1);
 });
+
+test('an edit left with the back button brings the pattern menu back and changes nothing', async ({ page }) => {
+  await signInAsManager(page);
+  await page.goto('/sms-panel/sms-main/birthday');
+  await expect(page.getByText('ارسال پیامک').first()).toBeVisible();
+  await page.getByRole('button', { name: 'گزینه ها' }).first().click();
+  await page.getByText('ویرایش', { exact: true }).click();
+  await expect(page).toHaveURL(/\/sms-panel\/pattern\/birthday/);
+  await expect(page.getByRole('button', { name: 'ویرایش الگو' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/sms-panel\/sms-main\/birthday$/);
+  await expect(page.getByText('حذف', { exact: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('حذف', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('ارسال پیامک').first()).toBeVisible();
+});

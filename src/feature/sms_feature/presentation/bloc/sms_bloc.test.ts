@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { right } from '../../../../core/resources/either';
 import { SMSHistoryModel, SMSPatternModel } from '../../data/models/sms_models';
 import { CancelSmsUseCase, CreateSmsPatternUseCase, DeleteSmsPatternUseCase, GetSmsHistoriesUseCase, GetSmsPatternsUseCase } from '../../domain/sms_use_cases';
 import {
@@ -71,8 +72,11 @@ describe('requests', () => {
     repo.deleted = true;
     repo.cancelled = h(4, 'canceled');
     const b = bloc();
+    // One write at a time: the bloc does not queue, so overlapping writes would interleave their states.
     b.add(new CreatePatternEvent(new SMSPatternModel({ message: 'new', topic: 'birthday' })));
+    await b.settled;
     b.add(new DeletePatternEvent(3));
+    await b.settled;
     b.add(new CancelSmsEvent(4));
     await b.settled;
     expect(names(seen)).toEqual(['OtherRequestLoading', 'AddPatternSuccess', 'OtherRequestLoading', 'DeletePatternSuccess', 'OtherRequestLoading', 'CancelSmsSuccess']);
@@ -100,6 +104,23 @@ describe('requests', () => {
     await b.settled;
     const failures = seen.filter((s) => s instanceof AddPatternFailed || s instanceof DeletePatternFailed || s instanceof CancelSmsFailed);
     expect(failures.map((s) => s.message)).toEqual([message, message, message]);
+  });
+
+  it('a load does not wait for a write that is still under way', async () => {
+    let release: (v: boolean) => void = () => undefined;
+    repo.patterns = [p(1)];
+    repo.deleteSmsPatterns = (id: number) => {
+      repo.calls.push(['deleteSmsPatterns', id]);
+      return new Promise((resolve) => (release = (v) => resolve(right(v))));
+    };
+    const b = bloc();
+    b.add(new DeletePatternEvent(1));
+    b.add(new GetPatternsEvent('birthday'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(names(seen)).toEqual(['OtherRequestLoading', 'GetPatternLoading', 'GetPatternSuccess']);
+    release(true);
+    await b.settled;
+    expect(names(seen).at(-1)).toBe('DeletePatternSuccess');
   });
 
   it('a bloc without the history use cases fails those events without asking', async () => {

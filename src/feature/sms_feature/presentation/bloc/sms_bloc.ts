@@ -130,6 +130,9 @@ export interface SmsBlocUseCases {
 
 /** The patterns and the send history of one topic, with the writes and the local list edits after them. */
 export class SmsBloc extends Bloc<SmsEvent, SmsState> {
+  // A load is not held back behind a write (a tab switch while a pattern is being saved).
+  protected override readonly concurrent = true;
+
   constructor(u: SmsBlocUseCases) {
     super(new SmsInitial());
     this.on(GetPatternsEvent, async (e, emit) => {

@@ -183,6 +183,9 @@ function SelectUsersView({ titles, data, onDone }: { titles: string[]; data: SMS
   const studentSelect = useBloc(StudentSelectCubit);
   const teacherSelect = useBloc(TeacherSelectCubit);
   const assistantSelect = useBloc(AssistantSelectCubit);
+  // A tab's list is built (and so loaded) the first time the tab is shown.
+  const [visited, setVisited] = useState<readonly number[]>([0]);
+  if (!visited.includes(index)) setVisited([...visited, index]);
   const [search] = useState(() => new TextEditingController());
   const [focus] = useState(() => new FocusNode());
 
@@ -233,7 +236,7 @@ function SelectUsersView({ titles, data, onDone }: { titles: string[]; data: SMS
               }}
             />
           ) : null}
-          <Box sx={{ flex: 1 }}>{pages.map((p, i) => (i === index ? <Box key={i}>{p}</Box> : <Box key={i} hidden>{p}</Box>))}</Box>
+          <Box sx={{ flex: 1 }}>{pages.map((p, i) => (i === index ? <Box key={i}>{p}</Box> : visited.includes(i) ? <Box key={i} hidden>{p}</Box> : null))}</Box>
           <Divider sx={{ my: '10px' }} />
           <BeforeAfterButton showBack onBack={() => done(true)} nextColor="#407BFF" onNext={() => done(false)} />
         </Box>

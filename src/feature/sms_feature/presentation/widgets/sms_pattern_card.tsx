@@ -53,12 +53,16 @@ export function SMSPatternCard({ pattern, isSetting = false }: { pattern: SMSPat
   const reason = status === 'rejected' && pattern.messageError ? pattern.messageError : '';
 
   const edit = async () => {
-    // The sheet would cover the editor page: it goes first.
+    // Sheets are drawn above every page, so the sheet would cover the editor: it steps aside
+    // while the editor is open and comes back when the editor is left without a text.
     closeTopDialog();
     const text = await router.push<string>(
       new NewPatternSmsRoute({ topic: pattern.topic ?? '', variables: Helper.getPatterns(pattern.message ?? ''), id: pattern.id, message: pattern.message, isWelcome: false }),
     );
-    if (text === undefined || text === null) return;
+    if (text === undefined || text === null) {
+      openMenu();
+      return;
+    }
     bloc.add(new CreatePatternEvent(new SMSPatternModel({ message: Helper.hashtagPatternToServerPatternSMS(text), topic: pattern.topic, id: pattern.id })));
   };
   const remove = async () => {
@@ -66,11 +70,12 @@ export function SMSPatternCard({ pattern, isSetting = false }: { pattern: SMSPat
     closeTopDialog();
     if (pattern.id !== undefined) bloc.add(new DeletePatternEvent(pattern.id));
   };
-  const openMenu = () =>
+  function openMenu(): void {
     void CustomBottomSheet.showBottomSheet([
       <CustomBottomSheetItem key="e" icon={<EditIcon />} title="ویرایش" showDivider onTap={() => void edit()} />,
       <CustomBottomSheetItem key="d" icon={<DeleteIcon />} title="حذف" showDivider={false} onTap={() => void remove()} />,
     ]);
+  }
 
   const tapStatus = () => {
     if (status === 'accepted') void router.push(new SendSmsRoute({ patternCost: price, patternId: pattern.id ?? 0, topic: pattern.topic ?? '' }));
