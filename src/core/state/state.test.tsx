@@ -129,7 +129,8 @@ describe('providers and widgets', () => {
     let loaded = false;
     void loading.then(() => (loaded = true));
     function LazySibling() {
-      // Suspends like a screen whose code is still downloading.
+      // Suspends like a screen whose code is still downloading: React waits on a thrown promise.
+      // eslint-disable-next-line @typescript-eslint/only-throw-error
       if (!loaded) throw loading;
       return <span>ready</span>;
     }
