@@ -99,3 +99,92 @@ test('the manager scores a child on a question and confirms the day', async ({ p
   await expect(days.getByRole('listitem')).toHaveCount(1);
   await expect(days.getByRole('button', { name: 'گزارش تایید شده' })).toBeDisabled();
 });
+
+test('the manager adds a Friday entry to a classroom week and confirms a pick-up request', async ({ page, standIn }) => {
+  await signInAsManager(page);
+  await page.locator('[data-tile="weekendPlan"]').click();
+  await page.getByText('کلاس آفتاب').first().click();
+  await expect(page).toHaveURL(/\/week-plan\//);
+
+  await page.getByRole('tab', { name: 'جمعه' }).click();
+  await page.getByRole('button', { name: 'برنامه جدید' }).click();
+  const dialog = page.getByRole('dialog', { name: 'ثبت برنامه جدید' });
+  await dialog.getByRole('button', { name: 'ثبت', exact: true }).click();
+  await expect(dialog.getByText('فیلد مربوطه نباید خالی باشد').first()).toBeVisible();
+  await dialog.getByLabel('برنامه').fill('سفالگری');
+  for (const [field, time] of [
+    ['زمان شروع', '08:30'],
+    ['زمان پایان', '09:15'],
+  ] as const) {
+    await dialog.getByLabel(field).click();
+    const picker = page.getByRole('dialog', { name: 'انتخاب زمان' });
+    await picker.getByLabel('زمان').fill(time);
+    await picker.getByRole('button', { name: 'تایید' }).click();
+    await expect(dialog.getByLabel(field)).toHaveValue(time);
+  }
+  await dialog.getByRole('button', { name: 'ثبت', exact: true }).click();
+  await expect(page.getByText('ثبت اطلاعات با موفقیت انجام شد')).toBeVisible();
+  const day = page.getByRole('list', { name: 'برنامه های روز' });
+  await expect(day.getByRole('listitem')).toHaveCount(1);
+  await expect(day).toContainText('سفالگری');
+  await expect(day).toContainText('08:30');
+  const stored = (standIn.store.data.weeklyPlans as { name: string; weekday: string; startTime: string }[] | undefined) ?? [];
+  expect(stored.find((p) => p.name === 'سفالگری')).toMatchObject({ weekday: 'friday', startTime: '08:30' });
+  await page.getByRole('tab', { name: 'پنچ شنبه' }).click();
+  await expect(day.getByText('سفالگری')).toHaveCount(0);
+
+  await page.goBack();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await page.locator('[data-tile="readyToGo"]').click();
+  await expect(page).toHaveURL(/\/ready-to-go$/);
+  const requests = page.getByRole('list', { name: 'درخواست ها' });
+  await expect(requests.getByRole('listitem')).toHaveCount(1);
+  await expect(requests).toContainText('در انتظار تایید');
+  await expect(requests).toContainText('13:30');
+  await requests.getByRole('button', { name: /درخواست/ }).click();
+  await expect(requests).toContainText('مراجعه کننده : مادر');
+  await requests.getByRole('button', { name: 'تایید درخواست' }).click();
+  await expect(requests).toContainText('تایید شده');
+  await expect(requests.getByRole('button', { name: 'تایید درخواست' })).toHaveCount(0);
+});
+
+test('a parent asks for the child to be made ready and cannot confirm it', async ({ page, standIn }) => {
+  await openApp(page);
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await page.getByLabel('شماره موبایل').fill('09120000005');
+  await page.getByLabel('پذیرش قوانین و مقررات').check();
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await page.getByLabel('کد تایید').fill('12345');
+  await expect(page).toHaveURL(/\/accounts\/true$/);
+  await page.getByRole('radio', { name: 'کودک/والد', exact: true }).click();
+  await page.getByRole('button', { name: 'ثبت' }).click();
+  await page.getByRole('button', { name: /آرین محمدی کودک/ }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+
+  await page.locator('[data-tile="readyToGo"]').click();
+  await expect(page).toHaveURL(/\/ready-to-go$/);
+  const requests = page.getByRole('list', { name: 'درخواست ها' });
+  await page.getByRole('button', { name: 'درخواست جدید' }).click();
+  const dialog = page.getByRole('dialog', { name: 'آمادش کن' });
+  await dialog.getByRole('button', { name: 'ثبت' }).click();
+  await expect(dialog.getByText('فیلد مربوطه نباید خالی باشد')).toBeVisible();
+  await expect(dialog.getByText('لطفا مراجعه کننده را انتخاب کنید.')).toBeVisible();
+  await dialog.getByLabel('زمان مراجعه').click();
+  const picker = page.getByRole('dialog', { name: 'انتخاب زمان' });
+  await picker.getByLabel('زمان').fill('12:45');
+  await picker.getByRole('button', { name: 'تایید' }).click();
+  await dialog.getByRole('combobox', { name: 'چه کسی حضور پیدا می کند؟' }).click();
+  await page.getByRole('option', { name: 'پدر', exact: true }).click();
+  await dialog.getByRole('button', { name: 'ثبت' }).click();
+  await expect(page.getByText('ثبت اطلاعات با موفقیت انجام شد')).toBeVisible();
+  await expect(requests.getByRole('listitem').filter({ hasText: '12:45' })).toHaveCount(1);
+  const stored = standIn.store.data.readyToGo as { studentId: number; candidate: string; timeReady: string }[];
+  expect(stored.find((r) => r.timeReady === '12:45')).toMatchObject({ studentId: 100, candidate: 'father' });
+
+  const mine = requests.getByRole('button', { name: /درخواست/ }).first();
+  await mine.click();
+  await expect(requests).toContainText('مراجعه کننده : پدر');
+  await expect(requests.getByRole('button', { name: 'تایید درخواست' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'درخواست جدید' })).toBeVisible();
+});

@@ -79,3 +79,44 @@ test('the manager adds and edits a teacher, then registers an arrival and an abs
   await expect(page.getByTestId('attendance-card')).toHaveCount(2);
   await expect(page.getByTestId('absent-count')).toContainText('1');
 });
+
+test('the manager records a payment to a teacher and deletes one', async ({ page, standIn }) => {
+  await signInAsManager(page);
+  await page.locator('[data-tile="accounting"]').click();
+  await page.getByText('امور مالی مربی', { exact: true }).click();
+  await expect(page).toHaveURL(/\/teachers\/financial$/);
+  await expect(page.getByText('امورمالی مربیان')).toBeVisible();
+  await page.getByRole('button', { name: /زهرا رضایی/ }).click();
+  await expect(page).toHaveURL(/\/teacher\/financial\//);
+  const summary = page.getByTestId('financial-summary');
+  await expect(summary).toContainText('نام مربی : زهرا رضایی');
+  await expect(summary).toContainText('13,500,000 تومان');
+
+  // The dialog refuses empty fields, then sends the grouped amount as a bare integer.
+  await page.getByRole('button', { name: 'ثبت پرداختی جدید' }).click();
+  const dialog = page.getByRole('dialog', { name: 'ثبت پرداختی جدید' });
+  await dialog.getByRole('button', { name: 'ثبت', exact: true }).click();
+  await expect(dialog.getByText('فیلد مربوطه نباید خالی باشد')).toHaveCount(2);
+  await dialog.getByLabel('مبلغ').fill('2500000');
+  await expect(dialog.getByLabel('مبلغ')).toHaveValue('2,500,000');
+  await dialog.getByRole('combobox', { name: 'پرداخت به عنوان' }).click();
+  await page.getByRole('option', { name: 'پاداش', exact: true }).click();
+  await dialog.getByLabel('تاریخ پرداخت').click();
+  const picker = page.getByRole('dialog').last();
+  await picker.getByRole('listbox', { name: 'سال' }).getByRole('option', { name: '1403', exact: true }).click();
+  await picker.getByRole('listbox', { name: 'ماه' }).getByRole('option', { name: 'فروردین', exact: true }).click();
+  await picker.getByRole('listbox', { name: 'روز' }).getByRole('option', { name: '10', exact: true }).click();
+  await picker.getByRole('button', { name: 'ثبت', exact: true }).click();
+  await expect(dialog.getByLabel('تاریخ پرداخت')).toHaveValue('1403/01/10');
+  await dialog.getByRole('button', { name: 'ثبت', exact: true }).click();
+  await expect(page.getByText('ثبت اطلاعات با موفقیت انجام شد')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(summary).toContainText('16,000,000 تومان');
+  const payments = (standIn.store.data.teacherExtras as { payments: { teacherId: number; amount: number; date: string; type: string }[] }).payments;
+  expect(payments.at(-1)).toMatchObject({ teacherId: 3, amount: 2_500_000, date: '2024-03-29', type: 'reward' });
+
+  // A delete asks first and reloads the total.
+  await page.getByRole('button', { name: 'حذف', exact: true }).first().click();
+  await page.getByRole('button', { name: 'بله' }).click();
+  await expect(summary).toContainText('4,000,000 تومان');
+});

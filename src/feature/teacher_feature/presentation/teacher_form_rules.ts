@@ -1,6 +1,7 @@
 import { degreeKey, degreeLabel } from '../../../bloc/degree/degree_cubit';
 import { dateHelper } from '../../../core/utils/date_helper';
-import { Helper } from '../../../core/utils/helper';
+import { convertArabicToPersian, Helper } from '../../../core/utils/helper';
+import type { TextInputFormatter } from '../../../core/utils/input_formatters';
 import { TeacherModel } from '../../../data/teacher_model';
 import { appPhone } from './teacher_rules';
 
@@ -68,3 +69,12 @@ export function teacherFormTitle(role: string, teacherId: number | undefined): s
   if (role === 'teacher') return 'ویرایش حساب کاربری';
   return teacherId === undefined ? 'مربی جدید' : 'ویرایش مربی';
 }
+
+/** Arabic letters typed into a name become their Persian forms; the caret stays where it was. */
+export const persianLettersFormatter: TextInputFormatter = {
+  formatEditUpdate(_old, next) {
+    const text = convertArabicToPersian(next.text);
+    if (text === next.text) return next;
+    return { text, selectionStart: Math.min(next.selectionStart, text.length), selectionEnd: Math.min(next.selectionEnd, text.length) };
+  },
+};

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DeputyPermissionModel } from '../../../data/deputy_permission_model';
 import { TeacherModel } from '../../../data/teacher_model';
-import { formValuesOf, EMPTY_TEACHER_FORM, teacherFormTitle, teacherFromForm } from './teacher_form_rules';
+import { formValuesOf, EMPTY_TEACHER_FORM, persianLettersFormatter, teacherFormTitle, teacherFromForm } from './teacher_form_rules';
 import { paymentFromForm, paymentKindLabel } from './teacher_financial_rules';
 import { registerAllowed, paymentsAllowed } from './teacher_access';
 import { phoneSubtitle, registerTitle, rowTap, searchChange } from './teacher_rules';
@@ -65,6 +65,15 @@ describe('teacher form rules', () => {
     const values = formValuesOf(loaded);
     expect([values.degree, values.phoneNumber, values.birthday]).toEqual(['', '09121112233', '1370/01/01']);
     expect(teacherFromForm(values, { teacherId: 7, attendanceQr: false }).toJson()).not.toHaveProperty('degree');
+  });
+
+  it.each([
+    ['an Arabic letter typed mid-name', 'علي رضا', 3, 'علی رضا', 3],
+    ['a Persian name', 'علی', 2, 'علی', 2],
+    ['a paste past the end', 'كريم', 9, 'کریم', 4],
+  ])('name field: %s keeps the caret', (_case, typed, caret, text, at) => {
+    const out = persianLettersFormatter.formatEditUpdate({ text: '', selectionStart: 0, selectionEnd: 0 }, { text: typed, selectionStart: caret, selectionEnd: caret });
+    expect(out).toEqual({ text, selectionStart: at, selectionEnd: at });
   });
 
   it.each([

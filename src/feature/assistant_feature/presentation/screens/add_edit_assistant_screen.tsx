@@ -7,7 +7,6 @@ import { locator } from '../../../../core/locator/locator';
 import { useRouter } from '../../../../core/router/router_context';
 import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { MasterLayout } from '../../../../core/theme/master_layout';
-import { convertArabicToPersian } from '../../../../core/utils/helper';
 import { digitsOnlyFormatter } from '../../../../core/utils/input_formatters';
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { ValidatorHelper } from '../../../../core/utils/validator_helper';
@@ -37,6 +36,7 @@ import {
 } from '../bloc/assistant_cubit';
 import { formAssistantId } from '../use_assistant_access';
 import { AssistantAccessWidget } from '../widgets/assistant_access_widget';
+import { persianLettersFormatter } from '../../../teacher_feature/presentation/teacher_form_rules';
 
 export interface AddEditAssistantScreenProps {
   assistantId?: number;
@@ -45,6 +45,7 @@ export interface AddEditAssistantScreenProps {
 type Controllers = Record<keyof AssistantFormValues, TextEditingController>;
 
 const digits = [digitsOnlyFormatter];
+const nameFormatters = [persianLettersFormatter];
 /** Pause between the success toast and leaving the form. */
 const CLOSE_DELAY_MS = 1000;
 
@@ -79,6 +80,7 @@ function AddEditAssistantForm({ assistantId, auth }: { assistantId?: number; aut
     return out;
   });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const saving = useRef(false);
 
   useEffect(
     () => () => {
@@ -110,6 +112,7 @@ function AddEditAssistantForm({ assistantId, auth }: { assistantId?: number; aut
       for (const k of ASSISTANT_FORM_FIELDS) c[k].text = v[k];
       access.changeAccessAssistant(rightsOf(s.assistant));
     } else if (s instanceof AssistantAddFailed || s instanceof AssistantEditFailed) {
+      saving.current = false;
       showErrorToast(s.message);
     } else if (s instanceof AssistantAddSuccess || s instanceof AssistantEditSuccess) {
       showSuccessToast();
@@ -122,7 +125,10 @@ function AddEditAssistantForm({ assistantId, auth }: { assistantId?: number; aut
   });
 
   const save = () => {
+    // While a save runs, and between its answer and the form closing, another tap would store the deputy twice.
+    if (saving.current) return;
     if (!formKey.validate()) return;
+    saving.current = true;
     const values = {} as AssistantFormValues;
     for (const k of ASSISTANT_FORM_FIELDS) values[k] = c[k].text;
     const model = assistantFromForm(values, assistantId, access.state.accessAssistant);
@@ -150,9 +156,7 @@ function AddEditAssistantForm({ assistantId, auth }: { assistantId?: number; aut
                   label="نام و نام خانوادگی"
                   textDirection="rtl"
                   validator={(v) => ValidatorHelper.required(v)}
-                  onChanged={(t) => {
-                    c.name.text = convertArabicToPersian(t);
-                  }}
+                  inputFormatters={nameFormatters}
                 />
                 <LumoGridLayout>
                   {[

@@ -45,8 +45,9 @@ export function emptyHistoryMessage(role: string): string {
   return role === 'student' ? 'هیج تاریخچه ای از گزارش ها ثبت نشده است.' : 'هیچ گزارش روزانه برای این کودک ثبت نشده است .';
 }
 
-function jalaliText(d: Jalali): string {
-  return `${d.year}/${d.month}/${d.day}`;
+/** The text of a searched range, each day as the app writes a Jalali day. */
+export function rangeText(start: Jalali, end: Jalali): string {
+  return ` جستجو تاریخ گزارش : از ${dateHelper.fromJalaliFormatter(start)} تا ${dateHelper.fromJalaliFormatter(end)}`;
 }
 
 export function ManageDailyReports({ auth, studentId, tabController }: { auth: Authorize; studentId: number; tabController: TabController }) {
@@ -128,7 +129,7 @@ export function ManageDailyReports({ auth, studentId, tabController }: { auth: A
               <Box sx={{ height: 60, display: 'flex', alignItems: 'center', gap: '4px' }}>
                 {s.start && s.end ? (
                   <CustomText
-                    text={` جستجو تاریخ گزارش : از ${jalaliText(s.start)} تا ${jalaliText(s.end)}`}
+                    text={rangeText(s.start, s.end)}
                     textDirection="rtl"
                     style={{ fontSize: 13, color: '#6B6B62' }}
                   />

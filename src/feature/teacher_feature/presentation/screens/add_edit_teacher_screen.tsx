@@ -15,7 +15,6 @@ import { useRouter } from '../../../../core/router/router_context';
 import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { MasterLayout } from '../../../../core/theme/master_layout';
 import { dateHelper } from '../../../../core/utils/date_helper';
-import { convertArabicToPersian } from '../../../../core/utils/helper';
 import { digitsOnlyFormatter } from '../../../../core/utils/input_formatters';
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { ValidatorHelper } from '../../../../core/utils/validator_helper';
@@ -36,12 +35,13 @@ import { UserModel } from '../../../../data/user_model';
 import { AppRepository } from '../../../../repository/app_repository';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { isStaff } from '../teacher_access';
-import { formValuesOf, teacherFormTitle, teacherFromForm, type TeacherFormValues } from '../teacher_form_rules';
+import { formValuesOf, persianLettersFormatter, teacherFormTitle, teacherFromForm, type TeacherFormValues } from '../teacher_form_rules';
 
 const FIELDS = ['name', 'phoneNumber', 'nationalId', 'homePhone', 'fatherName', 'study', 'birthday', 'address', 'degree'] as const;
 type Controllers = Record<(typeof FIELDS)[number], TextEditingController>;
 
 const digits = [digitsOnlyFormatter];
+const nameFormatters = [persianLettersFormatter];
 const required = (t: string) => ValidatorHelper.required(t);
 /** The form closes this long after a successful save. */
 const CLOSE_DELAY_MS = 1000;
@@ -158,10 +158,7 @@ function TeacherForm({ auth, teacherId }: { auth: Authorize; teacherId?: number 
                       label="نام و نام خانوادگی"
                       textDirection="rtl"
                       validator={required}
-                      onChanged={(t) => {
-                        const converted = convertArabicToPersian(t);
-                        if (converted !== t) c.name.text = converted;
-                      }}
+                      inputFormatters={nameFormatters}
                     />
                     <LumoGridLayout>
                       <LumoInput

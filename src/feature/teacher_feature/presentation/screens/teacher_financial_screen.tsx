@@ -1,13 +1,13 @@
-import Accordion from '@mui/material/Accordion';
-import AccordionDetails from '@mui/material/AccordionDetails';
-import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Collapse from '@mui/material/Collapse';
+import Paper from '@mui/material/Paper';
 import Fab from '@mui/material/Fab';
 import AddIcon from '@mui/icons-material/Add';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Authorize, UserBloc } from '../../../../bloc/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
 import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
@@ -118,10 +118,17 @@ function AddPaymentDialog({ cubit, controllers: c, teacherId }: { cubit: Teacher
 }
 
 function PaymentCard({ payment, staff, onRemove }: { payment: TeacherFinancialModel; staff: boolean; onRemove: () => void }) {
+  const [open, setOpen] = useState(false);
+  // The delete button stands beside the folding header, not inside it: a button within a button
+  // is neither valid markup nor reachable by name.
   return (
-    <Accordion disableGutters sx={{ borderRadius: '12px !important', '&:before': { display: 'none' } }}>
-      <AccordionSummary expandIcon={<ExpandMoreIcon />}>
-        <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', gap: 1 }}>
+    <Paper data-testid="payment-card" sx={{ borderRadius: '12px', overflow: 'hidden' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pl: 1 }}>
+        <ButtonBase
+          aria-expanded={open}
+          onClick={() => setOpen((o) => !o)}
+          sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: 1, p: '12px 16px', textAlign: 'inherit', justifyContent: 'flex-start' }}
+        >
           <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '4px' }}>
             <Box sx={{ fontWeight: 700 }}>
               مبلغ : <span dir="ltr">{tomanText(payment.wholeAmount)}</span>
@@ -130,25 +137,18 @@ function PaymentCard({ payment, staff, onRemove }: { payment: TeacherFinancialMo
               پرداخت به عنوان : {paymentKindLabel(payment.type)} <span dir="ltr">{payment.date ? dateHelper.convertDateToShamsi(payment.date) : ''}</span>
             </Box>
           </Box>
-          {staff ? (
-            <Button
-              size="small"
-              startIcon={<DeleteOutlineIcon />}
-              sx={{ color: ERROR_COLOR }}
-              onClick={(e) => {
-                e.stopPropagation();
-                onRemove();
-              }}
-            >
-              حذف
-            </Button>
-          ) : null}
-        </Box>
-      </AccordionSummary>
-      <AccordionDetails>
-        <Box sx={{ textAlign: 'right', fontSize: 13, color: '#6B6B62', whiteSpace: 'pre-wrap' }}>{payment.describe ?? ''}</Box>
-      </AccordionDetails>
-    </Accordion>
+          <ExpandMoreIcon sx={{ color: '#6B6B62', transform: open ? 'rotate(180deg)' : 'none', transition: 'transform 150ms' }} />
+        </ButtonBase>
+        {staff ? (
+          <Button size="small" startIcon={<DeleteOutlineIcon />} sx={{ color: ERROR_COLOR }} onClick={onRemove}>
+            حذف
+          </Button>
+        ) : null}
+      </Box>
+      <Collapse in={open} unmountOnExit>
+        <Box sx={{ textAlign: 'right', fontSize: 13, color: '#6B6B62', whiteSpace: 'pre-wrap', p: '0 16px 16px' }}>{payment.describe ?? ''}</Box>
+      </Collapse>
+    </Paper>
   );
 }
 
@@ -162,11 +162,17 @@ function FinancialView({ teacherId, teacherName, staff }: { teacherId: number; t
     describe: new TextEditingController(),
   }));
 
+  // While the add dialog is open it reports the outcome of its request itself.
+  const dialogOpen = useRef(false);
+
   useBlocListener(cubit, (s) => {
     overlay(s instanceof TeacherFinancialLoading);
     if (s instanceof RemoveTeacherFinancialSuccess) {
       showSuccessToast();
       void cubit.getTeacherFinancial(teacherId);
+    } else if (s instanceof TeacherFinancialFailed && !dialogOpen.current) {
+      // A refused delete or a failed load would otherwise pass without a word.
+      showErrorToast(s.message);
     }
   });
   useEffect(
@@ -178,7 +184,10 @@ function FinancialView({ teacherId, teacherName, staff }: { teacherId: number; t
 
   const openDialog = () => {
     c.kind.text = DEFAULT_PAYMENT_KIND;
-    void showDialog(() => <AddPaymentDialog cubit={cubit} controllers={c} teacherId={teacherId} />, { barrierDismissible: false });
+    dialogOpen.current = true;
+    void showDialog(() => <AddPaymentDialog cubit={cubit} controllers={c} teacherId={teacherId} />, { barrierDismissible: false }).finally(() => {
+      dialogOpen.current = false;
+    });
   };
 
   const remove = async (p: TeacherFinancialModel) => {
@@ -208,8 +217,15 @@ function FinancialView({ teacherId, teacherName, staff }: { teacherId: number; t
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', pt: '15px', pb: '80px' }}>
                 <LumoCard>
                   <Box data-testid="financial-summary" sx={{ minHeight: 56, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2, flexWrap: 'wrap' }}>
-                    <Box sx={{ maxWidth: '40vw', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                      <LumoLabelText label="نام مربی : " value={teacherName} />
+                    <Box sx={{ whiteSpace: 'nowrap' }}>
+                      <LumoLabelText
+                        label="نام مربی : "
+                        value={
+                          <Box component="span" sx={{ display: 'inline-block', verticalAlign: 'bottom', maxWidth: '20vw', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                            {teacherName}
+                          </Box>
+                        }
+                      />
                     </Box>
                     <Box sx={{ color: ERROR_COLOR }}>
                       <LumoLabelText label="جمع پرداختی ها : " value={<span dir="ltr">{tomanText(s.total)}</span>} />
