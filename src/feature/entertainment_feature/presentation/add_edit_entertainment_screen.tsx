@@ -45,6 +45,8 @@ function EntertainmentForm({ edit }: { edit?: EntertainmentModel }) {
   const describe = useTextEditingController(initial?.describe);
   // Only the answers to this form's own save concern it.
   const saving = useRef(false);
+  // Saved: the form closes a second later, and a press meanwhile must not add the program again.
+  const saved = useRef(false);
 
   useBlocListener(cubit, (s) => {
     if (!saving.current) return;
@@ -54,6 +56,7 @@ function EntertainmentForm({ edit }: { edit?: EntertainmentModel }) {
       showErrorToast(s.message);
     } else if (s instanceof AddEditEntertainmentSuccess) {
       saving.current = false;
+      saved.current = true;
       showSuccessToast();
       setTimeout(() => {
         void cubit.getEntertainments();
@@ -63,6 +66,7 @@ function EntertainmentForm({ edit }: { edit?: EntertainmentModel }) {
   });
 
   const save = () => {
+    if (saving.current || saved.current) return;
     if (!formKey.validate()) return;
     const err = capacityError(unlimited, capacity.text);
     if (err) {

@@ -82,16 +82,21 @@ function ProductForm({ edit, role }: { edit?: ProductModel; role: string }) {
   const capacity = useTextEditingController(initial?.capacity);
   const describe = useTextEditingController(initial?.describe);
 
+  // In flight or saved (the form closes a second later): a further press must not send the product again.
+  const sent = useRef<'idle' | 'saving' | 'saved'>('idle');
   useBlocListener(cubit, (s) => {
-    if (s instanceof ProductRequestFailed) showErrorToast(s.message);
-    else if (s instanceof AddEditProductSuccess) {
+    if (s instanceof ProductRequestFailed) {
+      sent.current = 'idle';
+      showErrorToast(s.message);
+    } else if (s instanceof AddEditProductSuccess) {
+      sent.current = 'saved';
       showSuccessToast();
       setTimeout(() => void router.maybePop(), 1000);
     }
   });
 
   const save = () => {
-    if (busy) return;
+    if (busy || sent.current !== 'idle') return;
     if (!formKey.validate()) return;
     const err = productCapacityError(unlimited, capacity.text);
     if (err) {
@@ -99,6 +104,7 @@ function ProductForm({ edit, role }: { edit?: ProductModel; role: string }) {
       return;
     }
     const record = buildProduct({ name: name.text, price: price.text, capacity: capacity.text, describe: describe.text }, unlimited, edit);
+    sent.current = 'saving';
     void cubit.addEditStuff(edit !== undefined, record);
   };
 

@@ -57,6 +57,8 @@ export function ReservationMealAddItemScreen({ onClose, onSave, edit }: { onClos
   const gradesHidden = editing && (initial?.grades.length ?? 0) === 0;
   const scroller = useRef<HTMLDivElement>(null);
   const [scrollAsked, setScrollAsked] = useState(0);
+  // The form hands over one meal: a second press before it has closed would save it twice.
+  const handedOver = useRef(false);
   // An edited meal's price stays as it was; a new meal's price can be corrected until it is saved.
   const priceLocked = editing && initial?.price !== '';
   useEffect(() => {
@@ -68,6 +70,7 @@ export function ReservationMealAddItemScreen({ onClose, onSave, edit }: { onClos
   if (!auth) return <LumoLoading />;
 
   const save = () => {
+    if (handedOver.current) return;
     if (!formKey.validate()) return;
     const f = { title: title.text, price: price.text, date: date.text, startTime: start.text, endTime: end.text, describe: describe.text, typeLabel, publish, grades };
     const err = mealGradeError(f);
@@ -75,6 +78,7 @@ export function ReservationMealAddItemScreen({ onClose, onSave, edit }: { onClos
       showErrorToast(err);
       return;
     }
+    handedOver.current = true;
     onSave(buildMeal(f, edit));
     onClose();
   };
@@ -111,7 +115,7 @@ export function ReservationMealAddItemScreen({ onClose, onSave, edit }: { onClos
                   validator={required}
                   onChanged={(t) => {
                     title.text = convertArabicToPersian(t);
-                                      }}
+                  }}
                 />
                 <LumoDropDown
                   label="نوع تغذیه"
@@ -119,7 +123,7 @@ export function ReservationMealAddItemScreen({ onClose, onSave, edit }: { onClos
                   items={MEAL_TYPE_FORM_LABELS.map((l) => ({ value: l, child: l }))}
                   onChanged={(v) => {
                     setTypeLabel(v);
-                                      }}
+                  }}
                 />
                 <LumoInput
                   controller={price}
@@ -149,7 +153,7 @@ export function ReservationMealAddItemScreen({ onClose, onSave, edit }: { onClos
                       onChange={(e) => {
                         if (publishLocked) return;
                         setPublish(e.target.checked);
-                                                setScrollAsked((n) => n + 1);
+                        setScrollAsked((n) => n + 1);
                       }}
                     />
                   </Box>
@@ -159,13 +163,13 @@ export function ReservationMealAddItemScreen({ onClose, onSave, edit }: { onClos
                     {check('انتخاب همه', all, (v) => {
                       setAll(v);
                       setGrades(selectAllGrades(v));
-                                          })}
+                    })}
                     {MEAL_GRADES.map((g) =>
                       check(g.label, grades.includes(g.key), (v) => {
                         const r = toggleGrade(grades, g.key, v);
                         setGrades(r.grades);
                         setAll(r.all);
-                                              }),
+                      }),
                     )}
                   </Box>
                 ) : null}

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import GroupsIcon from '@mui/icons-material/Groups';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { Authorize } from '../../../../../bloc/user/user_bloc';
 import { FinancialDetailsFoodRoute, ReservationFoodStudentsRoute, ReservationMealAddItemRoute } from '../../../../../core/router/route_records';
 import { useRouter } from '../../../../../core/router/router_context';
@@ -46,6 +46,8 @@ export function ReservationMealItemWidget({ meal, auth, base }: { meal: Reservat
   const router = useRouter();
   const cubit = useBloc(ReservationCubit);
   const [reserved, setReserved] = useState(false);
+  // One reservation at a time: a second tap while one runs would register the child twice.
+  const reserving = useRef(false);
   const role = auth.account.userType;
   const staff = isStaff(role);
   const debtor = base === 'debtor';
@@ -86,6 +88,8 @@ export function ReservationMealItemWidget({ meal, auth, base }: { meal: Reservat
 
   const grades = staff && meal.grade && meal.grade.length > 0 ? meal.grade.map(mealGradeLabel).join('، ') : null;
   const showFinancial = meal.registration === true || reserved;
+  // Only a child's account reserves for itself; a teacher's id is not a child's id.
+  const child = role === 'student';
 
   return (
     <LumoCard onTap={tap}>
@@ -116,7 +120,7 @@ export function ReservationMealItemWidget({ meal, auth, base }: { meal: Reservat
         <Box sx={{ display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           توضیحات : {meal.describe === '' ? 'ندارد' : meal.describe}
         </Box>
-        {staff ? null : showFinancial ? (
+        {!child ? null : showFinancial ? (
           <Button
             variant="outlined"
             onClick={(e) => {
@@ -131,7 +135,10 @@ export function ReservationMealItemWidget({ meal, auth, base }: { meal: Reservat
             variant="contained"
             onClick={(e) => {
               e.stopPropagation();
+              if (reserving.current) return;
+              reserving.current = true;
               void addReservationStudent(meal.id ?? 0, auth.account.id).then((ok) => {
+                reserving.current = false;
                 if (!ok) return;
                 showSuccessToast();
                 setReserved(true);
