@@ -86,3 +86,36 @@ test('the manager lists the reserves, invites one to an interview, and a parent 
   await page.reload();
   await expect(page.getByText('سامان نیکو')).toBeVisible();
 });
+
+test('the manager narrows the reserves by status and name, and a link switched off shows the not-found page', async ({ page, browser }) => {
+  await signInAsManager(page);
+  await page.goto('/students/settings/pre-register');
+  const rows = page.getByTestId('reserve-rows');
+  await expect(rows.getByText('کیان صادقی')).toBeVisible();
+  const link = await page.getByTestId('reserve-link').innerText();
+
+  await page.getByRole('button', { name: 'فیلترها' }).click();
+  await expect(page.getByText('وضعیت پیش ثبت نام')).toBeVisible();
+  await page.getByRole('checkbox', { name: 'رد صلاحیت' }).check();
+  await page.getByRole('button', { name: 'انتخاب' }).click();
+  await expect(rows.getByText('رها کاظمی')).toBeVisible();
+  await expect(rows.getByText('کیان صادقی')).toHaveCount(0);
+
+  // The search starts again from every loaded reserve; closing it shows them all.
+  await page.getByRole('button', { name: 'جست و جو' }).click();
+  await page.getByRole('textbox', { name: 'جست و جو' }).fill('نیلا');
+  await expect(rows.getByText('نیلا موسوی')).toBeVisible();
+  await expect(rows.getByText('رها کاظمی')).toHaveCount(0);
+  await page.getByRole('button', { name: 'بستن جست و جو' }).click();
+  await expect(rows.getByText('کیان صادقی')).toBeVisible();
+
+  const linkSwitch = page.getByRole('switch', { name: 'فعال سازی لینک پیش ثبت نام' });
+  await expect(linkSwitch).toHaveAttribute('aria-checked', 'true');
+  await linkSwitch.click();
+  await expect(linkSwitch).toHaveAttribute('aria-checked', 'false');
+
+  const parent = await (await browser.newContext({ baseURL: new URL(link).origin })).newPage();
+  await parent.goto(new URL(link).pathname + new URL(link).search);
+  await expect(parent.getByText('متاسفانه لینک پیش ثبت نام غیر فعال و یا تغییر کرده است. لطفا با مدیر مجموعه تماس بگیرید')).toBeVisible();
+  await expect(parent.getByRole('button', { name: 'شروع' })).toHaveCount(0);
+});

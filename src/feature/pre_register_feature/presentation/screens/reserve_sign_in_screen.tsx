@@ -19,11 +19,12 @@ import { AddReservesUseCase } from '../../domain/use_cases/pre_register_use_case
 import { AddReserveFailed, AddReserveLoading, AddReserveStudentEvent, AddReserveSuccess, PreRegisterBloc } from '../bloc/pre_register_bloc';
 
 /** Which form is on screen; a new generation gives the form a new, empty field. */
-type View = { kind: 'number'; generation: number } | { kind: 'code'; mobile: string; generation: number };
+type View = { kind: 'number'; generation: number } | { kind: 'code'; mobile: string; generation: number; sent: boolean };
 
 export function viewForReserve(state: UserState, generation: number): View {
-  if (state instanceof PinCode) return { kind: 'code', mobile: state.mobile, generation };
-  if (state instanceof ReserveAuthError && state.atCodeStep) return { kind: 'code', mobile: state.mobile ?? '', generation };
+  if (state instanceof PinCode) return { kind: 'code', mobile: state.mobile, generation, sent: true };
+  // A wrong code keeps the code form, under the ordinary picture.
+  if (state instanceof ReserveAuthError && state.atCodeStep) return { kind: 'code', mobile: state.mobile ?? '', generation, sent: false };
   return { kind: 'number', generation };
 }
 
@@ -87,7 +88,7 @@ function SignInView({ reserveToken, student }: ReserveSignInScreenProps) {
     ) : (
       <SignInForm key={view.generation} mobileController={controller} reserveToken={reserveToken} student={student} onStepBack={(s) => void router.pop(s)} />
     );
-  const picture = <img src={assetUrl(view.kind === 'code' && !isDesktop ? Assets.picFence : Assets.picBoy)} alt="" style={{ maxWidth: '80%', maxHeight: '40dvh' }} />;
+  const picture = <img src={assetUrl(view.kind === 'code' && view.sent && !isDesktop ? Assets.picFence : Assets.picBoy)} alt="" style={{ maxWidth: '80%', maxHeight: '40dvh' }} />;
 
   return (
     <AuthTheme topImage={Assets.mainTop}>
