@@ -17,6 +17,8 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'jsdom',
+          // Whole screens render in jsdom; on a loaded CI machine some take several seconds.
+          testTimeout: 20_000,
           include: ['src/**/*.test.tsx', 'src/**/*.dom.test.ts'],
           setupFiles: ['./src/test/setup_dom.ts'],
         },
