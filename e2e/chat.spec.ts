@@ -203,3 +203,34 @@ test('a manager renames a group and removes a teacher; the manager and deputy ca
   expect(room?.members).not.toContain(4);
   expect(room?.members).toEqual(expect.arrayContaining([10, 20, 3]));
 });
+
+test('a manager locks a group for teachers from the group menu; the change comes back over the socket', async ({ page, standIn }) => {
+  await signInAsManager(page);
+  await page.locator('[data-tile="chatroom"]').getByText('اتاق گفتگو').click();
+  await page.getByTestId('chatroom-item').filter({ hasText: 'گروه کارکنان' }).click();
+  await expect(page.getByTestId('chat-room-name')).toHaveText('گروه کارکنان');
+
+  await page.getByRole('button', { name: 'منوی گروه' }).click();
+  await page.getByRole('menuitem', { name: 'قفل کردن گروه' }).click();
+  // Only teachers may write in the staff group: it is locked for children.
+  await expect(page.getByLabel('قفل گروه برای کودکان')).toBeChecked();
+  await expect(page.getByLabel('قفل گروه برای مربیان')).not.toBeChecked();
+  await page.getByLabel('قفل گروه برای مربیان').check();
+  await page.getByRole('button', { name: 'ذخیره' }).click();
+  await expect(page.getByText('ثبت اطلاعات با موفقیت انجام شد')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ذخیره' })).toHaveCount(0);
+  expect(chatStateOf(standIn.store).rooms.find((r) => r.uuid === 'room-staff-1')?.messagePermissions).toEqual([]);
+
+  // The open room took the new locks from the socket's "edit-group".
+  await page.getByRole('button', { name: 'منوی گروه' }).click();
+  await page.getByRole('menuitem', { name: 'قفل کردن گروه' }).click();
+  await expect(page.getByLabel('قفل گروه برای مربیان')).toBeChecked();
+  await page.getByRole('button', { name: 'بستن' }).click();
+
+  // Declining the delete question deletes nothing.
+  await page.getByRole('button', { name: 'منوی گروه' }).click();
+  await page.getByRole('menuitem', { name: 'حذف گروه' }).click();
+  await page.getByRole('button', { name: 'خیر' }).click();
+  await expect(page.getByTestId('chat-room-name')).toHaveText('گروه کارکنان');
+  expect(chatStateOf(standIn.store).rooms.some((r) => r.uuid === 'room-staff-1')).toBe(true);
+});

@@ -143,4 +143,22 @@ describe('chat socket', () => {
     });
     expect(await got).toMatchObject({ text: 'از مربی', isYourMessage: false, senderName: 'زهرا رضایی', roomId: 'room-private-10-3' });
   });
+
+  it('tells a member taken out of a group, as a JSON text with the removed ids', async () => {
+    const token = await tokenOf(3);
+    socket = connect(running.url, { transports: ['websocket'], auth: { authorization: token }, reconnection: false });
+    await new Promise<void>((resolve) => socket!.on('connect', () => resolve()));
+    const got = new Promise<unknown>((resolve) => socket!.on('remove_member', resolve));
+    const deputy = await tokenOf(20);
+    const staff = running.store.data.accounts.filter((a) => a.masterId === 1 && a.id !== 3).map((a) => `account-${a.id}`);
+    const r = await fetch(`${running.url}/chat/chat/edit-group/room-staff-1`, {
+      method: 'PATCH',
+      headers: { authorization: `Bearer ${deputy}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ users: staff }),
+    });
+    expect(r.status).toBe(200);
+    const payload = await got;
+    expect(typeof payload).toBe('string');
+    expect(JSON.parse(payload as string)).toEqual({ chatroom_user_ids: [3], chatroom_uuid: 'room-staff-1' });
+  });
 });

@@ -381,6 +381,12 @@ export function chatApp(ctx: ServiceContext): Hono<ChatEnv> {
       const before = new Set(room.members);
       room.members = [...new Set([...kept, ...ids])];
       for (const member of room.members) if (!before.has(member)) emitToAccount(s, member, 'new-group', room.uuid);
+      // Those taken out hear of it, so that their room lists drop the group.
+      const removed = [...before].filter((id) => !room.members.includes(id));
+      if (removed.length > 0) {
+        const payload = JSON.stringify({ chatroom_user_ids: removed, chatroom_uuid: room.uuid });
+        for (const member of removed) emitToAccount(s, member, 'remove_member', payload);
+      }
     }
     for (const member of room.members) emitToAccount(s, member, 'edit-group', { id: room.uuid, messagePermissions: room.messagePermissions });
     return c.json({ roomId: room.uuid }, 200);

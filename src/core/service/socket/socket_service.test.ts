@@ -11,7 +11,7 @@ class FakeSocket {
   handlers = new Map<string, ((data?: unknown) => void)[]>();
   connects = 0;
   emitted: unknown[][] = [];
-  io = { on: vi.fn() };
+  io = { on: vi.fn(), off: vi.fn() };
   constructor(auth: Record<string, unknown>) {
     this.auth = auth;
   }
@@ -20,6 +20,10 @@ class FakeSocket {
   }
   on(event: string, h: (data?: unknown) => void) {
     this.handlers.set(event, [...(this.handlers.get(event) ?? []), h]);
+    return this;
+  }
+  off() {
+    this.handlers.clear();
     return this;
   }
   fire(event: string, data?: unknown) {
@@ -139,6 +143,27 @@ describe('SocketService', () => {
     sockets[0]!.fire('delete-message', { roomId: 5 });
     sockets[0]!.fire('remove_member', JSON.stringify({ chatroom_user_ids: [3], chatroom_uuid: 'r' }));
     expect(got).toEqual([{ userIds: [3] }]);
+  });
+
+  it('a new start closes the socket it replaces, so each message arrives once', async () => {
+    const { service, sockets, streams } = setUp();
+    const got: string[] = [];
+    const status: boolean[] = [];
+    streams.newMessageSub.listen((m) => got.push(m.uuid ?? ''));
+    await service.init();
+    sockets[0]!.fire('disconnect');
+    await service.init();
+    await settle();
+    expect(sockets).toHaveLength(2);
+    expect(sockets[0]!.connected).toBe(false);
+    streams.socketConnectionStatus.listen((v) => status.push(v));
+    // The old socket's own reconnection would deliver here too: it has no handlers left.
+    sockets[0]!.fire('connect');
+    sockets[0]!.fire('new-message', { uuid: 'm0', roomId: 'r' });
+    sockets[1]!.fire('new-message', { uuid: 'm1', roomId: 'r' });
+    expect(got).toEqual(['m1']);
+    expect(status).toEqual([]);
+    expect(service.socket).toBe(sockets[1]);
   });
 
   it('joins a room it was added to', async () => {

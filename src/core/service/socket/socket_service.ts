@@ -72,6 +72,9 @@ export class SocketService {
         const { io } = await import('socket.io-client');
         this.connectTo = (url, options) => io(url, options);
       }
+      // The socket being replaced is closed first: left alone, its own reconnection would bring a
+      // second connection whose events (new messages, unread counts) would all arrive twice.
+      this.release(this.socket);
       try {
         this.socket = this.connectTo(chatSocketUrl(), {
           transports: ['websocket'],
@@ -89,6 +92,17 @@ export class SocketService {
     if (!socket.connected) socket.connect();
     this.initStateHandlers(socket);
     this.initEvent();
+  }
+
+  private release(old: Socket | undefined): void {
+    if (!old) return;
+    try {
+      old.off();
+      old.io.off();
+      old.disconnect();
+    } catch (e) {
+      LoggerHelper.errorLog({ socket: String(e) });
+    }
   }
 
   private initStateHandlers(socket: Socket): void {

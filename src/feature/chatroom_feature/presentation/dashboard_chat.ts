@@ -53,12 +53,15 @@ export function useDashboardChat(): void {
 
 const none = () => () => {};
 
+/** The unread count of the chat tile: the loaded rooms' total, summed here when the state carries none. */
+export function unreadTotalOf(s: unknown): number {
+  if (!(s instanceof ChatroomLoaded)) return 0;
+  return s.totalUnseen ?? s.chatrooms.reduce((sum, r) => sum + r.unseenMessageNumber, 0);
+}
+
 /** The unread total for the dashboard's chat tile; 0 until the rooms are loaded. */
 export function useChatUnreadCount(): number {
   const bloc = useMaybeBloc(ChatroomBloc);
-  const read = () => {
-    const s = bloc?.state;
-    return s instanceof ChatroomLoaded ? (s.totalUnseen ?? 0) : 0;
-  };
+  const read = () => unreadTotalOf(bloc?.state);
   return useSyncExternalStore(bloc ? (cb) => bloc.listen(cb) : none, read, read);
 }

@@ -31,11 +31,15 @@ export class ManageAccessChatroomSuccess extends ManageAccessChatroomState {
   }
 }
 export class ManageAccessChatroomFailed extends ManageAccessChatroomState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    /** Tells a repeated failure from the one shown, so that it is shown again. */
+    readonly attempt = 0,
+  ) {
     super();
   }
   get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.attempt];
   }
 }
 
@@ -59,7 +63,9 @@ export class ManageAccessChatroomCubit extends Cubit<ManageAccessChatroomState> 
   async saveSetting(): Promise<void> {
     const s = this.state;
     if (!(s instanceof ManageAccessChatroomValue)) {
-      this.emit(new ManageAccessChatroomFailed(DEFAULT_ERROR_MESSAGE));
+      // Pressed again after a failed load: the failure is reported every time.
+      const attempt = s instanceof ManageAccessChatroomFailed ? s.attempt + 1 : 0;
+      this.emit(new ManageAccessChatroomFailed(DEFAULT_ERROR_MESSAGE, attempt));
       return;
     }
     this.emit(new ManageAccessChatroomLoading());

@@ -113,4 +113,27 @@ describe('media upload', () => {
     expect(t.sent[1]?.event).toBe(next);
     if (offset !== undefined) expect(t.sent[1]?.data.offset).toBe(offset);
   });
+
+  it.each([
+    [4 * CHUNK_SIZE, 3 * CHUNK_SIZE],
+    [3 * CHUNK_SIZE + 10, 3 * CHUNK_SIZE],
+  ])('a resume of a %i-byte file whose last chunk (at %i) was stored completes the upload', async (size, stored) => {
+    const t = await setUp(size, (event, d) => (event === 'uploadStatus' ? { code: 0, offset: stored } : okAnswer(event, d)));
+    await t.local.saveMediaMessageData('r', 'image', 'u1');
+    await t.local.saveChunk(new FileUpload('u1-photo.png', 'picked/u1-photo.png', stored));
+    await t.cubit.resumeStoredUpload(() => Promise.resolve(true));
+    await until(() => t.cubit.state instanceof SendMessageSuccess);
+    expect(t.sent.map((e) => e.event)).toEqual(['uploadStatus', 'uploadComplete']);
+    expect((t.cubit.state as SendMessageSuccess).message.uuid).toBe('u1');
+    expect(await t.local.getChunk()).toBeUndefined();
+  });
+
+  it('an empty file fails with its message instead of staying "sending", and leaves no record', async () => {
+    const t = await setUp(0);
+    await t.cubit.sendMediaWithSocket(t.message);
+    await until(() => t.cubit.state instanceof SendMessageFailed);
+    expect(t.cubit.state).toEqual(new SendMessageFailed('ارسال فایل با خطا مواجه شد!', t.message));
+    expect(t.sent.map((e) => e.event)).toEqual(['uploadCreate']);
+    expect(await t.local.getChunk()).toBeUndefined();
+  });
 });

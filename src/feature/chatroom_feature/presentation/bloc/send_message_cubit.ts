@@ -179,7 +179,8 @@ export class SendMessageCubit extends Cubit<SendMessageState> {
     file
       .slice(offset, offset + CHUNK_SIZE)
       .arrayBuffer()
-      .then((chunk) => {
+      .then(async (chunk) => {
+        if (chunk.byteLength === 0) await this.onEmptyChunk(fileName, param, offset, length);
         const socket = this.socketOf();
         if (chunk.byteLength === 0 || !socket) return;
         socket.emit('uploadChunk', { chunk, filename: fileName, offset }, (ack: unknown) => void this.onChunkAck(ack, fileName, path, param, offset, chunk.byteLength, length));
@@ -188,6 +189,22 @@ export class SendMessageCubit extends Cubit<SendMessageState> {
         LoggerHelper.errorLog({ upload: String(e) });
         this.emit(new SendMessageFailed('ارسال فایل با خطا مواجه شد لطفا مجددا سعی کنید'));
       });
+  }
+
+  /**
+   * Nothing left to read. A resume past the end means the service stored the file's last chunk
+   * before the connection dropped: the upload is finished. An empty file cannot be sent at all.
+   * Left as it was, either would keep its message "sending" (and the account switch refused).
+   */
+  private async onEmptyChunk(fileName: string, param: MediaMessageParam, offset: number, length: number): Promise<void> {
+    if (offset > 0 && offset >= length) {
+      await this.completeUploadChunkFile(fileName, param);
+      return;
+    }
+    if (length === 0) {
+      this.emit(new SendMessageFailed('ارسال فایل با خطا مواجه شد!', param.message));
+      await this.store.clearUploadData();
+    }
   }
 
   private async onChunkAck(ack: unknown, fileName: string, path: string, param: MediaMessageParam, offset: number, sent: number, length: number): Promise<void> {

@@ -1,5 +1,9 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import DeleteIcon from '@mui/icons-material/Delete';
+import EditIcon from '@mui/icons-material/Edit';
+import LockIcon from '@mui/icons-material/Lock';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
+import ListItemIcon from '@mui/material/ListItemIcon';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -65,6 +69,9 @@ function GroupMenu({ room }: { room: ChatroomModel }) {
             ));
           }}
         >
+          <ListItemIcon>
+            <LockIcon fontSize="small" />
+          </ListItemIcon>
           قفل کردن گروه
         </MenuItem>
         <MenuItem
@@ -75,6 +82,9 @@ function GroupMenu({ room }: { room: ChatroomModel }) {
             void router.push(new CreateGroupRoute({ chatroomUuid: room.uuid }));
           }}
         >
+          <ListItemIcon>
+            <EditIcon fontSize="small" />
+          </ListItemIcon>
           مدیریت گروه
         </MenuItem>
         <MenuItem
@@ -86,6 +96,9 @@ function GroupMenu({ room }: { room: ChatroomModel }) {
             });
           }}
         >
+          <ListItemIcon>
+            <DeleteIcon fontSize="small" sx={{ color: '#FF0000' }} />
+          </ListItemIcon>
           حذف گروه
         </MenuItem>
       </Menu>
