@@ -1,60 +1,11 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../../core/locator/locator';
+import { describe, expect, it } from 'vitest';
+import { recordingApi } from '../../../test/recording_api';
 import { ServerException } from '../../../core/resources/server_exception';
-import { LoggerHelper } from '../../../core/utils/logger_helper';
-import { AccountModel } from '../../../data/account_model';
-import { UserModel } from '../../../data/user_model';
-import { UserLocalRepository } from '../../auth_feature/data/user_local_repository';
-import { UserLocalRepositoryImpl } from '../../auth_feature/data/user_local_repository_impl';
 import { ExtraTimeTuitionEntity } from '../domain/entities/extra_time_tuition_entity';
 import { ExtraTimeStudentsRemoteDataImpl, ExtraTimeTuitionRemoteDataImpl } from './extra_time_remote_data';
 import { ExtraTimeStudentsRepositoryImpl, ExtraTimeTuitionRepositoryImpl } from './extra_time_repository_impl';
 
-const ORIGIN = 'http://127.0.0.1:8080';
-const server = setupServer();
-interface Seen {
-  method: string;
-  /** Path and query exactly as sent. */
-  url: string;
-  /** The body's keys in the order sent, and the parsed body. */
-  keys?: string[];
-  body?: unknown;
-}
-let seen: Seen[] = [];
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  LoggerHelper.logger.level = 'off';
-  locator.reset();
-  seen = [];
-  const store = new UserLocalRepositoryImpl();
-  locator.registerSingleton(UserLocalRepository, store);
-  await store.saveUser(new UserModel({ access: 'T', refresh: 'R', mobile: '09120000001' }));
-  await store.saveAccount(new AccountModel({ id: 10, userType: 'master', name: 'مدیر', masterId: 1 }));
-});
-afterEach(() => server.resetHandlers());
-
-/** Answers every request under the API with `status` and `body`, recording what was sent. */
-function answer(status: number, body?: unknown) {
-  server.use(
-    http.all(`${ORIGIN}/api/*`, async ({ request }) => {
-      const u = new URL(request.url);
-      const text = await request.text();
-      const parsed = text ? (JSON.parse(text) as unknown) : undefined;
-      seen.push({
-        method: request.method,
-        url: `${u.pathname}${u.search}`,
-        keys: parsed && typeof parsed === 'object' ? Object.keys(parsed) : undefined,
-        body: parsed,
-      });
-      return body === undefined ? new HttpResponse(null, { status }) : HttpResponse.json(body as object, { status });
-    }),
-  );
-}
-
+const { server, seen, answer } = recordingApi();
 const settings = new ExtraTimeTuitionRepositoryImpl(new ExtraTimeTuitionRemoteDataImpl());
 const children = new ExtraTimeStudentsRepositoryImpl(new ExtraTimeStudentsRemoteDataImpl());
 const setting = (id?: number) => new ExtraTimeTuitionEntity({ start_time: '04:30:00', end_time: '09:00:00', fee: 50000, type_attendance: 'full_time', id });

@@ -1,14 +1,7 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../../core/locator/locator';
+import { describe, expect, it } from 'vitest';
+import { recordingApi } from '../../../test/recording_api';
 import { ServerException } from '../../../core/resources/server_exception';
 import { ServerFailure } from '../../../core/resources/failure';
-import { LoggerHelper } from '../../../core/utils/logger_helper';
-import { AccountModel } from '../../../data/account_model';
-import { UserModel } from '../../../data/user_model';
-import { UserLocalRepository } from '../../auth_feature/data/user_local_repository';
-import { UserLocalRepositoryImpl } from '../../auth_feature/data/user_local_repository_impl';
 import { StaticTuitionEntity } from '../domain/entities/static_tuition_entity';
 import { TuitionFeeEntity } from '../domain/entities/tuition_fee_entity';
 import { StaticTuitionRemoteDataImpl } from './static_tuition_remote_data';
@@ -17,49 +10,7 @@ import { TuitionFeeRemoteDataImpl } from './tuition_fee_remote_data';
 import { TuitionFeeRepositoryImpl, TuitionStudentsRepositoryImpl } from './tuition_fee_repository_impl';
 import { TuitionStudentsRemoteDataImpl } from './tuition_students_remote_data';
 
-const ORIGIN = 'http://127.0.0.1:8080';
-const server = setupServer();
-interface Seen {
-  method: string;
-  /** Path and query exactly as sent. */
-  url: string;
-  /** The body's keys in the order sent, and the parsed body. */
-  keys?: string[];
-  body?: unknown;
-}
-let seen: Seen[] = [];
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  LoggerHelper.logger.level = 'off';
-  locator.reset();
-  seen = [];
-  const store = new UserLocalRepositoryImpl();
-  locator.registerSingleton(UserLocalRepository, store);
-  await store.saveUser(new UserModel({ access: 'T', refresh: 'R', mobile: '09120000001' }));
-  await store.saveAccount(new AccountModel({ id: 10, userType: 'master', name: 'مدیر', masterId: 1 }));
-});
-afterEach(() => server.resetHandlers());
-
-/** Answers every request under the API with `status` and `body`, recording what was sent. */
-function answer(status: number, body?: unknown) {
-  server.use(
-    http.all(`${ORIGIN}/api/*`, async ({ request }) => {
-      const u = new URL(request.url);
-      const text = await request.text();
-      const parsed = text ? (JSON.parse(text) as unknown) : undefined;
-      seen.push({
-        method: request.method,
-        url: `${u.pathname}${u.search}`,
-        keys: parsed && typeof parsed === 'object' ? Object.keys(parsed) : undefined,
-        body: parsed,
-      });
-      return body === undefined ? new HttpResponse(null, { status }) : HttpResponse.json(body as object, { status });
-    }),
-  );
-}
-
+const { seen, answer } = recordingApi();
 const plans = new StaticTuitionRepositoryImpl(new StaticTuitionRemoteDataImpl());
 const fees = new TuitionFeeRepositoryImpl(new TuitionFeeRemoteDataImpl());
 const children = new TuitionStudentsRepositoryImpl(new TuitionStudentsRemoteDataImpl());
