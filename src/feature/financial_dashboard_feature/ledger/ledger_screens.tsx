@@ -17,11 +17,11 @@ import { EmptyListMessage } from '../../../core/widgets/status/empty_list_messag
 import { TryAgainButton } from '../../../core/widgets/status/try_again_button';
 import { useBlockingOverlay } from '../../../core/utils/use_blocking_overlay';
 import { EMPTY_PAYMENTS_TEXT, askDeleteRecord } from '../food_financial/presentation/screens/financial_details_food_screen';
-import { announcePayment } from '../food_financial/presentation/screens/financial_food_screen';
 import { openRecordNewPay } from '../shared/dialog_record_new_pay';
 import type { FinancialDataModel } from '../shared/financial_data_model';
 import { FinancialFactorPayItemListWidget } from '../shared/financial_factor_pay_item_list_widget';
 import { FinancialItemListWidget } from '../shared/financial_item_list_widget';
+import { usePaymentTab, type PaymentTabHolder } from '../shared/payment_tab';
 import { useAccountRole, useChildId } from '../shared/use_account_role';
 import { useAppBarSearch } from './app_bar_search';
 
@@ -66,7 +66,19 @@ export interface LedgerChargesConfig<E extends object, S> extends LedgerStateVie
   detailsRoute(charge: LedgerCharge, studentId: number, studentName: string): RouteToPush;
 }
 
-function ChargesFrame<E extends object, S>({ config, state, studentId, studentName }: { config: LedgerChargesConfig<E, S>; state: S; studentId: number; studentName: string }) {
+function ChargesFrame<E extends object, S>({
+  config,
+  state,
+  studentId,
+  studentName,
+  paymentTab,
+}: {
+  config: LedgerChargesConfig<E, S>;
+  state: S;
+  studentId: number;
+  studentName: string;
+  paymentTab: PaymentTabHolder;
+}) {
   const bloc = useBloc(config.type);
   const role = useAccountRole();
   const router = useRouter();
@@ -99,8 +111,10 @@ function ChargesFrame<E extends object, S>({ config, state, studentId, studentNa
                   itemType={config.itemType}
                   onPay={() => {
                     const fixed = c.fixedAmount !== undefined;
-                    void openRecordNewPay({ role, studentId, amount: c.fixedAmount, amountReadOnly: fixed }).then((p) => {
-                      if (p) bloc.add(config.pay(p, studentId, c.id ?? -1));
+                    void openRecordNewPay({ role, studentId, amount: c.fixedAmount, amountReadOnly: fixed }).then((r) => {
+                      if (!r) return;
+                      paymentTab.hold(r.tab);
+                      bloc.add(config.pay(r.payment, studentId, c.id ?? -1));
                     });
                   }}
                   onDetails={() => void router.push(config.detailsRoute(c, studentId, studentName))}
@@ -118,12 +132,16 @@ function ChargesFrame<E extends object, S>({ config, state, studentId, studentNa
 export function LedgerChargesView<E extends object, S>({ config, studentId, studentName }: { config: LedgerChargesConfig<E, S>; studentId: number; studentName: string }) {
   const bloc = useBloc(config.type);
   const overlay = useBlockingOverlay();
+  const paymentTab = usePaymentTab();
   useBlocListener(bloc, (s: S) => {
     overlay(config.isLoading(s));
     const failed = config.writeFailedMessage(s);
-    if (failed !== undefined) showErrorToast(failed);
+    if (failed !== undefined) {
+      paymentTab.failed();
+      showErrorToast(failed);
+    }
     const link = config.savedPaymentLink(s);
-    if (link !== undefined) announcePayment(link);
+    if (link !== undefined) paymentTab.saved(link);
   });
   return (
     <BlocBuilder
@@ -132,7 +150,7 @@ export function LedgerChargesView<E extends object, S>({ config, studentId, stud
       builder={(s: S) => {
         if (config.isFailed(s)) return <TryAgainButton message={config.failureText?.(s)} onPressed={() => bloc.add(config.load(studentId))} />;
         if (!config.loaded(s)) return <LumoLoading />;
-        return <ChargesFrame config={config} state={s} studentId={studentId} studentName={studentName} />;
+        return <ChargesFrame config={config} state={s} studentId={studentId} studentName={studentName} paymentTab={paymentTab} />;
       }}
     />
   );
@@ -175,18 +193,24 @@ export function LedgerDetailsView<E extends object, S>({
   const bloc = useBloc(config.type);
   const role = useAccountRole();
   const overlay = useBlockingOverlay();
+  const paymentTab = usePaymentTab();
   useBlocListener(bloc, (s: S) => {
     overlay(config.isLoading(s));
     const failed = config.writeFailedMessage(s);
-    if (failed !== undefined) showErrorToast(failed);
+    if (failed !== undefined) {
+      paymentTab.failed();
+      showErrorToast(failed);
+    }
     if (config.isDeleted(s)) showSuccessToast();
     const link = config.savedPaymentLink(s);
-    if (link !== undefined) announcePayment(link);
+    if (link !== undefined) paymentTab.saved(link);
   });
   const fixed = config.fixedAmount !== undefined;
   const pay = () => {
-    void openRecordNewPay({ role, studentId, amount: config.fixedAmount, amountReadOnly: fixed }).then((p) => {
-      if (p) bloc.add(config.pay(p, studentId, chargeId));
+    void openRecordNewPay({ role, studentId, amount: config.fixedAmount, amountReadOnly: fixed }).then((r) => {
+      if (!r) return;
+      paymentTab.hold(r.tab);
+      bloc.add(config.pay(r.payment, studentId, chargeId));
     });
   };
   return (

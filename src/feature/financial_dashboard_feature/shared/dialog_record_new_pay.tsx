@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { dateHelper } from '../../../core/utils/date_helper';
 import { CustomTextInputFormatter, formatAmountText } from '../../../core/utils/input_formatters';
 import { ValidatorHelper } from '../../../core/utils/validator_helper';
@@ -11,6 +11,7 @@ import { Form, FormKey } from '../../../core/widgets/form/form';
 import { TextEditingController, useControllerText } from '../../../core/widgets/form/text_editing_controller';
 import { LumoInput } from '../../../core/widgets/lumo/lumo_input';
 import { showTimePicker } from '../../../core/widgets/dialogs/time_picker_dialog';
+import { openPendingTab, type PendingTab } from '../../../core/utils/links';
 import { buildFinancialData, DEFAULT_PAYMENT_LABEL, isStaffRole, type FinancialDataModel } from './financial_data_model';
 
 export interface DialogRecordNewPayProps {
@@ -22,13 +23,22 @@ export interface DialogRecordNewPayProps {
   studentId?: number;
   role: string;
   amountReadOnly?: boolean;
+  /** Whether saving an online payment answers with its payment page (not so for an edit). */
+  opensPaymentPage?: boolean;
+}
+
+/** What the dialog hands back: the payment, and for an online one the tab opened by the confirm tap. */
+export interface RecordedPayment {
+  payment: FinancialDataModel;
+  /** Set only when a payment page will come; the caller points it there or closes it. */
+  tab?: PendingTab;
 }
 
 const amountFormatters = [new CustomTextInputFormatter()];
 const required = (t: string) => ValidatorHelper.required(t);
 
 /** The one dialog that captures a payment against a child's charge; it sends nothing itself. */
-export function DialogRecordNewPay({ amount, date, time, paymentLabel, describe, studentId, role, amountReadOnly = false }: DialogRecordNewPayProps) {
+export function DialogRecordNewPay({ amount, date, time, paymentLabel, describe, studentId, role, amountReadOnly = false, opensPaymentPage = true }: DialogRecordNewPayProps) {
   const close = useCloseDialog();
   const [formKey] = useState(() => new FormKey());
   const [c] = useState(() => ({
@@ -41,6 +51,7 @@ export function DialogRecordNewPay({ amount, date, time, paymentLabel, describe,
   useEffect(() => () => Object.values(c).forEach((x) => x.dispose()), [c]);
   const label = useControllerText(c.label);
   const staff = isStaffRole(role);
+  const saved = useRef(false);
 
   const pickDate = async () => {
     const picked = await showCustomDatePicker({ initialDate: dateHelper.fromJalaliFormatter(new Date()), firstDate: '1340/8/1', lastDate: '1410/9/1' });
@@ -52,8 +63,10 @@ export function DialogRecordNewPay({ amount, date, time, paymentLabel, describe,
   };
 
   const save = () => {
-    if (!formKey.validate()) return;
-    const result: FinancialDataModel = buildFinancialData({
+    // A second tap before the dialog is gone must not open a second tab.
+    if (saved.current || !formKey.validate()) return;
+    saved.current = true;
+    const payment = buildFinancialData({
       role,
       amountText: c.amount.text,
       date: c.date.text,
@@ -62,6 +75,9 @@ export function DialogRecordNewPay({ amount, date, time, paymentLabel, describe,
       describe: c.describe.text,
       studentId,
     });
+    // Opened here, inside the tap, so popup blockers let it through; a cash record opens none.
+    const tab = opensPaymentPage && payment.typePayment === 'online' ? openPendingTab() : undefined;
+    const result: RecordedPayment = { payment, tab };
     close(result);
   };
 
@@ -101,6 +117,6 @@ export function DialogRecordNewPay({ amount, date, time, paymentLabel, describe,
 }
 
 /** Opens the dialog (a tap outside does not close it); resolves with the payment, or undefined on "لغو". */
-export function openRecordNewPay(props: DialogRecordNewPayProps): Promise<FinancialDataModel | undefined> {
-  return showDialog<FinancialDataModel>(() => <DialogRecordNewPay {...props} />, { barrierDismissible: false });
+export function openRecordNewPay(props: DialogRecordNewPayProps): Promise<RecordedPayment | undefined> {
+  return showDialog<RecordedPayment>(() => <DialogRecordNewPay {...props} />, { barrierDismissible: false });
 }

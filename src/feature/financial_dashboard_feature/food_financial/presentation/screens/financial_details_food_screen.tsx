@@ -18,6 +18,7 @@ import type { LedgerPaymentRecord } from '../../../ledger/ledger_models';
 import { OwedPaidHeader } from '../../../ledger/owed_paid_header';
 import { openRecordNewPay } from '../../../shared/dialog_record_new_pay';
 import { FinancialFactorPayItemListWidget } from '../../../shared/financial_factor_pay_item_list_widget';
+import { usePaymentTab } from '../../../shared/payment_tab';
 import { useAccountRole, useChildId } from '../../../shared/use_account_role';
 import {
   AddFoodFinancialDetails,
@@ -32,7 +33,7 @@ import {
   GetAllFoodFinancialDetails,
   type FinancialFoodState,
 } from '../bloc/financial_food_bloc';
-import { announcePayment, makeFinancialFoodBloc } from './financial_food_screen';
+import { makeFinancialFoodBloc } from './financial_food_screen';
 
 export const EMPTY_PAYMENTS_TEXT = 'هیچ فاکتورپرداختی برای این کودک ثبت نشده است لطفا از طریق دکمه زیر اولین فاکتورپرداختی را ثبت کنید .';
 
@@ -83,14 +84,18 @@ export function PaymentRecordCard({ record, role, onMore }: { record: LedgerPaym
 function DetailsBody({ title, foodId, studentName, studentId }: { title: string; foodId: number; studentName: string; studentId: number }) {
   const bloc = useBloc(FinancialFoodBloc);
   const role = useAccountRole();
+  const paymentTab = usePaymentTab();
   useBlocListener(bloc, (s: FinancialFoodState) => {
+    if (s instanceof FoodFinancialDetailsAddFailed) paymentTab.failed();
     if (s instanceof FoodFinancialDetailsDeleteFailed || s instanceof FoodFinancialDetailsAddFailed) showErrorToast(s.message);
     if (s instanceof FoodFinancialDetailsDeleteSuccess) showSuccessToast();
-    if (s instanceof FoodFinancialDetailsAddSuccess) announcePayment(s.record.payment);
+    if (s instanceof FoodFinancialDetailsAddSuccess) paymentTab.saved(s.record.payment);
   });
   const pay = () => {
-    void openRecordNewPay({ role, studentId }).then((p) => {
-      if (p) bloc.add(new AddFoodFinancialDetails(p, foodId, true));
+    void openRecordNewPay({ role, studentId }).then((r) => {
+      if (!r) return;
+      paymentTab.hold(r.tab);
+      bloc.add(new AddFoodFinancialDetails(r.payment, foodId, true));
     });
   };
   return (

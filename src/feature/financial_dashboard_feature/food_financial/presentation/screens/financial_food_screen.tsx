@@ -5,8 +5,7 @@ import { useRouter } from '../../../../../core/router/router_context';
 import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '../../../../../core/state';
 import { MasterLayout } from '../../../../../core/theme/master_layout';
 import { Helper } from '../../../../../core/utils/helper';
-import { UrlLauncher } from '../../../../../core/utils/links';
-import { showErrorToast, showSuccessToast } from '../../../../../core/utils/toast';
+import { showErrorToast } from '../../../../../core/utils/toast';
 import { LumoLoading } from '../../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../../core/widgets/status/empty_list_message';
 import { TryAgainButton } from '../../../../../core/widgets/status/try_again_button';
@@ -16,6 +15,7 @@ import { useAppBarSearch } from '../../../ledger/app_bar_search';
 import { OwedPaidHeader } from '../../../ledger/owed_paid_header';
 import { openRecordNewPay } from '../../../shared/dialog_record_new_pay';
 import { FinancialItemListWidget } from '../../../shared/financial_item_list_widget';
+import { usePaymentTab } from '../../../shared/payment_tab';
 import { useAccountRole, useChildId } from '../../../shared/use_account_role';
 import { AddFoodFinancialDetailsUseCase, DeleteFoodFinancialDetailsUseCase, GetAllFoodFinancialUseCase, GetFoodFinancialDetailsUseCase } from '../../domain/food_financial_use_cases';
 import {
@@ -46,24 +46,24 @@ export function makeFinancialFoodBloc(studentId: number): FinancialFoodBloc {
   );
 }
 
-/** Opens a saved online payment's page, or confirms a recorded one. */
-export function announcePayment(link: string | undefined): void {
-  if (link) UrlLauncher.launch(link, { withBaseUrl: true });
-  else showSuccessToast();
-}
+export { announcePayment } from '../../../shared/payment_tab';
 
 function NutritionScreen({ studentId, studentName }: { studentId: number; studentName: string }) {
   const bloc = useBloc(FinancialFoodBloc);
   const router = useRouter();
   const role = useAccountRole();
   const overlay = useBlockingOverlay();
+  const paymentTab = usePaymentTab();
   const name = Helper.tryDecode(studentName);
   // The search field lives with the screen, so its text outlasts a reload of the list.
   const search = useAppBarSearch(`امور مالی تغذیه کودک ${name}`, (t) => bloc.add(new SearchAllFoodFinancial(t)));
   useBlocListener(bloc, (s: FinancialFoodState) => {
     overlay(s instanceof FoodFinancialLoading);
-    if (s instanceof FoodFinancialDetailsAddFailed) showErrorToast(s.message);
-    if (s instanceof FoodFinancialDetailsAddSuccess) announcePayment(s.record.payment);
+    if (s instanceof FoodFinancialDetailsAddFailed) {
+      paymentTab.failed();
+      showErrorToast(s.message);
+    }
+    if (s instanceof FoodFinancialDetailsAddSuccess) paymentTab.saved(s.record.payment);
   });
   return (
     <BlocBuilder
@@ -95,8 +95,10 @@ function NutritionScreen({ studentId, studentName }: { studentId: number; studen
                         price={f.price ?? 0}
                         itemType="food"
                         onPay={() => {
-                          void openRecordNewPay({ role, studentId }).then((p) => {
-                            if (p) bloc.add(new AddFoodFinancialDetails(p, f.id ?? -1, false));
+                          void openRecordNewPay({ role, studentId }).then((r) => {
+                            if (!r) return;
+                            paymentTab.hold(r.tab);
+                            bloc.add(new AddFoodFinancialDetails(r.payment, f.id ?? -1, false));
                           });
                         }}
                         onDetails={() => {

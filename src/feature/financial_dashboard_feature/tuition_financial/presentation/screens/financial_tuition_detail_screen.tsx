@@ -21,10 +21,10 @@ import { EmptyListMessage } from '../../../../../core/widgets/status/empty_list_
 import { TryAgainButton } from '../../../../../core/widgets/status/try_again_button';
 import { AppRepository } from '../../../../../repository/app_repository';
 import { useBlockingOverlay } from '../../../../../core/utils/use_blocking_overlay';
-import { announcePayment } from '../../../food_financial/presentation/screens/financial_food_screen';
 import { EMPTY_PAYMENTS_TEXT } from '../../../food_financial/presentation/screens/financial_details_food_screen';
 import { openRecordNewPay } from '../../../shared/dialog_record_new_pay';
 import { FinancialFactorPayItemListWidget } from '../../../shared/financial_factor_pay_item_list_widget';
+import { usePaymentTab } from '../../../shared/payment_tab';
 import { OwedTitleWidget } from '../../../shared/owed_title_widget';
 import { NO_ROLE, useAccountRole, useChildId } from '../../../shared/use_account_role';
 import type { Financials } from '../../data/models/financials';
@@ -71,21 +71,26 @@ function DetailView({ title, studentName }: { title: string; studentName: string
   const bloc = useBloc(TuitionFinancialDetailBloc);
   const role = useAccountRole();
   const overlay = useBlockingOverlay();
+  const paymentTab = usePaymentTab();
   useBlocListener(bloc, (s: TuitionFinancialDetailState) => {
     overlay(s instanceof TuitionFinancialLoading);
+    if (s instanceof TuitionFinancialDetailsAddFailed) paymentTab.failed();
     if (s instanceof TuitionFinancialDetailsAddFailed || s instanceof TuitionFinancialDetailEditFailed || s instanceof TuitionFinancialDetailsDeleteFailed) showErrorToast(s.message);
     if (s instanceof TuitionFinancialDetailEditSuccess || s instanceof TuitionFinancialDetailsDeleteSuccess) showSuccessToast();
-    if (s instanceof TuitionFinancialDetailsAddSuccess) announcePayment(s.paymentLink);
+    if (s instanceof TuitionFinancialDetailsAddSuccess) paymentTab.saved(s.paymentLink);
   });
 
   const add = () => {
-    void openRecordNewPay({ role, studentId: bloc.studentId }).then((p) => {
-      if (p) bloc.add(new RecordNewTuitionFinancial(p));
+    void openRecordNewPay({ role, studentId: bloc.studentId }).then((r) => {
+      if (!r) return;
+      paymentTab.hold(r.tab);
+      bloc.add(new RecordNewTuitionFinancial(r.payment));
     });
   };
   const edit = (r: Financials) => {
-    void openRecordNewPay({ role, ...editDialogValues(r) }).then((p) => {
-      if (p) bloc.add(new EditTuitionFinancialDetails(p, r.id ?? 0));
+    // An edit answers with no payment page.
+    void openRecordNewPay({ role, ...editDialogValues(r), opensPaymentPage: false }).then((e) => {
+      if (e) bloc.add(new EditTuitionFinancialDetails(e.payment, r.id ?? 0));
     });
   };
   const actions = (r: Financials) => {

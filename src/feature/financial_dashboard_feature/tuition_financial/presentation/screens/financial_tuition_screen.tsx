@@ -16,11 +16,11 @@ import { AppRepository } from '../../../../../repository/app_repository';
 import { showErrorToast } from '../../../../../core/utils/toast';
 import { useBlockingOverlay } from '../../../../../core/utils/use_blocking_overlay';
 import { useAppBarSearch } from '../../../ledger/app_bar_search';
-import { announcePayment } from '../../../food_financial/presentation/screens/financial_food_screen';
 import { openRecordNewPay } from '../../../shared/dialog_record_new_pay';
 import { money } from '../../../shared/financial_card_rules';
 import { isStaffRole } from '../../../shared/financial_data_model';
 import { FinancialItemListWidget } from '../../../shared/financial_item_list_widget';
+import { usePaymentTab } from '../../../shared/payment_tab';
 import { useAccountRole, useChildId } from '../../../shared/use_account_role';
 import type { Tuition } from '../../data/models/tuition_model';
 import {
@@ -81,16 +81,22 @@ function TuitionsView({ studentId, studentName }: { studentId: number; studentNa
   const router = useRouter();
   const role = useAccountRole();
   const overlay = useBlockingOverlay();
+  const paymentTab = usePaymentTab();
   useBlocListener(bloc, (s: TuitionState) => {
     overlay(s instanceof TuitionLoading);
-    if (s instanceof TuitionFinancialAddFailed) showErrorToast(s.message);
-    if (s instanceof TuitionFinancialAddSuccess) announcePayment(s.paymentLink);
+    if (s instanceof TuitionFinancialAddFailed) {
+      paymentTab.failed();
+      showErrorToast(s.message);
+    }
+    if (s instanceof TuitionFinancialAddSuccess) paymentTab.saved(s.paymentLink);
   });
   const search = useAppBarSearch(`امور شهریه کودک ${Helper.tryDecode(studentName)}`, (t) => bloc.add(new SearchInTuitionsEvent(t)));
 
   const pay = (t: Tuition) => {
-    void openRecordNewPay({ role, studentId }).then((p) => {
-      if (p) bloc.add(new RecordNewTuition(p, studentId, t.id ?? 0));
+    void openRecordNewPay({ role, studentId }).then((r) => {
+      if (!r) return;
+      paymentTab.hold(r.tab);
+      bloc.add(new RecordNewTuition(r.payment, studentId, t.id ?? 0));
     });
   };
 
