@@ -7,6 +7,7 @@ import { MasterLayout } from '../../../../core/theme/master_layout';
 import { dateHelper } from '../../../../core/utils/date_helper';
 import { NumberFormatter } from '../../../../core/utils/number_formatter';
 import { TabBarWidget, TabController, useTabIndex } from '../../../../core/widgets/controls/tab_bar_widget';
+import { useTabSwipe } from '../../../../core/widgets/controls/tab_swipe';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import type { AccountingCreditModel } from '../../../../data/accounting_credit_model';
 import type { AccountingDebtModel } from '../../../../data/accounting_debt_model';
@@ -83,6 +84,7 @@ function OverviewBody({ auth }: { auth: SignedInAccount }) {
   const creditState = useBlocState(CreditMasterCubit);
   const [tabs] = useState(() => new TabController(2));
   const index = useTabIndex(tabs);
+  const swipe = useTabSwipe(tabs);
   const [debtShown, setDebtShown] = useState(false);
   const overlay = useBlockingOverlay();
 
@@ -137,10 +139,10 @@ function OverviewBody({ auth }: { auth: SignedInAccount }) {
         />
       </Box>
       <TabBarWidget controller={tabs} tabs={['واریزی کودکان', 'واریزی به حساب بانکی']} />
-      <Box sx={{ display: index === 0 ? 'block' : 'none' }}>
+      <Box {...swipe} sx={{ display: index === 0 ? 'block' : 'none' }}>
         {creditState instanceof CreditMasterLoaded ? creditState.list.map((c, i) => <CreditRow key={i} c={c} />) : <LumoLoading />}
       </Box>
-      <Box sx={{ display: index === 1 ? 'block' : 'none' }}>{debtShown ? <DebtTab /> : null}</Box>
+      <Box {...swipe} sx={{ display: index === 1 ? 'block' : 'none' }}>{debtShown ? <DebtTab /> : null}</Box>
     </Box>
   );
 }

@@ -9,6 +9,7 @@ import { MultiBlocProvider, useBloc, useBlocState } from '../../../../core/state
 import { MasterLayout } from '../../../../core/theme/master_layout';
 import { dateHelper } from '../../../../core/utils/date_helper';
 import { TabBarWidget, TabController, useTabIndex } from '../../../../core/widgets/controls/tab_bar_widget';
+import { useTabSwipe } from '../../../../core/widgets/controls/tab_swipe';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { AppRepository } from '../../../../repository/app_repository';
 import { DailyReportCubit } from '../bloc/daily_report_cubit';
@@ -34,6 +35,7 @@ export function reportStudentId(auth: Authorize, requested: number | undefined):
 function DailyReportView({ auth, studentId, studentName, tabs }: { auth: Authorize; studentId: number; studentName: string; tabs: TabController }) {
   const history = useBloc(DailyReportHistoryCubit);
   const index = useTabIndex(tabs);
+  const swipe = useTabSwipe(tabs);
   const historyTab = index === 1;
 
   const searchDays = async () => {
@@ -56,10 +58,10 @@ function DailyReportView({ auth, studentId, studentName, tabs }: { auth: Authori
       body={
         <Box sx={{ display: 'flex', flexDirection: 'column' }}>
           <TabBarWidget controller={tabs} tabs={['گزارش جدید', 'تاریخچه گزارش ها']} />
-          <Box hidden={historyTab} role="tabpanel" aria-label="گزارش جدید">
+          <Box {...swipe} hidden={historyTab} role="tabpanel" aria-label="گزارش جدید">
             <AddEditDailyReport auth={auth} studentId={studentId} />
           </Box>
-          <Box hidden={!historyTab} role="tabpanel" aria-label="تاریخچه گزارش ها">
+          <Box {...swipe} hidden={!historyTab} role="tabpanel" aria-label="تاریخچه گزارش ها">
             <ManageDailyReports auth={auth} studentId={studentId} tabController={tabs} />
           </Box>
         </Box>

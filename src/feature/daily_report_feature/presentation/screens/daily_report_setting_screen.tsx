@@ -8,6 +8,7 @@ import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../..
 import { MasterLayout } from '../../../../core/theme/master_layout';
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { TabBarWidget, TabController, useTabIndex } from '../../../../core/widgets/controls/tab_bar_widget';
+import { useTabSwipe } from '../../../../core/widgets/controls/tab_swipe';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { AppRepository } from '../../../../repository/app_repository';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
@@ -28,6 +29,7 @@ function DailyReportSettingView({ tabs }: { tabs: TabController }) {
   const questionOverlay = useBlockingOverlay();
   const teacherOverlay = useBlockingOverlay();
   const teachersTab = useTabIndex(tabs) === 1;
+  const swipe = useTabSwipe(tabs);
 
   useBlocListener(questions, (s) => {
     questionOverlay(s instanceof DailyReportQuestionOtherRequestLoading);
@@ -54,10 +56,10 @@ function DailyReportSettingView({ tabs }: { tabs: TabController }) {
       body={
         <Box sx={{ display: 'flex', flexDirection: 'column' }}>
           <TabBarWidget controller={tabs} tabs={['سوالات گزارش روزانه', 'دسترسی تایید به مربیان']} />
-          <Box hidden={teachersTab} role="tabpanel" aria-label="سوالات گزارش روزانه">
+          <Box {...swipe} hidden={teachersTab} role="tabpanel" aria-label="سوالات گزارش روزانه">
             <AddEditQuestionTab />
           </Box>
-          <Box hidden={!teachersTab} role="tabpanel" aria-label="دسترسی تایید به مربیان">
+          <Box {...swipe} hidden={!teachersTab} role="tabpanel" aria-label="دسترسی تایید به مربیان">
             <DailyReportAccessTeachersTab />
           </Box>
         </Box>

@@ -23,6 +23,7 @@ import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { ValidatorHelper } from '../../../../core/utils/validator_helper';
 import { FocusNode, SearchTextField } from '../../../../core/widgets/controls/search_text_field';
 import { TabBarWidget, TabController, useTabIndex } from '../../../../core/widgets/controls/tab_bar_widget';
+import { useTabSwipe } from '../../../../core/widgets/controls/tab_swipe';
 import { CustomAlertDialog } from '../../../../core/widgets/dialogs/custom_alert_dialog';
 import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
 import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
@@ -368,6 +369,13 @@ function FoodFrame({ auth, base }: { auth: Authorize; base: string }) {
     }
   };
 
+  // Each tab's search is its own: showing one tab closes the other's.
+  const tapTab = (i: number) => {
+    if (i === 1) setProgramsSearch(false);
+    else search.showSearchIcon(false);
+  };
+  const swipe = useTabSwipe(tabs, tapTab);
+
   const body = debtor ? (
     <MealsTab auth={auth} base={base} />
   ) : (
@@ -375,15 +383,12 @@ function FoodFrame({ auth, base }: { auth: Authorize; base: string }) {
       <TabBarWidget
         controller={tabs}
         tabs={['برنامه غذایی ثابت', 'رزرو تغذیه']}
-        onTap={(i) => {
-          if (i === 1) setProgramsSearch(false);
-          else search.showSearchIcon(false);
-        }}
+        onTap={tapTab}
       />
-      <Box hidden={index !== 0}>
+      <Box {...swipe} hidden={index !== 0}>
         <ProgramsTab auth={auth} search={searchText} tools={tools} />
       </Box>
-      <Box hidden={index !== 1}>
+      <Box {...swipe} hidden={index !== 1}>
         <MealsTab auth={auth} base={base} />
       </Box>
     </Box>

@@ -10,7 +10,7 @@ import { NotificationEntity } from '../../domain/entities/notification_entity';
 import type { NotificationRepository } from '../../domain/notification_repository';
 import { CallNotificationsUseCase } from '../../domain/use_cases/call_notifications_use_case';
 import { CallSeenNotificationsUseCase } from '../../domain/use_cases/call_seen_notifications_use_case';
-import { NotificationScreen, swipedTab } from './notification_screen';
+import { NotificationScreen } from './notification_screen';
 
 const toast = vi.hoisted(() => ({ error: vi.fn() }));
 
@@ -144,17 +144,6 @@ describe('NotificationScreen', () => {
 });
 
 describe('swiping between the tabs', () => {
-  it.each([
-    ['a rightward drag opens the news', 0, 120, 10, 1],
-    ['a leftward drag comes back', 1, -120, 10, 0],
-    ['a leftward drag on the first page stays', 0, -120, 0, 0],
-    ['a rightward drag on the last page stays', 1, 120, 0, 1],
-    ['a short drag is a tap', 0, 40, 0, 0],
-    ['a mostly upward drag scrolls the list', 0, 80, -70, 0],
-  ])('%s', (_name, tab, dx, dy, expected) => {
-    expect(swipedTab(tab, dx, dy)).toBe(expected);
-  });
-
   it('turns the page with a finger', async () => {
     const r = fakeRepository(right(true));
     mount(r.repo);

@@ -2,12 +2,13 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { NotificationsBloc, ResetHomeNotifications } from '../../../../bloc/notifications/notifications_bloc';
 import { locator } from '../../../../core/locator/locator';
 import { BlocProvider, useBloc } from '../../../../core/state';
 import { MasterLayout } from '../../../../core/theme/master_layout';
 import { showErrorToast } from '../../../../core/utils/toast';
+import { useSwipeToTab } from '../../../../core/widgets/controls/tab_swipe';
 import { CallNotificationsUseCase } from '../../domain/use_cases/call_notifications_use_case';
 import { CallSeenNotificationsUseCase } from '../../domain/use_cases/call_seen_notifications_use_case';
 import {
@@ -43,31 +44,9 @@ export function onNotificationState(
   }
 }
 
-/** Shortest sideways finger travel, in pixels, that turns the page. */
-const SWIPE_DISTANCE = 60;
-
-/**
- * The tab a sideways swipe leads to. Pages run right to left, so the news page lies to the left:
- * dragging the finger rightwards brings it in, leftwards brings the notifications back.
- */
-export function swipedTab(tab: number, dx: number, dy: number): number {
-  if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return tab;
-  return dx > 0 ? Math.min(tab + 1, 1) : Math.max(tab - 1, 0);
-}
-
 function NotificationBody() {
   const [tab, setTab] = useState(0);
-  const touch = useRef<{ x: number; y: number } | null>(null);
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    touch.current = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY } : null;
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const start = touch.current;
-    const t = e.changedTouches[0];
-    touch.current = null;
-    if (start && t) setTab((current) => swipedTab(current, t.clientX - start.x, t.clientY - start.y));
-  };
+  const swipe = useSwipeToTab(tab, 2, setTab);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Tabs
@@ -81,7 +60,7 @@ function NotificationBody() {
       </Tabs>
       <Box sx={{ height: 16 }} />
       <Divider />
-      <Box role="tabpanel" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box role="tabpanel" {...swipe} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {tab === 0 ? <NotificationListWidget /> : <NewsListWidget />}
       </Box>
     </Box>

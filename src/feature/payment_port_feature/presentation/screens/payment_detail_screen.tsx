@@ -4,6 +4,7 @@ import { serviceLocator } from '../../../../core/locator/locator';
 import { MultiBlocProvider } from '../../../../core/state';
 import { MasterLayout } from '../../../../core/theme/master_layout';
 import { TabBarWidget, TabController, useTabIndex } from '../../../../core/widgets/controls/tab_bar_widget';
+import { useTabSwipe } from '../../../../core/widgets/controls/tab_swipe';
 import { CallCreateRequestDeposit, CallGetDepositList, CallGetPaymentDetail } from '../../domain/use_cases/payment_port_use_cases';
 import { FilterCubit } from '../bloc/filter_cubit';
 import { GetPaymentDetailEvent, GetPaymentDetailSuccess, PaymentPortBloc } from '../bloc/payment_port_bloc';
@@ -14,6 +15,7 @@ import { SlotBuilder } from '../widgets/slot_builder';
 function DetailBody({ id }: { id?: number }) {
   const [tabs] = useState(() => new TabController(2));
   const index = useTabIndex(tabs);
+  const swipe = useTabSwipe(tabs);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TabBarWidget controller={tabs} tabs={['واریزی کودکان', 'تسویه حساب']} />
@@ -23,10 +25,10 @@ function DetailBody({ id }: { id?: number }) {
           const deposit = s instanceof GetPaymentDetailSuccess ? s.deposit : undefined;
           return (
             <Box sx={{ flex: 1, minHeight: 0, pt: 1 }}>
-              <Box sx={{ display: index === 0 ? 'block' : 'none', height: '100%' }}>
+              <Box {...swipe} sx={{ display: index === 0 ? 'block' : 'none', height: '100%' }}>
                 <PaymentDetailList total={deposit?.totalDeposit} paymentId={id} status={deposit?.status} />
               </Box>
-              <Box sx={{ display: index === 1 ? 'block' : 'none' }}>
+              <Box {...swipe} sx={{ display: index === 1 ? 'block' : 'none' }}>
                 {deposit?.status === 'paid' ? (
                   <PaymentPaidCard deposit={deposit} />
                 ) : (

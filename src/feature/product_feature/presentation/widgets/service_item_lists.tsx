@@ -3,6 +3,7 @@ import { Fragment, useState, type ReactNode } from 'react';
 import { DebtorStudentsRoute } from '../../../../core/router/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { TabBarWidget, TabController, useTabIndex } from '../../../../core/widgets/controls/tab_bar_widget';
+import { useTabSwipe } from '../../../../core/widgets/controls/tab_swipe';
 import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
 import type { ListBody, ListMode } from '../service_items';
 import { ItemDebtorCard } from './item_debtor_card';
@@ -37,10 +38,13 @@ export function ServiceChildTabs<T extends Item>({
 }) {
   const [controller] = useState(() => new TabController(2));
   const index = useTabIndex(controller);
+  const swipe = useTabSwipe(controller);
   return (
     <Box>
       <TabBarWidget controller={controller} tabs={tabs} />
-      <Column items={index === 0 ? unRegistered : registered} row={card} />
+      <Box {...swipe}>
+        <Column items={index === 0 ? unRegistered : registered} row={card} />
+      </Box>
     </Box>
   );
 }

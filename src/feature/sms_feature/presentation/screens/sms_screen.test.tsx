@@ -228,3 +228,34 @@ describe('SMSPatternCard on the topic screen', () => {
     expect(repo.calls.map(([n]) => n)).toEqual(['getSmsPatterns']);
   });
 });
+
+describe('SmsScreen swipe', () => {
+  const drag = (el: Element, dx: number) => {
+    fireEvent.touchStart(el, { touches: [{ clientX: 100, clientY: 300 }] });
+    fireEvent.touchEnd(el, { changedTouches: [{ clientX: 100 + dx, clientY: 310 }] });
+  };
+  // The two pages follow the tab bar.
+  const pages = () => {
+    const bar = screen.getByRole('tablist').closest('.MuiTabs-root')!.parentElement!;
+    return [bar.nextElementSibling!, bar.nextElementSibling!.nextElementSibling!];
+  };
+
+  it('a sideways swipe turns to the history and back, loading each as a tap does; the ends stay', async () => {
+    mount('birthday');
+    await flush();
+    drag(pages()[0]!, -150);
+    drag(pages()[0]!, 150);
+    await flush();
+    expect(tab('تاریخچه ارسال پیام')).toHaveAttribute('aria-selected', 'true');
+    drag(pages()[1]!, 150);
+    await flush();
+    drag(pages()[1]!, -150);
+    await flush();
+    expect(tab('ارسال پیام جدید')).toHaveAttribute('aria-selected', 'true');
+    expect(calls()).toEqual([
+      ['getSmsPatterns', 'birthday'],
+      ['getSmsHistories', 'birthday'],
+      ['getSmsPatterns', 'birthday'],
+    ]);
+  });
+});

@@ -8,6 +8,7 @@ import { MasterLayout } from '../../../../core/theme/master_layout';
 import { Helper } from '../../../../core/utils/helper';
 import { getItemPersian } from '../../../../core/utils/labels';
 import { TabBarWidget, TabController, useTabIndex } from '../../../../core/widgets/controls/tab_bar_widget';
+import { useTabSwipe } from '../../../../core/widgets/controls/tab_swipe';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
 import type { SMSHistoryModel, SMSPatternModel } from '../../data/models/sms_models';
@@ -50,6 +51,7 @@ function SmsView({ topic }: { topic: string }) {
   const bloc = useBloc(SmsBloc);
   const [controller] = useState(() => new TabController(2));
   const index = useTabIndex(controller);
+  const swipe = useTabSwipe(controller);
   const [subTopic, setSubTopic] = useState('preregister');
   // The lists the bloc's local edits change in place.
   const [lists] = useState(() => ({ patterns: [] as SMSPatternModel[], histories: [] as SMSHistoryModel[] }));
@@ -123,8 +125,12 @@ function SmsView({ topic }: { topic: string }) {
       body={
         <Box sx={{ display: 'flex', flexDirection: 'column', pt: '12px' }}>
           <TabBarWidget controller={controller} tabs={['ارسال پیام جدید', 'تاریخچه ارسال پیام']} />
-          <Box hidden={index !== 0}>{patternsPage}</Box>
-          <Box hidden={index !== 1}>{historyPage}</Box>
+          <Box {...swipe} hidden={index !== 0}>
+            {patternsPage}
+          </Box>
+          <Box {...swipe} hidden={index !== 1}>
+            {historyPage}
+          </Box>
         </Box>
       }
     />

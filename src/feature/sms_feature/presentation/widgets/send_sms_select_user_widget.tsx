@@ -18,6 +18,7 @@ import { CustomCircularCheckBox } from '../../../../core/widgets/controls/custom
 import { FocusNode, SearchTextField } from '../../../../core/widgets/controls/search_text_field';
 import { StepWidget } from '../../../../core/widgets/controls/step_widget';
 import { TabBarWidget, TabController, useTabIndex } from '../../../../core/widgets/controls/tab_bar_widget';
+import { useTabSwipe } from '../../../../core/widgets/controls/tab_swipe';
 import { FilteredStudentPart } from '../../../../core/widgets/filtered_student_part/filtered_student_part';
 import { TextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { PersonItem } from '../../../../core/widgets/items/person_item';
@@ -209,6 +210,13 @@ function SelectUsersView({ titles, data, onDone }: { titles: string[]; data: SMS
     }
   };
 
+  const tapTab = (i: number) => {
+    if (search.text !== '') closeSearch();
+    // A list not built yet loads whole when first shown; narrowing it now would pass for its load.
+    if (visited.includes(i)) narrow('', i);
+  };
+  const swipe = useTabSwipe(controller, tapTab);
+
   const done = (back: boolean) => onDone({ students: [...studentSelect.state], teachers: [...teacherSelect.state], assistants: [...assistantSelect.state], back });
 
   const pages: ReactNode[] = tabs.length === 0 ? [<SelectStudentsWidget key="s" topic={topic} debtors={debtors} />] : [<SelectStudentsWidget key="s" topic={topic} debtors={false} />, <SelectTeachersWidget key="t" />, <SelectAssistantsWidget key="a" />].slice(0, tabs.length);
@@ -230,13 +238,12 @@ function SelectUsersView({ titles, data, onDone }: { titles: string[]; data: SMS
             <TabBarWidget
               controller={controller}
               tabs={tabs}
-              onTap={(i) => {
-                if (search.text !== '') closeSearch();
-                narrow('', i);
-              }}
+              onTap={tapTab}
             />
           ) : null}
-          <Box sx={{ flex: 1 }}>{pages.map((p, i) => (i === index ? <Box key={i}>{p}</Box> : visited.includes(i) ? <Box key={i} hidden>{p}</Box> : null))}</Box>
+          <Box {...swipe} sx={{ flex: 1 }}>
+            {pages.map((p, i) => (i === index ? <Box key={i}>{p}</Box> : visited.includes(i) ? <Box key={i} hidden>{p}</Box> : null))}
+          </Box>
           <Divider sx={{ my: '10px' }} />
           <BeforeAfterButton showBack onBack={() => done(true)} nextColor="#407BFF" onNext={() => done(false)} />
         </Box>

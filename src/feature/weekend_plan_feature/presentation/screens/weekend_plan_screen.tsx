@@ -25,12 +25,14 @@ import { canEditPlans, plansOfDay, WEEKDAYS, weekdayKey } from '../weekend_plan_
 import { showAddEditWeekendPlan } from '../widgets/add_edit_weekend_plan_screen';
 import { WeekendPlaneItem } from '../widgets/weekend_plane_item';
 import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
+import { useSwipeToTab } from '../../../../core/widgets/controls/tab_swipe';
 
 function WeekendPlanView({ auth, classroomId }: { auth: Authorize; classroomId: number }) {
   const cubit = useBloc(WeekendPlanCubit);
   const overlay = useBlockingOverlay();
   const [tab, setTab] = useState(0);
   const weekday = weekdayKey(tab);
+  const swipe = useSwipeToTab(tab, WEEKDAYS.length, setTab);
 
   useBlocListener(cubit, (s) => {
     overlay(s instanceof WeekendPlanLoading);
@@ -62,7 +64,7 @@ function WeekendPlanView({ auth, classroomId }: { auth: Authorize; classroomId: 
               <Tab key={key} label={label} />
             ))}
           </Tabs>
-          <Box role="tabpanel" aria-label={WEEKDAYS[tab]?.[1]} sx={{ pt: 1 }}>
+          <Box {...swipe} role="tabpanel" aria-label={WEEKDAYS[tab]?.[1]} sx={{ pt: 1 }}>
             <BlocBuilder
               type={WeekendPlanCubit}
               buildWhen={(_p: WeekendPlanState, cur: WeekendPlanState) => cur instanceof WeekendPlanLoaded}

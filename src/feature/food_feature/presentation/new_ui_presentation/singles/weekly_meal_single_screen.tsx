@@ -30,6 +30,7 @@ import { LumoDropDown } from '../../../../../core/widgets/lumo/lumo_drop_down';
 import { LumoInput } from '../../../../../core/widgets/lumo/lumo_input';
 import { LumoLoading } from '../../../../../core/widgets/lumo/lumo_loading';
 import { useBlockingOverlay } from '../../../../../core/utils/use_blocking_overlay';
+import { useSwipeToTab } from '../../../../../core/widgets/controls/tab_swipe';
 import { useAuthorize } from '../../../../classroom_feature/presentation/use_signed_in';
 import { isStaff } from '../../../../product_feature/presentation/service_items';
 import { showTimePicker } from '../../../../../core/widgets/dialogs/time_picker_dialog';
@@ -141,6 +142,7 @@ function MenuScreenView({ auth, fixedFoodId, title }: { auth: Authorize; fixedFo
   const bloc = useBloc(GetFoodMenuScreenBloc);
   const overlay = useBlockingOverlay();
   const [day, setDay] = useState(0);
+  const swipe = useSwipeToTab(day, WEEKDAYS.length, setDay);
   const [formKey] = useState(() => new FormKey());
   const fields: MenuFields = {
     title: useTextEditingController(),
@@ -268,23 +270,25 @@ function MenuScreenView({ auth, fixedFoodId, title }: { auth: Authorize; fixedFo
               <Tab key={d.key} label={d.label} />
             ))}
           </Tabs>
-          <BlocBuilder
-            type={GetFoodMenuScreenBloc}
-            buildWhen={(_p, cur) => cur instanceof LoadedGetFoodMenuScreen}
-            builder={(s) => {
-              if (!(s instanceof LoadedGetFoodMenuScreen)) return null;
-              const key = WEEKDAYS[day]?.key;
-              return (
-                <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', pt: 1, pb: 10 }}>
-                  {s.entities.getFoodMenuScreenDataModel
-                    .filter((i) => i.weekdays === key && i.fixedFoodId === Number(fixedFoodId))
-                    .map((i) => (
-                      <PlaningMealItemWidget key={i.id} item={i} auth={auth} onTap={() => tapItem(i)} />
-                    ))}
-                </Box>
-              );
-            }}
-          />
+          <Box {...swipe}>
+            <BlocBuilder
+              type={GetFoodMenuScreenBloc}
+              buildWhen={(_p, cur) => cur instanceof LoadedGetFoodMenuScreen}
+              builder={(s) => {
+                if (!(s instanceof LoadedGetFoodMenuScreen)) return null;
+                const key = WEEKDAYS[day]?.key;
+                return (
+                  <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', pt: 1, pb: 10 }}>
+                    {s.entities.getFoodMenuScreenDataModel
+                      .filter((i) => i.weekdays === key && i.fixedFoodId === Number(fixedFoodId))
+                      .map((i) => (
+                        <PlaningMealItemWidget key={i.id} item={i} auth={auth} onTap={() => tapItem(i)} />
+                      ))}
+                  </Box>
+                );
+              }}
+            />
+          </Box>
         </Box>
       }
     />
