@@ -1,25 +1,9 @@
 import { randomUUID } from 'node:crypto';
-import { test, expect, openApp } from './fixtures';
-import type { Page } from '@playwright/test';
+import { test, expect, openApp, signInAsManager } from './fixtures';
 import { chatStateOf, emitToAccount, messageJson } from '../server/src/routes/chat';
 
 /** A 1×1 picture. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
-
-/** Signs in as the demo manager and enters the school's account. */
-async function signInAsManager(page: Page): Promise<void> {
-  await openApp(page);
-  await expect(page).toHaveURL(/\/sign-in$/);
-  await page.getByLabel('شماره موبایل').fill('09120000001');
-  await page.getByLabel('پذیرش قوانین و مقررات').check();
-  await page.getByRole('button', { name: 'تایید' }).click();
-  await page.getByLabel('کد تایید').fill('12345');
-  await expect(page).toHaveURL(/\/accounts\/true$/);
-  await page.getByRole('radio', { name: 'مدیر', exact: true }).click();
-  await page.getByRole('button', { name: 'ثبت' }).click();
-  await page.getByRole('button', { name: /مریم احمدی مدیر/ }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
-}
 
 test('opens a room from the chat tile, sends a text and receives one over the socket', async ({ page, standIn }) => {
   await signInAsManager(page);

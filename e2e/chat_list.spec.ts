@@ -1,19 +1,12 @@
 import { randomUUID } from 'node:crypto';
-import { test, expect, openApp } from './fixtures';
+import { test, expect, signInAsManager as signInAs } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { chatStateOf } from '../server/src/routes/chat';
 import type { Store } from '../server/src/store';
 
+/** Signs in as the demo manager and opens the chat. */
 async function signInAsManager(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByLabel('شماره موبایل').fill('09120000001');
-  await page.getByLabel('پذیرش قوانین و مقررات').check();
-  await page.getByRole('button', { name: 'تایید' }).click();
-  await page.getByLabel('کد تایید').fill('12345');
-  await page.getByRole('radio', { name: 'مدیر', exact: true }).click();
-  await page.getByRole('button', { name: 'ثبت' }).click();
-  await page.getByRole('button', { name: /مریم احمدی مدیر/ }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
+  await signInAs(page);
   await page.locator('[data-tile="chatroom"]').getByText('اتاق گفتگو').click();
 }
 

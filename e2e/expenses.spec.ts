@@ -1,21 +1,6 @@
-import type { Page } from '@playwright/test';
 import { expenseData } from '../server/src/routes/expenses';
 import { reportData } from '../server/src/routes/reports';
-import { expect, openApp, test } from './fixtures';
-
-async function signInAsManager(page: Page): Promise<void> {
-  await openApp(page);
-  await expect(page).toHaveURL(/\/sign-in$/);
-  await page.getByLabel('شماره موبایل').fill('09120000001');
-  await page.getByLabel('پذیرش قوانین و مقررات').check();
-  await page.getByRole('button', { name: 'تایید' }).click();
-  await page.getByLabel('کد تایید').fill('12345');
-  await expect(page).toHaveURL(/\/accounts\/true$/);
-  await page.getByRole('radio', { name: 'مدیر', exact: true }).click();
-  await page.getByRole('button', { name: 'ثبت' }).click();
-  await page.getByRole('button', { name: /مریم احمدی مدیر/ }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
-}
+import { expect, test, signInAsManager } from './fixtures';
 
 test('the manager records, filters and removes expenses and asks for the PDF', async ({ page, standIn }) => {
   await signInAsManager(page);

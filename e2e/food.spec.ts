@@ -1,20 +1,4 @@
-import { test, expect, openApp } from './fixtures';
-import type { Page } from '@playwright/test';
-
-/** Signs in as the demo manager and enters the school's account. */
-async function signInAsManager(page: Page): Promise<void> {
-  await openApp(page);
-  await expect(page).toHaveURL(/\/sign-in$/);
-  await page.getByLabel('شماره موبایل').fill('09120000001');
-  await page.getByLabel('پذیرش قوانین و مقررات').check();
-  await page.getByRole('button', { name: 'تایید' }).click();
-  await page.getByLabel('کد تایید').fill('12345');
-  await expect(page).toHaveURL(/\/accounts\/true$/);
-  await page.getByRole('radio', { name: 'مدیر', exact: true }).click();
-  await page.getByRole('button', { name: 'ثبت' }).click();
-  await page.getByRole('button', { name: /مریم احمدی مدیر/ }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
-}
+import { test, expect, signInAsManager } from './fixtures';
 
 test('manages programs, their children, products and food programs', async ({ page, standIn }) => {
   await signInAsManager(page);

@@ -1,20 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ledgerPayments } from '../server/src/routes/financial';
-import { expect, openApp, test } from './fixtures';
-
-async function signInAsManager(page: Page): Promise<void> {
-  await openApp(page);
-  await expect(page).toHaveURL(/\/sign-in$/);
-  await page.getByLabel('شماره موبایل').fill('09120000001');
-  await page.getByLabel('پذیرش قوانین و مقررات').check();
-  await page.getByRole('button', { name: 'تایید' }).click();
-  await page.getByLabel('کد تایید').fill('12345');
-  await expect(page).toHaveURL(/\/accounts\/true$/);
-  await page.getByRole('radio', { name: 'مدیر', exact: true }).click();
-  await page.getByRole('button', { name: 'ثبت' }).click();
-  await page.getByRole('button', { name: /مریم احمدی مدیر/ }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
-}
+import { expect, test, signInAsManager } from './fixtures';
 
 async function fillStaffPayment(page: Page, amount?: string): Promise<void> {
   const dialog = page.getByRole('dialog', { name: 'ثبت شهریه جدید' });

@@ -1,22 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test, signInAsManager } from './fixtures';
 
 /** The page on screen; lower pages stay mounted but hidden. */
 const shown = (page: Page): Locator => page.locator('[data-page-visible="true"]').last();
-
-async function signInAsManager(page: Page): Promise<void> {
-  await openApp(page);
-  await expect(page).toHaveURL(/\/sign-in$/);
-  await page.getByLabel('شماره موبایل').fill('09120000001');
-  await page.getByLabel('پذیرش قوانین و مقررات').check();
-  await page.getByRole('button', { name: 'تایید' }).click();
-  await page.getByLabel('کد تایید').fill('12345');
-  await expect(page).toHaveURL(/\/accounts\/true$/);
-  await page.getByRole('radio', { name: 'مدیر', exact: true }).click();
-  await page.getByRole('button', { name: 'ثبت' }).click();
-  await page.getByRole('button', { name: /مریم احمدی مدیر/ }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
-}
 
 /** Scrolls the body of the page on screen and gives the offset it reached. */
 async function scrollBody(page: Page, to: number): Promise<number> {
