@@ -5,8 +5,8 @@ import '@fontsource/vazirmatn/700.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { pushConfigured } from './core/config/app_settings';
-import { init, setup } from './locator';
-import { MyApp } from './my_app';
+import { init, setup } from './app/locator';
+import { MyApp } from './app/my_app';
 
 // Push never holds the start-up for long: a slow or broken set-up is left to finish on its own.
 const PUSH_SETUP_LIMIT_MS = 5000;

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import type { DioConfig } from '../core/utils/dio_config';
 import type { TicketParam } from '../core/params/ticket_param';
-import type { DailyReportParam } from '../core/params/daily_report_param';
+import type { DailyReportParam } from '../data/params/daily_report_param';
 import { dateHelper } from '../core/utils/date_helper';
 import type { AssistantModel } from '../data/assistant_model';
 import type { AttendanceModel } from '../data/attendance_model';

@@ -3,7 +3,7 @@ import { Jalali } from '../core/utils/date_helper';
 import { BankAccountModel } from '../data/bank_account_model';
 import { ExpenseModel } from '../data/expense_model';
 import type { BaseResponseModel } from '../core/response/base_response_model';
-import type { ExpenseResponseModel } from '../core/response/expense_response_model';
+import type { ExpenseResponseModel } from '../data/response/expense_response_model';
 import type { CheckModel } from '../data/check_model';
 import { API, answer, checkRows, expectFailure, expectSuccess, seen, setUpRepository, type Row } from './testing/harness';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ReservationFoodModel } from '../data/reservation_food_model';
 import { ProductModel } from '../data/product_model';
 import { EntertainmentModel } from '../data/entertainment_model';
-import type { StudentResponseModel } from '../core/response/student_response_model';
+import type { StudentResponseModel } from '../data/response/student_response_model';
 import { answer, checkRows, expectSuccess, seen, setUpRepository, type Row } from './testing/harness';
 
 const { repo } = setUpRepository();

@@ -5,7 +5,7 @@ import { DailyReportItemModel } from '../data/daily_report_item_model';
 import { DailyReportQuestionModel } from '../data/daily_report_question_model';
 import { ReadyToGosModel } from '../data/ready_to_gos_model';
 import { WeekendPlanModel } from '../data/weekend_plan_model';
-import { DailyReportParam } from '../core/params/daily_report_param';
+import { DailyReportParam } from '../data/params/daily_report_param';
 import type { DailyReportModel } from '../data/daily_report_model';
 import { answer, checkRows, expectFailure, expectSuccess, seen, setUpRepository, type Row } from './testing/harness';
 

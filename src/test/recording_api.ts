@@ -5,8 +5,8 @@ import { locator } from '../core/locator/locator';
 import { LoggerHelper } from '../core/utils/logger_helper';
 import { AccountModel } from '../data/account_model';
 import { UserModel } from '../data/user_model';
-import { UserLocalRepository } from '../feature/auth_feature/data/user_local_repository';
-import { UserLocalRepositoryImpl } from '../feature/auth_feature/data/user_local_repository_impl';
+import { UserLocalRepository } from '../session/store/user_local_repository';
+import { UserLocalRepositoryImpl } from '../session/store/user_local_repository_impl';
 
 const ORIGIN = 'http://127.0.0.1:8080';
 

@@ -12,7 +12,7 @@ import {
   SignInRoute,
   TicketDetailRoute,
   WalletRoute,
-} from './route_records';
+} from '../../routes/route_records';
 import { ShellRouter } from './shell_router';
 
 async function started(start = 'http://localhost/', transform = true) {

@@ -2,8 +2,8 @@ import { PageRouteInfo, resolveArgs } from './page_route_info';
 import { RouteFailure, RouteNotFoundError } from './route_errors';
 import { defaultChildOf, fillTemplate, isChildRoute, matchPath, templateOf, type RouteMatch } from './route_matcher';
 import type { ParamMap } from './route_params';
-import { routeClassOf } from './route_records';
-import { appRoutes, type RouteEntry } from './route_table';
+import { routeClassOf } from '../../routes/route_records';
+import { appRoutes, type RouteEntry } from '../../routes/route_table';
 import { isHistoryState, type HistoryDriver, type HistoryState } from './history_driver';
 
 export type LinkTransformer = (uri: URL) => URL | Promise<URL>;

@@ -1,6 +1,6 @@
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import type { RouteArgs } from './page_route_info';
-import type { RouteArgsOf, RouteName } from './route_records';
+import type { RouteArgsOf, RouteName } from '../../routes/route_records';
 import type { RouteData } from './router_context';
 import { RouteGuard, type UseAllowed } from './route_guard';
 

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { DashboardRoute } from './route_records';
+import { DashboardRoute } from '../../routes/route_records';
 import { useRouter } from './router_context';
 
 export type UseAllowed = () => boolean | undefined;

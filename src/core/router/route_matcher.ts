@@ -1,5 +1,5 @@
-import { appRoutes, type RouteEntry } from './route_table';
-import type { RouteName } from './route_records';
+import { appRoutes, type RouteEntry } from '../../routes/route_table';
+import type { RouteName } from '../../routes/route_records';
 
 /** One matched level: the route and the path parameters its own template bound. */
 export interface RouteMatch {

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { AppRouter, useRouteArgs, useRouter } from './app_router';
 import { MemoryHistory } from './history_driver';
 import { guarded, type PageBuilderMap } from './page_builder_kit';
-import { AttendanceRoute, DashboardRoute, ExpenseRoute, WalletRoute, type AttendanceRouteArgs } from './route_records';
+import { AttendanceRoute, DashboardRoute, ExpenseRoute, WalletRoute, type AttendanceRouteArgs } from '../../routes/route_records';
 import { AppRouterView } from './router_view';
 
 function CounterPage({ label }: { label: string }) {

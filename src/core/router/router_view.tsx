@@ -3,7 +3,7 @@ import { Component, Suspense, createContext, memo, useContext, useEffect, useMem
 import type { AppRouter, PageEntry, ShellInstance, StackRouter } from './app_router';
 import { NotFoundPage } from './not_found_page';
 import type { PageBuilderMap } from './page_builder_kit';
-import { pageBuilders as defaultBuilders } from './page_builders';
+import { pageBuilders as defaultBuilders } from '../../app/page_builders';
 import type { RouteFailure } from './route_errors';
 import {
   PageContext,

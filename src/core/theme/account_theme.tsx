@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { useResponsive } from '../../responsive';
+import { useResponsive } from './responsive';
 import { assetUrl } from '../utils/assets';
 import { CustomText } from '../widgets/text/custom_text';
 import { AuthTheme } from './auth_theme';

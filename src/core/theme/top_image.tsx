@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useResponsive } from '../../responsive';
+import { useResponsive } from './responsive';
 import { assetUrl } from '../utils/assets';
 
 /** The big logo of the desktop account pages. */

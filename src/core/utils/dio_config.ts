@@ -10,9 +10,9 @@ import axios, {
 import { apiBaseUrl } from '../config/app_settings';
 import { locator } from '../locator/locator';
 import { DataSuccess } from '../resources/data_state';
-import { UserRepository } from '../../feature/auth_feature/domain/user_repository';
-import type { UserLocalRepository } from '../../feature/auth_feature/data/user_local_repository';
-import { userCashInfo } from '../../feature/auth_feature/data/user_local_repository_impl';
+import { UserRepository } from '../../session/user/user_repository';
+import type { UserLocalRepository } from '../../session/store/user_local_repository';
+import { userCashInfo } from '../../session/store/user_local_repository_impl';
 import { LoggerHelper } from './logger_helper';
 
 export interface DioConfigOptions {

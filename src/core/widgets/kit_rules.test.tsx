@@ -1,7 +1,7 @@
 import SearchIcon from '@mui/icons-material/Search';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { RegisterStepCubit } from '../../bloc/steps/register_step_cubit';
+import { RegisterStepCubit } from '../holders/steps/register_step_cubit';
 import { BlocProvider } from '../state';
 import { digitsOnlyFormatter } from '../utils/input_formatters';
 import { CustomButton } from './buttons/custom_button';
@@ -21,7 +21,7 @@ import { PersonItem } from './items/person_item';
 import { LumoButton } from './lumo/lumo_button';
 import { LumoGridLayout } from './lumo/lumo_grid_layout';
 import { LumoInput } from './lumo/lumo_input';
-import { renderInKit, setWidth } from './testing/kit_harness';
+import { renderInKit, setWidth } from '../../session/testing/kit_harness';
 
 afterEach(() => act(() => closeAllDialogs()));
 

@@ -1,14 +1,14 @@
 // The chat's service registrations, its app-wide holders and what the kit's navigation asks of it.
-import { ChatroomBloc } from '../../bloc/chatroom/chatroom_bloc';
-import { MessageBloc } from '../../bloc/chatroom/message_bloc';
+import { ChatroomBloc } from './presentation/bloc/chatroom/chatroom_bloc';
+import { MessageBloc } from './presentation/bloc/chatroom/message_bloc';
 import { locator } from '../../core/locator/locator';
-import { SocketService } from '../../core/service/socket/socket_service';
-import { AppStreamController } from '../../core/service/stream/app_stream_controller';
+import { SocketService } from './service/socket/socket_service';
+import { AppStreamController } from './service/stream/app_stream_controller';
 import type { ProviderSpec } from '../../core/state';
-import { setChatBridge } from '../../core/widgets/navigation/chat_bridge';
+import { setChatBridge } from '../../session/widgets/navigation/chat_bridge';
 import { ChatLocalProvider } from './data/local/chat_local_provider';
 import { ChatApiProvider } from './data/remote/chat_api_provider';
-import { userCashInfo } from '../auth_feature/data/user_local_repository_impl';
+import { userCashInfo } from '../../session/store/user_local_repository_impl';
 import { ChatRepository } from './domain/chat_repository';
 import { ChatRepositoryImpl } from './domain/chat_repository_impl';
 import { DownloadProgressCubit, UploadProgressCubit } from './presentation/bloc/progress_cubits';

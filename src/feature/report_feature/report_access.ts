@@ -1,6 +1,6 @@
 import { useBloc, useBlocState } from '../../core/state';
-import { Authorize, UserBloc } from '../../bloc/user/user_bloc';
-import { NotificationsBloc } from '../../bloc/notifications/notifications_bloc';
+import { Authorize, UserBloc } from '../../session/user/user_bloc';
+import { NotificationsBloc } from '../../session/notifications/notifications_bloc';
 import type { DeputyPermissionModel } from '../../data/deputy_permission_model';
 import { useTileAllowed } from '../dashboard_feature/presentation/use_tile_allowed';
 

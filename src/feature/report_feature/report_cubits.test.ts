@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataFailed, DataSuccess, type DataState } from '../../core/resources/data_state';
 import { right } from '../../core/resources/either';
-import { ResponseReportDebtorModel } from '../../core/response/response_report_debtor_model';
-import { ResponseReportDepositModel } from '../../core/response/response_report_deposit_model';
+import { ResponseReportDebtorModel } from '../../data/response/response_report_debtor_model';
+import { ResponseReportDepositModel } from '../../data/response/response_report_deposit_model';
 import { Jalali } from '../../core/utils/date_helper';
 import { ReportDebtorModel } from '../../data/report_debtor_model';
 import { ReportDepositModel } from '../../data/report_deposit_model';

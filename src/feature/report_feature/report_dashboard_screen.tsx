@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
-import { GetHomeNotifications, NotificationsBloc } from '../../bloc/notifications/notifications_bloc';
-import { Authorize, UserBloc } from '../../bloc/user/user_bloc';
+import { GetHomeNotifications, NotificationsBloc } from '../../session/notifications/notifications_bloc';
+import { Authorize, UserBloc } from '../../session/user/user_bloc';
 import { useRouter } from '../../core/router/router_context';
 import { useBloc, useBlocState } from '../../core/state';
-import { MasterLayout } from '../../core/theme/master_layout';
+import { MasterLayout } from '../../session/widgets/master_layout';
 import { Assets } from '../../core/utils/assets';
 import { DashboardMenuItem } from '../../core/widgets/items/dashboard_menu_item';
 import { LumoLoading } from '../../core/widgets/lumo/lumo_loading';
 import type { DeputyPermissionModel } from '../../data/deputy_permission_model';
-import { useResponsive } from '../../responsive';
+import { useResponsive } from '../../core/theme/responsive';
 import { reportAllowed, type ReportRight } from './report_access';
 
 const TILES: { title: string; image: string; right: ReportRight; path: string }[] = [

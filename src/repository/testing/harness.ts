@@ -7,8 +7,8 @@ import { locator } from '../../core/locator/locator';
 import { DataFailed, DataSuccess, type DataState } from '../../core/resources/data_state';
 import { DioConfig } from '../../core/utils/dio_config';
 import { LoggerHelper } from '../../core/utils/logger_helper';
-import { UserLocalRepository } from '../../feature/auth_feature/data/user_local_repository';
-import { UserLocalRepositoryImpl } from '../../feature/auth_feature/data/user_local_repository_impl';
+import { UserLocalRepository } from '../../session/store/user_local_repository';
+import { UserLocalRepositoryImpl } from '../../session/store/user_local_repository_impl';
 import { ApiProvider } from '../../api/api_provider';
 import { AppRepositoryImpl } from '../app_repository_impl';
 

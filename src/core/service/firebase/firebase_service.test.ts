@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { UserLocalRepository } from '../../../feature/auth_feature/data/user_local_repository';
+import type { UserLocalRepository } from '../../../session/store/user_local_repository';
 import { FirebaseService, startPushNotifications, type PushMessaging, type PushPlatform } from './firebase_service';
 import type { PushMessage } from './notification_channel';
 

@@ -1,7 +1,7 @@
 import { firebaseSettings, pushConfigured } from '../../config/app_settings';
 import { LoggerHelper } from '../../utils/logger_helper';
-import type { UserLocalRepository } from '../../../feature/auth_feature/data/user_local_repository';
-import { userCashInfo } from '../../../feature/auth_feature/data/user_local_repository_impl';
+import type { UserLocalRepository } from '../../../session/store/user_local_repository';
+import { userCashInfo } from '../../../session/store/user_local_repository_impl';
 import {
   FOREGROUND_PUSH_MESSAGE,
   highImportanceChannel,

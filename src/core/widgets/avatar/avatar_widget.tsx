@@ -3,10 +3,10 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import DeleteOutline from '@mui/icons-material/DeleteOutlineRounded';
 import { useEffect, useMemo } from 'react';
-import { AvatarCubit } from '../../../bloc/avatar/avatar_cubit';
-import { AvatarSet, AvatarSetUrl } from '../../../bloc/avatar/avatar_state';
+import { AvatarCubit } from '../../holders/avatar/avatar_cubit';
+import { AvatarSet, AvatarSetUrl } from '../../holders/avatar/avatar_state';
 import { useBlocState } from '../../state';
-import { useResponsive } from '../../../responsive';
+import { useResponsive } from '../../theme/responsive';
 import { Assets, assetUrl } from '../../utils/assets';
 import { isSafeImageUrl } from './safe_image_url';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { BlocProvider } from '../../state';
-import { AvatarCubit } from '../../../bloc/avatar/avatar_cubit';
-import { AvatarSet } from '../../../bloc/avatar/avatar_state';
+import { AvatarCubit } from '../../holders/avatar/avatar_cubit';
+import { AvatarSet } from '../../holders/avatar/avatar_state';
 import { CustomAvatar } from './custom_avatar';
 import { isSafeImageUrl } from './safe_image_url';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef } from 'react';
-import { AvatarCubit } from '../../../bloc/avatar/avatar_cubit';
+import { AvatarCubit } from '../../holders/avatar/avatar_cubit';
 import { useBloc } from '../../state';
 import { AvatarWidget } from './avatar_widget';
 

@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
-import { AppBarSearchCubit, isSearchShown } from '../../../bloc/app_bar_search/app_bar_search_cubit';
+import { AppBarSearchCubit, isSearchShown } from '../../holders/app_bar_search/app_bar_search_cubit';
 import { useBloc, useBlocState } from '../../state';
 import type { FocusNode } from './search_text_field';
 

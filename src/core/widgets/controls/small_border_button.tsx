@@ -1,4 +1,4 @@
-import { useResponsive } from '../../../responsive';
+import { useResponsive } from '../../theme/responsive';
 import { CustomButton } from '../buttons/custom_button';
 import { CustomText2 } from '../text/custom_text2';
 

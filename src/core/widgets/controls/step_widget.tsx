@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useBlocState } from '../../state';
-import { RegisterStepCubit } from '../../../bloc/steps/register_step_cubit';
+import { RegisterStepCubit } from '../../holders/steps/register_step_cubit';
 
 const blue = '#407BFF';
 const grey = '#D9D9D9';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { useResponsive } from '../../../responsive';
+import { useResponsive } from '../../theme/responsive';
 
 /** Holds the selected tab of a tab bar and the views that follow it. */
 export class TabController {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
-import { useResponsive } from '../../../responsive';
+import { useResponsive } from '../../theme/responsive';
 import { dateHelper, Jalali, normalizeDigits } from '../../utils/date_helper';
 import { CustomAlertDialog } from '../dialogs/custom_alert_dialog';
 import { showDialog, useCloseDialog } from '../dialogs/dialog_host';

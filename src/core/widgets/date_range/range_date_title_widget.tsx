@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { useResponsive } from '../../../responsive';
+import { useResponsive } from '../../theme/responsive';
 
 const GREY = '#6B6B62';
 const GREEN = '#46D39A';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import type { ReactNode } from 'react';
-import { useResponsive } from '../../../responsive';
+import { useResponsive } from '../../theme/responsive';
 import { CustomButton } from '../buttons/custom_button';
 import { CustomText2 } from '../text/custom_text2';
 import { useCloseDialog } from './dialog_host';

@@ -3,7 +3,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { useState } from 'react';
-import { MasterLayout } from '../../theme/master_layout';
+import { MasterLayout } from '../../../session/widgets/master_layout';
 import { useRouter } from '../../router/app_router';
 import { BlocProvider, useBloc, useBlocState } from '../../state';
 import { AppButton } from '../buttons/app_button';

@@ -1,7 +1,7 @@
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useResponsive } from '../../../responsive';
+import { useResponsive } from '../../theme/responsive';
 import { assetUrl } from '../../utils/assets';
 import { CustomText } from '../text/custom_text';
 import { badgeSlideIn } from './badge_slide_in';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { useResponsive } from '../../../responsive';
+import { useResponsive } from '../../theme/responsive';
 
 /** Form fields side by side at desktop width, one above the other otherwise. */
 export function LumoGridLayout({ children }: { children: ReactNode[] }) {

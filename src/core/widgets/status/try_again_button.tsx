@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useResponsive } from '../../../responsive';
+import { useResponsive } from '../../theme/responsive';
 import { CustomButton } from '../buttons/custom_button';
 import { CustomText2 } from '../text/custom_text2';
 

@@ -1,4 +1,4 @@
-import { degreeKey, degreeLabel } from '../../../bloc/degree/degree_cubit';
+import { degreeKey, degreeLabel } from '../../../data/degrees';
 import { dateHelper } from '../../../core/utils/date_helper';
 import { Helper } from '../../../core/utils/helper';
 import { AssistantModel } from '../../../data/assistant_model';

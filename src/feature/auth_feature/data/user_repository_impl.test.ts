@@ -5,12 +5,12 @@ import { DioConfig } from '../../../core/utils/dio_config';
 import { LoggerHelper } from '../../../core/utils/logger_helper';
 import { AccountModel } from '../../../data/account_model';
 import { UserModel } from '../../../data/user_model';
-import { Authorize } from '../../../bloc/user/user_state';
+import { Authorize } from '../../../session/user/user_state';
 import { http, HttpResponse } from 'msw';
 import { API, answer, seen, server } from '../../../repository/testing/harness';
 import { UserApiProvider } from './user_api_provider';
-import { UserLocalRepository } from './user_local_repository';
-import { UserLocalRepositoryImpl } from './user_local_repository_impl';
+import { UserLocalRepository } from '../../../session/store/user_local_repository';
+import { UserLocalRepositoryImpl } from '../../../session/store/user_local_repository_impl';
 import { UserRepositoryImpl } from './user_repository_impl';
 
 let repo: UserRepositoryImpl;

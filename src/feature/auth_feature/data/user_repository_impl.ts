@@ -1,5 +1,5 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
-import { isSuccess } from '../domain/is_success';
+import { isSuccess } from '../../../core/resources/is_success';
 import {
   DataFailed,
   DataSuccess,
@@ -12,10 +12,10 @@ import { AccountModel } from '../../../data/account_model';
 import { ApplicationModel } from '../../../data/application_model';
 import { AuthTokenModel } from '../../../data/auth_token_model';
 import type { AccountParam } from '../../../core/params/account_param';
-import type { Authorize } from '../../../bloc/user/user_state';
-import { City } from '../../account_feature/data/city';
-import { MasterInfoModel } from '../../account_feature/data/master_info_model';
-import { UserRepository } from '../domain/user_repository';
+import type { Authorize } from '../../../session/user/user_state';
+import { City } from '../../../data/city';
+import { MasterInfoModel } from '../../../data/master_info_model';
+import { UserRepository } from '../../../session/user/user_repository';
 import type { UserApiProvider } from './user_api_provider';
 
 type Answer = AxiosResponse<unknown>;

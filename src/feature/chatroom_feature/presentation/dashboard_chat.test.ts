@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChatroomFailed, ChatroomLoaded, ChatroomLoading } from '../../../bloc/chatroom/chatroom_bloc';
+import { ChatroomFailed, ChatroomLoaded, ChatroomLoading } from './bloc/chatroom/chatroom_bloc';
 import { ChatroomModel } from '../data/models/chatroom_model';
 import { unreadTotalOf } from './dashboard_chat';
 

@@ -1,10 +1,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { ChatroomBloc, ChatroomLoaded, RefreshChatroomList } from '../../../bloc/chatroom/chatroom_bloc';
-import { MessageBloc } from '../../../bloc/chatroom/message_bloc';
-import { Authorize, UserBloc } from '../../../bloc/user/user_bloc';
+import { ChatroomBloc, ChatroomLoaded, RefreshChatroomList } from './bloc/chatroom/chatroom_bloc';
+import { MessageBloc } from './bloc/chatroom/message_bloc';
+import { Authorize, UserBloc } from '../../../session/user/user_bloc';
 import { locator } from '../../../core/locator/locator';
-import { SocketService } from '../../../core/service/socket/socket_service';
-import { AppStreamController } from '../../../core/service/stream/app_stream_controller';
+import { SocketService } from '../service/socket/socket_service';
+import { AppStreamController } from '../service/stream/app_stream_controller';
 import { useBlocState, useMaybeBloc } from '../../../core/state';
 import { UploadProgressCubit } from './bloc/progress_cubits';
 import { SendMessageCubit } from './bloc/send_message_cubit';

@@ -1,7 +1,7 @@
-import { ChatroomBloc, ChatroomLoaded, NewMessageChatroom, RefreshChatroomList, SaveScrollChange } from '../../../bloc/chatroom/chatroom_bloc';
-import { DeleteMessageRequest, MessageBloc, MessageLoaded, NewMessage, UpdateChatroom } from '../../../bloc/chatroom/message_bloc';
-import type { Authorize } from '../../../bloc/user/user_state';
-import type { AppStreamController, StreamSubscription } from '../../../core/service/stream/app_stream_controller';
+import { ChatroomBloc, ChatroomLoaded, NewMessageChatroom, RefreshChatroomList, SaveScrollChange } from '../presentation/bloc/chatroom/chatroom_bloc';
+import { DeleteMessageRequest, MessageBloc, MessageLoaded, NewMessage, UpdateChatroom } from '../presentation/bloc/chatroom/message_bloc';
+import type { Authorize } from '../../../session/user/user_state';
+import type { AppStreamController, StreamSubscription } from '../service/stream/app_stream_controller';
 import { LoggerHelper } from '../../../core/utils/logger_helper';
 
 /** Where the bridge reaches the two app-wide chat blocs (a screen's element in the original design). */

@@ -1,4 +1,4 @@
-import { Authorize, UserBloc } from '../../../bloc/user/user_bloc';
+import { Authorize, UserBloc } from '../../../session/user/user_bloc';
 import { useBlocState } from '../../../core/state';
 
 function useRoleIn(roles: readonly string[]): boolean | undefined {

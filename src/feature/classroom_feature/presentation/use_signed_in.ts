@@ -1,4 +1,4 @@
-import { Authorize, UserBloc } from '../../../bloc/user/user_bloc';
+import { Authorize, UserBloc } from '../../../session/user/user_bloc';
 import { useBlocState } from '../../../core/state';
 
 /** The entered account's sign-in state, or undefined until there is one. */

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useRef, useState } from 'react';
 import { useRouter } from '../../../core/router/router_context';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/state';
-import { MasterLayout } from '../../../core/theme/master_layout';
+import { MasterLayout } from '../../../session/widgets/master_layout';
 import { CustomTextInputFormatter, digitsOnlyFormatter } from '../../../core/utils/input_formatters';
 import { showErrorToast, showSuccessToast } from '../../../core/utils/toast';
 import { ValidatorHelper } from '../../../core/utils/validator_helper';

@@ -3,16 +3,16 @@ import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import AddIcon from '@mui/icons-material/Add';
 import { useEffect, useState } from 'react';
-import { AppBarSearchCubit, isSearchShown } from '../../../bloc/app_bar_search/app_bar_search_cubit';
-import type { Authorize } from '../../../bloc/user/user_bloc';
+import { AppBarSearchCubit, isSearchShown } from '../../../core/holders/app_bar_search/app_bar_search_cubit';
+import type { Authorize } from '../../../session/user/user_bloc';
 import {
   AddEditEntertainmentRoute,
   EntertainmentStudentsRoute,
   FinancialDetailsEntertainmentsRoute,
-} from '../../../core/router/route_records';
+} from '../../../routes/route_records';
 import { useRouter } from '../../../core/router/router_context';
 import { BlocBuilder, BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/state';
-import { MasterLayout } from '../../../core/theme/master_layout';
+import { MasterLayout } from '../../../session/widgets/master_layout';
 import { dateHelper } from '../../../core/utils/date_helper';
 import { NumberFormatter } from '../../../core/utils/number_formatter';
 import { showErrorToast, showSuccessToast } from '../../../core/utils/toast';

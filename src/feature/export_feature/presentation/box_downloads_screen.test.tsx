@@ -4,7 +4,7 @@ import { locator } from '../../../core/locator/locator';
 import { closeAllDialogs } from '../../../core/widgets/dialogs/dialog_host';
 import { DataFailed, DataSuccess } from '../../../core/resources/data_state';
 import * as toast from '../../../core/utils/toast';
-import { kitHolders, renderInKit, setWidth } from '../../../core/widgets/testing/kit_harness';
+import { kitHolders, renderInKit, setWidth } from '../../../session/testing/kit_harness';
 import { BoxDownloadsModel } from '../../../data/box_downloads_model';
 import { AppRepository } from '../../../repository/app_repository';
 import { BoxDownloadsScreen, listedFileName } from './box_downloads_screen';

@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { UserBloc } from '../../../bloc/user/user_bloc';
-import { Authorize } from '../../../bloc/user/user_state';
+import { UserBloc } from '../../../session/user/user_bloc';
+import { Authorize } from '../../../session/user/user_state';
 import { locator } from '../../../core/locator/locator';
-import { MasterLayout } from '../../../core/theme/master_layout';
+import { MasterLayout } from '../../../session/widgets/master_layout';
 import { BlocListener, BlocBuilder, BlocProvider, useBloc, useBlocState } from '../../../core/state';
 import { showErrorToast } from '../../../core/utils/toast';
 import { showDialog } from '../../../core/widgets/dialogs/dialog_host';
-import { DownloadLoadingWidget } from '../../../core/widgets/dialogs/download_loading_widget';
+import { DownloadLoadingWidget } from './download_loading_widget';
 import { LumoLoading } from '../../../core/widgets/lumo/lumo_loading';
 import { TryAgainButton } from '../../../core/widgets/status/try_again_button';
 import type { BoxDownloadsModel } from '../../../data/box_downloads_model';

@@ -2,7 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
 import { useState, type ReactNode } from 'react';
-import { AppBarSearchCubit, isSearchShown } from '../../../bloc/app_bar_search/app_bar_search_cubit';
+import { AppBarSearchCubit, isSearchShown } from '../../../core/holders/app_bar_search/app_bar_search_cubit';
 import { useBloc, useBlocState } from '../../../core/state';
 import { FocusNode, SearchTextField } from '../../../core/widgets/controls/search_text_field';
 import { useTextEditingController } from '../../../core/widgets/form/text_editing_controller';

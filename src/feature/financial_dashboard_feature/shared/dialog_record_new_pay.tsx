@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { dateHelper } from '../../../core/utils/date_helper';
 import { CustomTextInputFormatter, formatAmountText } from '../../../core/utils/input_formatters';
 import { ValidatorHelper } from '../../../core/utils/validator_helper';
-import { DropDownTypePaymentWidget } from '../../../core/widgets/controls/drop_down_type_payment_widget';
+import { DropDownTypePaymentWidget } from './drop_down_type_payment_widget';
 import { showCustomDatePicker } from '../../../core/widgets/date_range/custom_date_picker';
 import { CustomAlertDialog } from '../../../core/widgets/dialogs/custom_alert_dialog';
 import { showDialog, useCloseDialog } from '../../../core/widgets/dialogs/dialog_host';

@@ -1,5 +1,5 @@
-import { NotificationsBloc } from '../../../bloc/notifications/notifications_bloc';
-import { Authorize, UserBloc } from '../../../bloc/user/user_bloc';
+import { NotificationsBloc } from '../../../session/notifications/notifications_bloc';
+import { Authorize, UserBloc } from '../../../session/user/user_bloc';
 import { useBloc, useBlocState } from '../../../core/state';
 
 /**

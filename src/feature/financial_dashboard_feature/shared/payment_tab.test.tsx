@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from 'vitest';
 import { ApiProvider } from '../../../api/api_provider';
-import { Authorize, UserBloc } from '../../../bloc/user/user_bloc';
+import { Authorize, UserBloc } from '../../../session/user/user_bloc';
 import { locator } from '../../../core/locator/locator';
 import { DataFailed, DataSuccess } from '../../../core/resources/data_state';
 import { left, right } from '../../../core/resources/either';
@@ -34,7 +34,7 @@ vi.mock('../../../core/utils/toast', async (original) => ({
   showErrorToast: toast.error,
   showSuccessToast: toast.success,
 }));
-vi.mock('../../../core/theme/master_layout', () => ({
+vi.mock('../../../session/widgets/master_layout', () => ({
   MasterLayout: ({ title, body, floatingButton }: { title: ReactNode; body: ReactNode; floatingButton?: ReactNode }) => (
     <div>
       <h1>{title}</h1>

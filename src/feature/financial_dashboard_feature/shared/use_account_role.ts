@@ -1,4 +1,4 @@
-import { Authorize, UserBloc } from '../../../bloc/user/user_bloc';
+import { Authorize, UserBloc } from '../../../session/user/user_bloc';
 import { useBlocState } from '../../../core/state';
 
 /** A role text that matches none, for when nobody is signed in. */

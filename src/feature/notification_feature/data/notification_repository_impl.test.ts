@@ -6,8 +6,8 @@ import { ServerException } from '../../../core/resources/server_exception';
 import { LoggerHelper } from '../../../core/utils/logger_helper';
 import { AccountModel } from '../../../data/account_model';
 import { UserModel } from '../../../data/user_model';
-import { UserLocalRepository } from '../../auth_feature/data/user_local_repository';
-import { UserLocalRepositoryImpl } from '../../auth_feature/data/user_local_repository_impl';
+import { UserLocalRepository } from '../../../session/store/user_local_repository';
+import { UserLocalRepositoryImpl } from '../../../session/store/user_local_repository_impl';
 import { NotificationDataSource } from './notification_data_source';
 import { NotificationRepositoryImpl } from './notification_repository_impl';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { GetHomeNotifications, NotificationsBloc, NotificationsInitial, NotificationsLoading } from '../../../bloc/notifications/notifications_bloc';
-import { Authorize, UserBloc } from '../../../bloc/user/user_bloc';
+import { GetHomeNotifications, NotificationsBloc, NotificationsInitial, NotificationsLoading } from '../../../session/notifications/notifications_bloc';
+import { Authorize, UserBloc } from '../../../session/user/user_bloc';
 import { useBloc, useBlocState } from '../../../core/state';
 import type { DeputyPermissionModel } from '../../../data/deputy_permission_model';
 import { useMasterOnly } from '../../dashboard_feature/presentation/use_tile_allowed';

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { DioConfig } from '../../../core/utils/dio_config';
-import type { StudentReserveEntity } from '../domain/entities/student_reserve_entity';
+import type { StudentReserveEntity } from '../../../data/student_reserve_entity';
 
 type Answer = Promise<AxiosResponse<unknown>>;
 

@@ -5,9 +5,9 @@ import { locator } from '../../../core/locator/locator';
 import { LoggerHelper } from '../../../core/utils/logger_helper';
 import { AccountModel } from '../../../data/account_model';
 import { UserModel } from '../../../data/user_model';
-import { UserLocalRepository } from '../../auth_feature/data/user_local_repository';
-import { UserLocalRepositoryImpl } from '../../auth_feature/data/user_local_repository_impl';
-import { StudentReserveEntity } from '../domain/entities/student_reserve_entity';
+import { UserLocalRepository } from '../../../session/store/user_local_repository';
+import { UserLocalRepositoryImpl } from '../../../session/store/user_local_repository_impl';
+import { StudentReserveEntity } from '../../../data/student_reserve_entity';
 import { PreRegisterRemoteDataSource } from './pre_register_remote_data_source';
 import { PreRegisterRepositoryImpl } from './pre_register_repository_impl';
 

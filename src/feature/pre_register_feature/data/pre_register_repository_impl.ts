@@ -4,7 +4,7 @@ import { FailedRequest } from '../../../core/resources/failed_request';
 import { DEFAULT_ERROR_MESSAGE } from '../../../core/resources/messages';
 import { ServerException } from '../../../core/resources/server_exception';
 import type { ReserveResponseEntity } from '../domain/entities/reserve_response_entity';
-import type { StudentReserveEntity } from '../domain/entities/student_reserve_entity';
+import type { StudentReserveEntity } from '../../../data/student_reserve_entity';
 import { PreRegisterRepository } from '../domain/pre_register_repository';
 import { ReserveResponseModel } from './models/reserve_response_model';
 import { StudentReserveModel } from './models/student_reserve_model';

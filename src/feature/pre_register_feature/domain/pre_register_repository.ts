@@ -1,7 +1,7 @@
 import type { Either } from '../../../core/resources/either';
 import type { ServerException } from '../../../core/resources/server_exception';
 import type { ReserveResponseEntity } from './entities/reserve_response_entity';
-import type { StudentReserveEntity } from './entities/student_reserve_entity';
+import type { StudentReserveEntity } from '../../../data/student_reserve_entity';
 
 export abstract class PreRegisterRepository {
   abstract createNewLink(): Promise<Either<ServerException, ReserveResponseEntity>>;

@@ -1,4 +1,4 @@
-import { Authorize, UserBloc } from '../../../bloc/user/user_bloc';
+import { Authorize, UserBloc } from '../../../session/user/user_bloc';
 import { useBlocState } from '../../../core/state';
 import { useStudentsTileAllowed } from '../../student_feature/presentation/student_access';
 

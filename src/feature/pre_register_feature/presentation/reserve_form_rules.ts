@@ -2,7 +2,7 @@ import { argbToCss, reserveStatus, type Argb } from '../../../core/utils/labels'
 import { DateHelper } from '../../../core/utils/date_helper';
 import { Helper } from '../../../core/utils/helper';
 import { StudentModel } from '../../../data/student_model';
-import { StudentReserveEntity } from '../domain/entities/student_reserve_entity';
+import { StudentReserveEntity } from '../../../data/student_reserve_entity';
 
 const dates = new DateHelper();
 

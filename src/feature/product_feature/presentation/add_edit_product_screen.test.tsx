@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Authorize, UserBloc } from '../../../bloc/user/user_bloc';
+import { Authorize, UserBloc } from '../../../session/user/user_bloc';
 import { locator } from '../../../core/locator/locator';
 import { DataSuccess } from '../../../core/resources/data_state';
 import { BlocProvider, Cubit } from '../../../core/state';
@@ -14,7 +14,7 @@ import { AddEditProductScreen } from './add_edit_product_screen';
 const addEditStuff = vi.fn();
 
 vi.mock('../../../core/router/router_context', () => ({ useRouter: () => ({ maybePop: vi.fn(), pop: vi.fn() }) }));
-vi.mock('../../../core/theme/master_layout', () => ({
+vi.mock('../../../session/widgets/master_layout', () => ({
   MasterLayout: ({ body, floatingButton }: { body: ReactNode; floatingButton?: ReactNode }) => (
     <div>
       {body}

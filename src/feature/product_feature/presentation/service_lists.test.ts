@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DataFailed, DataSuccess } from '../../../core/resources/data_state';
-import { StudentResponseModel } from '../../../core/response/student_response_model';
+import { StudentResponseModel } from '../../../data/response/student_response_model';
 import { AccountModel } from '../../../data/account_model';
 import { EntertainmentModel } from '../../../data/entertainment_model';
 import { StudentModel } from '../../../data/student_model';

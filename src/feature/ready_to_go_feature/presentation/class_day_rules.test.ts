@@ -4,7 +4,7 @@ import { AccountModel } from '../../../data/account_model';
 import { ReadyToGosModel } from '../../../data/ready_to_gos_model';
 import { UserModel } from '../../../data/user_model';
 import { WeekendPlanModel } from '../../../data/weekend_plan_model';
-import { Authorize } from '../../../bloc/user/user_bloc';
+import { Authorize } from '../../../session/user/user_bloc';
 import type { AppRepository } from '../../../repository/app_repository';
 import { WeekendPlanCubit, WeekendPlanLoaded, WeekendPlanRequestFailed } from '../../weekend_plan_feature/presentation/bloc/weekend_plan_cubit';
 import { planFromDialog, plansOfDay, shownPlanTime, weekdayKey } from '../../weekend_plan_feature/presentation/weekend_plan_rules';

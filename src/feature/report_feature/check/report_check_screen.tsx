@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { locator } from '../../../core/locator/locator';
 import { BlocBuilder, MultiBlocProvider, useBloc, useCubitState } from '../../../core/state';
-import { MasterLayout } from '../../../core/theme/master_layout';
+import { MasterLayout } from '../../../session/widgets/master_layout';
 import { dateHelper } from '../../../core/utils/date_helper';
 import { checkPermission } from '../../../core/utils/permissions';
 import { showDialog } from '../../../core/widgets/dialogs/dialog_host';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { AppBarSearchCubit } from '../../../bloc/app_bar_search/app_bar_search_cubit';
+import { AppBarSearchCubit } from '../../../core/holders/app_bar_search/app_bar_search_cubit';
 import { locator } from '../../../core/locator/locator';
 import { BlocBuilder, MultiBlocProvider, useBloc, useCubitState } from '../../../core/state';
 import { dateHelper } from '../../../core/utils/date_helper';

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useState, type ReactNode } from 'react';
-import { AppBarSearchCubit, isSearchShown } from '../../../bloc/app_bar_search/app_bar_search_cubit';
+import { AppBarSearchCubit, isSearchShown } from '../../../core/holders/app_bar_search/app_bar_search_cubit';
 import { useBlocState } from '../../../core/state';
-import { MasterLayout } from '../../../core/theme/master_layout';
+import { MasterLayout } from '../../../session/widgets/master_layout';
 import { AppBarSearchAction } from '../../../core/widgets/controls/app_bar_search_action';
 import { FocusNode, SearchTextField } from '../../../core/widgets/controls/search_text_field';
 import type { TextEditingController } from '../../../core/widgets/form/text_editing_controller';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { StudentModel } from '../../../data/student_model';
 import { activitySummary, debtorSection, gradeSummary } from './filters/filter_summaries';
-import { GradeFilterCubit } from '../../../bloc/student_filters/grade_filter_cubit';
-import { ActivityTypeCubit } from '../../../bloc/student_filters/activity_type_cubit';
+import { GradeFilterCubit } from './filters/bloc/grade_filter_cubit';
+import { ActivityTypeCubit } from './filters/bloc/activity_type_cubit';
 import { countStudentKinds, searchTriggers } from './student_counts';
 import { FORM_FIELDS, formMode, formValuesOf, studentFromForm, type StudentFormValues } from './student_form';
 

@@ -1,5 +1,5 @@
-import { NotificationsBloc } from '../../../bloc/notifications/notifications_bloc';
-import { Authorize, UserBloc } from '../../../bloc/user/user_bloc';
+import { NotificationsBloc } from '../../../session/notifications/notifications_bloc';
+import { Authorize, UserBloc } from '../../../session/user/user_bloc';
 import { useRouteArgs } from '../../../core/router/router_context';
 import { useBloc, useBlocState } from '../../../core/state';
 import { useTileAllowed } from '../../dashboard_feature/presentation/use_tile_allowed';

@@ -1,4 +1,4 @@
-import { degreeKey, degreeLabel } from '../../../bloc/degree/degree_cubit';
+import { degreeKey, degreeLabel } from '../../../data/degrees';
 import { dateHelper } from '../../../core/utils/date_helper';
 import { convertArabicToPersian, Helper } from '../../../core/utils/helper';
 import type { TextInputFormatter } from '../../../core/utils/input_formatters';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Authorize, UserBloc, UnAuthenticated } from '../../../bloc/user/user_bloc';
+import { Authorize, UserBloc, UnAuthenticated } from '../../../session/user/user_bloc';
 import { locator } from '../../../core/locator/locator';
 import { TicketParam } from '../../../core/params/ticket_param';
 import { DataFailed, DataSuccess } from '../../../core/resources/data_state';
@@ -9,7 +9,7 @@ import { Cubit, BlocProvider } from '../../../core/state';
 import { AccountModel } from '../../../data/account_model';
 import { UserModel } from '../../../data/user_model';
 import { AppRepository } from '../../../repository/app_repository';
-import { TicketsRoute } from '../../../core/router/route_records';
+import { TicketsRoute } from '../../../routes/route_records';
 import { NewTicketScreen } from './new_ticket_screen';
 
 const router = { replace: vi.fn(() => Promise.resolve(undefined)) };
@@ -18,7 +18,7 @@ vi.mock('../../../core/router/router_context', async (original) => ({
   ...(await original<typeof import('../../../core/router/router_context')>()),
   useRouter: () => router,
 }));
-vi.mock('../../../core/theme/master_layout', () => ({
+vi.mock('../../../session/widgets/master_layout', () => ({
   MasterLayout: ({ title, body, floatingButton }: { title: ReactNode; body: ReactNode; floatingButton?: ReactNode }) => (
     <div>
       <h1>{title}</h1>

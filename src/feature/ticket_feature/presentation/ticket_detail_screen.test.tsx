@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Authorize, UserBloc } from '../../../bloc/user/user_bloc';
+import { Authorize, UserBloc } from '../../../session/user/user_bloc';
 import { locator } from '../../../core/locator/locator';
 import { DataFailed, DataSuccess } from '../../../core/resources/data_state';
 import { BlocProvider, Cubit } from '../../../core/state';
@@ -18,7 +18,7 @@ vi.mock('../../../core/router/router_context', async (original) => ({
   ...(await original<typeof import('../../../core/router/router_context')>()),
   useRouter: () => ({}),
 }));
-vi.mock('../../../core/theme/master_layout', () => ({
+vi.mock('../../../session/widgets/master_layout', () => ({
   MasterLayout: ({ title, body }: { title: ReactNode; body: ReactNode }) => (
     <div>
       <h1>{title}</h1>

@@ -3,7 +3,7 @@ import ReplyIcon from '@mui/icons-material/Reply';
 import { useEffect, useState } from 'react';
 import { locator } from '../../../core/locator/locator';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/state';
-import { MasterLayout } from '../../../core/theme/master_layout';
+import { MasterLayout } from '../../../session/widgets/master_layout';
 import { hideLoading, showLoading } from '../../../core/utils/loading_overlay';
 import { showErrorToast, showSuccessToast } from '../../../core/utils/toast';
 import { showDialog } from '../../../core/widgets/dialogs/dialog_host';

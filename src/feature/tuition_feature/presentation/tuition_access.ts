@@ -1,6 +1,6 @@
 import { guarded, type PageBuilder } from '../../../core/router/page_builder_kit';
-import { Authorize, UserBloc } from '../../../bloc/user/user_bloc';
-import { NotificationsBloc } from '../../../bloc/notifications/notifications_bloc';
+import { Authorize, UserBloc } from '../../../session/user/user_bloc';
+import { NotificationsBloc } from '../../../session/notifications/notifications_bloc';
 import { useBloc, useBlocState } from '../../../core/state';
 import { useTileAllowed as tileRule } from '../../dashboard_feature/presentation/use_tile_allowed';
 

@@ -8,11 +8,11 @@ import { RootRouterContext } from '../../../../core/router/router_context';
 import { MultiBlocProvider } from '../../../../core/state';
 import { AccountModel } from '../../../../data/account_model';
 import { UserModel } from '../../../../data/user_model';
-import { AccountBloc, AccountInit } from '../../../../bloc/account/account_bloc';
-import { RoleCubit } from '../../../../bloc/role/role_cubit';
-import { Authorize, CheckSignIn, UserBloc } from '../../../../bloc/user/user_bloc';
-import { UserLocalRepositoryImpl } from '../../../auth_feature/data/user_local_repository_impl';
-import type { UserRepository } from '../../../auth_feature/domain/user_repository';
+import { AccountBloc, AccountInit } from '../../../../session/account/account_bloc';
+import { RoleCubit } from '../../../../session/role/role_cubit';
+import { Authorize, CheckSignIn, UserBloc } from '../../../../session/user/user_bloc';
+import { UserLocalRepositoryImpl } from '../../../../session/store/user_local_repository_impl';
+import type { UserRepository } from '../../../../session/user/user_repository';
 import { AccountsScreen } from './accounts_screen';
 
 const user = new UserModel({ access: 'A', refresh: 'R', mobile: '09120000002' });

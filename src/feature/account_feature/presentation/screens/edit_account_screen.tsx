@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { useRouter } from '../../../../core/router/router_context';
-import { MasterLayout } from '../../../../core/theme/master_layout';
+import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { Helper } from '../../../../core/utils/helper';
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { Form, FormKey } from '../../../../core/widgets/form/form';
@@ -21,8 +21,8 @@ import {
   GetProvince,
   GetSingleMasterInfo,
   OtherRequestAccountError,
-} from '../../../../bloc/account/account_bloc';
-import { Authorize, AuthorizeRequest, UserBloc } from '../../../../bloc/user/user_bloc';
+} from '../../../../session/account/account_bloc';
+import { Authorize, AuthorizeRequest, UserBloc } from '../../../../session/user/user_bloc';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { SchoolAccountFields, type SchoolControllers } from '../widgets/school_account_fields';
 

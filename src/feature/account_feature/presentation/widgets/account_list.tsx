@@ -3,13 +3,13 @@ import Divider from '@mui/material/Divider';
 import { Fragment } from 'react';
 import { useBloc } from '../../../../core/state';
 import { useRouter } from '../../../../core/router/router_context';
-import { NewAccountRoute } from '../../../../core/router/route_records';
+import { NewAccountRoute } from '../../../../routes/route_records';
 import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
 import { LumoButton } from '../../../../core/widgets/lumo/lumo_button';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
 import type { AccountModel } from '../../../../data/account_model';
-import { RoleCubit } from '../../../../bloc/role/role_cubit';
-import { Authenticated, Authorize, AuthorizeRequest, SignOut, UserBloc } from '../../../../bloc/user/user_bloc';
+import { RoleCubit } from '../../../../session/role/role_cubit';
+import { Authenticated, Authorize, AuthorizeRequest, SignOut, UserBloc } from '../../../../session/user/user_bloc';
 import { AccountItem } from './account_item';
 
 export const NO_ACCOUNT_MANAGER =

@@ -4,8 +4,8 @@ import { useBloc } from '../../../../core/state';
 import { LumoButton } from '../../../../core/widgets/lumo/lumo_button';
 import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
-import { useResponsive } from '../../../../responsive';
-import { RoleCubit } from '../../../../bloc/role/role_cubit';
+import { useResponsive } from '../../../../core/theme/responsive';
+import { RoleCubit } from '../../../../session/role/role_cubit';
 import { AccountRoleItem } from './account_role_item';
 
 /** The declared roles, in this order; only "مدیر" changes what the accounts list offers. */

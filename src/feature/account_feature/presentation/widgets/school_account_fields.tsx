@@ -5,8 +5,8 @@ import { ValidatorHelper } from '../../../../core/utils/validator_helper';
 import type { TextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoDropDown } from '../../../../core/widgets/lumo/lumo_drop_down';
 import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
-import { AccountBloc, CitySuccess, GetCity, ProvinceSuccess } from '../../../../bloc/account/account_bloc';
-import type { City } from '../../data/city';
+import { AccountBloc, CitySuccess, GetCity, ProvinceSuccess } from '../../../../session/account/account_bloc';
+import type { City } from '../../../../data/city';
 
 export interface SchoolControllers {
   name: TextEditingController;

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
-import { AvatarCubit } from '../../../../bloc/avatar/avatar_cubit';
-import { DegreeCubit, DegreeLoaded } from '../../../../bloc/degree/degree_cubit';
-import { Authorize, AuthorizeRequest, UserBloc } from '../../../../bloc/user/user_bloc';
+import { AvatarCubit } from '../../../../core/holders/avatar/avatar_cubit';
+import { DegreeCubit, DegreeLoaded } from '../../../../data/degrees';
+import { Authorize, AuthorizeRequest, UserBloc } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
 import { useRouter } from '../../../../core/router/router_context';
 import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
-import { MasterLayout } from '../../../../core/theme/master_layout';
+import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { digitsOnlyFormatter } from '../../../../core/utils/input_formatters';
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { ValidatorHelper } from '../../../../core/utils/validator_helper';

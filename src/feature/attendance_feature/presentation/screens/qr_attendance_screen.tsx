@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import QRCode from 'qrcode';
 import { useEffect, useState } from 'react';
-import { MasterLayout } from '../../../../core/theme/master_layout';
+import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { Assets, assetUrl } from '../../../../core/utils/assets';
 import { Helper } from '../../../../core/utils/helper';
 import { getRolePersian } from '../../../../core/utils/labels';

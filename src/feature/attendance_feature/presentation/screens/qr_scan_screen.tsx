@@ -3,7 +3,7 @@ import QrScanner from 'qr-scanner';
 import { useEffect, useRef, useState } from 'react';
 import { locator } from '../../../../core/locator/locator';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
-import { MasterLayout } from '../../../../core/theme/master_layout';
+import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { Assets, assetUrl } from '../../../../core/utils/assets';
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useBloc } from '../../../../core/state';
 import { useRouter } from '../../../../core/router/router_context';
-import { UserBloc, type UserState } from '../../../../bloc/user/user_bloc';
-import { userCashInfo } from '../../data/user_local_repository_impl';
+import { UserBloc, type UserState } from '../../../../session/user/user_bloc';
+import { userCashInfo } from '../../../../session/store/user_local_repository_impl';
 import { applySplashRule } from '../screens/splash_routing';
 
 /**

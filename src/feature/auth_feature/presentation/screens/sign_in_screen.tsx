@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../../core/state';
 import { useRouter } from '../../../../core/router/router_context';
-import { AccountsRoute, DashboardRoute } from '../../../../core/router/route_records';
+import { AccountsRoute, DashboardRoute } from '../../../../routes/route_records';
 import { showErrorToast } from '../../../../core/utils/toast';
 import { AuthTheme } from '../../../../core/theme/auth_theme';
 import { TopImage } from '../../../../core/theme/top_image';
 import { TextEditingController } from '../../../../core/widgets/form/text_editing_controller';
-import { useResponsive } from '../../../../responsive';
-import { AuthError, Authenticated, Authorize, Loading, PinCode, UserBloc, type UserState } from '../../../../bloc/user/user_bloc';
+import { useResponsive } from '../../../../core/theme/responsive';
+import { AuthError, Authenticated, Authorize, Loading, PinCode, UserBloc, type UserState } from '../../../../session/user/user_bloc';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { useStartRule } from '../hooks/use_start_rule';
 import { PinCodeForm } from '../widgets/pin_code_form';

@@ -12,8 +12,8 @@ import {
   ReserveAuthenticated,
   UnAuthenticated,
   type UserState,
-} from '../../../../bloc/user/user_bloc';
-import { UserLocalRepositoryImpl } from '../../data/user_local_repository_impl';
+} from '../../../../session/user/user_bloc';
+import { UserLocalRepositoryImpl } from '../../../../session/store/user_local_repository_impl';
 import { applySplashRule } from './splash_routing';
 
 const user = new UserModel({ access: 'A', refresh: 'R', mobile: '09120000001' });

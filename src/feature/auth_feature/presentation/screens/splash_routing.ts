@@ -1,8 +1,8 @@
 import type { StackRouter } from '../../../../core/router/app_router';
-import { AccountsRoute, DashboardRoute } from '../../../../core/router/route_records';
+import { AccountsRoute, DashboardRoute } from '../../../../routes/route_records';
 import { logout } from '../../../../core/utils/logout';
-import type { UserLocalRepository } from '../../data/user_local_repository';
-import { Authenticated, Authorize, ReserveAuthenticated, UnAuthenticated, type UserState } from '../../../../bloc/user/user_bloc';
+import type { UserLocalRepository } from '../../../../session/store/user_local_repository';
+import { Authenticated, Authorize, ReserveAuthenticated, UnAuthenticated, type UserState } from '../../../../session/user/user_bloc';
 
 /**
  * Where a sign-in state leads from the splash: a stored account → dashboard, a user without

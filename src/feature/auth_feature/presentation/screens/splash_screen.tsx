@@ -3,9 +3,9 @@ import { useBloc, useBlocListener } from '../../../../core/state';
 import { useRouter } from '../../../../core/router/router_context';
 import { Assets, assetUrl } from '../../../../core/utils/assets';
 import { parentAppUrl } from '../../../../core/config/app_settings';
-import { useResponsive } from '../../../../responsive';
-import { UserBloc, type UserState } from '../../../../bloc/user/user_bloc';
-import { userCashInfo } from '../../data/user_local_repository_impl';
+import { useResponsive } from '../../../../core/theme/responsive';
+import { UserBloc, type UserState } from '../../../../session/user/user_bloc';
+import { userCashInfo } from '../../../../session/store/user_local_repository_impl';
 import { applySplashRule } from './splash_routing';
 
 /** The first page: moves on by the stored sign-in, now and at every later change. */

@@ -6,7 +6,7 @@ import { BlocProvider, useBloc, useBlocState } from '../../../../core/state';
 import type { TextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoButton } from '../../../../core/widgets/lumo/lumo_button';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
-import { EditMobile, PinCodeRequest, PinCodeReserveRequest, SignInRequest, SignInReserveRequest, UserBloc } from '../../../../bloc/user/user_bloc';
+import { EditMobile, PinCodeRequest, PinCodeReserveRequest, SignInRequest, SignInReserveRequest, UserBloc } from '../../../../session/user/user_bloc';
 import { TimerBloc, TimerRunInProgress, TimerStarted } from '../bloc/timer_bloc';
 import { PinCodeField } from './pin_code_field';
 

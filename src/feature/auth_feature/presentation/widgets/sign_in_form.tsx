@@ -12,8 +12,8 @@ import type { TextEditingController } from '../../../../core/widgets/form/text_e
 import { LumoButton } from '../../../../core/widgets/lumo/lumo_button';
 import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
-import { useResponsive } from '../../../../responsive';
-import { PinCodeRequest, PinCodeReserveRequest, UserBloc } from '../../../../bloc/user/user_bloc';
+import { useResponsive } from '../../../../core/theme/responsive';
+import { PinCodeRequest, PinCodeReserveRequest, UserBloc } from '../../../../session/user/user_bloc';
 
 export const TERMS_WARNING = 'قوانین و مقررات تولوان را تایید نمایید.';
 

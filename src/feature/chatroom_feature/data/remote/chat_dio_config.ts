@@ -3,9 +3,9 @@ import { chatBaseUrl } from '../../../../core/config/app_settings';
 import { locator } from '../../../../core/locator/locator';
 import { succeeded } from '../models/json_fields';
 import { LoggerHelper } from '../../../../core/utils/logger_helper';
-import type { UserLocalRepository } from '../../../auth_feature/data/user_local_repository';
-import { userCashInfo } from '../../../auth_feature/data/user_local_repository_impl';
-import { UserRepository } from '../../../auth_feature/domain/user_repository';
+import type { UserLocalRepository } from '../../../../session/store/user_local_repository';
+import { userCashInfo } from '../../../../session/store/user_local_repository_impl';
+import { UserRepository } from '../../../../session/user/user_repository';
 import { ChatRepository } from '../../domain/chat_repository';
 
 export const CHAT_TOKEN_PATH = 'auth/token';

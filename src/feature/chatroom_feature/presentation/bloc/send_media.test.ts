@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Socket } from 'socket.io-client';
 import { DataFailed, DataSuccess } from '../../../../core/resources/data_state';
 import { KeyValueStore } from '../../../../core/storage/key_value_store';
-import { AppStreamController } from '../../../../core/service/stream/app_stream_controller';
+import { AppStreamController } from '../../service/stream/app_stream_controller';
 import { memoryStorage } from '../../../../test/memory_storage';
 import { ChatLocalProvider } from '../../data/local/chat_local_provider';
 import { registerPickedFile } from '../../data/local/picked_files';

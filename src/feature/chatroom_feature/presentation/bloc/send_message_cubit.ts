@@ -2,7 +2,7 @@ import type { Socket } from 'socket.io-client';
 import { Cubit, Equatable } from '../../../../core/state';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../core/resources/messages';
 import { LoggerHelper } from '../../../../core/utils/logger_helper';
-import type { AppStreamController } from '../../../../core/service/stream/app_stream_controller';
+import type { AppStreamController } from '../../service/stream/app_stream_controller';
 import type { ChatLocalProvider } from '../../data/local/chat_local_provider';
 import { putMedia } from '../../data/local/media_cache';
 import { pathOfPicked, pickedFileAt } from '../../data/local/picked_files';

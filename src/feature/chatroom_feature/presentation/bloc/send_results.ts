@@ -1,6 +1,6 @@
-import type { ChatroomBloc } from '../../../../bloc/chatroom/chatroom_bloc';
-import { SaveScrollChange } from '../../../../bloc/chatroom/chatroom_event';
-import { RemoveMessage, UpdateTemporaryMessage, type MessageBloc } from '../../../../bloc/chatroom/message_bloc';
+import type { ChatroomBloc } from './chatroom/chatroom_bloc';
+import { SaveScrollChange } from './chatroom/chatroom_event';
+import { RemoveMessage, UpdateTemporaryMessage, type MessageBloc } from './chatroom/message_bloc';
 import { showErrorToast } from '../../../../core/utils/toast';
 import { SendMessageFailed, SendMessageSuccess, type SendMessageState } from './send_message_cubit';
 import type { UploadManagerCubit } from './upload_manager_cubit';

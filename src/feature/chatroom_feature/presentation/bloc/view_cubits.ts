@@ -1,5 +1,5 @@
 import { Cubit, Equatable } from '../../../../core/state';
-import { Authorize, type UserState } from '../../../../bloc/user/user_state';
+import { Authorize, type UserState } from '../../../../session/user/user_state';
 import { Helper } from '../../../../core/utils/helper';
 import type { ChatroomModel } from '../../data/models/chatroom_model';
 import { mediaAtPath, typedMedia } from '../widget/media_file';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChatroomBloc } from '../../../../bloc/chatroom/chatroom_bloc';
-import { MessageBloc, MessageInit, SelectChatroom } from '../../../../bloc/chatroom/message_bloc';
-import { Authorize, UserBloc } from '../../../../bloc/user/user_bloc';
+import { ChatroomBloc } from '../bloc/chatroom/chatroom_bloc';
+import { MessageBloc, MessageInit, SelectChatroom } from '../bloc/chatroom/message_bloc';
+import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
 import { DataFailed, DataSuccess, type DataState } from '../../../../core/resources/data_state';
 import type { PageRouteInfo } from '../../../../core/router/page_route_info';
-import { AppStreamController } from '../../../../core/service/stream/app_stream_controller';
+import { AppStreamController } from '../../service/stream/app_stream_controller';
 import { BlocProvider, Cubit } from '../../../../core/state';
 import { closeAllDialogs } from '../../../../core/widgets/dialogs/dialog_host';
 import { AccountModel } from '../../../../data/account_model';
@@ -30,7 +30,7 @@ vi.mock('../../../../core/router/router_context', async (original) => ({
   useRouter: () => router,
   useRootRouter: () => ({ entries: [] }),
 }));
-vi.mock('../../../../core/theme/master_layout', () => ({
+vi.mock('../../../../session/widgets/master_layout', () => ({
   MasterLayout: ({ title, body, action, onBack }: { title: ReactNode; body: ReactNode; action?: ReactNode; onBack?: () => void }) => (
     <div>
       <button onClick={onBack}>بازگشت</button>

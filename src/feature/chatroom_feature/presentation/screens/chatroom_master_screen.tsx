@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
-import { ChatroomBloc, ChatroomDeletedSuccess, SelectedChatroom } from '../../../../bloc/chatroom/chatroom_bloc';
-import { Init, MessageBloc, SelectChatroom } from '../../../../bloc/chatroom/message_bloc';
-import { Authorize, UserBloc } from '../../../../bloc/user/user_bloc';
+import { ChatroomBloc, ChatroomDeletedSuccess, SelectedChatroom } from '../bloc/chatroom/chatroom_bloc';
+import { Init, MessageBloc, SelectChatroom } from '../bloc/chatroom/message_bloc';
+import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
 import { ChildRouterOutlet } from '../../../../core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
-import { useResponsive } from '../../../../responsive';
+import { useResponsive } from '../../../../core/theme/responsive';
 import { ChatroomMobileViewCubit, ChatroomMobileViewMessageList } from '../bloc/view_cubits';
 import { ChatroomMessagesScreen } from './chatroom_messages_screen';
 

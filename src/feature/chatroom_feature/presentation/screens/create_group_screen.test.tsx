@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChatroomBloc, RefreshChatroomList } from '../../../../bloc/chatroom/chatroom_bloc';
-import { MessageBloc, MessageInit, SelectChatroom } from '../../../../bloc/chatroom/message_bloc';
-import { Authorize, UserBloc } from '../../../../bloc/user/user_bloc';
+import { ChatroomBloc, RefreshChatroomList } from '../bloc/chatroom/chatroom_bloc';
+import { MessageBloc, MessageInit, SelectChatroom } from '../bloc/chatroom/message_bloc';
+import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
 import { DataFailed, DataSuccess } from '../../../../core/resources/data_state';
 import type { PageRouteInfo } from '../../../../core/router/page_route_info';
@@ -27,7 +27,7 @@ vi.mock('../../../../core/router/router_context', async (original) => ({
   ...(await original<typeof import('../../../../core/router/router_context')>()),
   useRouter: () => router,
 }));
-vi.mock('../../../../core/theme/master_layout', () => ({
+vi.mock('../../../../session/widgets/master_layout', () => ({
   MasterLayout: ({ title, body, action }: { title: ReactNode; body: ReactNode; action?: ReactNode }) => (
     <div>
       <h1>{title}</h1>

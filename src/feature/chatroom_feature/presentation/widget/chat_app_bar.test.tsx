@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChatroomBloc, DeleteChannel } from '../../../../bloc/chatroom/chatroom_bloc';
-import { MessageBloc, MessageInit, MessageLoaded, MessageLoading } from '../../../../bloc/chatroom/message_bloc';
+import { ChatroomBloc, DeleteChannel } from '../bloc/chatroom/chatroom_bloc';
+import { MessageBloc, MessageInit, MessageLoaded, MessageLoading } from '../bloc/chatroom/message_bloc';
 import { locator } from '../../../../core/locator/locator';
 import type { PageRouteInfo } from '../../../../core/router/page_route_info';
-import { AppStreamController } from '../../../../core/service/stream/app_stream_controller';
+import { AppStreamController } from '../../service/stream/app_stream_controller';
 import { BlocProvider, Cubit } from '../../../../core/state';
 import { closeAllDialogs } from '../../../../core/widgets/dialogs/dialog_host';
 import { ChatroomModel, type ChatroomFields } from '../../data/models/chatroom_model';

@@ -7,7 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import { dateHelper } from '../../../../core/utils/date_helper';
 import { Helper } from '../../../../core/utils/helper';
 import { LumoAvatarNetwork } from '../../../../core/widgets/lumo/lumo_avatar_network';
-import { useResponsive } from '../../../../responsive';
+import { useResponsive } from '../../../../core/theme/responsive';
 import type { MessageModel } from '../../data/models/message_model';
 import { MediaMessageWidget } from './media_message_widgets';
 import { TextMessageWidget } from './text_message_widget';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useContext, useState } from 'react';
-import { ImageFullRoute } from '../../../../core/router/route_records';
+import { ImageFullRoute } from '../../../../routes/route_records';
 import { RootRouterContext } from '../../../../core/router/router_context';
 import type { ImageVideoParam } from '../../../../core/utils/helper';
 import { BlurHashPlaceholder } from './blur_hash_placeholder';

@@ -8,7 +8,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useContext, useEffect, type ReactNode } from 'react';
 import { locator } from '../../../../core/locator/locator';
-import { VideoFullRoute } from '../../../../core/router/route_records';
+import { VideoFullRoute } from '../../../../routes/route_records';
 import { RootRouterContext } from '../../../../core/router/router_context';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/state';
 import { assetUrl, fileLogo } from '../../../../core/utils/assets';

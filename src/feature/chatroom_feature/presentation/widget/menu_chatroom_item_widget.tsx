@@ -2,7 +2,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { ChatroomBloc, DeleteChat } from '../../../../bloc/chatroom/chatroom_bloc';
+import { ChatroomBloc, DeleteChat } from '../bloc/chatroom/chatroom_bloc';
 import type { ChatroomModel } from '../../data/models/chatroom_model';
 
 /** The private chat's menu: one entry that deletes it for this user, without asking. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MessageBloc } from '../../../../bloc/chatroom/message_bloc';
+import type { MessageBloc } from '../bloc/chatroom/message_bloc';
 import { locator } from '../../../../core/locator/locator';
 import { BlocProvider } from '../../../../core/state';
 import * as fileSaver from '../../../../core/utils/file_saver';

@@ -7,7 +7,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { ReactNode } from 'react';
-import { DeleteMessage, type MessageBloc } from '../../../../bloc/chatroom/message_bloc';
+import { DeleteMessage, type MessageBloc } from '../bloc/chatroom/message_bloc';
 import { locator } from '../../../../core/locator/locator';
 import { BlocProvider, useBloc, useBlocState, useCubitState } from '../../../../core/state';
 import { downloadBlob, openBlobInNewTab, saveBaseName, saveInStorage } from '../../../../core/utils/file_saver';

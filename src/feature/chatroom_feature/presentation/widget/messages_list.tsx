@@ -3,7 +3,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Virtuoso, type FlatIndexLocationWithAlign, type VirtuosoHandle } from 'react-virtuoso';
-import { ChatroomBloc, SaveScrollChange } from '../../../../bloc/chatroom/chatroom_bloc';
+import { ChatroomBloc, SaveScrollChange } from '../bloc/chatroom/chatroom_bloc';
 import {
   LastMessageMoreLoading,
   LoadMoreLastMessages,
@@ -12,8 +12,8 @@ import {
   MessageLoaded,
   MessageLoading,
   type MessageState,
-} from '../../../../bloc/chatroom/message_bloc';
-import type { Authorize } from '../../../../bloc/user/user_state';
+} from '../bloc/chatroom/message_bloc';
+import type { Authorize } from '../../../../session/user/user_state';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { assetUrl } from '../../../../core/utils/assets';
 import { hideLoading } from '../../../../core/utils/loading_overlay';

@@ -1,6 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
-import { ChatroomListRoute } from '../../../../core/router/route_records';
+import { ChatroomListRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 
 /** The close button of the full-screen viewers, fixed at the top-left above the picture or video. */

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Authorize, UserBloc } from '../../../../bloc/user/user_bloc';
+import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
 import { right } from '../../../../core/resources/either';
 import { locator } from '../../../../core/locator/locator';
 import { BlocProvider, Cubit } from '../../../../core/state';
@@ -28,7 +28,7 @@ vi.mock('../../../../core/utils/toast', async (original) => ({
   showErrorToast: toast.error,
   showSuccessToast: toast.success,
 }));
-vi.mock('../../../../core/theme/master_layout', () => ({
+vi.mock('../../../../session/widgets/master_layout', () => ({
   MasterLayout: ({ title, body, floatingButton }: { title: ReactNode; body: ReactNode; floatingButton?: ReactNode }) => (
     <div>
       <h1>{title}</h1>

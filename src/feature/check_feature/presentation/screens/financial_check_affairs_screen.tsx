@@ -6,7 +6,7 @@ import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import { useRef } from 'react';
 import { locator } from '../../../../core/locator/locator';
 import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '../../../../core/state';
-import { MasterLayout } from '../../../../core/theme/master_layout';
+import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { dateHelper } from '../../../../core/utils/date_helper';
 import { Helper } from '../../../../core/utils/helper';
 import { showErrorToast, showSuccessToast, showWarningToast } from '../../../../core/utils/toast';

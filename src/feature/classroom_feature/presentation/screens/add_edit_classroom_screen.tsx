@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
-import { ClassroomCubit } from '../../../../bloc/classroom/classroom_cubit';
-import { AddEditClassroomFailed, AddEditClassroomSuccess, ClassroomLoading } from '../../../../bloc/classroom/classroom_state';
+import { ClassroomCubit } from '../bloc/shared/classroom_cubit';
+import { AddEditClassroomFailed, AddEditClassroomSuccess, ClassroomLoading } from '../bloc/shared/classroom_state';
 import { locator } from '../../../../core/locator/locator';
 import { useRouter } from '../../../../core/router/router_context';
 import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
-import { MasterLayout } from '../../../../core/theme/master_layout';
+import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { convertArabicToPersian } from '../../../../core/utils/helper';
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { AppButton } from '../../../../core/widgets/buttons/app_button';

@@ -6,16 +6,16 @@ import MeetingRoomIcon from '@mui/icons-material/MeetingRoom';
 import SettingsIcon from '@mui/icons-material/Settings';
 import SummarizeIcon from '@mui/icons-material/Summarize';
 import { useState } from 'react';
-import { AppBarSearchCubit, isSearchShown } from '../../../../bloc/app_bar_search/app_bar_search_cubit';
-import { ClassroomCubit } from '../../../../bloc/classroom/classroom_cubit';
-import { ClassroomReportCubit } from '../../../../bloc/classroom/classroom_report_cubit';
+import { AppBarSearchCubit, isSearchShown } from '../../../../core/holders/app_bar_search/app_bar_search_cubit';
+import { ClassroomCubit } from '../bloc/shared/classroom_cubit';
+import { ClassroomReportCubit } from '../bloc/shared/classroom_report_cubit';
 import {
   ClassroomLoading,
   GetClassroomsSuccess,
   RemoveClassroomFailed,
   RemoveClassroomSuccess,
   type ClassroomState,
-} from '../../../../bloc/classroom/classroom_state';
+} from '../bloc/shared/classroom_state';
 import { locator } from '../../../../core/locator/locator';
 import {
   AddEditClassroomRoute,
@@ -24,10 +24,10 @@ import {
   DailyReportSettingRoute,
   FinancialDashboardRoute,
   WeekendPlanRoute,
-} from '../../../../core/router/route_records';
+} from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
-import { MasterLayout } from '../../../../core/theme/master_layout';
+import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { convertArabicToPersian } from '../../../../core/utils/helper';
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { SearchTextField } from '../../../../core/widgets/controls/search_text_field';
@@ -37,10 +37,10 @@ import { useTextEditingController } from '../../../../core/widgets/form/text_edi
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
 import type { ClassroomModel } from '../../../../data/classroom_model';
-import { userCashInfo } from '../../../auth_feature/data/user_local_repository_impl';
+import { userCashInfo } from '../../../../session/store/user_local_repository_impl';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { AppRepository } from '../../../../repository/app_repository';
-import type { Authorize } from '../../../../bloc/user/user_bloc';
+import type { Authorize } from '../../../../session/user/user_bloc';
 import {
   classroomTitle,
   classTapTarget,

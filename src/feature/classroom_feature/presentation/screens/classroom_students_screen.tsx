@@ -7,9 +7,9 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import GroupIcon from '@mui/icons-material/Group';
 import SummarizeIcon from '@mui/icons-material/Summarize';
 import { useEffect, useState } from 'react';
-import { AppBarSearchCubit, isSearchShown } from '../../../../bloc/app_bar_search/app_bar_search_cubit';
-import { ClassroomStudentsCubit } from '../../../../bloc/classroom/classroom_students_cubit';
-import { ClassroomStudentsReportCubit } from '../../../../bloc/classroom/classroom_students_report_cubit';
+import { AppBarSearchCubit, isSearchShown } from '../../../../core/holders/app_bar_search/app_bar_search_cubit';
+import { ClassroomStudentsCubit } from '../bloc/shared/classroom_students_cubit';
+import { ClassroomStudentsReportCubit } from '../bloc/shared/classroom_students_report_cubit';
 import {
   ClassroomStudentsLoading,
   GetClassroomStudentsSuccess,
@@ -17,13 +17,13 @@ import {
   RemoveClassroomStudentFailed,
   RemoveClassroomStudentSuccess,
   type ClassroomStudentsState,
-} from '../../../../bloc/classroom/classroom_state';
-import type { Authorize } from '../../../../bloc/user/user_bloc';
+} from '../bloc/shared/classroom_state';
+import type { Authorize } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
-import { DailyReportRoute, FinancialDashboardRoute, StudentSelectRoute } from '../../../../core/router/route_records';
+import { DailyReportRoute, FinancialDashboardRoute, StudentSelectRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
-import { MasterLayout } from '../../../../core/theme/master_layout';
+import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { convertArabicToPersian, Debouncer } from '../../../../core/utils/helper';
 import { getStudentGrade } from '../../../../core/utils/labels';
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
@@ -36,7 +36,7 @@ import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
 import type { StudentModel } from '../../../../data/student_model';
 import { AppRepository } from '../../../../repository/app_repository';
-import { userCashInfo } from '../../../auth_feature/data/user_local_repository_impl';
+import { userCashInfo } from '../../../../session/store/user_local_repository_impl';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { EMPTY_MEMBERS_MESSAGE, isManage, memberTapTarget, memberTrailing, membersTitle } from '../classroom_rules';
 import { useAuthorize } from '../use_signed_in';

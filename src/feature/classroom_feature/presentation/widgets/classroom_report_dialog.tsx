@@ -11,13 +11,13 @@ import { showBoxDownloadDialog } from '../../../../core/widgets/dialogs/show_box
 import { showCustomDatePicker } from '../../../../core/widgets/date_range/custom_date_picker';
 import { useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
-import { ClassroomReportCubit } from '../../../../bloc/classroom/classroom_report_cubit';
+import { ClassroomReportCubit } from '../bloc/shared/classroom_report_cubit';
 import {
   ClassroomDateRangeSet,
   ClassroomReportFailed,
   ClassroomReportLoading,
   ClassroomReportSuccess,
-} from '../../../../bloc/classroom/classroom_state';
+} from '../bloc/shared/classroom_state';
 import { oneMonthBefore, PICK_REPORT_DATE_MESSAGE, plainJalali } from '../classroom_rules';
 
 function ClassroomReportDialog() {

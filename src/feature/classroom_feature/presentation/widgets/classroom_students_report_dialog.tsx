@@ -2,13 +2,13 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import CheckIcon from '@mui/icons-material/Check';
 import { useRef } from 'react';
-import { ClassroomStudentsReportCubit } from '../../../../bloc/classroom/classroom_students_report_cubit';
+import { ClassroomStudentsReportCubit } from '../bloc/shared/classroom_students_report_cubit';
 import {
   ClassroomStudentsDateRangeSet,
   ClassroomStudentsReportFailed,
   ClassroomStudentsReportLoading,
   ClassroomStudentsReportSuccess,
-} from '../../../../bloc/classroom/classroom_state';
+} from '../bloc/shared/classroom_state';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { dateHelper, Jalali } from '../../../../core/utils/date_helper';
 import { checkPermission } from '../../../../core/utils/permissions';

@@ -1,4 +1,4 @@
-import { DailyReportParam } from '../../../../core/params/daily_report_param';
+import { DailyReportParam } from '../../../../data/params/daily_report_param';
 import { Cubit } from '../../../../core/state';
 import type { AppRepository } from '../../../../repository/app_repository';
 import { failureMessage, succeeded } from '../../../../core/resources/request_outcome';

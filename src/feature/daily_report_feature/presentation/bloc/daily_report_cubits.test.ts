@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { DailyReportParam } from '../../../../core/params/daily_report_param';
+import type { DailyReportParam } from '../../../../data/params/daily_report_param';
 import { DataFailed, DataSuccess, type DataState } from '../../../../core/resources/data_state';
 import { Jalali } from '../../../../core/utils/date_helper';
 import { DailyReportItemModel } from '../../../../data/daily_report_item_model';

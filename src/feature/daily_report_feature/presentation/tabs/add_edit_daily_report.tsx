@@ -3,7 +3,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import EditIcon from '@mui/icons-material/Edit';
 import EventRepeatIcon from '@mui/icons-material/EventRepeat';
-import type { Authorize } from '../../../../bloc/user/user_bloc';
+import type { Authorize } from '../../../../session/user/user_bloc';
 import { BlocBuilder, useBloc, useBlocListener } from '../../../../core/state';
 import { Assets } from '../../../../core/utils/assets';
 import { dateHelper } from '../../../../core/utils/date_helper';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppBarSearchCubit } from '../../../../bloc/app_bar_search/app_bar_search_cubit';
-import { Authorize } from '../../../../bloc/user/user_bloc';
+import { AppBarSearchCubit } from '../../../../core/holders/app_bar_search/app_bar_search_cubit';
+import { Authorize } from '../../../../session/user/user_bloc';
 import { DataSuccess } from '../../../../core/resources/data_state';
 import { MultiBlocProvider } from '../../../../core/state';
 import { Jalali } from '../../../../core/utils/date_helper';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DataFailed, DataSuccess, type DataState } from '../../../../core/resources';
 import { ApplicationModel } from '../../../../data/application_model';
-import { UserLocalRepositoryImpl } from '../../../auth_feature/data/user_local_repository_impl';
-import type { UserRepository } from '../../../auth_feature/domain/user_repository';
+import { UserLocalRepositoryImpl } from '../../../../session/store/user_local_repository_impl';
+import type { UserRepository } from '../../../../session/user/user_repository';
 import { ApplicationCubit, ApplicationFailed, ApplicationInitial, ApplicationLoading, NOTIFICATION_PERMISSION_MESSAGE } from './application_cubit';
 import type { PushAccess } from './push_access';
 import { formatLocalDateTime } from './update_check_time';

@@ -1,10 +1,10 @@
 import { Cubit } from '../../../../core/state';
-import { isSuccess } from '../../../auth_feature/domain/is_success';
+import { isSuccess } from '../../../../core/resources/is_success';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../core/resources';
 import { AppConfig } from '../../../../core/config/app_config';
 import { UpdateDialogModel } from '../../../../data/update_dialog_model';
-import type { UserLocalRepository } from '../../../auth_feature/data/user_local_repository';
-import type { UserRepository } from '../../../auth_feature/domain/user_repository';
+import type { UserLocalRepository } from '../../../../session/store/user_local_repository';
+import type { UserRepository } from '../../../../session/user/user_repository';
 import { ApplicationFailed, ApplicationInitial, ApplicationLoading, type ApplicationState } from './application_state';
 import type { PushAccess } from './push_access';
 import { formatLocalDateTime, parseLocalDateTime, wholeMinutesBetween } from './update_check_time';

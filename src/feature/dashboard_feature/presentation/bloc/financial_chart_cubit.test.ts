@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { left, right, ServerException } from '../../../../core/resources';
 import { Jalali } from '../../../../core/utils/date_helper';
 import type { AppRepository } from '../../../../repository/app_repository';
-import { UserLocalRepositoryImpl } from '../../../auth_feature/data/user_local_repository_impl';
+import { UserLocalRepositoryImpl } from '../../../../session/store/user_local_repository_impl';
 import { FinancialChartModel } from '../../data/model/financial_chart_model';
 import { FinancialChartCubit, FinancialChartFailed, FinancialChartLoading, FinancialChartSuccess, type FinancialChartState } from './financial_chart_cubit';
 import { currentJalaliMonth, currentMonthRequestRange, jalaliMonthLength } from './financial_period';

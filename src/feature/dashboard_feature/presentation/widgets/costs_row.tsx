@@ -1,5 +1,5 @@
 import { CustomText } from '../../../../core/widgets/text/custom_text';
-import { useResponsive } from '../../../../responsive';
+import { useResponsive } from '../../../../core/theme/responsive';
 
 export interface CostsRowProps {
   label: string;

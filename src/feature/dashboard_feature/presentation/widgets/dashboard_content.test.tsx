@@ -11,10 +11,10 @@ import { HomeNotificationModel } from '../../../../data/home_notification_model'
 import { TeacherPermissionModel } from '../../../../data/teacher_permission_model';
 import { UserModel } from '../../../../data/user_model';
 import type { AppRepository } from '../../../../repository/app_repository';
-import { NotificationsBloc } from '../../../../bloc/notifications/notifications_bloc';
-import { Authorize } from '../../../../bloc/user/user_bloc';
-import { UserLocalRepositoryImpl } from '../../../auth_feature/data/user_local_repository_impl';
-import type { UserRepository } from '../../../auth_feature/domain/user_repository';
+import { NotificationsBloc } from '../../../../session/notifications/notifications_bloc';
+import { Authorize } from '../../../../session/user/user_bloc';
+import { UserLocalRepositoryImpl } from '../../../../session/store/user_local_repository_impl';
+import type { UserRepository } from '../../../../session/user/user_repository';
 import { ApplicationCubit } from '../bloc/application_cubit';
 import { FinancialChartCubit } from '../bloc/financial_chart_cubit';
 import { DashboardContent } from './dashboard_content';

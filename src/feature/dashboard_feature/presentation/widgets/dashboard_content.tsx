@@ -22,7 +22,7 @@ import {
   SmsDashboardRoute,
   StudentAccountingRoute,
   TeacherFinancialRoute,
-} from '../../../../core/router/route_records';
+} from '../../../../routes/route_records';
 import type { PageRouteInfo } from '../../../../core/router/page_route_info';
 import { UrlLauncher } from '../../../../core/utils/links';
 import { showErrorToast } from '../../../../core/utils/toast';
@@ -33,10 +33,10 @@ import type { DeputyPermissionModel } from '../../../../data/deputy_permission_m
 import type { HomeNotificationModel } from '../../../../data/home_notification_model';
 import type { TeacherPermissionModel } from '../../../../data/teacher_permission_model';
 import { UpdateDialogModel } from '../../../../data/update_dialog_model';
-import { useResponsive } from '../../../../responsive';
-import { NotificationsBloc, ResetHomeNotifications } from '../../../../bloc/notifications/notifications_bloc';
-import type { Authorize } from '../../../../bloc/user/user_bloc';
-import { userCashInfo } from '../../../auth_feature/data/user_local_repository_impl';
+import { useResponsive } from '../../../../core/theme/responsive';
+import { NotificationsBloc, ResetHomeNotifications } from '../../../../session/notifications/notifications_bloc';
+import type { Authorize } from '../../../../session/user/user_bloc';
+import { userCashInfo } from '../../../../session/store/user_local_repository_impl';
 import { ApplicationCubit, ApplicationFailed, ApplicationInitial } from '../bloc/application_cubit';
 import { accountingTarget, attendanceRows, countOf, visibleTiles, type TileSpec } from '../dashboard_tiles';
 import { showDisabledAccountDialog, showRowsDialog } from './dashboard_dialogs';

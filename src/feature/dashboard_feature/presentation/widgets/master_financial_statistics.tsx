@@ -4,7 +4,7 @@ import { useBlocState } from '../../../../core/state';
 import { Assets, assetUrl } from '../../../../core/utils/assets';
 import { showDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
-import { useResponsive } from '../../../../responsive';
+import { useResponsive } from '../../../../core/theme/responsive';
 import { FinancialChartModel } from '../../data/model/financial_chart_model';
 import { FinancialChartCubit, FinancialChartSuccess } from '../bloc/financial_chart_cubit';
 import { currentJalaliMonth, jalaliText } from '../bloc/financial_period';

@@ -6,7 +6,7 @@ import { useBloc } from '../../../../core/state';
 import { dateHelper, Jalali, type JalaliRange } from '../../../../core/utils/date_helper';
 import { CustomAlertDialog } from '../../../../core/widgets/dialogs/custom_alert_dialog';
 import { useCloseDialog } from '../../../../core/widgets/dialogs/dialog_host';
-import { userCashInfo } from '../../../auth_feature/data/user_local_repository_impl';
+import { userCashInfo } from '../../../../session/store/user_local_repository_impl';
 import type { FinancialChartModel } from '../../data/model/financial_chart_model';
 import { FinancialChartCubit } from '../bloc/financial_chart_cubit';
 import { jalaliText } from '../bloc/financial_period';

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../core/state';
 import type { AppRepository } from '../../../../repository/app_repository';
-import { CategoryEntity } from '../../domain/entities/category_entity';
+import { CategoryEntity } from '../../../../data/category_entity';
 import { failureMessage, succeeded } from '../../../../core/resources/request_outcome';
 import {
   AddExpenseCategoryFailed,

@@ -1,4 +1,4 @@
-import type { CategoryEntity } from '../../domain/entities/category_entity';
+import type { CategoryEntity } from '../../../../data/category_entity';
 
 export abstract class ExpenseCategoryState {}
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataFailed, DataSuccess, type DataState } from '../../../../core/resources/data_state';
 import { BaseResponseModel } from '../../../../core/response/base_response_model';
-import { ExpenseResponseModel } from '../../../../core/response/expense_response_model';
+import { ExpenseResponseModel } from '../../../../data/response/expense_response_model';
 import { Jalali } from '../../../../core/utils/date_helper';
 import { BankAccountModel } from '../../../../data/bank_account_model';
 import { CategoryModel } from '../../data/models/category_model';
 import { ExpenseModel } from '../../../../data/expense_model';
 import type { AppRepository } from '../../../../repository/app_repository';
-import { CategoryEntity, NO_CATEGORY } from '../../domain/entities/category_entity';
+import { CategoryEntity, NO_CATEGORY } from '../../../../data/category_entity';
 import { ExpenseRequestEntity } from '../../domain/entities/expense_request_entity';
 import { BackAccountSettingCubit, BackAccountSettingLoaded, NO_BANK_ACCOUNT } from './back_account_setting_cubit';
 import { ExpenseCategoryCubit, GetExpenseCategorySuccess } from './expense_category_cubit';

@@ -1,7 +1,7 @@
 import { Cubit } from '../../../../core/state';
 import type { Jalali } from '../../../../core/utils/date_helper';
 import type { BankAccountModel } from '../../../../data/bank_account_model';
-import type { CategoryEntity } from '../../domain/entities/category_entity';
+import type { CategoryEntity } from '../../../../data/category_entity';
 import { FilterInitial, SetFilterSuccess, type FilterState } from './filter_state';
 
 export * from './filter_state';

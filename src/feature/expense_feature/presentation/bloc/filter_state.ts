@@ -1,6 +1,6 @@
 import type { BankAccountModel } from '../../../../data/bank_account_model';
 import type { Jalali } from '../../../../core/utils/date_helper';
-import type { CategoryEntity } from '../../domain/entities/category_entity';
+import type { CategoryEntity } from '../../../../data/category_entity';
 
 export abstract class FilterState {
   constructor(

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { locator } from '../../../../core/locator/locator';
-import { ExpenseFilterRoute } from '../../../../core/router/route_records';
+import { ExpenseFilterRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '../../../../core/state';
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { locator } from '../../../../core/locator/locator';
-import { ExpenseFilterRoute } from '../../../../core/router/route_records';
+import { ExpenseFilterRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocProvider, useBloc, useBlocListener } from '../../../../core/state';
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
@@ -8,7 +8,7 @@ import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { AppRepository } from '../../../../repository/app_repository';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { useAuthorize } from '../../../classroom_feature/presentation/use_signed_in';
-import type { CategoryEntity } from '../../domain/entities/category_entity';
+import type { CategoryEntity } from '../../../../data/category_entity';
 import {
   AddExpenseCategoryFailed,
   DeleteExpenseCategoryFailed,

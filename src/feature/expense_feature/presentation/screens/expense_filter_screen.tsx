@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useState } from 'react';
-import { BankAccountSettingRoute, ExpenseCategoryRoute } from '../../../../core/router/route_records';
+import { BankAccountSettingRoute, ExpenseCategoryRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../../core/state';
-import { MasterLayout } from '../../../../core/theme/master_layout';
+import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { dateHelper, Jalali } from '../../../../core/utils/date_helper';
 import { AppButton } from '../../../../core/widgets/buttons/app_button';
 import { showRangeDatePicker } from '../../../../core/widgets/date_range/show_range_date_picker';
@@ -12,7 +12,7 @@ import { useTextEditingController } from '../../../../core/widgets/form/text_edi
 import { CustomItemWithSubItem } from '../../../../core/widgets/items/custom_item_with_sub_item';
 import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
 import type { BankAccountModel } from '../../../../data/bank_account_model';
-import type { CategoryEntity } from '../../domain/entities/category_entity';
+import type { CategoryEntity } from '../../../../data/category_entity';
 import { FilterCubit, type FilterState } from '../bloc/filter_cubit';
 import { choiceSubtitle } from '../expense_rules';
 import { PickerHeader } from '../widgets/picker_header';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Authorize, UserBloc } from '../../../../bloc/user/user_bloc';
+import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
 import { DataFailed, DataSuccess, type DataState } from '../../../../core/resources/data_state';
 import { BaseResponseModel } from '../../../../core/response/base_response_model';
-import { ExpenseResponseModel } from '../../../../core/response/expense_response_model';
+import { ExpenseResponseModel } from '../../../../data/response/expense_response_model';
 import { BlocProvider, Cubit } from '../../../../core/state';
 import { Jalali } from '../../../../core/utils/date_helper';
 import { AccountModel } from '../../../../data/account_model';
@@ -13,7 +13,7 @@ import { ExpenseModel } from '../../../../data/expense_model';
 import { UserModel } from '../../../../data/user_model';
 import { AppRepository } from '../../../../repository/app_repository';
 import type { ExpenseQuery } from '../../../../repository/app_repository_inputs';
-import { CategoryEntity } from '../../domain/entities/category_entity';
+import { CategoryEntity } from '../../../../data/category_entity';
 import { ExpenseScreen } from './expense_screen';
 
 const router = vi.hoisted(() => ({ pop: vi.fn(() => Promise.resolve(true)), push: vi.fn<(route: unknown) => Promise<unknown>>(() => Promise.resolve(undefined)) }));
@@ -28,7 +28,7 @@ vi.mock('../../../../core/utils/toast', async (original) => ({
   showErrorToast: toast.error,
   showSuccessToast: toast.success,
 }));
-vi.mock('../../../../core/theme/master_layout', () => ({
+vi.mock('../../../../session/widgets/master_layout', () => ({
   MasterLayout: ({ title, body, action, floatingButton }: { title: ReactNode; body: ReactNode; action?: ReactNode; floatingButton?: ReactNode }) => (
     <div>
       <h1>{title}</h1>

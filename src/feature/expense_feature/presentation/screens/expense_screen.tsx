@@ -5,12 +5,12 @@ import AddIcon from '@mui/icons-material/Add';
 import AssignmentIcon from '@mui/icons-material/Assignment';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { useEffect, useRef, useState } from 'react';
-import { AppBarSearchCubit, isSearchShown } from '../../../../bloc/app_bar_search/app_bar_search_cubit';
+import { AppBarSearchCubit, isSearchShown } from '../../../../core/holders/app_bar_search/app_bar_search_cubit';
 import { locator } from '../../../../core/locator/locator';
-import { AddEditExpenseRoute, ExpenseFilterRoute, ExpenseSettingRoute } from '../../../../core/router/route_records';
+import { AddEditExpenseRoute, ExpenseFilterRoute, ExpenseSettingRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
-import { MasterLayout } from '../../../../core/theme/master_layout';
+import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { dateHelper, Jalali } from '../../../../core/utils/date_helper';
 import { hideLoading, showLoading } from '../../../../core/utils/loading_overlay';
 import { checkPermission } from '../../../../core/utils/permissions';
@@ -20,8 +20,8 @@ import { FocusNode, SearchTextField } from '../../../../core/widgets/controls/se
 import { RangeDateTitleWidget } from '../../../../core/widgets/date_range/range_date_title_widget';
 import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
 import { showBoxDownloadDialog } from '../../../../core/widgets/dialogs/show_box_download_dialog';
-import { FilterBox } from '../../../../core/widgets/filtered_student_part/filter_box';
-import { OutLinedContainer } from '../../../../core/widgets/filtered_student_part/out_lined_container';
+import { FilterBox } from '../../../student_feature/presentation/filtered_student_part/filter_box';
+import { OutLinedContainer } from '../../../student_feature/presentation/filtered_student_part/out_lined_container';
 import { useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
@@ -30,7 +30,7 @@ import type { ExpenseModel } from '../../../../data/expense_model';
 import { AppRepository } from '../../../../repository/app_repository';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { useAuthorize } from '../../../classroom_feature/presentation/use_signed_in';
-import type { CategoryEntity } from '../../domain/entities/category_entity';
+import type { CategoryEntity } from '../../../../data/category_entity';
 import {
   BuildPdfReportExpenseFailed,
   BuildPdfReportExpenseLoading,

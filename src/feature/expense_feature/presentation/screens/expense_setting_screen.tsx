@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { BankAccountSettingRoute, ExpenseCategoryRoute } from '../../../../core/router/route_records';
+import { BankAccountSettingRoute, ExpenseCategoryRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
-import { MasterLayout } from '../../../../core/theme/master_layout';
+import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { CustomItemWithSubItem } from '../../../../core/widgets/items/custom_item_with_sub_item';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { useAuthorize } from '../../../classroom_feature/presentation/use_signed_in';

@@ -6,7 +6,7 @@ import { showDialog, useCloseDialog } from '../../../../core/widgets/dialogs/dia
 import { Form, FormKey } from '../../../../core/widgets/form/form';
 import { useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
-import { CategoryEntity } from '../../domain/entities/category_entity';
+import { CategoryEntity } from '../../../../data/category_entity';
 import type { ExpenseCategoryCubit } from '../bloc/expense_category_cubit';
 
 function AddCategoryDialog({ cubit, category }: { cubit: ExpenseCategoryCubit; category?: CategoryEntity }) {

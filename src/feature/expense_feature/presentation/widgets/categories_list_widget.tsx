@@ -3,7 +3,7 @@ import { BlocBuilder, useBloc } from '../../../../core/state';
 import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
 import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
-import { NO_CATEGORY } from '../../domain/entities/category_entity';
+import { NO_CATEGORY } from '../../../../data/category_entity';
 import {
   ExpenseCategoryCubit,
   GetExpenseCategoryFailed,

@@ -3,7 +3,7 @@ import Fab from '@mui/material/Fab';
 import AddIcon from '@mui/icons-material/Add';
 import type { ReactNode } from 'react';
 import { useRouter } from '../../../../core/router/router_context';
-import { MasterLayout } from '../../../../core/theme/master_layout';
+import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { AppButton } from '../../../../core/widgets/buttons/app_button';
 import { PickerHeader } from './picker_header';
 

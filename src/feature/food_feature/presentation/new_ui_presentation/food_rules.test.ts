@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DataFailed, DataSuccess } from '../../../../core/resources/data_state';
 import { FixedFoodServerException, HttpException, MetaModel } from '../../../../core/resources/fixed_food_error';
 import { BaseResponseModel } from '../../../../core/response/base_response_model';
-import { ReservationResponseModel } from '../../../../core/response/reservation_response_model';
+import { ReservationResponseModel } from '../../../../data/response/reservation_response_model';
 import { Jalali } from '../../../../core/utils/date_helper';
 import { ReservationFoodModel } from '../../../../data/reservation_food_model';
 import type { AppRepository } from '../../../../repository/app_repository';

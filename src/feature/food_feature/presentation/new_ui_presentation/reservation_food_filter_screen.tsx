@@ -6,7 +6,7 @@ import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { useState } from 'react';
 import { useRouter } from '../../../../core/router/router_context';
 import { useCubitState } from '../../../../core/state';
-import { MasterLayout } from '../../../../core/theme/master_layout';
+import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { dateHelper, Jalali } from '../../../../core/utils/date_helper';
 import { AppButton } from '../../../../core/widgets/buttons/app_button';
 import { showRangeDatePicker } from '../../../../core/widgets/date_range/show_range_date_picker';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotificationsBloc, ResetHomeNotifications } from '../../../../bloc/notifications/notifications_bloc';
+import { NotificationsBloc, ResetHomeNotifications } from '../../../../session/notifications/notifications_bloc';
 import { locator } from '../../../../core/locator/locator';
 import { left, right, type Either } from '../../../../core/resources/either';
 import { ServerException } from '../../../../core/resources/server_exception';
@@ -18,7 +18,7 @@ vi.mock('../../../../core/utils/toast', async (original) => ({
   ...(await original<typeof import('../../../../core/utils/toast')>()),
   showErrorToast: toast.error,
 }));
-vi.mock('../../../../core/theme/master_layout', () => ({
+vi.mock('../../../../session/widgets/master_layout', () => ({
   MasterLayout: ({ title, body }: { title: ReactNode; body: ReactNode }) => (
     <div>
       <h1>{title}</h1>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NotificationsBloc, ResetHomeNotifications } from '../../../../bloc/notifications/notifications_bloc';
+import { NotificationsBloc, ResetHomeNotifications } from '../../../../session/notifications/notifications_bloc';
 import { left, right, type Either } from '../../../../core/resources/either';
 import { ServerException } from '../../../../core/resources/server_exception';
 import { BlocProvider } from '../../../../core/state';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { serviceLocator } from '../../../../core/locator/locator';
 import { MultiBlocProvider } from '../../../../core/state';
-import { MasterLayout } from '../../../../core/theme/master_layout';
+import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { TabBarWidget, TabController, useTabIndex } from '../../../../core/widgets/controls/tab_bar_widget';
 import { useTabSwipe } from '../../../../core/widgets/controls/tab_swipe';
 import { CallCreateRequestDeposit, CallGetDepositList, CallGetPaymentDetail } from '../../domain/use_cases/payment_port_use_cases';

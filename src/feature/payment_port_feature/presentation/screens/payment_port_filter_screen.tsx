@@ -7,7 +7,7 @@ import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { useState } from 'react';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/state';
-import { MasterLayout } from '../../../../core/theme/master_layout';
+import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { Jalali, dateHelper } from '../../../../core/utils/date_helper';
 import { getFinancialItemPersian } from '../../../../core/utils/labels';
 import { AppButton } from '../../../../core/widgets/buttons/app_button';

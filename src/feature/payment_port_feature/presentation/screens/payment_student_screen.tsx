@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { serviceLocator } from '../../../../core/locator/locator';
 import { MultiBlocProvider, useBloc } from '../../../../core/state';
-import { MasterLayout } from '../../../../core/theme/master_layout';
+import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { CallGetTransactions, CallGetTransactionsPagination } from '../../domain/use_cases/payment_port_use_cases';
 import { FilterCubit } from '../bloc/filter_cubit';
 import { GetPaymentDetailSuccess, GetTransactionsEvent, GetTransactionsPaginationEvent, PaymentPortBloc, type PaymentPortState } from '../bloc/payment_port_bloc';

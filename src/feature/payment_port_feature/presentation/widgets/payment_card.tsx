@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { PaymentDetailRoute } from '../../../../core/router/route_records';
+import { PaymentDetailRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { dateHelper } from '../../../../core/utils/date_helper';
 import { ForwardArrowWidget } from '../../../../core/widgets/items/forward_arrow_widget';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState, type UIEvent } from 'react';
-import { PaymentPortFilterRoute } from '../../../../core/router/route_records';
+import { PaymentPortFilterRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { Jalali, dateHelper } from '../../../../core/utils/date_helper';
@@ -9,8 +9,8 @@ import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { AppButton } from '../../../../core/widgets/buttons/app_button';
 import { PriceTitleWidget } from '../../../../core/widgets/controls/price_title_widget';
 import { RangeDateTitleWidget } from '../../../../core/widgets/date_range/range_date_title_widget';
-import { FilterBox } from '../../../../core/widgets/filtered_student_part/filter_box';
-import { OutLinedContainer } from '../../../../core/widgets/filtered_student_part/out_lined_container';
+import { FilterBox } from '../../../student_feature/presentation/filtered_student_part/filter_box';
+import { OutLinedContainer } from '../../../student_feature/presentation/filtered_student_part/out_lined_container';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';

@@ -1,5 +1,5 @@
 import { optBool, optInt, optText, readJson, z } from '../../../../core/resources/json_reader';
-import { RESERVE_TEXT_KEYS, StudentReserveEntity } from '../../domain/entities/student_reserve_entity';
+import { RESERVE_TEXT_KEYS, StudentReserveEntity } from '../../../../data/student_reserve_entity';
 
 const shape: Record<string, z.ZodMiniType> = { id: optInt(), phone_number: optText(), token: optText() };
 for (const [field, key] of RESERVE_TEXT_KEYS) shape[key] = field === 'cohabitationStatus' ? optBool() : optText();

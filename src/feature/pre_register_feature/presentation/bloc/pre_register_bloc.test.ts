@@ -4,7 +4,7 @@ import { ServerException } from '../../../../core/resources/server_exception';
 import { ReserveResponseModel } from '../../data/models/reserve_response_model';
 import { StudentReserveModel } from '../../data/models/student_reserve_model';
 import { ReserveResponseEntity, StudentReserveResponseEntity } from '../../domain/entities/reserve_response_entity';
-import { StudentReserveEntity } from '../../domain/entities/student_reserve_entity';
+import { StudentReserveEntity } from '../../../../data/student_reserve_entity';
 import type { CallReservesUseCase, DeleteStudentReservedUseCase, EditReserveStatusUseCase } from '../../domain/use_cases/pre_register_use_cases';
 import { buildReserveRecord, emptyFormValues, formValuesOf, reserveStatusColor, reserveStatusLabel, toServicePhone } from '../reserve_form_rules';
 import * as B from './pre_register_bloc';

@@ -1,4 +1,4 @@
-import type { StudentReserveEntity } from '../../domain/entities/student_reserve_entity';
+import type { StudentReserveEntity } from '../../../../data/student_reserve_entity';
 
 export abstract class PreRegisterEvent {}
 

@@ -1,5 +1,5 @@
 import type { ReserveResponseEntity } from '../../domain/entities/reserve_response_entity';
-import type { StudentReserveEntity } from '../../domain/entities/student_reserve_entity';
+import type { StudentReserveEntity } from '../../../../data/student_reserve_entity';
 
 // Plain records: every emission reaches the listeners, also two equal ones in a row.
 export abstract class PreRegisterState {}

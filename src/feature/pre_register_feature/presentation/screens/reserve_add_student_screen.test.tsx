@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Authorize, UnAuthenticated, UserBloc, type UserState } from '../../../../bloc/user/user_bloc';
+import { Authorize, UnAuthenticated, UserBloc, type UserState } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
 import { left, right } from '../../../../core/resources/either';
 import { ServerException } from '../../../../core/resources/server_exception';

@@ -5,10 +5,10 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { RegisterStepCubit } from '../../../../bloc/steps/register_step_cubit';
-import { Authorize, UserBloc } from '../../../../bloc/user/user_bloc';
+import { RegisterStepCubit } from '../../../../core/holders/steps/register_step_cubit';
+import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
-import { AddEditStudentRoute, ReserveSignInRoute } from '../../../../core/router/route_records';
+import { AddEditStudentRoute, ReserveSignInRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, MultiBlocProvider, useBloc, useBlocState } from '../../../../core/state';
 import { digitsOnlyFormatter } from '../../../../core/utils/input_formatters';
@@ -23,10 +23,10 @@ import { GroupedContainer } from '../../../../core/widgets/items/grouped_contain
 import { LumoDropDown } from '../../../../core/widgets/lumo/lumo_drop_down';
 import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
-import { useResponsive } from '../../../../responsive';
+import { useResponsive } from '../../../../core/theme/responsive';
 import { useStateReaction } from '../use_state_reaction';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
-import type { StudentReserveEntity } from '../../domain/entities/student_reserve_entity';
+import type { StudentReserveEntity } from '../../../../data/student_reserve_entity';
 import { CallStudentReserveInfoUseCase, EditStudentReserveStatusUseCase } from '../../domain/use_cases/pre_register_use_cases';
 import {
   EditReserveStudentStatusEvent,

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClearReserveUser, PinCode, ReserveAuthError, ReserveAuthenticated, UnAuthenticated, UserBloc, type UserState } from '../../../../bloc/user/user_bloc';
+import { ClearReserveUser, PinCode, ReserveAuthError, ReserveAuthenticated, UnAuthenticated, UserBloc, type UserState } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
 import { left, right } from '../../../../core/resources/either';
 import { ServerException } from '../../../../core/resources/server_exception';
 import { BlocProvider, Cubit } from '../../../../core/state';
 import { UserModel } from '../../../../data/user_model';
-import { StudentReserveEntity } from '../../domain/entities/student_reserve_entity';
+import { StudentReserveEntity } from '../../../../data/student_reserve_entity';
 import { AddReservesUseCase } from '../../domain/use_cases/pre_register_use_cases';
 import { ReserveSignInScreen, viewForReserve } from './reserve_sign_in_screen';
 

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
-import { ClearReserveUser, PinCode, ReserveAuthenticated, ReserveAuthError, ReserveLoading, UserBloc, type UserState } from '../../../../bloc/user/user_bloc';
+import { ClearReserveUser, PinCode, ReserveAuthenticated, ReserveAuthError, ReserveLoading, UserBloc, type UserState } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
-import { ReserveWebRoute } from '../../../../core/router/route_records';
+import { ReserveWebRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocProvider, useBloc } from '../../../../core/state';
 import { useStateReaction } from '../use_state_reaction';
@@ -11,10 +11,10 @@ import { Assets, assetUrl } from '../../../../core/utils/assets';
 import { hideLoading, showLoading } from '../../../../core/utils/loading_overlay';
 import { showErrorToast } from '../../../../core/utils/toast';
 import { TextEditingController } from '../../../../core/widgets/form/text_editing_controller';
-import { useResponsive } from '../../../../responsive';
+import { useResponsive } from '../../../../core/theme/responsive';
 import { PinCodeForm } from '../../../auth_feature/presentation/widgets/pin_code_form';
 import { SignInForm } from '../../../auth_feature/presentation/widgets/sign_in_form';
-import type { StudentReserveEntity } from '../../domain/entities/student_reserve_entity';
+import type { StudentReserveEntity } from '../../../../data/student_reserve_entity';
 import { AddReservesUseCase } from '../../domain/use_cases/pre_register_use_cases';
 import { AddReserveFailed, AddReserveLoading, AddReserveStudentEvent, AddReserveSuccess, PreRegisterBloc } from '../bloc/pre_register_bloc';
 

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import { ReserveAddStudentRoute } from '../../../../core/router/route_records';
+import { ReserveAddStudentRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { Assets, assetUrl } from '../../../../core/utils/assets';
 import { Helper } from '../../../../core/utils/helper';
 import { AppButton } from '../../../../core/widgets/buttons/app_button';
-import { useResponsive } from '../../../../responsive';
+import { useResponsive } from '../../../../core/theme/responsive';
 
 export interface ReserveWebScreenProps {
   status?: string;

@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { ReserveAuthenticated, UserBloc } from '../../../../bloc/user/user_bloc';
+import { ReserveAuthenticated, UserBloc } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
-import { ReserveAddStudentRoute, ReserveWebRoute } from '../../../../core/router/route_records';
+import { ReserveAddStudentRoute, ReserveWebRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocProvider, useBloc } from '../../../../core/state';
 import { useStateReaction } from '../use_state_reaction';
 import { Assets, assetUrl } from '../../../../core/utils/assets';
-import { useResponsive } from '../../../../responsive';
+import { useResponsive } from '../../../../core/theme/responsive';
 import { CallReserveLinkInfoUseCase } from '../../domain/use_cases/pre_register_use_cases';
 import { GetReserveInfoFailed, GetReserveInfoSuccess, GetReserveLinkInfoEvent, PreRegisterBloc } from '../bloc/pre_register_bloc';
 

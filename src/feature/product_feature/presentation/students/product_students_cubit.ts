@@ -1,4 +1,4 @@
-import type { StudentResponseModel } from '../../../../core/response/student_response_model';
+import type { StudentResponseModel } from '../../../../data/response/student_response_model';
 import type { AppRepository } from '../../../../repository/app_repository';
 import { ServiceStudentsCubit } from './service_students_cubit';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { AppBarSearchCubit } from '../../../../bloc/app_bar_search/app_bar_search_cubit';
-import type { Authorize } from '../../../../bloc/user/user_bloc';
+import { AppBarSearchCubit } from '../../../../core/holders/app_bar_search/app_bar_search_cubit';
+import type { Authorize } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
-import { FinancialDetailsProductRoute } from '../../../../core/router/route_records';
+import { FinancialDetailsProductRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { MultiBlocProvider, useBloc } from '../../../../core/state';
 import { Helper } from '../../../../core/utils/helper';

@@ -1,7 +1,7 @@
 // The children registered for one chargeable item (a meal, a product, a program): one pattern, three members.
 import { Cubit } from '../../../../core/state';
 import { DataSuccess, type DataState } from '../../../../core/resources/data_state';
-import { StudentResponseModel } from '../../../../core/response/student_response_model';
+import { StudentResponseModel } from '../../../../data/response/student_response_model';
 import type { StudentModel } from '../../../../data/student_model';
 import { DEFAULT_ERROR, failureMessage } from '../service_items';
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { Fragment, useState, type ReactNode } from 'react';
-import { DebtorStudentsRoute } from '../../../../core/router/route_records';
+import { DebtorStudentsRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { TabBarWidget, TabController, useTabIndex } from '../../../../core/widgets/controls/tab_bar_widget';
 import { useTabSwipe } from '../../../../core/widgets/controls/tab_swipe';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import SendIcon from '@mui/icons-material/Send';
 import { useState } from 'react';
-import type { Authorize } from '../../../../bloc/user/user_bloc';
+import type { Authorize } from '../../../../session/user/user_bloc';
 import { dateHelper } from '../../../../core/utils/date_helper';
 import { Helper } from '../../../../core/utils/helper';
 import { ValidatorHelper } from '../../../../core/utils/validator_helper';

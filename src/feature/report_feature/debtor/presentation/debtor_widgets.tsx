@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { dateHelper } from '../../../../core/utils/date_helper';
 import { NumberFormatter } from '../../../../core/utils/number_formatter';
-import { useResponsive } from '../../../../responsive';
+import { useResponsive } from '../../../../core/theme/responsive';
 import { ForwardArrowWidget } from '../../../../core/widgets/items/forward_arrow_widget';
 import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
 import { PersonItem } from '../../../../core/widgets/items/person_item';

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useRef, useState } from 'react';
-import { Authorize, UserBloc } from '../../../../bloc/user/user_bloc';
+import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
 import { useRouter } from '../../../../core/router/router_context';
 import { useBlocState } from '../../../../core/state';
-import { MasterLayout } from '../../../../core/theme/master_layout';
+import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { Helper } from '../../../../core/utils/helper';
 import { showWarningToast } from '../../../../core/utils/toast';
 import { AppButton } from '../../../../core/widgets/buttons/app_button';

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useState } from 'react';
-import { RegisterStepCubit } from '../../../../bloc/steps/register_step_cubit';
-import { Authorize, UserBloc } from '../../../../bloc/user/user_bloc';
+import { RegisterStepCubit } from '../../../../core/holders/steps/register_step_cubit';
+import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
 import { useRouter } from '../../../../core/router/router_context';
 import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
-import { MasterLayout } from '../../../../core/theme/master_layout';
+import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { showErrorToast, showSuccessToast, showWarningToast } from '../../../../core/utils/toast';
 import { StepWidget } from '../../../../core/widgets/controls/step_widget';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
-import { Authorize, UserBloc } from '../../../../bloc/user/user_bloc';
-import { SmsFinancialDashboardRoute, SmsRoute } from '../../../../core/router/route_records';
+import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
+import { SmsFinancialDashboardRoute, SmsRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { useBlocState } from '../../../../core/state';
-import { MasterLayout } from '../../../../core/theme/master_layout';
+import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { DashboardMenuItem } from '../../../../core/widgets/items/dashboard_menu_item';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
-import { useResponsive } from '../../../../responsive';
+import { useResponsive } from '../../../../core/theme/responsive';
 
 const TILES: { image: string; title: string; topic: string | null }[] = [
   { image: 'assets/dashboard/pic_entertainment.png', title: 'فوق برنامه', topic: 'entertainment' },

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { Fragment } from 'react';
-import { Authorize, UserBloc } from '../../../../bloc/user/user_bloc';
-import { SmsRoute } from '../../../../core/router/route_records';
+import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
+import { SmsRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { useBlocState } from '../../../../core/state';
-import { MasterLayout } from '../../../../core/theme/master_layout';
+import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { CustomItemWithSubItem } from '../../../../core/widgets/items/custom_item_with_sub_item';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TeacherCubit } from '../../../../bloc/teacher/teacher_cubit';
+import { TeacherCubit } from '../../../teacher_feature/presentation/bloc/shared/teacher_cubit';
 import { locator } from '../../../../core/locator/locator';
 import { DataSuccess } from '../../../../core/resources/data_state';
 import { right } from '../../../../core/resources/either';
@@ -12,7 +12,7 @@ import { DebtorRepository } from '../../../report_feature/debtor/domain/debtor_r
 import { SMSModel } from '../../data/models/sms_models';
 import { SendSmsSelectUserWidget } from './send_sms_select_user_widget';
 
-vi.mock('../../../../core/theme/master_layout', () => ({
+vi.mock('../../../../session/widgets/master_layout', () => ({
   MasterLayout: ({ title, action, body }: { title: ReactNode; action?: ReactNode; body: ReactNode }) => (
     <div>
       <h1>{title}</h1>
@@ -22,7 +22,7 @@ vi.mock('../../../../core/theme/master_layout', () => ({
   ),
 }));
 vi.mock('../../../../core/widgets/controls/step_widget', () => ({ StepWidget: () => null }));
-vi.mock('../../../../core/widgets/filtered_student_part/filtered_student_part', () => ({
+vi.mock('../../../student_feature/presentation/filtered_student_part/filtered_student_part', () => ({
   FilteredStudentPart: () => <p>فهرست کودکان</p>,
 }));
 

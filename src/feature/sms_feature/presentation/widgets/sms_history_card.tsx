@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { SmsDetailRoute } from '../../../../core/router/route_records';
+import { SmsDetailRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { useBloc } from '../../../../core/state';
 import { smsSendStatus } from '../../../../core/utils/labels';

@@ -5,7 +5,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import MailIcon from '@mui/icons-material/Mail';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { NewPatternSmsRoute, SendSmsRoute } from '../../../../core/router/route_records';
+import { NewPatternSmsRoute, SendSmsRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { useBloc } from '../../../../core/state';
 import { Helper } from '../../../../core/utils/helper';
@@ -18,7 +18,7 @@ import { closeTopDialog, showDialog } from '../../../../core/widgets/dialogs/dia
 import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
 import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
 import { HashtagTextWidget } from '../../../../core/widgets/tagged_text/hashtag_text_widget';
-import { useResponsive } from '../../../../responsive';
+import { useResponsive } from '../../../../core/theme/responsive';
 import { SwitchTileWidget } from '../../../pre_register_feature/presentation/widgets/switch_tile_widget';
 import { SMSPatternModel } from '../../data/models/sms_models';
 import { CreatePatternEvent, DeletePatternEvent, SmsBloc } from '../bloc/sms_bloc';

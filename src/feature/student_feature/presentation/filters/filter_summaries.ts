@@ -1,10 +1,10 @@
-import { ActivityTypeSelect, type ActivityTypeState } from '../../../../bloc/student_filters/activity_type_cubit';
-import { ClassFilterSelect, type FilteredClassState } from '../../../../bloc/student_filters/filtered_class_cubit';
-import type { FilterItemModel } from '../../../../bloc/student_filters/filter_items';
-import { GradeFilterSelect, type GradeFilterState } from '../../../../bloc/student_filters/grade_filter_cubit';
-import { PresenceTypeSelect, type PresenceTypeState } from '../../../../bloc/student_filters/presence_type_cubit';
+import { ActivityTypeSelect, type ActivityTypeState } from './bloc/activity_type_cubit';
+import { ClassFilterSelect, type FilteredClassState } from './bloc/filtered_class_cubit';
+import type { FilterItemModel } from './bloc/filter_items';
+import { GradeFilterSelect, type GradeFilterState } from './bloc/grade_filter_cubit';
+import { PresenceTypeSelect, type PresenceTypeState } from './bloc/presence_type_cubit';
 import { getItemPersian } from '../../../../core/utils/labels';
-import { tagTopic } from '../../../../core/widgets/filtered_student_part/filter_students';
+import { tagTopic } from '../filtered_student_part/filter_students';
 
 const JOIN = '، ';
 

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useState } from 'react';
-import { ActivityTypeCubit } from '../../../../bloc/student_filters/activity_type_cubit';
-import { DebtorTypeCubit, DebtorTypeSelected } from '../../../../bloc/student_filters/debtor_type_cubit';
-import { DependOnClassFilterCubit, DependOnClassFilterSelected } from '../../../../bloc/student_filters/depend_on_class_filter_cubit';
-import { FilteredClassCubit } from '../../../../bloc/student_filters/filtered_class_cubit';
-import { GradeFilterCubit } from '../../../../bloc/student_filters/grade_filter_cubit';
-import { PresenceTypeCubit } from '../../../../bloc/student_filters/presence_type_cubit';
+import { ActivityTypeCubit } from './bloc/activity_type_cubit';
+import { DebtorTypeCubit, DebtorTypeSelected } from './bloc/debtor_type_cubit';
+import { DependOnClassFilterCubit, DependOnClassFilterSelected } from './bloc/depend_on_class_filter_cubit';
+import { FilteredClassCubit } from './bloc/filtered_class_cubit';
+import { GradeFilterCubit } from './bloc/grade_filter_cubit';
+import { PresenceTypeCubit } from './bloc/presence_type_cubit';
 import {
   DetermineTuitionRoute,
   EntertainmentsRoute,
@@ -14,11 +14,11 @@ import {
   ProductsRoute,
   SelectClassFilterRoute,
   SelectGradeRoute,
-} from '../../../../core/router/route_records';
+} from '../../../../routes/route_records';
 import type { PageRouteInfo } from '../../../../core/router/page_route_info';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/state';
-import { MasterLayout } from '../../../../core/theme/master_layout';
+import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { AppButton } from '../../../../core/widgets/buttons/app_button';
 import { CustomCheckBoxListTile } from '../../../../core/widgets/controls/custom_check_box_list_tile';
 import { showDialog } from '../../../../core/widgets/dialogs/dialog_host';

@@ -1,7 +1,7 @@
-import { GradeFilterCubit, GradeFilterSelect } from '../../../../bloc/student_filters/grade_filter_cubit';
+import { GradeFilterCubit, GradeFilterSelect } from './bloc/grade_filter_cubit';
 import { useRouter } from '../../../../core/router/router_context';
 import { useBloc, useBlocState } from '../../../../core/state';
-import { MasterLayout } from '../../../../core/theme/master_layout';
+import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { AppButton } from '../../../../core/widgets/buttons/app_button';
 import { CustomCheckBoxListTile } from '../../../../core/widgets/controls/custom_check_box_list_tile';
 import { FilterPageBody, FilterPageHeader } from './filter_page_frame';

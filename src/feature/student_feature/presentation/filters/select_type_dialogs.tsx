@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import { PresenceTypeCubit, PresenceTypeSelect } from '../../../../bloc/student_filters/presence_type_cubit';
-import { ActivityTypeCubit, ActivityTypeSelect } from '../../../../bloc/student_filters/activity_type_cubit';
+import { PresenceTypeCubit, PresenceTypeSelect } from './bloc/presence_type_cubit';
+import { ActivityTypeCubit, ActivityTypeSelect } from './bloc/activity_type_cubit';
 import { useBloc, useBlocState } from '../../../../core/state';
 import { CustomButton } from '../../../../core/widgets/buttons/custom_button';
 import { CustomCheckBoxListTile } from '../../../../core/widgets/controls/custom_check_box_list_tile';
 import { useCloseDialog } from '../../../../core/widgets/dialogs/dialog_host';
-import type { FilterItemModel } from '../../../../bloc/student_filters/filter_items';
+import type { FilterItemModel } from './bloc/filter_items';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
 
 function ChoiceDialog({ title, items, onToggle }: { title: string; items: readonly FilterItemModel[] | undefined; onToggle: (i: number) => void }) {

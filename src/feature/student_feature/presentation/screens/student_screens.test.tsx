@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Authorize, UserBloc } from '../../../../bloc/user/user_bloc';
+import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
 import { DataFailed } from '../../../../core/resources/data_state';
 import { left } from '../../../../core/resources/either';
 import { ServerException } from '../../../../core/resources/server_exception';
-import { StudentSelectScreen } from '../../../../core/shared_screen/student_select_screen';
+import { StudentSelectScreen } from './student_select_screen';
 import { BlocProvider, Cubit } from '../../../../core/state';
 import { AccountModel } from '../../../../data/account_model';
 import { UserModel } from '../../../../data/user_model';
@@ -25,7 +25,7 @@ vi.mock('../../../../core/router/router_context', async (original) => ({
   ...(await original<typeof import('../../../../core/router/router_context')>()),
   useRouter: () => ({ push: vi.fn(() => Promise.resolve(undefined)), pop: vi.fn(() => Promise.resolve()) }),
 }));
-vi.mock('../../../../core/theme/master_layout', () => ({
+vi.mock('../../../../session/widgets/master_layout', () => ({
   MasterLayout: ({ title, body }: { title?: ReactNode; body: ReactNode }) => (
     <div>
       <h1>{title}</h1>

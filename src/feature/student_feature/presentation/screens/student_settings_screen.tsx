@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { NotificationsBloc, NotificationsLoadedSuccess, NotificationsResetSuccess } from '../../../../bloc/notifications/notifications_bloc';
-import { ResetHomeNotifications } from '../../../../bloc/notifications/notifications_event';
-import { ReservesRoute } from '../../../../core/router/route_records';
+import { NotificationsBloc, NotificationsLoadedSuccess, NotificationsResetSuccess } from '../../../../session/notifications/notifications_bloc';
+import { ResetHomeNotifications } from '../../../../session/notifications/notifications_event';
+import { ReservesRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { useBloc, useBlocListener } from '../../../../core/state';
-import { MasterLayout } from '../../../../core/theme/master_layout';
+import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { CustomItemWithSubItem } from '../../../../core/widgets/items/custom_item_with_sub_item';
 
 /** The children's settings: the pre-registration list with its badge. */

@@ -1,19 +1,19 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AvatarCubit } from '../../../../bloc/avatar/avatar_cubit';
-import { DegreeCubit, DegreeLoaded } from '../../../../bloc/degree/degree_cubit';
+import { AvatarCubit } from '../../../../core/holders/avatar/avatar_cubit';
+import { DegreeCubit, DegreeLoaded } from '../../../../data/degrees';
 import {
   AddEditTeacherFailed,
   AddEditTeacherSuccess,
   GetTeacherInfoSuccess,
   TeacherCubit,
   TeacherLoading,
-} from '../../../../bloc/teacher/teacher_cubit';
-import { Authorize, AuthorizeRequest, UserBloc } from '../../../../bloc/user/user_bloc';
+} from '../bloc/shared/teacher_cubit';
+import { Authorize, AuthorizeRequest, UserBloc } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
 import { useRouter } from '../../../../core/router/router_context';
 import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
-import { MasterLayout } from '../../../../core/theme/master_layout';
+import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { dateHelper } from '../../../../core/utils/date_helper';
 import { digitsOnlyFormatter } from '../../../../core/utils/input_formatters';
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';

@@ -7,7 +7,7 @@ import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import GroupsIcon from '@mui/icons-material/Groups';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { useEffect, useState } from 'react';
-import { AppBarSearchCubit, isSearchShown } from '../../../../bloc/app_bar_search/app_bar_search_cubit';
+import { AppBarSearchCubit, isSearchShown } from '../../../../core/holders/app_bar_search/app_bar_search_cubit';
 import {
   GetTeachersSuccess,
   RemoveTeacherFailed,
@@ -16,13 +16,13 @@ import {
   TeacherCubit,
   TeacherLoading,
   type TeacherState,
-} from '../../../../bloc/teacher/teacher_cubit';
-import { Authorize, UserBloc } from '../../../../bloc/user/user_bloc';
+} from '../bloc/shared/teacher_cubit';
+import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
-import { AddEditTeacherRoute, AttendanceRoute, TeacherFinancialRoute } from '../../../../core/router/route_records';
+import { AddEditTeacherRoute, AttendanceRoute, TeacherFinancialRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
-import { MasterLayout } from '../../../../core/theme/master_layout';
+import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { FocusNode, SearchTextField } from '../../../../core/widgets/controls/search_text_field';
 import { ShowCountBox } from '../../../../core/widgets/controls/show_count_box';

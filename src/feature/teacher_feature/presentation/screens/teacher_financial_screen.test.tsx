@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Authorize, UserBloc } from '../../../../bloc/user/user_bloc';
+import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
 import { DataFailed, DataSuccess, type DataState } from '../../../../core/resources/data_state';
 import { BlocProvider, Cubit } from '../../../../core/state';
@@ -21,7 +21,7 @@ vi.mock('../../../../core/utils/toast', async (original) => ({
 }));
 vi.mock('../../../../core/widgets/date_range/custom_date_picker', () => ({ showCustomDatePicker: () => Promise.resolve('1403/01/10') }));
 vi.mock('../../../../core/widgets/dialogs/lumo_confirm', () => ({ lumoConfirm: () => Promise.resolve(confirm.answer) }));
-vi.mock('../../../../core/theme/master_layout', () => ({
+vi.mock('../../../../session/widgets/master_layout', () => ({
   MasterLayout: ({ title, body, floatingButton }: { title: ReactNode; body: ReactNode; floatingButton?: ReactNode }) => (
     <div>
       <h1>{title}</h1>

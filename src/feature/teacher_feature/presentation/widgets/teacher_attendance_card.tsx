@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { AppBarSearchCubit } from '../../../../bloc/app_bar_search/app_bar_search_cubit';
-import { AttendanceRoute } from '../../../../core/router/route_records';
+import { AppBarSearchCubit } from '../../../../core/holders/app_bar_search/app_bar_search_cubit';
+import { AttendanceRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { useBloc } from '../../../../core/state';
 import { CustomButton } from '../../../../core/widgets/buttons/custom_button';

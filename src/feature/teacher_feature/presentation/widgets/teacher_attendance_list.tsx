@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { Authorize } from '../../../../bloc/user/user_bloc';
+import type { Authorize } from '../../../../session/user/user_bloc';
 import { BlocBuilder, useBloc, useBlocListener } from '../../../../core/state';
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Authorize, UserBloc } from '../../../../bloc/user/user_bloc';
+import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
 import { useBlocState } from '../../../../core/state';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 

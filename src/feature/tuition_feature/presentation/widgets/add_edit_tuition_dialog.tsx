@@ -5,7 +5,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { useState } from 'react';
 import type { StackRouter } from '../../../../core/router/app_router';
-import { StudentSelectRoute } from '../../../../core/router/route_records';
+import { StudentSelectRoute } from '../../../../routes/route_records';
 import { Cubit, useCubitState } from '../../../../core/state';
 import { dateHelper, Jalali } from '../../../../core/utils/date_helper';
 import { CustomTextInputFormatter, digitsOnlyFormatter } from '../../../../core/utils/input_formatters';

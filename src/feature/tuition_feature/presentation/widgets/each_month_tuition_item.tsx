@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import { useResponsive } from '../../../../responsive';
+import { useResponsive } from '../../../../core/theme/responsive';
 import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
 import type { TuitionFeeEntity } from '../../domain/entities/tuition_fee_entity';
 import { FeePriceLines } from './fee_price_lines';

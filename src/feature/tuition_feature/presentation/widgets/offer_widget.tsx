@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useResponsive } from '../../../../responsive';
+import { useResponsive } from '../../../../core/theme/responsive';
 import { offerPercentText } from '../tuition_rules';
 
 /** The discount badge, tilted like a stamp. */

@@ -4,7 +4,7 @@ import AddIcon from '@mui/icons-material/Add';
 import { useEffect, useRef, useState } from 'react';
 import { locator } from '../../../../core/locator/locator';
 import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '../../../../core/state';
-import { MasterLayout } from '../../../../core/theme/master_layout';
+import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { Assets, assetUrl } from '../../../../core/utils/assets';
 import { Debouncer } from '../../../../core/utils/helper';
 import { CustomTextInputFormatter } from '../../../../core/utils/input_formatters';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Authorize, UserBloc } from '../../../../bloc/user/user_bloc';
+import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
 import { DataSuccess } from '../../../../core/resources/data_state';
 import { BlocProvider, Cubit } from '../../../../core/state';
@@ -11,7 +11,7 @@ import { WeekendPlanModel } from '../../../../data/weekend_plan_model';
 import { AppRepository } from '../../../../repository/app_repository';
 import { WeekendPlanScreen } from './weekend_plan_screen';
 
-vi.mock('../../../../core/theme/master_layout', () => ({
+vi.mock('../../../../session/widgets/master_layout', () => ({
   MasterLayout: ({ body }: { body: ReactNode }) => <div>{body}</div>,
 }));
 

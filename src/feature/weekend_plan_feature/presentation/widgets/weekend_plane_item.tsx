@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import type { Authorize } from '../../../../bloc/user/user_bloc';
+import type { Authorize } from '../../../../session/user/user_bloc';
 import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
 import type { WeekendPlanModel } from '../../../../data/weekend_plan_model';

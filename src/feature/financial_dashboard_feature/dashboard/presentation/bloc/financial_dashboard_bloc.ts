@@ -1,5 +1,5 @@
 import type { ApiProvider } from '../../../../../api/api_provider';
-import { Authorize, type UserState } from '../../../../../bloc/user/user_bloc';
+import { Authorize, type UserState } from '../../../../../session/user/user_bloc';
 import { Bloc } from '../../../../../core/state';
 import { FinancialDashboardModel } from '../../data/financial_dashboard_model';
 

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import ContentPasteSearchIcon from '@mui/icons-material/ContentPasteSearch';
 import type { ReactNode } from 'react';
 import { ApiProvider } from '../../../../../api/api_provider';
-import { Authorize, UserBloc, type UserState } from '../../../../../bloc/user/user_bloc';
+import { Authorize, UserBloc, type UserState } from '../../../../../session/user/user_bloc';
 import { locator } from '../../../../../core/locator/locator';
 import {
   FinancialCheckAffairsRoute,
@@ -13,16 +13,16 @@ import {
   FinancialOverTimeRoute,
   FinancialProductRoute,
   FinancialTuitionRoute,
-} from '../../../../../core/router/route_records';
+} from '../../../../../routes/route_records';
 import { useRouter } from '../../../../../core/router/router_context';
 import type { PageRouteInfo } from '../../../../../core/router/page_route_info';
 import { BlocBuilder, MultiBlocProvider, useBloc, useBlocState } from '../../../../../core/state';
-import { MasterLayout } from '../../../../../core/theme/master_layout';
+import { MasterLayout } from '../../../../../session/widgets/master_layout';
 import { Helper } from '../../../../../core/utils/helper';
 import { DashboardMenuItem } from '../../../../../core/widgets/items/dashboard_menu_item';
 import { LumoLoading } from '../../../../../core/widgets/lumo/lumo_loading';
 import { TryAgainButton } from '../../../../../core/widgets/status/try_again_button';
-import { useResponsive } from '../../../../../responsive';
+import { useResponsive } from '../../../../../core/theme/responsive';
 import { AppRepository } from '../../../../../repository/app_repository';
 import { money } from '../../../shared/financial_card_rules';
 import { isStaffRole } from '../../../shared/financial_data_model';

@@ -1,5 +1,5 @@
 import { locator } from '../../../../../core/locator/locator';
-import { FinancialDetailsEntertainmentsRoute } from '../../../../../core/router/route_records';
+import { FinancialDetailsEntertainmentsRoute } from '../../../../../routes/route_records';
 import { AppRepository } from '../../../../../repository/app_repository';
 import type { LedgerChargesConfig, LedgerDetailsConfig } from '../../../ledger/ledger_screens';
 import { OwedPaidHeader } from '../../../ledger/owed_paid_header';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import type { ReactNode } from 'react';
 import { locator } from '../../../../../core/locator/locator';
-import { FinancialDetailsOvertimeRoute } from '../../../../../core/router/route_records';
+import { FinancialDetailsOvertimeRoute } from '../../../../../routes/route_records';
 import type { LedgerChargesConfig, LedgerDetailsConfig } from '../../../ledger/ledger_screens';
 import { money } from '../../../shared/financial_card_rules';
 import type { OvertimeFinancialEntity } from '../../data/overtime_financial_models';

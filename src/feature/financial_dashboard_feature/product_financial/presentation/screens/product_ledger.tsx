@@ -1,4 +1,4 @@
-import { FinancialDetailsProductRoute } from '../../../../../core/router/route_records';
+import { FinancialDetailsProductRoute } from '../../../../../routes/route_records';
 import { locator } from '../../../../../core/locator/locator';
 import type { LedgerChargesConfig, LedgerDetailsConfig } from '../../../ledger/ledger_screens';
 import { OwedPaidHeader } from '../../../ledger/owed_paid_header';

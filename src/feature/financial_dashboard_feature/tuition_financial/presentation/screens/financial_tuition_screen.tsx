@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { AppBarSearchCubit } from '../../../../../bloc/app_bar_search/app_bar_search_cubit';
-import { Authorize, UserBloc } from '../../../../../bloc/user/user_bloc';
+import { AppBarSearchCubit } from '../../../../../core/holders/app_bar_search/app_bar_search_cubit';
+import { Authorize, UserBloc } from '../../../../../session/user/user_bloc';
 import { ApiProvider } from '../../../../../api/api_provider';
 import { locator } from '../../../../../core/locator/locator';
-import { FinancialTuitionDetailRoute } from '../../../../../core/router/route_records';
+import { FinancialTuitionDetailRoute } from '../../../../../routes/route_records';
 import { useRouter } from '../../../../../core/router/router_context';
 import { BlocBuilder, BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../../core/state';
-import { MasterLayout } from '../../../../../core/theme/master_layout';
+import { MasterLayout } from '../../../../../session/widgets/master_layout';
 import { Helper } from '../../../../../core/utils/helper';
 import { LumoLoading } from '../../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../../core/widgets/status/empty_list_message';

@@ -1,7 +1,7 @@
 import { Cubit } from '../../../../../core/state';
 import { DataSuccess } from '../../../../../core/resources/data_state';
 import type { BaseResponseModel } from '../../../../../core/response/base_response_model';
-import type { ReservationResponseModel } from '../../../../../core/response/reservation_response_model';
+import type { ReservationResponseModel } from '../../../../../data/response/reservation_response_model';
 import type { ReservationFoodModel } from '../../../../../data/reservation_food_model';
 import type { AppRepository } from '../../../../../repository/app_repository';
 import { failureMessage } from '../../../../product_feature/presentation/service_items';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Authorize, UserBloc } from '../../../../../bloc/user/user_bloc';
+import { Authorize, UserBloc } from '../../../../../session/user/user_bloc';
 import { BlocProvider, Cubit } from '../../../../../core/state';
 import { AccountModel } from '../../../../../data/account_model';
 import { ReservationFoodModel } from '../../../../../data/reservation_food_model';
@@ -9,7 +9,7 @@ import { UserModel } from '../../../../../data/user_model';
 import { ReservationMealAddItemScreen } from './reservation_meal_add_item_screen';
 
 vi.mock('../../../../../core/router/router_context', () => ({ useRouter: () => ({ maybePop: vi.fn(), pop: vi.fn() }) }));
-vi.mock('../../../../../core/theme/master_layout', () => ({
+vi.mock('../../../../../session/widgets/master_layout', () => ({
   MasterLayout: ({ title, body }: { title: ReactNode; body: ReactNode }) => (
     <div>
       <h1>{title}</h1>

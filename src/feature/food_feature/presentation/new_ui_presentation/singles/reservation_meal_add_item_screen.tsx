@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import Switch from '@mui/material/Switch';
 import { useEffect, useRef, useState } from 'react';
-import { MasterLayout } from '../../../../../core/theme/master_layout';
+import { MasterLayout } from '../../../../../session/widgets/master_layout';
 import { convertArabicToPersian } from '../../../../../core/utils/helper';
 import { CustomTextInputFormatter } from '../../../../../core/utils/input_formatters';
 import { showErrorToast } from '../../../../../core/utils/toast';

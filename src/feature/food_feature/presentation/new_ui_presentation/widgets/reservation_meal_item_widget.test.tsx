@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Authorize } from '../../../../../bloc/user/user_bloc';
+import { Authorize } from '../../../../../session/user/user_bloc';
 import { BlocProvider } from '../../../../../core/state';
 import { AccountModel } from '../../../../../data/account_model';
 import { ReservationFoodModel } from '../../../../../data/reservation_food_model';

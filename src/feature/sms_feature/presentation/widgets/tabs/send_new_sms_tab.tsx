@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import AddIcon from '@mui/icons-material/Add';
-import { NewPatternSmsRoute } from '../../../../../core/router/route_records';
+import { NewPatternSmsRoute } from '../../../../../routes/route_records';
 import { useRouter } from '../../../../../core/router/router_context';
 import { useBloc } from '../../../../../core/state';
 import { Helper } from '../../../../../core/utils/helper';

@@ -1,0 +1,84 @@
+import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
+import Paper from '@mui/material/Paper';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import { useEffect, useRef, useState } from 'react';
+import { ReportDownloadCubit, DownloadFileExistLocal, DownloadFileFailed } from './bloc/report_download_cubit';
+import { useBloc, useBlocState } from '../../../core/state';
+import { openBlobInNewTab, saveInStorage } from '../../../core/utils/file_saver';
+import { CustomButton } from '../../../core/widgets/buttons/custom_button';
+import { CustomText } from '../../../core/widgets/text/custom_text';
+import { useCloseDialog } from '../../../core/widgets/dialogs/dialog_host';
+
+/** The report-download dialog: a moving bar while downloading, then the saved notice. */
+export function DownloadLoadingWidget() {
+  const cubit = useBloc(ReportDownloadCubit);
+  const state = useBlocState(ReportDownloadCubit);
+  const close = useCloseDialog();
+  // The state the dialog found when it opened is never saved: only a change to "downloaded" is.
+  const [found] = useState(() => cubit.state);
+  const saved = useRef<DownloadFileExistLocal | null>(null);
+
+  useEffect(() => {
+    const save = (s: unknown) => {
+      if (s instanceof DownloadFileExistLocal && s !== found && saved.current !== s) {
+        saved.current = s;
+        void saveInStorage(s.fileName, { file: s.file });
+      }
+    };
+    // A download that finished between the first drawing and this subscription still counts.
+    save(cubit.state);
+    return cubit.listen(save);
+  }, [cubit, found]);
+
+  return (
+    <Paper sx={{ backgroundColor: '#F5F4F2', borderRadius: '16px', p: '16px', minWidth: 260 }} role="dialog" aria-label="دانلود گزارش">
+      {state instanceof DownloadFileExistLocal ? (
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <CheckCircleIcon sx={{ fontSize: 48, color: '#46D39A' }} />
+          <Box sx={{ height: 16 }} />
+          <CustomText text="دانلود گزارش" textAlign="center" style={{ fontSize: 16, fontWeight: 700 }} />
+          <Box sx={{ height: 10 }} />
+          <CustomText text="دانلود گزارش با موفقیت انجام شد" textAlign="center" style={{ fontSize: 14, fontWeight: 600, color: '#686868' }} />
+          <Box sx={{ height: 10 }} />
+          <Box sx={{ display: 'flex', width: '100%', gap: '16px' }}>
+            <Box sx={{ flex: 1 }}>
+              <CustomButton
+                text="مشاهده"
+                color="#46D39A"
+                radius={12}
+                onPressed={() => {
+                  openBlobInNewTab(state.file);
+                  close();
+                }}
+              />
+            </Box>
+            <Box sx={{ flex: 1 }}>
+              <CustomButton text="بستن" color="transparent" borderColor="#407BFF" textColor="#000000" radius={12} onPressed={() => close()} />
+            </Box>
+          </Box>
+        </Box>
+      ) : state instanceof DownloadFileFailed ? (
+        // A failed download says so and can be tried again.
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} role="alert">
+          <CustomText text={state.message} textAlign="center" style={{ fontSize: 14, fontWeight: 600, color: '#FF5252' }} />
+          <Box sx={{ height: 10 }} />
+          <Box sx={{ display: 'flex', width: '100%', gap: '16px' }}>
+            <Box sx={{ flex: 1 }}>
+              <CustomButton text="تلاش مجدد" color="#46D39A" radius={12} onPressed={() => void cubit.downloadReports(state.url)} />
+            </Box>
+            <Box sx={{ flex: 1 }}>
+              <CustomButton text="بستن" color="transparent" borderColor="#407BFF" textColor="#000000" radius={12} onPressed={() => close()} />
+            </Box>
+          </Box>
+        </Box>
+      ) : (
+        <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+          <CustomText text="در حال دانلود..." />
+          <Box sx={{ height: 10 }} />
+          <LinearProgress />
+        </Box>
+      )}
+    </Paper>
+  );
+}

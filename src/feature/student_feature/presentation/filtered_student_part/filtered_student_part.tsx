@@ -1,0 +1,186 @@
+import Box from '@mui/material/Box';
+import { useLayoutEffect, type ReactNode } from 'react';
+import { ActivityTypeCubit, ActivityTypeSelect } from '../filters/bloc/activity_type_cubit';
+import { DebtorTypeCubit, DebtorTypeSelected } from '../filters/bloc/debtor_type_cubit';
+import { ClassFilterSelect, FilteredClassCubit } from '../filters/bloc/filtered_class_cubit';
+import { ALL_GRADES_TITLE } from '../filters/bloc/filter_items';
+import { GradeFilterCubit, GradeFilterSelect } from '../filters/bloc/grade_filter_cubit';
+import { PresenceTypeCubit, PresenceTypeSelect } from '../filters/bloc/presence_type_cubit';
+import type { AccountModel } from '../../../../data/account_model';
+import { FiltersRoute } from '../../../../routes/route_records';
+import { useRouter } from '../../../../core/router/router_context';
+import { useBloc, useBlocState } from '../../../../core/state';
+import { getStudentGrade } from '../../../../core/utils/labels';
+import { PersonItem } from '../../../../core/widgets/items/person_item';
+import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
+import { FilterBox } from './filter_box';
+import { debtorChipLabel, debtorTypeOfTag, emptyListText, filterStudents, type FilterableStudent } from './filter_students';
+import { OutLinedContainer } from './out_lined_container';
+import { StudentRows } from './student_rows';
+import { useClassChildrenToggle } from './use_class_children_toggle';
+
+/** The debtor lookup an SMS recipients screen provides. */
+export interface DebtorStudentsLookup {
+  init(): void;
+  getDebtorStudents(id: number, type: string): unknown;
+}
+
+export interface FilteredStudentPartProps<T extends FilterableStudent> {
+  students: readonly T[];
+  trailingBuilder: (student: T) => ReactNode;
+  onTap: (student: T) => void;
+  subtitleBuilder?: (student: T) => ReactNode;
+  headerBuilder?: (filtered: readonly T[]) => ReactNode;
+  account?: AccountModel;
+  showInactive: boolean;
+  noTopSpace?: boolean;
+  isSearch?: boolean;
+  showDebtorsType?: boolean;
+  tag: string;
+  debtorStudents?: DebtorStudentsLookup;
+}
+
+function StatusMarks({ student }: { student: FilterableStudent }) {
+  const temporary = student.temporaryStudent === true;
+  const inactive = student.isStatic === true;
+  if (!temporary && !inactive) return null;
+  const mark = (color: string, label: string) => <Box role="img" aria-label={label} sx={{ width: 10, height: 10, borderRadius: '3px', backgroundColor: color }} />;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px', alignItems: 'center' }}>
+      {temporary ? mark('#3F8CFF', 'موقت') : null}
+      {inactive ? mark('#E53935', 'راکد') : null}
+    </Box>
+  );
+}
+
+/** The child list that every children's screen embeds: filter bar, chips, rows, empty text. */
+export function FilteredStudentPart<T extends FilterableStudent>({
+  students,
+  trailingBuilder,
+  onTap,
+  subtitleBuilder,
+  headerBuilder,
+  account,
+  showInactive,
+  noTopSpace = false,
+  isSearch = false,
+  showDebtorsType = false,
+  tag,
+  debtorStudents,
+}: FilteredStudentPartProps<T>) {
+  const router = useRouter();
+  const gradeCubit = useBloc(GradeFilterCubit);
+  const presenceCubit = useBloc(PresenceTypeCubit);
+  const activityCubit = useBloc(ActivityTypeCubit);
+  const classCubit = useBloc(FilteredClassCubit);
+  const debtorCubit = useBloc(DebtorTypeCubit);
+  // Plain states: a new object on every publish, so each one re-renders.
+  const grade = useBlocState(GradeFilterCubit);
+  const presence = useBlocState(PresenceTypeCubit);
+  const activity = useBlocState(ActivityTypeCubit);
+  const classes = useBlocState(FilteredClassCubit);
+  const debtor = useBlocState(DebtorTypeCubit);
+  const loadClassStudents = useClassChildrenToggle(classCubit);
+
+  // Every list opens unfiltered.
+  useLayoutEffect(() => {
+    gradeCubit.resetGradesStatus();
+    presenceCubit.resetPresenceTypeFields();
+    activityCubit.resetActivityTypeFields();
+    classCubit.resetClassFilterSelected();
+    debtorCubit.resetDebtorTypeSelected();
+  }, [gradeCubit, presenceCubit, activityCubit, classCubit, debtorCubit]);
+
+  const result = filterStudents(students, { grade, presence, activity, classes }, showInactive);
+
+  const openFilters = async () => {
+    const id = await router.push<number>(new FiltersRoute({ showActivityType: false, showDependOnClass: false, showDebtorsType, base: tag }));
+    if (id === undefined || id === null || !showDebtorsType) return;
+    debtorStudents?.getDebtorStudents(id, debtorTypeOfTag(tag));
+    presenceCubit.resetPresenceTypeFields();
+    activityCubit.resetActivityTypeFields();
+    classCubit.resetClassFilterSelected();
+  };
+
+  const chips: ReactNode[] = [];
+  if (debtor instanceof DebtorTypeSelected) {
+    chips.push(
+      <OutLinedContainer
+        key="debtor"
+        label={debtorChipLabel(debtor.name)}
+        onRemove={() => {
+          debtorStudents?.init();
+          debtorCubit.resetDebtorTypeSelected();
+        }}
+      />,
+    );
+  }
+  if (classes instanceof ClassFilterSelect) {
+    classes.classes.forEach((c, i) =>
+      chips.push(
+        <OutLinedContainer
+          key={`class-${c.id ?? `i${i}`}`}
+          label={c.name}
+          onRemove={() => {
+            classCubit.selectClass(c);
+            loadClassStudents(c);
+          }}
+        />,
+      ),
+    );
+  }
+  if (grade instanceof GradeFilterSelect) {
+    if (grade.grades[0]?.selected) {
+      chips.push(<OutLinedContainer key="grade-all" label={ALL_GRADES_TITLE} onRemove={() => gradeCubit.setAllFiled()} />);
+    } else {
+      grade.grades.forEach((g, i) => {
+        if (g.selected) chips.push(<OutLinedContainer key={`grade-${i}`} label={g.title} onRemove={() => gradeCubit.selectGrade(i)} />);
+      });
+    }
+  }
+  if (presence instanceof PresenceTypeSelect) {
+    presence.presenceTypes.forEach((p, i) => {
+      if (p.selected) chips.push(<OutLinedContainer key={`presence-${i}`} label={p.title} onRemove={() => presenceCubit.selectPresenceType(i)} />);
+    });
+  }
+  if (activity instanceof ActivityTypeSelect) {
+    activity.activityTypes.forEach((a, i) => {
+      if (a.selected) chips.push(<OutLinedContainer key={`activity-${i}`} label={a.title} onRemove={() => activityCubit.selectActivityType(i)} />);
+    });
+  }
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      {noTopSpace ? null : <Box sx={{ height: 15 }} />}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', overflowX: 'auto', pb: '2px' }}>
+        <FilterBox onTap={() => void openFilters()} />
+        {chips}
+      </Box>
+      {headerBuilder ? headerBuilder(result.filtered) : <Box sx={{ height: 12 }} />}
+      {result.shown.length === 0 ? (
+        <EmptyListMessage message={emptyListText({ active: result.active, isSearch, role: account?.userType, tag })} />
+      ) : (
+        <StudentRows
+          rows={result.shown}
+          label="لیست کودکان"
+          rowKey={(s, i) => s.id ?? `i${i}`}
+          renderRow={(s) => (
+            <PersonItem
+              title={s.name ?? ''}
+              subtitleView={subtitleBuilder ? subtitleBuilder(s) : undefined}
+              subtitle={subtitleBuilder ? undefined : `پایه تحصیلی : ${getStudentGrade(s.grade ?? '')}`}
+              leading={s.temporaryStudent === true || s.isStatic === true ? <StatusMarks student={s} /> : undefined}
+              trailing={
+                // The row's own tap must not also run for a tap on its control.
+                <Box onClick={(e) => e.stopPropagation()} sx={{ flexShrink: 0 }}>
+                  {trailingBuilder(s)}
+                </Box>
+              }
+              onTap={() => onTap(s)}
+            />
+          )}
+        />
+      )}
+    </Box>
+  );
+}

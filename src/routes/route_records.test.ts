@@ -1,0 +1,152 @@
+import { describe, expect, it } from 'vitest';
+import { MissingArgumentError, RouteParseError } from '../core/router/route_errors';
+import { urlData, type ParamMap } from '../core/router/route_params';
+import {
+  AccountsRoute,
+  AccountsRouteArgs,
+  AddEditExpenseRoute,
+  AddEditStudentRoute,
+  AttendanceRoute,
+  BankAccountSettingRoute,
+  BaseFilterRoute,
+  ChatroomMasterRoute,
+  DashboardRoute,
+  FiltersRoute,
+  FinancialDashboardRoute,
+  FinancialDetailsFoodRoute,
+  ManageStudentsRoute,
+  NewPatternSmsRoute,
+  PaymentDetailRoute,
+  ReservationMealAddItemRoute,
+  SelectUsersRoute,
+  SendSmsRoute,
+  SmsDetailRoute,
+  StudentSelectRoute,
+  WeeklyMealSingleRoute,
+  routeClasses,
+} from './route_records';
+
+const fromUrl = <A>(cls: { argsFromUrl(d: ReturnType<typeof urlData>): A }, path: ParamMap, query: ParamMap = {}) =>
+  cls.argsFromUrl(urlData(path, query));
+
+describe('route records', () => {
+  it('has 105 routes, each named after its class', () => {
+    const entries = Object.entries(routeClasses);
+    expect(entries).toHaveLength(105);
+    for (const [name, cls] of entries) expect(cls.routeName).toBe(name);
+  });
+
+  it('writes URL fields into path and query parameters, and drops absent ones', () => {
+    const r = new AttendanceRoute({ id: 7, name: 'Sara', type: 'student' });
+    expect(r.routeName).toBe('AttendanceRoute');
+    expect(r.pathParams).toEqual({ name: 'Sara', type: 'student' });
+    expect(r.queryParams).toEqual({ id: 7 });
+    expect(new AttendanceRoute({ type: 'teacher' }).queryParams).toEqual({});
+    expect(new AccountsRoute().pathParams).toEqual({ force: true });
+    expect(new DashboardRoute().args).toBeUndefined();
+    const f = new FiltersRoute({ base: 'manage', showActivityType: false, showDebtorsType: true });
+    expect(f.pathParams).toEqual({ show_activity_type: false, base: 'manage' });
+    expect(new StudentSelectRoute({}).pathParams).toEqual({ with_temporary: 1 });
+  });
+
+  describe('text form', () => {
+    it('lists key and fields in order', () => {
+      expect(String(new AccountsRouteArgs({}))).toBe('AccountsRouteArgs{key: null, force: true, enterFromDashboard: false}');
+      expect(new AttendanceRoute({ type: 'student', name: 'N', id: 3 }).args!.toString()).toBe(
+        'AttendanceRouteArgs{key: null, name: N, type: student, id: 3}',
+      );
+    });
+    it('shows null for absent fields and lists as lists', () => {
+      expect(new PaymentDetailRoute().args!.toString()).toBe('PaymentDetailRouteArgs{key: null, id: null}');
+      expect(new NewPatternSmsRoute({ topic: 't', variables: ['a', 'b'] }).args!.toString()).toBe(
+        'NewPatternSmsRouteArgs{key: null, variables: [a, b], topic: t, id: null, message: null, isWelcome: false}',
+      );
+    });
+  });
+
+  describe('fallback from the URL', () => {
+    it.each([
+      ['true', true],
+      ['FALSE', false],
+      ['TrUe', true],
+      [':force', true],
+      ['yes', true],
+    ])('force %s reads as %s', (text, value) => {
+      expect(fromUrl(AccountsRoute, { force: text }).force).toBe(value);
+    });
+
+    it('reads optional booleans with their defaults', () => {
+      expect(fromUrl(BankAccountSettingRoute, {}, { filter: 'true' }).fromFilter).toBe(true);
+      expect(fromUrl(BankAccountSettingRoute, {}, {}).fromFilter).toBe(false);
+      expect(fromUrl(ManageStudentsRoute, { entry_flag: 'false' })).toMatchObject({ entryFlag: false });
+      expect(fromUrl(ManageStudentsRoute, { entry_flag: 'false' }).notifValue).toBeUndefined();
+      expect(fromUrl(FiltersRoute, { show_activity_type: 'x', base: 'b' })).toMatchObject({
+        showActivityType: true,
+        showDependOnClass: false,
+        showDebtorsType: false,
+        base: 'b',
+      });
+    });
+
+    it.each([
+      ['15', 15],
+      ['abc', undefined],
+      ['null', undefined],
+      ['1.5', undefined],
+      ['-3', undefined],
+      ['1/../2', undefined],
+    ])('an id "%s" reads as %s', (text, value) => {
+      expect(fromUrl(PaymentDetailRoute, { id: text }).id).toBe(value);
+    });
+
+    it('a required boolean without a default fails on anything but true/false', () => {
+      expect(fromUrl(AddEditStudentRoute, { reserve: 'True' }, { id: '4' })).toMatchObject({
+        isFromReserve: true,
+        studentId: 4,
+      });
+      expect(() => fromUrl(AddEditStudentRoute, { reserve: 'maybe' })).toThrow(RouteParseError);
+    });
+
+    it('a required text or integer that is missing or unparsable fails', () => {
+      expect(() => fromUrl(FinancialDashboardRoute, {})).toThrow(RouteParseError);
+      expect(fromUrl(SendSmsRoute, { 'pattern-id': '12', topic: 'birthday' }, { cost: '318' })).toMatchObject({
+        patternId: 12,
+        topic: 'birthday',
+        patternCost: 318,
+      });
+      expect(fromUrl(SendSmsRoute, { 'pattern-id': '12', topic: 'b' }).patternCost).toBeUndefined();
+      expect(() => fromUrl(SendSmsRoute, { 'pattern-id': 'twelve', topic: 'b' })).toThrow(RouteParseError);
+      expect(() => fromUrl(SmsDetailRoute, { topic: 'b' })).toThrow(RouteParseError);
+    });
+
+    it('a page rebuilt from the URL gets defaults for what the URL cannot carry', () => {
+      const s = fromUrl(StudentSelectRoute, { with_temporary: '1' });
+      expect(s.withTemporary).toBe(1);
+      expect(s.onSelectedStudents).toBeUndefined();
+      expect(fromUrl(NewPatternSmsRoute, { topic: 'welcome' }).isWelcome).toBe(false);
+      expect(new NewPatternSmsRoute({ topic: 'welcome' }).args!.isWelcome).toBe(false);
+      expect(fromUrl(FinancialDetailsFoodRoute, { title: 'T', student_name: 'N' }, { id: '7' })).toMatchObject({
+        title: 'T',
+        studentName: 'N',
+        studentId: 7,
+      });
+      expect(fromUrl(ChatroomMasterRoute, {}).isBlock).toBe(false);
+    });
+
+    it('the ledger details and the weekly meal keep what their path cannot hold in the query', () => {
+      const r = new FinancialDetailsFoodRoute({ title: 'T', studentName: 'N', studentId: 7, foodId: 9 });
+      expect(fromUrl(FinancialDetailsFoodRoute, r.pathParams, r.queryParams).foodId).toBe(9);
+      const w = new WeeklyMealSingleRoute({ fixedFoodId: '5', title: 'هفته اول' });
+      expect(fromUrl(WeeklyMealSingleRoute, { id: '5' }, w.queryParams)).toMatchObject({ fixedFoodId: '5', title: 'هفته اول' });
+    });
+
+    it.each([
+      ['AddEditExpenseRoute', AddEditExpenseRoute],
+      ['ReservationMealAddItemRoute', ReservationMealAddItemRoute],
+      ['SelectUsersRoute', SelectUsersRoute],
+      ['BaseFilterRoute', BaseFilterRoute],
+    ])('%s needs its record', (_name, cls: { argsFromUrl(d: ReturnType<typeof urlData>): unknown }) => {
+      expect(() => fromUrl(cls, { base: 'grades' })).toThrow(MissingArgumentError);
+    });
+  });
+});

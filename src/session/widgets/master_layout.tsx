@@ -1,0 +1,137 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import MenuIcon from '@mui/icons-material/Menu';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { NotificationsBloc } from '../notifications/notifications_bloc';
+import { UserBloc } from '../user/user_bloc';
+import { Authorize, ReserveAuthenticated } from '../user/user_state';
+import { useResponsive } from '../../core/theme/responsive';
+import { useRouter } from '../../core/router/app_router';
+import { useIsTopPage } from '../../core/router/router_context';
+import { useBloc, useBlocState } from '../../core/state';
+import { addBackInterceptor } from '../../core/widgets/dialogs/back_interceptor';
+import { hasOpenDialog } from '../../core/widgets/dialogs/dialog_host';
+import { CustomPadding } from '../../core/widgets/items/custom_padding';
+import { CustomBottomNavigationMenu } from './navigation/custom_bottom_navigation_menu';
+import { CustomDrawerMenu } from './navigation/custom_drawer_menu';
+import { DrawerControlContext, type DrawerControl } from './navigation/drawer_control';
+import { CustomText } from '../../core/widgets/text/custom_text';
+
+export const PERMANENT_DRAWER_WIDTH = 300;
+
+export interface MasterLayoutProps {
+  title?: ReactNode;
+  body: ReactNode;
+  showBack?: boolean;
+  padded?: boolean;
+  permanentDrawerOnDesktop?: boolean;
+  showAppBar?: boolean;
+  showBottomBar?: boolean;
+  floatingButton?: ReactNode;
+  action?: ReactNode;
+  onBack?: () => void;
+  centerTitle?: boolean;
+  padding?: number;
+}
+
+/** The frame of every signed-in screen: app bar, drawer, body and the dashboard's bottom bar. */
+export function MasterLayout({
+  title,
+  body,
+  showBack = true,
+  padded = true,
+  permanentDrawerOnDesktop = true,
+  showAppBar = true,
+  showBottomBar = false,
+  floatingButton,
+  action,
+  onBack,
+  centerTitle,
+  padding,
+}: MasterLayoutProps) {
+  const state = useBlocState(UserBloc);
+  const notifications = useBloc(NotificationsBloc);
+  // Re-render on every badge load: the drawer reads the rights kept by the last one.
+  useBlocState(NotificationsBloc);
+  const router = useRouter();
+  const { isDesktop } = useResponsive();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const isTop = useIsTopPage();
+  const permanent = isDesktop && permanentDrawerOnDesktop;
+  // The modal drawer is portalled above every page: a page pushed from it (the profile) must not sit under it.
+  const modalOpen = drawerOpen && !permanent && isTop;
+
+  // The back button closes the open modal drawer before it leaves the page.
+  useEffect(() => {
+    if (!modalOpen) return;
+    return addBackInterceptor(() => {
+      // A dialog asked from the drawer (the sign-out question) is above it and closes first.
+      if (hasOpenDialog()) return false;
+      setDrawerOpen(false);
+      return true;
+    });
+  }, [modalOpen]);
+
+  const control = useMemo<DrawerControl>(() => ({ modalOpen, closeModal: () => setDrawerOpen(false) }), [modalOpen]);
+
+  if (!(state instanceof Authorize) && !(state instanceof ReserveAuthenticated)) return <Box data-testid="master-layout-empty" />;
+
+  const drawerContent = <CustomDrawerMenu deputyPermission={notifications.deputyPermission} />;
+
+  let leading: ReactNode = null;
+  if (showBack) {
+    leading = (
+      <IconButton aria-label="بازگشت" sx={{ color: '#fff' }} onClick={() => (onBack ? onBack() : router.maybePop())}>
+        <ArrowForwardIcon />
+      </IconButton>
+    );
+  } else if (!permanent) {
+    leading = (
+      <IconButton aria-label="منو" sx={{ color: '#fff' }} onClick={() => setDrawerOpen(true)}>
+        <MenuIcon />
+      </IconButton>
+    );
+  }
+
+  const titleView = typeof title === 'string' ? <CustomText text={title} style={{ fontSize: 16, fontWeight: 700, color: '#fff' }} textAlign={centerTitle ? 'center' : 'right'} /> : title;
+
+  return (
+    <DrawerControlContext.Provider value={control}>
+      <Box dir="rtl" data-testid="master-layout" data-drawer={permanent ? 'permanent' : 'modal'} sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', backgroundColor: 'background.default' }}>
+        {showAppBar ? (
+          <AppBar position="static">
+            <Toolbar sx={{ gap: 1 }}>
+              {leading}
+              <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: centerTitle ? 'center' : 'flex-start' }}>{titleView}</Box>
+              {action !== undefined ? <Box sx={{ m: '8px' }}>{action}</Box> : null}
+            </Toolbar>
+          </AppBar>
+        ) : null}
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'flex-start' }}>
+          {permanent ? (
+            <Box data-testid="permanent-drawer" component="nav" sx={{ width: PERMANENT_DRAWER_WIDTH, flexShrink: 0, height: '100%', boxShadow: 1 }}>
+              {drawerContent}
+            </Box>
+          ) : null}
+          <Box sx={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+              {padded ? <CustomPadding horizontal={padding ?? 5}>{body}</CustomPadding> : body}
+            </Box>
+            {state instanceof Authorize && showBottomBar ? <CustomBottomNavigationMenu state={state} /> : null}
+          </Box>
+        </Box>
+        {floatingButton !== undefined ? <Box sx={{ position: 'fixed', bottom: 16, insetInlineEnd: 16, zIndex: 1050 }}>{floatingButton}</Box> : null}
+        {!permanent ? (
+          // MUI mirrors a side anchor in the RTL theme: "left" slides in from the right edge.
+          <Drawer anchor="left" open={modalOpen} onClose={() => setDrawerOpen(false)} slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' } } }}>
+            {drawerContent}
+          </Drawer>
+        ) : null}
+      </Box>
+    </DrawerControlContext.Provider>
+  );
+}

@@ -1,0 +1,132 @@
+import Badge from '@mui/material/Badge';
+import ButtonBase from '@mui/material/ButtonBase';
+import Paper from '@mui/material/Paper';
+import { useEffect, useRef } from 'react';
+import { NotificationsBloc, NotificationsLoadedSuccess, ResetHomeNotifications } from '../../notifications/notifications_bloc';
+import { UserBloc } from '../../user/user_bloc';
+import { Authorize } from '../../user/user_state';
+import { userCashInfo } from '../../store/user_local_repository_impl';
+import { useRouter } from '../../../core/router/app_router';
+import { AccountsRoute, FinancialDashboardRoute, TeacherFinancialRoute, WalletRoute } from '../../../routes/route_records';
+import { useBloc, useBlocState } from '../../../core/state';
+import { assetUrl } from '../../../core/utils/assets';
+import { showErrorToast } from '../../../core/utils/toast';
+import { badgeSlideIn } from '../../../core/widgets/items/badge_slide_in';
+import { CustomText } from '../../../core/widgets/text/custom_text';
+import { chatBridge } from './chat_bridge';
+import { hasRight, profileRouteFor } from './profile_route';
+
+export const SWITCH_ACCOUNT_REFUSED = 'امکان جابجایی بین اکانت ها زمان ارسال پیام وجود ندارد.';
+
+function BarItem({ text, image, onTap, badge = 0 }: { text: string; image: string; onTap: () => void; badge?: number }) {
+  const picture = <img src={assetUrl(image)} alt="" width={32} height={32} />;
+  return (
+    <ButtonBase onClick={onTap} aria-label={text} sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: '12px', py: '6px' }}>
+      {badge > 0 ? (
+        <Badge
+          color="error"
+          // The whole number, never "99+".
+          max={Number.MAX_SAFE_INTEGER}
+          anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+          badgeContent={<span data-testid="support-badge">{badge}</span>}
+          slotProps={{ badge: { sx: badgeSlideIn } }}
+        >
+          {picture}
+        </Badge>
+      ) : (
+        picture
+      )}
+      <CustomText text={text} maxLines={1} overflow="ellipsis" textAlign="center" style={{ fontSize: 12, width: '100%' }} />
+    </ButtonBase>
+  );
+}
+
+/** The dashboard's floating bar of four shortcuts. */
+export function CustomBottomNavigationMenu({ state }: { state: Authorize }) {
+  const router = useRouter();
+  const notifications = useBloc(NotificationsBloc);
+  const notificationState = useBlocState(NotificationsBloc);
+  const userState = useBlocState(UserBloc);
+  const stateRef = useRef(state);
+  stateRef.current = state;
+
+  // Keeps the chat message stream running while the dashboard shows the bar.
+  useEffect(() => {
+    const cancel = chatBridge().startMessageStream(stateRef.current);
+    return () => cancel?.();
+  }, []);
+
+  const account = state.account;
+  const role = account.userType;
+  const deputy = notifications.deputyPermission;
+  const isMaster = role === 'master';
+  const isDeputy = role === 'deputy';
+  const supportCount = notificationState instanceof NotificationsLoadedSuccess ? (notificationState.homeNotificationModel.support ?? 0) : 0;
+
+  const first =
+    isMaster || (isDeputy && hasRight(deputy?.masterDeposit)) ? (
+      <BarItem
+        text="درگاه پرداخت"
+        image="assets/images/pic_credit_card.png"
+        onTap={() => {
+          // The right is read again at the tap.
+          const d = notifications.deputyPermission;
+          if (isMaster || hasRight(d?.masterDeposit)) void router.pushPath('/deposits');
+          else void router.push(profileRouteFor(account, { masterForm: false }));
+        }}
+      />
+    ) : (
+      <BarItem text="ویرایش پروفایل" image="assets/dashboard/edit_profile.png" onTap={() => void router.push(profileRouteFor(account, { masterForm: false }))} />
+    );
+
+  let second = null;
+  const wallet = <BarItem text="کیف پول" image="assets/dashboard/payment_gate.png" onTap={() => void router.push(new WalletRoute())} />;
+  if (isDeputy) {
+    if (hasRight(deputy?.wallet)) second = wallet;
+  } else if (userState instanceof Authorize) {
+    if (isMaster) {
+      second = wallet;
+    } else if (role === 'teacher') {
+      second = (
+        <BarItem
+          text="حسابداری"
+          image="assets/dashboard/acconting_2.png"
+          onTap={() => void router.push(new TeacherFinancialRoute({ teacherId: account.id, teacherName: account.name }))}
+        />
+      );
+    } else if (role === 'student') {
+      second = (
+        <BarItem
+          text="حسابداری"
+          image="assets/dashboard/acconting_2.png"
+          onTap={() => void router.push(new FinancialDashboardRoute({ studentId: account.id, studentName: account.name }))}
+        />
+      );
+    }
+  }
+
+  const openTickets = () => {
+    if (supportCount > 0) notifications.add(new ResetHomeNotifications('support'));
+    void router.pushPath('/tickets');
+  };
+
+  const switchAccount = async () => {
+    const chat = chatBridge();
+    if (chat.pendingUploadCount() > 0) {
+      showErrorToast(SWITCH_ACCOUNT_REFUSED);
+      return;
+    }
+    chat.disconnectSocket();
+    await userCashInfo().clearChatroomToken();
+    void router.replaceAll([new AccountsRoute({ force: true, enterFromDashboard: false })]);
+  };
+
+  return (
+    <Paper elevation={6} data-testid="bottom-bar" sx={{ m: '8px', borderRadius: '16px', display: 'flex', justifyContent: 'space-evenly', px: '4px' }}>
+      {first}
+      {second}
+      <BarItem text="پشتیبانی" image="assets/dashboard/support.png" onTap={openTickets} badge={supportCount} />
+      <BarItem text="پروفایل ها" image="assets/dashboard/profiles.png" onTap={() => void switchAccount()} />
+    </Paper>
+  );
+}
