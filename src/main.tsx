@@ -15,7 +15,7 @@ const PUSH_SETUP_LIMIT_MS = 5000;
 async function _firebaseSettings(): Promise<void> {
   if (!pushConfigured() || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   try {
-    const setUp = import('./core/service/firebase/firebase_service').then((m) => m.startPushNotifications());
+    const setUp = import('./session/push/firebase_service').then((m) => m.startPushNotifications());
     await Promise.race([setUp, new Promise((r) => setTimeout(r, PUSH_SETUP_LIMIT_MS))]);
   } catch (e) {
     console.info('Push notifications are off:', e);

@@ -1,7 +1,7 @@
 // The page of each route whose screen exists: add one line per screen.
 // A route without a line here still matches; opening it shows the "page not found" page.
 import { guarded, lazyPage, type PageBuilderMap } from '../core/router/page_builder_kit';
-import { useMasterOnly } from '../feature/dashboard_feature/presentation/use_tile_allowed';
+import { useMasterOnly } from '../session/rights/use_tile_allowed';
 import { useStudentFormAllowed, useStudentPickerAllowed, useStudentsTileAllowed } from '../feature/student_feature/presentation/student_access';
 import { useClassStaff, useSchoolStaff } from '../feature/classroom_feature/presentation/use_role_allowed';
 import { useAssistantFormAllowed } from '../feature/assistant_feature/presentation/use_assistant_access';
@@ -56,7 +56,7 @@ export const pageBuilders: PageBuilderMap = {
     reserveToken: a.reserveToken,
     student: a.student,
   })),
-  BaseFilterRoute: lazyPage(() => import('../core/widgets/filter_picker/base_filter_screen'), 'BaseFilterScreen', (a) => ({
+  BaseFilterRoute: lazyPage(() => import('../session/widgets/filter_picker/base_filter_screen'), 'BaseFilterScreen', (a) => ({
     selectedFilters: a.selectedFilters,
     title: a.title,
     selectAll: a.selectAll,

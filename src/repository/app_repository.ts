@@ -30,18 +30,18 @@ import type { ReservationFoodModel } from '../data/reservation_food_model';
 import type { StudentModel } from '../data/student_model';
 import type { TeacherModel } from '../data/teacher_model';
 import type { WeekendPlanModel } from '../data/weekend_plan_model';
-import type { StudentWithAbsence } from '../feature/attendance_feature/data/models/student_with_absence';
-import type { TeacherDailyReportModel } from '../feature/daily_report_feature/data/models/teacher_daily_report_model';
-import type { FinancialChartModel } from '../feature/dashboard_feature/data/model/financial_chart_model';
-import type { CategoryModel } from '../feature/expense_feature/data/models/category_model';
+import type { StudentWithAbsence } from '../data/student_with_absence';
+import type { TeacherDailyReportModel } from '../data/teacher_daily_report_model';
+import type { FinancialChartModel } from '../data/financial_chart_model';
+import type { CategoryModel } from '../data/category_model';
 import type {
   EntertainmentDetailsFinancials,
   FinancialDetailsEntertainmentModel,
   FinancialEntertainmentModel,
-} from '../feature/financial_dashboard_feature/entertainment_financial/data/models/entertainment_financial_models';
-import type { Financials } from '../feature/financial_dashboard_feature/tuition_financial/data/models/financials';
-import type { TicketMessageModel } from '../feature/ticket_feature/data/model/ticket_message_model';
-import type { TicketModel } from '../feature/ticket_feature/data/model/ticket_model';
+} from '../data/entertainment_financial_models';
+import type { Financials } from '../data/financials';
+import type { TicketMessageModel } from '../data/ticket_message_model';
+import type { TicketModel } from '../data/ticket_model';
 import type {
   CategoryInput,
   ExpenseQuery,

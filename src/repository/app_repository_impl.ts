@@ -35,18 +35,18 @@ import type { ReservationFoodModel } from '../data/reservation_food_model';
 import { StudentModel } from '../data/student_model';
 import { TeacherModel } from '../data/teacher_model';
 import { WeekendPlanModel } from '../data/weekend_plan_model';
-import { StudentWithAbsence } from '../feature/attendance_feature/data/models/student_with_absence';
-import { TeacherDailyReportModel } from '../feature/daily_report_feature/data/models/teacher_daily_report_model';
-import { FinancialChartModel } from '../feature/dashboard_feature/data/model/financial_chart_model';
-import { CategoryModel } from '../feature/expense_feature/data/models/category_model';
+import { StudentWithAbsence } from '../data/student_with_absence';
+import { TeacherDailyReportModel } from '../data/teacher_daily_report_model';
+import { FinancialChartModel } from '../data/financial_chart_model';
+import { CategoryModel } from '../data/category_model';
 import {
   EntertainmentDetailsFinancials,
   FinancialDetailsEntertainmentModel,
   FinancialEntertainmentModel,
-} from '../feature/financial_dashboard_feature/entertainment_financial/data/models/entertainment_financial_models';
-import { Financials } from '../feature/financial_dashboard_feature/tuition_financial/data/models/financials';
-import { TicketMessageModel } from '../feature/ticket_feature/data/model/ticket_message_model';
-import { TicketModel } from '../feature/ticket_feature/data/model/ticket_model';
+} from '../data/entertainment_financial_models';
+import { Financials } from '../data/financials';
+import { TicketMessageModel } from '../data/ticket_message_model';
+import { TicketModel } from '../data/ticket_model';
 import { AppRepository } from './app_repository';
 import type {
   CategoryInput,

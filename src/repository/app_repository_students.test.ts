@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { StudentModel } from '../data/student_model';
 import { ClassroomModel } from '../data/classroom_model';
 import { AttendanceModel } from '../data/attendance_model';
-import { StudentWithAbsence } from '../feature/attendance_feature/data/models/student_with_absence';
+import { StudentWithAbsence } from '../data/student_with_absence';
 import type { ApiProvider } from '../api/api_provider';
 import { AppRepositoryImpl } from './app_repository_impl';
 import { answer, checkRows, expectFailure, expectSuccess, seen, setUpRepository, type Row } from './testing/harness';

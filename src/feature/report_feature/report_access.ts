@@ -2,7 +2,7 @@ import { useBloc, useBlocState } from '../../core/state';
 import { Authorize, UserBloc } from '../../session/user/user_bloc';
 import { NotificationsBloc } from '../../session/notifications/notifications_bloc';
 import type { DeputyPermissionModel } from '../../data/deputy_permission_model';
-import { useTileAllowed } from '../dashboard_feature/presentation/use_tile_allowed';
+import { useTileAllowed } from '../../session/rights/use_tile_allowed';
 
 export type ReportRight = 'financialReportIncoming' | 'financialReportCosts' | 'financialReportCheque' | 'financialReportDebtors';
 

@@ -7,7 +7,7 @@ import { Jalali } from '../../../core/utils/date_helper';
 import { AttendanceModel } from '../../../data/attendance_model';
 import type { AppRepository } from '../../../repository/app_repository';
 import { AttendanceFailure } from '../data/attendance_repository_impl';
-import { StudentWithAbsence } from '../data/models/student_with_absence';
+import { StudentWithAbsence } from '../../../data/student_with_absence';
 import type { AttendanceRepository } from '../domain/attendance_repository';
 import { RegisterAttendanceUseCase } from '../domain/use_cases/register_attendance_use_case';
 import { buildAttendance, initialForm, ownPerson, recordLocalDate, recordLocalTime } from './attendance_rules';

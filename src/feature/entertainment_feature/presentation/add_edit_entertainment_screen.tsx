@@ -16,7 +16,7 @@ import { LumoInput } from '../../../core/widgets/lumo/lumo_input';
 import { LumoLoading } from '../../../core/widgets/lumo/lumo_loading';
 import type { EntertainmentModel } from '../../../data/entertainment_model';
 import { useBlockingOverlay } from '../../../core/utils/use_blocking_overlay';
-import { useAuthorize } from '../../classroom_feature/presentation/use_signed_in';
+import { useAuthorize } from '../../../session/use_signed_in';
 import { pickDateInto, pickTimeInto } from '../../product_feature/presentation/widgets/field_pickers';
 import { EntertainmentCubit } from '../bloc/entertainment_cubit';
 import { AddEditEntertainmentSuccess, EntertainmentLoading, EntertainmentRequestFailed } from '../bloc/entertainment_state';

@@ -22,7 +22,7 @@ import { useTextEditingController } from '../../../core/widgets/form/text_editin
 import { LumoLoading } from '../../../core/widgets/lumo/lumo_loading';
 import type { EntertainmentModel } from '../../../data/entertainment_model';
 import { useBlockingOverlay } from '../../../core/utils/use_blocking_overlay';
-import { useAuthorize } from '../../classroom_feature/presentation/use_signed_in';
+import { useAuthorize } from '../../../session/use_signed_in';
 import { isStaff, listBody, listMode, programCapacityText, showsAddButton, type ListMode } from '../../product_feature/presentation/service_items';
 import { CardLine } from '../../product_feature/presentation/widgets/card_line';
 import { ExpandableCard } from '../../product_feature/presentation/widgets/expandable_card';

@@ -3,7 +3,7 @@ import { left, right } from '../../../core/resources/either';
 import { DataFailed, DataSuccess } from '../../../core/resources/data_state';
 import type { AppRepository } from '../../../repository/app_repository';
 import { FinancialEntertainmentBloc, AddFinancialEntertainment, GetFinancialEntertainment, SearchFinancialEntertainment } from '../entertainment_financial/presentation/bloc/financial_entertainment_bloc';
-import { FinancialEntertainmentModel, FinancialEntertainment } from '../entertainment_financial/data/models/entertainment_financial_models';
+import { FinancialEntertainmentModel, FinancialEntertainment } from '../../../data/entertainment_financial_models';
 import { DeleteOvertimeFinancialDetails, FinancialOvertimeBloc } from '../overtime_financial/presentation/bloc/financial_overtime_bloc';
 import { readOvertimePayments } from '../overtime_financial/data/overtime_financial_models';
 import { AddProductFinancialDetails, FinancialProductBloc, GetAllProductFinancial, SearchAllProductFinancial } from '../product_financial/presentation/bloc/financial_product_bloc';

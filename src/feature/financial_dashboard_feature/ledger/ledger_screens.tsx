@@ -22,7 +22,7 @@ import type { FinancialDataModel } from '../shared/financial_data_model';
 import { FinancialFactorPayItemListWidget } from '../shared/financial_factor_pay_item_list_widget';
 import { FinancialItemListWidget } from '../shared/financial_item_list_widget';
 import { usePaymentTab, type PaymentTabHolder } from '../shared/payment_tab';
-import { useAccountRole, useChildId } from '../shared/use_account_role';
+import { useAccountRole, useChildId } from '../../../session/rights/use_account_role';
 import { useAppBarSearch } from './app_bar_search';
 
 type RouteToPush = Parameters<ReturnType<typeof useRouter>['push']>[0];

@@ -3,7 +3,7 @@ import { GetHomeNotifications, NotificationsBloc, NotificationsInitial, Notifica
 import { Authorize, UserBloc } from '../../../session/user/user_bloc';
 import { useBloc, useBlocState } from '../../../core/state';
 import type { DeputyPermissionModel } from '../../../data/deputy_permission_model';
-import { useMasterOnly } from '../../dashboard_feature/presentation/use_tile_allowed';
+import { useMasterOnly } from '../../../session/rights/use_tile_allowed';
 
 /**
  * The manager, or a deputy holding the given right: true, false, or undefined while the account

@@ -20,7 +20,7 @@ import { LumoLoading } from '../../../core/widgets/lumo/lumo_loading';
 import type { ProductModel } from '../../../data/product_model';
 import { AppRepository } from '../../../repository/app_repository';
 import { useResponsive } from '../../../core/theme/responsive';
-import { useAuthorize } from '../../classroom_feature/presentation/use_signed_in';
+import { useAuthorize } from '../../../session/use_signed_in';
 import { ProductCubit } from '../bloc/product_cubit';
 import { ImageSet, ProductImageCubit } from '../bloc/product_image_cubit';
 import { AddEditProductSuccess, ProductRequestFailed, ProductsLoading } from '../bloc/product_state';

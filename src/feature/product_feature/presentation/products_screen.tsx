@@ -22,7 +22,7 @@ import { LumoLoading } from '../../../core/widgets/lumo/lumo_loading';
 import type { ProductModel } from '../../../data/product_model';
 import { AppRepository } from '../../../repository/app_repository';
 import { useBlockingOverlay } from '../../../core/utils/use_blocking_overlay';
-import { useAuthorize } from '../../classroom_feature/presentation/use_signed_in';
+import { useAuthorize } from '../../../session/use_signed_in';
 import { ProductCubit } from '../bloc/product_cubit';
 import {
   GetProductsSuccess,

@@ -8,7 +8,7 @@ import { checkPermission } from '../../../core/utils/permissions';
 import { showDialog } from '../../../core/widgets/dialogs/dialog_host';
 import { LumoLoading } from '../../../core/widgets/lumo/lumo_loading';
 import { AppRepository } from '../../../repository/app_repository';
-import { useAuthorize } from '../../classroom_feature/presentation/use_signed_in';
+import { useAuthorize } from '../../../session/use_signed_in';
 import { PeriodField, ReportHeader, ReportTile, SwitchRow } from '../widgets/report_widgets';
 import {
   checkTypeLabel,

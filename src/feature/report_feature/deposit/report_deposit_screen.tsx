@@ -10,7 +10,7 @@ import { showDialog } from '../../../core/widgets/dialogs/dialog_host';
 import { useTextEditingController } from '../../../core/widgets/form/text_editing_controller';
 import { LumoLoading } from '../../../core/widgets/lumo/lumo_loading';
 import { AppRepository } from '../../../repository/app_repository';
-import { useAuthorize } from '../../classroom_feature/presentation/use_signed_in';
+import { useAuthorize } from '../../../session/use_signed_in';
 import { PeriodField, ReportHeader, ReportTile, SwitchRow } from '../widgets/report_widgets';
 import { SearchableReportFrame } from '../widgets/report_frame';
 import {

@@ -2,7 +2,7 @@ import { NotificationsBloc } from '../../../session/notifications/notifications_
 import { Authorize, UserBloc } from '../../../session/user/user_bloc';
 import { useRouteArgs } from '../../../core/router/router_context';
 import { useBloc, useBlocState } from '../../../core/state';
-import { useTileAllowed } from '../../dashboard_feature/presentation/use_tile_allowed';
+import { useTileAllowed } from '../../../session/rights/use_tile_allowed';
 import type { DeputyPermissionModel } from '../../../data/deputy_permission_model';
 
 export const isStaff = (role: string): boolean => role === 'master' || role === 'deputy';

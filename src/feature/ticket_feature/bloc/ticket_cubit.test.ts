@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { TicketParam } from '../../../core/params/ticket_param';
 import { DataFailed, DataSuccess } from '../../../core/resources/data_state';
 import type { AppRepository } from '../../../repository/app_repository';
-import { TicketMessageModel } from '../data/model/ticket_message_model';
-import { TicketModel } from '../data/model/ticket_model';
+import { TicketMessageModel } from '../../../data/ticket_message_model';
+import { TicketModel } from '../../../data/ticket_model';
 import {
   AttachSelected,
   NewTicketCubit,

@@ -1,6 +1,6 @@
 import { Equatable } from '../../../core/state';
-import type { TicketMessageModel } from '../data/model/ticket_message_model';
-import type { TicketModel } from '../data/model/ticket_model';
+import type { TicketMessageModel } from '../../../data/ticket_message_model';
+import type { TicketModel } from '../../../data/ticket_model';
 
 export abstract class TicketState extends Equatable {
   get props(): readonly unknown[] {

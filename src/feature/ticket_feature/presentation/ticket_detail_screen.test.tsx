@@ -11,7 +11,7 @@ import { TextEditingController } from '../../../core/widgets/form/text_editing_c
 import { AccountModel } from '../../../data/account_model';
 import { UserModel } from '../../../data/user_model';
 import { AppRepository } from '../../../repository/app_repository';
-import { TicketMessageModel } from '../data/model/ticket_message_model';
+import { TicketMessageModel } from '../../../data/ticket_message_model';
 import { TicketDetailScreen } from './ticket_detail_screen';
 
 vi.mock('../../../core/router/router_context', async (original) => ({

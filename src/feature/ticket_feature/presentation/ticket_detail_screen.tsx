@@ -22,7 +22,7 @@ import {
   TicketRequestSuccess,
   type TicketState,
 } from '../bloc/ticket_cubit';
-import type { TicketMessageModel } from '../data/model/ticket_message_model';
+import type { TicketMessageModel } from '../../../data/ticket_message_model';
 import { AnswerDialog } from './widgets/answer_dialog';
 import { SignedInOnly } from './widgets/signed_in_only';
 import { TicketMessageBubble } from './widgets/ticket_message_bubble';

@@ -9,7 +9,7 @@ import { BlocProvider, Cubit } from '../../../core/state';
 import { AccountModel } from '../../../data/account_model';
 import { UserModel } from '../../../data/user_model';
 import { AppRepository } from '../../../repository/app_repository';
-import { TicketModel } from '../data/model/ticket_model';
+import { TicketModel } from '../../../data/ticket_model';
 import { TicketsScreen } from './tickets_screen';
 
 const router = { push: vi.fn(() => Promise.resolve(undefined)) };

@@ -2,7 +2,7 @@ import { guarded, type PageBuilder } from '../../../core/router/page_builder_kit
 import { Authorize, UserBloc } from '../../../session/user/user_bloc';
 import { NotificationsBloc } from '../../../session/notifications/notifications_bloc';
 import { useBloc, useBlocState } from '../../../core/state';
-import { useTileAllowed as tileRule } from '../../dashboard_feature/presentation/use_tile_allowed';
+import { useTileAllowed as tileRule } from '../../../session/rights/use_tile_allowed';
 
 // A factory of the dashboard, not a hook: it makes the hook of one tile.
 const useAccountingAllowed = tileRule('accounting');

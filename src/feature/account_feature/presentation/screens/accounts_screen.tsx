@@ -3,7 +3,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { AppConfig } from '../../../../core/config/app_config';
 import { useRouter } from '../../../../core/router/router_context';
 import { DashboardRoute } from '../../../../routes/route_records';
-import { logout } from '../../../../core/utils/logout';
+import { logout } from '../../../../session/logout';
 import { showErrorToast } from '../../../../core/utils/toast';
 import { AccountTheme } from '../../../../core/theme/account_theme';
 import { chatBridge } from '../../../../session/widgets/navigation/chat_bridge';

@@ -5,7 +5,7 @@ import { Cubit } from '../../../../core/state';
 import type { AttendanceModel } from '../../../../data/attendance_model';
 import { Jalali, parseServiceDateTime } from '../../../../core/utils/date_helper';
 import type { AppRepository } from '../../../../repository/app_repository';
-import type { StudentWithAbsence } from '../../data/models/student_with_absence';
+import type { StudentWithAbsence } from '../../../../data/student_with_absence';
 import type { RegisterAttendanceUseCase } from '../../domain/use_cases/register_attendance_use_case';
 import {
   AddAttendanceSuccess,

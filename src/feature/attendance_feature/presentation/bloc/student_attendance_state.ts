@@ -1,6 +1,6 @@
 import { Equatable } from '../../../../core/state';
 import type { AttendanceModel } from '../../../../data/attendance_model';
-import type { StudentWithAbsence } from '../../data/models/student_with_absence';
+import type { StudentWithAbsence } from '../../../../data/student_with_absence';
 
 export abstract class StudentAttendanceState extends Equatable {
   get props(): readonly unknown[] {

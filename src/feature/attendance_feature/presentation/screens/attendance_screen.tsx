@@ -18,7 +18,7 @@ import { dateHelper } from '../../../../core/utils/date_helper';
 import { Helper } from '../../../../core/utils/helper';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { AppRepository } from '../../../../repository/app_repository';
-import { useAuthorize } from '../../../classroom_feature/presentation/use_signed_in';
+import { useAuthorize } from '../../../../session/use_signed_in';
 import { AttendanceRepository } from '../../domain/attendance_repository';
 import { RegisterAttendanceUseCase } from '../../domain/use_cases/register_attendance_use_case';
 import { attendanceTitle, ownPerson, showsAddButton, type PersonRef } from '../attendance_rules';

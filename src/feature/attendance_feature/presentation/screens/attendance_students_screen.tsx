@@ -21,8 +21,8 @@ import { TryAgainButton } from '../../../../core/widgets/status/try_again_button
 import { CustomText } from '../../../../core/widgets/text/custom_text';
 import { AppRepository } from '../../../../repository/app_repository';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
-import { useAuthorize } from '../../../classroom_feature/presentation/use_signed_in';
-import type { StudentWithAbsence } from '../../data/models/student_with_absence';
+import { useAuthorize } from '../../../../session/use_signed_in';
+import type { StudentWithAbsence } from '../../../../data/student_with_absence';
 import { AttendanceRepository } from '../../domain/attendance_repository';
 import { RegisterAttendanceUseCase } from '../../domain/use_cases/register_attendance_use_case';
 import { StudentAttendanceCubit } from '../bloc/student_attendance_cubit';

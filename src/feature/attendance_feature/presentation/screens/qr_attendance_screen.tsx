@@ -8,7 +8,7 @@ import { Helper } from '../../../../core/utils/helper';
 import { getRolePersian } from '../../../../core/utils/labels';
 import { PdfGenerator } from '../../../../core/utils/pdf/pdf_generator';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
-import { useAuthorize } from '../../../classroom_feature/presentation/use_signed_in';
+import { useAuthorize } from '../../../../session/use_signed_in';
 import { qrCodeText } from '../bloc/qr_payload';
 import { ownPerson } from '../attendance_rules';
 

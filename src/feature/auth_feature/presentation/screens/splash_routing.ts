@@ -1,6 +1,6 @@
 import type { StackRouter } from '../../../../core/router/app_router';
 import { AccountsRoute, DashboardRoute } from '../../../../routes/route_records';
-import { logout } from '../../../../core/utils/logout';
+import { logout } from '../../../../session/logout';
 import type { UserLocalRepository } from '../../../../session/store/user_local_repository';
 import { Authenticated, Authorize, ReserveAuthenticated, UnAuthenticated, type UserState } from '../../../../session/user/user_bloc';
 

@@ -19,7 +19,7 @@ import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_mes
 import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
 import { FinancialFactorPayItemListWidget } from '../../../financial_dashboard_feature/shared/financial_factor_pay_item_list_widget';
 import { isStaffRole } from '../../../financial_dashboard_feature/shared/financial_data_model';
-import { useAccountRole, useChildId } from '../../../financial_dashboard_feature/shared/use_account_role';
+import { useAccountRole, useChildId } from '../../../../session/rights/use_account_role';
 import type { CheckAffairsEntity } from '../../data/check_affairs_models';
 import {
   AddCheckAffairsUseCase,

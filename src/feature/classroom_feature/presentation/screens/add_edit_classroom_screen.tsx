@@ -22,7 +22,7 @@ import type { TeacherModel } from '../../../../data/teacher_model';
 import { AppRepository } from '../../../../repository/app_repository';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { ClassroomTeachersCubit, TeachersLoading } from '../bloc/classroom_teachers_cubit';
-import { useAuthorize } from '../use_signed_in';
+import { useAuthorize } from '../../../../session/use_signed_in';
 import { buildClassroom, CLASS_GRADES } from '../widgets/classroom_form';
 
 export const REQUIRED_FIELD_MESSAGE = 'فیلد مربوطه نباید خالی باشد';

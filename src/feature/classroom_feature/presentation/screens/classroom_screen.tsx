@@ -50,7 +50,7 @@ import {
   showsClassesReport,
   showsSettingsGear,
 } from '../classroom_rules';
-import { useAuthorize } from '../use_signed_in';
+import { useAuthorize } from '../../../../session/use_signed_in';
 import { ClassItem } from '../widgets/class_item';
 import { showClassroomReportDialog } from '../widgets/classroom_report_dialog';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';

@@ -39,7 +39,7 @@ import { AppRepository } from '../../../../repository/app_repository';
 import { userCashInfo } from '../../../../session/store/user_local_repository_impl';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { EMPTY_MEMBERS_MESSAGE, isManage, memberTapTarget, memberTrailing, membersTitle } from '../classroom_rules';
-import { useAuthorize } from '../use_signed_in';
+import { useAuthorize } from '../../../../session/use_signed_in';
 import { showClassroomStudentsReportDialog } from '../widgets/classroom_students_report_dialog';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { ListSpinner } from '../../../../core/widgets/status/list_spinner';

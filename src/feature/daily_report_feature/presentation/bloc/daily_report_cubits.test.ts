@@ -5,7 +5,7 @@ import { Jalali } from '../../../../core/utils/date_helper';
 import { DailyReportItemModel } from '../../../../data/daily_report_item_model';
 import { DailyReportModel } from '../../../../data/daily_report_model';
 import type { AppRepository } from '../../../../repository/app_repository';
-import { TeacherDailyReportModel } from '../../data/models/teacher_daily_report_model';
+import { TeacherDailyReportModel } from '../../../../data/teacher_daily_report_model';
 import { scoreColor, SCORE_GREEN, SCORE_GREY, SCORE_ORANGE, SCORE_RED } from '../widgets/score_color';
 import { DailyReportCubit, DailyReportItemsLoaded, DailyReportLoading, DailyReportRequestFailed } from './daily_report_cubit';
 import {

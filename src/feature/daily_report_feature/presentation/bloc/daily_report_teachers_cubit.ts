@@ -1,7 +1,7 @@
 import { Cubit } from '../../../../core/state';
 import type { AppRepository } from '../../../../repository/app_repository';
 import { failureMessage, succeeded } from '../../../../core/resources/request_outcome';
-import type { TeacherDailyReportModel } from '../../data/models/teacher_daily_report_model';
+import type { TeacherDailyReportModel } from '../../../../data/teacher_daily_report_model';
 import {
   DailyReportTeachersFailed,
   DailyReportTeachersLoaded,

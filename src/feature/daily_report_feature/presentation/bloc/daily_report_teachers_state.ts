@@ -1,4 +1,4 @@
-import type { TeacherDailyReportModel } from '../../data/models/teacher_daily_report_model';
+import type { TeacherDailyReportModel } from '../../../../data/teacher_daily_report_model';
 
 export class DailyReportTeachersLoading {}
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { CustomSwitcherButton } from '../../../../core/widgets/controls/custom_switcher_button';
 import { PersonItem } from '../../../../core/widgets/items/person_item';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
-import type { TeacherDailyReportModel } from '../../data/models/teacher_daily_report_model';
+import type { TeacherDailyReportModel } from '../../../../data/teacher_daily_report_model';
 
 /** A teacher with the switch of automatic confirmation; the switch moves only when the new list arrives. */
 export function TeachersItem({ teacher, onChanged }: { teacher: TeacherDailyReportModel; onChanged: (value: boolean) => void }) {

@@ -15,7 +15,7 @@ export const defaultPushAccess: PushAccess = {
   },
   async notificationPermission() {
     try {
-      const { FirebaseService } = await import('../../../../core/service/firebase/firebase_service');
+      const { FirebaseService } = await import('../../../../session/push/firebase_service');
       return await FirebaseService.notificationPermission();
     } catch {
       return false;
@@ -23,7 +23,7 @@ export const defaultPushAccess: PushAccess = {
   },
   async getFCMToken() {
     try {
-      const { FirebaseService } = await import('../../../../core/service/firebase/firebase_service');
+      const { FirebaseService } = await import('../../../../session/push/firebase_service');
       return await FirebaseService.getFCMToken();
     } catch {
       return undefined;

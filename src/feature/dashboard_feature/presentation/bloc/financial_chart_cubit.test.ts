@@ -3,7 +3,7 @@ import { left, right, ServerException } from '../../../../core/resources';
 import { Jalali } from '../../../../core/utils/date_helper';
 import type { AppRepository } from '../../../../repository/app_repository';
 import { UserLocalRepositoryImpl } from '../../../../session/store/user_local_repository_impl';
-import { FinancialChartModel } from '../../data/model/financial_chart_model';
+import { FinancialChartModel } from '../../../../data/financial_chart_model';
 import { FinancialChartCubit, FinancialChartFailed, FinancialChartLoading, FinancialChartSuccess, type FinancialChartState } from './financial_chart_cubit';
 import { currentJalaliMonth, currentMonthRequestRange, jalaliMonthLength } from './financial_period';
 

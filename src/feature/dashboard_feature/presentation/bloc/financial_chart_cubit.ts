@@ -2,7 +2,7 @@ import { Cubit } from '../../../../core/state';
 import type { ServerException } from '../../../../core/resources';
 import type { UserLocalRepository } from '../../../../session/store/user_local_repository';
 import type { AppRepository } from '../../../../repository/app_repository';
-import type { FinancialChartModel } from '../../data/model/financial_chart_model';
+import type { FinancialChartModel } from '../../../../data/financial_chart_model';
 import { currentMonthRequestRange, readServiceDay } from './financial_period';
 import {
   FinancialChartFailed,

@@ -1,5 +1,5 @@
 import { Equatable } from '../../../../core/state';
-import type { FinancialChartModel } from '../../data/model/financial_chart_model';
+import type { FinancialChartModel } from '../../../../data/financial_chart_model';
 
 export abstract class FinancialChartState extends Equatable {}
 

@@ -7,7 +7,7 @@ import { locator } from '../../../../core/locator/locator';
 import { useRouter } from '../../../../core/router/router_context';
 import { AccountsRoute, NotificationRoute } from '../../../../routes/route_records';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
-import { logout } from '../../../../core/utils/logout';
+import { logout } from '../../../../session/logout';
 import { closeAllDialogs } from '../../../../core/widgets/dialogs/dialog_host';
 import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';

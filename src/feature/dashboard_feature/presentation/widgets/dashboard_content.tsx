@@ -38,7 +38,7 @@ import { NotificationsBloc, ResetHomeNotifications } from '../../../../session/n
 import type { Authorize } from '../../../../session/user/user_bloc';
 import { userCashInfo } from '../../../../session/store/user_local_repository_impl';
 import { ApplicationCubit, ApplicationFailed, ApplicationInitial } from '../bloc/application_cubit';
-import { accountingTarget, attendanceRows, countOf, visibleTiles, type TileSpec } from '../dashboard_tiles';
+import { accountingTarget, attendanceRows, countOf, visibleTiles, type TileSpec } from '../../../../session/rights/dashboard_tiles';
 import { showDisabledAccountDialog, showRowsDialog } from './dashboard_dialogs';
 import { MasterFinancialStatistics } from './master_financial_statistics';
 import { StudentFinancialStatistics } from './student_financial_statistics';

@@ -5,7 +5,7 @@ import { Assets, assetUrl } from '../../../../core/utils/assets';
 import { showDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
 import { useResponsive } from '../../../../core/theme/responsive';
-import { FinancialChartModel } from '../../data/model/financial_chart_model';
+import { FinancialChartModel } from '../../../../data/financial_chart_model';
 import { FinancialChartCubit, FinancialChartSuccess } from '../bloc/financial_chart_cubit';
 import { currentJalaliMonth, jalaliText } from '../bloc/financial_period';
 import { CostsRow } from './costs_row';

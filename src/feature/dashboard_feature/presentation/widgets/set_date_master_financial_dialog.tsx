@@ -7,7 +7,7 @@ import { dateHelper, Jalali, type JalaliRange } from '../../../../core/utils/dat
 import { CustomAlertDialog } from '../../../../core/widgets/dialogs/custom_alert_dialog';
 import { useCloseDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import { userCashInfo } from '../../../../session/store/user_local_repository_impl';
-import type { FinancialChartModel } from '../../data/model/financial_chart_model';
+import type { FinancialChartModel } from '../../../../data/financial_chart_model';
 import { FinancialChartCubit } from '../bloc/financial_chart_cubit';
 import { jalaliText } from '../bloc/financial_period';
 

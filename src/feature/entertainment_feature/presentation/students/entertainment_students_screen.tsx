@@ -8,7 +8,7 @@ import { MultiBlocProvider, useBloc } from '../../../../core/state';
 import { Helper } from '../../../../core/utils/helper';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { AppRepository } from '../../../../repository/app_repository';
-import { useAuthorize } from '../../../classroom_feature/presentation/use_signed_in';
+import { useAuthorize } from '../../../../session/use_signed_in';
 import {
   GetEntertainmentStudentsSuccess,
   EntertainmentStudentsCubit,

@@ -4,7 +4,7 @@ import { BaseResponseModel } from '../../../../core/response/base_response_model
 import { ExpenseResponseModel } from '../../../../data/response/expense_response_model';
 import { Jalali } from '../../../../core/utils/date_helper';
 import { BankAccountModel } from '../../../../data/bank_account_model';
-import { CategoryModel } from '../../data/models/category_model';
+import { CategoryModel } from '../../../../data/category_model';
 import { ExpenseModel } from '../../../../data/expense_model';
 import type { AppRepository } from '../../../../repository/app_repository';
 import { CategoryEntity, NO_CATEGORY } from '../../../../data/category_entity';

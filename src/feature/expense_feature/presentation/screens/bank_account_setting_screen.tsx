@@ -11,7 +11,7 @@ import { TryAgainButton } from '../../../../core/widgets/status/try_again_button
 import type { BankAccountModel } from '../../../../data/bank_account_model';
 import { AppRepository } from '../../../../repository/app_repository';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
-import { useAuthorize } from '../../../classroom_feature/presentation/use_signed_in';
+import { useAuthorize } from '../../../../session/use_signed_in';
 import {
   BackAccountSettingCubit,
   BackAccountSettingFailed,

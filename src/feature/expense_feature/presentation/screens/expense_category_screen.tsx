@@ -7,7 +7,7 @@ import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { AppRepository } from '../../../../repository/app_repository';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
-import { useAuthorize } from '../../../classroom_feature/presentation/use_signed_in';
+import { useAuthorize } from '../../../../session/use_signed_in';
 import type { CategoryEntity } from '../../../../data/category_entity';
 import {
   AddExpenseCategoryFailed,

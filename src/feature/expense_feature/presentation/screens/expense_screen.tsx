@@ -29,7 +29,7 @@ import type { BankAccountModel } from '../../../../data/bank_account_model';
 import type { ExpenseModel } from '../../../../data/expense_model';
 import { AppRepository } from '../../../../repository/app_repository';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
-import { useAuthorize } from '../../../classroom_feature/presentation/use_signed_in';
+import { useAuthorize } from '../../../../session/use_signed_in';
 import type { CategoryEntity } from '../../../../data/category_entity';
 import {
   BuildPdfReportExpenseFailed,

@@ -5,7 +5,7 @@ import { useRouter } from '../../../../core/router/router_context';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { CustomItemWithSubItem } from '../../../../core/widgets/items/custom_item_with_sub_item';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
-import { useAuthorize } from '../../../classroom_feature/presentation/use_signed_in';
+import { useAuthorize } from '../../../../session/use_signed_in';
 
 /** The expense settings: the way to the categories and to the bank accounts. */
 export function ExpenseSettingScreen() {

@@ -38,7 +38,7 @@ import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { AppRepository } from '../../../../repository/app_repository';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
-import { useAuthorize } from '../../../classroom_feature/presentation/use_signed_in';
+import { useAuthorize } from '../../../../session/use_signed_in';
 import { isStaff } from '../../../product_feature/presentation/service_items';
 import {
   ErrorGetFoodScreen,

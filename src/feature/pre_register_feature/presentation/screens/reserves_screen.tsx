@@ -14,7 +14,7 @@ import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { showErrorToast } from '../../../../core/utils/toast';
 import { FocusNode, SearchTextField } from '../../../../core/widgets/controls/search_text_field';
 import { closeTopDialog, hasOpenDialog } from '../../../../core/widgets/dialogs/dialog_host';
-import { FilterCubit } from '../../../../core/widgets/filter_picker/filter_cubit';
+import { FilterCubit } from '../../../../session/widgets/filter_picker/filter_cubit';
 import { TextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';

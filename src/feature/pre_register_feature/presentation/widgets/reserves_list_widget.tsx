@@ -13,7 +13,7 @@ import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_botto
 import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
 import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
-import { FilterCubit, type FilterState } from '../../../../core/widgets/filter_picker/filter_cubit';
+import { FilterCubit, type FilterState } from '../../../../session/widgets/filter_picker/filter_cubit';
 import { FilterBox } from '../../../student_feature/presentation/filtered_student_part/filter_box';
 import { OutLinedContainer } from '../../../student_feature/presentation/filtered_student_part/out_lined_container';
 import { PersonItem } from '../../../../core/widgets/items/person_item';

@@ -10,7 +10,7 @@ import { useTextEditingController } from '../../../../core/widgets/form/text_edi
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
 import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
-import { useAuthorize } from '../../../classroom_feature/presentation/use_signed_in';
+import { useAuthorize } from '../../../../session/use_signed_in';
 import { SearchableReportFrame } from '../../widgets/report_frame';
 import { DebtorRepository } from '../domain/debtor_repository';
 import { GetDebtorStudentsUseCase } from '../domain/get_debtor_students_use_case';

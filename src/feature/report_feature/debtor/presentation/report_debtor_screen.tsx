@@ -23,7 +23,7 @@ import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_mes
 import type { ReportDebtorModel } from '../../../../data/report_debtor_model';
 import { AppRepository } from '../../../../repository/app_repository';
 import { useResponsive } from '../../../../core/theme/responsive';
-import { useAuthorize } from '../../../classroom_feature/presentation/use_signed_in';
+import { useAuthorize } from '../../../../session/use_signed_in';
 import { SearchableReportFrame } from '../../widgets/report_frame';
 import {
   paramFromKeys,

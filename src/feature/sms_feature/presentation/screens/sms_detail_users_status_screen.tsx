@@ -13,7 +13,7 @@ import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { FocusNode, SearchTextField } from '../../../../core/widgets/controls/search_text_field';
-import { FilterCubit, type FilterState } from '../../../../core/widgets/filter_picker/filter_cubit';
+import { FilterCubit, type FilterState } from '../../../../session/widgets/filter_picker/filter_cubit';
 import { FilterBox } from '../../../student_feature/presentation/filtered_student_part/filter_box';
 import { OutLinedContainer } from '../../../student_feature/presentation/filtered_student_part/out_lined_container';
 import { useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { TicketMessageModel } from './ticket_message_model';
-import { TicketModel } from './ticket_model';
+import { TicketMessageModel } from '../../../../data/ticket_message_model';
+import { TicketModel } from '../../../../data/ticket_model';
 
 const ticketJson = { id: 1, subject: 's', status: 'open', priority: 'low', sender: 'x', created_at: '2024-01-01T10:00:00Z' };
 const messageJson = { id: 1, content: 'c', attach: null, sender_fullname: 'n', send_date: '1403/01/01', user_type: 'admin' };

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
-import type { TicketMessageModel } from '../../data/model/ticket_message_model';
+import type { TicketMessageModel } from '../../../../data/ticket_message_model';
 
 /** A message is the user's own unless the support side ("admin") wrote it. */
 export function isOwnMessage(m: TicketMessageModel): boolean {

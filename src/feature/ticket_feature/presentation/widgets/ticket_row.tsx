@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import { dateHelper } from '../../../../core/utils/date_helper';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
-import type { TicketModel } from '../../data/model/ticket_model';
+import type { TicketModel } from '../../../../data/ticket_model';
 import { isTicketId } from '../../bloc/ticket_cubit';
 import { ticketPriority, ticketStatus } from '../../ticket_labels';
 

@@ -20,7 +20,7 @@ import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
 import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
-import { useAuthorize } from '../../../classroom_feature/presentation/use_signed_in';
+import { useAuthorize } from '../../../../session/use_signed_in';
 import type { StaticTuitionEntity } from '../../domain/entities/static_tuition_entity';
 import {
   AddStaticTuitionFailed,

@@ -13,7 +13,7 @@ import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
-import { useAuthorize } from '../../../classroom_feature/presentation/use_signed_in';
+import { useAuthorize } from '../../../../session/use_signed_in';
 import { TuitionFeeEntity } from '../../domain/entities/tuition_fee_entity';
 import { GetAllStaticTuitionEvent, GetAllStaticTuitionSuccess, StaticTuitionBloc, type StaticTuitionState } from '../bloc/static_tuition_bloc';
 import {

@@ -2,7 +2,7 @@ import type { AppRepository } from '../../../../../repository/app_repository';
 import { LedgerBloc, fromDataState } from '../../../ledger/ledger_bloc';
 import { searchCharges } from '../../../food_financial/presentation/bloc/financial_food_bloc';
 import type { FinancialDataModel } from '../../../shared/financial_data_model';
-import { FinancialEntertainmentModel, type EntertainmentDetailsFinancials, type FinancialDetailsEntertainmentModel } from '../../data/models/entertainment_financial_models';
+import { FinancialEntertainmentModel, type EntertainmentDetailsFinancials, type FinancialDetailsEntertainmentModel } from '../../../../../data/entertainment_financial_models';
 
 export abstract class FinancialEntertainmentState {}
 /** The first state, and the state while a request runs. */

@@ -19,7 +19,7 @@ import { OwedPaidHeader } from '../../../ledger/owed_paid_header';
 import { openRecordNewPay } from '../../../shared/dialog_record_new_pay';
 import { FinancialFactorPayItemListWidget } from '../../../shared/financial_factor_pay_item_list_widget';
 import { usePaymentTab } from '../../../shared/payment_tab';
-import { useAccountRole, useChildId } from '../../../shared/use_account_role';
+import { useAccountRole, useChildId } from '../../../../../session/rights/use_account_role';
 import {
   AddFoodFinancialDetails,
   DeleteFoodFinancialDetails,

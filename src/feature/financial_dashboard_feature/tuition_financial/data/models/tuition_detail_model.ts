@@ -1,6 +1,6 @@
 import { Equatable } from '../../../../../core/state';
 import { listOf, optInt, readJson, withDefault, z } from '../../../../../core/resources/json_reader';
-import { Financials } from './financials';
+import { Financials } from '../../../../../data/financials';
 
 const schema = z.object({
   amount_owed: optInt(),

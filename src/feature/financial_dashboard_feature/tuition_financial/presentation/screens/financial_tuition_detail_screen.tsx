@@ -26,8 +26,8 @@ import { openRecordNewPay } from '../../../shared/dialog_record_new_pay';
 import { FinancialFactorPayItemListWidget } from '../../../shared/financial_factor_pay_item_list_widget';
 import { usePaymentTab } from '../../../shared/payment_tab';
 import { OwedTitleWidget } from '../../../shared/owed_title_widget';
-import { NO_ROLE, useAccountRole, useChildId } from '../../../shared/use_account_role';
-import type { Financials } from '../../data/models/financials';
+import { NO_ROLE, useAccountRole, useChildId } from '../../../../../session/rights/use_account_role';
+import type { Financials } from '../../../../../data/financials';
 import {
   DeleteTuitionFinancialDetails,
   EditTuitionFinancialDetails,

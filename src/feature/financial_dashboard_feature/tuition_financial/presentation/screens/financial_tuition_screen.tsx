@@ -21,7 +21,7 @@ import { money } from '../../../shared/financial_card_rules';
 import { isStaffRole } from '../../../shared/financial_data_model';
 import { FinancialItemListWidget } from '../../../shared/financial_item_list_widget';
 import { usePaymentTab } from '../../../shared/payment_tab';
-import { useAccountRole, useChildId } from '../../../shared/use_account_role';
+import { useAccountRole, useChildId } from '../../../../../session/rights/use_account_role';
 import type { Tuition } from '../../data/models/tuition_model';
 import {
   Init,

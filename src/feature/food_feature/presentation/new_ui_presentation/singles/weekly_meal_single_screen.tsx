@@ -31,7 +31,7 @@ import { LumoInput } from '../../../../../core/widgets/lumo/lumo_input';
 import { LumoLoading } from '../../../../../core/widgets/lumo/lumo_loading';
 import { useBlockingOverlay } from '../../../../../core/utils/use_blocking_overlay';
 import { useSwipeToTab } from '../../../../../core/widgets/controls/tab_swipe';
-import { useAuthorize } from '../../../../classroom_feature/presentation/use_signed_in';
+import { useAuthorize } from '../../../../../session/use_signed_in';
 import { isStaff } from '../../../../product_feature/presentation/service_items';
 import { showTimePicker } from '../../../../../core/widgets/dialogs/time_picker_dialog';
 import { GetFoodMenuScreenBloc, getFoodMenuSearchRequestToServer, LoadedGetFoodMenuScreen, LoadingGetFoodMenuScreen } from '../api/fixed_food_blocs';

@@ -3,12 +3,12 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { useState } from 'react';
-import { MasterLayout } from '../../../session/widgets/master_layout';
-import { useRouter } from '../../router/app_router';
-import { BlocProvider, useBloc, useBlocState } from '../../state';
-import { AppButton } from '../buttons/app_button';
-import { CustomCheckBoxListTile } from '../controls/custom_check_box_list_tile';
-import { CustomText } from '../text/custom_text';
+import { MasterLayout } from '../master_layout';
+import { useRouter } from '../../../core/router/app_router';
+import { BlocProvider, useBloc, useBlocState } from '../../../core/state';
+import { AppButton } from '../../../core/widgets/buttons/app_button';
+import { CustomCheckBoxListTile } from '../../../core/widgets/controls/custom_check_box_list_tile';
+import { CustomText } from '../../../core/widgets/text/custom_text';
 import { FilterCubit } from './filter_cubit';
 
 export interface BaseFilterScreenProps {

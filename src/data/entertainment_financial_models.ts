@@ -1,5 +1,5 @@
 // The extracurricular ledger of one child: the programs with what is owed, and the payments of one program.
-import { int, listOf, num, optInt, optNum, optText, readJson, withDefault, z } from '../../../../../core/resources/json_reader';
+import { int, listOf, num, optInt, optNum, optText, readJson, withDefault, z } from '../core/resources/json_reader';
 
 /** One program charged to the child. */
 export class FinancialEntertainment {

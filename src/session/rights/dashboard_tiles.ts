@@ -1,5 +1,5 @@
-import type { DeputyPermissionModel } from '../../../data/deputy_permission_model';
-import type { HomeNotificationModel } from '../../../data/home_notification_model';
+import type { DeputyPermissionModel } from '../../data/deputy_permission_model';
+import type { HomeNotificationModel } from '../../data/home_notification_model';
 
 /** "master", "deputy", "teacher" or "student"; anything else sees only the tiles open to everyone. */
 export type Role = string;

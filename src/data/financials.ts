@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../../core/state';
-import { int, optInt, optNum, optText, readJson, z } from '../../../../../core/resources/json_reader';
+import { Equatable } from '../core/state';
+import { int, optInt, optNum, optText, readJson, z } from '../core/resources/json_reader';
 
 export interface FinancialsFields {
   amount: number;

@@ -1,4 +1,4 @@
-import { Cubit } from '../../state';
+import { Cubit } from '../../../core/state';
 import { FilterInitial, SetFilterSuccess, type FilterState } from './filter_state';
 
 export * from './filter_state';

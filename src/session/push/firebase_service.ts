@@ -1,13 +1,13 @@
-import { firebaseSettings, pushConfigured } from '../../config/app_settings';
-import { LoggerHelper } from '../../utils/logger_helper';
-import type { UserLocalRepository } from '../../../session/store/user_local_repository';
-import { userCashInfo } from '../../../session/store/user_local_repository_impl';
+import { firebaseSettings, pushConfigured } from '../../core/config/app_settings';
+import { LoggerHelper } from '../../core/utils/logger_helper';
+import type { UserLocalRepository } from '../store/user_local_repository';
+import { userCashInfo } from '../store/user_local_repository_impl';
 import {
   FOREGROUND_PUSH_MESSAGE,
   highImportanceChannel,
   type NotificationChannel,
   type PushMessage,
-} from './notification_channel';
+} from '../../core/service/firebase/notification_channel';
 
 /** The scope firebase uses for its own worker; ours sits at the same place. */
 const WORKER_URL = '/firebase-messaging-sw.js';

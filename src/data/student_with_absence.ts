@@ -1,5 +1,5 @@
-import { StudentModel } from '../../../../data/student_model';
-import { optBool, optInt, optNum, optText, readJson, z } from '../../../../core/resources/json_reader';
+import { StudentModel } from './student_model';
+import { optBool, optInt, optNum, optText, readJson, z } from '../core/resources/json_reader';
 
 const schema = z.object({
   id: optInt(),

@@ -1,5 +1,5 @@
-import { Authorize, UserBloc } from '../../../session/user/user_bloc';
-import { useBlocState } from '../../../core/state';
+import { Authorize, UserBloc } from './user/user_bloc';
+import { useBlocState } from '../core/state';
 
 /** The entered account's sign-in state, or undefined until there is one. */
 export function useAuthorize(): Authorize | undefined {

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { kitHolders, renderInKit, setWidth } from '../../../session/testing/kit_harness';
+import { kitHolders, renderInKit, setWidth } from '../../testing/kit_harness';
 import { BaseFilterScreen } from './base_filter_screen';
 import { FilterCubit, FilterInitial, SetFilterSuccess } from './filter_cubit';
 

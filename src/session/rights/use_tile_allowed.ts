@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useBloc, useBlocState } from '../../../core/state';
-import { GetHomeNotifications, NotificationsBloc, NotificationsInitial, NotificationsLoading } from '../../../session/notifications/notifications_bloc';
-import { Authenticated, Authorize, ReserveAuthenticated, UnAuthenticated, UserBloc, type UserState } from '../../../session/user/user_bloc';
+import { useBloc, useBlocState } from '../../core/state';
+import { GetHomeNotifications, NotificationsBloc, NotificationsInitial, NotificationsLoading } from '../notifications/notifications_bloc';
+import { Authenticated, Authorize, ReserveAuthenticated, UnAuthenticated, UserBloc, type UserState } from '../user/user_bloc';
 import { tileAllowed, type TileId } from './dashboard_tiles';
 
 /** True once the events given to the sign-in holder so far (the start-up read of the store) are handled. */

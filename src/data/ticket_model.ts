@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/state';
-import { optInt, optText, readJson, text, z } from '../../../../core/resources/json_reader';
+import { Equatable } from '../core/state';
+import { optInt, optText, readJson, text, z } from '../core/resources/json_reader';
 
 export interface TicketFields {
   id?: number;

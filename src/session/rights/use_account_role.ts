@@ -1,5 +1,5 @@
-import { Authorize, UserBloc } from '../../../session/user/user_bloc';
-import { useBlocState } from '../../../core/state';
+import { Authorize, UserBloc } from '../user/user_bloc';
+import { useBlocState } from '../../core/state';
 
 /** A role text that matches none, for when nobody is signed in. */
 export const NO_ROLE = 'none';

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/state';
-import { optInt, optText, readJson, z } from '../../../../core/resources/json_reader';
+import { Equatable } from '../core/state';
+import { optInt, optText, readJson, z } from '../core/resources/json_reader';
 
 const schema = z.object({ id: optInt(), name: optText(), describe: optText() });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { UserLocalRepository } from '../../../session/store/user_local_repository';
+import type { UserLocalRepository } from '../store/user_local_repository';
 import { FirebaseService, startPushNotifications, type PushMessaging, type PushPlatform } from './firebase_service';
-import type { PushMessage } from './notification_channel';
+import type { PushMessage } from '../../core/service/firebase/notification_channel';
 
 function fakes(token: string | Error = 'tok') {
   const shown: { title: string; options: NotificationOptions }[] = [];

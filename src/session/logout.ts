@@ -1,5 +1,5 @@
-import type { StackRouter } from '../router/app_router';
-import { SignInRoute } from '../../routes/route_records';
+import type { StackRouter } from '../core/router/app_router';
+import { SignInRoute } from '../routes/route_records';
 
 /** Back to sign-in: the whole navigation stack becomes the sign-in page. Clears nothing itself. */
 export function logout(router: Pick<StackRouter, 'replaceAll'>): Promise<void> {

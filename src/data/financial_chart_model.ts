@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/state';
-import { optNum, readJson, z } from '../../../../core/resources/json_reader';
+import { Equatable } from '../core/state';
+import { optNum, readJson, z } from '../core/resources/json_reader';
 
 const Schema = z.object({
   student_total_owed: optNum(),
