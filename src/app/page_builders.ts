@@ -151,7 +151,7 @@ export const pageBuilders: PageBuilderMap = {
   ),
   ManageTeachersAttendanceRoute: guarded(
     useTeachersAttendanceAllowed,
-    lazyPage(() => import('../feature/teacher_feature/presentation/screens/manage_teachers_attendance_screen'), 'ManageTeachersAttendanceScreen', () => ({})),
+    lazyPage(() => import('../feature/attendance_feature/presentation/screens/manage_teachers_attendance_screen'), 'ManageTeachersAttendanceScreen', () => ({})),
   ),
   TeacherFinancialRoute: guarded(
     useTeacherPaymentsAllowed,

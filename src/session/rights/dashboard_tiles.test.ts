@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DeputyPermissionModel } from '../../../data/deputy_permission_model';
+import { DeputyPermissionModel } from '../../data/deputy_permission_model';
 import { accountingTarget, attendanceRows, tileAllowed, visibleTiles, type TileId } from './dashboard_tiles';
 
 const all: TileId[] = [

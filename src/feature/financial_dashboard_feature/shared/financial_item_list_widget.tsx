@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import { assetUrl } from '../../../core/utils/assets';
 import { getItemPersian } from '../../../core/utils/labels';
 import { LumoCard } from '../../../core/widgets/lumo/lumo_card';
-import { OfferWidget } from '../../tuition_feature/presentation/widgets/offer_widget';
+import { OfferWidget } from '../../../core/widgets/items/offer_widget';
 import { debtColor, GREEN, hasDiscount, money } from './financial_card_rules';
 
 export interface FinancialItemListWidgetProps {

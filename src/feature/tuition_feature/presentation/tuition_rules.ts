@@ -39,9 +39,7 @@ export function feesTitle(mode: TuitionMode, title: string): string {
 }
 
 /** The discount badge's percent: whole, or cut to one decimal. */
-export function offerPercentText(percent: number): string {
-  return `${CustomTextInputFormatter.formatNumber(percent)}%`;
-}
+export { offerPercentText } from '../../../core/widgets/items/offer_widget';
 
 // ---- the plan / fee-item dialog ----
 

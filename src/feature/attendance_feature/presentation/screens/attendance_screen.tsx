@@ -25,8 +25,8 @@ import { attendanceTitle, ownPerson, showsAddButton, type PersonRef } from '../a
 import { StudentAttendanceCubit } from '../bloc/student_attendance_cubit';
 import { showAttendanceDialog } from '../widgets/attendance_dialog';
 import { TeacherRepository } from '../../../teacher_feature/domain/teacher_repository';
-import { TeacherAttendanceCubit } from '../../../teacher_feature/presentation/bloc/teacher_attendance_cubit';
-import { TeacherAttendanceList } from '../../../teacher_feature/presentation/widgets/teacher_attendance_list';
+import { TeacherAttendanceCubit } from '../bloc/teachers/teacher_attendance_cubit';
+import { TeacherAttendanceList } from '../widgets/teachers/teacher_attendance_list';
 import { StudentAttendanceList } from '../widgets/student_attendance_list';
 
 const white = { color: '#fff' } as const;

@@ -6,7 +6,7 @@ import { useResponsive } from '../../../../core/theme/responsive';
 import { ForwardArrowWidget } from '../../../../core/widgets/items/forward_arrow_widget';
 import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
 import { PersonItem } from '../../../../core/widgets/items/person_item';
-import { OfferWidget } from '../../../tuition_feature/presentation/widgets/offer_widget';
+import { OfferWidget } from '../../../../core/widgets/items/offer_widget';
 
 const RED = '#FF0660';
 const GREEN = '#007B49';

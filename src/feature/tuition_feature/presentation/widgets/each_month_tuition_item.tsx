@@ -6,7 +6,7 @@ import { useResponsive } from '../../../../core/theme/responsive';
 import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
 import type { TuitionFeeEntity } from '../../domain/entities/tuition_fee_entity';
 import { FeePriceLines } from './fee_price_lines';
-import { OfferWidget } from './offer_widget';
+import { OfferWidget } from '../../../../core/widgets/items/offer_widget';
 
 const grey = '#6B6B62';
 

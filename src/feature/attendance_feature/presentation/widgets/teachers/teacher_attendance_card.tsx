@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
-import { AppBarSearchCubit } from '../../../../core/holders/app_bar_search/app_bar_search_cubit';
-import { AttendanceRoute } from '../../../../routes/route_records';
-import { useRouter } from '../../../../core/router/router_context';
-import { useBloc } from '../../../../core/state';
-import { CustomButton } from '../../../../core/widgets/buttons/custom_button';
-import { ForwardArrowWidget } from '../../../../core/widgets/items/forward_arrow_widget';
-import { PersonItem } from '../../../../core/widgets/items/person_item';
-import { LumoLabelText } from '../../../../core/widgets/lumo/lumo_label_text';
-import type { TeacherAbsentModel } from '../../data/models/teacher_absent_model';
-import { TeacherAttendanceCubit } from '../bloc/teacher_attendance_cubit';
+import { AppBarSearchCubit } from '../../../../../core/holders/app_bar_search/app_bar_search_cubit';
+import { AttendanceRoute } from '../../../../../routes/route_records';
+import { useRouter } from '../../../../../core/router/router_context';
+import { useBloc } from '../../../../../core/state';
+import { CustomButton } from '../../../../../core/widgets/buttons/custom_button';
+import { ForwardArrowWidget } from '../../../../../core/widgets/items/forward_arrow_widget';
+import { PersonItem } from '../../../../../core/widgets/items/person_item';
+import { LumoLabelText } from '../../../../../core/widgets/lumo/lumo_label_text';
+import type { TeacherAbsentModel } from '../../../../teacher_feature/data/models/teacher_absent_model';
+import { TeacherAttendanceCubit } from '../../bloc/teachers/teacher_attendance_cubit';
 
 /** One teacher of the overview: absences, arrival and departure buttons, and the way into the history. */
 export function TeacherAttendanceCard({ teacher }: { teacher: TeacherAbsentModel }) {

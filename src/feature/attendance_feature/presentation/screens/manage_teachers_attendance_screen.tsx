@@ -15,10 +15,10 @@ import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
 import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
-import { AttendanceRepository } from '../../../attendance_feature/domain/attendance_repository';
-import { RegisterAttendanceUseCase } from '../../../attendance_feature/domain/use_cases/register_attendance_use_case';
-import type { TeacherAbsentModel } from '../../data/models/teacher_absent_model';
-import { TeacherRepository } from '../../domain/teacher_repository';
+import { AttendanceRepository } from '../../domain/attendance_repository';
+import { RegisterAttendanceUseCase } from '../../domain/use_cases/register_attendance_use_case';
+import type { TeacherAbsentModel } from '../../../teacher_feature/data/models/teacher_absent_model';
+import { TeacherRepository } from '../../../teacher_feature/domain/teacher_repository';
 import {
   AllTeachersAttendanceFailed,
   AllTeachersAttendanceLoaded,
@@ -28,8 +28,8 @@ import {
   TeacherAttendanceCubit,
   TeacherAttendanceLoading,
   type TeacherAttendanceState,
-} from '../bloc/teacher_attendance_cubit';
-import { TeacherAttendanceCard } from '../widgets/teacher_attendance_card';
+} from '../bloc/teachers/teacher_attendance_cubit';
+import { TeacherAttendanceCard } from '../widgets/teachers/teacher_attendance_card';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
 

@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
-import type { Authorize } from '../../../../session/user/user_bloc';
-import { BlocBuilder, useBloc, useBlocListener } from '../../../../core/state';
-import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
-import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
-import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
-import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
-import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
-import { AbsentCountWidget } from '../../../attendance_feature/presentation/widgets/absent_count_widget';
-import { AttendanceCard } from '../../../attendance_feature/presentation/widgets/attendance_card';
-import { showAttendanceDialog } from '../../../attendance_feature/presentation/widgets/attendance_dialog';
+import type { Authorize } from '../../../../../session/user/user_bloc';
+import { BlocBuilder, useBloc, useBlocListener } from '../../../../../core/state';
+import { showErrorToast, showSuccessToast } from '../../../../../core/utils/toast';
+import { closeTopDialog } from '../../../../../core/widgets/dialogs/dialog_host';
+import { EmptyListMessage } from '../../../../../core/widgets/status/empty_list_message';
+import { TryAgainButton } from '../../../../../core/widgets/status/try_again_button';
+import { useBlockingOverlay } from '../../../../../core/utils/use_blocking_overlay';
+import { AbsentCountWidget } from '../absent_count_widget';
+import { AttendanceCard } from '../attendance_card';
+import { showAttendanceDialog } from '../attendance_dialog';
 import {
   AddAttendanceSuccess,
   OtherAttendanceFailed,
@@ -17,9 +17,9 @@ import {
   TeacherAttendanceLoaded,
   TeacherAttendanceFailed,
   type TeacherAttendanceState,
-} from '../bloc/teacher_attendance_cubit';
-import { isStaff } from '../teacher_access';
-import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
+} from '../../bloc/teachers/teacher_attendance_cubit';
+import { isStaff } from '../../../../teacher_feature/presentation/teacher_access';
+import { ListSpinner } from '../../../../../core/widgets/status/list_spinner';
 
 export function teacherHistoryEmptyMessage(role: string): string {
   return isStaff(role) ? 'هیچ حضور و غیابی برای این مربی ثبت نشده است.' : 'هیچ حضور و غیابی برای شما ثبت نشده است.';

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { DataFailed, DataSuccess } from '../../../core/resources/data_state';
-import { StudentResponseModel } from '../../../data/response/student_response_model';
-import { AccountModel } from '../../../data/account_model';
-import { EntertainmentModel } from '../../../data/entertainment_model';
-import { StudentModel } from '../../../data/student_model';
-import type { AppRepository } from '../../../repository/app_repository';
-import { EntertainmentCubit } from '../../entertainment_feature/bloc/entertainment_cubit';
-import { GetEntertainmentsSuccess, RequestEntertainmentFailed } from '../../entertainment_feature/bloc/entertainment_state';
-import { buildEntertainment, capacityError } from '../../entertainment_feature/presentation/entertainment_form_rules';
-import { EntertainmentUnlimitedCubit } from '../../entertainment_feature/bloc/entertainment_unlimited_cubit';
-import { buildProduct } from './product_form_rules';
-import { listBody, productCapacityText, programCapacityText, searchByName, splitByRegistration } from './service_items';
-import { ProductStudentsCubit, GetStoreStudentsSuccess, RemoveStoreStudentFailed } from './students/product_students_cubit';
+import { DataFailed, DataSuccess } from '../../core/resources/data_state';
+import { StudentResponseModel } from '../../data/response/student_response_model';
+import { AccountModel } from '../../data/account_model';
+import { EntertainmentModel } from '../../data/entertainment_model';
+import { StudentModel } from '../../data/student_model';
+import type { AppRepository } from '../../repository/app_repository';
+import { EntertainmentCubit } from './bloc/entertainment_cubit';
+import { GetEntertainmentsSuccess, RequestEntertainmentFailed } from './bloc/entertainment_state';
+import { buildEntertainment, capacityError } from './presentation/entertainment_form_rules';
+import { EntertainmentUnlimitedCubit } from './bloc/entertainment_unlimited_cubit';
+import { buildProduct } from '../product_feature/presentation/product_form_rules';
+import { listBody, productCapacityText, programCapacityText, searchByName, splitByRegistration } from '../product_feature/presentation/service_items';
+import { ProductStudentsCubit, GetStoreStudentsSuccess, RemoveStoreStudentFailed } from '../product_feature/presentation/students/product_students_cubit';
 
 const program = (name: string, registration?: boolean, extra: Partial<EntertainmentModel> = {}) =>
   new EntertainmentModel({ id: 1, name, price: 100, sessionNumber: 2, startDate: '2025-01-01', endDate: '2025-02-01', unlimited: false, registration, ...extra });

@@ -1,12 +1,12 @@
-import { DataSuccess } from '../../../../core/resources/data_state';
-import { failureMessage } from '../../../../core/resources/failure';
-import { DEFAULT_ERROR_MESSAGE } from '../../../../core/resources/messages';
-import { Cubit } from '../../../../core/state';
-import { Jalali, parseServiceDateTime } from '../../../../core/utils/date_helper';
-import type { AttendanceModel } from '../../../../data/attendance_model';
-import type { RegisterAttendanceUseCase } from '../../../attendance_feature/domain/use_cases/register_attendance_use_case';
-import type { TeacherAbsentModel } from '../../data/models/teacher_absent_model';
-import type { TeacherRepository } from '../../domain/teacher_repository';
+import { DataSuccess } from '../../../../../core/resources/data_state';
+import { failureMessage } from '../../../../../core/resources/failure';
+import { DEFAULT_ERROR_MESSAGE } from '../../../../../core/resources/messages';
+import { Cubit } from '../../../../../core/state';
+import { Jalali, parseServiceDateTime } from '../../../../../core/utils/date_helper';
+import type { AttendanceModel } from '../../../../../data/attendance_model';
+import type { RegisterAttendanceUseCase } from '../../../domain/use_cases/register_attendance_use_case';
+import type { TeacherAbsentModel } from '../../../../teacher_feature/data/models/teacher_absent_model';
+import type { TeacherRepository } from '../../../../teacher_feature/domain/teacher_repository';
 import {
   AddAttendanceSuccess,
   AllTeachersAttendanceFailed,

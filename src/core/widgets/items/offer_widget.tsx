@@ -1,6 +1,11 @@
 import Box from '@mui/material/Box';
-import { useResponsive } from '../../../../core/theme/responsive';
-import { offerPercentText } from '../tuition_rules';
+import { useResponsive } from '../../theme/responsive';
+import { CustomTextInputFormatter } from '../../utils/input_formatters';
+
+/** A discount as the badge writes it: "10%". */
+export function offerPercentText(percent: number): string {
+  return `${CustomTextInputFormatter.formatNumber(percent)}%`;
+}
 
 /** The discount badge, tilted like a stamp. */
 export function OfferWidget({ percent }: { percent: number }) {
