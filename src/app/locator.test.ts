@@ -25,6 +25,12 @@ import { GetAllWalletAmountUseCase, AddWalletAmountUseCase } from '../feature/wa
 import { CallNotificationsUseCase } from '../feature/notification_feature/domain/use_cases/call_notifications_use_case';
 import { GetFoodScreenBloc } from '../feature/food_feature/presentation/new_ui_presentation/api/fixed_food_blocs';
 import { GetFoodScreenUseCase } from '../feature/food_feature/presentation/new_ui_presentation/api/fixed_food_stack';
+import { foodReady } from '../feature/food_feature';
+import { notificationReady } from '../feature/notification_feature';
+import { preRegisterReady } from '../feature/pre_register_feature';
+import { reportReady } from '../feature/report_feature';
+import { tuitionReady } from '../feature/tuition_feature';
+import { walletReady } from '../feature/wallet_feature';
 
 /** The private fields an instance was built with, to tell shared parts from new ones. */
 const inner = (o: object): unknown[] => Object.values(o as Record<string, unknown>).filter((v) => typeof v === 'object' && v !== null);
@@ -36,11 +42,13 @@ describe('service registrations', () => {
     await init();
     setup();
     clientsAfterSetup = made.clients;
+    // The features register their own stacks when their first page loads.
+    await Promise.all([foodReady(), notificationReady(), preRegisterReady(), reportReady(), tuitionReady(), walletReady()]);
   });
 
   it('makes the plain REST clients during set-up and none for the lazy stacks', () => {
-    // User and main REST providers; the chat builds its own clients.
-    expect(clientsAfterSetup).toBeGreaterThanOrEqual(2);
+    // User and main REST providers only: the chat builds its own clients when it loads.
+    expect(clientsAfterSetup).toBe(2);
     const before = made.clients;
     const useCase = locator.get(GetAllStaticTuitionUseCase);
     expect(made.clients).toBe(before + 1);

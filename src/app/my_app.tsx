@@ -7,12 +7,6 @@ import rtlPlugin from 'stylis-plugin-rtl';
 import { AccountBloc } from '../session/account/account_bloc';
 import { NotificationsBloc } from '../session/notifications/notifications_bloc';
 import { RoleCubit } from '../session/role/role_cubit';
-import { ActivityTypeCubit } from '../feature/student_feature/presentation/filters/bloc/activity_type_cubit';
-import { DebtorTypeCubit } from '../feature/student_feature/presentation/filters/bloc/debtor_type_cubit';
-import { FilteredClassCubit } from '../feature/student_feature/presentation/filters/bloc/filtered_class_cubit';
-import { GradeFilterCubit } from '../feature/student_feature/presentation/filters/bloc/grade_filter_cubit';
-import { PresenceTypeCubit } from '../feature/student_feature/presentation/filters/bloc/presence_type_cubit';
-import { TeacherCubit } from '../feature/teacher_feature/presentation/bloc/shared/teacher_cubit';
 import { ThemeModeCubit } from '../core/holders/theme_mode/theme_mode_cubit';
 import { CheckSignIn, UserBloc } from '../session/user/user_bloc';
 import { locator } from '../core/locator/locator';
@@ -29,28 +23,7 @@ import { DialogHost } from '../core/widgets/dialogs/dialog_host';
 import { FormKey } from '../core/widgets/form/form';
 import { userCashInfo } from '../session/store/user_local_repository_impl';
 import { UserRepository } from '../session/user/user_repository';
-import { EntertainmentCubit } from '../feature/entertainment_feature/bloc/entertainment_cubit';
-import { GetFoodMenuScreenBloc, GetFoodScreenBloc } from '../feature/food_feature/presentation/new_ui_presentation/api/fixed_food_blocs';
-import { FinancialChartCubit } from '../feature/dashboard_feature/presentation/bloc/financial_chart_cubit';
-import { StaticTuitionBloc } from '../feature/tuition_feature/presentation/bloc/static_tuition_bloc';
-import { TuitionFeeBloc } from '../feature/tuition_feature/presentation/bloc/tuition_fee_bloc';
-import { TuitionStudentBloc } from '../feature/tuition_feature/presentation/bloc/tuition_student_bloc';
-import {
-  AddStaticTuitionUseCase,
-  CopyStaticTuitionUseCase,
-  DeleteStaticTuitionUseCase,
-  GetAllStaticTuitionUseCase,
-} from '../feature/tuition_feature/domain/use_cases/static_tuition_use_cases';
-import {
-  AddTuitionFeeUseCase,
-  AddTuitionStudentsUseCase,
-  DeleteTuitionFeeUseCase,
-  DeleteTuitionStudentsUseCase,
-  GetTuitionStudentsUseCase,
-} from '../feature/tuition_feature/domain/use_cases/tuition_fee_use_cases';
 import { AppRepository } from '../repository/app_repository';
-import { chatProviders } from '../feature/chatroom_feature/chat_setup';
-import { ConnectionCheckerCubit } from '../feature/chatroom_feature/presentation/bloc/connection_checker_cubit';
 
 // Right-to-left styles for every emotion-styled component. No vendor prefixer: the browsers we
 // serve need none, and stylis's own prefixer throws on "::placeholder" rules inside emotion.
@@ -68,13 +41,10 @@ const formKey = new FormKey();
 /** The app's title, as the browser shows it for the window and in its task list. */
 const APP_TITLE = 'Tolvane';
 
-/** The app-wide holders, in their order; each is made at the first screen that reads it. */
+/** The session's app-wide holders; each is made at the first screen that reads it. A feature adds
+ * its own app-wide holders when its code first loads. */
 function appProviders(): ProviderSpec[] {
   return [
-    // 1
-    { type: GetFoodScreenBloc, create: () => locator.get(GetFoodScreenBloc) },
-    // 2
-    { type: GetFoodMenuScreenBloc, create: () => locator.get(GetFoodMenuScreenBloc) },
     {
       type: UserBloc,
       create: () => {
@@ -84,43 +54,8 @@ function appProviders(): ProviderSpec[] {
       },
     },
     { type: NotificationsBloc, create: () => new NotificationsBloc(locator.get(AppRepository)) },
-    { type: FinancialChartCubit, create: () => new FinancialChartCubit(locator.get(AppRepository), userCashInfo()) },
-    { type: TeacherCubit, create: () => new TeacherCubit(locator.get(AppRepository)) },
     { type: AccountBloc, create: () => new AccountBloc(locator.get(UserRepository)) },
-    // 8-11
-    chatProviders.chatroomBloc(),
-    chatProviders.messageBloc(),
-    chatProviders.uploadProgress(),
-    chatProviders.downloadProgress(),
     { type: ThemeModeCubit, create: () => new ThemeModeCubit() },
-    { type: ConnectionCheckerCubit, create: () => new ConnectionCheckerCubit() },
-    // 14, 15 (the registered one, init called)
-    chatProviders.uploadManager(),
-    chatProviders.sendMessage(),
-    // 16-20: the student filters and the debtor choice, shared by every children's list.
-    { type: GradeFilterCubit, create: () => new GradeFilterCubit() },
-    { type: PresenceTypeCubit, create: () => new PresenceTypeCubit() },
-    { type: ActivityTypeCubit, create: () => new ActivityTypeCubit() },
-    { type: DebtorTypeCubit, create: () => new DebtorTypeCubit() },
-    { type: FilteredClassCubit, create: () => new FilteredClassCubit() },
-    // 21
-    { type: EntertainmentCubit, create: () => new EntertainmentCubit(locator.get(AppRepository), () => userCashInfo().getAccountFromJson()) },
-    {
-      type: StaticTuitionBloc,
-      create: () =>
-        new StaticTuitionBloc(
-          locator.get(AddStaticTuitionUseCase),
-          locator.get(GetAllStaticTuitionUseCase),
-          locator.get(DeleteStaticTuitionUseCase),
-          locator.get(CopyStaticTuitionUseCase),
-        ),
-    },
-    { type: TuitionFeeBloc, create: () => new TuitionFeeBloc(locator.get(AddTuitionFeeUseCase), locator.get(DeleteTuitionFeeUseCase)) },
-    {
-      type: TuitionStudentBloc,
-      create: () =>
-        new TuitionStudentBloc(locator.get(GetTuitionStudentsUseCase), locator.get(AddTuitionStudentsUseCase), locator.get(DeleteTuitionStudentsUseCase)),
-    },
     { type: RoleCubit, create: () => new RoleCubit(userCashInfo()) },
   ];
 }

@@ -1,5 +1,6 @@
 export { Cubit, type Listener } from './cubit';
 export { Bloc, type Emitter } from './bloc';
+export { provideAppWide, resetAppWideHolders } from './app_wide';
 export { Equatable, isEquatable, valueEqual } from './equatable';
 export {
   BlocProvider,

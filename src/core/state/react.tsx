@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { appWideHolder } from './app_wide';
 import type { Cubit } from './cubit';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -102,7 +103,7 @@ function lookup<B extends AnyCubit>(scope: Scope | null, type: Ctor<B>): B | und
   for (let s = scope; s; s = s.parent) {
     if (s.entry.type.prototype instanceof type) return s.entry.value as B;
   }
-  return undefined;
+  return appWideHolder(type);
 }
 
 /** Reads the nearest provided holder of this type; fails clearly when none is above. */

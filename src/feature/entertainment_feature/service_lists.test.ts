@@ -9,9 +9,9 @@ import { EntertainmentCubit } from './bloc/entertainment_cubit';
 import { GetEntertainmentsSuccess, RequestEntertainmentFailed } from './bloc/entertainment_state';
 import { buildEntertainment, capacityError } from './presentation/entertainment_form_rules';
 import { EntertainmentUnlimitedCubit } from './bloc/entertainment_unlimited_cubit';
-import { buildProduct } from '../product_feature/presentation/product_form_rules';
-import { listBody, productCapacityText, programCapacityText, searchByName, splitByRegistration } from '../product_feature/presentation/service_items';
-import { ProductStudentsCubit, GetStoreStudentsSuccess, RemoveStoreStudentFailed } from '../product_feature/presentation/students/product_students_cubit';
+import { buildProduct } from '../product_feature';
+import { listBody, productCapacityText, programCapacityText, searchByName, splitByRegistration } from '../product_feature';
+import { ProductStudentsCubit, GetStoreStudentsSuccess, RemoveStoreStudentFailed } from '../product_feature';
 
 const program = (name: string, registration?: boolean, extra: Partial<EntertainmentModel> = {}) =>
   new EntertainmentModel({ id: 1, name, price: 100, sessionNumber: 2, startDate: '2025-01-01', endDate: '2025-02-01', unlimited: false, registration, ...extra });

@@ -4,7 +4,7 @@ import type { EntertainmentModel } from '../../../data/entertainment_model';
 import type { AccountModel } from '../../../data/account_model';
 import type { AppRepository } from '../../../repository/app_repository';
 import type { SignedInAccount } from '../../../repository/app_repository_inputs';
-import { DEFAULT_ERROR, failureMessage, searchByName, splitByRegistration } from '../../product_feature/presentation/service_items';
+import { DEFAULT_ERROR, failureMessage, searchByName, splitByRegistration } from '../../product_feature';
 import {
   AddEditEntertainmentSuccess,
   EntertainmentInitial,

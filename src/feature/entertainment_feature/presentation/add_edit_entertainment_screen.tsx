@@ -17,7 +17,7 @@ import { LumoLoading } from '../../../core/widgets/lumo/lumo_loading';
 import type { EntertainmentModel } from '../../../data/entertainment_model';
 import { useBlockingOverlay } from '../../../core/utils/use_blocking_overlay';
 import { useAuthorize } from '../../../session/use_signed_in';
-import { pickDateInto, pickTimeInto } from '../../product_feature/presentation/widgets/field_pickers';
+import { pickDateInto, pickTimeInto } from '../../product_feature';
 import { EntertainmentCubit } from '../bloc/entertainment_cubit';
 import { AddEditEntertainmentSuccess, EntertainmentLoading, EntertainmentRequestFailed } from '../bloc/entertainment_state';
 import { EntertainmentUnlimitedCubit } from '../bloc/entertainment_unlimited_cubit';

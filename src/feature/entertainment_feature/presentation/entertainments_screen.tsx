@@ -23,9 +23,9 @@ import { LumoLoading } from '../../../core/widgets/lumo/lumo_loading';
 import type { EntertainmentModel } from '../../../data/entertainment_model';
 import { useBlockingOverlay } from '../../../core/utils/use_blocking_overlay';
 import { useAuthorize } from '../../../session/use_signed_in';
-import { isStaff, listBody, listMode, programCapacityText, showsAddButton, type ListMode } from '../../product_feature/presentation/service_items';
-import { CardLine } from '../../product_feature/presentation/widgets/card_line';
-import { ExpandableCard } from '../../product_feature/presentation/widgets/expandable_card';
+import { isStaff, listBody, listMode, programCapacityText, showsAddButton, type ListMode } from '../../product_feature';
+import { CardLine } from '../../product_feature';
+import { ExpandableCard } from '../../product_feature';
 import { EntertainmentCubit } from '../bloc/entertainment_cubit';
 import {
   EntertainmentLoading,
@@ -36,7 +36,7 @@ import {
   type EntertainmentState,
 } from '../bloc/entertainment_state';
 import { AppBarSearchAction } from '../../../core/widgets/controls/app_bar_search_action';
-import { ServiceItemsBody, useDebtorTap } from '../../product_feature/presentation/widgets/service_item_lists';
+import { ServiceItemsBody, useDebtorTap } from '../../product_feature';
 
 
 export function entertainmentsTitle(mode: ListMode): string {

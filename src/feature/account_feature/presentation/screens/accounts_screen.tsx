@@ -12,7 +12,7 @@ import { AccountBloc, AccountError, AccountInit, AccountInitial, AccountLoading,
 import { RoleCubit, RoleSet } from '../../../../session/role/role_cubit';
 import { Authenticated, Authorize, CheckSignIn, ReserveAuthenticated, SwitchAccount, UnAuthenticated, UserBloc } from '../../../../session/user/user_bloc';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
-import { useStartRule } from '../../../auth_feature/presentation/hooks/use_start_rule';
+import { useStartRule } from '../../../auth_feature';
 import { AccountList } from '../widgets/account_list';
 import { MANAGER_ROLE, RolesCard } from '../widgets/roles_card';
 

@@ -18,7 +18,7 @@ import type { UserModel } from '../../../../data/user_model';
 import { useResponsive } from '../../../../core/theme/responsive';
 import { AccountBloc, AccountLoading, AddAccountSuccess, AddMaster, GetProvince, OtherRequestAccountError } from '../../../../session/account/account_bloc';
 import { Authenticated, Authorize, ReserveAuthenticated, UnAuthenticated, UserBloc } from '../../../../session/user/user_bloc';
-import { useStartRule } from '../../../auth_feature/presentation/hooks/use_start_rule';
+import { useStartRule } from '../../../auth_feature';
 import { SchoolAccountFields, type SchoolControllers } from '../widgets/school_account_fields';
 
 function controllers(): SchoolControllers {

@@ -36,7 +36,7 @@ import {
 } from '../bloc/assistant_cubit';
 import { formAssistantId } from '../use_assistant_access';
 import { AssistantAccessWidget } from '../widgets/assistant_access_widget';
-import { persianLettersFormatter } from '../../../teacher_feature/presentation/teacher_form_rules';
+import { persianLettersFormatter } from '../../../teacher_feature';
 
 export interface AddEditAssistantScreenProps {
   assistantId?: number;

@@ -24,7 +24,7 @@ import { RegisterAttendanceUseCase } from '../../domain/use_cases/register_atten
 import { attendanceTitle, ownPerson, showsAddButton, type PersonRef } from '../attendance_rules';
 import { StudentAttendanceCubit } from '../bloc/student_attendance_cubit';
 import { showAttendanceDialog } from '../widgets/attendance_dialog';
-import { TeacherRepository } from '../../../teacher_feature/domain/teacher_repository';
+import { TeacherRepository } from '../../../teacher_feature';
 import { TeacherAttendanceCubit } from '../bloc/teachers/teacher_attendance_cubit';
 import { TeacherAttendanceList } from '../widgets/teachers/teacher_attendance_list';
 import { StudentAttendanceList } from '../widgets/student_attendance_list';

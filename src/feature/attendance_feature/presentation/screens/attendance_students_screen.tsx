@@ -14,7 +14,7 @@ import { Assets, assetUrl } from '../../../../core/utils/assets';
 import { PdfGenerator } from '../../../../core/utils/pdf/pdf_generator';
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { SearchTextField } from '../../../../core/widgets/controls/search_text_field';
-import { FilteredStudentPart } from '../../../student_feature/presentation/filtered_student_part/filtered_student_part';
+import { FilteredStudentPart } from '../../../student_feature';
 import { TextEditingController, useControllerText } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';

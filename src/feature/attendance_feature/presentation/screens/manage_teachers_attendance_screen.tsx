@@ -17,8 +17,8 @@ import { TryAgainButton } from '../../../../core/widgets/status/try_again_button
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { AttendanceRepository } from '../../domain/attendance_repository';
 import { RegisterAttendanceUseCase } from '../../domain/use_cases/register_attendance_use_case';
-import type { TeacherAbsentModel } from '../../../teacher_feature/data/models/teacher_absent_model';
-import { TeacherRepository } from '../../../teacher_feature/domain/teacher_repository';
+import type { TeacherAbsentModel } from '../../../teacher_feature';
+import { TeacherRepository } from '../../../teacher_feature';
 import {
   AllTeachersAttendanceFailed,
   AllTeachersAttendanceLoaded,

@@ -17,8 +17,8 @@ import { closeTopDialog, showDialog } from '../../../../core/widgets/dialogs/dia
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
 import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
-import { FinancialFactorPayItemListWidget } from '../../../financial_dashboard_feature/shared/financial_factor_pay_item_list_widget';
-import { isStaffRole } from '../../../financial_dashboard_feature/shared/financial_data_model';
+import { FinancialFactorPayItemListWidget } from '../../../financial_dashboard_feature';
+import { isStaffRole } from '../../../financial_dashboard_feature';
 import { useAccountRole, useChildId } from '../../../../session/rights/use_account_role';
 import type { CheckAffairsEntity } from '../../data/check_affairs_models';
 import {

@@ -12,14 +12,14 @@ import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { SearchTextField } from '../../../../core/widgets/controls/search_text_field';
-import { FilteredStudentPart } from '../../../student_feature/presentation/filtered_student_part/filtered_student_part';
+import { FilteredStudentPart } from '../../../student_feature';
 import { useControllerText, useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { ForwardArrowWidget } from '../../../../core/widgets/items/forward_arrow_widget';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
 import { AppRepository } from '../../../../repository/app_repository';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
-import { GetStudentsSuccess, StudentCubit, StudentLoading, type StudentState } from '../../../student_feature/presentation/bloc/student_cubit';
+import { GetStudentsSuccess, StudentCubit, StudentLoading, type StudentState } from '../../../student_feature';
 import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
 
 const white = { color: '#fff' } as const;

@@ -19,7 +19,7 @@ import { GetHomeNotifications, NotificationsBloc, NotificationsLoadedSuccess, No
 import { RoleCubit } from '../../../../session/role/role_cubit';
 import { Authenticated, Authorize, ReserveAuthenticated, SignOut, UnAuthenticated, UserBloc } from '../../../../session/user/user_bloc';
 import { userCashInfo } from '../../../../session/store/user_local_repository_impl';
-import { useStartRule } from '../../../auth_feature/presentation/hooks/use_start_rule';
+import { useStartRule } from '../../../auth_feature';
 import { UserRepository } from '../../../../session/user/user_repository';
 import { ApplicationCubit } from '../bloc/application_cubit';
 import { defaultPushAccess } from '../bloc/default_push_access';
@@ -27,7 +27,7 @@ import { FinancialChartCubit } from '../bloc/financial_chart_cubit';
 import { showBlockingUpdateDialog } from '../widgets/dashboard_dialogs';
 import { DashboardContent } from '../widgets/dashboard_content';
 import { blocksApp } from '../update_rules';
-import { useDashboardChat } from '../../../chatroom_feature/presentation/dashboard_chat';
+import { useDashboardChat } from '../../../chatroom_feature';
 
 let blockingOpen = false;
 

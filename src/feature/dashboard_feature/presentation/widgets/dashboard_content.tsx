@@ -44,7 +44,7 @@ import { MasterFinancialStatistics } from './master_financial_statistics';
 import { StudentFinancialStatistics } from './student_financial_statistics';
 import { blocksApp, shouldShowUpdateBox } from '../update_rules';
 import { UpdateBox } from './update_box';
-import { useChatUnreadCount } from '../../../chatroom_feature/presentation/dashboard_chat';
+import { useChatUnreadCount } from '../../../chatroom_feature';
 
 export interface DashboardContentProps {
   authorize: Authorize;

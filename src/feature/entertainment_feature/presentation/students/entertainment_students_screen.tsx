@@ -19,7 +19,7 @@ import {
   EntertainmentStudentsLoading,
   type EntertainmentStudentsState,
 } from './entertainment_students_cubit';
-import { ServiceStudentsView, type StudentsStateKind } from '../../../product_feature/presentation/students/service_students_view';
+import { ServiceStudentsView, type StudentsStateKind } from '../../../product_feature';
 
 export function classifyEntertainmentStudents(s: EntertainmentStudentsState): StudentsStateKind {
   if (s instanceof EntertainmentStudentsLoading) return { kind: 'loading' };

@@ -20,8 +20,8 @@ import { FocusNode, SearchTextField } from '../../../../core/widgets/controls/se
 import { RangeDateTitleWidget } from '../../../../core/widgets/date_range/range_date_title_widget';
 import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
 import { showBoxDownloadDialog } from '../../../../core/widgets/dialogs/show_box_download_dialog';
-import { FilterBox } from '../../../student_feature/presentation/filtered_student_part/filter_box';
-import { OutLinedContainer } from '../../../student_feature/presentation/filtered_student_part/out_lined_container';
+import { FilterBox } from '../../../student_feature';
+import { OutLinedContainer } from '../../../student_feature';
 import { useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';

@@ -18,7 +18,7 @@ import { useTextEditingController } from '../../../../core/widgets/form/text_edi
 import { PersonItem } from '../../../../core/widgets/items/person_item';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
-import { StudentMarks } from '../../../tuition_feature/presentation/widgets/student_marks';
+import { StudentMarks } from '../../../tuition_feature';
 import { AddExtraTimeStudentsUseCase, DeleteExtraTimeStudentsUseCase, GetExtraTimeStudentsUseCase } from '../../domain/use_cases/extra_time_use_cases';
 import {
   AddExtraTimeStudentsEvent,

@@ -30,8 +30,8 @@ import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_b
 import { closeTopDialog, showDialog, useCloseDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import { showBoxDownloadDialog } from '../../../../core/widgets/dialogs/show_box_download_dialog';
 import { RangeDateTitleWidget } from '../../../../core/widgets/date_range/range_date_title_widget';
-import { FilterBox } from '../../../student_feature/presentation/filtered_student_part/filter_box';
-import { OutLinedContainer } from '../../../student_feature/presentation/filtered_student_part/out_lined_container';
+import { FilterBox } from '../../../student_feature';
+import { OutLinedContainer } from '../../../student_feature';
 import { Form, FormKey } from '../../../../core/widgets/form/form';
 import { TextEditingController, useControllerText, useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
@@ -39,7 +39,7 @@ import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { AppRepository } from '../../../../repository/app_repository';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { useAuthorize } from '../../../../session/use_signed_in';
-import { isStaff } from '../../../product_feature/presentation/service_items';
+import { isStaff } from '../../../product_feature';
 import {
   ErrorGetFoodScreen,
   GetFoodScreenBloc,

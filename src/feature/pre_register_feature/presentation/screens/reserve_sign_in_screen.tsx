@@ -12,8 +12,8 @@ import { hideLoading, showLoading } from '../../../../core/utils/loading_overlay
 import { showErrorToast } from '../../../../core/utils/toast';
 import { TextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { useResponsive } from '../../../../core/theme/responsive';
-import { PinCodeForm } from '../../../auth_feature/presentation/widgets/pin_code_form';
-import { SignInForm } from '../../../auth_feature/presentation/widgets/sign_in_form';
+import { PinCodeForm } from '../../../auth_feature';
+import { SignInForm } from '../../../auth_feature';
 import type { StudentReserveEntity } from '../../../../data/student_reserve_entity';
 import { AddReservesUseCase } from '../../domain/use_cases/pre_register_use_cases';
 import { AddReserveFailed, AddReserveLoading, AddReserveStudentEvent, AddReserveSuccess, PreRegisterBloc } from '../bloc/pre_register_bloc';

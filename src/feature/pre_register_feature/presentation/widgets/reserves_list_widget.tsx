@@ -14,8 +14,8 @@ import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_b
 import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
 import { FilterCubit, type FilterState } from '../../../../session/widgets/filter_picker/filter_cubit';
-import { FilterBox } from '../../../student_feature/presentation/filtered_student_part/filter_box';
-import { OutLinedContainer } from '../../../student_feature/presentation/filtered_student_part/out_lined_container';
+import { FilterBox } from '../../../student_feature';
+import { OutLinedContainer } from '../../../student_feature';
 import { PersonItem } from '../../../../core/widgets/items/person_item';
 import type { StudentReserveResponseEntity } from '../../domain/entities/reserve_response_entity';
 import { DeleteStudentReservedEvent, GetReservesListInfoEvent, PreRegisterBloc } from '../bloc/pre_register_bloc';

@@ -14,7 +14,7 @@ import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
 import { LumoLabelText } from '../../../../core/widgets/lumo/lumo_label_text';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { HashtagTextWidget } from '../../../../core/widgets/tagged_text/hashtag_text_widget';
-import { SwitchTileWidget } from '../../../pre_register_feature/presentation/widgets/switch_tile_widget';
+import { SwitchTileWidget } from '../../../pre_register_feature';
 import { insertVariable, patternProblem, smsCost, toggleSnippet } from '../sms_rules';
 
 export interface NewPatternSmsScreenProps {

@@ -14,8 +14,8 @@ import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay'
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { FocusNode, SearchTextField } from '../../../../core/widgets/controls/search_text_field';
 import { FilterCubit, type FilterState } from '../../../../session/widgets/filter_picker/filter_cubit';
-import { FilterBox } from '../../../student_feature/presentation/filtered_student_part/filter_box';
-import { OutLinedContainer } from '../../../student_feature/presentation/filtered_student_part/out_lined_container';
+import { FilterBox } from '../../../student_feature';
+import { OutLinedContainer } from '../../../student_feature';
 import { useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { PersonItem } from '../../../../core/widgets/items/person_item';
 import { roleBadge } from '../../../../core/widgets/items/role_labels';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TeacherCubit } from '../../../teacher_feature/presentation/bloc/shared/teacher_cubit';
+import { TeacherCubit } from '../../../teacher_feature';
 import { locator } from '../../../../core/locator/locator';
 import { DataSuccess } from '../../../../core/resources/data_state';
 import { right } from '../../../../core/resources/either';
 import { AssistantModel } from '../../../../data/assistant_model';
 import { TeacherModel } from '../../../../data/teacher_model';
 import { AppRepository } from '../../../../repository/app_repository';
-import { DebtorRepository } from '../../../report_feature/debtor/domain/debtor_repository';
+import { DebtorRepository } from '../../../report_feature';
 import { SMSModel } from '../../data/models/sms_models';
 import { SendSmsSelectUserWidget } from './send_sms_select_user_widget';
 
@@ -22,7 +22,8 @@ vi.mock('../../../../session/widgets/master_layout', () => ({
   ),
 }));
 vi.mock('../../../../core/widgets/controls/step_widget', () => ({ StepWidget: () => null }));
-vi.mock('../../../student_feature/presentation/filtered_student_part/filtered_student_part', () => ({
+vi.mock('../../../student_feature', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../student_feature')>()),
   FilteredStudentPart: () => <p>فهرست کودکان</p>,
 }));
 

@@ -19,7 +19,7 @@ import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
 import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
 import { HashtagTextWidget } from '../../../../core/widgets/tagged_text/hashtag_text_widget';
 import { useResponsive } from '../../../../core/theme/responsive';
-import { SwitchTileWidget } from '../../../pre_register_feature/presentation/widgets/switch_tile_widget';
+import { SwitchTileWidget } from '../../../pre_register_feature';
 import { SMSPatternModel } from '../../data/models/sms_models';
 import { CreatePatternEvent, DeletePatternEvent, SmsBloc } from '../bloc/sms_bloc';
 import { SMS_PART_PRICE } from '../sms_rules';

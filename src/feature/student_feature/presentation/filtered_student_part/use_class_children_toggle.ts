@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { GetClassroomStudentsSuccess } from '../../../classroom_feature/presentation/bloc/shared/classroom_state';
-import { ClassroomStudentsCubit } from '../../../classroom_feature/presentation/bloc/shared/classroom_students_cubit';
+import { GetClassroomStudentsSuccess } from '../../../classroom_feature';
+import { ClassroomStudentsCubit } from '../../../classroom_feature';
 import type { FilteredClassCubit } from '../filters/bloc/filtered_class_cubit';
 import type { ClassroomModel } from '../../../../data/classroom_model';
 import { userCashInfo } from '../../../../session/store/user_local_repository_impl';

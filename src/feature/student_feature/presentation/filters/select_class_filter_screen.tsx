@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ClassroomCubit, GetClassroomsSuccess } from '../../../classroom_feature/presentation/bloc/shared/classroom_cubit';
+import { ClassroomCubit, GetClassroomsSuccess } from '../../../classroom_feature';
 import { ClassFilterSelect, FilteredClassCubit } from './bloc/filtered_class_cubit';
 import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';

@@ -37,7 +37,7 @@ import {
 import { TuitionFeeBloc } from '../bloc/tuition_fee_bloc';
 import { plansEmptyMessage, plansTitle, tuitionMode, type TuitionMode } from '../tuition_rules';
 import { showAddEditTuitionDialog } from '../widgets/add_edit_tuition_dialog';
-import { DebtorCard } from '../../../report_feature/debtor/presentation/debtor_widgets';
+import { DebtorCard } from '../../../report_feature';
 import { PlanPriceSummary, TuitionItem } from '../widgets/tuition_item';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';

@@ -28,7 +28,7 @@ import {
 } from '../bloc/tuition_fee_bloc';
 import { feesTitle, tuitionMode, type TuitionMode } from '../tuition_rules';
 import { showAddEditTuitionDialog } from '../widgets/add_edit_tuition_dialog';
-import { DebtorCard, type DebtorFeeItem } from '../../../report_feature/debtor/presentation/debtor_widgets';
+import { DebtorCard, type DebtorFeeItem } from '../../../report_feature';
 import { EachMonthTuitionItem } from '../widgets/each_month_tuition_item';
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';

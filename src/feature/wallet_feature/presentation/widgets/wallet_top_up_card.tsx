@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import { dateHelper } from '../../../../core/utils/date_helper';
-import { FinancialFactorPayItemListWidget } from '../../../financial_dashboard_feature/shared/financial_factor_pay_item_list_widget';
+import { FinancialFactorPayItemListWidget } from '../../../financial_dashboard_feature';
 import type { WalletFinancialEntity } from '../../domain/wallet_entities';
 
 /**

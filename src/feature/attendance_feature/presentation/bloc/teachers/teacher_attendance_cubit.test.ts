@@ -6,8 +6,8 @@ import { ServerException } from '../../../../../core/resources/server_exception'
 import { Jalali } from '../../../../../core/utils/date_helper';
 import { AttendanceModel } from '../../../../../data/attendance_model';
 import type { RegisterAttendanceUseCase } from '../../../domain/use_cases/register_attendance_use_case';
-import { TeacherAbsentModel } from '../../../../teacher_feature/data/models/teacher_absent_model';
-import type { TeacherRepository } from '../../../../teacher_feature/domain/teacher_repository';
+import { TeacherAbsentModel } from '../../../../teacher_feature';
+import type { TeacherRepository } from '../../../../teacher_feature';
 import { AllTeachersAttendanceLoaded, OtherAttendanceFailed, TeacherAttendanceCubit, TeacherAttendanceLoaded } from './teacher_attendance_cubit';
 
 const rows = [

@@ -1,6 +1,6 @@
 import { Equatable } from '../../../../../core/state';
 import type { AttendanceModel } from '../../../../../data/attendance_model';
-import type { TeacherAbsentModel } from '../../../../teacher_feature/data/models/teacher_absent_model';
+import type { TeacherAbsentModel } from '../../../../teacher_feature';
 
 export abstract class TeacherAttendanceState extends Equatable {
   get props(): readonly unknown[] {

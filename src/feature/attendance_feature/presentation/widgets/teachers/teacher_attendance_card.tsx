@@ -7,7 +7,7 @@ import { CustomButton } from '../../../../../core/widgets/buttons/custom_button'
 import { ForwardArrowWidget } from '../../../../../core/widgets/items/forward_arrow_widget';
 import { PersonItem } from '../../../../../core/widgets/items/person_item';
 import { LumoLabelText } from '../../../../../core/widgets/lumo/lumo_label_text';
-import type { TeacherAbsentModel } from '../../../../teacher_feature/data/models/teacher_absent_model';
+import type { TeacherAbsentModel } from '../../../../teacher_feature';
 import { TeacherAttendanceCubit } from '../../bloc/teachers/teacher_attendance_cubit';
 
 /** One teacher of the overview: absences, arrival and departure buttons, and the way into the history. */

@@ -4,7 +4,7 @@ import type { BaseResponseModel } from '../../../../../core/response/base_respon
 import type { ReservationResponseModel } from '../../../../../data/response/reservation_response_model';
 import type { ReservationFoodModel } from '../../../../../data/reservation_food_model';
 import type { AppRepository } from '../../../../../repository/app_repository';
-import { failureMessage } from '../../../../product_feature/presentation/service_items';
+import { failureMessage } from '../../../../product_feature';
 import type { ReservationFoodRequestEntity } from './reservation_food_request_entity';
 
 export abstract class ReservationState {}

@@ -19,7 +19,7 @@ import { LumoInput } from '../../../../../core/widgets/lumo/lumo_input';
 import { LumoLoading } from '../../../../../core/widgets/lumo/lumo_loading';
 import type { ReservationFoodModel } from '../../../../../data/reservation_food_model';
 import { useAuthorize } from '../../../../../session/use_signed_in';
-import { pickDateInto, pickTimeInto } from '../../../../product_feature/presentation/widgets/field_pickers';
+import { pickDateInto, pickTimeInto } from '../../../../product_feature';
 import { MEAL_GRADES, MEAL_TYPE_FORM_LABELS } from '../food_tables';
 import { buildMeal, mealFormOf, mealGradeError, selectAllGrades, toggleGrade } from './meal_form_rules';
 

@@ -32,7 +32,7 @@ import { LumoLoading } from '../../../../../core/widgets/lumo/lumo_loading';
 import { useBlockingOverlay } from '../../../../../core/utils/use_blocking_overlay';
 import { useSwipeToTab } from '../../../../../core/widgets/controls/tab_swipe';
 import { useAuthorize } from '../../../../../session/use_signed_in';
-import { isStaff } from '../../../../product_feature/presentation/service_items';
+import { isStaff } from '../../../../product_feature';
 import { showTimePicker } from '../../../../../core/widgets/dialogs/time_picker_dialog';
 import { GetFoodMenuScreenBloc, getFoodMenuSearchRequestToServer, LoadedGetFoodMenuScreen, LoadingGetFoodMenuScreen } from '../api/fixed_food_blocs';
 import type { GetFoodMenuScreenDataModel } from '../api/fixed_food_models';

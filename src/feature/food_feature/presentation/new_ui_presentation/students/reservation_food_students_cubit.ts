@@ -1,6 +1,6 @@
 import type { StudentResponseModel } from '../../../../../data/response/student_response_model';
 import type { AppRepository } from '../../../../../repository/app_repository';
-import { ServiceStudentsCubit } from '../../../../product_feature/presentation/students/service_students_cubit';
+import { ServiceStudentsCubit } from '../../../../product_feature';
 
 export abstract class ReservationFoodStudentsState {}
 export class ReservationFoodStudentsInitial extends ReservationFoodStudentsState {}

@@ -9,7 +9,7 @@ import { Helper } from '../../../../../core/utils/helper';
 import { LumoLoading } from '../../../../../core/widgets/lumo/lumo_loading';
 import { AppRepository } from '../../../../../repository/app_repository';
 import { useAuthorize } from '../../../../../session/use_signed_in';
-import { ServiceStudentsView, type StudentsStateKind } from '../../../../product_feature/presentation/students/service_students_view';
+import { ServiceStudentsView, type StudentsStateKind } from '../../../../product_feature';
 import {
   GetReservationFoodStudentsSuccess,
   RegisterReservationFoodStudentsSuccess,

@@ -16,7 +16,7 @@ import { CustomBottomSheetItem } from '../../../../../core/widgets/dialogs/custo
 import { closeTopDialog } from '../../../../../core/widgets/dialogs/dialog_host';
 import { LumoCard } from '../../../../../core/widgets/lumo/lumo_card';
 import type { ReservationFoodModel } from '../../../../../data/reservation_food_model';
-import { isStaff } from '../../../../product_feature/presentation/service_items';
+import { isStaff } from '../../../../product_feature';
 import { ReservationCubit } from '../bloc/reservation_cubit';
 import { mealGradeLabel } from '../food_tables';
 import { FoodIcon } from './food_icon';

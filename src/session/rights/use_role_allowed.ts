@@ -1,5 +1,5 @@
-import { Authorize, UserBloc } from '../../../session/user/user_bloc';
-import { useBlocState } from '../../../core/state';
+import { Authorize, UserBloc } from '../user/user_bloc';
+import { useBlocState } from '../../core/state';
 
 function useRoleIn(roles: readonly string[]): boolean | undefined {
   const s = useBlocState(UserBloc);

@@ -1,0 +1,15 @@
+import { guarded, lazyPage, type PageBuilderMap } from '../../core/router/page_builder_kit';
+import { useMasterOnly } from '../../session/rights/use_tile_allowed';
+import { featureReady } from '../../core/utils/feature_ready';
+
+/** Loads this feature's services and app-wide holders, once, before its first page. */
+export const accountReady = featureReady(() => import('./register'));
+
+export const accountPages: PageBuilderMap = {
+  AccountsRoute: lazyPage(() => accountReady().then(() => import('./presentation/screens/accounts_screen')), 'AccountsScreen', () => ({})),
+  NewAccountRoute: lazyPage(() => accountReady().then(() => import('./presentation/screens/new_account_screen')), 'NewAccountScreen', () => ({})),
+  EditAccountRoute: guarded(
+    useMasterOnly,
+    lazyPage(() => accountReady().then(() => import('./presentation/screens/edit_account_screen')), 'EditAccountScreen', (a) => ({ masterId: a.masterId })),
+  ),
+};

@@ -1,0 +1,19 @@
+import { guarded, lazyPage, type PageBuilderMap } from '../../core/router/page_builder_kit';
+import { useMasterOnly } from '../../session/rights/use_tile_allowed';
+import { useTuitionSettingsAllowed } from '../tuition_feature';
+import { featureReady } from '../../core/utils/feature_ready';
+
+/** Loads this feature's services and app-wide holders, once, before its first page. */
+export const accountingReady = featureReady(() => import('./register'));
+
+export const accountingPages: PageBuilderMap = {
+  StudentAccountingRoute: guarded(
+    useTuitionSettingsAllowed,
+    lazyPage(() => accountingReady().then(() => import('./students_accounting_feature/presentation/screens/student_accounting_screen')), 'StudentAccountingScreen', () => ({})),
+  ),
+  StudentAccountingSettingRoute: guarded(
+    useTuitionSettingsAllowed,
+    lazyPage(() => accountingReady().then(() => import('./students_accounting_feature/presentation/screens/student_accounting_setting_screen')), 'StudentAccountingSettingScreen', () => ({})),
+  ),
+  AccountingRoute: guarded(useMasterOnly, lazyPage(() => accountingReady().then(() => import('./presentation/screens/accounting_screen')), 'AccountingScreen', () => ({}))),
+};

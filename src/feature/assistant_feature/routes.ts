@@ -1,0 +1,12 @@
+import { guarded, lazyPage, type PageBuilderMap } from '../../core/router/page_builder_kit';
+import { useMasterOnly } from '../../session/rights/use_tile_allowed';
+import { useAssistantFormAllowed } from './presentation/use_assistant_access';
+import { featureReady } from '../../core/utils/feature_ready';
+
+/** Loads this feature's services and app-wide holders, once, before its first page. */
+export const assistantReady = featureReady(() => import('./register'));
+
+export const assistantPages: PageBuilderMap = {
+  ManageAssistantRoute: guarded(useMasterOnly, lazyPage(() => assistantReady().then(() => import('./presentation/screens/manage_assistant_screen')), 'ManageAssistantScreen', () => ({}))),
+  AddEditAssistantRoute: guarded(useAssistantFormAllowed, lazyPage(() => assistantReady().then(() => import('./presentation/screens/add_edit_assistant_screen')), 'AddEditAssistantScreen', (a) => ({ assistantId: a.assistantId }))),
+};

@@ -1,0 +1,21 @@
+import { guarded, lazyPage, type PageBuilderMap } from '../../core/router/page_builder_kit';
+import { useSchoolStaff } from '../../session/rights/use_role_allowed';
+import { useTeachersAttendanceAllowed } from '../teacher_feature';
+import { featureReady } from '../../core/utils/feature_ready';
+
+/** Loads this feature's services and app-wide holders, once, before its first page. */
+export const attendanceReady = featureReady(() => import('./register'));
+
+export const attendancePages: PageBuilderMap = {
+  AttendanceStudentsRoute: guarded(
+    useSchoolStaff,
+    lazyPage(() => attendanceReady().then(() => import('./presentation/screens/attendance_students_screen')), 'AttendanceStudentsScreen', () => ({})),
+  ),
+  AttendanceRoute: lazyPage(() => attendanceReady().then(() => import('./presentation/screens/attendance_screen')), 'AttendanceScreen', (a) => ({ id: a.id, name: a.name, type: a.type })),
+  QRScanRoute: guarded(useSchoolStaff, lazyPage(() => attendanceReady().then(() => import('./presentation/screens/qr_scan_screen')), 'QRScanScreen', () => ({}))),
+  QRAttendanceRoute: lazyPage(() => attendanceReady().then(() => import('./presentation/screens/qr_attendance_screen')), 'QRAttendanceScreen', (a) => ({ type: a.type, name: a.name, id: a.id })),
+  ManageTeachersAttendanceRoute: guarded(
+    useTeachersAttendanceAllowed,
+    lazyPage(() => attendanceReady().then(() => import('./presentation/screens/manage_teachers_attendance_screen')), 'ManageTeachersAttendanceScreen', () => ({})),
+  ),
+};

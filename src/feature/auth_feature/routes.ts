@@ -1,0 +1,10 @@
+import { guarded, lazyPage, type PageBuilderMap } from '../../core/router/page_builder_kit';
+import { featureReady } from '../../core/utils/feature_ready';
+
+/** Loads this feature's services and app-wide holders, once, before its first page. */
+export const authReady = featureReady(() => import('./register'));
+
+export const authPages: PageBuilderMap = {
+  SplashRoute: lazyPage(() => authReady().then(() => import('./presentation/screens/splash_screen')), 'SplashScreen', () => ({})),
+  SignInRoute: lazyPage(() => authReady().then(() => import('./presentation/screens/sign_in_screen')), 'SignInScreen', () => ({})),
+};

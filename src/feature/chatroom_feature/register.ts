@@ -1,0 +1,23 @@
+import { provideAppWide } from '../../core/state/app_wide';
+import { chatProviders, registerChatApi, registerChatLocal, registerChatRepository, registerChatUseCase, registerSendMessage, registerStreams } from './chat_setup';
+import { ConnectionCheckerCubit } from './presentation/bloc/connection_checker_cubit';
+
+/** This feature's services and app-wide holders; runs once, before its first page. */
+export async function register(): Promise<void> {
+  registerStreams();
+  registerChatApi();
+  // The local store starts without being awaited.
+  registerChatLocal();
+  registerChatRepository();
+  registerChatUseCase();
+  // The sender also hands the navigation its chat parts.
+  registerSendMessage();
+
+  provideAppWide(chatProviders.chatroomBloc());
+  provideAppWide(chatProviders.messageBloc());
+  provideAppWide(chatProviders.uploadProgress());
+  provideAppWide(chatProviders.downloadProgress());
+  provideAppWide({ type: ConnectionCheckerCubit, create: () => new ConnectionCheckerCubit() });
+  provideAppWide(chatProviders.uploadManager());
+  provideAppWide(chatProviders.sendMessage());
+}

@@ -1,0 +1,10 @@
+import { guarded, lazyPage, type PageBuilderMap } from '../../core/router/page_builder_kit';
+import { useChildFinancesAllowed } from '../financial_dashboard_feature';
+import { featureReady } from '../../core/utils/feature_ready';
+
+/** Loads this feature's services and app-wide holders, once, before its first page. */
+export const checkReady = featureReady(() => import('./register'));
+
+export const checkPages: PageBuilderMap = {
+  FinancialCheckAffairsRoute: guarded(useChildFinancesAllowed, lazyPage(() => checkReady().then(() => import('./presentation/screens/financial_check_affairs_screen')), 'FinancialCheckAffairsScreen', (a) => ({ studentName: a.studentName, studentId: a.studentId }))),
+};

@@ -1,0 +1,22 @@
+import { guarded, lazyPage, type PageBuilderMap } from '../../core/router/page_builder_kit';
+import { useClassStaff, useSchoolStaff } from '../../session/rights/use_role_allowed';
+import { featureReady } from '../../core/utils/feature_ready';
+
+/** Loads this feature's services and app-wide holders, once, before its first page. */
+export const classroomReady = featureReady(() => import('./register'));
+
+export const classroomPages: PageBuilderMap = {
+  ClassroomRoute: lazyPage(() => classroomReady().then(() => import('./presentation/screens/classroom_screen')), 'ClassroomScreen', (a) => ({ action: a.action })),
+  AddEditClassroomRoute: guarded(
+    useClassStaff,
+    lazyPage(() => classroomReady().then(() => import('./presentation/screens/add_edit_classroom_screen')), 'AddEditClassroomScreen', (a) => ({ editClassroom: a.editClassroom })),
+  ),
+  ClassroomStudentsRoute: guarded(
+    useSchoolStaff,
+    lazyPage(() => classroomReady().then(() => import('./presentation/screens/classroom_students_screen')), 'ClassroomStudentsScreen', (a) => ({
+      action: a.action,
+      classroomId: a.classroomId,
+      classroomName: a.classroomName,
+    })),
+  ),
+};

@@ -1,0 +1,12 @@
+import { guarded, lazyPage, type PageBuilderMap } from '../../core/router/page_builder_kit';
+import { useClassStaff, useSchoolStaff } from '../../session/rights/use_role_allowed';
+import { featureReady } from '../../core/utils/feature_ready';
+
+/** Loads this feature's services and app-wide holders, once, before its first page. */
+export const dailyReportReady = featureReady(() => import('./register'));
+
+export const dailyReportPages: PageBuilderMap = {
+  DailyReportStudentsRoute: guarded(useSchoolStaff, lazyPage(() => dailyReportReady().then(() => import('./presentation/screens/daily_report_students_screen')), 'DailyReportStudentsScreen', () => ({}))),
+  DailyReportRoute: lazyPage(() => dailyReportReady().then(() => import('./presentation/screens/daily_report_screen')), 'DailyReportScreen', (a) => ({ studentId: a.studentId, studentName: a.studentName })),
+  DailyReportSettingRoute: guarded(useClassStaff, lazyPage(() => dailyReportReady().then(() => import('./presentation/screens/daily_report_setting_screen')), 'DailyReportSettingScreen', () => ({}))),
+};

@@ -1,0 +1,13 @@
+import { guarded, lazyPage, type PageBuilderMap } from '../../core/router/page_builder_kit';
+import { useClassStaff } from '../../session/rights/use_role_allowed';
+import { useProgramsAllowed } from '../product_feature';
+import { featureReady } from '../../core/utils/feature_ready';
+
+/** Loads this feature's services and app-wide holders, once, before its first page. */
+export const entertainmentReady = featureReady(() => import('./register'));
+
+export const entertainmentPages: PageBuilderMap = {
+  EntertainmentsRoute: guarded(useProgramsAllowed, lazyPage(() => entertainmentReady().then(() => import('./presentation/entertainments_screen')), 'EntertainmentsScreen', (a) => ({ base: a.base }))),
+  AddEditEntertainmentRoute: guarded(useClassStaff, lazyPage(() => entertainmentReady().then(() => import('./presentation/add_edit_entertainment_screen')), 'AddEditEntertainmentScreen', (a) => ({ editEntertainment: a.editEntertainment }))),
+  EntertainmentStudentsRoute: guarded(useClassStaff, lazyPage(() => entertainmentReady().then(() => import('./presentation/students/entertainment_students_screen')), 'EntertainmentStudentsScreen', (a) => ({ entertainmentId: a.entertainmentId, entertainmentName: a.entertainmentName }))),
+};

@@ -1,0 +1,9 @@
+import { guarded, lazyPage, type PageBuilderMap } from '../../core/router/page_builder_kit';
+import { featureReady } from '../../core/utils/feature_ready';
+
+/** Loads this feature's services and app-wide holders, once, before its first page. */
+export const exportReady = featureReady(() => import('./register'));
+
+export const exportPages: PageBuilderMap = {
+  BoxDownloadsRoute: lazyPage(() => exportReady().then(() => import('./presentation/box_downloads_screen')), 'BoxDownloadsScreen', () => ({})),
+};

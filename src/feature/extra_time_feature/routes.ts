@@ -1,0 +1,20 @@
+import { guarded, lazyPage, type PageBuilderMap } from '../../core/router/page_builder_kit';
+import { useTuitionSettingsAllowed } from '../tuition_feature';
+import { featureReady } from '../../core/utils/feature_ready';
+
+/** Loads this feature's services and app-wide holders, once, before its first page. */
+export const extraTimeReady = featureReady(() => import('./register'));
+
+export const extraTimePages: PageBuilderMap = {
+  ExtraTimeTuitionRoute: guarded(
+    useTuitionSettingsAllowed,
+    lazyPage(() => extraTimeReady().then(() => import('./presentation/screens/extra_time_tuition_screen')), 'ExtraTimeTuitionScreen', () => ({})),
+  ),
+  ExtraTimeStudentsRoute: guarded(
+    useTuitionSettingsAllowed,
+    lazyPage(() => extraTimeReady().then(() => import('./presentation/screens/extra_time_students_screen')), 'ExtraTimeStudentsScreen', (a) => ({
+      extraTimeId: a.extraTimeId,
+      extraTimePrice: a.extraTimePrice,
+    })),
+  ),
+};

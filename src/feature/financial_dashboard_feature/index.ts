@@ -1,0 +1,5 @@
+// What other features may use of this one.
+export { financialDashboardPages, financialDashboardReady } from './routes';
+export * from './shared/financial_data_model';
+export * from './shared/financial_factor_pay_item_list_widget';
+export * from './shared/financial_access';

@@ -1,0 +1,15 @@
+import { guarded, lazyPage, type PageBuilderMap } from '../../core/router/page_builder_kit';
+import { useClassStaff } from '../../session/rights/use_role_allowed';
+import { useFoodAllowed } from '../product_feature';
+import { featureReady } from '../../core/utils/feature_ready';
+
+/** Loads this feature's services and app-wide holders, once, before its first page. */
+export const foodReady = featureReady(() => import('./register'));
+
+export const foodPages: PageBuilderMap = {
+  FoodRoute: guarded(useFoodAllowed, lazyPage(() => foodReady().then(() => import('./presentation/new_ui_presentation/food_screen')), 'FoodScreen', (a) => ({ base: a.base }))),
+  WeeklyMealSingleRoute: guarded(useFoodAllowed, lazyPage(() => foodReady().then(() => import('./presentation/new_ui_presentation/singles/weekly_meal_single_screen')), 'WeeklyMealSingleScreen', (a) => ({ fixedFoodId: a.fixedFoodId, title: a.title }))),
+  ReservationFoodFilterRoute: guarded(useFoodAllowed, lazyPage(() => foodReady().then(() => import('./presentation/new_ui_presentation/reservation_food_filter_screen')), 'ReservationFoodFilterScreen', (a) => ({ start: a.start, end: a.end }))),
+  ReservationMealAddItemRoute: guarded(useClassStaff, lazyPage(() => foodReady().then(() => import('./presentation/new_ui_presentation/singles/reservation_meal_add_item_screen')), 'ReservationMealAddItemScreen', (a) => ({ onClose: a.onClose, onSave: a.onSave, edit: a.edit }))),
+  ReservationFoodStudentsRoute: guarded(useClassStaff, lazyPage(() => foodReady().then(() => import('./presentation/new_ui_presentation/students/reservation_food_students_screen')), 'ReservationFoodStudentsScreen', (a) => ({ reservationFoodId: a.reservationFoodId, reservationFoodName: a.reservationFoodName, base: a.base }))),
+};

@@ -1,0 +1,11 @@
+import { guarded, lazyPage, type PageBuilderMap } from '../../core/router/page_builder_kit';
+import { featureReady } from '../../core/utils/feature_ready';
+
+/** Loads this feature's services and app-wide holders, once, before its first page. */
+export const notificationReady = featureReady(() => import('./register'));
+
+export const notificationPages: PageBuilderMap = {
+  NotificationRoute: lazyPage(() => notificationReady().then(() => import('./presentation/screens/notification_screen')), 'NotificationScreen', (a) => ({
+    hasNewNotif: a.hasNewNotif,
+  })),
+};

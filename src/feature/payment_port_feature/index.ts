@@ -1,0 +1,3 @@
+// What other features may use of this one.
+export { paymentPortPages, paymentPortReady } from './routes';
+export * from './presentation/payment_port_access';

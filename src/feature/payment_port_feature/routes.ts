@@ -1,0 +1,16 @@
+import { guarded, lazyPage, type PageBuilderMap } from '../../core/router/page_builder_kit';
+import { useOnlineTransactionsAllowed, usePaymentPortAllowed } from './presentation/payment_port_access';
+import { featureReady } from '../../core/utils/feature_ready';
+
+/** Loads this feature's services and app-wide holders, once, before its first page. */
+export const paymentPortReady = featureReady(() => import('./register'));
+
+export const paymentPortPages: PageBuilderMap = {
+  PaymentPortRoute: guarded(usePaymentPortAllowed, lazyPage(() => paymentPortReady().then(() => import('./presentation/screens/payment_port_screen')), 'PaymentPortScreen', () => ({}))),
+  PaymentDetailRoute: guarded(usePaymentPortAllowed, lazyPage(() => paymentPortReady().then(() => import('./presentation/screens/payment_detail_screen')), 'PaymentDetailScreen', (a) => ({ id: a.id }))),
+  PaymentStudentRoute: guarded(useOnlineTransactionsAllowed, lazyPage(() => paymentPortReady().then(() => import('./presentation/screens/payment_student_screen')), 'PaymentStudentScreen', () => ({}))),
+  PaymentPortFilterRoute: guarded(
+    useOnlineTransactionsAllowed,
+    lazyPage(() => paymentPortReady().then(() => import('./presentation/screens/payment_port_filter_screen')), 'PaymentPortFilterScreen', (a) => ({ filters: a.filters, start: a.start, end: a.end, action: a.action })),
+  ),
+};

@@ -1,0 +1,13 @@
+import { guarded, lazyPage, type PageBuilderMap } from '../../core/router/page_builder_kit';
+import { useClassStaff } from '../../session/rights/use_role_allowed';
+import { useStoreAllowed } from './presentation/service_access';
+import { featureReady } from '../../core/utils/feature_ready';
+
+/** Loads this feature's services and app-wide holders, once, before its first page. */
+export const productReady = featureReady(() => import('./register'));
+
+export const productPages: PageBuilderMap = {
+  ProductsRoute: guarded(useStoreAllowed, lazyPage(() => productReady().then(() => import('./presentation/products_screen')), 'ProductsScreen', (a) => ({ base: a.base }))),
+  AddEditProductRoute: guarded(useClassStaff, lazyPage(() => productReady().then(() => import('./presentation/add_edit_product_screen')), 'AddEditProductScreen', (a) => ({ editStuff: a.editStuff }))),
+  ProductStudentsRoute: guarded(useClassStaff, lazyPage(() => productReady().then(() => import('./presentation/students/product_students_screen')), 'ProductStudentsScreen', (a) => ({ stuffId: a.stuffId, stuffName: a.stuffName }))),
+};

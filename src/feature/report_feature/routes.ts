@@ -1,0 +1,18 @@
+import { guarded, lazyPage, type PageBuilderMap } from '../../core/router/page_builder_kit';
+import { useCheckReportAllowed, useDebtorReportAllowed, useDepositReportAllowed, usePaymentReportAllowed, useReportsAllowed } from './report_access';
+import { featureReady } from '../../core/utils/feature_ready';
+
+/** Loads this feature's services and app-wide holders, once, before its first page. */
+export const reportReady = featureReady(() => import('./register'));
+
+export const reportPages: PageBuilderMap = {
+  ReportDashboardRoute: guarded(useReportsAllowed, lazyPage(() => reportReady().then(() => import('./report_dashboard_screen')), 'ReportDashboardScreen', () => ({}))),
+  ReportDepositRoute: guarded(useDepositReportAllowed, lazyPage(() => reportReady().then(() => import('./deposit/report_deposit_screen')), 'ReportDepositScreen', () => ({}))),
+  ReportPaymentRoute: guarded(usePaymentReportAllowed, lazyPage(() => reportReady().then(() => import('./payment/report_payment_screen')), 'ReportPaymentScreen', () => ({}))),
+  ReportCheckRoute: guarded(useCheckReportAllowed, lazyPage(() => reportReady().then(() => import('./check/report_check_screen')), 'ReportCheckScreen', () => ({}))),
+  ReportDebtorRoute: guarded(useDebtorReportAllowed, lazyPage(() => reportReady().then(() => import('./debtor/presentation/report_debtor_screen')), 'ReportDebtorScreen', () => ({}))),
+  DebtorStudentsRoute: guarded(
+    useDebtorReportAllowed,
+    lazyPage(() => reportReady().then(() => import('./debtor/presentation/debtor_students_screen')), 'DebtorStudentsScreen', (a) => ({ title: a.title, base: a.base, id: a.id })),
+  ),
+};

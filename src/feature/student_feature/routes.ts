@@ -1,0 +1,40 @@
+import { guarded, lazyPage, type PageBuilderMap } from '../../core/router/page_builder_kit';
+import { useStudentFormAllowed, useStudentPickerAllowed, useStudentsTileAllowed } from './presentation/student_access';
+import { featureReady } from '../../core/utils/feature_ready';
+
+/** Loads this feature's services and app-wide holders, once, before its first page. */
+export const studentReady = featureReady(() => import('./register'));
+
+export const studentPages: PageBuilderMap = {
+  ManageStudentsRoute: guarded(
+    useStudentsTileAllowed,
+    lazyPage(() => studentReady().then(() => import('./presentation/screens/manage_students_screen')), 'ManageStudentsScreen', (a) => ({ notifValue: a.notifValue })),
+  ),
+  AddEditStudentRoute: guarded(
+    useStudentFormAllowed,
+    lazyPage(() => studentReady().then(() => import('./presentation/screens/add_edit_student_screen')), 'AddEditStudentScreen', (a) => ({
+      isFromReserve: a.isFromReserve,
+      studentId: a.studentId,
+      student: a.student,
+    })),
+  ),
+  StudentSettingsRoute: guarded(
+    useStudentsTileAllowed,
+    lazyPage(() => studentReady().then(() => import('./presentation/screens/student_settings_screen')), 'StudentSettingsScreen', (a) => ({ notifValue: a.notifValue })),
+  ),
+  StudentSelectRoute: guarded(
+    useStudentPickerAllowed,
+    lazyPage(() => studentReady().then(() => import('./presentation/screens/student_select_screen')), 'StudentSelectScreen', (a) => ({
+      onSelectedStudents: a.onSelectedStudents,
+      withTemporary: a.withTemporary,
+    })),
+  ),
+  FiltersRoute: lazyPage(() => studentReady().then(() => import('./presentation/filters/filters_screen')), 'FiltersScreen', (a) => ({
+    showActivityType: a.showActivityType,
+    showDependOnClass: a.showDependOnClass,
+    showDebtorsType: a.showDebtorsType,
+    base: a.base,
+  })),
+  SelectGradeRoute: lazyPage(() => studentReady().then(() => import('./presentation/filters/select_grade_screen')), 'SelectGradeScreen', () => ({})),
+  SelectClassFilterRoute: lazyPage(() => studentReady().then(() => import('./presentation/filters/select_class_filter_screen')), 'SelectClassFilterScreen', () => ({})),
+};

@@ -1,0 +1,24 @@
+import { guarded, lazyPage, type PageBuilderMap } from '../../core/router/page_builder_kit';
+import { useRegisterAllowed, useTeacherFormAllowed, useTeacherPaymentsAllowed } from './presentation/teacher_access';
+import { featureReady } from '../../core/utils/feature_ready';
+
+/** Loads this feature's services and app-wide holders, once, before its first page. */
+export const teacherReady = featureReady(() => import('./register'));
+
+export const teacherPages: PageBuilderMap = {
+  ManageTeachersRoute: guarded(
+    useRegisterAllowed,
+    lazyPage(() => teacherReady().then(() => import('./presentation/screens/manage_teachers_screen')), 'ManageTeachersScreen', (a) => ({ action: a.action })),
+  ),
+  AddEditTeacherRoute: guarded(
+    useTeacherFormAllowed,
+    lazyPage(() => teacherReady().then(() => import('./presentation/screens/add_edit_teacher_screen')), 'AddEditTeacherScreen', (a) => ({ teacherId: a.teacherId })),
+  ),
+  TeacherFinancialRoute: guarded(
+    useTeacherPaymentsAllowed,
+    lazyPage(() => teacherReady().then(() => import('./presentation/screens/teacher_financial_screen')), 'TeacherFinancialScreen', (a) => ({
+      teacherId: a.teacherId,
+      teacherName: a.teacherName,
+    })),
+  ),
+};

@@ -1,0 +1,13 @@
+import { guarded, lazyPage, type PageBuilderMap } from '../../core/router/page_builder_kit';
+import { featureReady } from '../../core/utils/feature_ready';
+
+/** Loads this feature's services and app-wide holders, once, before its first page. */
+export const ticketReady = featureReady(() => import('./register'));
+
+export const ticketPages: PageBuilderMap = {
+  TicketsRoute: lazyPage(() => ticketReady().then(() => import('./presentation/tickets_screen')), 'TicketsScreen'),
+  NewTicketRoute: lazyPage(() => ticketReady().then(() => import('./presentation/new_ticket_screen')), 'NewTicketScreen', () => ({})),
+  TicketDetailRoute: lazyPage(() => ticketReady().then(() => import('./presentation/ticket_detail_screen')), 'TicketDetailScreen', (a) => ({
+    id: a.id,
+  })),
+};

@@ -1,0 +1,4 @@
+// What other features may use of this one.
+export { tuitionPages, tuitionReady } from './routes';
+export * from './presentation/widgets/student_marks';
+export * from './presentation/tuition_access';

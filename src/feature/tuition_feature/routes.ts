@@ -1,0 +1,17 @@
+import { guarded, lazyPage, type PageBuilderMap } from '../../core/router/page_builder_kit';
+import { tuitionGuard, useTuitionSettingsAllowed } from './presentation/tuition_access';
+import { featureReady } from '../../core/utils/feature_ready';
+
+/** Loads this feature's services and app-wide holders, once, before its first page. */
+export const tuitionReady = featureReady(() => import('./register'));
+
+export const tuitionPages: PageBuilderMap = {
+  DetermineTuitionRoute: tuitionGuard(lazyPage(() => tuitionReady().then(() => import('./presentation/screens/determine_tuition_screen')), 'DetermineTuitionScreen', (a) => ({ base: a.base }))),
+  TuitionFeesRoute: tuitionGuard(
+    lazyPage(() => tuitionReady().then(() => import('./presentation/screens/tuition_fees_screen')), 'TuitionFeesScreen', (a) => ({ title: a.title, base: a.base, staticTuitionId: a.staticTuitionId })),
+  ),
+  StudentTuitionRoute: guarded(
+    useTuitionSettingsAllowed,
+    lazyPage(() => tuitionReady().then(() => import('./presentation/screens/student_tuition_screen')), 'StudentTuitionScreen', (a) => ({ title: a.title, tuitionId: a.tuitionId })),
+  ),
+};

@@ -1,0 +1,9 @@
+import { guarded, lazyPage, type PageBuilderMap } from '../../core/router/page_builder_kit';
+import { featureReady } from '../../core/utils/feature_ready';
+
+/** Loads this feature's services and app-wide holders, once, before its first page. */
+export const weekendPlanReady = featureReady(() => import('./register'));
+
+export const weekendPlanPages: PageBuilderMap = {
+  WeekendPlanRoute: lazyPage(() => weekendPlanReady().then(() => import('./presentation/screens/weekend_plan_screen')), 'WeekendPlanScreen', (a) => ({ classroomId: a.classroomId })),
+};
