@@ -15,6 +15,9 @@ import { DeepLinking } from '../core/router/deep_linking';
 import { browserHistory } from '../core/router/history_driver';
 import { RootRouterContext } from '../core/router/router_context';
 import { AppRouterView } from '../core/router/router_view';
+import { configureRoutes } from '../core/router/route_config';
+import { appRouteConfig } from '../routes/app_route_config';
+import { pageBuilders } from './page_builders';
 import { MultiBlocProvider, type ProviderSpec } from '../core/state';
 import { lumoTheme } from '../core/theme/lumo_theme';
 import { LoadingOverlayHost } from '../core/utils/loading_overlay';
@@ -32,6 +35,7 @@ const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] });
 let router: AppRouter | undefined;
 
 function appRouter(): AppRouter {
+  configureRoutes(appRouteConfig);
   router ??= new AppRouter({ history: browserHistory(), linkTransformer: DeepLinking.setDeepLinking });
   return router;
 }
@@ -69,7 +73,7 @@ function Shell() {
   const r = appRouter();
   return (
     <RootRouterContext.Provider value={r}>
-      <AppRouterView router={r} />
+      <AppRouterView router={r} builders={pageBuilders} />
       <DialogHost />
       <LoadingOverlayHost />
       <AppToaster />

@@ -1,6 +1,7 @@
 // The page of each route whose screen exists: add one line per screen.
 // A route without a line here still matches; opening it shows the "page not found" page.
-import { lazyPage, type PageBuilderMap } from '../core/router/page_builder_kit';
+import { lazyPage } from '../core/router/page_builder_kit';
+import type { PageBuilderMap } from '../routes/page_builder_map';
 import { authPages } from '../feature/auth_feature/routes';
 import { accountPages } from '../feature/account_feature/routes';
 import { chatroomPages } from '../feature/chatroom_feature/routes';

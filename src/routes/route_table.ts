@@ -1,11 +1,12 @@
 // The route tree in match order: the first entry that covers the whole path wins.
 import type { RouteName } from './route_records';
+import type { RouteEntry as EngineEntry } from '../core/router/route_config';
 
 export type RouteEntry =
   | { kind: 'route'; name: RouteName; path: string; initial?: boolean; children?: readonly RouteEntry[] }
   | { kind: 'redirect'; path: string; redirectTo: string };
 
-export const appRoutes: readonly RouteEntry[] = [
+export const appRoutes: readonly RouteEntry[] & readonly EngineEntry[] = [
   { kind: 'route', name: 'SplashRoute', path: '/splash/:back', initial: true },
   { kind: 'route', name: 'DashboardRoute', path: '/dashboard' },
   { kind: 'redirect', path: '/chatroom', redirectTo: '/dashboard' },

@@ -1,5 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
+import { configureRoutes } from '../core/router/route_config';
+import { appRouteConfig } from '../routes/app_route_config';
+
+// Screens and the router read the app's route tree, as they do in the app.
+configureRoutes(appRouteConfig);
 import { cleanup } from '@testing-library/react';
 
 afterEach(() => {

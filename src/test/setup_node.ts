@@ -1,5 +1,10 @@
 // Node tests have no window; the key-value store falls back to an in-memory Storage.
 import { afterEach } from 'vitest';
+import { configureRoutes } from '../core/router/route_config';
+import { appRouteConfig } from '../routes/app_route_config';
+
+// Screens and the router read the app's route tree, as they do in the app.
+configureRoutes(appRouteConfig);
 import { memoryStorage } from './memory_storage';
 
 const g = globalThis as { localStorage?: Storage };

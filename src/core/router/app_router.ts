@@ -2,8 +2,7 @@ import { PageRouteInfo, resolveArgs } from './page_route_info';
 import { RouteFailure, RouteNotFoundError } from './route_errors';
 import { defaultChildOf, fillTemplate, isChildRoute, matchPath, templateOf, type RouteMatch } from './route_matcher';
 import type { ParamMap } from './route_params';
-import { routeClassOf } from '../../routes/route_records';
-import { appRoutes, type RouteEntry } from '../../routes/route_table';
+import { routeConfig, type RouteEntry } from './route_config';
 import { isHistoryState, type HistoryDriver, type HistoryState } from './history_driver';
 
 export type LinkTransformer = (uri: URL) => URL | Promise<URL>;
@@ -119,7 +118,7 @@ export class AppRouter implements StackRouter {
   constructor(opts: AppRouterOptions) {
     this.history = opts.history;
     this.transform = opts.linkTransformer;
-    this.routes = opts.routes ?? appRoutes;
+    this.routes = opts.routes ?? routeConfig().table;
   }
 
   // ---- reading -------------------------------------------------------------------------------
@@ -223,16 +222,16 @@ export class AppRouter implements StackRouter {
   }
 
   private specFromMatch(m: RouteMatch, query: ParamMap): RouteSpec {
-    const cls = routeClassOf(m.name)!;
+    const cls = routeConfig().classOf(m.name)!;
     const route = cls.fromUrl(m.pathParams, query);
     if (!m.child) return { route };
-    const childCls = routeClassOf(m.child.name)!;
+    const childCls = routeConfig().classOf(m.child.name)!;
     return { route, children: [childCls.fromUrl(m.child.pathParams, query)] };
   }
 
   private resolve(route: PageRouteInfo, inherited: ParamMap = {}): { args: unknown; failure?: RouteFailure } {
     if (route.routeName === NOT_FOUND) return { args: undefined };
-    const cls = routeClassOf(route.routeName);
+    const cls = routeConfig().classOf(route.routeName);
     if (!cls) return { args: undefined, failure: new RouteNotFoundError(route.routeName) };
     try {
       return { args: resolveArgs(cls, route, inherited) };
@@ -285,7 +284,7 @@ export class AppRouter implements StackRouter {
       let kids = spec.children ?? route.initialChildren;
       if (kids.length === 0) {
         const d = defaultChildOf(route.routeName, this.routes);
-        kids = d ? [routeClassOf(d)!.fromUrl({}, {})] : [];
+        kids = d ? [routeConfig().classOf(d)!.fromUrl({}, {})] : [];
       }
       return kids.map((k, i) => this.makeEntry(k, idx + i, shell));
     }
@@ -298,7 +297,7 @@ export class AppRouter implements StackRouter {
   }
 
   private defaultRoute(name: string): PageRouteInfo {
-    const cls = routeClassOf(name)! as unknown as new () => PageRouteInfo;
+    const cls = routeConfig().classOf(name)! as unknown as new () => PageRouteInfo;
     return new cls();
   }
 

@@ -1,15 +1,13 @@
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import type { RouteArgs } from './page_route_info';
-import type { RouteArgsOf, RouteName } from '../../routes/route_records';
 import type { RouteData } from './router_context';
 import { RouteGuard, type UseAllowed } from './route_guard';
 
 /** Turns a page's route data into its screen. */
 export type PageBuilder<A = unknown> = (data: RouteData<A>) => ReactNode;
 
-type ArgsOrNone<N extends RouteName> = [RouteArgsOf<N>] extends [never] ? undefined : RouteArgsOf<N>;
-
-export type PageBuilderMap = { [N in RouteName]?: PageBuilder<ArgsOrNone<N>> };
+/** The page builders by route name. */
+export type PageBuilders = Readonly<Record<string, PageBuilder<never> | undefined>>;
 
 /** The fields of an argument record as plain props (without the unused screen key). */
 export function argsAsProps(args: unknown): Record<string, unknown> {

@@ -1,9 +1,8 @@
-import { appRoutes, type RouteEntry } from '../../routes/route_table';
-import type { RouteName } from '../../routes/route_records';
+import { routeConfig, type RouteEntry } from './route_config';
 
 /** One matched level: the route and the path parameters its own template bound. */
 export interface RouteMatch {
-  name: RouteName;
+  name: string;
   pathParams: Record<string, string>;
   /** The match inside a shell, when the route has children. */
   child?: RouteMatch;
@@ -83,7 +82,7 @@ function matchLevel(entries: readonly RouteEntry[], start: string[], budget: { l
 }
 
 /** Path matching of the route tree; "/" opens the initial entry. Null when no entry covers the path. */
-export function matchPath(path: string, entries: readonly RouteEntry[] = appRoutes): MatchResult | null {
+export function matchPath(path: string, entries: readonly RouteEntry[] = routeConfig().table): MatchResult | null {
   let segments = splitPath(path).map(decode);
   if (segments.length === 0) {
     const initial = entries.find((e) => e.kind === 'route' && e.initial);
@@ -101,7 +100,7 @@ export function encodeSegment(s: string): string {
 }
 
 /** The template of a route, by name, with its parent's template when it is a shell child. */
-export function templateOf(name: string, entries: readonly RouteEntry[] = appRoutes): { path: string; parent?: RouteName } | undefined {
+export function templateOf(name: string, entries: readonly RouteEntry[] = routeConfig().table): { path: string; parent?: string } | undefined {
   for (const e of entries) {
     if (e.kind !== 'route') continue;
     if (e.name === name) return { path: e.path };
@@ -118,7 +117,7 @@ export function isChildRoute(name: string): boolean {
 }
 
 /** The first child route a shell opens when it is pushed without children (its "" redirect). */
-export function defaultChildOf(shell: string, entries: readonly RouteEntry[] = appRoutes): RouteName | undefined {
+export function defaultChildOf(shell: string, entries: readonly RouteEntry[] = routeConfig().table): string | undefined {
   const e = entries.find((x) => x.kind === 'route' && x.name === shell);
   if (!e || e.kind !== 'route' || !e.children) return undefined;
   const r = matchLevel(e.children, [], { left: MAX_REDIRECTS });

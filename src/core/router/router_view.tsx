@@ -2,8 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { Component, Suspense, createContext, memo, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import type { AppRouter, PageEntry, ShellInstance, StackRouter } from './app_router';
 import { NotFoundPage } from './not_found_page';
-import type { PageBuilderMap } from './page_builder_kit';
-import { pageBuilders as defaultBuilders } from '../../app/page_builders';
+import type { PageBuilders } from './page_builder_kit';
 import type { RouteFailure } from './route_errors';
 import {
   PageContext,
@@ -16,7 +15,7 @@ import {
 } from './router_context';
 import { ShellRouter } from './shell_router';
 
-const BuildersContext = createContext<PageBuilderMap>(defaultBuilders);
+const BuildersContext = createContext<PageBuilders>({});
 
 interface ShellValue {
   shell: ShellInstance;
@@ -153,7 +152,7 @@ function useStableGroups(stack: readonly PageEntry[]): Group[] {
 }
 
 /** The app's pages: every page of the stack stays mounted, only the top one is visible. */
-export function AppRouterView({ router, builders }: { router: AppRouter; builders?: PageBuilderMap }) {
+export function AppRouterView({ router, builders }: { router: AppRouter; builders?: PageBuilders }) {
   const stack = useRouterStack(router);
   const groups = useStableGroups(stack);
   useEffect(() => {

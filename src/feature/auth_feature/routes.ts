@@ -1,4 +1,5 @@
-import { guarded, lazyPage, type PageBuilderMap } from '../../core/router/page_builder_kit';
+import { guarded, lazyPage } from '../../core/router/page_builder_kit';
+import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { featureReady } from '../../core/utils/feature_ready';
 
 /** Loads this feature's services and app-wide holders, once, before its first page. */

@@ -1,4 +1,5 @@
-import { guarded, lazyPage, type PageBuilderMap } from '../../core/router/page_builder_kit';
+import { guarded, lazyPage } from '../../core/router/page_builder_kit';
+import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { useSmsAllowed } from './presentation/sms_access';
 import { featureReady } from '../../core/utils/feature_ready';
 

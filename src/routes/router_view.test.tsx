@@ -2,11 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { AppRouter, useRouteArgs, useRouter } from './app_router';
-import { MemoryHistory } from './history_driver';
-import { guarded, type PageBuilderMap } from './page_builder_kit';
-import { AttendanceRoute, DashboardRoute, ExpenseRoute, WalletRoute, type AttendanceRouteArgs } from '../../routes/route_records';
-import { AppRouterView } from './router_view';
+import { AppRouter, useRouteArgs, useRouter } from '../core/router/app_router';
+import { MemoryHistory } from '../core/router/history_driver';
+import { guarded } from '../core/router/page_builder_kit';
+import type { PageBuilderMap } from './page_builder_map';
+import { AttendanceRoute, DashboardRoute, ExpenseRoute, WalletRoute, type AttendanceRouteArgs } from './route_records';
+import { AppRouterView } from '../core/router/router_view';
 
 function CounterPage({ label }: { label: string }) {
   const [n, setN] = useState(0);

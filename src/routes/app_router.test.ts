@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppRouter } from './app_router';
-import { DeepLinking } from './deep_linking';
-import { MemoryHistory } from './history_driver';
+import { AppRouter } from '../core/router/app_router';
+import { DeepLinking } from '../core/router/deep_linking';
+import { MemoryHistory } from '../core/router/history_driver';
 import {
   AttendanceRoute,
   ChatroomListRoute,
@@ -12,8 +12,8 @@ import {
   SignInRoute,
   TicketDetailRoute,
   WalletRoute,
-} from '../../routes/route_records';
-import { ShellRouter } from './shell_router';
+} from './route_records';
+import { ShellRouter } from '../core/router/shell_router';
 
 async function started(start = 'http://localhost/', transform = true) {
   const history = new MemoryHistory(start);
