@@ -11,6 +11,7 @@ import { AppRepositoryImpl } from '../repository/app_repository_impl';
 import { UserLocalRepository } from '../session/store/user_local_repository';
 import { UserLocalRepositoryImpl } from '../session/store/user_local_repository_impl';
 import { UserRepository } from '../session/user/user_repository';
+import { connectSessionToHttp } from '../session/connect_session';
 
 export { locator, serviceLocator };
 
@@ -25,6 +26,7 @@ export function init(): Promise<void> {
 /** The main registrations; synchronous, run once at start-up. */
 export function setup(): void {
   // The sign-in store first: every DioConfig reads it.
+  connectSessionToHttp();
   const store = new UserLocalRepositoryImpl();
   locator.registerSingleton(UserLocalRepository, store);
   void store.init();

@@ -2,9 +2,12 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { configureRoutes } from '../core/router/route_config';
 import { appRouteConfig } from '../routes/app_route_config';
+import { connectSessionToHttp } from '../session/connect_session';
 
 // Screens and the router read the app's route tree, as they do in the app.
 configureRoutes(appRouteConfig);
+// HTTP clients read the stored sign-in, as they do in the app.
+connectSessionToHttp();
 import { cleanup } from '@testing-library/react';
 
 afterEach(() => {

@@ -8,11 +8,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { apiBaseUrl } from '../config/app_settings';
-import { locator } from '../locator/locator';
 import { DataSuccess } from '../resources/data_state';
-import { UserRepository } from '../../session/user/user_repository';
-import type { UserLocalRepository } from '../../session/store/user_local_repository';
-import { userCashInfo } from '../../session/store/user_local_repository_impl';
+import { sessionPort, type TokenStore } from './session_port';
 import { LoggerHelper } from './logger_helper';
 
 export interface DioConfigOptions {
@@ -34,26 +31,15 @@ export const SIGN_IN_PATHS: readonly string[] = [
 ];
 const NEVER_RETRIED = new Set([500, 502, 503, 504]);
 
-// ---- session expiry -------------------------------------------------------------------------
-
-type SessionListener = () => void;
-const sessionListeners = new Set<SessionListener>();
-
-/** Called when the service refuses the token refresh itself: the stored sign-in is gone. */
-export function onSessionExpired(listener: SessionListener): () => void {
-  sessionListeners.add(listener);
-  return () => sessionListeners.delete(listener);
-}
-
-function notifySessionExpired(): void {
-  for (const l of [...sessionListeners]) {
-    try {
-      l();
-    } catch (e) {
-      LoggerHelper.errorLog({ sessionExpiredListener: String(e) });
-    }
-  }
-}
+// Before the session connects (and in tests without one): no token, no account, nothing to renew.
+const NO_SESSION: TokenStore = {
+  getUserToken: () => Promise.resolve(undefined),
+  getRefreshToken: () => Promise.resolve(undefined),
+  saveUserToken: () => Promise.resolve(),
+  removeUserToken: () => Promise.resolve(),
+  removeAccount: () => Promise.resolve(),
+  getAccountFromJson: () => Promise.resolve(undefined),
+};
 
 // ---- shared refresh -------------------------------------------------------------------------
 
@@ -166,8 +152,8 @@ export class DioConfig {
     );
   }
 
-  private get store(): UserLocalRepository {
-    return userCashInfo();
+  private get store(): TokenStore {
+    return sessionPort()?.store() ?? NO_SESSION;
   }
 
   // Verbs, all through the interceptors.
@@ -241,7 +227,7 @@ export class DioConfig {
       if (path === REFRESH_PATH) {
         await this.store.removeUserToken();
         await this.store.removeAccount();
-        notifySessionExpired();
+        sessionPort()?.expired();
         throw error;
       }
       if (SIGN_IN_PATHS.includes(path)) throw error;
@@ -262,8 +248,9 @@ export class DioConfig {
     try {
       const refresh = await this.store.getRefreshToken();
       if (!refresh) return undefined;
-      if (!locator.isRegistered(UserRepository)) return undefined;
-      const result = await locator.get(UserRepository).refreshUserToken(refresh);
+      const session = sessionPort();
+      if (!session) return undefined;
+      const result = await session.renew(refresh);
       if (!(result instanceof DataSuccess) || typeof result.data !== 'string' || result.data === '') return undefined;
       await this.store.saveUserToken(result.data);
       return result.data;

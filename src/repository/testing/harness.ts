@@ -7,8 +7,6 @@ import { locator } from '../../core/locator/locator';
 import { DataFailed, DataSuccess, type DataState } from '../../core/resources/data_state';
 import { DioConfig } from '../../core/utils/dio_config';
 import { LoggerHelper } from '../../core/utils/logger_helper';
-import { UserLocalRepository } from '../../session/store/user_local_repository';
-import { UserLocalRepositoryImpl } from '../../session/store/user_local_repository_impl';
 import { ApiProvider } from '../../api/api_provider';
 import { AppRepositoryImpl } from '../app_repository_impl';
 
@@ -89,7 +87,6 @@ export function setUpRepository(): { repo: () => AppRepositoryImpl } {
   beforeEach(() => {
     LoggerHelper.logger.level = 'off';
     locator.reset();
-    locator.registerSingleton(UserLocalRepository, new UserLocalRepositoryImpl());
     seen.length = 0;
     reply = { status: 200, body: {} };
     repo = new AppRepositoryImpl(new ApiProvider(new DioConfig()));

@@ -32,7 +32,7 @@ import {
   UserState,
 } from './user_state';
 import { sessionChanges } from './session_changes';
-import { onSessionExpired } from '../../core/utils/dio_config';
+import { onSessionExpired } from '../session_expired';
 
 export * from './user_event';
 export * from './user_state';

@@ -1,0 +1,38 @@
+import type { DataState } from '../resources/data_state';
+
+/** The entered account, as the service's account headers carry it. */
+export interface AccountHeaders {
+  id: number;
+  userType: string;
+  masterId?: number;
+}
+
+/** The stored tokens and account the HTTP client reads. */
+export interface TokenStore {
+  getUserToken(): Promise<string | undefined>;
+  getRefreshToken(): Promise<string | undefined>;
+  saveUserToken(token: string): Promise<unknown>;
+  removeUserToken(): Promise<void>;
+  removeAccount(): Promise<void>;
+  getAccountFromJson(): Promise<AccountHeaders | undefined>;
+}
+
+/** What the HTTP client needs of the signed-in session; the session connects itself at start-up. */
+export interface SessionPort {
+  store(): TokenStore;
+  /** Asks the service for a new access token. */
+  renew(refreshToken: string): Promise<DataState<string>>;
+  /** The service refused the renewal itself: the stored sign-in is gone. */
+  expired(): void;
+}
+
+let port: SessionPort | undefined;
+
+export function connectSession(p: SessionPort | undefined): void {
+  port = p;
+}
+
+/** The connected session, or none (before start-up, and in tests that need no sign-in). */
+export function sessionPort(): SessionPort | undefined {
+  return port;
+}
