@@ -4,7 +4,7 @@ import { matchPath } from './route_matcher';
 function names(path: string): string[] | null {
   const r = matchPath(path);
   if (!r) return null;
-  const out = [r.match.name as string];
+  const out = [r.match.name];
   if (r.match.child) out.push(r.match.child.name);
   return out;
 }

@@ -1,4 +1,4 @@
-import { guarded, lazyPage } from '../../core/router/page_builder_kit';
+import { lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { featureReady } from '../../core/utils/feature_ready';
 

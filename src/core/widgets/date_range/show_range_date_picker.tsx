@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { createContext, useContext, useState } from 'react';
-import { Jalali, type JalaliRange } from '../../utils/date_helper';
+import { Jalali, type JalaliRange } from '../../utils/jalali';
 import { CustomAlertDialog } from '../dialogs/custom_alert_dialog';
 import { showDialog, useCloseDialog } from '../dialogs/dialog_host';
 import { JalaliPickerProvider } from './jalali_picker_providers';
