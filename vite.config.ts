@@ -38,7 +38,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
-    chunkSizeWarningLimit: 1500,
+    // The bundle report reads what each route loads from the manifest.
+    manifest: true,
   },
   server: {
     proxy: {

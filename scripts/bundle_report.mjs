@@ -1,42 +1,73 @@
 #!/usr/bin/env node
-// Gzip sizes of what the first page loads and of each lazy chunk (run after `npm run build`).
-import { readFileSync, readdirSync, existsSync } from 'node:fs';
+// Gzip sizes of what the sign-in route loads (the entry, the chunks it imports, the splash and
+// sign-in chunks with theirs, and the CSS) and of each other chunk; run after `npm run build`.
+// With --check it exits non-zero when the sign-in route's JS is over its budget.
+import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+export const SIGN_IN_BUDGET = 170 * 1024;
+// Chunks bigger than this are lazy by design (the PDF writer); they are reported, never fatal.
+const BIG_CHUNK_WARNING = 500 * 1024;
+// The screens the first visit renders: the launch page goes to sign-in.
+const SIGN_IN_SCREENS = ['src/feature/auth_feature/presentation/screens/splash_screen.tsx', 'src/feature/auth_feature/presentation/screens/sign_in_screen.tsx'];
+
 const dist = new URL('../dist/', import.meta.url).pathname;
-if (!existsSync(join(dist, 'index.html'))) {
-  console.error('dist/ is missing: run `npm run build` first.');
+const manifestPath = join(dist, '.vite', 'manifest.json');
+if (!existsSync(manifestPath)) {
+  console.error('dist/.vite/manifest.json is missing: run `npm run build` first.');
   process.exit(1);
 }
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
+/** @type {Record<string, { file: string; imports?: string[]; dynamicImports?: string[]; css?: string[]; isEntry?: boolean }>} */
+const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
 const gz = (f) => gzipSync(readFileSync(join(dist, f))).length;
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
-// What index.html loads, then what those modules import statically.
-const first = new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]));
-const queue = [...first].filter((f) => f.endsWith('.js'));
-while (queue.length) {
-  const f = queue.pop();
-  const code = readFileSync(join(dist, f), 'utf8');
-  for (const m of code.matchAll(/(?:^|[;\s])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g)) {
-    const dep = `assets/${m[1]}`;
-    if (!first.has(dep)) {
-      first.add(dep);
-      queue.push(dep);
-    }
+/** The chunk of `key` and every chunk it imports statically. */
+function closure(keys) {
+  const seen = new Set();
+  const queue = [...keys];
+  while (queue.length) {
+    const k = queue.pop();
+    if (seen.has(k) || !manifest[k]) continue;
+    seen.add(k);
+    queue.push(...(manifest[k].imports ?? []));
   }
+  return seen;
 }
-const assets = readdirSync(join(dist, 'assets')).filter((f) => /\.(js|css)$/.test(f)).map((f) => `assets/${f}`);
-let firstTotal = 0;
-console.log('First page:');
-for (const f of [...first].sort()) {
+
+const entry = Object.keys(manifest).filter((k) => manifest[k].isEntry);
+const missing = SIGN_IN_SCREENS.filter((k) => !manifest[k]);
+if (missing.length) {
+  console.error(`not in the build: ${missing.join(', ')}`);
+  process.exit(1);
+}
+const signIn = closure([...entry, ...SIGN_IN_SCREENS]);
+const files = new Set();
+for (const k of signIn) {
+  files.add(manifest[k].file);
+  for (const c of manifest[k].css ?? []) files.add(c);
+}
+let js = 0;
+let css = 0;
+console.log('Sign-in route:');
+for (const f of [...files].sort()) {
   const n = gz(f);
-  firstTotal += n;
+  if (f.endsWith('.js')) js += n;
+  else css += n;
   console.log(`  ${kb(n).padStart(10)}  ${f}`);
 }
-console.log(`  ${kb(firstTotal).padStart(10)}  total (gzip)`);
-console.log('Lazy chunks:');
-for (const f of assets.filter((a) => !first.has(a)).sort((a, b) => gz(b) - gz(a))) {
-  console.log(`  ${kb(gz(f)).padStart(10)}  ${f}`);
+console.log(`  ${kb(js).padStart(10)}  JS total (gzip), budget ${kb(SIGN_IN_BUDGET)}`);
+console.log(`  ${kb(css).padStart(10)}  CSS total (gzip)`);
+
+console.log('Other chunks:');
+const others = [...new Set(Object.values(manifest).map((c) => c.file))].filter((f) => f.endsWith('.js') && !files.has(f));
+for (const f of others.sort((a, b) => gz(b) - gz(a))) {
+  const n = gz(f);
+  console.log(`  ${kb(n).padStart(10)}  ${f}${n > BIG_CHUNK_WARNING ? '  (warning: large, loaded only when used)' : ''}`);
+}
+
+if (process.argv.includes('--check') && js > SIGN_IN_BUDGET) {
+  console.error(`The sign-in route loads ${kb(js)} of JS (gzip), over its ${kb(SIGN_IN_BUDGET)} budget.`);
+  process.exit(1);
 }

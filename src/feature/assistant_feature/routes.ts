@@ -1,7 +1,7 @@
 import { guarded, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { useMasterOnly } from '../../session/rights/use_tile_allowed';
-import { useAssistantFormAllowed } from './presentation/use_assistant_access';
+import { useAssistantFormAllowed } from '../../session/rights/use_assistant_access';
 import { featureReady } from '../../core/utils/feature_ready';
 
 /** Loads this feature's services and app-wide holders, once, before its first page. */

@@ -1,7 +1,7 @@
 import { guarded, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { useClassStaff } from '../../session/rights/use_role_allowed';
-import { useProgramsAllowed } from '../product_feature';
+import { useProgramsAllowed } from '../../session/rights/service_access';
 import { featureReady } from '../../core/utils/feature_ready';
 
 /** Loads this feature's services and app-wide holders, once, before its first page. */

@@ -1,6 +1,6 @@
 import { guarded, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
-import { useTuitionSettingsAllowed } from '../tuition_feature';
+import { useTuitionSettingsAllowed } from '../../session/rights/tuition_access';
 import { featureReady } from '../../core/utils/feature_ready';
 
 /** Loads this feature's services and app-wide holders, once, before its first page. */

@@ -2,4 +2,3 @@
 export { financialDashboardPages, financialDashboardReady } from './routes';
 export * from './shared/financial_data_model';
 export * from './shared/financial_factor_pay_item_list_widget';
-export * from './shared/financial_access';

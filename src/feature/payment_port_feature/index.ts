@@ -1,3 +1,2 @@
 // What other features may use of this one.
 export { paymentPortPages, paymentPortReady } from './routes';
-export * from './presentation/payment_port_access';

@@ -1,7 +1,7 @@
 import { guarded, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
 import type { RouteArgsOf } from '../../routes/route_records';
-import { useReservesAllowed } from './presentation/reserve_access';
+import { useReservesAllowed } from '../../session/rights/reserve_access';
 import { featureReady } from '../../core/utils/feature_ready';
 
 /** Loads this feature's services and app-wide holders, once, before its first page. */

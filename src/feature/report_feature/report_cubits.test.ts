@@ -15,7 +15,7 @@ import type { GetDebtorStudentsUseCase } from './debtor/domain/get_debtor_studen
 import { DebtorStudentsCubit, DebtorStudentsSuccess } from './debtor/presentation/debtor_students_cubit';
 import { paramFromKeys, preselectedDebtorKeys, ReportDebtorCubit, ReportDebtorInitial } from './debtor/presentation/report_debtor_cubit';
 import { ReportDepositCubit, ReportDepositInitial, ReportDepositPdfCubit, type ReportDepositParam } from './deposit/report_deposit_cubit';
-import { reportAllowed } from './report_access';
+import { reportAllowed } from '../../session/rights/report_access';
 import { defaultPeriod, rangeRefused } from './report_rules';
 
 type Fn = (...a: never[]) => Promise<DataState<unknown>>;

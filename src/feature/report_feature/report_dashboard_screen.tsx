@@ -10,7 +10,7 @@ import { DashboardMenuItem } from '../../core/widgets/items/dashboard_menu_item'
 import { LumoLoading } from '../../core/widgets/lumo/lumo_loading';
 import type { DeputyPermissionModel } from '../../data/deputy_permission_model';
 import { useResponsive } from '../../core/theme/responsive';
-import { reportAllowed, type ReportRight } from './report_access';
+import { reportAllowed, type ReportRight } from '../../session/rights/report_access';
 
 const TILES: { title: string; image: string; right: ReportRight; path: string }[] = [
   { title: 'درآمد ها', image: Assets.picIncoming, right: 'financialReportIncoming', path: '/report/deposit' },

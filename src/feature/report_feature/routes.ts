@@ -1,6 +1,6 @@
 import { guarded, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
-import { useCheckReportAllowed, useDebtorReportAllowed, useDepositReportAllowed, usePaymentReportAllowed, useReportsAllowed } from './report_access';
+import { useCheckReportAllowed, useDebtorReportAllowed, useDepositReportAllowed, usePaymentReportAllowed, useReportsAllowed } from '../../session/rights/report_access';
 import { featureReady } from '../../core/utils/feature_ready';
 
 /** Loads this feature's services and app-wide holders, once, before its first page. */

@@ -4,5 +4,4 @@ export * from './data/models/teacher_absent_model';
 export * from './domain/teacher_repository';
 export * from './presentation/bloc/shared/teacher_cubit';
 export * from './presentation/bloc/shared/teacher_select_cubit';
-export * from './presentation/teacher_access';
 export * from './presentation/teacher_form_rules';

@@ -1,6 +1,6 @@
 import { guarded, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
-import { useRegisterAllowed, useTeacherFormAllowed, useTeacherPaymentsAllowed } from './presentation/teacher_access';
+import { useRegisterAllowed, useTeacherFormAllowed, useTeacherPaymentsAllowed } from '../../session/rights/teacher_access';
 import { featureReady } from '../../core/utils/feature_ready';
 
 /** Loads this feature's services and app-wide holders, once, before its first page. */

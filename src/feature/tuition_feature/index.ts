@@ -1,4 +1,3 @@
 // What other features may use of this one.
 export { tuitionPages, tuitionReady } from './routes';
 export * from './presentation/widgets/student_marks';
-export * from './presentation/tuition_access';

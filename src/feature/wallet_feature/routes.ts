@@ -1,6 +1,6 @@
 import { guarded, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
-import { useWalletAllowed } from '../payment_port_feature';
+import { useWalletAllowed } from '../../session/rights/payment_port_access';
 import { featureReady } from '../../core/utils/feature_ready';
 
 /** Loads this feature's services and app-wide holders, once, before its first page. */

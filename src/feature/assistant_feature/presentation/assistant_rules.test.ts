@@ -7,7 +7,7 @@ import { assistantFormValues, assistantFromForm, emptyAssistantForm, rightsOf } 
 import { AccessAssistantCubit, rightsToSend } from './bloc/access_assistant_cubit';
 import { AssistantCubit, AssistantFailed, AssistantLoaded } from './bloc/assistant_cubit';
 import { AssistantSelectCubit } from './bloc/assistant_select_cubit';
-import { formAssistantId } from './use_assistant_access';
+import { formAssistantId } from '../../../session/rights/use_assistant_access';
 import { shownPhone } from './screens/manage_assistant_screen';
 
 const RIGHT_KEYS = [

@@ -3,7 +3,7 @@ import { DeputyPermissionModel } from '../../../data/deputy_permission_model';
 import { TeacherModel } from '../../../data/teacher_model';
 import { formValuesOf, EMPTY_TEACHER_FORM, persianLettersFormatter, teacherFormTitle, teacherFromForm } from './teacher_form_rules';
 import { paymentFromForm, paymentKindLabel } from './teacher_financial_rules';
-import { registerAllowed, paymentsAllowed } from './teacher_access';
+import { registerAllowed, paymentsAllowed } from '../../../session/rights/teacher_access';
 import { phoneSubtitle, registerTitle, rowTap, searchChange } from './teacher_rules';
 
 describe('teacher register rules', () => {

@@ -1,5 +1,5 @@
 import { convertArabicToPersian } from '../../../core/utils/helper';
-import { isStaff } from './teacher_access';
+import { isStaff } from '../../../session/rights/teacher_access';
 
 export const NO_TEACHER_MESSAGE = 'هیچ مربی ثبت نام نشده است . لطفا از طریق دکمه زیر اولین مربی خود را ثبت نام کنید .';
 

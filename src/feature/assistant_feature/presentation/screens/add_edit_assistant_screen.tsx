@@ -34,7 +34,7 @@ import {
   AssistantLoading,
   SingleAssistantInfoLoaded,
 } from '../bloc/assistant_cubit';
-import { formAssistantId } from '../use_assistant_access';
+import { formAssistantId } from '../../../../session/rights/use_assistant_access';
 import { AssistantAccessWidget } from '../widgets/assistant_access_widget';
 import { persianLettersFormatter } from '../../../teacher_feature';
 

@@ -34,7 +34,7 @@ import type { TeacherModel } from '../../../../data/teacher_model';
 import { UserModel } from '../../../../data/user_model';
 import { AppRepository } from '../../../../repository/app_repository';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
-import { isStaff } from '../teacher_access';
+import { isStaff } from '../../../../session/rights/teacher_access';
 import { formValuesOf, persianLettersFormatter, teacherFormTitle, teacherFromForm, type TeacherFormValues } from '../teacher_form_rules';
 
 const FIELDS = ['name', 'phoneNumber', 'nationalId', 'homePhone', 'fatherName', 'study', 'birthday', 'address', 'degree'] as const;

@@ -40,7 +40,7 @@ import {
   TeacherFinancialLoading,
   type TeacherFinancialState,
 } from '../bloc/teacher_financial_cubit';
-import { isStaff } from '../teacher_access';
+import { isStaff } from '../../../../session/rights/teacher_access';
 import { DEFAULT_PAYMENT_KIND, PAYMENT_KINDS, paymentFromForm, paymentKindLabel, tomanText } from '../teacher_financial_rules';
 
 const ERROR_COLOR = '#D32F2F';

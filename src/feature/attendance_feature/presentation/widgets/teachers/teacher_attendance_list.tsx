@@ -18,7 +18,7 @@ import {
   TeacherAttendanceFailed,
   type TeacherAttendanceState,
 } from '../../bloc/teachers/teacher_attendance_cubit';
-import { isStaff } from '../../../../teacher_feature';
+import { isStaff } from '../../../../../session/rights/teacher_access';
 import { ListSpinner } from '../../../../../core/widgets/status/list_spinner';
 
 export function teacherHistoryEmptyMessage(role: string): string {

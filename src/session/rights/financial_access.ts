@@ -1,6 +1,6 @@
-import { NotificationsBloc } from '../../../session/notifications/notifications_bloc';
-import { Authorize, UserBloc } from '../../../session/user/user_bloc';
-import { useBloc, useBlocState } from '../../../core/state';
+import { NotificationsBloc } from '../notifications/notifications_bloc';
+import { Authorize, UserBloc } from '../user/user_bloc';
+import { useBloc, useBlocState } from '../../core/state';
 
 /**
  * Route guard of a child's money screens: the manager, a deputy with the right to the

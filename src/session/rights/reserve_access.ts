@@ -1,6 +1,6 @@
-import { Authorize, UserBloc } from '../../../session/user/user_bloc';
-import { useBlocState } from '../../../core/state';
-import { useStudentsTileAllowed } from '../../student_feature';
+import { Authorize, UserBloc } from '../user/user_bloc';
+import { useBlocState } from '../../core/state';
+import { useStudentsTileAllowed } from './student_access';
 
 /** The reserve list and a reserve's form: the manager, and deputies with the children's rights. */
 export function useReservesAllowed(): boolean | undefined {

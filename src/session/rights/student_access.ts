@@ -1,6 +1,6 @@
-import { Authorize, UserBloc } from '../../../session/user/user_bloc';
-import { useBlocState } from '../../../core/state';
-import { useTileAllowed as tileRule } from '../../../session/rights/use_tile_allowed';
+import { Authorize, UserBloc } from '../user/user_bloc';
+import { useBlocState } from '../../core/state';
+import { useTileAllowed as tileRule } from './use_tile_allowed';
 
 /** The children's register and its settings: whoever sees the children's tile. */
 export const useStudentsTileAllowed: () => boolean | undefined = tileRule('students');

@@ -1,9 +1,9 @@
-import { NotificationsBloc } from '../../../session/notifications/notifications_bloc';
-import { Authorize, UserBloc } from '../../../session/user/user_bloc';
-import { useRouteArgs } from '../../../core/router/router_context';
-import { useBloc, useBlocState } from '../../../core/state';
-import { useTileAllowed } from '../../../session/rights/use_tile_allowed';
-import type { DeputyPermissionModel } from '../../../data/deputy_permission_model';
+import { NotificationsBloc } from '../notifications/notifications_bloc';
+import { Authorize, UserBloc } from '../user/user_bloc';
+import { useRouteArgs } from '../../core/router/router_context';
+import { useBloc, useBlocState } from '../../core/state';
+import { useTileAllowed } from './use_tile_allowed';
+import type { DeputyPermissionModel } from '../../data/deputy_permission_model';
 
 export const isStaff = (role: string): boolean => role === 'master' || role === 'deputy';
 

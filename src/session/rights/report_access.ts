@@ -1,8 +1,8 @@
 import { useBloc, useBlocState } from '../../core/state';
-import { Authorize, UserBloc } from '../../session/user/user_bloc';
-import { NotificationsBloc } from '../../session/notifications/notifications_bloc';
+import { Authorize, UserBloc } from '../user/user_bloc';
+import { NotificationsBloc } from '../notifications/notifications_bloc';
 import type { DeputyPermissionModel } from '../../data/deputy_permission_model';
-import { useTileAllowed } from '../../session/rights/use_tile_allowed';
+import { useTileAllowed } from './use_tile_allowed';
 
 export type ReportRight = 'financialReportIncoming' | 'financialReportCosts' | 'financialReportCheque' | 'financialReportDebtors';
 

@@ -1,4 +1,4 @@
-import { useTileAllowed } from '../../../session/rights/use_tile_allowed';
+import { useTileAllowed } from './use_tile_allowed';
 
 // The SMS panel follows its dashboard tile: the manager and deputies. (A hook made once, not a call.)
 // eslint-disable-next-line react-hooks/rules-of-hooks

@@ -1,6 +1,6 @@
-import { Authorize, UserBloc } from '../../../session/user/user_bloc';
-import { useBlocState } from '../../../core/state';
-import { useMasterOnly } from '../../../session/rights/use_tile_allowed';
+import { Authorize, UserBloc } from '../user/user_bloc';
+import { useBlocState } from '../../core/state';
+import { useMasterOnly } from './use_tile_allowed';
 
 /** Route guard of the deputy form: the manager, or a deputy (who only ever edits their own record). */
 export function useAssistantFormAllowed(): boolean | undefined {

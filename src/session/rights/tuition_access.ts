@@ -1,8 +1,8 @@
-import { guarded, type PageBuilder } from '../../../core/router/page_builder_kit';
-import { Authorize, UserBloc } from '../../../session/user/user_bloc';
-import { NotificationsBloc } from '../../../session/notifications/notifications_bloc';
-import { useBloc, useBlocState } from '../../../core/state';
-import { useTileAllowed as tileRule } from '../../../session/rights/use_tile_allowed';
+import { guarded, type PageBuilder } from '../../core/router/page_builder_kit';
+import { Authorize, UserBloc } from '../user/user_bloc';
+import { NotificationsBloc } from '../notifications/notifications_bloc';
+import { useBloc, useBlocState } from '../../core/state';
+import { useTileAllowed as tileRule } from './use_tile_allowed';
 
 // A factory of the dashboard, not a hook: it makes the hook of one tile.
 const useAccountingAllowed = tileRule('accounting');

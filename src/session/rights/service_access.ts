@@ -1,6 +1,6 @@
 // Route guards of the food, store and extracurricular screens: the dashboard tiles' own rules.
 // (useTileAllowed only builds a hook; it is not one itself.)
-import { useTileAllowed as tileRule } from '../../../session/rights/use_tile_allowed';
+import { useTileAllowed as tileRule } from './use_tile_allowed';
 
 const programsRule = tileRule('entertainments');
 const storeRule = tileRule('store');

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { GetHomeNotifications, NotificationsBloc, NotificationsInitial, NotificationsLoading } from '../../../session/notifications/notifications_bloc';
-import { Authorize, UserBloc } from '../../../session/user/user_bloc';
-import { useBloc, useBlocState } from '../../../core/state';
-import type { DeputyPermissionModel } from '../../../data/deputy_permission_model';
-import { useMasterOnly } from '../../../session/rights/use_tile_allowed';
+import { GetHomeNotifications, NotificationsBloc, NotificationsInitial, NotificationsLoading } from '../notifications/notifications_bloc';
+import { Authorize, UserBloc } from '../user/user_bloc';
+import { useBloc, useBlocState } from '../../core/state';
+import type { DeputyPermissionModel } from '../../data/deputy_permission_model';
+import { useMasterOnly } from './use_tile_allowed';
 
 /**
  * The manager, or a deputy holding the given right: true, false, or undefined while the account
