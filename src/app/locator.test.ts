@@ -47,8 +47,9 @@ describe('service registrations', () => {
   });
 
   it('makes the plain REST clients during set-up and none for the lazy stacks', () => {
-    // User and main REST providers only: the chat builds its own clients when it loads.
-    expect(clientsAfterSetup).toBe(2);
+    // The sign-in's REST provider only: the main one comes with the first call of the repository,
+    // the chat's with the chat.
+    expect(clientsAfterSetup).toBe(1);
     const before = made.clients;
     const useCase = locator.get(GetAllStaticTuitionUseCase);
     expect(made.clients).toBe(before + 1);

@@ -1,3 +1,4 @@
+import { apiProvider } from '../../api/api_provider_instance';
 import { locator } from '../../core/locator/locator';
 import { DioConfig } from '../../core/utils/dio_config';
 import { FoodFinancialDetailsRemoteData, FoodFinancialDetailsRemoteDataImpl } from './food_financial/data/food_financial_details_remote_data';
@@ -9,6 +10,8 @@ import { AddProductFinancialDetailsUseCase, DeleteProductFinancialDetailsUseCase
 
 /** This feature's services and app-wide holders; runs once, before its first page. */
 export async function register(): Promise<void> {
+  // Its blocs talk to the main REST provider directly.
+  apiProvider();
   // food ledger
   locator.registerLazySingleton(FoodFinancialDetailsRemoteData, () => new FoodFinancialDetailsRemoteDataImpl(new DioConfig()));
   locator.registerLazySingleton(FoodFinancialDetailsRepository, () => new FoodFinancialDetailsRepositoryImpl(locator.get(FoodFinancialDetailsRemoteData)));
