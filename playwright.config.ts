@@ -37,6 +37,8 @@ export default defineConfig({
     locale: 'fa-IR',
     timezoneId: 'Asia/Tehran',
     trace: 'off',
+    // The app's worker would serve pages and scripts in place of the network; offline.spec.ts allows it.
+    serviceWorkers: 'block',
     launchOptions,
   },
   projects: [

@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
@@ -8,11 +8,48 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   buildNumber?: string;
 };
 
+// What the app needs to start offline: the entry, the splash and sign-in screens, the worker's own client,
+// with every chunk they import. Every other screen's chunk is cached when it is first loaded.
+const SHELL_MODULES = [/\/splash_screen\.tsx$/, /\/sign_in_screen\.tsx$/, /\/workbox-window\//];
+// Pictures the splash and sign-in screens show.
+const SHELL_FILES = ['index.html', 'images/logo.svg', 'images/main_top.svg', 'images/icons/ic_mobile.svg'];
+
+/** Collects the shell's chunk files of a build, for the precache list. */
+function shellChunks(): Plugin & { files: Set<string> } {
+  const files = new Set<string>();
+  return {
+    name: 'tolvane-shell-chunks',
+    apply: 'build',
+    files,
+    generateBundle(_options, bundle) {
+      files.clear();
+      const chunks = new Map<string, Rolldown.OutputChunk>();
+      for (const o of Object.values(bundle)) if (o.type === 'chunk') chunks.set(o.fileName, o);
+      const add = (c: Rolldown.OutputChunk) => {
+        if (files.has(c.fileName)) return;
+        files.add(c.fileName);
+        for (const css of c.viteMetadata?.importedCss ?? []) files.add(css);
+        for (const i of c.imports) {
+          const dep = chunks.get(i);
+          if (dep) add(dep);
+        }
+      };
+      for (const c of chunks.values()) {
+        if (c.isEntry || c.moduleIds.some((id) => SHELL_MODULES.some((re) => re.test(id)))) add(c);
+      }
+    },
+  };
+}
+
+const shell = shellChunks();
+
 export default defineConfig({
   plugins: [
     react(),
+    shell,
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new version waits for the person's reload; nothing reloads under their typing.
+      registerType: 'prompt',
       injectRegister: null,
       manifest: {
         name: 'تولوان',
@@ -23,12 +60,41 @@ export default defineConfig({
         display: 'standalone',
         background_color: '#ffffff',
         theme_color: '#4c6ef5',
-        icons: [{ src: '/icon.svg', sizes: 'any', type: 'image/svg+xml' }],
+        icons: [
+          { src: '/icon.svg', sizes: 'any', type: 'image/svg+xml' },
+          { src: '/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: '/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
       },
       workbox: {
+        // The first install takes the open page at once, so the screens opened next are cached.
+        clientsClaim: true,
+        cleanupOutdatedCaches: true,
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/api\//, /^\/socket\.io\//, /^\/chat\//],
         globPatterns: ['**/*.{js,css,html,svg,woff2}'],
+        globIgnores: ['firebase-messaging-sw.js'],
+        manifestTransforms: [
+          (entries) => ({
+            manifest: entries.filter((e) => shell.files.has(e.url) || SHELL_FILES.includes(e.url) || e.url.endsWith('.woff2')),
+            warnings: [],
+          }),
+        ],
+        dontCacheBustURLsMatching: /^assets\//,
+        // Only the app's own files: no service answer (REST, chat, socket, media) is ever kept.
+        runtimeCaching: [
+          {
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/assets\/[^/]+\.(?:js|css)$/.test(url.pathname),
+            handler: 'CacheFirst',
+            options: { cacheName: 'tolvane-chunks', expiration: { maxEntries: 300, maxAgeSeconds: 90 * 24 * 3600 } },
+          },
+          {
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/images/'),
+            handler: 'StaleWhileRevalidate',
+            options: { cacheName: 'tolvane-images', expiration: { maxEntries: 200 } },
+          },
+        ],
       },
     }),
   ],

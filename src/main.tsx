@@ -4,9 +4,11 @@ import '@fontsource/vazirmatn/600.css';
 import '@fontsource/vazirmatn/700.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { registerSW } from 'virtual:pwa-register';
 import { pushConfigured } from './core/config/app_settings';
 import { init, setup } from './app/locator';
 import { MyApp } from './app/my_app';
+import { registerAppWorker } from './core/service/pwa/register_app_worker';
 
 // Push never holds the start-up for long: a slow or broken set-up is left to finish on its own.
 const PUSH_SETUP_LIMIT_MS = 5000;
@@ -23,6 +25,8 @@ async function _firebaseSettings(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // The offline shell; its own scope, apart from the push worker's.
+  registerAppWorker(registerSW);
   // The fixed-food services and the key-value store come first.
   await init();
   // The browser's own trust store checks certificates; the launch screen stays until the first build.

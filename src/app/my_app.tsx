@@ -23,6 +23,7 @@ import { lumoTheme } from '../core/theme/lumo_theme';
 import { LoadingOverlayHost } from '../core/utils/loading_overlay';
 import { AppToaster } from '../core/utils/toast';
 import { DialogHost } from '../core/widgets/dialogs/dialog_host';
+import { AppStatusNotices } from '../core/widgets/status/app_status_notices';
 import { FormKey } from '../core/widgets/form/form';
 import { userCashInfo } from '../session/store/user_local_repository_impl';
 import { UserRepository } from '../session/user/user_repository';
@@ -77,6 +78,7 @@ function Shell() {
       <DialogHost />
       <LoadingOverlayHost />
       <AppToaster />
+      <AppStatusNotices />
     </RootRouterContext.Provider>
   );
 }

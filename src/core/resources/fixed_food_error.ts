@@ -1,5 +1,6 @@
 // The fixed-food screens' own error module: distinct from the app-wide exceptions and failures.
 import { Equatable } from '../state/equatable';
+import { hasConnection } from '../utils/connection_status';
 import { optInt, optText, readJson, z } from './json_reader';
 
 const MetaSchema = z.object({ code: optInt(), error_message: optText() });
@@ -94,20 +95,9 @@ export const ErrorProcess = {
   },
 };
 
-interface NetworkInformationLike {
-  type?: string;
-}
-
-/**
- * Whether the device has a usable connection. Browsers report the connection type only
- * partly, so anything but "offline" or a type of "none" counts as connected.
- */
+/** Whether the device has a usable connection (the app-wide rule of `hasConnection`). */
 export function getConnectivity(): Promise<boolean> {
-  const nav = typeof navigator === 'undefined' ? undefined : navigator;
-  if (!nav) return Promise.resolve(true);
-  if (nav.onLine === false) return Promise.resolve(false);
-  const type = (nav as Navigator & { connection?: NetworkInformationLike }).connection?.type;
-  return Promise.resolve(type !== 'none');
+  return Promise.resolve(hasConnection());
 }
 
 export function mapFailureToMessage(failure: FixedFoodFailure): string {

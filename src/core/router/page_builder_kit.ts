@@ -1,6 +1,7 @@
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import type { RouteArgs } from './page_route_info';
 import type { RouteData } from './router_context';
+import { PageLoadError } from './route_errors';
 import { RouteGuard, type UseAllowed } from './route_guard';
 
 /** Turns a page's route data into its screen. */
@@ -17,6 +18,25 @@ export function argsAsProps(args: unknown): Record<string, unknown> {
 }
 
 /**
+ * A component loaded on first render whose failed load is tried again at the next render.
+ * React.lazy keeps a rejected load for good, so a failure swaps in a fresh lazy component;
+ * the failure itself reaches the error boundary as a `PageLoadError`.
+ */
+export function retryableLazy<P extends object>(load: () => Promise<ComponentType<P>>): () => ComponentType<P> {
+  const make = () =>
+    lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (e) {
+        current = undefined;
+        throw new PageLoadError(e);
+      }
+    });
+  let current: ComponentType<P> | undefined;
+  return () => (current ??= make());
+}
+
+/**
  * A page whose screen is loaded on first use. By default the screen gets the record's fields as props;
  * `toProps` maps them otherwise.
  */
@@ -25,11 +45,8 @@ export function lazyPage<M, A = unknown>(
   exportName: keyof M & string,
   toProps?: (args: A, data: RouteData<A>) => object,
 ): PageBuilder<A> {
-  const Screen = lazy(async () => {
-    const m = await load();
-    return { default: m[exportName] as ComponentType<object> };
-  });
-  return (data) => createElement(Screen, (toProps ? toProps(data.args, data) : argsAsProps(data.args)));
+  const screen = retryableLazy(async () => (await load())[exportName] as ComponentType<object>);
+  return (data) => createElement(screen(), toProps ? toProps(data.args, data) : argsAsProps(data.args));
 }
 
 /**

@@ -29,3 +29,11 @@ export class RouteNotFoundError extends RouteFailure {
     this.name = 'RouteNotFoundError';
   }
 }
+
+/** A page's screen code could not be loaded (no connection, or a file that is gone); loading it again may work. */
+export class PageLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super(`The page could not be loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
+    this.name = 'PageLoadError';
+  }
+}

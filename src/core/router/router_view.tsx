@@ -1,9 +1,10 @@
 import { Box, CircularProgress } from '@mui/material';
-import { Component, Suspense, createContext, memo, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { Component, Suspense, createContext, memo, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AppRouter, PageEntry, ShellInstance, StackRouter } from './app_router';
 import { NotFoundPage } from './not_found_page';
 import type { PageBuilders } from './page_builder_kit';
-import type { RouteFailure } from './route_errors';
+import { PageLoadError, type RouteFailure } from './route_errors';
+import { PageOfflinePage } from './page_offline_page';
 import {
   PageContext,
   RootRouterContext,
@@ -49,26 +50,31 @@ function PageLoading() {
   );
 }
 
-class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
+class PageErrorBoundary extends Component<{ children: ReactNode; onRetry: () => void }, { error: unknown }> {
+  override state = { error: undefined as unknown };
+  static getDerivedStateFromError(error: unknown) {
+    return { error: error ?? new Error('A page failed without an error') };
   }
   override componentDidCatch(error: unknown) {
     console.error(error);
   }
   override render() {
-    return this.state.failed ? <NotFoundPage /> : this.props.children;
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    // A screen whose code did not arrive is not a missing page: it may load once the connection is back.
+    return error instanceof PageLoadError ? <PageOfflinePage onRetry={this.props.onRetry} /> : <NotFoundPage />;
   }
 }
 
 function PageBody({ data, failure }: { data: RouteData; failure: RouteFailure | undefined }) {
   const builders = useContext(BuildersContext);
+  // A new attempt remounts the boundary and builds the page again, so a failed load starts afresh.
+  const [attempt, setAttempt] = useState(0);
   if (failure) return <NotFoundPage failure={failure} />;
   const build = (builders as Record<string, ((d: RouteData) => ReactNode) | undefined>)[data.name];
   if (!build) return <NotFoundPage />;
   return (
-    <PageErrorBoundary>
+    <PageErrorBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
       <Suspense fallback={<PageLoading />}>{build(data)}</Suspense>
     </PageErrorBoundary>
   );

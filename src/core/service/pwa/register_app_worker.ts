@@ -1,0 +1,71 @@
+import type { RegisterSWOptions } from 'vite-plugin-pwa/types';
+
+/** vite-plugin-pwa's `registerSW`: registers the worker and gives back the call that lets a waiting one take over. */
+export type RegisterSW = (options: RegisterSWOptions) => (reloadPage?: boolean) => Promise<void>;
+
+/** none: nothing new; waiting: a new version is installed and waits; active: it has taken over, this page is old. */
+export type AppUpdateState = 'none' | 'waiting' | 'active';
+
+// A tab open for days still hears of a new version.
+const UPDATE_CHECK_MS = 60 * 60 * 1000;
+
+/**
+ * The app's own service worker (the offline shell and the screens' code; the push worker is separate and has
+ * its own scope). A new version never takes over by itself: it waits until the person asks for the reload.
+ */
+export class AppWorker {
+  private _state: AppUpdateState = 'none';
+  private readonly listeners = new Set<() => void>();
+  private takeOver: ((reloadPage?: boolean) => Promise<void>) | undefined;
+  private asked = false;
+
+  constructor(private readonly reloadPage: () => void = () => window.location.reload()) {}
+
+  get state(): AppUpdateState {
+    return this._state;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getState = (): AppUpdateState => this._state;
+
+  /** Registers the worker where the browser has them; a failure leaves the app working online only. */
+  register(registerSW: RegisterSW): void {
+    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+    this.takeOver = registerSW({
+      immediate: true,
+      onNeedRefresh: () => this.set('waiting'),
+      // The new worker controls this page now: reload only the tab that asked; others keep the prompt.
+      onNeedReload: () => (this.asked ? this.reloadPage() : this.set('active')),
+      onRegisteredSW: (_url, registration) => {
+        if (registration) setInterval(() => void registration.update().catch(() => undefined), UPDATE_CHECK_MS);
+      },
+      onRegisterError: (e: unknown) => console.info('The app works online only:', e),
+    });
+  }
+
+  /** The prompt's action: lets the waiting version take over (the page then reloads), or reloads into one that has. */
+  reloadIntoUpdate(): void {
+    if (this._state === 'active' || !this.takeOver) {
+      this.reloadPage();
+      return;
+    }
+    this.asked = true;
+    void this.takeOver(true);
+  }
+
+  private set(state: AppUpdateState): void {
+    if (this._state === state) return;
+    this._state = state;
+    for (const l of this.listeners) l();
+  }
+}
+
+export const appWorker = new AppWorker();
+
+export function registerAppWorker(registerSW: RegisterSW): void {
+  appWorker.register(registerSW);
+}
