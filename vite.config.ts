@@ -14,6 +14,26 @@ const SHELL_MODULES = [/\/splash_screen\.tsx$/, /\/sign_in_screen\.tsx$/, /\/wor
 // Pictures the splash and sign-in screens show.
 const SHELL_FILES = ['index.html', 'images/logo.svg', 'images/main_top.svg', 'images/icons/ic_mobile.svg'];
 
+/** The shell's chunk files (and their CSS) in a build's output. */
+function shellFilesOf(bundle: Rolldown.OutputBundle): Set<string> {
+  const files = new Set<string>();
+  const chunks = new Map<string, Rolldown.OutputChunk>();
+  for (const o of Object.values(bundle)) if (o.type === 'chunk') chunks.set(o.fileName, o);
+  const add = (c: Rolldown.OutputChunk) => {
+    if (files.has(c.fileName)) return;
+    files.add(c.fileName);
+    for (const css of c.viteMetadata?.importedCss ?? []) files.add(css);
+    for (const i of c.imports) {
+      const dep = chunks.get(i);
+      if (dep) add(dep);
+    }
+  };
+  for (const c of chunks.values()) {
+    if (c.isEntry || c.moduleIds.some((id) => SHELL_MODULES.some((re) => re.test(id)))) add(c);
+  }
+  return files;
+}
+
 /** Collects the shell's chunk files of a build, for the precache list. */
 function shellChunks(): Plugin & { files: Set<string> } {
   const files = new Set<string>();
@@ -23,20 +43,33 @@ function shellChunks(): Plugin & { files: Set<string> } {
     files,
     generateBundle(_options, bundle) {
       files.clear();
-      const chunks = new Map<string, Rolldown.OutputChunk>();
-      for (const o of Object.values(bundle)) if (o.type === 'chunk') chunks.set(o.fileName, o);
-      const add = (c: Rolldown.OutputChunk) => {
-        if (files.has(c.fileName)) return;
-        files.add(c.fileName);
-        for (const css of c.viteMetadata?.importedCss ?? []) files.add(css);
-        for (const i of c.imports) {
-          const dep = chunks.get(i);
-          if (dep) add(dep);
-        }
-      };
-      for (const c of chunks.values()) {
-        if (c.isEntry || c.moduleIds.some((id) => SHELL_MODULES.some((re) => re.test(id)))) add(c);
-      }
+      for (const f of shellFilesOf(bundle)) files.add(f);
+    },
+  };
+}
+
+// The top picture of the sign-in frame, and the one face of the font the first page draws its text with.
+const FIRST_PICTURE = '/images/main_top.svg';
+const FIRST_FONT = /vazirmatn-arabic-400-normal[^/]*\.woff2$/;
+
+/** Lets the browser fetch what the first page needs while the entry script is still loading. */
+function firstPagePreloads(): Plugin {
+  return {
+    name: 'tolvane-first-page-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return [];
+        const entry = Object.values(ctx.bundle).find((o) => o.type === 'chunk' && o.isEntry)?.fileName;
+        const scripts = [...shellFilesOf(ctx.bundle)].filter((f) => f.endsWith('.js') && f !== entry && !f.includes('workbox'));
+        const font = Object.keys(ctx.bundle).find((f) => FIRST_FONT.test(f));
+        return [
+          { tag: 'link', attrs: { rel: 'preload', as: 'image', href: FIRST_PICTURE, fetchpriority: 'high' }, injectTo: 'head' as const },
+          ...(font ? [{ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${font}`, crossorigin: '' }, injectTo: 'head' as const }] : []),
+          ...scripts.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${f}` }, injectTo: 'head' as const })),
+        ];
+      },
     },
   };
 }
@@ -47,6 +80,7 @@ export default defineConfig({
   plugins: [
     react(),
     shell,
+    firstPagePreloads(),
     VitePWA({
       // A new version waits for the person's reload; nothing reloads under their typing.
       registerType: 'prompt',

@@ -62,6 +62,8 @@ if (existsSync(unitJson)) {
 
 const built = run('build', 'npx', ['vite', 'build']);
 stepsOk = built && stepsOk;
+// What the sign-in route loads, beside its budget (reported; the budget is not yet enforced).
+if (built) run('bundle report', 'node', ['scripts/bundle_report.mjs']);
 
 if (built && !process.env.SKIP_E2E) {
   if (ensureChromium()) {
