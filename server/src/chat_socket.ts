@@ -7,6 +7,29 @@ type Ack = (answer: unknown) => void;
 
 const MAX_FILE = 100 * 1024 * 1024;
 
+/** What a test may change of the upload answers of a store's socket. */
+export interface UploadHooks {
+  /**
+   * The offset a chunk is acknowledged and kept at (the bytes before it cut, or padded with zeros),
+   * given the offset it was sent with; without it, the offset sent.
+   */
+  chunkOffset?: (chunk: { filename: string; offset: number }) => number;
+}
+
+const hooks = new WeakMap<Store, UploadHooks>();
+
+/** Sets (or, with an empty object, clears) the upload hooks of a store. */
+export function setUploadHooks(store: Store, h: UploadHooks): void {
+  hooks.set(store, h);
+}
+
+/** The upload's bytes cut or padded with zeros to `length`, kept as one piece. */
+function resize(upload: { chunks: Buffer[]; size: number }, length: number): void {
+  const whole = Buffer.concat(upload.chunks);
+  upload.chunks = [length <= whole.length ? whole.subarray(0, length) : Buffer.concat([whole, Buffer.alloc(length - whole.length)])];
+  upload.size = length;
+}
+
 function textOf(v: unknown): string | undefined {
   return typeof v === 'string' && v !== '' && !v.includes('/') ? v : undefined;
 }
@@ -39,28 +62,40 @@ export function attachChatSocket(io: SocketServer, store: Store): void {
         run(data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {}, ack as Ack);
       });
 
+    // Uploads created on this connection that have no byte yet. An upload is kept from its first
+    // chunk on, so that a file with no bytes (which never sends one) leaves nothing behind.
+    const opened = new Set<string>();
     on('uploadCreate', (d, ack) => {
       const name = textOf(d.filename);
       if (!name) return ack({ code: 1 });
-      state.uploads.set(key(name), { chunks: [], size: 0, lastOffset: 0 });
+      state.uploads.delete(key(name));
+      opened.add(name);
       ack({ code: 0 });
     });
     on('uploadChunk', (d, ack) => {
       const name = textOf(d.filename);
-      const upload = name ? state.uploads.get(key(name)) : undefined;
       const chunk = d.chunk;
-      if (!upload || !Buffer.isBuffer(chunk)) return ack({ code: 11 });
+      if (!name || !Buffer.isBuffer(chunk) || chunk.length === 0) return ack({ code: 11 });
+      const upload = state.uploads.get(key(name)) ?? (d.offset === 0 && opened.has(name) ? { chunks: [], size: 0, lastOffset: 0 } : undefined);
+      if (!upload) return ack({ code: 11 });
       // Only the next chunk is taken; an older one again is answered as stored.
-      if (d.offset !== upload.size) return d.offset === upload.lastOffset ? ack({ code: 0, offset: upload.lastOffset }) : ack({ code: 11 });
-      if (upload.size + chunk.length > MAX_FILE) return ack({ code: 11 });
-      upload.lastOffset = upload.size;
+      if (d.offset !== upload.size) return d.offset === upload.lastOffset && upload.size > 0 ? ack({ code: 0, offset: upload.lastOffset }) : ack({ code: 11 });
+      const at = hooks.get(store)?.chunkOffset?.({ filename: name, offset: upload.size }) ?? upload.size;
+      if (!Number.isSafeInteger(at) || at < 0 || at + chunk.length > MAX_FILE) return ack({ code: 11 });
+      if (at !== upload.size) resize(upload, at);
+      upload.lastOffset = at;
       upload.chunks.push(chunk);
-      upload.size += chunk.length;
-      ack({ code: 0, offset: upload.lastOffset });
+      upload.size = at + chunk.length;
+      opened.delete(name);
+      state.uploads.set(key(name), upload);
+      ack({ code: 0, offset: at });
     });
+    // Also the end of an upload whose last chunk was stored before the connection dropped: the
+    // app, resuming past the file's end, sends nothing more but this.
     on('uploadComplete', (d, ack) => {
       const name = textOf(d.filename);
       const upload = name ? state.uploads.get(key(name)) : undefined;
+      if (name) opened.delete(name);
       if (!name || !upload) return ack({});
       state.uploads.delete(key(name));
       const stored = `${randomBytes(6).toString('hex')}-${name}`;
@@ -69,7 +104,9 @@ export function attachChatSocket(io: SocketServer, store: Store): void {
     });
     on('uploadCancel', (d, ack) => {
       const name = textOf(d.filename);
-      ack({ code: name && state.uploads.delete(key(name)) ? 0 : 1 });
+      const known = name !== undefined && (opened.delete(name) || state.uploads.has(key(name)));
+      if (name) state.uploads.delete(key(name));
+      ack({ code: known ? 0 : 1 });
     });
     on('uploadStatus', (d, ack) => {
       const name = textOf(d.filename);

@@ -219,7 +219,9 @@ const attendance: RouteModule = (api, ctx) => {
   api.get('/student/attendance_students/', (c) => {
     const who = writer(c);
     if (!who.ok) return who.response;
-    const records = attendanceRecords(store);
+    // Counted once: a big school has thousands of children and records.
+    const absences = new Map<number, number>();
+    for (const r of attendanceRecords(store)) if (r.accountType === 'student' && r.type === 'absent') absences.set(r.personId, (absences.get(r.personId) ?? 0) + 1);
     return c.json(
       listedChildren(store, who.account).map((k) => {
         const f = childFlags(store, k);
@@ -231,7 +233,7 @@ const attendance: RouteModule = (api, ctx) => {
           is_static: f.isStatic,
           temporary_student: f.temporary,
           type_attendance: f.typeAttendance,
-          total_absences: records.filter((r) => r.accountType === 'student' && r.personId === k.id && r.type === 'absent').length,
+          total_absences: absences.get(k.id) ?? 0,
         };
       }),
     );

@@ -59,6 +59,51 @@ describe('chat stand-in', () => {
     expect(page.newMessages!.map((m) => m.text)).toEqual(['بله، تا ظهر می فرستم']);
   });
 
+  describe('older pages of a long room', () => {
+    const READ = 200;
+
+    /** A private room of the manager and a teacher: READ messages the manager has read, then `unread` more. */
+    function longRoom(unread: number): string[] {
+      const state = chatStateOf(store);
+      state.rooms.push({ uuid: 'room-long', id: 50, masterId: 1, name: '', isPrivate: true, members: [10, 3], messagePermissions: ['teacher', 'student'], hiddenFor: new Set() });
+      const texts: string[] = [];
+      for (let i = 0; i < READ + unread; i++) {
+        const id = state.nextId++;
+        state.messages.push({ id, uuid: `long-${i}`, roomId: 'room-long', text: `پیام ${i}`, type: 'text', senderId: 3, updatedAt: new Date(Date.UTC(2026, 0, 1) + i * 60_000).toISOString() });
+        if (i < READ) {
+          texts.push(`پیام ${i}`);
+          state.seen.set('room-long:10', id);
+        }
+      }
+      return texts.reverse();
+    }
+
+    type Page = { lastMessages: { text: string }[]; lastMessagesPagination: { page: number; hasNext: boolean } };
+
+    // The app opens a room with page 0 and then asks, 15 at a time, for the page before the reported one
+    // (or for page -3 after a full page of unread ones).
+    it.each([
+      ['a room without unread messages', 0, 50, -6],
+      ['a few unread messages', 3, 15, -1],
+      ['a page of unread messages', 20, 15, -3],
+    ])('%s: each older page is one page, and together they hold every read message once', async (_n, unread, opening, firstOlder) => {
+      const expected = longRoom(unread);
+      const h = await headers(10);
+      const get = async (page: number, per: number) => (await (await app.request(`/chat/chat/messages/room-long?page=${page}&per_page=${per}`, { headers: h })).json()) as Page;
+      const first = await get(0, opening);
+      const seen = first.lastMessages.map((m) => m.text);
+      let page = firstOlder;
+      for (let asked = 0; asked < 100; asked++) {
+        const answer = await get(page, 15);
+        expect(answer.lastMessages.length).toBeLessThanOrEqual(15);
+        seen.push(...answer.lastMessages.map((m) => m.text));
+        if (!answer.lastMessagesPagination.hasNext) break;
+        page = -answer.lastMessagesPagination.page - 1;
+      }
+      expect(seen).toEqual(expected);
+    });
+  });
+
   it('stores a text, marks it seen for its sender, and lets only the sender or the school’s staff delete it', async () => {
     const teacher = await headers(3);
     const r = await app.request('/chat/chat/new-message', { method: 'POST', headers: teacher, body: JSON.stringify({ text: 'سلام', roomId: 'room-staff-1', type: 'text' }) });

@@ -42,6 +42,8 @@ export interface ChatState {
   messages: ChatMessage[];
   /** `${roomId}:${accountId}` → id of the newest message that account has seen. */
   seen: Map<string, number>;
+  /** `${roomId}:${accountId}` → page number → id of the oldest message of that page as last given. */
+  pageEdges: Map<string, Map<number, number>>;
   nextId: number;
   /** Uploads in progress by `${accountId}:${filename}`, and the stored files by name. */
   uploads: Map<string, { chunks: Buffer[]; size: number; lastOffset: number }>;
@@ -56,7 +58,7 @@ const MESSAGE_TYPES = new Set(['text', 'image', 'video', 'document']);
 export const MEDIA_SEPARATOR = 'X%^&XA';
 
 function seedChat(store: Store): ChatState {
-  const state: ChatState = { tokens: new Map(), rooms: [], messages: [], seen: new Map(), nextId: 1, uploads: new Map(), files: new Map(), permissions: new Map([[1, ['teacher_and_student', 'teacher_and_teacher']]]) };
+  const state: ChatState = { tokens: new Map(), rooms: [], messages: [], seen: new Map(), pageEdges: new Map(), nextId: 1, uploads: new Map(), files: new Map(), permissions: new Map([[1, ['teacher_and_student', 'teacher_and_teacher']]]) };
   const staff = store.data.accounts.filter((a) => a.masterId === 1).map((a) => a.id);
   const group: ChatRoom = {
     uuid: 'room-staff-1',
@@ -111,6 +113,34 @@ function accountById(store: Store, id: number | null): Account | undefined {
 
 function roomMessages(state: ChatState, roomId: string): ChatMessage[] {
   return state.messages.filter((m) => m.roomId === roomId);
+}
+
+/**
+ * Where a page of read messages (oldest first) starts and ends. The app's older pages do not all have the
+ * opening page's size (it opens with 50 and goes on with page -6 of 15), so page numbers alone
+ * would leave holes: an older page goes on from the oldest message of the nearest page before it
+ * that this account was given, and only without one counts pages back from the newest.
+ */
+function olderPage(state: ChatState, key: string, read: readonly ChatMessage[], depth: number, per: number): { start: number; end: number } {
+  let edges = state.pageEdges.get(key);
+  if (!edges || depth === 0) {
+    edges = new Map();
+    state.pageEdges.set(key, edges);
+  }
+  let end = Math.max(0, read.length - per * depth);
+  if (depth > 0) {
+    let before = -1;
+    for (const k of edges.keys()) if (k < depth && k > before) before = k;
+    const edge = edges.get(before);
+    if (edge !== undefined) {
+      const i = read.findIndex((m) => m.id >= edge);
+      end = i < 0 ? read.length : i;
+    }
+  }
+  const start = Math.max(0, end - per);
+  const oldest = read[start];
+  if (start < end && oldest) edges.set(depth, oldest.id);
+  return { start, end };
 }
 
 function seenId(state: ChatState, roomId: string, accountId: number): number {
@@ -229,16 +259,17 @@ export function chatApp(ctx: ServiceContext): Hono<ChatEnv> {
     const list = roomMessages(state(), room.uuid);
     const seen = seenId(state(), room.uuid, a.id);
     const read = list.filter((m) => m.id <= seen || m.senderId === a.id || m.senderId === null);
-    const unread = list.filter((m) => !read.includes(m));
-    // Older pages are negative: page -k returns the newest (k + 1) × per read messages.
+    const readIds = new Set(read.map((m) => m.id));
+    const unread = list.filter((m) => !readIds.has(m.id));
+    // Page 0 is the newest read messages and the first unread ones; page -k one older page.
     const depth = Number.isInteger(page) && page < 0 ? -page : 0;
-    const window = Math.min(read.length, per * (depth + 1));
-    const older = read.slice(read.length - window).reverse();
+    const { start, end } = olderPage(state(), `${room.uuid}:${a.id}`, read, depth, per);
+    const older = read.slice(start, end).reverse();
     const fresh = page >= 0 ? unread.slice(0, per) : [];
     return c.json(
       {
         lastMessages: older.map((m) => messageJson(store, m, a.id)),
-        lastMessagesPagination: { page: depth, total: read.length, hasNext: window < read.length },
+        lastMessagesPagination: { page: depth, total: read.length, hasNext: start > 0 },
         newMessages: fresh.map((m) => messageJson(store, m, a.id)),
         newMessagesPagination: { page: 1, total: Math.max(0, unread.length - fresh.length), hasNext: unread.length > fresh.length },
       },

@@ -4,7 +4,8 @@ import { formBody, intParam, jsonBody } from '../http_errors';
 import type { Account } from '../seed';
 import type { Store } from '../store';
 import { fail, requireAccount } from './auth';
-import { addDownload, tehranDate } from './reports';
+import { tehranDate } from '../dates';
+import { addDownload } from './file_box';
 
 export interface StoredCategory {
   id: number;

@@ -1,4 +1,3 @@
-import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import type { RouteModule, ServiceContext } from '../context';
 import { formBody, intParam, jsonBody } from '../http_errors';
@@ -6,18 +5,13 @@ import type { Account } from '../seed';
 import type { Store } from '../store';
 import { fail, requireAccount } from './auth';
 import { childName, childSchool } from './classrooms';
+import { tehranDate } from '../dates';
 import { expenseData } from './expenses';
+import { addDownload, fileBox, type StoredDownload } from './file_box';
 import { tuitionData } from './tuition';
 
-/** A server-made file of the file box. */
-export interface StoredDownload {
-  id: number;
-  accountId: number;
-  name: string;
-  /** Unguessable part of the file's address. */
-  token: string;
-  createdAt: string;
-}
+// The browser tests queue files through here.
+export { addDownload };
 
 interface OtherIncome {
   studentId: number;
@@ -51,6 +45,7 @@ interface TeacherPayout {
 }
 
 interface ReportData {
+  /** The file box's list (kept by its own module). */
   downloads: StoredDownload[];
   incomes: OtherIncome[];
   debts: OtherDebt[];
@@ -70,9 +65,9 @@ function dayOffset(days: number): string {
   return daysAgo(-days).slice(0, 10);
 }
 
-function seedReports(): ReportData {
+function seedReports(store: Store): ReportData {
   return {
-    downloads: [],
+    downloads: fileBox(store),
     incomes: [
       { studentId: 101, app: 'entertainment', amount: 1_500_000, typePayment: 'POS', date: daysAgo(2) },
       { studentId: 102, app: 'food', amount: 450_000, typePayment: 'online', date: daysAgo(3) },
@@ -99,25 +94,10 @@ function seedReports(): ReportData {
 export function reportData(store: Store): ReportData {
   let data = store.data[KEY] as ReportData | undefined;
   if (!data) {
-    data = seedReports();
+    data = seedReports(store);
     store.data[KEY] = data;
   }
   return data;
-}
-
-/** The Tehran calendar day "yyyy-MM-dd" of a UTC service date-time (a bare date is its own day). */
-export function tehranDate(serviceDateTime: string): string {
-  if (/^\d{4}-\d{2}-\d{2}$/.test(serviceDateTime)) return serviceDateTime;
-  const d = new Date(/[zZ]|[+-]\d{2}:?\d{2}$/.test(serviceDateTime) ? serviceDateTime : `${serviceDateTime}Z`);
-  if (Number.isNaN(d.getTime())) return '';
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tehran', year: 'numeric', month: '2-digit', day: '2-digit' }).format(d);
-}
-
-/** Queues a file for an account's file box; the stand-in makes it at once. */
-export function addDownload(store: Store, accountId: number, name: string): StoredDownload {
-  const d: StoredDownload = { id: store.nextId(), accountId, name, token: randomUUID(), createdAt: new Date().toISOString() };
-  reportData(store).downloads.push(d);
-  return d;
 }
 
 // A one-page PDF with no text: enough for a download to open.

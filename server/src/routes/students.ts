@@ -44,8 +44,9 @@ export function studentRecord(store: Store, child: Child) {
     const v = d[k];
     return typeof v === 'string' ? v : null;
   };
-  return {
-    ...childView(store, child),
+  // Added to the view rather than spread into a new literal: that is many times slower, and a
+  // big school's list makes thousands of these.
+  return Object.assign(childView(store, child), {
     father_name: child.fatherName || null,
     mother_name: text('mother_name'),
     father_phone: text('father_phone'),
@@ -66,7 +67,7 @@ export function studentRecord(store: Store, child: Child) {
     birthday: child.birthday || null,
     sex: child.gender,
     notify: 0,
-  };
+  });
 }
 
 type Checked<T> = { ok: true; value: T } | { ok: false; message: string };

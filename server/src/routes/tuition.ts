@@ -115,9 +115,11 @@ export function mayManageChildFinances(store: Store, account: Account): boolean 
   return store.data.deputyPermissions[account.id]?.student_financials === true;
 }
 
-type Guard = { ok: true; account: Account } | { ok: false; response: Response };
+type Guarded<G> = ({ ok: true } & G) | { ok: false; response: Response };
+/** What a guarded handler gets: what its guard found, the tuition data and the request's body. */
+type Call<G> = G & { d: TuitionData; body: Record<string, unknown> };
 
-function staff(c: Context, ctx: ServiceContext): Guard {
+function staff(c: Context, ctx: ServiceContext): Guarded<{ account: Account }> {
   const w = requireAccount(c, ctx);
   if (!w.ok) return w;
   if (!mayManageChildFinances(ctx.store, w.value.account)) return { ok: false, response: fail(c, 'شما به این بخش دسترسی ندارید.', 403) };
@@ -193,7 +195,7 @@ function paymentView(p: StoredTuitionPayment) {
 }
 
 /** The child whose money a request is about: a parent's account is always its own child. */
-function childForMoney(c: Context, ctx: ServiceContext): { ok: true; account: Account; child: Child } | { ok: false; response: Response } {
+function childForMoney(c: Context, ctx: ServiceContext): Guarded<{ account: Account; child: Child }> {
   const w = requireAccount(c, ctx);
   if (!w.ok) return w;
   const account = w.value.account;
@@ -210,223 +212,221 @@ const tuition: RouteModule = (api, ctx) => {
   const { store } = ctx;
   const data = () => tuitionData(store);
 
-  api.get('/tuition/tuition/', (c) => {
-    const g = staff(c, ctx);
-    if (!g.ok) return g.response;
-    const d = data();
-    return c.json({ tuition: d.plans.filter((p) => p.masterId === g.account.masterId).map((p) => planView(d, p)) });
-  });
+  /**
+   * A handler behind its guard: the caller's account (and what the guard found), the school's
+   * tuition data, and for a POST or PUT its JSON body, without which it is refused.
+   */
+  const route =
+    <G extends { account: Account }>(guard: (c: Context, ctx: ServiceContext) => Guarded<G>, run: (c: Context, call: Call<G>) => Response | Promise<Response>) =>
+    async (c: Context) => {
+      const g = guard(c, ctx);
+      if (!g.ok) return g.response;
+      let body: Record<string, unknown> = {};
+      if (c.req.method === 'POST' || c.req.method === 'PUT') {
+        const b = await jsonBody(c);
+        if (!b) return fail(c, 'اطلاعات ارسالی معتبر نیست.');
+        body = b;
+      }
+      return run(c, { ...g, d: data(), body });
+    };
 
-  const readPlanBody = async (c: Context) => {
-    const body = await jsonBody(c);
-    if (!body) return null;
-    return body;
-  };
+  api.get(
+    '/tuition/tuition/',
+    route(staff, (c, { account, d }) => c.json({ tuition: d.plans.filter((p) => p.masterId === account.masterId).map((p) => planView(d, p)) })),
+  );
 
-  api.post('/tuition/tuition/', async (c) => {
-    const g = staff(c, ctx);
-    if (!g.ok) return g.response;
-    const body = await readPlanBody(c);
-    if (!body) return fail(c, 'اطلاعات ارسالی معتبر نیست.');
-    const name = text(body.name);
-    const start = typeof body.start_date === 'string' ? body.start_date : '';
-    const end = typeof body.end_date === 'string' ? body.end_date : '';
-    if (!name) return fail(c, 'عنوان شهریه را وارد کنید.');
-    if (!DATE_RE.test(start) || !DATE_RE.test(end)) return fail(c, 'تاریخ شروع و پایان معتبر نیست.');
-    if (end < start) return fail(c, 'تاریخ پایان باید بعد از تاریخ شروع باشد.');
-    const d = data();
-    const plan: StoredPlan = { id: store.nextId(), masterId: g.account.masterId, name, describe: text(body.describe), startDate: start, endDate: end };
-    d.plans.push(plan);
-    const price = amount(body.price);
-    if (price !== null) {
-      d.fees.push({ id: store.nextId(), planId: plan.id, name, describe: null, showDescribe: false, price, priceBeforeDiscount: null, discountPercent: null, studentIds: [] });
-    }
-    return c.json(planView(d, plan), 201);
-  });
+  api.post(
+    '/tuition/tuition/',
+    route(staff, (c, { account, d, body }) => {
+      const name = text(body.name);
+      const start = typeof body.start_date === 'string' ? body.start_date : '';
+      const end = typeof body.end_date === 'string' ? body.end_date : '';
+      if (!name) return fail(c, 'عنوان شهریه را وارد کنید.');
+      if (!DATE_RE.test(start) || !DATE_RE.test(end)) return fail(c, 'تاریخ شروع و پایان معتبر نیست.');
+      if (end < start) return fail(c, 'تاریخ پایان باید بعد از تاریخ شروع باشد.');
+      const plan: StoredPlan = { id: store.nextId(), masterId: account.masterId, name, describe: text(body.describe), startDate: start, endDate: end };
+      d.plans.push(plan);
+      const price = amount(body.price);
+      if (price !== null) {
+        d.fees.push({ id: store.nextId(), planId: plan.id, name, describe: null, showDescribe: false, price, priceBeforeDiscount: null, discountPercent: null, studentIds: [] });
+      }
+      return c.json(planView(d, plan), 201);
+    }),
+  );
 
-  api.put('/tuition/tuition/', async (c) => {
-    const g = staff(c, ctx);
-    if (!g.ok) return g.response;
-    const body = await readPlanBody(c);
-    if (!body) return fail(c, 'اطلاعات ارسالی معتبر نیست.');
-    const d = data();
-    const plan = d.plans.find((p) => p.id === idOf(body.tuition_id) && p.masterId === g.account.masterId);
-    if (!plan) return fail(c, 'شهریه پیدا نشد.', 404);
-    const name = text(body.name);
-    if (!name) return fail(c, 'عنوان شهریه را وارد کنید.');
-    plan.name = name;
-    plan.describe = text(body.describe);
-    return c.json(planView(d, plan));
-  });
+  api.put(
+    '/tuition/tuition/',
+    route(staff, (c, { account, d, body }) => {
+      const plan = d.plans.find((p) => p.id === idOf(body.tuition_id) && p.masterId === account.masterId);
+      if (!plan) return fail(c, 'شهریه پیدا نشد.', 404);
+      const name = text(body.name);
+      if (!name) return fail(c, 'عنوان شهریه را وارد کنید.');
+      plan.name = name;
+      plan.describe = text(body.describe);
+      return c.json(planView(d, plan));
+    }),
+  );
 
-  api.post('/tuition/copy_tuition/', async (c) => {
-    const g = staff(c, ctx);
-    if (!g.ok) return g.response;
-    const body = await readPlanBody(c);
-    if (!body) return fail(c, 'اطلاعات ارسالی معتبر نیست.');
-    const d = data();
-    const source = d.plans.find((p) => p.id === idOf(body.tuition_id) && p.masterId === g.account.masterId);
-    if (!source) return fail(c, 'شهریه پیدا نشد.', 404);
-    const name = text(body.name);
-    const start = typeof body.start_date === 'string' ? body.start_date : '';
-    const end = typeof body.end_date === 'string' ? body.end_date : '';
-    if (!name) return fail(c, 'عنوان شهریه را وارد کنید.');
-    if (!DATE_RE.test(start) || !DATE_RE.test(end)) return fail(c, 'تاریخ شروع و پایان معتبر نیست.');
-    const plan: StoredPlan = { id: store.nextId(), masterId: source.masterId, name, describe: text(body.describe), startDate: start, endDate: end };
-    d.plans.push(plan);
-    for (const f of d.fees.filter((k) => k.planId === source.id)) {
-      d.fees.push({ ...f, id: store.nextId(), planId: plan.id, studentIds: [...f.studentIds] });
-    }
-    return c.json({ detail: 'ok' }, 201);
-  });
+  api.post(
+    '/tuition/copy_tuition/',
+    route(staff, (c, { account, d, body }) => {
+      const source = d.plans.find((p) => p.id === idOf(body.tuition_id) && p.masterId === account.masterId);
+      if (!source) return fail(c, 'شهریه پیدا نشد.', 404);
+      const name = text(body.name);
+      const start = typeof body.start_date === 'string' ? body.start_date : '';
+      const end = typeof body.end_date === 'string' ? body.end_date : '';
+      if (!name) return fail(c, 'عنوان شهریه را وارد کنید.');
+      if (!DATE_RE.test(start) || !DATE_RE.test(end)) return fail(c, 'تاریخ شروع و پایان معتبر نیست.');
+      const plan: StoredPlan = { id: store.nextId(), masterId: source.masterId, name, describe: text(body.describe), startDate: start, endDate: end };
+      d.plans.push(plan);
+      for (const f of d.fees.filter((k) => k.planId === source.id)) {
+        d.fees.push({ ...f, id: store.nextId(), planId: plan.id, studentIds: [...f.studentIds] });
+      }
+      return c.json({ detail: 'ok' }, 201);
+    }),
+  );
 
   // One resource deletes a plan (with its fee items) or a single fee item.
-  api.delete('/tuition/tuition/', (c) => {
-    const g = staff(c, ctx);
-    if (!g.ok) return g.response;
-    const id = intParam(c.req.query('tuition_id'));
-    const d = data();
-    const plan = d.plans.find((p) => p.id === id && p.masterId === g.account.masterId);
-    if (plan) {
-      const gone = new Set(d.fees.filter((f) => f.planId === plan.id).map((f) => f.id));
-      if (d.payments.some((p) => gone.has(p.feeId))) return fail(c, 'برای این شهریه پرداخت ثبت شده است و حذف آن ممکن نیست.');
-      d.plans = d.plans.filter((p) => p !== plan);
-      d.fees = d.fees.filter((f) => !gone.has(f.id));
+  api.delete(
+    '/tuition/tuition/',
+    route(staff, (c, { account, d }) => {
+      const id = intParam(c.req.query('tuition_id'));
+      const plan = d.plans.find((p) => p.id === id && p.masterId === account.masterId);
+      if (plan) {
+        const gone = new Set(d.fees.filter((f) => f.planId === plan.id).map((f) => f.id));
+        if (d.payments.some((p) => gone.has(p.feeId))) return fail(c, 'برای این شهریه پرداخت ثبت شده است و حذف آن ممکن نیست.');
+        d.plans = d.plans.filter((p) => p !== plan);
+        d.fees = d.fees.filter((f) => !gone.has(f.id));
+        return c.body(null, 204);
+      }
+      const fee = schoolFee(d, account.masterId, id);
+      if (!fee) return fail(c, 'شهریه پیدا نشد.', 404);
+      if (d.payments.some((p) => p.feeId === fee.id)) return fail(c, 'برای این شهریه پرداخت ثبت شده است و حذف آن ممکن نیست.');
+      d.fees = d.fees.filter((f) => f !== fee);
       return c.body(null, 204);
-    }
-    const fee = schoolFee(d, g.account.masterId, id);
-    if (!fee) return fail(c, 'شهریه پیدا نشد.', 404);
-    if (d.payments.some((p) => p.feeId === fee.id)) return fail(c, 'برای این شهریه پرداخت ثبت شده است و حذف آن ممکن نیست.');
-    d.fees = d.fees.filter((f) => f !== fee);
-    return c.body(null, 204);
-  });
+    }),
+  );
 
-  api.post('/tuition/amounts/', async (c) => {
-    const g = staff(c, ctx);
-    if (!g.ok) return g.response;
-    const body = await jsonBody(c);
-    if (!body) return fail(c, 'اطلاعات ارسالی معتبر نیست.');
-    const d = data();
-    const plan = d.plans.find((p) => p.id === idOf(body.tuition_id) && p.masterId === g.account.masterId);
-    if (!plan) return fail(c, 'شهریه پیدا نشد.', 404);
-    const name = text(body.name);
-    const price = amount(body.price);
-    if (!name) return fail(c, 'عنوان شهریه را وارد کنید.');
-    if (price === null) return fail(c, 'مبلغ شهریه معتبر نیست.');
-    const ids = Array.isArray(body.student_ids) ? body.student_ids.filter((v): v is number => idOf(v) !== null) : [];
-    const studentIds = [...new Set(ids)].filter((id) => schoolChildById(store, g.account.masterId, id));
-    const percent = typeof body.discount_percent === 'number' && Number.isFinite(body.discount_percent) ? body.discount_percent : null;
-    if (percent !== null && (percent < 0 || percent > 100)) return fail(c, 'درصد تخفیف معتبر نیست.');
-    const fee: StoredFee = {
-      id: store.nextId(),
-      planId: plan.id,
-      name,
-      describe: text(body.describe),
-      showDescribe: body.show_describe === true,
-      price,
-      priceBeforeDiscount: amount(body.price_before_discount),
-      discountPercent: percent,
-      studentIds,
-    };
-    d.fees.push(fee);
-    return c.json(feeView(fee), 201);
-  });
+  api.post(
+    '/tuition/amounts/',
+    route(staff, (c, { account, d, body }) => {
+      const plan = d.plans.find((p) => p.id === idOf(body.tuition_id) && p.masterId === account.masterId);
+      if (!plan) return fail(c, 'شهریه پیدا نشد.', 404);
+      const name = text(body.name);
+      const price = amount(body.price);
+      if (!name) return fail(c, 'عنوان شهریه را وارد کنید.');
+      if (price === null) return fail(c, 'مبلغ شهریه معتبر نیست.');
+      const ids = Array.isArray(body.student_ids) ? body.student_ids.filter((v): v is number => idOf(v) !== null) : [];
+      const studentIds = [...new Set(ids)].filter((id) => schoolChildById(store, account.masterId, id));
+      const percent = typeof body.discount_percent === 'number' && Number.isFinite(body.discount_percent) ? body.discount_percent : null;
+      if (percent !== null && (percent < 0 || percent > 100)) return fail(c, 'درصد تخفیف معتبر نیست.');
+      const fee: StoredFee = {
+        id: store.nextId(),
+        planId: plan.id,
+        name,
+        describe: text(body.describe),
+        showDescribe: body.show_describe === true,
+        price,
+        priceBeforeDiscount: amount(body.price_before_discount),
+        discountPercent: percent,
+        studentIds,
+      };
+      d.fees.push(fee);
+      return c.json(feeView(fee), 201);
+    }),
+  );
 
-  api.put('/tuition/amounts/', async (c) => {
-    const g = staff(c, ctx);
-    if (!g.ok) return g.response;
-    const body = await jsonBody(c);
-    if (!body) return fail(c, 'اطلاعات ارسالی معتبر نیست.');
-    const d = data();
-    const fee = schoolFee(d, g.account.masterId, idOf(body.tuition_id));
-    if (!fee) return fail(c, 'شهریه پیدا نشد.', 404);
-    const name = text(body.name);
-    if (!name) return fail(c, 'عنوان شهریه را وارد کنید.');
-    fee.name = name;
-    fee.describe = text(body.describe);
-    fee.showDescribe = body.show_describe === true;
-    const price = amount(body.price);
-    if (price !== null) fee.price = price;
-    return c.json(feeView(fee));
-  });
+  api.put(
+    '/tuition/amounts/',
+    route(staff, (c, { account, d, body }) => {
+      const fee = schoolFee(d, account.masterId, idOf(body.tuition_id));
+      if (!fee) return fail(c, 'شهریه پیدا نشد.', 404);
+      const name = text(body.name);
+      if (!name) return fail(c, 'عنوان شهریه را وارد کنید.');
+      fee.name = name;
+      fee.describe = text(body.describe);
+      fee.showDescribe = body.show_describe === true;
+      const price = amount(body.price);
+      if (price !== null) fee.price = price;
+      return c.json(feeView(fee));
+    }),
+  );
 
-  api.get('/tuition/student/', (c) => {
-    const g = staff(c, ctx);
-    if (!g.ok) return g.response;
-    const d = data();
-    const fee = schoolFee(d, g.account.masterId, intParam(c.req.query('tuition_id')));
-    if (!fee) return fail(c, 'شهریه پیدا نشد.', 404);
-    const students = fee.studentIds
-      .map((id) => schoolChildById(store, g.account.masterId, id))
-      .filter((k): k is Child => k !== undefined)
-      .map((k) => ({ id: k.id, name: childName(k), avatar: '', grade: k.grade, ...childFlagsOf(k), amount_owed: fee.price - paidFor(d, fee.id, k.id) }));
-    return c.json({
-      students,
-      amount_owed: students.reduce((s, k) => s + k.amount_owed, 0),
-      payment_amount: paidFor(d, fee.id),
-    });
-  });
+  api.get(
+    '/tuition/student/',
+    route(staff, (c, { account, d }) => {
+      const fee = schoolFee(d, account.masterId, intParam(c.req.query('tuition_id')));
+      if (!fee) return fail(c, 'شهریه پیدا نشد.', 404);
+      const students = fee.studentIds
+        .map((id) => schoolChildById(store, account.masterId, id))
+        .filter((k): k is Child => k !== undefined)
+        .map((k) => ({ id: k.id, name: childName(k), avatar: '', grade: k.grade, ...childFlagsOf(k), amount_owed: fee.price - paidFor(d, fee.id, k.id) }));
+      return c.json({
+        students,
+        amount_owed: students.reduce((s, k) => s + k.amount_owed, 0),
+        payment_amount: paidFor(d, fee.id),
+      });
+    }),
+  );
 
-  api.post('/tuition/student/', async (c) => {
-    const g = staff(c, ctx);
-    if (!g.ok) return g.response;
-    const body = await jsonBody(c);
-    if (!body) return fail(c, 'اطلاعات ارسالی معتبر نیست.');
-    const d = data();
-    const fee = schoolFee(d, g.account.masterId, idOf(body.tuition_id));
-    if (!fee) return fail(c, 'شهریه پیدا نشد.', 404);
-    const ids = Array.isArray(body.student_ids) ? body.student_ids : [];
-    if (ids.length === 0) return fail(c, 'کودکی انتخاب نشده است.');
-    // Every id is checked before any is added: a refused request changes nothing.
-    const valid = ids.map(idOf).filter((id): id is number => id !== null && schoolChildById(store, g.account.masterId, id) !== undefined);
-    if (valid.length !== ids.length) return fail(c, 'کودک پیدا نشد.', 404);
-    for (const id of valid) if (!fee.studentIds.includes(id)) fee.studentIds.push(id);
-    return c.json({ detail: 'ok' }, 201);
-  });
+  api.post(
+    '/tuition/student/',
+    route(staff, (c, { account, d, body }) => {
+      const fee = schoolFee(d, account.masterId, idOf(body.tuition_id));
+      if (!fee) return fail(c, 'شهریه پیدا نشد.', 404);
+      const ids = Array.isArray(body.student_ids) ? body.student_ids : [];
+      if (ids.length === 0) return fail(c, 'کودکی انتخاب نشده است.');
+      // Every id is checked before any is added: a refused request changes nothing.
+      const valid = ids.map(idOf).filter((id): id is number => id !== null && schoolChildById(store, account.masterId, id) !== undefined);
+      if (valid.length !== ids.length) return fail(c, 'کودک پیدا نشد.', 404);
+      for (const id of valid) if (!fee.studentIds.includes(id)) fee.studentIds.push(id);
+      return c.json({ detail: 'ok' }, 201);
+    }),
+  );
 
-  api.delete('/tuition/student/', (c) => {
-    const g = staff(c, ctx);
-    if (!g.ok) return g.response;
-    const d = data();
-    const fee = schoolFee(d, g.account.masterId, intParam(c.req.query('tuition_id')));
-    const studentId = intParam(c.req.query('student_id'));
-    if (!fee || studentId === null || !fee.studentIds.includes(studentId)) return fail(c, 'کودک در این شهریه پیدا نشد.', 404);
-    if (d.payments.some((p) => p.feeId === fee.id && p.studentId === studentId)) return fail(c, 'برای این کودک پرداخت ثبت شده است و حذف آن ممکن نیست.');
-    fee.studentIds = fee.studentIds.filter((id) => id !== studentId);
-    return c.body(null, 204);
-  });
+  api.delete(
+    '/tuition/student/',
+    route(staff, (c, { account, d }) => {
+      const fee = schoolFee(d, account.masterId, intParam(c.req.query('tuition_id')));
+      const studentId = intParam(c.req.query('student_id'));
+      if (!fee || studentId === null || !fee.studentIds.includes(studentId)) return fail(c, 'کودک در این شهریه پیدا نشد.', 404);
+      if (d.payments.some((p) => p.feeId === fee.id && p.studentId === studentId)) return fail(c, 'برای این کودک پرداخت ثبت شده است و حذف آن ممکن نیست.');
+      fee.studentIds = fee.studentIds.filter((id) => id !== studentId);
+      return c.body(null, 204);
+    }),
+  );
 
   // A child's tuitions with what is owed and paid.
-  api.get('/accounting/tuition/', (c) => {
-    const w = childForMoney(c, ctx);
-    if (!w.ok) return w.response;
-    const d = data();
-    const mine = d.fees.filter((f) => f.studentIds.includes(w.child.id) && d.plans.some((p) => p.id === f.planId && p.masterId === w.account.masterId));
-    const list = mine.map((f) => {
-      const plan = d.plans.find((p) => p.id === f.planId);
-      return {
-        ...feeView(f),
-        start_date: plan?.startDate ?? null,
-        end_date: plan?.endDate ?? null,
-        amount_owed: f.price - paidFor(d, f.id, w.child.id),
-      };
-    });
-    return c.json({
-      tuition: list,
-      amount_owed: list.reduce((s, t) => s + t.amount_owed, 0),
-      payment_amount: mine.reduce((s, f) => s + paidFor(d, f.id, w.child.id), 0),
-    });
-  });
+  api.get(
+    '/accounting/tuition/',
+    route(childForMoney, (c, { account, child, d }) => {
+      const mine = d.fees.filter((f) => f.studentIds.includes(child.id) && d.plans.some((p) => p.id === f.planId && p.masterId === account.masterId));
+      const list = mine.map((f) => {
+        const plan = d.plans.find((p) => p.id === f.planId);
+        return {
+          ...feeView(f),
+          start_date: plan?.startDate ?? null,
+          end_date: plan?.endDate ?? null,
+          amount_owed: f.price - paidFor(d, f.id, child.id),
+        };
+      });
+      return c.json({
+        tuition: list,
+        amount_owed: list.reduce((s, t) => s + t.amount_owed, 0),
+        payment_amount: mine.reduce((s, f) => s + paidFor(d, f.id, child.id), 0),
+      });
+    }),
+  );
 
-  api.get('/tuition/financial/', (c) => {
-    const w = childForMoney(c, ctx);
-    if (!w.ok) return w.response;
-    const d = data();
-    const fee = schoolFee(d, w.account.masterId, intParam(c.req.query('tuition_id')));
-    if (!fee || !fee.studentIds.includes(w.child.id)) return fail(c, 'شهریه پیدا نشد.', 404);
-    const list = d.payments.filter((p) => p.feeId === fee.id && p.studentId === w.child.id);
-    return c.json({ amount_owed: fee.price - paidFor(d, fee.id, w.child.id), financials: list.map(paymentView) });
-  });
+  api.get(
+    '/tuition/financial/',
+    route(childForMoney, (c, { account, child, d }) => {
+      const fee = schoolFee(d, account.masterId, intParam(c.req.query('tuition_id')));
+      if (!fee || !fee.studentIds.includes(child.id)) return fail(c, 'شهریه پیدا نشد.', 404);
+      const list = d.payments.filter((p) => p.feeId === fee.id && p.studentId === child.id);
+      return c.json({ amount_owed: fee.price - paidFor(d, fee.id, child.id), financials: list.map(paymentView) });
+    }),
+  );
 
   api.post('/tuition/financial/', async (c) => {
     const body = await jsonBody(c);
@@ -452,33 +452,31 @@ const tuition: RouteModule = (api, ctx) => {
     return c.json({ detail: 'ok' }, 201);
   });
 
-  api.put('/tuition/financial/', async (c) => {
-    const g = staff(c, ctx);
-    if (!g.ok) return g.response;
-    const body = await jsonBody(c);
-    if (!body) return fail(c, 'اطلاعات ارسالی معتبر نیست.');
-    const d = data();
-    const p = d.payments.find((k) => k.id === idOf(body.financial_id) && schoolFee(d, g.account.masterId, k.feeId));
-    if (!p) return fail(c, 'پرداخت پیدا نشد.', 404);
-    const type = typeof body.type_payment === 'string' ? body.type_payment : '';
-    if (!STAFF_TYPES.has(type)) return fail(c, 'روش پرداخت معتبر نیست.');
-    p.typePayment = type;
-    if (typeof body.date_payment === 'string' && body.date_payment !== '') p.datePayment = body.date_payment;
-    p.describe = text(body.describe);
-    return c.json(paymentView(p));
-  });
+  api.put(
+    '/tuition/financial/',
+    route(staff, (c, { account, d, body }) => {
+      const p = d.payments.find((k) => k.id === idOf(body.financial_id) && schoolFee(d, account.masterId, k.feeId));
+      if (!p) return fail(c, 'پرداخت پیدا نشد.', 404);
+      const type = typeof body.type_payment === 'string' ? body.type_payment : '';
+      if (!STAFF_TYPES.has(type)) return fail(c, 'روش پرداخت معتبر نیست.');
+      p.typePayment = type;
+      if (typeof body.date_payment === 'string' && body.date_payment !== '') p.datePayment = body.date_payment;
+      p.describe = text(body.describe);
+      return c.json(paymentView(p));
+    }),
+  );
 
-  api.delete('/tuition/financial/', (c) => {
-    const g = staff(c, ctx);
-    if (!g.ok) return g.response;
-    const d = data();
-    const id = intParam(c.req.query('financial_id'));
-    const feeId = intParam(c.req.query('tuition_id'));
-    const p = d.payments.find((k) => k.id === id && k.feeId === feeId && schoolFee(d, g.account.masterId, k.feeId));
-    if (!p) return fail(c, 'پرداخت پیدا نشد.', 404);
-    d.payments = d.payments.filter((k) => k !== p);
-    return c.body(null, 204);
-  });
+  api.delete(
+    '/tuition/financial/',
+    route(staff, (c, { account, d }) => {
+      const id = intParam(c.req.query('financial_id'));
+      const feeId = intParam(c.req.query('tuition_id'));
+      const p = d.payments.find((k) => k.id === id && k.feeId === feeId && schoolFee(d, account.masterId, k.feeId));
+      if (!p) return fail(c, 'پرداخت پیدا نشد.', 404);
+      d.payments = d.payments.filter((k) => k !== p);
+      return c.body(null, 204);
+    }),
+  );
 };
 
 export default tuition;
