@@ -1,67 +1,57 @@
-// The page of each route whose screen exists: add one line per screen.
-// A route without a line here still matches; opening it shows the "page not found" page.
-import { lazyPage } from '../core/router/page_builder_kit';
+// The page of each route whose screen exists. A route without one still matches; opening it shows the
+// "page not found" page. Sign-in's pages come with the first page; every other feature's pages (their
+// guards and loaders) load with that feature's first page.
+import { lazyPage, type PageBuilder } from '../core/router/page_builder_kit';
+import type { RouteName } from '../routes/route_records';
 import type { PageBuilderMap } from '../routes/page_builder_map';
 import { authPages } from '../feature/auth_feature/routes';
-import { accountPages } from '../feature/account_feature/routes';
-import { chatroomPages } from '../feature/chatroom_feature/routes';
-import { dashboardPages } from '../feature/dashboard_feature/routes';
-import { preRegisterPages } from '../feature/pre_register_feature/routes';
-import { exportPages } from '../feature/export_feature/routes';
-import { notificationPages } from '../feature/notification_feature/routes';
-import { ticketPages } from '../feature/ticket_feature/routes';
-import { classroomPages } from '../feature/classroom_feature/routes';
-import { studentPages } from '../feature/student_feature/routes';
-import { attendancePages } from '../feature/attendance_feature/routes';
-import { tuitionPages } from '../feature/tuition_feature/routes';
-import { extraTimePages } from '../feature/extra_time_feature/routes';
-import { teacherPages } from '../feature/teacher_feature/routes';
-import { dailyReportPages } from '../feature/daily_report_feature/routes';
-import { assistantPages } from '../feature/assistant_feature/routes';
-import { readyToGoPages } from '../feature/ready_to_go_feature/routes';
-import { weekendPlanPages } from '../feature/weekend_plan_feature/routes';
-import { entertainmentPages } from '../feature/entertainment_feature/routes';
-import { productPages } from '../feature/product_feature/routes';
-import { expensePages } from '../feature/expense_feature/routes';
-import { foodPages } from '../feature/food_feature/routes';
-import { reportPages } from '../feature/report_feature/routes';
-import { financialDashboardPages } from '../feature/financial_dashboard_feature/routes';
-import { checkPages } from '../feature/check_feature/routes';
-import { accountingPages } from '../feature/accounting_feature/routes';
-import { paymentPortPages } from '../feature/payment_port_feature/routes';
-import { walletPages } from '../feature/wallet_feature/routes';
-import { smsPages } from '../feature/sms_feature/routes';
+
+type FeaturePages = () => Promise<PageBuilderMap>;
+
+/** Each feature's page loader with the routes it declares. */
+export const featurePages: ReadonlyArray<readonly [FeaturePages, readonly RouteName[]]> = [
+  [() => import('../feature/account_feature/routes').then((m) => m.accountPages), ['AccountsRoute', 'NewAccountRoute', 'EditAccountRoute']],
+  [() => import('../feature/chatroom_feature/routes').then((m) => m.chatroomPages), ['ChatroomMasterRoute', 'ChatroomListRoute', 'CreateChatRoute', 'CreateGroupRoute', 'SelectUsersRoute', 'ImageFullRoute', 'VideoFullRoute']],
+  [() => import('../feature/dashboard_feature/routes').then((m) => m.dashboardPages), ['DashboardRoute']],
+  [() => import('../feature/pre_register_feature/routes').then((m) => m.preRegisterPages), ['ReservesRoute', 'ReserveAddStudentRoute', 'ReserveWebSplashRoute', 'ReserveWebRoute', 'ReserveSignInRoute']],
+  [() => import('../feature/export_feature/routes').then((m) => m.exportPages), ['BoxDownloadsRoute']],
+  [() => import('../feature/notification_feature/routes').then((m) => m.notificationPages), ['NotificationRoute']],
+  [() => import('../feature/ticket_feature/routes').then((m) => m.ticketPages), ['TicketsRoute', 'NewTicketRoute', 'TicketDetailRoute']],
+  [() => import('../feature/classroom_feature/routes').then((m) => m.classroomPages), ['ClassroomRoute', 'AddEditClassroomRoute', 'ClassroomStudentsRoute']],
+  [() => import('../feature/student_feature/routes').then((m) => m.studentPages), ['ManageStudentsRoute', 'AddEditStudentRoute', 'StudentSettingsRoute', 'StudentSelectRoute', 'FiltersRoute', 'SelectGradeRoute', 'SelectClassFilterRoute']],
+  [() => import('../feature/attendance_feature/routes').then((m) => m.attendancePages), ['AttendanceStudentsRoute', 'AttendanceRoute', 'QRScanRoute', 'QRAttendanceRoute', 'ManageTeachersAttendanceRoute']],
+  [() => import('../feature/tuition_feature/routes').then((m) => m.tuitionPages), ['DetermineTuitionRoute', 'TuitionFeesRoute', 'StudentTuitionRoute']],
+  [() => import('../feature/extra_time_feature/routes').then((m) => m.extraTimePages), ['ExtraTimeTuitionRoute', 'ExtraTimeStudentsRoute']],
+  [() => import('../feature/teacher_feature/routes').then((m) => m.teacherPages), ['ManageTeachersRoute', 'AddEditTeacherRoute', 'TeacherFinancialRoute']],
+  [() => import('../feature/daily_report_feature/routes').then((m) => m.dailyReportPages), ['DailyReportStudentsRoute', 'DailyReportRoute', 'DailyReportSettingRoute']],
+  [() => import('../feature/assistant_feature/routes').then((m) => m.assistantPages), ['ManageAssistantRoute', 'AddEditAssistantRoute']],
+  [() => import('../feature/ready_to_go_feature/routes').then((m) => m.readyToGoPages), ['ReadyToGoRoute']],
+  [() => import('../feature/weekend_plan_feature/routes').then((m) => m.weekendPlanPages), ['WeekendPlanRoute']],
+  [() => import('../feature/entertainment_feature/routes').then((m) => m.entertainmentPages), ['EntertainmentsRoute', 'AddEditEntertainmentRoute', 'EntertainmentStudentsRoute']],
+  [() => import('../feature/product_feature/routes').then((m) => m.productPages), ['ProductsRoute', 'AddEditProductRoute', 'ProductStudentsRoute']],
+  [() => import('../feature/expense_feature/routes').then((m) => m.expensePages), ['ExpenseRoute', 'AddEditExpenseRoute', 'ExpenseFilterRoute', 'ExpenseSettingRoute', 'ExpenseCategoryRoute', 'BankAccountSettingRoute']],
+  [() => import('../feature/food_feature/routes').then((m) => m.foodPages), ['FoodRoute', 'WeeklyMealSingleRoute', 'ReservationFoodFilterRoute', 'ReservationMealAddItemRoute', 'ReservationFoodStudentsRoute']],
+  [() => import('../feature/report_feature/routes').then((m) => m.reportPages), ['ReportDashboardRoute', 'ReportDepositRoute', 'ReportPaymentRoute', 'ReportCheckRoute', 'ReportDebtorRoute', 'DebtorStudentsRoute']],
+  [() => import('../feature/financial_dashboard_feature/routes').then((m) => m.financialDashboardPages), ['FinancialDashboardRoute', 'FinancialFoodRoute', 'FinancialDetailsFoodRoute', 'FinancialProductRoute', 'FinancialDetailsProductRoute', 'FinancialEntertainmentRoute', 'FinancialDetailsEntertainmentsRoute', 'FinancialOverTimeRoute', 'FinancialDetailsOvertimeRoute', 'FinancialTuitionRoute', 'FinancialTuitionDetailRoute']],
+  [() => import('../feature/check_feature/routes').then((m) => m.checkPages), ['FinancialCheckAffairsRoute']],
+  [() => import('../feature/accounting_feature/routes').then((m) => m.accountingPages), ['StudentAccountingRoute', 'StudentAccountingSettingRoute', 'AccountingRoute']],
+  [() => import('../feature/payment_port_feature/routes').then((m) => m.paymentPortPages), ['PaymentPortRoute', 'PaymentDetailRoute', 'PaymentStudentRoute', 'PaymentPortFilterRoute']],
+  [() => import('../feature/wallet_feature/routes').then((m) => m.walletPages), ['WalletRoute']],
+  [() => import('../feature/sms_feature/routes').then((m) => m.smsPages), ['SmsDashboardRoute', 'SmsFinancialDashboardRoute', 'SmsRoute', 'NewPatternSmsRoute', 'SendSmsRoute', 'SmsDetailRoute', 'SmsDetailUsersStatusRoute', 'SmsSettingRoute']],
+];
+
+/** A page whose builder is in a feature's pages, which load with it. */
+function fromFeature(load: FeaturePages, name: RouteName): PageBuilder {
+  return lazyPage(
+    () => load().then((pages) => ({ Page: ({ data }: { data: Parameters<PageBuilder>[0] }) => (pages[name] as PageBuilder | undefined)?.(data) ?? null })),
+    'Page',
+    (_args, data) => ({ data }),
+  );
+}
 
 export const pageBuilders: PageBuilderMap = {
   ...authPages,
-  ...accountPages,
-  ...chatroomPages,
-  ...dashboardPages,
-  ...preRegisterPages,
-  ...exportPages,
-  ...notificationPages,
-  ...ticketPages,
-  ...classroomPages,
-  ...studentPages,
-  ...attendancePages,
-  ...tuitionPages,
-  ...extraTimePages,
-  ...teacherPages,
-  ...dailyReportPages,
-  ...assistantPages,
-  ...readyToGoPages,
-  ...weekendPlanPages,
-  ...entertainmentPages,
-  ...productPages,
-  ...expensePages,
-  ...foodPages,
-  ...reportPages,
-  ...financialDashboardPages,
-  ...checkPages,
-  ...accountingPages,
-  ...paymentPortPages,
-  ...walletPages,
-  ...smsPages,
+  ...(Object.fromEntries(featurePages.flatMap(([load, names]) => names.map((n) => [n, fromFeature(load, n)]))) as PageBuilderMap),
   BaseFilterRoute: lazyPage(() => import('../session/widgets/filter_picker/base_filter_screen'), 'BaseFilterScreen', (a) => ({
     selectedFilters: a.selectedFilters,
     title: a.title,
