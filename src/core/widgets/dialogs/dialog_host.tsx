@@ -1,13 +1,12 @@
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
 import { ThemeProvider } from '@mui/material/styles';
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, createContext, lazy, useContext, useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { lumoTheme } from '../../theme/lumo_theme';
 import { RootRouterContext } from '../../router/router_context';
 import { addBackInterceptor, runBackInterceptors } from './back_interceptor';
+import type { DialogKind, HostedDialogProps } from './hosted_dialog';
 
-export type DialogKind = 'dialog' | 'sheet';
+export type { DialogKind };
 
 export interface ShowDialogOptions {
   /** A tap outside (or Escape, or the back button) closes it with no result. Default true. */
@@ -102,32 +101,37 @@ export function useIsInDialog(): boolean {
   return useContext(DialogCloseContext) !== null;
 }
 
+// The dialog and sheet frames (MUI's modal machinery) load after the first page has drawn, so the
+// first page does not carry them; a dialog asked for before they arrive waits for them.
+let loadedFrame: ComponentType<HostedDialogProps> | undefined;
+const loadFrame = () =>
+  import('./hosted_dialog').then((m) => {
+    loadedFrame = m.HostedDialog;
+    return { default: m.HostedDialog };
+  });
+const LazyFrame = lazy(loadFrame);
+
+function preloadFrame(): void {
+  if (loadedFrame) return;
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback;
+  if (idle) idle(() => void loadFrame());
+  else setTimeout(() => void loadFrame(), 0);
+}
+
 function HostedDialog({ entry }: { entry: DialogEntry }) {
+  const close_ = (r?: unknown) => void close(entry.id, r);
   const dismiss = () => {
     if (entry.dismissible) close(entry.id, undefined);
   };
-  const content = <DialogCloseContext.Provider value={(r) => void close(entry.id, r)}>{entry.render()}</DialogCloseContext.Provider>;
-  if (entry.kind === 'sheet') {
-    return (
-      <Drawer
-        anchor="bottom"
-        open
-        onClose={dismiss}
-        slotProps={{ paper: { sx: { borderTopLeftRadius: entry.sheetRadius, borderTopRightRadius: entry.sheetRadius, backgroundColor: '#fff' } } }}
-      >
-        {content}
-      </Drawer>
-    );
-  }
-  return (
-    <Dialog
-      open
-      onClose={dismiss}
-      maxWidth={false}
-      slotProps={{ paper: { sx: { background: 'transparent', boxShadow: 'none', m: 2, maxWidth: 'calc(100% - 32px)', overflow: 'visible' } } }}
-    >
-      {content}
-    </Dialog>
+  const content = <DialogCloseContext.Provider value={close_}>{entry.render()}</DialogCloseContext.Provider>;
+  const Frame = loadedFrame;
+  const props: HostedDialogProps = { kind: entry.kind, sheetRadius: entry.sheetRadius, onDismiss: dismiss, children: content };
+  return Frame ? (
+    <Frame {...props} />
+  ) : (
+    <Suspense fallback={null}>
+      <LazyFrame {...props} />
+    </Suspense>
   );
 }
 
@@ -137,6 +141,7 @@ export function DialogHost({ fallback = false }: { fallback?: boolean }) {
   const router = useContext(RootRouterContext);
   // Back presses reach what is drawn over the page (dialogs, sheets, the modal drawer) first.
   useEffect(() => router?.addBackInterceptor(runBackInterceptors), [router]);
+  useEffect(preloadFrame, []);
   useEffect(() => {
     if (!fallback) {
       // The app's own host takes over from a stand-in made before it.
