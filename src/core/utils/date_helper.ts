@@ -105,9 +105,10 @@ const ISO_RE =
 
 /**
  * Reads a service date or date-time. A date-time without a zone mark is UTC (that is what
- * the service writes); a bare date is a calendar day and stays that local day.
+ * the service writes), or local wall-clock time with `zoneless: 'local'`; a bare date is a
+ * calendar day and stays that local day.
  */
-export function parseServiceDateTime(input: string): Date | null {
+export function parseServiceDateTime(input: string, { zoneless = 'utc' }: { zoneless?: 'utc' | 'local' } = {}): Date | null {
   const m = ISO_RE.exec(normalizeDigits(input.trim()));
   if (!m) return null;
   const [, ys, mos, ds, hs, mis, ss, fs, zone] = m;
@@ -126,9 +127,13 @@ export function parseServiceDateTime(input: string): Date | null {
   const ms = fs === undefined ? 0 : Math.floor(Number(`0.${fs}`) * 1000);
   // 24:00 is the end of the day; any later minute of hour 24 is no time at all.
   if (h > 24 || mi > 59 || s > 60 || (h === 24 && (mi > 0 || s > 0 || ms > 0))) return null;
-  let t = Date.UTC(y, mo - 1, d, h, mi, s, ms);
   const check = new Date(Date.UTC(y, mo - 1, d));
   if (check.getUTCDate() !== d) return null;
+  if (!zone && zoneless === 'local') {
+    const local = new Date(y, mo - 1, d, h, mi, s, ms);
+    return Number.isNaN(local.getTime()) ? null : local;
+  }
+  let t = Date.UTC(y, mo - 1, d, h, mi, s, ms);
   if (zone && zone.toUpperCase() !== 'Z') {
     const sign = zone.startsWith('-') ? -1 : 1;
     const digits = zone.slice(1).replace(':', '');
@@ -223,9 +228,12 @@ export class DateHelper {
     return withDayName ? `${base} ${weekDayNames[j.weekDay] ?? ''}` : base;
   }
 
-  /** "HH:mm - y/m/d" in local time; at local midnight only "  y/m/d". */
+  /**
+   * "HH:mm - y/m/d" in local time; at local midnight only "  y/m/d". Unlike the other readers,
+   * a zone-less text is taken as the local time it spells.
+   */
   convertDateToShamsiWithTime(text: string): string {
-    const d = parseServiceDateTime(text);
+    const d = parseServiceDateTime(text, { zoneless: 'local' });
     if (!d) return '';
     const time = `${two(d.getHours())}:${two(d.getMinutes())}`;
     const j = Jalali.fromDate(d);
@@ -317,8 +325,11 @@ export class DateHelper {
     return mustParse(text).getTime() < Date.now();
   }
 
+  /** Whole seconds since the epoch; a zone-less text is local time here. */
   convertTimestampToUnix(text: string): number {
-    return Math.trunc(mustParse(text).getTime() / 1000);
+    const d = parseServiceDateTime(text, { zoneless: 'local' });
+    if (!d) throw new DateFormatError(`Invalid date format: ${text}`);
+    return Math.trunc(d.getTime() / 1000);
   }
 
   convertTimestampToTimeAgo(seconds: number): string {
