@@ -23,6 +23,17 @@ describe('prices', () => {
     expect(() => NumberFormatter.priceFormat(text)).toThrow(NumberFormatError);
   });
 
+  it.each([
+    [1500.5, true, '1,501 تومان'],
+    [1500.49, false, '1,500'],
+    [-2500.5, false, '-2,501'],
+    [-0.4, false, '0'],
+    [1500000, false, '1,500,000'],
+    [Number.NaN, false, '0'],
+  ])('priceFormat of the number %d (unit %s) is rounded: %s', (n, unit, out) => {
+    expect(NumberFormatter.priceFormat(n, { unit })).toBe(out);
+  });
+
   it('numberFormat groups like "#,###"', () => {
     expect(NumberFormatter.numberFormat.format(1234567)).toBe('1,234,567');
   });
