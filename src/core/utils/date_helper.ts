@@ -173,6 +173,24 @@ function readTimeParts(text: string, allowSeconds: boolean): number[] | null {
   return [h, m, s];
 }
 
+/**
+ * A time with the Persian half-day mark ("ق.ظ" before noon, "ب.ظ" after) on the 24-hour
+ * clock: 02:30 ب.ظ is 14:30, 12:10 ق.ظ is 00:10, 12:10 ب.ظ stays 12:10. Without a mark, or
+ * with an hour already past 12, the hour stands as written.
+ */
+function toTwentyFourHour(text: string): string {
+  const pm = text.includes('ب.ظ');
+  const am = text.includes('ق.ظ');
+  const cleaned = text.replaceAll('ق.ظ', '').replaceAll('ب.ظ', '').trim();
+  if (pm === am) return cleaned;
+  const parts = readTimeParts(cleaned, true);
+  if (!parts) return cleaned;
+  const [h = 0, m = 0] = parts;
+  if (h < 1 || h > 12) return cleaned;
+  const hour = pm ? (h === 12 ? 12 : h + 12) : h === 12 ? 0 : h;
+  return `${two(hour)}:${two(m)}`;
+}
+
 function relativeText(elapsedMs: number): string {
   const seconds = elapsedMs / 1000;
   const minutes = seconds / 60;
@@ -255,10 +273,9 @@ export class DateHelper {
   convertDateTimeToServerFormat(dateText: string, timeText: string): string {
     const g = this.convertShamsiToDate(dateText);
     if (timeText === '') return g;
-    const cleaned = timeText.replaceAll('ق.ظ', '').replaceAll('ب.ظ', '').trim();
     const day = parseServiceDateTime(g);
     if (!day || !/^\d{4}-\d{2}-\d{2}$/.test(g)) throw new DateFormatError(`Invalid date: ${dateText}`);
-    return utcDateTime(this.parseTimeString(cleaned, day));
+    return utcDateTime(this.parseTimeString(toTwentyFourHour(timeText), day));
   }
 
   /** The local date-time of `date`'s day at the text's hours and minutes. */
