@@ -1,11 +1,11 @@
 import { Equatable } from '../state/equatable';
-import { optInt, readJson, z } from '../resources/json_reader';
+import { readJson, z, optAmount } from '../resources/json_reader';
 import { ReservationFoodModel } from '../../data/reservation_food_model';
 import { listOrEmpty } from './list_readers';
 
 const Schema = z.object({
   data: listOrEmpty((j) => ReservationFoodModel.fromJson(j)),
-  total_amount: optInt(),
+  total_amount: optAmount(),
 });
 
 /** The "results" object of the meal-reservation list. */

@@ -1,10 +1,10 @@
 import { Equatable } from '../state/equatable';
-import { listOf, optInt, optText, readJson, z } from '../resources/json_reader';
+import { listOf, optText, readJson, z, optAmount } from '../resources/json_reader';
 import { ReportDepositModel } from '../../data/report_deposit_model';
 
 const Schema = z.object({
   pdf: optText(),
-  total_amount: optInt(),
+  total_amount: optAmount(),
   transactions: listOf((j) => ReportDepositModel.fromJson(j)),
 });
 

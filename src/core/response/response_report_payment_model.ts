@@ -1,10 +1,10 @@
 import { Equatable } from '../state/equatable';
-import { listOf, optInt, optText, readJson, z } from '../resources/json_reader';
+import { listOf, optText, readJson, z, optAmount } from '../resources/json_reader';
 import { ReportPaymentModel } from '../../data/report_payment_model';
 
 const Schema = z.object({
   pdf: optText(),
-  total_costs: optInt(),
+  total_costs: optAmount(),
   transactions: listOf((j) => ReportPaymentModel.fromJson(j)),
 });
 
