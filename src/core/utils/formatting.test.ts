@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { parentAppAndroidUrl, parentAppUrl } from '../config/app_settings';
-import { Debouncer, Helper, convertArabicToPersian } from './helper';
+import { Debouncer, Helper, convertArabicToPersian, nameHolds } from './helper';
 import { CustomTextInputFormatter, digitsOnlyFormatter, formatAmountText, groupDigits } from './input_formatters';
 import { NumberFormatError, NumberFormatter } from './number_formatter';
 
@@ -181,6 +181,19 @@ describe('texts and files', () => {
   it('turns Arabic letters into Persian ones only', () => {
     expect(convertArabicToPersian('علي كريمي ة ؤ ۱۲')).toBe('علی کریمی ه و ۱۲');
     expect(convertArabicToPersian('کیانا')).toBe('کیانا');
+  });
+
+  it.each<[string | undefined, string, boolean, boolean]>([
+    ['علی کریمی', 'علي', false, true], // Arabic «ي» typed, Persian name
+    ['علي كريمي', 'علی کریمی', false, true], // Persian typed, Arabic name
+    ['کیانا', 'كيا', false, true],
+    ['کیانا', 'سارا', false, false],
+    [undefined, '', false, false],
+    ['Sara', 'sa', true, true],
+    ['Sara', 'Sa', true, false], // only the name is lower-cased
+    ['Sara', 'Sa', false, true],
+  ])('name search: %j holds %j (lowerName %s) → %s', (name, text, lowerName, found) => {
+    expect(nameHolds(name, text, { lowerName })).toBe(found);
   });
 });
 
