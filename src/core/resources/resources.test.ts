@@ -86,7 +86,14 @@ describe('results', () => {
   it.each([
     ['', DEFAULT_ERROR_MESSAGE],
     [undefined, DEFAULT_ERROR_MESSAGE],
-    ['Created', 'Created'],
+    ['Created', DEFAULT_ERROR_MESSAGE],
+    ['OK', DEFAULT_ERROR_MESSAGE],
+    ['No Content', DEFAULT_ERROR_MESSAGE],
+    ['Bad Request', DEFAULT_ERROR_MESSAGE],
+    ['bad  request ', DEFAULT_ERROR_MESSAGE],
+    ['Internal Server Error', DEFAULT_ERROR_MESSAGE],
+    ['ظرفیت تکمیل است', 'ظرفیت تکمیل است'], // the service's own message
+    ['Quota exceeded', 'Quota exceeded'],
   ])('status text %j shows as %j', (t, shown) => {
     expect(statusTextOrDefault(t)).toBe(shown);
   });
