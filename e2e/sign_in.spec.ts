@@ -101,6 +101,26 @@ test.describe('signing in', () => {
     expect(seen[1]!.headers()['content-type']).toMatch(/multipart\/form-data/);
   });
 
+  test('eleven digits that are no mobile number are refused; one typed in Persian digits is sent in ASCII', async ({ page }) => {
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/auth/register/')) sent.push(r.postData() ?? '');
+    });
+    await openApp(page);
+    const mobile = page.getByLabel('شماره موبایل');
+    await mobile.fill('19121234567');
+    await page.getByLabel('پذیرش قوانین و مقررات').check();
+    await page.getByRole('button', { name: 'تایید' }).click();
+    await expect(page.getByText('شماره موبایل معتبر وارد کنید')).toBeVisible();
+    expect(sent).toEqual([]);
+    await mobile.fill('۰۹۱۲۰۰۰۰۰۰۱');
+    await expect(mobile).toHaveValue('09120000001');
+    await page.getByRole('button', { name: 'تایید' }).click();
+    await expect(page.getByLabel('کد تایید')).toBeVisible();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toContain('09120000001');
+  });
+
   test('the person with two accounts picks one; nothing is entered without a tap', async ({ page }) => {
     await signIn(page, '09120000001');
     await page.getByRole('radio', { name: 'مربی', exact: true }).click();

@@ -86,6 +86,18 @@ test('the manager adds a child, edits it, makes it inactive and deletes it', asy
   expect(standIn.store.data.children.some((k) => k.id === stored?.id)).toBe(false);
 });
 
+test('a demo child saved untouched passes the form, national code included', async ({ page }) => {
+  await openChildrenAsManager(page);
+  const row = childList(page).getByRole('listitem').filter({ hasText: 'نیکا رضایی' });
+  await row.getByRole('button', { name: 'گزینه های نیکا رضایی', exact: true }).click();
+  await page.getByRole('button', { name: 'ویرایش' }).click();
+  await expect(page.getByText('ویرایش کودک').first()).toBeVisible();
+  await expect(page.getByLabel('شماره ملی')).not.toHaveValue('');
+  await page.getByRole('button', { name: 'ویرایش اطلاعات' }).click();
+  await expect(page.getByText('ثبت اطلاعات با موفقیت انجام شد')).toBeVisible();
+  await expect(page.getByText('کد ملی صحیح نیست')).toHaveCount(0);
+});
+
 test('the grade filter narrows the list and its chip clears it', async ({ page }) => {
   await openChildrenAsManager(page);
   const list = childList(page);

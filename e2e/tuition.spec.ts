@@ -28,6 +28,11 @@ test('the manager sets up a tuition plan, its fee items and their children', asy
   await dialog.getByLabel('مبلغ شهریه').fill('2500000');
   await expect(dialog.getByLabel('مبلغ شهریه')).toHaveValue('2,500,000');
   await pickDate(page, 'تاریخ شروع', '1405', 'تیر', '1');
+  // An end before the start is refused under its field, and nothing is sent.
+  await pickDate(page, 'تاریخ پایان', '1405', 'خرداد', '31');
+  await dialog.getByRole('button', { name: 'ثبت', exact: true }).click();
+  await expect(dialog.getByText('تاریخ پایان باید بعد از تاریخ شروع باشد')).toBeVisible();
+  expect(tuitionData(standIn.store).plans.some((p) => p.name === 'شهریه تابستان')).toBe(false);
   await pickDate(page, 'تاریخ پایان', '1405', 'شهریور', '31');
   await expect(dialog.getByLabel('تاریخ شروع')).toHaveValue('1405/04/01');
   await dialog.getByRole('button', { name: 'ثبت', exact: true }).click();
@@ -57,6 +62,11 @@ test('the manager sets up a tuition plan, its fee items and their children', asy
   await fee.getByLabel('عنوان شهریه').fill('سرویس');
   await fee.getByLabel('مبلغ شهریه').fill('1000000');
   await fee.getByLabel('اعمال تخفیف برای تمام کودکان این زیر شهریه').check();
+  // More than 100 % would save a negative price: refused, nothing is sent.
+  await fee.getByLabel('مقدار درصد تخفیف').fill('150');
+  await fee.getByRole('button', { name: 'ثبت', exact: true }).click();
+  await expect(fee.getByText('درصد تخفیف نمی‌تواند بیشتر از ۱۰۰ باشد')).toBeVisible();
+  expect(tuitionData(standIn.store).fees.some((f) => f.name === 'سرویس')).toBe(false);
   await fee.getByLabel('مقدار درصد تخفیف').fill('10');
   await expect(fee.getByLabel('مبلغ شهریه با اعمال تخفیف')).toHaveValue('900,000');
   // Choosing children leaves the dialog for the picker and comes back to it with what was typed.

@@ -104,6 +104,14 @@ export interface SeedData {
 const firstNames = ['آرین', 'نیکا', 'رها', 'کیان', 'آوا', 'سام', 'هستی', 'پارسا', 'ترنم', 'آرمان', 'یسنا', 'بردیا'];
 const lastNames = ['محمدی', 'رضایی', 'حسینی', 'کریمی', 'احمدی', 'موسوی', 'جعفری', 'صادقی', 'رحیمی', 'کاظمی', 'نوری', 'قاسمی'];
 
+/** Nine digits and the check digit the app's national-code validator expects. */
+export function nationalCode(nine: string): string {
+  let sum = 0;
+  for (let i = 0; i < 9; i++) sum += Number(nine[i]) * (10 - i);
+  const r = sum % 11;
+  return `${nine}${r < 2 ? r : 11 - r}`;
+}
+
 export function seed(): SeedData {
   const schools: School[] = [
     {
@@ -112,7 +120,7 @@ export function seed(): SeedData {
       provinceId: 8,
       cityId: 301,
       address: 'تهران، خیابان ولیعصر، کوچه نسترن، پلاک ۱۲',
-      nationalId: '0012345678',
+      nationalId: nationalCode('001234568'),
       registerNumber: '4521',
       organPhone: '02188776655',
       zipCode: '1416813111',
@@ -124,7 +132,7 @@ export function seed(): SeedData {
       provinceId: 8,
       cityId: 301,
       address: 'تهران، خیابان شریعتی، پلاک ۴۰',
-      nationalId: '0087654321',
+      nationalId: nationalCode('008765432'),
       registerNumber: '7788',
       organPhone: '02122334455',
       zipCode: '1547613111',
@@ -148,7 +156,7 @@ export function seed(): SeedData {
     firstName: fn,
     lastName: lastNames[i] ?? 'محمدی',
     fatherName: 'علی',
-    nationalId: `00${String(12345670 + i).padStart(8, '0')}`,
+    nationalId: nationalCode(`00${2345670 + i}`),
     grade: i < 4 ? 'preschool_one' : i < 8 ? 'preschool_two' : 'toddler',
     classroomId: i < 4 ? 1 : i < 8 ? 2 : 3,
     parentMobile: i === 0 ? '+989120000005' : `+98912100${String(i).padStart(4, '0')}`,

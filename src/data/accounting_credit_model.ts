@@ -1,8 +1,8 @@
 import { Equatable } from '../core/state';
-import { optInt, optText, readJson, z } from '../core/resources/json_reader';
+import { optText, readJson, z, optAmount } from '../core/resources/json_reader';
 
 const schema = z.object({
-  amount: optInt(),
+  amount: optAmount(),
   student_name: optText(),
   type_payment: optText(),
   payment_date: optText(),

@@ -1,5 +1,5 @@
 import { Equatable } from '../core/state/equatable';
-import { optInt, optText, readJson, text, z } from '../core/resources/json_reader';
+import { optInt, optText, readJson, text, z, optAmount } from '../core/resources/json_reader';
 
 const Schema = z.object({
   id: optInt(),
@@ -11,7 +11,7 @@ const Schema = z.object({
   entering: optText(),
   exiting: optText(),
   extra_minute: optInt(),
-  amount_extra_minute: optInt(),
+  amount_extra_minute: optAmount(),
 });
 
 export interface AttendanceFields {

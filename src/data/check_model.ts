@@ -1,5 +1,5 @@
 import { Equatable } from '../core/state';
-import { opt, optInt, optText, readJson, z } from '../core/resources/json_reader';
+import { opt, optText, readJson, z, optAmount } from '../core/resources/json_reader';
 
 export interface CheckFields {
   studentName?: string;
@@ -11,7 +11,7 @@ export interface CheckFields {
 
 const schema = z.object({
   student: opt(z.object({ name: optText() })),
-  amount: optInt(),
+  amount: optAmount(),
   due_date: optText(),
   serial_number: optText(),
   type: optText(),

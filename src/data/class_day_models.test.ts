@@ -7,6 +7,7 @@ import { DailyReportModel } from './daily_report_model';
 import { DailyReportItemModel } from './daily_report_item_model';
 import { DailyReportQuestionModel } from './daily_report_question_model';
 import { WeekendPlanModel } from './weekend_plan_model';
+import { readList } from '../core/response/list_readers';
 
 const meal = { id: 4, name: 'ناهار', food_type: 'lunch', price: 50000, date: '2024-03-20', describe: 'برنج' };
 const program = { id: 2, name: 'شنا', price: 900000, session_number: 8, start_date: '2024-04-01', end_date: '2024-05-01' };
@@ -20,7 +21,6 @@ type Reader = (j: unknown) => unknown;
 describe('readers refuse a bad shape', () => {
   it.each<[string, Reader, unknown]>([
     ['meal without name', ReservationFoodModel.fromJson, { ...meal, name: undefined }],
-    ['meal with a fractional price', ReservationFoodModel.fromJson, { ...meal, price: 10.5 }],
     ['meal whose has_public is a text', ReservationFoodModel.fromJson, { ...meal, has_public: 'yes' }],
     ['program without session_number', EntertainmentModel.fromJson, { ...program, session_number: null }],
     ['product whose price is a text', ProductModel.fromJson, { ...product, price: '12' }],
@@ -34,6 +34,22 @@ describe('readers refuse a bad shape', () => {
     ['a list where an object is read', ProductModel.fromJson, [product]],
   ])('%s', (_name, read, json) => {
     expect(() => read(json)).toThrow(/Model/);
+  });
+});
+
+describe('prices with a fraction are read rounded, and do not fail a list', () => {
+  it.each<[string, (j: unknown) => { price: number }, object]>([
+    ['meal', ReservationFoodModel.fromJson, meal],
+    ['program', EntertainmentModel.fromJson, program],
+    ['product', ProductModel.fromJson, product],
+  ])('%s', (_n, read, json) => {
+    expect(read({ ...json, price: 10.5 }).price).toBe(11);
+    const list = readList([json, { ...json, price: 99.4 }], read, 'List');
+    expect(list.map((m) => m.price)).toEqual([(json as { price: number }).price, 99]);
+  });
+
+  it('a product\'s price before discount too', () => {
+    expect(ProductModel.fromJson({ ...product, price_before_discount: 150000.5 }).priceBeforeDiscount).toBe(150001);
   });
 });
 

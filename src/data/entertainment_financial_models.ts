@@ -1,5 +1,5 @@
 // The extracurricular ledger of one child: the programs with what is owed, and the payments of one program.
-import { int, listOf, num, optInt, optNum, optText, readJson, withDefault, z } from '../core/resources/json_reader';
+import { listOf, num, optInt, optNum, optText, readJson, withDefault, z, amount, optAmount } from '../core/resources/json_reader';
 
 /** One program charged to the child. */
 export class FinancialEntertainment {
@@ -94,7 +94,7 @@ export class EntertainmentDetailsFinancials {
   static fromJson(json: unknown): EntertainmentDetailsFinancials {
     const j = readJson(
       z.object({
-        amount: optInt(),
+        amount: optAmount(),
         date_payment: optText(),
         describe: optText(),
         type_payment: optText(),
@@ -133,8 +133,8 @@ export class FinancialDetailsEntertainmentModel {
   static fromJson(json: unknown): FinancialDetailsEntertainmentModel {
     const j = readJson(
       z.object({
-        amount_owed: withDefault(int(), 0),
-        payment_amount: withDefault(int(), 0),
+        amount_owed: withDefault(amount(), 0),
+        payment_amount: withDefault(amount(), 0),
         financials: z.optional(z.nullable(listOf(EntertainmentDetailsFinancials.fromJson))),
       }),
       json,

@@ -1,5 +1,5 @@
 import { Equatable } from '../core/state';
-import { int, optBool, optInt, optText, readJson, text, z } from '../core/resources/json_reader';
+import { int, optBool, optInt, optText, readJson, text, z, amount } from '../core/resources/json_reader';
 import { oneFlag } from './model_fields';
 
 export interface EntertainmentFields {
@@ -20,7 +20,7 @@ export interface EntertainmentFields {
 const schema = z.object({
   id: optInt(),
   name: text(),
-  price: int(),
+  price: amount(),
   session_number: int(),
   start_date: text(),
   end_date: text(),

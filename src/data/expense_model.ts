@@ -1,5 +1,5 @@
 import { Equatable } from '../core/state';
-import { optInt, optText, readJson, text, z, opt } from '../core/resources/json_reader';
+import { optInt, optText, readJson, text, z, opt, optAmount } from '../core/resources/json_reader';
 
 export interface ExpenseFields {
   id?: number;
@@ -20,7 +20,7 @@ const schema = z.object({
   id: optInt(),
   name: text(),
   number: optInt(),
-  amount: optInt(),
+  amount: optAmount(),
   date: optText(),
   describe: optText(),
   category: ref(),

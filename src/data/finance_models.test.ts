@@ -16,7 +16,6 @@ describe('readers refuse a bad shape', () => {
     ['expense without name', ExpenseModel.fromJson, { amount: 1 }],
     ['expense whose category is a number', ExpenseModel.fromJson, { name: 'x', category: 3 }],
     ['bank account whose number is an integer', BankAccountModel.fromJson, { name: 'ملت', number: 1234 }],
-    ['cost row with a fractional amount', ReportPaymentModel.fromJson, { name: 'x', amount: 1.5 }],
     ['income row without student', ReportDepositModel.fromJson, { amount: 10 }],
     ['income row whose student has no name', ReportDepositModel.fromJson, { student: {} }],
     ['debtor row without student', ReportDebtorModel.fromJson, { total: 10 }],
@@ -28,6 +27,20 @@ describe('readers refuse a bad shape', () => {
     ['file without id', BoxDownloadsModel.fromJson, { name: 'a.pdf' }],
   ])('%s', (_name, read, json) => {
     expect(() => read(json)).toThrow(/Model/);
+  });
+});
+
+describe('amounts with a fraction are read rounded, half away from zero', () => {
+  it.each<[string, (j: unknown) => { amount?: number }, unknown]>([
+    ['expense', ExpenseModel.fromJson, { name: 'آب' }],
+    ['cost row', ReportPaymentModel.fromJson, { name: 'x' }],
+    ['income row', ReportDepositModel.fromJson, { student: { name: 'a' } }],
+    ['cheque', CheckModel.fromJson, {}],
+    ['credit', AccountingCreditModel.fromJson, {}],
+    ['debt', AccountingDebtModel.fromJson, {}],
+  ])('%s', (_n, read, json) => {
+    expect(read({ ...(json as object), amount: 1500.5 }).amount).toBe(1501);
+    expect(read({ ...(json as object), amount: -2.5 }).amount).toBe(-3);
   });
 });
 

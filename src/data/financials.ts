@@ -1,5 +1,5 @@
 import { Equatable } from '../core/state';
-import { int, optInt, optNum, optText, readJson, z } from '../core/resources/json_reader';
+import { optInt, optNum, optText, readJson, z, amount } from '../core/resources/json_reader';
 
 export interface FinancialsFields {
   amount: number;
@@ -14,7 +14,7 @@ export interface FinancialsFields {
 }
 
 const schema = z.object({
-  amount: int(),
+  amount: amount(),
   date_payment: optText(),
   describe: optText(),
   type_payment: optText(),

@@ -1,5 +1,5 @@
 import { Equatable } from '../core/state';
-import { int, optBool, optInt, optNum, optText, readJson, text, z, opt } from '../core/resources/json_reader';
+import { optBool, optInt, optNum, optText, readJson, text, z, opt, amount, optAmount } from '../core/resources/json_reader';
 
 export interface ProductFields {
   id?: number;
@@ -20,7 +20,7 @@ export interface ProductFields {
 const schema = z.object({
   id: optInt(),
   name: text(),
-  price: int(),
+  price: amount(),
   registration: optBool(),
   capacity: optInt(),
   describe: optText(),
@@ -28,7 +28,7 @@ const schema = z.object({
   discount_percent: optNum(),
   grade: opt(z.array(z.string())),
   has_public: optBool(),
-  price_before_discount: optInt(),
+  price_before_discount: optAmount(),
   show_describe: optBool(),
 });
 

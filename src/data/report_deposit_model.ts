@@ -1,11 +1,11 @@
 import { Equatable } from '../core/state';
-import { optInt, optText, readJson, text, z } from '../core/resources/json_reader';
+import { optText, readJson, text, z, optAmount } from '../core/resources/json_reader';
 
 const schema = z.object({
   student: z.object({ name: text() }),
   date_payment: optText(),
   type_payment: optText(),
-  amount: optInt(),
+  amount: optAmount(),
   app: optText(),
 });
 

@@ -1,11 +1,11 @@
 import { Equatable } from '../core/state';
-import { optInt, optText, readJson, text, z } from '../core/resources/json_reader';
+import { optInt, optText, readJson, text, z, optAmount } from '../core/resources/json_reader';
 
 const schema = z.object({
   name: text(),
   date: optText(),
   describe: optText(),
-  amount: optInt(),
+  amount: optAmount(),
   number: optInt(),
   type: optText(),
 });

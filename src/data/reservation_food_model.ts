@@ -1,5 +1,5 @@
 import { Equatable } from '../core/state';
-import { optBool, optInt, optText, int, readJson, text, z } from '../core/resources/json_reader';
+import { optBool, optInt, optText, readJson, text, z, amount } from '../core/resources/json_reader';
 import { optTextList } from './model_fields';
 
 export interface ReservationFoodFields {
@@ -21,7 +21,7 @@ const schema = z.object({
   id: optInt(),
   name: text(),
   food_type: text(),
-  price: int(),
+  price: amount(),
   date: text(),
   describe: text(),
   has_public: optBool(),

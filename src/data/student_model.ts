@@ -1,5 +1,5 @@
 import { Equatable } from '../core/state/equatable';
-import { bool, int, num, optBool, optInt, optText, readJson, text, withDefault, z } from '../core/resources/json_reader';
+import { bool, int, num, optBool, optInt, optText, readJson, text, withDefault, z, optAmount } from '../core/resources/json_reader';
 
 export const DEFAULT_TYPE_ATTENDANCE = 'تمام وقت';
 
@@ -44,11 +44,11 @@ const Schema = z.object({
   is_static: withDefault(bool(), false),
   attendance: optInt(),
   temporary_student: withDefault(bool(), false),
-  entertainment_price: optInt(),
+  entertainment_price: optAmount(),
   notify: withDefault(int(), 0),
   type_attendance: withDefault(text(), DEFAULT_TYPE_ATTENDANCE),
-  fee_yearly: optInt(),
-  fee_addition_attendance_hourly: optInt(),
+  fee_yearly: optAmount(),
+  fee_addition_attendance_hourly: optAmount(),
   start_time_attendance: optText(),
   end_time_attendance: optText(),
   amount_owed: withDefault(num(), 0),

@@ -133,10 +133,13 @@ describe('failures of the pattern', () => {
     expect(expectSuccess(await repo().getClassrooms())).toEqual([]);
   });
 
-  it('a 204 to a read that accepts only 200 fails with 204 and the status text', async () => {
-    answer({ status: 204, statusText: 'No Content' });
+  it.each([
+    ['No Content', 'خطا هنگام انجام عملیات'], // a bare reason phrase is no message
+    ['Class list closed', 'Class list closed'], // a text of the service's own
+  ])('a 204 to a read that accepts only 200 fails with 204 and status text %j shown as %j', async (statusText, message) => {
+    answer({ status: 204, statusText });
     const f = expectFailure(await repo().getClassrooms());
-    expect([f.message, f.statusCode]).toEqual(['No Content', 204]);
+    expect([f.message, f.statusCode]).toEqual([message, 204]);
   });
 
   it('a refused status without a status text (HTTP/2 in browsers) gives the default message', async () => {

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { roundAmount } from '../utils/number_formatter';
 
 /** A JSON value that does not have the shape a model reads. */
 export class ModelReadError extends Error {
@@ -73,10 +74,17 @@ export const int = () => z.int();
 export const num = () => z.number();
 export const bool = () => z.boolean();
 
+/**
+ * A money amount (whole Toman): a fraction the service sends is rounded half away from zero
+ * (1500.5 → 1501), so one such amount never fails a whole list. Ids and counts stay `int`.
+ */
+export const amount = () => z.pipe(z.number(), z.transform(roundAmount));
+
 export const optText = () => opt(z.string());
 export const optInt = () => opt(z.int());
 export const optNum = () => opt(z.number());
 export const optBool = () => opt(z.boolean());
+export const optAmount = () => opt(amount());
 
 function errorText(e: unknown): string {
   if (e instanceof ModelReadError) return e.message;

@@ -5,7 +5,7 @@ import { left, right, type Either } from './either';
 import { FailedRequest, failedResponse } from './failed_request';
 import { failureMessage, ServerFailure } from './failure';
 import { DEFAULT_ERROR_MESSAGE, statusTextOrDefault } from './messages';
-import { ModelReadError } from './json_reader';
+import { amount, int, listOf, ModelReadError, optAmount, readJson, z } from './json_reader';
 import { ServerException } from './server_exception';
 
 function transportError(status?: number, data?: unknown): AxiosError {
@@ -86,8 +86,47 @@ describe('results', () => {
   it.each([
     ['', DEFAULT_ERROR_MESSAGE],
     [undefined, DEFAULT_ERROR_MESSAGE],
-    ['Created', 'Created'],
+    ['Created', DEFAULT_ERROR_MESSAGE],
+    ['OK', DEFAULT_ERROR_MESSAGE],
+    ['No Content', DEFAULT_ERROR_MESSAGE],
+    ['Bad Request', DEFAULT_ERROR_MESSAGE],
+    ['bad  request ', DEFAULT_ERROR_MESSAGE],
+    ['Internal Server Error', DEFAULT_ERROR_MESSAGE],
+    ['ظرفیت تکمیل است', 'ظرفیت تکمیل است'], // the service's own message
+    ['Quota exceeded', 'Quota exceeded'],
   ])('status text %j shows as %j', (t, shown) => {
     expect(statusTextOrDefault(t)).toBe(shown);
+  });
+});
+
+describe('money amounts in service answers', () => {
+  const row = z.object({ id: int(), price: amount(), discount: optAmount() });
+  const read = (json: unknown) => readJson(row, json, 'Row');
+
+  it.each([
+    [1500, 1500],
+    [1500.5, 1501],
+    [1500.49, 1500],
+    [-2.5, -3],
+    [-0.4, 0],
+  ])('an amount of %d is read as %d', (sent, got) => {
+    expect(read({ id: 1, price: sent }).price).toBe(got);
+    expect(read({ id: 1, price: 1, discount: sent }).discount).toBe(got);
+  });
+
+  it('a list with one fractional amount is read whole', () => {
+    const list = readJson(listOf(read), [{ id: 1, price: 100 }, { id: 2, price: 99.5, discount: null }], 'Rows');
+    expect(list.map((r) => [r.id, r.price, r.discount])).toEqual([
+      [1, 100, undefined],
+      [2, 100, undefined],
+    ]);
+  });
+
+  it.each([
+    ['a text amount', { id: 1, price: '100' }],
+    ['a missing required amount', { id: 1 }],
+    ['a fractional id', { id: 1.5, price: 100 }],
+  ])('still refuses %s', (_n, json) => {
+    expect(() => read(json)).toThrow(ModelReadError);
   });
 });

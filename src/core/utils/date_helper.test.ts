@@ -101,14 +101,6 @@ describe('reading service date-times (zone-less = UTC)', () => {
   });
 
   it.each([
-    ['2023-03-25T04:35:00', '08:05 - 1402/1/5'],
-    ['2023-03-24T20:30:00', '  1402/1/5'], // local midnight: no time, no dash
-    ['2023-03-25T04:35:00Z', '08:05 - 1402/1/5'],
-  ])('convertDateToShamsiWithTime(%s) = %j', (text, out) => {
-    expect(dateHelper.convertDateToShamsiWithTime(text)).toBe(out);
-  });
-
-  it.each([
     ['2024-01-01T05:00:00', '08:30'],
     ['2024-01-01 05:00', '08:30'],
     ['2024-01-01T20:30:00', ''], // local midnight
@@ -117,9 +109,7 @@ describe('reading service date-times (zone-less = UTC)', () => {
     expect(dateHelper.convertServerDateTimeToTime(text)).toBe(out);
   });
 
-  it('reads instants for isBefore and convertTimestampToUnix', () => {
-    expect(dateHelper.convertTimestampToUnix('1970-01-01T00:00:10')).toBe(10);
-    expect(dateHelper.convertTimestampToUnix('2024-01-01T03:30:00+03:30')).toBe(1704067200);
+  it('reads instants for isBefore', () => {
     expect(dateHelper.isBefore('2000-01-01T00:00:00')).toBe(true);
     expect(dateHelper.isBefore('2999-01-01T00:00:00')).toBe(false);
     expect(dateHelper.toJalaliFormatter('2024-03-19T20:30:00')).toEqual(new Jalali(1403, 1, 1));
@@ -127,6 +117,28 @@ describe('reading service date-times (zone-less = UTC)', () => {
 
   it('never reads a bare date as UTC midnight', () => {
     expect(parseServiceDateTime('2024-03-20')?.getTime()).toBe(new Date(2024, 2, 20).getTime());
+  });
+});
+
+describe('readers that take a zone-less text as local time', () => {
+  it.each([
+    ['2023-03-25T08:05:00', '08:05 - 1402/1/5'],
+    ['2023-03-25T00:00:00', '  1402/1/5'], // local midnight: no time, no dash
+    ['2024-03-19T20:30:00', '20:30 - 1402/12/29'], // the UTC readers put this on Nowruz
+    ['2023-03-25T04:35:00Z', '08:05 - 1402/1/5'], // a zone mark is still converted
+    ['2023-03-25T08:05:00+03:30', '08:05 - 1402/1/5'],
+  ])('convertDateToShamsiWithTime(%s) = %j', (text, out) => {
+    expect(dateHelper.convertDateToShamsiWithTime(text)).toBe(out);
+  });
+
+  it.each([
+    ['2024-01-01T03:30:00', 1704067200],
+    ['2024-01-01T03:30:00.999999', 1704067200], // rounded towards zero
+    ['2024-01-01 03:30', 1704067200],
+    ['2024-01-01T03:30:00+03:30', 1704067200],
+    ['2024-01-01T00:00:00Z', 1704067200],
+  ])('convertTimestampToUnix(%s) = %i', (text, seconds) => {
+    expect(dateHelper.convertTimestampToUnix(text)).toBe(seconds);
   });
 });
 
@@ -138,6 +150,16 @@ describe('sending to the service', () => {
     ['1403/01/01', '02:00', '2024-03-19T22:30'], // the day before in UTC
     ['1400/04/01', '10:00', '2021-06-22T05:30'], // +04:30 on that summer day
     ['۱۴۰۲/۱/۵', '۱۰:۳۰', '2023-03-25T07:00'],
+    // The half-day marks move the hour onto the 24-hour clock.
+    ['1402/1/5', '02:30 ب.ظ', '2023-03-25T11:00'],
+    ['1402/1/5', 'ب.ظ 02:30', '2023-03-25T11:00'],
+    ['1402/1/5', '۰۲:۳۰ ب.ظ', '2023-03-25T11:00'],
+    ['1402/1/5', '12:15 ب.ظ', '2023-03-25T08:45'],
+    ['1402/1/5', '12:15 ق.ظ', '2023-03-24T20:45'], // local 00:15
+    ['1402/1/5', '02:30 ق.ظ', '2023-03-24T23:00'],
+    ['1402/1/5', '14:30 ب.ظ', '2023-03-25T11:00'], // already past noon
+    ['1402/1/5', '14:30', '2023-03-25T11:00'],
+    ['1402/1/5', '02:30', '2023-03-24T23:00'], // no mark: as written
   ])('convertDateTimeToServerFormat(%s, %j) = %s', (date, time, out) => {
     expect(dateHelper.convertDateTimeToServerFormat(date, time)).toBe(out);
   });

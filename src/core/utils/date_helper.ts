@@ -47,9 +47,10 @@ const ISO_RE =
 
 /**
  * Reads a service date or date-time. A date-time without a zone mark is UTC (that is what
- * the service writes); a bare date is a calendar day and stays that local day.
+ * the service writes), or local wall-clock time with `zoneless: 'local'`; a bare date is a
+ * calendar day and stays that local day.
  */
-export function parseServiceDateTime(input: string): Date | null {
+export function parseServiceDateTime(input: string, { zoneless = 'utc' }: { zoneless?: 'utc' | 'local' } = {}): Date | null {
   const m = ISO_RE.exec(normalizeDigits(input.trim()));
   if (!m) return null;
   const [, ys, mos, ds, hs, mis, ss, fs, zone] = m;
@@ -68,9 +69,13 @@ export function parseServiceDateTime(input: string): Date | null {
   const ms = fs === undefined ? 0 : Math.floor(Number(`0.${fs}`) * 1000);
   // 24:00 is the end of the day; any later minute of hour 24 is no time at all.
   if (h > 24 || mi > 59 || s > 60 || (h === 24 && (mi > 0 || s > 0 || ms > 0))) return null;
-  let t = Date.UTC(y, mo - 1, d, h, mi, s, ms);
   const check = new Date(Date.UTC(y, mo - 1, d));
   if (check.getUTCDate() !== d) return null;
+  if (!zone && zoneless === 'local') {
+    const local = new Date(y, mo - 1, d, h, mi, s, ms);
+    return Number.isNaN(local.getTime()) ? null : local;
+  }
+  let t = Date.UTC(y, mo - 1, d, h, mi, s, ms);
   if (zone && zone.toUpperCase() !== 'Z') {
     const sign = zone.startsWith('-') ? -1 : 1;
     const digits = zone.slice(1).replace(':', '');
@@ -108,6 +113,24 @@ function readTimeParts(text: string, allowSeconds: boolean): number[] | null {
   const [h, m, s = 0] = nums as [number, number, number?];
   if (h > 23 || m > 59 || s > 59) return null;
   return [h, m, s];
+}
+
+/**
+ * A time with the Persian half-day mark ("ق.ظ" before noon, "ب.ظ" after) on the 24-hour
+ * clock: 02:30 ب.ظ is 14:30, 12:10 ق.ظ is 00:10, 12:10 ب.ظ stays 12:10. Without a mark, or
+ * with an hour already past 12, the hour stands as written.
+ */
+function toTwentyFourHour(text: string): string {
+  const pm = text.includes('ب.ظ');
+  const am = text.includes('ق.ظ');
+  const cleaned = text.replaceAll('ق.ظ', '').replaceAll('ب.ظ', '').trim();
+  if (pm === am) return cleaned;
+  const parts = readTimeParts(cleaned, true);
+  if (!parts) return cleaned;
+  const [h = 0, m = 0] = parts;
+  if (h < 1 || h > 12) return cleaned;
+  const hour = pm ? (h === 12 ? 12 : h + 12) : h === 12 ? 0 : h;
+  return `${two(hour)}:${two(m)}`;
 }
 
 function relativeText(elapsedMs: number): string {
@@ -165,9 +188,12 @@ export class DateHelper {
     return withDayName ? `${base} ${weekDayNames[j.weekDay] ?? ''}` : base;
   }
 
-  /** "HH:mm - y/m/d" in local time; at local midnight only "  y/m/d". */
+  /**
+   * "HH:mm - y/m/d" in local time; at local midnight only "  y/m/d". Unlike the other readers,
+   * a zone-less text is taken as the local time it spells.
+   */
   convertDateToShamsiWithTime(text: string): string {
-    const d = parseServiceDateTime(text);
+    const d = parseServiceDateTime(text, { zoneless: 'local' });
     if (!d) return '';
     const time = `${two(d.getHours())}:${two(d.getMinutes())}`;
     const j = Jalali.fromDate(d);
@@ -189,10 +215,9 @@ export class DateHelper {
   convertDateTimeToServerFormat(dateText: string, timeText: string): string {
     const g = this.convertShamsiToDate(dateText);
     if (timeText === '') return g;
-    const cleaned = timeText.replaceAll('ق.ظ', '').replaceAll('ب.ظ', '').trim();
     const day = parseServiceDateTime(g);
     if (!day || !/^\d{4}-\d{2}-\d{2}$/.test(g)) throw new DateFormatError(`Invalid date: ${dateText}`);
-    return utcDateTime(this.parseTimeString(cleaned, day));
+    return utcDateTime(this.parseTimeString(toTwentyFourHour(timeText), day));
   }
 
   /** The local date-time of `date`'s day at the text's hours and minutes. */
@@ -259,8 +284,11 @@ export class DateHelper {
     return mustParse(text).getTime() < Date.now();
   }
 
+  /** Whole seconds since the epoch; a zone-less text is local time here. */
   convertTimestampToUnix(text: string): number {
-    return Math.trunc(mustParse(text).getTime() / 1000);
+    const d = parseServiceDateTime(text, { zoneless: 'local' });
+    if (!d) throw new DateFormatError(`Invalid date format: ${text}`);
+    return Math.trunc(d.getTime() / 1000);
   }
 
   convertTimestampToTimeAgo(seconds: number): string {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { parentAppAndroidUrl, parentAppUrl } from '../config/app_settings';
-import { Debouncer, Helper, convertArabicToPersian } from './helper';
+import { Debouncer, Helper, convertArabicToPersian, nameHolds } from './helper';
 import { CustomTextInputFormatter, digitsOnlyFormatter, formatAmountText, groupDigits } from './input_formatters';
 import { NumberFormatError, NumberFormatter } from './number_formatter';
 
@@ -21,6 +21,17 @@ describe('prices', () => {
 
   it.each(['12.5', '', '1,000', 'abc'])('priceFormat refuses %j', (text) => {
     expect(() => NumberFormatter.priceFormat(text)).toThrow(NumberFormatError);
+  });
+
+  it.each([
+    [1500.5, true, '1,501 تومان'],
+    [1500.49, false, '1,500'],
+    [-2500.5, false, '-2,501'],
+    [-0.4, false, '0'],
+    [1500000, false, '1,500,000'],
+    [Number.NaN, false, '0'],
+  ])('priceFormat of the number %d (unit %s) is rounded: %s', (n, unit, out) => {
+    expect(NumberFormatter.priceFormat(n, { unit })).toBe(out);
   });
 
   it('numberFormat groups like "#,###"', () => {
@@ -170,6 +181,19 @@ describe('texts and files', () => {
   it('turns Arabic letters into Persian ones only', () => {
     expect(convertArabicToPersian('علي كريمي ة ؤ ۱۲')).toBe('علی کریمی ه و ۱۲');
     expect(convertArabicToPersian('کیانا')).toBe('کیانا');
+  });
+
+  it.each<[string | undefined, string, boolean, boolean]>([
+    ['علی کریمی', 'علي', false, true], // Arabic «ي» typed, Persian name
+    ['علي كريمي', 'علی کریمی', false, true], // Persian typed, Arabic name
+    ['کیانا', 'كيا', false, true],
+    ['کیانا', 'سارا', false, false],
+    [undefined, '', false, false],
+    ['Sara', 'sa', true, true],
+    ['Sara', 'Sa', true, false], // only the name is lower-cased
+    ['Sara', 'Sa', false, true],
+  ])('name search: %j holds %j (lowerName %s) → %s', (name, text, lowerName, found) => {
+    expect(nameHolds(name, text, { lowerName })).toBe(found);
   });
 });
 

@@ -48,6 +48,16 @@ function convertArabicToPersian(text: string): string {
 
 export { convertArabicToPersian };
 
+/**
+ * Whether a name holds the searched text. Both are read with Persian «ی»/«ک» for the Arabic
+ * «ي»/«ك» (one normaliser), so either spelling finds the other. With `lowerName` the name,
+ * not the text, is lower-cased first. A missing name never matches.
+ */
+export function nameHolds(name: string | undefined, text: string, { lowerName = false }: { lowerName?: boolean } = {}): boolean {
+  if (name === undefined) return false;
+  return convertArabicToPersian(lowerName ? name.toLowerCase() : name).includes(convertArabicToPersian(text));
+}
+
 export const Helper = {
   /** A grouped number text to an integer; 0 when it is not one. */
   toNumber(text: string): number {

@@ -1,4 +1,5 @@
 import { normalizeDigits } from './date_helper';
+import { roundAmount } from './number_formatter';
 
 /** What a text field holds: the text and its selection (caret when start === end). */
 export interface TextEditingValue {
@@ -40,8 +41,7 @@ export class CustomTextInputFormatter implements TextInputFormatter {
 
   /** Rounded half away from zero to a whole number and grouped, no decimals. */
   static currencyFormatter(value: number): string {
-    const rounded = Math.sign(value) * Math.round(Math.abs(value));
-    return moneyGrouping.format(rounded === 0 ? 0 : rounded);
+    return moneyGrouping.format(roundAmount(value));
   }
 
   /** At most one decimal, cut (not rounded); a text ending in ".0" loses it. */

@@ -4,6 +4,12 @@ export class NumberFormatError extends Error {
   override name = 'NumberFormatError';
 }
 
+/** A whole number, half away from zero (1500.5 → 1501, -2.5 → -3); never -0. */
+export function roundAmount(value: number): number {
+  const rounded = Math.sign(value) * Math.round(Math.abs(value));
+  return rounded === 0 ? 0 : rounded;
+}
+
 /** Money texts: whole Toman grouped "#,###", optionally with " تومان". */
 export const NumberFormatter = {
   /** The shared "#,###" format with en_US symbols. */
@@ -13,11 +19,19 @@ export const NumberFormatter = {
     },
   },
 
-  /** An integer text grouped "#,###"; throws on a text that is not an integer. */
-  priceFormat(text: string, { unit = false }: { unit?: boolean } = {}): string {
-    const t = text.trim();
-    if (!/^[+-]?\d+$/.test(t)) throw new NumberFormatError(`Not an integer: ${text}`);
-    const out = grouped.format(BigInt(t));
+  /**
+   * An integer text grouped "#,###"; throws on a text that is not an integer. A number is
+   * rounded to whole Toman instead, so a view never throws on one (a non-finite one is 0).
+   */
+  priceFormat(value: string | number, { unit = false }: { unit?: boolean } = {}): string {
+    let out: string;
+    if (typeof value === 'number') {
+      out = grouped.format(Number.isFinite(value) ? roundAmount(value) : 0);
+    } else {
+      const t = value.trim();
+      if (!/^[+-]?\d+$/.test(t)) throw new NumberFormatError(`Not an integer: ${value}`);
+      out = grouped.format(BigInt(t));
+    }
     return unit ? `${out} تومان` : out;
   },
 } as const;

@@ -4,13 +4,17 @@ import { selectAllCovers, selectAllTicked, selectTitle } from './select_all_rule
 const passed = [{ id: 1 }, { id: 2, isStatic: true }, { id: 3 }];
 
 describe('the picker\'s select-all row', () => {
-  it('covers the filtered list, or every listed (active) child when it is empty', () => {
-    expect(selectAllCovers([{ id: 3 }], passed)).toEqual([3]);
-    expect(selectAllCovers([], passed)).toEqual([1, 3]);
+  it.each<[string, { id: number }[], boolean, number[]]>([
+    ['a filter covers its matches', [{ id: 3 }], true, [3]],
+    ['a filter matching nobody covers nobody', [], true, []],
+    ['no filter covers every listed (active) child', [], false, [1, 3]],
+  ])('%s', (_n, filtered, active, covered) => {
+    expect(selectAllCovers(filtered, passed, active)).toEqual(covered);
   });
-  it('is ticked when the counts match, even for other children', () => {
+  it('is ticked when some are chosen and the counts match, even for other children', () => {
     expect(selectAllTicked([1, 3], [7, 8])).toBe(true);
     expect(selectAllTicked([1, 3], [1])).toBe(false);
+    expect(selectAllTicked([], [])).toBe(false);
   });
   it.each([
     [0, 'انتخاب کودکان'],

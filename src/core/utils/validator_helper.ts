@@ -1,8 +1,11 @@
+import { normalizeDigits } from './date_helper';
+
 /** A form validator: null for an acceptable value, else the message shown under the field. */
 export type Validator = (value: string) => string | null;
 
 const MELLI_RE = /^[0-9]{10}/;
-const MOBILE_RE = /^(?:[+0][9])?[0-9]{11}$/;
+/** An Iranian mobile number: "09" and nine digits. */
+const MOBILE_RE = /^09[0-9]{9}$/;
 const PHONE_RE = /^0[0-9]{2,}[0-9]{7,}$/;
 const URL_RE =
   /^(http:\/\/www\.|https:\/\/www\.|http:\/\/|https:\/\/)?[a-zA-Z0-9]+([-.]{1}[a-zA-Z0-9]+)*\.[a-zA-Z]{2,5}(:[0-9]{1,5})?(\/.*)?$/im;
@@ -31,7 +34,7 @@ export const ValidatorHelper = {
   validMobile(value: string | null | undefined, { isRequired = true }: { isRequired?: boolean } = {}): string | null {
     const v = value ?? '';
     if (v === '') return isRequired ? 'شماره موبایل را وارد کنید' : null;
-    if (v.length !== 11 || !MOBILE_RE.test(v)) return 'شماره موبایل معتبر وارد کنید';
+    if (!MOBILE_RE.test(normalizeDigits(v))) return 'شماره موبایل معتبر وارد کنید';
     return null;
   },
 

@@ -1,11 +1,11 @@
 import { Equatable } from '../../core/state/equatable';
-import { optInt, readJson, z } from '../../core/resources/json_reader';
+import { readJson, z, optAmount } from '../../core/resources/json_reader';
 import { ExpenseModel } from '../expense_model';
 import { listOrEmpty } from '../../core/response/list_readers';
 
 const Schema = z.object({
   data: listOrEmpty((j) => ExpenseModel.fromJson(j)),
-  total_amount: optInt(),
+  total_amount: optAmount(),
 });
 
 /** The "results" object of the expense list. */

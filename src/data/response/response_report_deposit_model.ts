@@ -1,10 +1,10 @@
 import { Equatable } from '../../core/state/equatable';
-import { listOf, optInt, optText, readJson, z } from '../../core/resources/json_reader';
+import { listOf, optText, readJson, z, optAmount } from '../../core/resources/json_reader';
 import { ReportDepositModel } from '../report_deposit_model';
 
 const Schema = z.object({
   pdf: optText(),
-  total_amount: optInt(),
+  total_amount: optAmount(),
   transactions: listOf((j) => ReportDepositModel.fromJson(j)),
 });
 

@@ -1,10 +1,10 @@
 import { Equatable } from '../../core/state/equatable';
-import { listOf, optInt, optText, readJson, z } from '../../core/resources/json_reader';
+import { listOf, optText, readJson, z, optAmount } from '../../core/resources/json_reader';
 import { ReportPaymentModel } from '../report_payment_model';
 
 const Schema = z.object({
   pdf: optText(),
-  total_costs: optInt(),
+  total_costs: optAmount(),
   transactions: listOf((j) => ReportPaymentModel.fromJson(j)),
 });
 

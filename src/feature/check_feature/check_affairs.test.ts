@@ -54,9 +54,12 @@ describe('cheque records', () => {
     expect(m.changeDate).toBe('2024-03-20T08:00:00');
   });
 
+  it('reads a fractional amount rounded to whole Toman', () => {
+    expect(CheckAffairsModel.fromJson({ ...stored, amount: 1500.5 }).amount).toBe(1501);
+  });
+
   it.each([
     ['no "_for"', { ...stored, _for: undefined }],
-    ['a fractional amount', { ...stored, amount: 1.5 }],
     ['a text student', { ...stored, student: '7' }],
   ])('refuses a cheque with %s', (_n, json) => {
     expect(() => CheckAffairsModel.fromJson(json)).toThrow();

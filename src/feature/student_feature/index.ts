@@ -9,3 +9,4 @@ export * from './presentation/filters/bloc/activity_type_cubit';
 export * from './presentation/filters/bloc/filtered_class_cubit';
 export * from './presentation/filters/bloc/grade_filter_cubit';
 export * from './presentation/filters/bloc/presence_type_cubit';
+export * from './presentation/filters/bloc/debtor_type_cubit';

@@ -1,4 +1,4 @@
-import { model, num, opt, optInt, optText, readJson, z } from '../../../core/resources/json_reader';
+import { model, num, opt, optInt, optText, readJson, z, optAmount } from '../../../core/resources/json_reader';
 import { Equatable } from '../../../core/state';
 
 /** One charge of the child that a cheque may pay. */
@@ -117,7 +117,7 @@ const chequeSchema = z.object({
   student: optInt(),
   _for: model(CheckForModel.fromJson),
   for_id: optInt(),
-  amount: optInt(),
+  amount: optAmount(),
   register_date: optText(),
   due_date: optText(),
   type: optText(),

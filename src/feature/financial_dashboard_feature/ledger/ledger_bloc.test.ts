@@ -7,7 +7,7 @@ import { FinancialEntertainmentModel, FinancialEntertainment } from '../../../da
 import { DeleteOvertimeFinancialDetails, FinancialOvertimeBloc } from '../overtime_financial/presentation/bloc/financial_overtime_bloc';
 import { readOvertimePayments } from '../overtime_financial/data/overtime_financial_models';
 import { AddProductFinancialDetails, FinancialProductBloc, GetAllProductFinancial, SearchAllProductFinancial } from '../product_financial/presentation/bloc/financial_product_bloc';
-import { ProductFinancial, ProductFinancialEntity } from '../product_financial/data/product_financial_models';
+import { ProductFinancial, ProductFinancialEntity, ProductFinancialModel } from '../product_financial/data/product_financial_models';
 import { FinancialDataModel } from '../shared/financial_data_model';
 import { ServerFailure } from '../../../core/resources/failure';
 import { ServerException } from '../../../core/resources/server_exception';
@@ -87,6 +87,14 @@ describe('ledger state holders', () => {
       expect((seen[1] as { message?: string }).message).toBe(ok ? undefined : 'خطا هنگام انجام عملیات');
       if (ok) expect(calls).toEqual([[11, 4], [4, 7]]);
     }
+  });
+
+  it('store charges and payments: a fractional amount is read rounded, the list whole', () => {
+    const m = ProductFinancialModel.fromJson({ amount_owed: 300.5, payment_amount: 700, products: [{ name: 'Pen', price: 1000 }, { name: 'Box', price: 2499.5, amount_owed: -0.5 }] });
+    expect([m.amountOwed, m.paymentAmount]).toEqual([301, 700]);
+    expect(m.products?.map((p) => [p.price, p.amountOwed])).toEqual([[1000, undefined], [2500, -1]]);
+    const paid = LedgerPaymentRecords.reader(LedgerPaymentRecord.reader('product', 'Pay'), 'Pays')({ amount_owed: 1.5, financials: [{ amount: 10 }, { amount: 10.5 }] });
+    expect([paid.amountOwed, paid.financials?.map((f) => f.amount)]).toEqual([2, [10, 11]]);
   });
 
   it('extra time records: a fractional amount is kept and an empty list is a list', () => {

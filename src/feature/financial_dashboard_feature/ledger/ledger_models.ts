@@ -1,6 +1,6 @@
 // Records shared by the food, store and extra-time ledgers: a charge list with its totals,
 // the payment records of one charge, and one payment record.
-import { listOf, optInt, optNum, optText, readJson, z } from '../../../core/resources/json_reader';
+import { listOf, optInt, optNum, optText, readJson, z, optAmount } from '../../../core/resources/json_reader';
 
 /** One payment recorded against a charge; also the answer to a new payment. */
 export class LedgerPaymentRecord {
@@ -22,7 +22,7 @@ export class LedgerPaymentRecord {
     return (json: unknown): LedgerPaymentRecord => {
       const j = readJson(
         z.object({
-          amount: amount === 'int' ? optInt() : optNum(),
+          amount: amount === 'int' ? optAmount() : optNum(),
           date_payment: optText(),
           describe: optText(),
           type_payment: optText(),
@@ -75,7 +75,7 @@ export class LedgerPaymentRecords {
   static reader(record: (json: unknown) => LedgerPaymentRecord, model: string) {
     return (json: unknown): LedgerPaymentRecords => {
       const j = readJson(
-        z.object({ amount_owed: optInt(), payment_amount: optInt(), financials: z.optional(z.nullable(listOf(record))) }),
+        z.object({ amount_owed: optAmount(), payment_amount: optAmount(), financials: z.optional(z.nullable(listOf(record))) }),
         json,
         model,
       );

@@ -6,9 +6,9 @@ export const GREEN = '#12C039';
 export const RED = '#FF0000';
 export const NOT_DUE_GREY = '#626262';
 
-/** Money as "#,###" (fractions dropped); an absent amount is 0. */
+/** Money as "#,###", rounded to whole Toman; an absent amount is 0. */
 export function money(amount: number | null | undefined): string {
-  return NumberFormatter.numberFormat.format(Math.trunc(amount ?? 0));
+  return NumberFormatter.priceFormat(amount ?? 0);
 }
 
 /** Colour of a charge's debt: paid off is green, not yet due grey, otherwise red. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { searchCharges } from '../food_financial/presentation/bloc/financial_food_bloc';
-import { debtColor, GREEN, NOT_DUE_GREY, RED, showsRecordMenu, tapOpensActions } from './financial_card_rules';
+import { debtColor, GREEN, money, NOT_DUE_GREY, RED, showsRecordMenu, tapOpensActions } from './financial_card_rules';
 import { buildFinancialData } from './financial_data_model';
 
 const base = { amountText: '1,234', date: '1403/01/15', time: '8:00', paymentLabel: 'نقدی', describe: 'x', studentId: 7 };
@@ -36,6 +36,13 @@ describe('card rules', () => {
     ['master', 'cheque', true, true],
     ['student', 'cash', false, false],
   ])('menu for %s paying %s (cheque mode %s)', (role, type, cheque, shown) => expect(showsRecordMenu(role, type, cheque)).toBe(shown));
+
+  it.each([
+    [1500.5, '1,501'],
+    [2999.9, '3,000'],
+    [-1500.5, '-1,501'],
+    [undefined, '0'],
+  ])('a card shows the amount %s as %s', (amount, text) => expect(money(amount)).toBe(text));
 
   it('online and cheque records ignore taps', () => {
     expect([tapOpensActions('online'), tapOpensActions('cheque'), tapOpensActions('cash')]).toEqual([false, false, true]);

@@ -6,11 +6,15 @@ import {
   buildTuitionFee,
   dialogFields,
   dialogTitle,
+  DISCOUNT_OVER_100,
+  discountPercentError,
+  END_BEFORE_START,
   getPriceList,
   offerPercentText,
   onAmountTyped,
   onPercentTyped,
   onPriceAfterTyped,
+  planEndError,
   plansEmptyMessage,
   plansTitle,
   tuitionMode,
@@ -58,6 +62,31 @@ describe('discount arithmetic', () => {
   });
   it('a percent above 100 gives a negative price', () => {
     expect(onPercentTyped({ amount: '100', percent: '150', priceAfter: '' }).priceAfter).toBe('-50');
+  });
+});
+
+describe('dialog checks', () => {
+  it.each([
+    ['', null],
+    ['0', null],
+    ['100', null],
+    ['99.5', null],
+    ['101', DISCOUNT_OVER_100],
+    ['150', DISCOUNT_OVER_100],
+    ['۱۵۰', DISCOUNT_OVER_100],
+  ])('discount percent %j → %j', (text, message) => {
+    expect(discountPercentError(text)).toBe(message);
+  });
+
+  it.each([
+    ['1405/04/01', '1405/06/31', null],
+    ['1405/04/01', '1405/04/01', null],
+    ['1405/06/31', '1405/04/01', END_BEFORE_START],
+    ['1405/01/01', '1404/12/29', END_BEFORE_START],
+    ['1404/12/29', '1405/01/01', null],
+    ['', '1405/04/01', null], // the empty field has its own message
+  ])('a plan from %s to %s → %j', (start, end, message) => {
+    expect(planEndError(start, end)).toBe(message);
   });
 });
 

@@ -1,4 +1,4 @@
-import { dateHelper } from '../../../core/utils/date_helper';
+import { dateHelper, normalizeDigits } from '../../../core/utils/date_helper';
 import { Helper } from '../../../core/utils/helper';
 import { CustomTextInputFormatter } from '../../../core/utils/input_formatters';
 import { NumberFormatter } from '../../../core/utils/number_formatter';
@@ -107,6 +107,24 @@ function readNumber(text: string): number | undefined {
 function readWhole(text: string): number {
   const n = Helper.toNumber(text);
   return Number.isFinite(n) ? n : 0;
+}
+
+export const DISCOUNT_OVER_100 = 'درصد تخفیف نمی‌تواند بیشتر از ۱۰۰ باشد';
+export const END_BEFORE_START = 'تاریخ پایان باید بعد از تاریخ شروع باشد';
+
+/** The discount percent field: above 100 the price after discount would be negative. */
+export function discountPercentError(text: string): string | null {
+  const p = readNumber(normalizeDigits(text));
+  return p !== undefined && p > 100 ? DISCOUNT_OVER_100 : null;
+}
+
+/** The plan's end-date field (Jalali texts): a plan cannot end before it starts. */
+export function planEndError(startDate: string, endDate: string): string | null {
+  const start = dateHelper.convertShamsiToDate(startDate);
+  const end = dateHelper.convertShamsiToDate(endDate);
+  const day = /^\d{4}-\d{2}-\d{2}$/;
+  if (!day.test(start) || !day.test(end)) return null;
+  return end < start ? END_BEFORE_START : null;
 }
 
 export interface DiscountFields {

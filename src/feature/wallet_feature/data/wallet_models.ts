@@ -1,13 +1,13 @@
-import { optInt, optText, readJson, z } from '../../../core/resources/json_reader';
+import { optInt, optText, readJson, z, optAmount } from '../../../core/resources/json_reader';
 import { WalletEntity, WalletFinancialEntity } from '../domain/wallet_entities';
 
 const financialSchema = z.object({
-  amount: optInt(),
+  amount: optAmount(),
   id: optInt(),
   created_at: optText(),
   tracking_code: optText(),
   payment: optText(),
-  tax: optInt(),
+  tax: optAmount(),
 });
 
 export const WalletFinancialModel = {
@@ -18,7 +18,7 @@ export const WalletFinancialModel = {
 };
 
 const walletSchema = z.object({
-  balance: optInt(),
+  balance: optAmount(),
   financials: z.optional(z.nullable(z.array(z.unknown()))),
 });
 

@@ -2,6 +2,7 @@ import { failureMessage, succeeded } from '../../../../core/resources/request_ou
 import { Cubit } from '../../../../core/state';
 import type { AssistantModel } from '../../../../data/assistant_model';
 import type { AppRepository } from '../../../../repository/app_repository';
+import { nameHolds } from '../../../../core/utils/helper';
 import {
   AssistantAddFailed,
   AssistantAddSuccess,
@@ -49,7 +50,7 @@ export class AssistantCubit extends Cubit<AssistantState> {
       this.emit(new AssistantLoaded(this.cache));
       return;
     }
-    this.emit(new AssistantLoaded(this.cache.filter((a) => a.name !== undefined && a.name.toLowerCase().includes(term))));
+    this.emit(new AssistantLoaded(this.cache.filter((a) => nameHolds(a.name, term, { lowerName: true }))));
   }
 
   async removeAssistant(deputyId: number): Promise<void> {

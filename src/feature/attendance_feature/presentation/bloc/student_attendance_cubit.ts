@@ -7,6 +7,7 @@ import { Jalali, parseServiceDateTime } from '../../../../core/utils/date_helper
 import type { AppRepository } from '../../../../repository/app_repository';
 import type { StudentWithAbsence } from '../../../../data/student_with_absence';
 import type { RegisterAttendanceUseCase } from '../../domain/use_cases/register_attendance_use_case';
+import { nameHolds } from '../../../../core/utils/helper';
 import {
   AddAttendanceSuccess,
   OtherAttendanceFailed,
@@ -49,7 +50,7 @@ export class StudentAttendanceCubit extends Cubit<StudentAttendanceState> {
   async getStudentsWithAbsence({ search }: { search?: string } = {}): Promise<void> {
     this.emit(new StudentAttendanceLoading());
     if (search !== undefined) {
-      this.emit(new StudentWithAbsenceLoaded(this.students.filter((s) => s.name !== undefined && s.name.includes(search))));
+      this.emit(new StudentWithAbsenceLoaded(this.students.filter((s) => nameHolds(s.name, search))));
       return;
     }
     const r = await this.repository.getStudentsWithAbsence();

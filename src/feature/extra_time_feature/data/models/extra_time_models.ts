@@ -1,11 +1,11 @@
-import { optBool, optInt, optText, readJson, z } from '../../../../core/resources/json_reader';
+import { optBool, optInt, optText, readJson, z, optAmount } from '../../../../core/resources/json_reader';
 import { ExtraTimeStudentsEntity } from '../../domain/entities/extra_time_students_entity';
 import { ExtraTimeTuitionEntity } from '../../domain/entities/extra_time_tuition_entity';
 
 const settingSchema = z.object({
   start_time: optText(),
   end_time: optText(),
-  fee: optInt(),
+  fee: optAmount(),
   type_attendance: optText(),
   id: optInt(),
 });

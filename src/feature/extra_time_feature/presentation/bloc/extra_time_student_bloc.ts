@@ -1,6 +1,7 @@
 import { failureMessage } from '../../../../core/resources/failure';
 import { Bloc } from '../../../../core/state';
 import type { ExtraTimeStudentsEntity } from '../../domain/entities/extra_time_students_entity';
+import { nameHolds } from '../../../../core/utils/helper';
 import type {
   AddExtraTimeStudentsUseCase,
   DeleteExtraTimeStudentsUseCase,
@@ -116,7 +117,7 @@ export class ExtraTimeStudentBloc extends Bloc<ExtraTimeStudentEvent, ExtraTimeS
     });
     this.on(SearchExtraTimeStudentsListEvent, (e, emit) => {
       // Only the names are lowered: a query with a capital letter matches nobody.
-      const list = e.text === '' ? this.cache : this.cache.filter((s) => s.name !== undefined && s.name.toLowerCase().includes(e.text));
+      const list = e.text === '' ? this.cache : this.cache.filter((s) => nameHolds(s.name, e.text, { lowerName: true }));
       emit(this.state.copyWith({ newGetExtraTimeStudentsStatus: new GetExtraTimeStudentsSuccess(list) }));
     });
     this.on(AddExtraTimeStudentsEvent, async (e, emit) => {

@@ -1,4 +1,4 @@
-import { optInt, readJson, z } from '../../../../core/resources/json_reader';
+import { readJson, z, optAmount } from '../../../../core/resources/json_reader';
 
 /** A child's money overview; every figure is optional whole Toman. */
 export class FinancialDashboardModel {
@@ -15,13 +15,13 @@ export class FinancialDashboardModel {
   static fromJson(json: unknown): FinancialDashboardModel {
     const j = readJson(
       z.object({
-        amount_owed_tuition: optInt(),
-        amount_owed_store: optInt(),
-        amount_owed_food: optInt(),
-        amount_owed_extratime: optInt(),
-        amount_owed_entertainments: optInt(),
-        total_amount_payment: optInt(),
-        total_amount_owed: optInt(),
+        amount_owed_tuition: optAmount(),
+        amount_owed_store: optAmount(),
+        amount_owed_food: optAmount(),
+        amount_owed_extratime: optAmount(),
+        amount_owed_entertainments: optAmount(),
+        total_amount_payment: optAmount(),
+        total_amount_owed: optAmount(),
       }),
       json,
       'FinancialDashboardModel',

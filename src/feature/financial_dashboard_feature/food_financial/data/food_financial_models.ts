@@ -1,4 +1,4 @@
-import { listOf, optInt, optText, readJson, z } from '../../../../core/resources/json_reader';
+import { listOf, optInt, optText, readJson, z, optAmount } from '../../../../core/resources/json_reader';
 import { Equatable } from '../../../../core/state';
 import { LedgerPaymentRecord, LedgerPaymentRecords } from '../../ledger/ledger_models';
 
@@ -16,7 +16,7 @@ export class FoodFinancial {
 
   static fromJson(json: unknown): FoodFinancial {
     const j = readJson(
-      z.object({ name: optText(), food_type: optText(), price: optInt(), date: optText(), describe: optText(), id: optInt(), amount_owed: optInt() }),
+      z.object({ name: optText(), food_type: optText(), price: optAmount(), date: optText(), describe: optText(), id: optInt(), amount_owed: optAmount() }),
       json,
       'FoodFinancial',
     );
@@ -51,7 +51,7 @@ export class FoodFinancialEntity extends Equatable {
 export class FoodFinancialModel extends FoodFinancialEntity {
   static fromJson(json: unknown): FoodFinancialModel {
     const j = readJson(
-      z.object({ amount_owed: optInt(), payment_amount: optInt(), foods: z.optional(z.nullable(listOf(FoodFinancial.fromJson))) }),
+      z.object({ amount_owed: optAmount(), payment_amount: optAmount(), foods: z.optional(z.nullable(listOf(FoodFinancial.fromJson))) }),
       json,
       'FoodFinancialModel',
     );

@@ -1,4 +1,4 @@
-import { listOf, optInt, optNum, readJson, z } from '../../../../core/resources/json_reader';
+import { listOf, optInt, optNum, readJson, z, optAmount } from '../../../../core/resources/json_reader';
 import { Equatable } from '../../../../core/state';
 import { LedgerPaymentRecord } from '../../ledger/ledger_models';
 import { listAnswer } from '../../../../core/resources/layered_call';
@@ -40,7 +40,7 @@ export class OvertimeFinancialEntity extends Equatable {
 export class OvertimeFinancialModel extends OvertimeFinancialEntity {
   static fromJson(json: unknown): OvertimeFinancialModel {
     const j = readJson(
-      z.object({ amount_owed: optNum(), total_minutes: optInt(), tuition_extratime: optInt(), extra_time: z.optional(z.nullable(listOf(ExtraTimeFinancialModel.fromJson))) }),
+      z.object({ amount_owed: optNum(), total_minutes: optInt(), tuition_extratime: optAmount(), extra_time: z.optional(z.nullable(listOf(ExtraTimeFinancialModel.fromJson))) }),
       json,
       'OvertimeFinancialModel',
     );

@@ -1,4 +1,4 @@
-import { listOf, optInt, optText, readJson, z } from '../../../../core/resources/json_reader';
+import { listOf, optInt, optText, readJson, z, optAmount } from '../../../../core/resources/json_reader';
 import { Equatable } from '../../../../core/state';
 import { LedgerPaymentRecord, LedgerPaymentRecords } from '../../ledger/ledger_models';
 
@@ -15,7 +15,7 @@ export class ProductFinancial {
 
   static fromJson(json: unknown): ProductFinancial {
     const j = readJson(
-      z.object({ name: optText(), price: optInt(), date: optText(), describe: optText(), id: optInt(), amount_owed: optInt() }),
+      z.object({ name: optText(), price: optAmount(), date: optText(), describe: optText(), id: optInt(), amount_owed: optAmount() }),
       json,
       'ProductFinancial',
     );
@@ -44,7 +44,7 @@ export class ProductFinancialEntity extends Equatable {
 export class ProductFinancialModel extends ProductFinancialEntity {
   static fromJson(json: unknown): ProductFinancialModel {
     const j = readJson(
-      z.object({ amount_owed: optInt(), payment_amount: optInt(), products: z.optional(z.nullable(listOf(ProductFinancial.fromJson))) }),
+      z.object({ amount_owed: optAmount(), payment_amount: optAmount(), products: z.optional(z.nullable(listOf(ProductFinancial.fromJson))) }),
       json,
       'ProductFinancialModel',
     );

@@ -1,4 +1,4 @@
-import { optBool, optInt, optModel, optNum, optText, readJson, z } from '../../../../core/resources/json_reader';
+import { optBool, optInt, optModel, optNum, optText, readJson, z, optAmount } from '../../../../core/resources/json_reader';
 import {
   DepositItemEntity,
   PaymentDetailEntity,
@@ -24,8 +24,8 @@ const depositSchema = z.object({
   describe_system: optText(),
   describe_master: optText(),
   tracking_code: optText(),
-  commission: optInt(),
-  paid_amount: optInt(),
+  commission: optAmount(),
+  paid_amount: optAmount(),
   payment_date: optText(),
   IBAN_number: optText(),
   id: optInt(),
@@ -86,7 +86,7 @@ export const PaymentDetailModel = {
 
 const transactionSchema = z.object({
   data: z.optional(z.nullable(z.array(z.unknown()))),
-  total_amount: optInt(),
+  total_amount: optAmount(),
 });
 
 export const TransactionModel = {

@@ -27,6 +27,7 @@ import {
   type PreRegisterEvent,
 } from './pre_register_event';
 import * as S from './pre_register_state';
+import { nameHolds } from '../../../../core/utils/helper';
 
 export * from './pre_register_event';
 export * from './pre_register_state';
@@ -51,7 +52,7 @@ export function filterReserveRows(rows: readonly StudentReserveResponseEntity[],
 /** Rows whose lower-cased name contains the text as typed (the text itself is not lower-cased). */
 export function searchReserveRows(rows: readonly StudentReserveResponseEntity[], search: string): StudentReserveResponseEntity[] {
   if (search === '') return [...rows];
-  return rows.filter((r) => r.name !== undefined && r.name.toLowerCase().includes(search));
+  return rows.filter((r) => nameHolds(r.name, search, { lowerName: true }));
 }
 
 /**

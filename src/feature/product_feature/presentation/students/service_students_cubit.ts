@@ -4,6 +4,7 @@ import { DataSuccess, type DataState } from '../../../../core/resources/data_sta
 import { StudentResponseModel } from '../../../../data/response/student_response_model';
 import type { StudentModel } from '../../../../data/student_model';
 import { DEFAULT_ERROR, failureMessage } from '../service_items';
+import { nameHolds } from '../../../../core/utils/helper';
 
 export interface StudentsStateKinds<S> {
   loading: () => S;
@@ -23,7 +24,7 @@ export interface StudentsOps {
 /** Keeps, in order, the children whose name holds the term; "" keeps all. A child without a name never matches a term. */
 export function searchStudents(held: readonly StudentModel[], term: string): StudentModel[] {
   if (term === '') return [...held];
-  return held.filter((s) => s.name !== undefined && s.name.includes(term));
+  return held.filter((s) => nameHolds(s.name, term));
 }
 
 export abstract class ServiceStudentsCubit<S> extends Cubit<S> {

@@ -202,7 +202,7 @@ export function ServiceStudentsView<S>(p: ServiceStudentsViewProps<S>) {
         </Box>
         {financial ? (
           <Box sx={{ fontSize: 13, color: 'error.main' }}>
-            بدهی : <span dir="ltr">{NumberFormatter.priceFormat(String(Math.trunc(child.amountOwed)), { unit: true })}</span>
+            بدهی : <span dir="ltr">{NumberFormatter.priceFormat(child.amountOwed, { unit: true })}</span>
           </Box>
         ) : null}
       </Box>

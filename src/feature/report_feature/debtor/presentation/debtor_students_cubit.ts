@@ -1,6 +1,7 @@
 import { Cubit } from '../../../../core/state';
 import type { DebtorStudentsResponse } from '../data/models/debtor_students_response';
 import type { GetDebtorStudentsUseCase } from '../domain/get_debtor_students_use_case';
+import { nameHolds } from '../../../../core/utils/helper';
 
 export abstract class DebtorStudentsState {}
 export class DebtorStudentsInitial extends DebtorStudentsState {}
@@ -28,7 +29,7 @@ export class DebtorStudentsCubit extends Cubit<DebtorStudentsState> {
     if (term !== undefined) {
       const all = this.fetched;
       if (!all) return;
-      const kept = term === '' ? all.data : all.data.filter((d) => d.student.name !== undefined && d.student.name.includes(term));
+      const kept = term === '' ? all.data : all.data.filter((d) => nameHolds(d.student.name, term));
       this.emit(new DebtorStudentsSuccess(all.copyWith({ data: kept, totalDebt: kept.reduce((s, d) => s + (d.debt ?? 0), 0) })));
       return;
     }

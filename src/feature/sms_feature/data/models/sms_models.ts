@@ -1,4 +1,4 @@
-import { optBool, optInt, optNum, optText, readJson, z } from '../../../../core/resources/json_reader';
+import { optBool, optInt, optNum, optText, readJson, z, optAmount } from '../../../../core/resources/json_reader';
 
 const PatternSchema = z.object({
   id: optInt(),
@@ -99,7 +99,7 @@ const DetailSchema = z.object({
   amount: optNum(),
   total_contacts: optInt(),
   total_sms_count: optInt(),
-  cost_per_sms: optInt(),
+  cost_per_sms: optAmount(),
   pattern: optText(),
   delivered: optInt(),
   undelivered: optInt(),

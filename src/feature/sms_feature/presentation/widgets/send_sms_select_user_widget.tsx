@@ -9,6 +9,7 @@ import { AppBarSearchCubit, isSearchShown } from '../../../../core/holders/app_b
 import { GetTeachersSuccess, TeacherCubit } from '../../../teacher_feature';
 import { TeacherSelectCubit } from '../../../teacher_feature';
 import { locator } from '../../../../core/locator/locator';
+import { selectAllCovers, selectAllTicked } from '../../../../core/utils/select_all_rule';
 import { MultiBlocProvider, useBloc, useBlocState } from '../../../../core/state';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { Helper } from '../../../../core/utils/helper';
@@ -91,13 +92,13 @@ function SelectStudentsWidget({ topic, debtors }: { topic: string; debtors: bool
       debtorStudents={debtors ? lookup : undefined}
       trailingBuilder={(s) => <CustomCircularCheckBox value={s.id !== undefined && selected.includes(s.id)} label={s.name} onChanged={() => toggle(s)} />}
       onTap={toggle}
-      headerBuilder={(filtered) => {
+      headerBuilder={(filtered, filterActive) => {
         if (headerSource.length === 0) return null;
-        const covered = (filtered.length > 0 ? filtered : shown).flatMap((s) => (s.id === undefined ? [] : [s.id]));
+        const covered = selectAllCovers(filtered, shown, filterActive);
         return (
           <SelectAll
             title={debtorChildren && debtorChildren.length > 0 ? 'انتخاب همه بدهکاران' : 'انتخاب همه کودکان'}
-            ticked={selected.length > 0 && selected.length === covered.length}
+            ticked={selectAllTicked(covered, selected)}
             onChanged={(v) => select.addAllStudents(v ? covered : [])}
           />
         );

@@ -4,6 +4,7 @@ import { DEFAULT_ERROR_MESSAGE } from '../../../../core/resources/messages';
 import { Cubit } from '../../../../core/state';
 import type { StudentModel } from '../../../../data/student_model';
 import type { AppRepository } from '../../../../repository/app_repository';
+import { nameHolds } from '../../../../core/utils/helper';
 import {
   AddEditStudentFailed,
   AddEditStudentSuccess,
@@ -58,7 +59,7 @@ export class StudentCubit extends Cubit<StudentState> {
       return;
     }
     // Names are lower-cased, the typed text is taken as it is.
-    this.emit(new GetStudentsSuccess(this.cache.filter((s) => s.name !== undefined && s.name.toLowerCase().includes(text))));
+    this.emit(new GetStudentsSuccess(this.cache.filter((s) => nameHolds(s.name, text, { lowerName: true }))));
   }
 
   async removeStudent(studentId: number): Promise<void> {

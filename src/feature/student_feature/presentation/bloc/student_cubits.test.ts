@@ -75,6 +75,19 @@ describe('StudentCubit fetch and local search', () => {
     expect(names(cubit.state)).toEqual(expected);
   });
 
+  // One name written with Persian «ی»/«ک», one with the Arabic «ي»/«ك».
+  it.each([
+    ['كريمي', ['علی کریمی', 'نيما كريمي']],
+    ['کریمی', ['علی کریمی', 'نيما كريمي']],
+    ['علي', ['علی کریمی']],
+    ['نیما', ['نيما كريمي']],
+  ])('search %j finds names whichever way their «ی»/«ک» are written: %j', async (search, expected) => {
+    const cubit = new StudentCubit(repo({ getStudents: () => Promise.resolve(right([new StudentModel({ id: 5, name: 'علی کریمی' }), new StudentModel({ id: 6, name: 'نيما كريمي' })])) }).repo);
+    await cubit.getStudents();
+    await cubit.getStudents({ isSearch: true, search });
+    expect(names(cubit.state)).toEqual(expected);
+  });
+
   it('a search before any fetch gives an empty list', async () => {
     const cubit = new StudentCubit(repo().repo);
     await cubit.getStudents({ isSearch: true, search: 'a' });

@@ -30,7 +30,8 @@ export interface FilteredStudentPartProps<T extends FilterableStudent> {
   trailingBuilder: (student: T) => ReactNode;
   onTap: (student: T) => void;
   subtitleBuilder?: (student: T) => ReactNode;
-  headerBuilder?: (filtered: readonly T[]) => ReactNode;
+  /** `filterActive` tells "no filter" from "a filter matching nobody" (both give an empty list). */
+  headerBuilder?: (filtered: readonly T[], filterActive: boolean) => ReactNode;
   account?: AccountModel;
   showInactive: boolean;
   noTopSpace?: boolean;
@@ -156,7 +157,7 @@ export function FilteredStudentPart<T extends FilterableStudent>({
         <FilterBox onTap={() => void openFilters()} />
         {chips}
       </Box>
-      {headerBuilder ? headerBuilder(result.filtered) : <Box sx={{ height: 12 }} />}
+      {headerBuilder ? headerBuilder(result.filtered, result.active) : <Box sx={{ height: 12 }} />}
       {result.shown.length === 0 ? (
         <EmptyListMessage message={emptyListText({ active: result.active, isSearch, role: account?.userType, tag })} />
       ) : (

@@ -28,10 +28,10 @@ export interface StudentSelectScreenProps {
 
 const NO_CHILD_TEXT = 'هیچ کودکی ثبت نام نشده است . لطفا از طریق آیتم کودکان ، اولین کودک خود را ثبت نام کنید';
 
-function SelectAllRow({ filtered, passed }: { filtered: readonly StudentModel[]; passed: readonly StudentModel[] }) {
+function SelectAllRow({ filtered, passed, filterActive }: { filtered: readonly StudentModel[]; passed: readonly StudentModel[]; filterActive: boolean }) {
   const select = useBloc(StudentSelectCubit);
   const selected = useBlocState(StudentSelectCubit);
-  const covered = selectAllCovers(filtered, passed);
+  const covered = selectAllCovers(filtered, passed, filterActive);
   return (
     <Box sx={{ my: '8px' }}>
       <CustomCheckBoxListTile
@@ -58,7 +58,7 @@ function PickerList({ students }: { students: readonly StudentModel[] }) {
       showInactive={false}
       trailingBuilder={(s) => <CustomCircularCheckBox value={s.id !== undefined && selected.includes(s.id)} label={s.name} onChanged={() => toggle(s)} />}
       onTap={toggle}
-      headerBuilder={(filtered) => <SelectAllRow filtered={filtered} passed={students} />}
+      headerBuilder={(filtered, filterActive) => <SelectAllRow filtered={filtered} passed={students} filterActive={filterActive} />}
     />
   );
 }

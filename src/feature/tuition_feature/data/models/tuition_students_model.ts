@@ -1,5 +1,5 @@
 import { Equatable } from '../../../../core/state';
-import { optBool, optInt, optText, readJson, z } from '../../../../core/resources/json_reader';
+import { optBool, optInt, optText, readJson, z, optAmount } from '../../../../core/resources/json_reader';
 
 const schema = z.object({
   name: optText(),
@@ -8,7 +8,7 @@ const schema = z.object({
   id: optInt(),
   avatar: optText(),
   grade: optText(),
-  amount_owed: optInt(),
+  amount_owed: optAmount(),
 });
 
 type Fields = z.output<typeof schema>;

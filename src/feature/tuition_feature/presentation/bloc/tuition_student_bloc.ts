@@ -1,6 +1,7 @@
 import { Bloc } from '../../../../core/state';
 import { exceptionMessage, failureMessage } from '../../../../core/resources/failure';
 import { TuitionStudentsEntity } from '../../domain/entities/tuition_students_entity';
+import { nameHolds } from '../../../../core/utils/helper';
 import type {
   AddTuitionStudentsUseCase,
   DeleteTuitionStudentsUseCase,
@@ -122,7 +123,7 @@ export class TuitionStudentBloc extends Bloc<TuitionStudentEvent, TuitionStudent
       const cache = this.cache;
       if (!cache) return;
       const q = e.text.toLowerCase();
-      const kept = e.text === '' ? cache.students : cache.students.filter((s) => s.name !== undefined && s.name.toLowerCase().includes(q));
+      const kept = e.text === '' ? cache.students : cache.students.filter((s) => nameHolds(s.name, q, { lowerName: true }));
       emit(
         this.state.copyWith({
           newGetTuitionStudentsStatus: new GetTuitionStudentsSuccess(new TuitionStudentsEntity(kept, cache.amount_owed, cache.payment_amount)),

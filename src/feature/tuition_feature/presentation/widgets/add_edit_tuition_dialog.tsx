@@ -26,9 +26,11 @@ import {
   dialogFields,
   dialogInitial,
   dialogTitle,
+  discountPercentError,
   onAmountTyped,
   onPercentTyped,
   onPriceAfterTyped,
+  planEndError,
   type DiscountFields,
   type TuitionDialogArgs,
 } from '../tuition_rules';
@@ -179,7 +181,13 @@ export function AddEditTuitionDialog({ model, staticTuitionBloc, tuitionFeeBloc 
               {gap}
               <LumoInput controller={model.startDate} label="تاریخ شروع" readOnly validator={required} onTap={() => void pickDate(model.startDate)} />
               {gap}
-              <LumoInput controller={model.endDate} label="تاریخ پایان" readOnly validator={required} onTap={() => void pickDate(model.endDate)} />
+              <LumoInput
+                controller={model.endDate}
+                label="تاریخ پایان"
+                readOnly
+                validator={(v) => required(v) ?? planEndError(model.startDate.text, v)}
+                onTap={() => void pickDate(model.endDate)}
+              />
             </>
           ) : null}
           {shown.children ? (
@@ -230,7 +238,7 @@ export function AddEditTuitionDialog({ model, staticTuitionBloc, tuitionFeeBloc 
                   suffixText="%"
                   textDirection="ltr"
                   readOnly={!flags.percentIsTyped}
-                  validator={flags.percentIsTyped ? required : undefined}
+                  validator={(v) => (flags.percentIsTyped ? required(v) : null) ?? discountPercentError(v)}
                   onChanged={() => model.percentChanged()}
                 />
               </Box>

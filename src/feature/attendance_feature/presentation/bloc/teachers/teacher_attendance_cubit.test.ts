@@ -23,15 +23,15 @@ function repo(over: Partial<Record<keyof TeacherRepository, unknown>>): TeacherR
 const noUseCase = {} as RegisterAttendanceUseCase;
 
 describe('TeacherAttendanceCubit', () => {
-  it('searches the overview by the name as typed', async () => {
+  it('searches the overview by the name as typed, «ی»/«ک» either way', async () => {
     const c = new TeacherAttendanceCubit(repo({ getAllTeacherAbsents: () => Promise.resolve(new DataSuccess(overview)) }), noUseCase);
     await c.getAllTeacherAbsents();
     const ids = (searchValue: string) => {
       void c.getAllTeacherAbsents({ searchValue });
       return (c.state as AllTeachersAttendanceLoaded).teachers.map((t) => t.id);
     };
-    // Letter case and letter forms matter; a teacher without a name never matches.
-    expect([ids('رضا'), ids('رضاي'), ids('fatemeh'), ids('')]).toEqual([[3], [], [], [3, 4, 5]]);
+    // Letter case matters; Arabic «ي» finds Persian «ی»; a teacher without a name never matches.
+    expect([ids('رضا'), ids('رضاي'), ids('fatemeh'), ids('')]).toEqual([[3], [3], [], [3, 4, 5]]);
   });
 
   it('a day filter shows that day; a delete returns to all rows less the deleted one', async () => {

@@ -5,8 +5,9 @@ import { Cubit } from '../../../../../core/state';
 import { Jalali, parseServiceDateTime } from '../../../../../core/utils/date_helper';
 import type { AttendanceModel } from '../../../../../data/attendance_model';
 import type { RegisterAttendanceUseCase } from '../../../domain/use_cases/register_attendance_use_case';
-import type { TeacherAbsentModel } from '../../../../teacher_feature';
-import type { TeacherRepository } from '../../../../teacher_feature';
+import type { TeacherAbsentModel } from '../../../../teacher_feature/data/models/teacher_absent_model';
+import type { TeacherRepository } from '../../../../teacher_feature/domain/teacher_repository';
+import { nameHolds } from '../../../../../core/utils/helper';
 import {
   AddAttendanceSuccess,
   AllTeachersAttendanceFailed,
@@ -47,7 +48,7 @@ export class TeacherAttendanceCubit extends Cubit<TeacherAttendanceState> {
     if (searchValue !== undefined) {
       this.emit(
         new AllTeachersAttendanceLoaded(
-          searchValue === '' ? this.teachers : this.teachers.filter((t) => t.name !== undefined && t.name.includes(searchValue)),
+          searchValue === '' ? this.teachers : this.teachers.filter((t) => nameHolds(t.name, searchValue)),
         ),
       );
       return;

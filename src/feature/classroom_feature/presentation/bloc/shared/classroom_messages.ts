@@ -1,5 +1,6 @@
 import type { DataState } from '../../../../../core/resources/data_state';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../../core/resources/messages';
+import { nameHolds } from '../../../../../core/utils/helper';
 
 /** The failure's message; the service's text is used as given, even an empty one. */
 export function messageOf(r: DataState<unknown>): string {
@@ -8,5 +9,5 @@ export function messageOf(r: DataState<unknown>): string {
 
 /** Names are matched lower-cased against the text as typed; a missing name never matches. */
 export function nameMatches(name: string | undefined, text: string): boolean {
-  return name !== undefined && name.toLowerCase().includes(text);
+  return nameHolds(name, text, { lowerName: true });
 }

@@ -1,9 +1,9 @@
 import { Equatable } from '../../../../../core/state';
-import { listOf, optInt, readJson, withDefault, z } from '../../../../../core/resources/json_reader';
+import { listOf, readJson, withDefault, z, optAmount } from '../../../../../core/resources/json_reader';
 import { Financials } from '../../../../../data/financials';
 
 const schema = z.object({
-  amount_owed: optInt(),
+  amount_owed: optAmount(),
   financials: withDefault(listOf((j) => Financials.fromJson(j)), []),
 });
 

@@ -1,5 +1,5 @@
 import { Equatable } from '../../../../../core/state';
-import { listOf, optBool, optInt, optNum, optText, readJson, z } from '../../../../../core/resources/json_reader';
+import { listOf, optBool, optInt, optNum, optText, readJson, z, optAmount } from '../../../../../core/resources/json_reader';
 
 const tuitionSchema = z.object({
   name: optText(),
@@ -58,7 +58,7 @@ export class Tuition extends Equatable {
 }
 
 const modelSchema = z.object({
-  payment_amount: optInt(),
+  payment_amount: optAmount(),
   amount_owed: optNum(),
   tuition: z.optional(z.nullable(listOf((j) => Tuition.fromJson(j)))),
 });

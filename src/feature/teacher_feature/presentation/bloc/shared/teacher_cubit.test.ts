@@ -34,6 +34,8 @@ describe('TeacherCubit', () => {
     // The name is lower-cased, the search text is not.
     expect([names('sara'), names('Sara'), names('ی'), names('')]).toEqual([[1], [], [2], [1, 2, 3]]);
     expect(calls).toBe(1);
+    // Arabic «ي» typed finds the Persian «ی» of a name.
+    expect(names('رضاي')).toEqual([2]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { DEFAULT_ERROR_MESSAGE } from '../../../../../core/resources/messages';
 import { Cubit } from '../../../../../core/state';
 import type { TeacherModel } from '../../../../../data/teacher_model';
 import type { AppRepository } from '../../../../../repository/app_repository';
+import { nameHolds } from '../../../../../core/utils/helper';
 import {
   AddEditTeacherFailed,
   AddEditTeacherSuccess,
@@ -31,7 +32,7 @@ export class TeacherCubit extends Cubit<TeacherState> {
   /** Without `search`, loads the list; with it (the empty text too), filters the last loaded list by name. */
   async getTeachers({ search }: { search?: string } = {}): Promise<void> {
     if (search !== undefined) {
-      this.emit(new GetTeachersSuccess(TeacherCubit.allTeachers.filter((t) => t.name.toLowerCase().includes(search))));
+      this.emit(new GetTeachersSuccess(TeacherCubit.allTeachers.filter((t) => nameHolds(t.name, search, { lowerName: true }))));
       return;
     }
     this.emit(new TeacherLoading());
