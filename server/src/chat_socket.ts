@@ -42,7 +42,7 @@ export function attachChatSocket(io: SocketServer, store: Store): void {
     on('uploadCreate', (d, ack) => {
       const name = textOf(d.filename);
       if (!name) return ack({ code: 1 });
-      state.uploads.set(key(name), { chunks: [], size: 0, lastOffset: 0 });
+      state.uploads.set(key(name), { chunks: [], size: 0, lastOffset: 0, received: 0 });
       ack({ code: 0 });
     });
     on('uploadChunk', (d, ack) => {
@@ -50,13 +50,25 @@ export function attachChatSocket(io: SocketServer, store: Store): void {
       const upload = name ? state.uploads.get(key(name)) : undefined;
       const chunk = d.chunk;
       if (!upload || !Buffer.isBuffer(chunk)) return ack({ code: 11 });
-      // Only the next chunk is taken; an older one again is answered as stored.
-      if (d.offset !== upload.size) return d.offset === upload.lastOffset ? ack({ code: 0, offset: upload.lastOffset }) : ack({ code: 11 });
+      // Only the next chunk is taken. One already stored is answered with the offset of the last
+      // chunk stored, which is where the sender has to go on from.
+      if (d.offset !== upload.size) return typeof d.offset === 'number' && d.offset < upload.size ? ack({ code: 0, offset: upload.lastOffset }) : ack({ code: 11 });
       if (upload.size + chunk.length > MAX_FILE) return ack({ code: 11 });
       upload.lastOffset = upload.size;
       upload.chunks.push(chunk);
       upload.size += chunk.length;
-      ack({ code: 0, offset: upload.lastOffset });
+      upload.received++;
+      const answer = { code: 0, offset: upload.lastOffset };
+      const cut = state.uploadCut;
+      if (cut?.atChunk === upload.received && !cut.release) {
+        if (cut.hold) cut.release = () => ack(answer);
+        else {
+          state.uploadCut = undefined;
+          socket.conn.close();
+        }
+        return;
+      }
+      ack(answer);
     });
     on('uploadComplete', (d, ack) => {
       const name = textOf(d.filename);
