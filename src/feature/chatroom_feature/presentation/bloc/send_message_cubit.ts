@@ -146,7 +146,7 @@ export const SEVERAL_FILES = 'امکان ارسال چند فایل به صور�
  * Why a new file may not be sent now, or undefined. A file in flight comes first: during an
  * upload the sender is also "loading", and the file is what the user has to wait for.
  */
-export function attachRefusal(sender: SendMessageCubit, progress: UploadProgressState): string | undefined {
+export function attachRefusal(sender: Pick<SendMessageCubit, 'state' | 'uploading'>, progress: UploadProgressState): string | undefined {
   const failed = sender.state instanceof SendMessageFailed;
   if (sender.uploading || (progress instanceof ShowUploadProgress && progress.param.progress < 100 && !failed)) return SEVERAL_FILES;
   if (sender.state instanceof SendMessageLoading) return SEVERAL_MESSAGES;
