@@ -83,7 +83,7 @@ export class ChatLocalProvider {
     if (!text) return undefined;
     try {
       const m = JSON.parse(text) as Record<string, unknown>;
-      const str = (k: string) => (typeof m[k] === 'string' ? (m[k] as string) : '');
+      const str = (k: string) => (typeof m[k] === 'string' ? (m[k]) : '');
       return { file: FileUpload.fromJson(m.file), chatRoomUuid: str('chatRoomUuid'), messageUuid: str('messageUuid'), messageType: str('messageType'), tab: str('tab'), beat: typeof m.beat === 'number' ? m.beat : 0 };
     } catch (e) {
       LoggerHelper.errorLog({ uploadRecord: String(e) });

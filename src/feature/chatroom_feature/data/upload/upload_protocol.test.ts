@@ -21,6 +21,8 @@ interface Faults {
   cutAt?: number;
   /** The connection drops right after chunk number `cutAfter` is answered. */
   cutAfter?: number;
+  /** The connection drops with the first "uploadComplete" on its way. */
+  dropComplete?: boolean;
   /** Changes the offset the service answers a chunk with. */
   answerOffset?: (sent: number, stored: number) => number;
 }
@@ -39,7 +41,10 @@ function service(faults: Faults = {}) {
     connected: true,
     emit(event: string, data: Data, ack?: AckFn) {
       if (!socket.connected) buffer.push([event, data, ack]);
-      else deliver(event, data, ack);
+      else if (event === 'uploadComplete' && faults.dropComplete) {
+        faults.dropComplete = false;
+        socket.connected = false;
+      } else deliver(event, data, ack);
       return socket;
     },
   };
@@ -142,7 +147,7 @@ describe('upload protocol', () => {
     await t.upload.start(message);
     await until(() => t.events('uploadChunk').length >= 2);
     expect(t.events('uploadChunk').map((e) => e.data.offset)).toEqual([0, 2 * CHUNK_SIZE]);
-    expect(t.posts.filter((p) => p instanceof ProgressParam).map((p) => (p as ProgressParam).progress)).toEqual([100, 66]);
+    expect(t.posts.filter((p) => p instanceof ProgressParam).map((p) => (p).progress)).toEqual([100, 66]);
   });
 
   it.each([
@@ -167,21 +172,10 @@ describe('upload protocol', () => {
   });
 
   it('keeps the record while "uploadComplete" is unanswered, so a connect completes the upload', async () => {
-    const t = await protocol();
+    const t = await protocol({ dropComplete: true });
     const { message } = picture(CHUNK_SIZE);
-    // The connection drops with the completion on its way.
-    const emit = t.s.socket.emit.bind(t.s.socket);
-    let dropped = false;
-    (t.s.socket as unknown as { emit: typeof emit }).emit = (e: string, d: Data, ack?: AckFn) => {
-      if (e === 'uploadComplete' && !dropped) {
-        dropped = true;
-        (t.s.socket as unknown as { connected: boolean }).connected = false;
-        return t.s.socket;
-      }
-      return emit(e, d, ack);
-    };
     await t.upload.start(message);
-    await until(() => dropped);
+    await until(() => !t.s.socket.connected);
     expect(await t.local.getUpload('u1')).toBeDefined();
     t.s.reconnect();
     await t.upload.resume(() => Promise.resolve(true));
@@ -261,6 +255,6 @@ describe('attachment guards', () => {
     ['a text on its way', false, new SendMessageLoading(), new HideUploadProgress(), SEVERAL_MESSAGES],
     ['nothing running', false, undefined, new HideUploadProgress(), undefined],
   ])('with %s', (_, uploading, state, progress, refusal) => {
-    expect(attachRefusal({ uploading, state: state ?? new SendMessageSuccess(new MessageModel({ uuid: 'x', roomId: 'r', edited: 0 })) }, progress)).toBe(refusal);
+    expect(attachRefusal({ uploading, state: state ?? new SendMessageSuccess(new MessageModel({ uuid: 'x', roomId: 'r', status: 'sent', edited: 0 })) }, progress)).toBe(refusal);
   });
 });
