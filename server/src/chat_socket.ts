@@ -76,19 +76,31 @@ export function attachChatSocket(io: SocketServer, store: Store): void {
       const name = textOf(d.filename);
       const chunk = d.chunk;
       if (!name || !Buffer.isBuffer(chunk) || chunk.length === 0) return ack({ code: 11 });
-      const upload = state.uploads.get(key(name)) ?? (d.offset === 0 && opened.has(name) ? { chunks: [], size: 0, lastOffset: 0 } : undefined);
+      const upload = state.uploads.get(key(name)) ?? (d.offset === 0 && opened.has(name) ? { chunks: [], size: 0, lastOffset: 0, received: 0 } : undefined);
       if (!upload) return ack({ code: 11 });
-      // Only the next chunk is taken; an older one again is answered as stored.
-      if (d.offset !== upload.size) return d.offset === upload.lastOffset && upload.size > 0 ? ack({ code: 0, offset: upload.lastOffset }) : ack({ code: 11 });
+      // Only the next chunk is taken. One already stored is answered with the offset of the last
+      // chunk stored, which is where the sender has to go on from.
+      if (d.offset !== upload.size) return typeof d.offset === 'number' && d.offset < upload.size ? ack({ code: 0, offset: upload.lastOffset }) : ack({ code: 11 });
       const at = hooks.get(store)?.chunkOffset?.({ filename: name, offset: upload.size }) ?? upload.size;
       if (!Number.isSafeInteger(at) || at < 0 || at + chunk.length > MAX_FILE) return ack({ code: 11 });
       if (at !== upload.size) resize(upload, at);
       upload.lastOffset = at;
       upload.chunks.push(chunk);
       upload.size = at + chunk.length;
+      upload.received++;
       opened.delete(name);
       state.uploads.set(key(name), upload);
-      ack({ code: 0, offset: at });
+      const answer = { code: 0, offset: at };
+      const cut = state.uploadCut;
+      if (cut?.atChunk === upload.received && !cut.release) {
+        if (cut.hold) cut.release = () => ack(answer);
+        else {
+          state.uploadCut = undefined;
+          socket.conn.close();
+        }
+        return;
+      }
+      ack(answer);
     });
     // Also the end of an upload whose last chunk was stored before the connection dropped: the
     // app, resuming past the file's end, sends nothing more but this.

@@ -46,8 +46,14 @@ export interface ChatState {
   pageEdges: Map<string, Map<number, number>>;
   nextId: number;
   /** Uploads in progress by `${accountId}:${filename}`, and the stored files by name. */
-  uploads: Map<string, { chunks: Buffer[]; size: number; lastOffset: number }>;
+  uploads: Map<string, { chunks: Buffer[]; size: number; lastOffset: number; received: number }>;
   files: Map<string, { data: Buffer; owner: number }>;
+  /**
+   * Tests only: when an upload's chunk number `atChunk` (from 1) arrives, it is stored and then,
+   * once, either the connection drops (its answer lost) or, with `hold`, the answer waits for
+   * `release`, which the socket sets.
+   */
+  uploadCut?: { atChunk: number; hold?: boolean; release?: () => void };
   /** School-wide chat permissions by school id. */
   permissions: Map<number, string[]>;
   io?: SocketServer;

@@ -69,6 +69,13 @@ export function registerSendMessage(): void {
   });
 }
 
+/** An upload progress holder that follows every progress record of the upload stream. */
+export function progressFedFrom(streams: AppStreamController): UploadProgressCubit {
+  const cubit = new UploadProgressCubit();
+  streams.progressUploadSub.listen((p) => cubit.updateProgress(p));
+  return cubit;
+}
+
 /** The chat rows of the root's provider list. */
 export const chatProviders = {
   chatroomBloc: (): ProviderSpec => ({
@@ -76,7 +83,8 @@ export const chatProviders = {
     create: () => (made.chatroomBloc = new ChatroomBloc(locator.get(ChatRepository), locator.get(ChatroomUseCase))),
   }),
   messageBloc: (): ProviderSpec => ({ type: MessageBloc, create: () => (made.messageBloc = new MessageBloc(locator.get(ChatroomUseCase))) }),
-  uploadProgress: (): ProviderSpec => ({ type: UploadProgressCubit, create: () => new UploadProgressCubit() }),
+  // Fed from the upload stream wherever the chat was opened from, not only below the dashboard.
+  uploadProgress: (): ProviderSpec => ({ type: UploadProgressCubit, create: () => progressFedFrom(locator.get(AppStreamController)) }),
   downloadProgress: (): ProviderSpec => ({ type: DownloadProgressCubit, create: () => new DownloadProgressCubit() }),
   uploadManager: (): ProviderSpec => ({ type: UploadManagerCubit, create: () => (made.uploadManager = new UploadManagerCubit()) }),
   sendMessage: (): ProviderSpec => ({

@@ -2,11 +2,8 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { ChatroomBloc, ChatroomLoaded, RefreshChatroomList } from './bloc/chatroom/chatroom_bloc';
 import { MessageBloc } from './bloc/chatroom/message_bloc';
 import { Authorize, UserBloc } from '../../../session/user/user_bloc';
-import { locator } from '../../../core/locator/locator';
 import { SocketService } from '../service/socket/socket_service';
-import { AppStreamController } from '../service/stream/app_stream_controller';
 import { useBlocState, useMaybeBloc } from '../../../core/state';
-import { UploadProgressCubit } from './bloc/progress_cubits';
 import { SendMessageCubit } from './bloc/send_message_cubit';
 import { applySendResult } from './bloc/send_results';
 import { UploadManagerCubit } from './bloc/upload_manager_cubit';
@@ -23,22 +20,15 @@ export function startChat(chatroomBloc: ChatroomBloc, service: SocketService = S
   );
 }
 
-/** What the dashboard does with the chat: progress, the socket, and send results while the chat lies above it. */
+/** What the dashboard does with the chat: the socket, and send results while the chat lies above it. */
 // The chat holders are the root's; a screen rendered without them (a test) has no chat.
 export function useDashboardChat(): void {
   const user = useBlocState(UserBloc);
   const chatroomBloc = useMaybeBloc(ChatroomBloc);
   const messageBloc = useMaybeBloc(MessageBloc);
   const uploads = useMaybeBloc(UploadManagerCubit);
-  const progress = useMaybeBloc(UploadProgressCubit);
   const sender = useMaybeBloc(SendMessageCubit);
   const signedIn = user instanceof Authorize ? user.account.id : undefined;
-
-  useEffect(() => {
-    if (!progress) return;
-    const sub = locator.get(AppStreamController).progressUploadSub.listen((p) => progress.updateProgress(p));
-    return () => sub.cancel();
-  }, [progress]);
 
   useEffect(() => {
     if (signedIn === undefined || !chatroomBloc) return;

@@ -22,14 +22,15 @@ describe('ChatLocalProvider', () => {
   it('reads back a record without a file name, and truncates a fractional offset', async () => {
     const { p, ready } = await provider();
     await ready;
-    await p.saveChunk(new FileUpload(undefined, 'picked/x', 7));
-    expect(await p.getChunk()).toEqual(new FileUpload(undefined, 'picked/x', 7));
+    const record = { file: new FileUpload(undefined, 'picked/x', 7), chatRoomUuid: 'r', messageUuid: 'm', messageType: 'image' };
+    await p.saveUpload(record);
+    expect(await p.getUpload('m')).toEqual(record);
     expect(FileUpload.fromJson({ path: 'p', offset: 3.9 }).offset).toBe(3);
   });
 
-  it('gives a map of three absent values when nothing is stored', async () => {
+  it('gives no record when nothing is stored', async () => {
     const { p, ready } = await provider();
     await ready;
-    expect(await p.getMediaMessageData()).toEqual({ chatRoomUuid: undefined, messageUuid: undefined, messageType: undefined });
+    expect([await p.getUpload('m'), await p.ownUploads()]).toEqual([undefined, []]);
   });
 });

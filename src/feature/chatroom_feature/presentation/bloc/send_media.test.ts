@@ -11,6 +11,8 @@ import { MessageModel } from '../../data/models/message_model';
 import type { ChatRepository } from '../../domain/chat_repository';
 import { CHUNK_SIZE, SendMessageCubit, SendMessageFailed, SendMessageSuccess } from './send_message_cubit';
 
+const record = (file: FileUpload) => ({ file, chatRoomUuid: 'r', messageType: 'image', messageUuid: 'u1' });
+
 type Answer = (event: string, data: Record<string, unknown>) => unknown;
 
 /** A socket whose acknowledgements the test decides, answered on a later turn. */
@@ -66,7 +68,7 @@ describe('media upload', () => {
     expect(t.progress).toEqual(progress);
     expect(t.sent.map((s) => s.event)).toEqual(['uploadCreate', ...chunks.map(() => 'uploadChunk'), 'uploadComplete']);
     expect(t.announce).toHaveBeenCalledWith(t.message, 'H', 'stored-u1-photo.png');
-    expect(await t.local.getChunk()).toBeUndefined();
+    expect(await t.local.getUpload('u1')).toBeUndefined();
   });
 
   it('resends a refused chunk fifteen times and fails at the sixteenth, dropping the record', async () => {
@@ -75,7 +77,7 @@ describe('media upload', () => {
     await until(() => t.cubit.state instanceof SendMessageFailed);
     expect(sizes(t.sent)).toHaveLength(16);
     expect(t.cubit.state).toEqual(new SendMessageFailed('ارسال فایل با خطا مواجه شد.', t.message));
-    expect(await t.local.getChunk()).toBeUndefined();
+    expect(await t.local.getUpload('u1')).toBeUndefined();
   });
 
   it('fails when the service refuses to create the upload', async () => {
@@ -105,8 +107,7 @@ describe('media upload', () => {
     [{ code: 11 }, 'uploadCreate', undefined],
   ])('resumes after "uploadStatus" %j with %s', async (status, next, offset) => {
     const t = await setUp(4 * CHUNK_SIZE, (event, d) => (event === 'uploadStatus' ? status : okAnswer(event, d)));
-    await t.local.saveMediaMessageData('r', 'image', 'u1');
-    await t.local.saveChunk(new FileUpload('u1-photo.png', 'picked/u1-photo.png', CHUNK_SIZE));
+    await t.local.saveUpload(record(new FileUpload('u1-photo.png', 'picked/u1-photo.png', CHUNK_SIZE)));
     await t.cubit.resumeStoredUpload(() => Promise.resolve(true));
     await until(() => t.sent.length >= 2);
     expect(t.sent[0]).toEqual({ event: 'uploadStatus', data: { filename: 'u1-photo.png' } });
@@ -119,21 +120,21 @@ describe('media upload', () => {
     [3 * CHUNK_SIZE + 10, 3 * CHUNK_SIZE],
   ])('a resume of a %i-byte file whose last chunk (at %i) was stored completes the upload', async (size, stored) => {
     const t = await setUp(size, (event, d) => (event === 'uploadStatus' ? { code: 0, offset: stored } : okAnswer(event, d)));
-    await t.local.saveMediaMessageData('r', 'image', 'u1');
-    await t.local.saveChunk(new FileUpload('u1-photo.png', 'picked/u1-photo.png', stored));
+    await t.local.saveUpload(record(new FileUpload('u1-photo.png', 'picked/u1-photo.png', stored)));
     await t.cubit.resumeStoredUpload(() => Promise.resolve(true));
     await until(() => t.cubit.state instanceof SendMessageSuccess);
     expect(t.sent.map((e) => e.event)).toEqual(['uploadStatus', 'uploadComplete']);
     expect((t.cubit.state as SendMessageSuccess).message.uuid).toBe('u1');
-    expect(await t.local.getChunk()).toBeUndefined();
+    expect(await t.local.getUpload('u1')).toBeUndefined();
   });
 
-  it('an empty file fails with its message instead of staying "sending", and leaves no record', async () => {
+  it('an empty file fails with its message instead of staying "sending", and nothing is created or stored for it', async () => {
     const t = await setUp(0);
     await t.cubit.sendMediaWithSocket(t.message);
     await until(() => t.cubit.state instanceof SendMessageFailed);
     expect(t.cubit.state).toEqual(new SendMessageFailed('ارسال فایل با خطا مواجه شد!', t.message));
-    expect(t.sent.map((e) => e.event)).toEqual(['uploadCreate']);
-    expect(await t.local.getChunk()).toBeUndefined();
+    expect(t.sent).toEqual([]);
+    expect(t.progress).toEqual([]);
+    expect(await t.local.getUpload('u1')).toBeUndefined();
   });
 });

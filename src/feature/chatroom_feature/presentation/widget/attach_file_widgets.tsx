@@ -16,13 +16,11 @@ import { useResponsive } from '../../../../core/theme/responsive';
 import { registerPickedFile } from '../../data/local/picked_files';
 import { MessageModel } from '../../data/models/message_model';
 import { messageTypeOf, type AttachFileCubit, type FileSelected } from '../bloc/attach_file_cubit';
-import { ShowUploadProgress, type UploadProgressCubit } from '../bloc/progress_cubits';
-import { SendMessageFailed, SendMessageLoading, type SendMessageCubit } from '../bloc/send_message_cubit';
+import type { UploadProgressCubit } from '../bloc/progress_cubits';
+import { attachRefusal, type SendMessageCubit } from '../bloc/send_message_cubit';
 import type { UploadManagerCubit } from '../bloc/upload_manager_cubit';
 import { FileViewWidget } from './media_message_widgets';
 
-export const SEVERAL_MESSAGES = 'امکان ارسال چند پیام به صورت همزمان وجود ندارد';
-export const SEVERAL_FILES = 'امکان ارسال چند فایل به صورت همزمان وجود ندارد';
 
 /** The attachment sheet: picture, video or file. */
 export function BottomModalAttachFileWidget({ cubit, onClose }: { cubit: AttachFileCubit; onClose: () => void }) {
@@ -86,13 +84,9 @@ export function AttachFileModalWidget({ selection, state, parts, onCancel }: { s
 
   const send = () => {
     const { sender, progress, messageBloc, uploads } = parts;
-    if (sender.state instanceof SendMessageLoading) {
-      showErrorToast(SEVERAL_MESSAGES);
-      return;
-    }
-    const p = progress.state;
-    if (p instanceof ShowUploadProgress && p.param.progress < 100 && !(sender.state instanceof SendMessageFailed)) {
-      showErrorToast(SEVERAL_FILES);
+    const refusal = attachRefusal(sender, progress.state);
+    if (refusal) {
+      showErrorToast(refusal);
       return;
     }
     onCancel();
