@@ -32,6 +32,18 @@ async function screenOf(page: Page): Promise<{ url: string; title: string; faile
   return { url: u.pathname + u.search, title, failed: await page.locator('[data-failure]').count() };
 }
 
+/** Waits until the page on screen is built: past its guard (which shows nothing) and its loading screen. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  const frame = shown(page);
+  await expect
+    .poll(async () => (await frame.innerText()).trim() !== '' && (await frame.getByRole('progressbar', { name: 'لطفا صبر کنید ...' }).count()) === 0, {
+      timeout: 15_000,
+    })
+    .toBe(true);
+}
+
 /** Opens the address, then reloads it: the same screen comes back. */
 async function survivesReload(page: Page, route: PageRouteInfo): Promise<void> {
   const address = addressOf(route);
@@ -40,13 +52,12 @@ async function survivesReload(page: Page, route: PageRouteInfo): Promise<void> {
   const covered = matchNamed(pathname, route.routeName, appRoutes) ?? matchPath(pathname, appRoutes)?.match.child;
   expect(covered?.name, address).toBe(route.routeName);
   await openApp(page, address);
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   await expect.poll(async () => (await screenOf(page)).url).toBe(landingOf(address));
   const before = await screenOf(page);
   expect(before.failed, `${address} opens a page`).toBe(0);
   await page.reload();
-  await expect(page.locator('#launch-screen')).toHaveCount(0);
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   await expect.poll(() => screenOf(page)).toEqual(before);
 }
 
@@ -215,7 +226,7 @@ test.describe('pages pushed by the app', () => {
     await openApp(page, '/report/debtor');
     await shown(page).getByRole('button', { name: 'اضافه ساعت' }).click();
     await expect(page).toHaveURL(/\/report\/debtor\/student\/extraTime\/$/);
-    await page.waitForLoadState('networkidle');
+    await settled(page);
     const before = await screenOf(page);
     expect(before.failed).toBe(0);
     await page.reload();
