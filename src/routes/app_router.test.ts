@@ -8,7 +8,10 @@ import {
   ChatroomMasterRoute,
   CreateGroupRoute,
   DashboardRoute,
+  DebtorStudentsRoute,
   ExpenseRoute,
+  ManageTeachersAttendanceRoute,
+  ManageTeachersRoute,
   SignInRoute,
   TicketDetailRoute,
   WalletRoute,
@@ -154,6 +157,61 @@ describe('AppRouter', () => {
       await tick();
       expect(names(router)).toEqual(['SplashRoute']);
       remove();
+    });
+  });
+
+  describe('reload', () => {
+    /** The same history, read by a new router: what a browser reload does. */
+    async function reloaded(history: MemoryHistory) {
+      const router = new AppRouter({ history, linkTransformer: DeepLinking.setDeepLinking });
+      await router.start();
+      return router;
+    }
+
+    it.each([
+      // Row 12 ("/teachers/:action") stands before this route and would take its path.
+      [new ManageTeachersAttendanceRoute(), '/teachers/attendance', {}],
+      [new ManageTeachersRoute({ action: 'manage' }), '/teachers/manage', { action: 'manage' }],
+      // An empty title leaves an empty last segment.
+      [new DebtorStudentsRoute({ base: 'extraTime', title: '' }), '/report/debtor/student/extraTime/', { base: 'extraTime', title: '' }],
+      [new DebtorStudentsRoute({ base: 'food', title: 'ناهار', id: 3 }), '/report/debtor/student/food/' + encodeURIComponent('ناهار') + '?id=3', { base: 'food', title: 'ناهار', id: 3 }],
+    ])('a pushed %s is rebuilt as itself at %s', async (route, url, args) => {
+      const { router, history } = await started();
+      void router.push(route);
+      await router.settled;
+      expect(path(history)).toBe(url);
+      const again = await reloaded(history);
+      expect(names(again)).toEqual([route.routeName]);
+      expect(again.top!.failure).toBeUndefined();
+      expect(again.top!.args).toMatchObject(args);
+      expect(again.top!.idx).toBe(1);
+      // And once more: the rebuilt entry keeps the name.
+      expect(names(await reloaded(history))).toEqual([route.routeName]);
+    });
+
+    it('the address typed afresh is matched by the table', async () => {
+      const { router } = await started('http://localhost/teachers/attendance');
+      expect(names(router)).toEqual(['ManageTeachersRoute']);
+      expect(router.top!.args).toMatchObject({ action: 'attendance' });
+    });
+
+    it('going back to an entry from before the reload rebuilds the route shown there', async () => {
+      const { router, history } = await started();
+      void router.push(new ManageTeachersAttendanceRoute());
+      void router.push(new WalletRoute());
+      await router.settled;
+      const again = await reloaded(history);
+      expect(names(again)).toEqual(['WalletRoute']);
+      history.back();
+      await tick();
+      expect(names(again)).toEqual(['ManageTeachersAttendanceRoute']);
+    });
+
+    it('a link rewritten elsewhere on reload is matched as the new link', async () => {
+      const history = new MemoryHistory('http://localhost/filter/expense');
+      history.replace({ tolvane: 1, key: 'k', idx: 2, name: 'ExpenseFilterRoute' }, '/filter/expense');
+      const router = await reloaded(history);
+      expect(names(router)).toEqual(['ExpenseRoute']);
     });
   });
 

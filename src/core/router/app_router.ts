@@ -1,6 +1,6 @@
 import { PageRouteInfo, resolveArgs } from './page_route_info';
 import { RouteFailure, RouteNotFoundError } from './route_errors';
-import { defaultChildOf, fillTemplate, isChildRoute, matchPath, templateOf, type RouteMatch } from './route_matcher';
+import { defaultChildOf, fillTemplate, isChildRoute, matchNamed, matchPath, templateOf, type RouteMatch } from './route_matcher';
 import type { ParamMap } from './route_params';
 import { routeConfig, type RouteEntry } from './route_config';
 import { isHistoryState, type HistoryDriver, type HistoryState } from './history_driver';
@@ -170,10 +170,13 @@ export class AppRouter implements StackRouter {
     if (this.started) return;
     this.started = true;
     this.unlisten = this.history.listen((state, href) => this.onPopState(state, href));
-    const href = await this.rewriteLink(this.history.href());
+    const start = this.history.href();
+    const href = await this.rewriteLink(start);
     const prior = this.history.state();
     const idx = isHistoryState(prior) ? prior.idx : 0;
-    const entries = this.entriesFor(this.specFromPath(href), idx, undefined);
+    // A reload: the entry names the page the app showed there, unless the link was rewritten elsewhere.
+    const shown = isHistoryState(prior) && new URL(start).href === href ? prior.name : undefined;
+    const entries = this.entriesFor(this.specFromPath(pathOf(href), shown), idx, undefined);
     const first = entries[0]!;
     this.history.replace(this.stateOf(first), first.url);
     this.setStack([first]);
@@ -204,12 +207,15 @@ export class AppRouter implements StackRouter {
 
   // ---- building pages ------------------------------------------------------------------------
 
-  private specFromPath(pathWithQuery: string): RouteSpec {
+  /** The page of a path; `shown` is the route a history entry says was on screen there, tried first. */
+  private specFromPath(pathWithQuery: string, shown?: string): RouteSpec {
     const u = new URL(pathWithQuery, 'http://app.invalid');
     const query: Record<string, string> = {};
     u.searchParams.forEach((v, k) => {
       query[k] = v;
     });
+    const named = shown === undefined ? null : matchNamed(u.pathname, shown, this.routes);
+    if (named) return this.specFromMatch(named, query);
     const r = matchPath(u.pathname, this.routes);
     if (!r) {
       return {
@@ -302,7 +308,7 @@ export class AppRouter implements StackRouter {
   }
 
   private stateOf(e: PageEntry): HistoryState {
-    return { tolvane: 1, key: e.key, idx: e.idx };
+    return { tolvane: 1, key: e.key, idx: e.idx, name: e.name };
   }
 
   // ---- the queue of navigations --------------------------------------------------------------
@@ -399,7 +405,7 @@ export class AppRouter implements StackRouter {
       }
       return this.makeEntry(mem.route, state.idx, shell, undefined, state.key);
     }
-    const spec = this.specFromPath(pathOf(href));
+    const spec = this.specFromPath(pathOf(href), state.name);
     const shell = spec.children ? this.newShell(spec.route) : undefined;
     const route = spec.children?.[0] ?? spec.route;
     return this.makeEntry(route, state.idx, shell, spec.children ? undefined : spec, state.key);

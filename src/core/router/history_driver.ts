@@ -3,6 +3,8 @@ export interface HistoryState {
   tolvane: 1;
   key: string;
   idx: number;
+  /** The route shown, so a reload rebuilds that route from the URL even where an earlier entry matches it. */
+  name?: string;
 }
 
 export function isHistoryState(v: unknown): v is HistoryState {

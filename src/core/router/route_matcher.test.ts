@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { matchPath } from './route_matcher';
+import { matchNamed, matchPath } from './route_matcher';
 
 function names(path: string): string[] | null {
   const r = matchPath(path);
@@ -41,6 +41,33 @@ describe('path matching', () => {
     ['/expense/setting/bank-accounts', ['BankAccountSettingRoute']],
   ])('%s opens %j', (path, expected) => {
     expect(names(path)).toEqual(expected);
+  });
+
+  it.each([
+    // A parameter filled with empty text leaves an empty segment, which binds only a parameter.
+    ['/report/debtor/student/extraTime/', 'DebtorStudentsRoute', { base: 'extraTime', title: '' }],
+    ['/report/debtor/student//plan', 'DebtorStudentsRoute', { base: '', title: 'plan' }],
+    // Empty segments that nothing binds are dropped.
+    ['/dashboard/', 'DashboardRoute', {}],
+    ['/report//debtor', 'ReportDebtorRoute', {}],
+    ['/chatroom/', 'DashboardRoute', {}],
+  ])('%s opens %s with %j', (path, name, params) => {
+    const r = matchPath(path)!;
+    expect(r.match.name).toBe(name);
+    expect(r.match.pathParams).toEqual(params);
+  });
+
+  it.each([
+    ['/teachers/attendance', 'ManageTeachersAttendanceRoute', {}],
+    ['/teachers/attendance', 'ManageTeachersRoute', { action: 'attendance' }],
+    ['/filter/grades', 'SelectGradeRoute', {}],
+    ['/report/debtor/student/extraTime/', 'DebtorStudentsRoute', { base: 'extraTime', title: '' }],
+    ['/teachers/attendance', 'DashboardRoute', null],
+    ['/teachers/attendance/x', 'ManageTeachersAttendanceRoute', null],
+    ['/chatroom/chats', 'ChatroomMasterRoute', null],
+  ])('%s matched as %s alone binds %j', (path, name, params) => {
+    const r = matchNamed(path, name);
+    expect(r && r.pathParams).toEqual(params);
   });
 
   it.each(['/nowhere', '/dashboard/extra', '/chatroom/unknown', '/splash'])('%s matches nothing', (path) => {

@@ -28,6 +28,21 @@ function decode(segment: string): string {
   }
 }
 
+/**
+ * The segments of a URL path as written: an empty segment stays (a filled parameter with empty text,
+ * as in "/report/debtor/student/extraTime/"), and binds only a parameter.
+ */
+function pathSegments(path: string): string[] {
+  const rest = path.replace(/^\//, '');
+  return rest === '' ? [] : rest.split('/').map(decode);
+}
+
+/** The ways a path is read, in order: as written, then with empty segments dropped ("/dashboard/"). */
+function readings(path: string): string[][] {
+  const exact = pathSegments(path);
+  return exact.includes('') ? [exact, exact.filter((s) => s.length > 0)] : [exact];
+}
+
 /** Binds template segments to the leading path segments; null when they differ. */
 function bindPrefix(template: string[], segments: string[]): Record<string, string> | null {
   if (template.length > segments.length) return null;
@@ -83,15 +98,31 @@ function matchLevel(entries: readonly RouteEntry[], start: string[], budget: { l
 
 /** Path matching of the route tree; "/" opens the initial entry. Null when no entry covers the path. */
 export function matchPath(path: string, entries: readonly RouteEntry[] = routeConfig().table): MatchResult | null {
-  let segments = splitPath(path).map(decode);
-  if (segments.length === 0) {
-    const initial = entries.find((e) => e.kind === 'route' && e.initial);
-    if (!initial) return null;
-    segments = splitPath(initial.path);
+  for (let segments of readings(path)) {
+    if (segments.length === 0) {
+      const initial = entries.find((e) => e.kind === 'route' && e.initial);
+      if (!initial) return null;
+      segments = splitPath(initial.path);
+    }
+    const r = matchLevel(entries, segments, { left: MAX_REDIRECTS });
+    if (r) return { match: r.match, path: '/' + r.segments.map(encodeSegment).join('/') };
   }
-  const r = matchLevel(entries, segments, { left: MAX_REDIRECTS });
-  if (!r) return null;
-  return { match: r.match, path: '/' + r.segments.map(encodeSegment).join('/') };
+  return null;
+}
+
+/**
+ * Matches a path against one named top-level route only, whatever stands before it in the table: the page
+ * the app pushed into a history entry, rebuilt after a reload. Null when its template does not cover the path.
+ */
+export function matchNamed(path: string, name: string, entries: readonly RouteEntry[] = routeConfig().table): RouteMatch | null {
+  const entry = entries.find((e) => e.kind === 'route' && e.name === name && !e.children);
+  if (!entry) return null;
+  const template = splitPath(entry.path);
+  for (const segments of readings(path)) {
+    const params = template.length === segments.length ? bindPrefix(template, segments) : null;
+    if (params) return { name, pathParams: params };
+  }
+  return null;
 }
 
 /** Encodes a path segment, leaving ":" readable (a literal unbound parameter). */

@@ -27,8 +27,11 @@ import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay'
 import { SchoolAccountFields, type SchoolControllers } from '../widgets/school_account_fields';
 
 /** Edits the profile of the entered manager account's school. */
-export function EditAccountScreen({ masterId }: { masterId?: number }) {
+export function EditAccountScreen({ masterId: given }: { masterId?: number }) {
   const userState = useBlocState(UserBloc);
+  // Opened by its address without an id: the profile is still the entered manager account's own.
+  const entered = userState instanceof Authorize && userState.account.userType === 'master' ? userState.account.id : undefined;
+  const masterId = given ?? entered;
   const userBloc = useBloc(UserBloc);
   const accountBloc = useBloc(AccountBloc);
   const accountState = useBlocState(AccountBloc);
