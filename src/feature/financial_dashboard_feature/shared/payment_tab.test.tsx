@@ -250,6 +250,35 @@ describe('the record-payment dialog', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
+  it('stays up with what was typed while the payment is refused, and closes once it is saved', async () => {
+    mount(null, manager);
+    const answers = [false, true];
+    const sent: number[] = [];
+    let result: RecordedPayment | undefined;
+    act(() => {
+      void openRecordNewPay({
+        role: 'master',
+        date: '1403/01/15',
+        time: '10:30',
+        paymentLabel: 'نقدی',
+        send: (r) => {
+          sent.push(r.payment.amount ?? 0);
+          return Promise.resolve(answers.shift()!);
+        },
+      }).then((r) => (result = r));
+    });
+    fireEvent.change(await screen.findByLabelText('مبلغ'), { target: { value: '250' } });
+    fireEvent.click(screen.getByRole('button', { name: 'ثبت' }));
+    await settle();
+    expect(screen.getByLabelText('مبلغ')).toHaveProperty('value', '250');
+    expect(result).toBeUndefined();
+    fireEvent.click(screen.getByRole('button', { name: 'ثبت' }));
+    await settle();
+    expect(sent).toEqual([250, 250]);
+    expect(result?.payment.amount).toBe(250);
+    expect(screen.queryByLabelText('مبلغ')).toBeNull();
+  });
+
   it('opens one tab however often confirm is tapped', async () => {
     mount(null, parent);
     act(() => {
