@@ -193,18 +193,18 @@ describe.each(screens)('a parent paying on the %s screen', (_name, page) => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, Answer, 'success' | 'error']>([
-    ['a saved payment without a page', {}, 'success'],
-    ['a refused payment', 'refused', 'error'],
-  ])('has the tab closed on %s, with the usual toast', async (_case, a, shown) => {
+  it.each<[string, Answer, string]>([
+    ['a saved payment without a page', {}, 'امکان شروع پرداخت وجود ندارد'],
+    ['a refused payment', 'refused', 'پرداخت ثبت نشد'],
+  ])('has the tab closed on %s, with the reason and no success toast', async (_case, a, reason) => {
     mount(page());
     await confirmAsParent();
     answer(a);
     await settle();
     expect(tab.close).toHaveBeenCalled();
     expect(tab.location.href).toBe('');
-    expect(toast[shown]).toHaveBeenCalled();
-    if (shown === 'error') expect(toast.error).toHaveBeenCalledWith('پرداخت ثبت نشد');
+    expect(toast.error).toHaveBeenCalledWith(reason);
+    expect(toast.success).not.toHaveBeenCalled();
   });
 
   it('has the tab closed when the screen goes away before the answer', async () => {
