@@ -65,7 +65,7 @@ async function openEdit() {
   );
   fireEvent.click(await screen.findByText(/50,000/));
   fireEvent.click(await screen.findByText('ویرایش'));
-  return (await screen.findByLabelText('مبلغ به ازای ساعت اضافی')) as HTMLInputElement;
+  return await screen.findByLabelText<HTMLInputElement>('مبلغ به ازای ساعت اضافی');
 }
 
 describe('the extra-time price dialog', () => {
@@ -76,9 +76,9 @@ describe('the extra-time price dialog', () => {
     fireEvent.click(screen.getByRole('button', { name: 'ثبت' }));
     await settle();
     expect(toast.error).toHaveBeenCalledWith('ساعت پایان نامعتبر است');
-    expect((screen.getByLabelText('مبلغ به ازای ساعت اضافی') as HTMLInputElement).value).toBe('70,000');
-    expect((screen.getByLabelText('ساعت شروع') as HTMLInputElement).value).not.toBe('');
-    expect((screen.getByLabelText('ساعت پایان') as HTMLInputElement).value).not.toBe('');
+    expect(screen.getByLabelText<HTMLInputElement>('مبلغ به ازای ساعت اضافی').value).toBe('70,000');
+    expect(screen.getByLabelText<HTMLInputElement>('ساعت شروع').value).not.toBe('');
+    expect(screen.getByLabelText<HTMLInputElement>('ساعت پایان').value).not.toBe('');
     fireEvent.click(screen.getByRole('button', { name: 'ثبت' }));
     await settle();
     expect(edit).toHaveBeenCalledTimes(2);
@@ -92,7 +92,7 @@ describe('the extra-time price dialog', () => {
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'شهریه جدید' }));
     for (const label of ['مبلغ به ازای ساعت اضافی', 'ساعت شروع', 'ساعت پایان']) {
-      expect((screen.getByLabelText(label) as HTMLInputElement).value).toBe('');
+      expect(screen.getByLabelText<HTMLInputElement>(label).value).toBe('');
     }
   });
 });
