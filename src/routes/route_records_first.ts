@@ -65,7 +65,8 @@ export type AddEditEntertainmentRoute = InstanceType<typeof AddEditEntertainment
 
 export const AddEditExpenseRouteArgs = defineArgs<{
   onClose: () => void;
-  onSave: (expense: ExpenseModel) => void;
+  /** False when the save failed: the form then stays open. */
+  onSave: (expense: ExpenseModel) => void | Promise<boolean>;
   edit?: ExpenseModel;
 }>()('AddEditExpenseRouteArgs', ['onClose', 'onSave', 'edit']);
 export type AddEditExpenseRouteArgs = InstanceType<typeof AddEditExpenseRouteArgs>;

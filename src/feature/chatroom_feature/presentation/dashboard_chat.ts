@@ -1,5 +1,5 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { ChatroomBloc, ChatroomLoaded, RefreshChatroomList } from './bloc/chatroom/chatroom_bloc';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { ChatroomBloc, ChatroomFailed, ChatroomLoaded, RefreshChatroomList } from './bloc/chatroom/chatroom_bloc';
 import { MessageBloc } from './bloc/chatroom/message_bloc';
 import { Authorize, UserBloc } from '../../../session/user/user_bloc';
 import { SocketService } from '../service/socket/socket_service';
@@ -54,4 +54,17 @@ export function useChatUnreadCount(): number {
   const bloc = useMaybeBloc(ChatroomBloc);
   const read = () => unreadTotalOf(bloc?.state);
   return useSyncExternalStore(bloc ? (cb) => bloc.listen(cb) : none, read, read);
+}
+
+/** Calls back with each answer of the room list: failed or loaded. */
+export function useChatroomListAnswers(onAnswer: (failed: boolean) => void): void {
+  const bloc = useMaybeBloc(ChatroomBloc);
+  const latest = useRef(onAnswer);
+  latest.current = onAnswer;
+  useEffect(() => {
+    if (!bloc) return;
+    return bloc.listen((s) => {
+      if (s instanceof ChatroomFailed || s instanceof ChatroomLoaded) latest.current(s instanceof ChatroomFailed);
+    });
+  }, [bloc]);
 }

@@ -25,6 +25,11 @@ export interface DialogRecordNewPayProps {
   amountReadOnly?: boolean;
   /** Whether saving an online payment answers with its payment page (not so for an edit). */
   opensPaymentPage?: boolean;
+  /**
+   * Sends the payment while the dialog stays up; it closes only when this answers true, so a
+   * refused payment keeps what was typed (the sender says why). Without it the dialog closes at once.
+   */
+  send?: (result: RecordedPayment) => Promise<boolean>;
 }
 
 /** What the dialog hands back: the payment, and for an online one the tab opened by the confirm tap. */
@@ -38,7 +43,7 @@ const amountFormatters = [new CustomTextInputFormatter()];
 const required = (t: string) => ValidatorHelper.required(t);
 
 /** The one dialog that captures a payment against a child's charge; it sends nothing itself. */
-export function DialogRecordNewPay({ amount, date, time, paymentLabel, describe, studentId, role, amountReadOnly = false, opensPaymentPage = true }: DialogRecordNewPayProps) {
+export function DialogRecordNewPay({ amount, date, time, paymentLabel, describe, studentId, role, amountReadOnly = false, opensPaymentPage = true, send }: DialogRecordNewPayProps) {
   const close = useCloseDialog();
   const [formKey] = useState(() => new FormKey());
   const [c] = useState(() => ({
@@ -78,7 +83,19 @@ export function DialogRecordNewPay({ amount, date, time, paymentLabel, describe,
     // Opened here, inside the tap, so popup blockers let it through; a cash record opens none.
     const tab = opensPaymentPage && payment.typePayment === 'online' ? openPendingTab() : undefined;
     const result: RecordedPayment = { payment, tab };
-    close(result);
+    if (!send) {
+      close(result);
+      return;
+    }
+    void send(result).then(
+      (ok) => {
+        if (ok) close(result);
+        else saved.current = false;
+      },
+      () => {
+        saved.current = false;
+      },
+    );
   };
 
   return (
@@ -114,6 +131,20 @@ export function DialogRecordNewPay({ amount, date, time, paymentLabel, describe,
       </Box>
     </CustomAlertDialog>
   );
+}
+
+/**
+ * The next answer of a holder's write: true on success, false on failure. A sender adds its
+ * event, then hands back this to the dialog.
+ */
+export function nextWriteAnswer<S>(holder: { listen: (l: (s: S) => void) => () => void }, ok: (s: S) => boolean, failed: (s: S) => boolean): Promise<boolean> {
+  return new Promise((resolve) => {
+    const stop = holder.listen((s) => {
+      if (!ok(s) && !failed(s)) return;
+      stop();
+      resolve(ok(s));
+    });
+  });
 }
 
 /** Opens the dialog (a tap outside does not close it); resolves with the payment, or undefined on "لغو". */

@@ -193,18 +193,18 @@ describe.each(screens)('a parent paying on the %s screen', (_name, page) => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, Answer, 'success' | 'error']>([
-    ['a saved payment without a page', {}, 'success'],
-    ['a refused payment', 'refused', 'error'],
-  ])('has the tab closed on %s, with the usual toast', async (_case, a, shown) => {
+  it.each<[string, Answer, string]>([
+    ['a saved payment without a page', {}, 'امکان شروع پرداخت وجود ندارد'],
+    ['a refused payment', 'refused', 'پرداخت ثبت نشد'],
+  ])('has the tab closed on %s, with the reason and no success toast', async (_case, a, reason) => {
     mount(page());
     await confirmAsParent();
     answer(a);
     await settle();
     expect(tab.close).toHaveBeenCalled();
     expect(tab.location.href).toBe('');
-    expect(toast[shown]).toHaveBeenCalled();
-    if (shown === 'error') expect(toast.error).toHaveBeenCalledWith('پرداخت ثبت نشد');
+    expect(toast.error).toHaveBeenCalledWith(reason);
+    expect(toast.success).not.toHaveBeenCalled();
   });
 
   it('has the tab closed when the screen goes away before the answer', async () => {
@@ -248,6 +248,35 @@ describe('the record-payment dialog', () => {
     expect(r?.payment.typePayment).toBe('online');
     expect(r?.tab).toBeUndefined();
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it('stays up with what was typed while the payment is refused, and closes once it is saved', async () => {
+    mount(null, manager);
+    const answers = [false, true];
+    const sent: number[] = [];
+    let result: RecordedPayment | undefined;
+    act(() => {
+      void openRecordNewPay({
+        role: 'master',
+        date: '1403/01/15',
+        time: '10:30',
+        paymentLabel: 'نقدی',
+        send: (r) => {
+          sent.push(r.payment.amount ?? 0);
+          return Promise.resolve(answers.shift()!);
+        },
+      }).then((r) => (result = r));
+    });
+    fireEvent.change(await screen.findByLabelText('مبلغ'), { target: { value: '250' } });
+    fireEvent.click(screen.getByRole('button', { name: 'ثبت' }));
+    await settle();
+    expect(screen.getByLabelText('مبلغ')).toHaveProperty('value', '250');
+    expect(result).toBeUndefined();
+    fireEvent.click(screen.getByRole('button', { name: 'ثبت' }));
+    await settle();
+    expect(sent).toEqual([250, 250]);
+    expect(result?.payment.amount).toBe(250);
+    expect(screen.queryByLabelText('مبلغ')).toBeNull();
   });
 
   it('opens one tab however often confirm is tapped', async () => {

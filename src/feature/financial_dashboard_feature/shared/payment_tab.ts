@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { UrlLauncher, type PendingTab } from '../../../core/utils/links';
-import { showSuccessToast } from '../../../core/utils/toast';
+import { showErrorToast, showSuccessToast } from '../../../core/utils/toast';
+
+export const PAYMENT_NOT_STARTED = 'امکان شروع پرداخت وجود ندارد';
 
 /** Opens a saved online payment's page, or confirms a recorded one. */
 export function announcePayment(link: string | undefined): void {
@@ -12,7 +14,7 @@ export function announcePayment(link: string | undefined): void {
 export interface PaymentTabHolder {
   /** Keeps the tab opened by the confirm tap (closing any earlier one still held). */
   hold(tab: PendingTab | undefined): void;
-  /** The payment was saved: its page goes into the held tab, or the usual confirmation without a link. */
+  /** The payment was saved: its page goes into the held tab; an online one without a page could not start. */
   saved(link: string | undefined): void;
   /** The payment was refused: the held tab is closed. */
   failed(): void;
@@ -52,8 +54,9 @@ export function usePaymentTab(): PaymentTabHolder {
         if (link) {
           tab.navigate(link, { withBaseUrl: true });
         } else {
+          // An online payment answered without its page: nothing was paid.
           tab.close();
-          showSuccessToast();
+          showErrorToast(PAYMENT_NOT_STARTED);
         }
       },
       failed() {

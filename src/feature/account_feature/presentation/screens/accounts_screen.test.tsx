@@ -70,12 +70,18 @@ describe('the accounts screen', () => {
     expect(stacks).toContainEqual(['DashboardRoute']);
   });
 
-  it('a failed request leaves the area empty, with nothing of anyone else to tap', async () => {
-    await setup(async () => new DataFailed('خطای سرور'));
+  it('a failed request shows nothing of anyone else, but a retry and the way out', async () => {
+    const answers: DataState<AccountModel[]>[] = [new DataFailed('خطای سرور'), new DataSuccess([mine])];
+    await setup(async () => answers.shift()!);
     await act(async () => {
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(screen.queryByText('نفر قبلی')).toBeNull();
     expect(screen.queryByRole('list', { name: 'حساب های کاربری' })).toBeNull();
+    expect(screen.getByText('خطا در برقراری ارتباط')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /خروج از حساب/ })).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(await screen.findByRole('button', { name: /سارا/ })).toBeTruthy();
+    expect(screen.queryByText('خطا در برقراری ارتباط')).toBeNull();
   });
 });

@@ -13,7 +13,8 @@ import { RoleCubit, RoleSet } from '../../../../session/role/role_cubit';
 import { Authenticated, Authorize, CheckSignIn, ReserveAuthenticated, SwitchAccount, UnAuthenticated, UserBloc } from '../../../../session/user/user_bloc';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { useStartRule } from '../../../auth_feature';
-import { AccountList } from '../widgets/account_list';
+import { AccountList, SignOutButton } from '../widgets/account_list';
+import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
 import { MANAGER_ROLE, RolesCard } from '../widgets/roles_card';
 
 /** The role question, then the person's accounts. */
@@ -52,8 +53,15 @@ export function AccountsScreen() {
   useBlocListener(accountBloc, (s) => {
     overlay(s instanceof AccountLoading && areaShown.current);
     if (s instanceof AccountError && areaShown.current) showErrorToast(s.message);
-    if (!(s instanceof AccountLoading) && !(s instanceof AccountError)) setBuilt(s);
+    // A failed list is built too: the area then offers a retry and the way out.
+    if (!(s instanceof AccountLoading)) setBuilt(s);
   });
+
+  const retry = () => {
+    const s = userBloc.state;
+    if (s instanceof Authenticated) accountBloc.add(new GetAccounts(s.user));
+    else userBloc.add(new CheckSignIn());
+  };
 
   // No chat connection stays open while the person chooses an account.
   useEffect(() => {
@@ -80,6 +88,11 @@ export function AccountsScreen() {
             <span dir="ltr">{AppConfig.version}</span>
             <span style={{ whiteSpace: 'pre' }}>{' نسخه '}</span>
           </div>
+        </div>
+      ) : built instanceof AccountError ? (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16, flex: 1, justifyContent: 'center' }}>
+          <TryAgainButton onPressed={retry} />
+          <SignOutButton />
         </div>
       ) : null}
     </AccountTheme>

@@ -24,18 +24,11 @@ export interface AccountListProps {
 /** The person's accounts; a tap enters one. */
 export function AccountList({ accounts, isManager }: AccountListProps) {
   const userBloc = useBloc(UserBloc);
-  const roleCubit = useBloc(RoleCubit);
   const router = useRouter();
 
   const enter = (account: AccountModel) => {
     const s = userBloc.state;
     if (s instanceof Authenticated || s instanceof Authorize) userBloc.add(new AuthorizeRequest(account, s.user));
-  };
-
-  const signOut = async () => {
-    if (!(await lumoConfirm())) return;
-    userBloc.add(new SignOut());
-    await roleCubit.removeRole();
   };
 
   return (
@@ -61,9 +54,21 @@ export function AccountList({ accounts, isManager }: AccountListProps) {
           </div>
         ) : null}
         <div style={{ flex: 1 }}>
-          <LumoButton child="خروج از حساب" icon={<ArrowBackIcon />} color="#FF5252" onPressed={() => void signOut()} height={42} fullWidth />
+          <SignOutButton />
         </div>
       </div>
     </div>
   );
+}
+
+/** Signs out after a confirmation and forgets the declared role. */
+export function SignOutButton() {
+  const userBloc = useBloc(UserBloc);
+  const roleCubit = useBloc(RoleCubit);
+  const signOut = async () => {
+    if (!(await lumoConfirm())) return;
+    userBloc.add(new SignOut());
+    await roleCubit.removeRole();
+  };
+  return <LumoButton child="خروج از حساب" icon={<ArrowBackIcon />} color="#FF5252" onPressed={() => void signOut()} height={42} fullWidth />;
 }

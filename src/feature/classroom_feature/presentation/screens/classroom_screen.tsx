@@ -14,6 +14,7 @@ import {
   GetClassroomsSuccess,
   RemoveClassroomFailed,
   RemoveClassroomSuccess,
+  RequestClassroomFailed,
   type ClassroomState,
 } from '../bloc/shared/classroom_state';
 import { locator } from '../../../../core/locator/locator';
@@ -55,7 +56,7 @@ import { ClassItem } from '../widgets/class_item';
 import { showClassroomReportDialog } from '../widgets/classroom_report_dialog';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
-import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
 
 const white = { color: '#fff' } as const;
@@ -103,10 +104,10 @@ function ClassroomBody({ auth, action }: { auth: Authorize; action?: string }) {
   return (
     <BlocBuilder
       type={ClassroomCubit}
-      buildWhen={(_p: ClassroomState, cur: ClassroomState) => cur instanceof GetClassroomsSuccess}
+      buildWhen={(_p: ClassroomState, cur: ClassroomState) => cur instanceof GetClassroomsSuccess || cur instanceof RequestClassroomFailed}
       builder={(s: ClassroomState) => {
         if (!(s instanceof GetClassroomsSuccess)) {
-          return <ListSpinner />;
+          return <ListPending failed={s instanceof RequestClassroomFailed} onRetry={() => void cubit.getClassrooms()} />;
         }
         if (s.classrooms.length === 0) return <EmptyListMessage message={emptyClassesMessage(role, action)} />;
         return (

@@ -27,7 +27,12 @@ import { FinancialChartCubit } from '../bloc/financial_chart_cubit';
 import { showBlockingUpdateDialog } from '../widgets/dashboard_dialogs';
 import { DashboardContent } from '../widgets/dashboard_content';
 import { blocksApp } from '../update_rules';
-import { useDashboardChat } from '../../../chatroom_feature';
+import { useChatroomListAnswers, useDashboardChat } from '../../../chatroom_feature';
+import { showErrorToast } from '../../../../core/utils/toast';
+import { DEFAULT_TRY_AGAIN_MESSAGE } from '../../../../core/widgets/status/try_again_button';
+import { FinancialChartFailed, FinancialChartSuccess } from '../bloc/financial_chart_cubit';
+import { StartUpReads } from '../bloc/start_up_reads';
+import { NotificationsLoadedFailed } from '../../../../session/notifications/notifications_bloc';
 
 let blockingOpen = false;
 
@@ -55,6 +60,7 @@ export function DashboardScreen() {
   // A new content (and update check) each time the state comes back to Authorize.
   const [session, setSession] = useState(0);
   const wasAuthorized = useRef(state instanceof Authorize);
+  const [reads] = useState(() => new StartUpReads(() => showErrorToast(DEFAULT_TRY_AGAIN_MESSAGE)));
 
   const signOut = async () => {
     if (!(await lumoConfirm())) return;
@@ -64,6 +70,7 @@ export function DashboardScreen() {
   };
 
   const startUp = (account: AccountModel) => {
+    reads.start(account.userType !== 'teacher' ? ['badges', 'financial', 'chatrooms'] : ['badges', 'chatrooms']);
     if (account.userType !== 'teacher') void financial.getFinancialChart();
     notifications.add(new GetHomeNotifications());
     void userCashInfo()
@@ -96,7 +103,12 @@ export function DashboardScreen() {
 
   useBlocListener(notifications, (s) => {
     if (s instanceof NotificationsLoadedSuccess || s instanceof NotificationsResetSuccess) setBadges(s.homeNotificationModel);
+    if (s instanceof NotificationsLoadedSuccess || s instanceof NotificationsLoadedFailed) reads.settled('badges', s instanceof NotificationsLoadedFailed);
   });
+  useBlocListener(financial, (s) => {
+    if (s instanceof FinancialChartSuccess || s instanceof FinancialChartFailed) reads.settled('financial', s instanceof FinancialChartFailed);
+  });
+  useChatroomListAnswers((failed) => reads.settled('chatrooms', failed));
   // The rights are read at each build.
   useBlocState(NotificationsBloc);
 

@@ -11,6 +11,7 @@ import {
   BuildPdfReportExpenseSuccess,
   ExpenseLoading,
   ExpenseLoadingMore,
+  ExpenseLoadFailed,
   ExpenseRequestFailed,
   ExpenseRequestSuccess,
   ExpensesLoaded,
@@ -42,6 +43,8 @@ export class ExpenseCubit extends Cubit<ExpenseState> {
   /** Counts first-page loads and writes: an answer of an older query is dropped. */
   private generation = 0;
   private loadedOnce = false;
+  /** The query of the last first-page load, repeated by the retry. */
+  private lastQuery?: ExpenseRequestEntity;
 
   constructor(private readonly repository: AppRepository) {
     super(new ExpenseLoading());
@@ -50,12 +53,14 @@ export class ExpenseCubit extends Cubit<ExpenseState> {
   async getExpenses({ requestEntity, nextPageLink }: { requestEntity?: ExpenseRequestEntity; nextPageLink?: string }): Promise<void> {
     const more = nextPageLink !== undefined && nextPageLink !== '';
     const generation = more ? this.generation : ++this.generation;
+    if (!more) this.lastQuery = requestEntity;
     this.emit(more ? new ExpenseLoadingMore() : new ExpenseLoading());
     const r = await this.repository.getExpenses({ requestEntity, nextPageLink: nextPageLink ?? '' });
     // A newer query (or a write, which reloads) has started since: this answer belongs to a list no longer shown.
     if (generation !== this.generation) return;
     if (!(succeeded(r))) {
-      this.emit(new ExpenseRequestFailed(failureMessage(r)));
+      // A failed next page keeps the rows already shown.
+      this.emit(more ? new ExpenseRequestFailed(failureMessage(r)) : new ExpenseLoadFailed(failureMessage(r)));
       return;
     }
     const page = r.data.results.data;
@@ -64,6 +69,11 @@ export class ExpenseCubit extends Cubit<ExpenseState> {
     this.nextLink = r.data.next;
     this.loadedOnce = true;
     this.emit(new ExpensesLoaded(this.expenses, this.sum, this.nextLink));
+  }
+
+  /** Repeats the last first-page load. */
+  retry(): Promise<void> {
+    return this.getExpenses({ requestEntity: this.lastQuery });
   }
 
   /**
@@ -82,11 +92,14 @@ export class ExpenseCubit extends Cubit<ExpenseState> {
     this.emit(new ExpensesLoaded(kept, amountSum(kept), this.nextLink));
   }
 
-  async addEditExpense(expense: ExpenseModel): Promise<void> {
+  /** Saves an expense; the answer tells the form whether it may close. */
+  async addEditExpense(expense: ExpenseModel): Promise<boolean> {
     this.generation++;
     this.emit(new ExpenseLoading());
     const r = await this.repository.addEditExpense(expense);
-    this.emit(succeeded(r) ? new ExpenseRequestSuccess() : new ExpenseRequestFailed(failureMessage(r)));
+    const ok = succeeded(r);
+    this.emit(ok ? new ExpenseRequestSuccess() : new ExpenseRequestFailed(failureMessage(r)));
+    return ok;
   }
 
   async removeExpense(expenseId: number): Promise<void> {

@@ -17,6 +17,7 @@ import {
   ExpenseCubit,
   ExpenseLoading,
   ExpenseLoadingMore,
+  ExpenseLoadFailed,
   ExpenseRequestFailed,
   ExpenseRequestSuccess,
   ExpensesLoaded,
@@ -203,6 +204,37 @@ describe('ExpenseCubit', () => {
     answer(page([e(2, 'b', 5)], 15, ''));
     await more;
     expect(cubit.nextPageToLoad).toBeUndefined();
+  });
+
+  it.each([
+    ['a first page', false, true],
+    ['a next page', true, false],
+  ])('a failed load of %s: the list offers the retry only when it has no rows', async (_n, more, listFails) => {
+    const r = repo({ getExpenses: vi.fn().mockResolvedValueOnce(page([e(1, 'a', 10)], 10, 'http://x/p2')).mockResolvedValue(new DataFailed('x')) });
+    const cubit = new ExpenseCubit(r);
+    const query = filteredExpenseQuery({ cats: [{ id: 3 }], banks: [] });
+    await cubit.getExpenses({ requestEntity: query });
+    await cubit.getExpenses(more ? { nextPageLink: 'http://x/p2' } : { requestEntity: query });
+    expect(cubit.state instanceof ExpenseRequestFailed).toBe(true);
+    expect(cubit.state instanceof ExpenseLoadFailed).toBe(listFails);
+  });
+
+  it('the retry repeats the last first-page query', async () => {
+    const r = repo({ getExpenses: vi.fn().mockResolvedValueOnce(new DataFailed('x')).mockResolvedValueOnce(page([e(1, 'a', 10)], 10)) });
+    const cubit = new ExpenseCubit(r);
+    const query = filteredExpenseQuery({ cats: [{ id: 3 }], banks: [] });
+    await cubit.getExpenses({ requestEntity: query });
+    expect(cubit.state).toBeInstanceOf(ExpenseLoadFailed);
+    await cubit.retry();
+    expect(r.getExpenses).toHaveBeenLastCalledWith({ requestEntity: query, nextPageLink: '' });
+    expect(cubit.state).toBeInstanceOf(ExpensesLoaded);
+  });
+
+  it('a save tells the form whether it may close', async () => {
+    const r = repo({ addEditExpense: vi.fn().mockResolvedValueOnce(new DataSuccess(true)).mockResolvedValueOnce(new DataFailed('x')) });
+    const cubit = new ExpenseCubit(r);
+    expect(await cubit.addEditExpense(e(0, 'n', 1))).toBe(true);
+    expect(await cubit.addEditExpense(e(0, 'n', 1))).toBe(false);
   });
 
   it('writes go through loading to success or failure', async () => {

@@ -21,6 +21,9 @@ export class ExpenseRequestFailed extends ExpenseState {
   }
 }
 
+/** The first page of a query failed: the list has nothing to show but the retry. */
+export class ExpenseLoadFailed extends ExpenseRequestFailed {}
+
 export class ExpenseRequestSuccess extends ExpenseState {}
 export class BuildPdfReportExpenseLoading extends ExpenseState {}
 export class BuildPdfReportExpenseSuccess extends ExpenseState {}

@@ -77,7 +77,8 @@ function ChoiceDropDown<S>({
 
 export interface AddEditExpenseScreenProps {
   onClose: () => void;
-  onSave: (expense: ExpenseModel) => void;
+  /** Sends the expense; an answer of false (a failed save) keeps the form open with what was typed. */
+  onSave: (expense: ExpenseModel) => void | Promise<boolean>;
   edit?: ExpenseModel;
 }
 
@@ -127,8 +128,10 @@ export function AddEditExpenseScreen({ onClose, onSave, edit }: AddEditExpenseSc
     if (picked) time.text = dateHelper.timeOnTextField(picked);
   };
 
-  const save = () => {
-    if (!formKey.validate()) return;
+  const [saving, setSaving] = useState(false);
+
+  const save = async () => {
+    if (saving || !formKey.validate()) return;
     let when: string;
     try {
       when = dateHelper.convertDateTimeToServerFormat(date.text, time.text);
@@ -136,7 +139,8 @@ export function AddEditExpenseScreen({ onClose, onSave, edit }: AddEditExpenseSc
       showErrorToast('تاریخ یا ساعت معتبر نیست');
       return;
     }
-    onSave(
+    setSaving(true);
+    const saved = await onSave(
       new ExpenseModel({
         id: edit?.id ?? 0,
         name: title.text,
@@ -148,7 +152,9 @@ export function AddEditExpenseScreen({ onClose, onSave, edit }: AddEditExpenseSc
         bankAccountId: bankId,
       }),
     );
-    onClose();
+    setSaving(false);
+    // The caller's toast says why it failed; the form stays as typed.
+    if (saved !== false) onClose();
   };
 
   const pair = { display: 'grid', gridTemplateColumns: isDesktop ? '1fr 1fr' : '1fr', gap: 2 } as const;
@@ -211,7 +217,7 @@ export function AddEditExpenseScreen({ onClose, onSave, edit }: AddEditExpenseSc
       </Box>
       <Divider />
       <Box sx={{ p: '10px' }}>
-        <AppButton text="ثبت فاکتور" onPressed={save} />
+        <AppButton text="ثبت فاکتور" onPressed={() => void save()} />
       </Box>
     </Box>
   );

@@ -37,6 +37,7 @@ import {
   BuildPdfReportExpenseSuccess,
   ExpenseCubit,
   ExpenseLoading,
+  ExpenseLoadFailed,
   ExpenseRequestFailed,
   ExpenseRequestSuccess,
   ExpensesLoaded,
@@ -49,7 +50,7 @@ import { emptyBookMessage } from '../expense_rules';
 import { ExpenseItemWidget } from '../widgets/expense_item_widget';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
-import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
 
 const white = { color: '#fff' } as const;
@@ -108,7 +109,7 @@ function ExpenseBody({ searchText }: { searchText: () => string }) {
         key="edit"
         onEdit={() => {
           void router.push(
-            new AddEditExpenseRoute({ edit: expense, onClose: () => void router.pop(), onSave: (e: ExpenseModel) => void cubit.addEditExpense(e) }),
+            new AddEditExpenseRoute({ edit: expense, onClose: () => void router.pop(), onSave: (e: ExpenseModel) => cubit.addEditExpense(e) }),
           );
         }}
       />,
@@ -140,10 +141,10 @@ function ExpenseBody({ searchText }: { searchText: () => string }) {
   return (
     <BlocBuilder
       type={ExpenseCubit}
-      buildWhen={(_p: ExpenseState, cur: ExpenseState) => cur instanceof ExpensesLoaded}
+      buildWhen={(_p: ExpenseState, cur: ExpenseState) => cur instanceof ExpensesLoaded || cur instanceof ExpenseLoadFailed}
       builder={(s: ExpenseState) => {
         if (!(s instanceof ExpensesLoaded)) {
-          return <ListSpinner />;
+          return <ListPending failed={s instanceof ExpenseLoadFailed} onRetry={() => void cubit.retry()} />;
         }
         const hasChoice = filter.cats.length > 0 || filter.banks.length > 0;
         return (
@@ -200,7 +201,7 @@ function ExpenseFrame() {
   };
 
   const add = () =>
-    void router.push(new AddEditExpenseRoute({ onClose: () => void router.pop(), onSave: (e: ExpenseModel) => void cubit.addEditExpense(e) }));
+    void router.push(new AddEditExpenseRoute({ onClose: () => void router.pop(), onSave: (e: ExpenseModel) => cubit.addEditExpense(e) }));
 
   const actions = (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>

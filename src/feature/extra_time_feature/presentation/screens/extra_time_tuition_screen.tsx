@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import AddIcon from '@mui/icons-material/Add';
 import GroupsIcon from '@mui/icons-material/Groups';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { locator } from '../../../../core/locator/locator';
 import type { StackRouter } from '../../../../core/router/app_router';
 import { ExtraTimeStudentsRoute } from '../../../../routes/route_records';
@@ -33,6 +33,7 @@ import {
 } from '../../domain/use_cases/extra_time_use_cases';
 import {
   AddExtraTimeTuitionFailed,
+  AddExtraTimeTuitionLoading,
   AddExtraTimeTuitionSuccess,
   AddNewExtraTimeTuitionEvent,
   DeleteExtraTimeTuitionEvent,
@@ -40,6 +41,7 @@ import {
   DeleteExtraTimeTuitionSuccess,
   EditExtraTimeTuitionEvent,
   EditExtraTimeTuitionFailed,
+  EditExtraTimeTuitionLoading,
   EditExtraTimeTuitionSuccess,
   ExtraTimeTuitionBloc,
   GetAllExtraTimeTuitionEvent,
@@ -64,10 +66,34 @@ class SettingFields {
   readonly start = new TextEditingController();
   readonly end = new TextEditingController();
   readonly formKey = new FormKey();
+  /** Whether the fields hold a setting opened for editing (a new one must not start from it). */
+  editing = false;
+
+  clear(): void {
+    for (const c of [this.fee, this.type, this.start, this.end]) c.clear();
+    this.editing = false;
+  }
 
   dispose(): void {
     for (const c of [this.fee, this.type, this.start, this.end]) c.dispose();
   }
+}
+
+/** The answer to the add or edit just sent: true once saved, false once refused. */
+function settingSaved(bloc: ExtraTimeTuitionBloc, edit: boolean): Promise<boolean> {
+  return new Promise((resolve) => {
+    // Statuses stay in the state: only what follows this send's loading is its answer.
+    let sent = false;
+    const stop = bloc.listen((s) => {
+      const status = edit ? s.newEditExtraTimeTuitionStatus : s.newAddExtraTimeTuitionStatus;
+      if (status instanceof EditExtraTimeTuitionLoading || status instanceof AddExtraTimeTuitionLoading) sent = true;
+      if (!sent) return;
+      const ok = status instanceof EditExtraTimeTuitionSuccess || status instanceof AddExtraTimeTuitionSuccess;
+      if (!ok && !(status instanceof EditExtraTimeTuitionFailed || status instanceof AddExtraTimeTuitionFailed)) return;
+      stop();
+      resolve(ok);
+    });
+  });
 }
 
 function SettingDialog({ fields, bloc, setting }: { fields: SettingFields; bloc: ExtraTimeTuitionBloc; setting?: ExtraTimeTuitionEntity }) {
@@ -80,20 +106,28 @@ function SettingDialog({ fields, bloc, setting }: { fields: SettingFields; bloc:
     if (t) field.text = await dateHelper.setNormalTimeToTextField(t);
   };
 
-  const save = () => {
-    if (!fields.formKey.validate()) return;
+  const sending = useRef(false);
+  const save = async () => {
+    if (sending.current || !fields.formKey.validate()) return;
+    sending.current = true;
     const s = settingOf({ fee: fields.fee.text, type: fields.type.text, start: fields.start.text, end: fields.end.text }, setting?.id);
+    const answer = settingSaved(bloc, setting !== undefined);
     bloc.add(setting ? new EditExtraTimeTuitionEvent(s) : new AddNewExtraTimeTuitionEvent(s));
+    const saved = await answer;
+    sending.current = false;
+    // A refused setting stays in the dialog as typed; the screen's toast says why.
+    if (!saved) return;
     fields.fee.clear();
     fields.start.clear();
     fields.end.clear();
+    fields.editing = false;
     close(undefined);
   };
 
   return (
-    <CustomAlertDialog title={setting ? 'ویرایش شهریه' : 'ثبت شهریه جدید'} onConfirm={save}>
+    <CustomAlertDialog title={setting ? 'ویرایش شهریه' : 'ثبت شهریه جدید'} onConfirm={() => void save()}>
       <Box sx={{ width: '100%', minWidth: { sm: 340 }, display: 'flex', flexDirection: 'column', gap: '12px' }}>
-        <Form formKey={fields.formKey} onSubmit={save}>
+        <Form formKey={fields.formKey} onSubmit={() => void save()}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
             <LumoInput
               controller={fields.fee}
@@ -124,7 +158,9 @@ function SettingDialog({ fields, bloc, setting }: { fields: SettingFields; bloc:
 }
 
 function openSettingDialog(fields: SettingFields, bloc: ExtraTimeTuitionBloc, setting?: ExtraTimeTuitionEntity): void {
+  if (!setting && fields.editing) fields.clear();
   if (setting) {
+    fields.editing = true;
     const f = formOf(setting);
     fields.type.text = f.type;
     fields.fee.text = f.fee;

@@ -70,6 +70,17 @@ describe('ReserveSignInScreen', () => {
     expect(user.events.filter((e) => e instanceof ClearReserveUser)).toHaveLength(2);
   });
 
+  it('clears the parent\'s sign-in as soon as the submission succeeds, not when the success page is left', async () => {
+    // A navigation that has not settled yet: the success page is still up.
+    router.replace.mockImplementationOnce(() => new Promise<void>(() => {}));
+    submit.mockResolvedValueOnce(right('+989350000002'));
+    mount(record);
+    await act(async () => user.show(parent('09350000002', 'P2')));
+    await settle();
+    expect(router.replace).toHaveBeenCalledTimes(1);
+    expect(user.events.filter((e) => e instanceof ClearReserveUser)).toHaveLength(1);
+  });
+
   it('a sign-in already restored when the page opens submits nothing until a new one', async () => {
     mount(record, parent('09350000001', 'OLD'));
     await settle();

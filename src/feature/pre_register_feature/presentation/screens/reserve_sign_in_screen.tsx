@@ -65,7 +65,9 @@ function SignInView({ reserveToken, student }: ReserveSignInScreenProps) {
   useStateReaction(bloc, (s) => {
     setOverlay(s instanceof AddReserveLoading ? 'درحال ثبت اطلاعات' : null);
     if (s instanceof AddReserveSuccess) {
-      void router.replace(new ReserveWebRoute({ status: 'addSuccess', phoneNumber: mobile.current })).finally(() => user.add(new ClearReserveUser()));
+      // The parent's tokens go at once: the success page may stay open for long.
+      void router.replace(new ReserveWebRoute({ status: 'addSuccess', phoneNumber: mobile.current }));
+      user.add(new ClearReserveUser());
     } else if (s instanceof AddReserveFailed) {
       showErrorToast(s.message);
       user.add(new ClearReserveUser());

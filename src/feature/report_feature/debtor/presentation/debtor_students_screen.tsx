@@ -28,14 +28,15 @@ export function noDebtorsMessage(base: string, searching: boolean): string {
   return searching ? 'نتیجه ای برای این جستجو پیدا نشد.' : `هیچ کودک بدهکاری در این ${debtors[base] ?? ''} وجود ندارد.`;
 }
 
-function DebtorStudentsBody({ base, id, searchText }: { base: string; id: number; searchText: () => string }) {
+export function DebtorStudentsBody({ base, id, searchText }: { base: string; id: number; searchText: () => string }) {
   const cubit = useBloc(DebtorStudentsCubit);
   return (
     <BlocBuilder
       type={DebtorStudentsCubit}
       builder={(s: DebtorStudentsState) => (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', py: 1 }}>
-          <PriceTitleWidget title="جمع بدهی" amount={s instanceof DebtorStudentsSuccess ? (s.response.totalDebt ?? 0) : 0} isNegative />
+          {/* Only a loaded list has a total: a failed or pending one sums nothing. */}
+          {s instanceof DebtorStudentsSuccess ? <PriceTitleWidget title="جمع بدهی" amount={s.response.totalDebt ?? 0} isNegative /> : null}
           {s instanceof DebtorStudentsLoading ? (
             <ListSpinner />
           ) : s instanceof DebtorStudentsFailed ? (

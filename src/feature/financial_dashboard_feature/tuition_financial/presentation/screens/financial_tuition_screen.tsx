@@ -16,7 +16,7 @@ import { AppRepository } from '../../../../../repository/app_repository';
 import { showErrorToast } from '../../../../../core/utils/toast';
 import { useBlockingOverlay } from '../../../../../core/utils/use_blocking_overlay';
 import { useAppBarSearch } from '../../../ledger/app_bar_search';
-import { openRecordNewPay } from '../../../shared/dialog_record_new_pay';
+import { nextWriteAnswer, openRecordNewPay } from '../../../shared/dialog_record_new_pay';
 import { money } from '../../../shared/financial_card_rules';
 import { isStaffRole } from '../../../shared/financial_data_model';
 import { FinancialItemListWidget } from '../../../shared/financial_item_list_widget';
@@ -93,10 +93,15 @@ function TuitionsView({ studentId, studentName }: { studentId: number; studentNa
   const search = useAppBarSearch(`امور شهریه کودک ${Helper.tryDecode(studentName)}`, (t) => bloc.add(new SearchInTuitionsEvent(t)));
 
   const pay = (t: Tuition) => {
-    void openRecordNewPay({ role, studentId }).then((r) => {
-      if (!r) return;
-      paymentTab.hold(r.tab);
-      bloc.add(new RecordNewTuition(r.payment, studentId, t.id ?? 0));
+    void openRecordNewPay({
+      role,
+      studentId,
+      send: (r) => {
+        paymentTab.hold(r.tab);
+        const answer = nextWriteAnswer(bloc, (x) => x instanceof TuitionFinancialAddSuccess, (x) => x instanceof TuitionFinancialAddFailed);
+        bloc.add(new RecordNewTuition(r.payment, studentId, t.id ?? 0));
+        return answer;
+      },
     });
   };
 

@@ -1,0 +1,130 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, openApp, signInAsManager, test } from './fixtures';
+
+/** Two bad answers a list read can get: the gateway down, and a body that is not JSON. */
+const faults: [string, (route: Route) => Promise<void>][] = [
+  ['a 502', (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body>Bad Gateway</body></html>' })],
+  ['a malformed body', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"results": [{"id": 1, "na' })],
+];
+
+/** Answers the first GET of a path badly; later ones reach the stand-in. */
+async function failFirstRead(page: Page, path: string, fault: (route: Route) => Promise<void>): Promise<void> {
+  let failed = false;
+  await page.route(`**/api/${path}**`, async (route) => {
+    if (route.request().method() !== 'GET' || failed) return route.continue();
+    failed = true;
+    await fault(route);
+  });
+}
+
+async function retry(page: Page): Promise<void> {
+  await expect(page.getByText('خطا در برقراری ارتباط', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+}
+
+for (const [name, fault] of faults) {
+  test(`the accounts list under ${name} offers a retry and the way out`, async ({ page }) => {
+    await failFirstRead(page, 'users/profiles/', fault);
+    await openApp(page);
+    await page.getByLabel('شماره موبایل').fill('09120000001');
+    await page.getByLabel('پذیرش قوانین و مقررات').check();
+    await page.getByRole('button', { name: 'تایید' }).click();
+    await page.getByLabel('کد تایید').fill('12345');
+    await page.getByRole('radio', { name: 'مدیر', exact: true }).click();
+    await page.getByRole('button', { name: 'ثبت' }).click();
+    await expect(page.getByRole('button', { name: /خروج از حساب/ })).toBeVisible();
+    await retry(page);
+    await page.getByRole('button', { name: /مریم احمدی مدیر/ }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+
+  test(`the expense book under ${name} offers a working retry`, async ({ page }) => {
+    await signInAsManager(page);
+    await failFirstRead(page, 'expenses/expenses/', fault);
+    await page.goto('/expenses');
+    await retry(page);
+    await expect(page.getByText('عنوان : خرید میوه')).toBeVisible();
+  });
+
+  test(`the class list under ${name} offers a working retry`, async ({ page }) => {
+    await signInAsManager(page);
+    await failFirstRead(page, 'classrooms/classroom/', fault);
+    await page.getByText('کلاس ها', { exact: false }).first().click();
+    await expect(page).toHaveURL(/\/classrooms\/students$/);
+    await retry(page);
+    await expect(page.getByTestId('class-item')).toHaveCount(3);
+  });
+}
+
+test('a refused expense save keeps the form as typed', async ({ page }) => {
+  await signInAsManager(page);
+  let refused = false;
+  await page.route('**/api/expenses/expenses/**', async (route) => {
+    if (route.request().method() !== 'POST' || refused) return route.continue();
+    refused = true;
+    await route.fulfill({ status: 500, contentType: 'text/html', body: '<html>Server Error</html>' });
+  });
+  await page.goto('/expenses');
+  await expect(page.getByText('عنوان : خرید میوه')).toBeVisible();
+  await page.getByRole('button', { name: 'هزینه جدید' }).click();
+  await page.getByLabel('عنوان').fill('خرید توپ');
+  await page.getByLabel('مبلغ').fill('1250000');
+  await page.getByLabel('تعداد').fill('2');
+  await page.getByLabel('تاریخ ثبت').click();
+  await page.getByRole('dialog').last().getByRole('button', { name: 'ثبت', exact: true }).click();
+  await page.getByLabel('ساعت ثبت').click();
+  await page.getByRole('dialog', { name: 'انتخاب زمان' }).getByRole('button', { name: 'تایید', exact: true }).click();
+  await page.getByRole('button', { name: 'ثبت فاکتور' }).click();
+  await expect.poll(() => refused).toBe(true);
+  await expect(page.getByText('ثبت اطلاعات با موفقیت انجام شد')).toHaveCount(0);
+  await expect(page.getByText('هزینه جدید', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('عنوان')).toHaveValue('خرید توپ');
+  await expect(page.getByLabel('مبلغ')).toHaveValue('1,250,000');
+  // The same form, sent again, is saved and closes.
+  await page.getByRole('button', { name: 'ثبت فاکتور' }).click();
+  await expect(page.getByText('ثبت اطلاعات با موفقیت انجام شد')).toBeVisible();
+  await expect(page.getByText('عنوان : خرید توپ')).toBeVisible();
+});
+
+test("a parent's pre-registration sign-in is gone from storage right after the submission succeeds", async ({ page, browser }) => {
+  await signInAsManager(page);
+  await page.goto('/students/settings/pre-register');
+  const link = await page.getByTestId('reserve-link').innerText();
+  const parent = await (await browser.newContext({ baseURL: new URL(link).origin })).newPage();
+  await parent.goto(new URL(link).pathname + new URL(link).search);
+  await parent.getByRole('button', { name: 'شروع' }).click();
+  const choose = async (label: string, option: string) => {
+    await parent.getByRole('combobox', { name: label }).click();
+    await parent.getByRole('option', { name: option, exact: true }).click();
+  };
+  await parent.getByLabel('نام و نام خانوادگی').fill('سامان نیکو');
+  await parent.getByLabel('شماره ملی').fill('0012345679');
+  await choose('جنسیت', 'پسر');
+  await parent.getByLabel('تاریخ تولد').click();
+  await parent.getByRole('button', { name: 'ثبت', exact: true }).click();
+  await choose('آیا پدر و مادر باهم زندگی میکنند ؟', 'بله');
+  await choose('وضعیت پدر', 'در قید حیات');
+  await choose('وضعیت مادر', 'در قید حیات');
+  await parent.getByRole('button', { name: 'مرحله بعد' }).click();
+  for (const who of ['پدر', 'مادر']) {
+    await parent.getByLabel('نام و نام خانوادگی').fill(`${who} سامان`);
+    await parent.getByLabel('شماره موبایل').fill('09351234567');
+    await choose('مدرک تحصیلی', 'کارشناسی');
+    await parent.getByLabel('رشته تحصیلی').fill('ریاضی');
+    await parent.getByLabel('شغل').fill('کارمند');
+    await parent.getByRole('button', { name: 'مرحله بعد' }).click();
+  }
+  await parent.getByLabel('آدرس دقیق محل سکونت').fill('تهران');
+  await parent.getByLabel('شماره تلفن ثابت').fill('02188776655');
+  await parent.getByRole('button', { name: 'مرحله بعد' }).click();
+  for (const box of await parent.getByRole('textbox').all()) await box.fill('پاسخ');
+  await parent.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+  await parent.getByLabel('شماره موبایل').fill('09357654321');
+  await parent.getByLabel('پذیرش قوانین و مقررات').check();
+  await parent.getByRole('button', { name: 'تایید نهایی' }).click();
+  await parent.getByLabel('کد تایید').fill('12345');
+  await expect(parent.getByText('اطلاعات شما با موفقیت ثبت شد')).toBeVisible();
+  // Still on the success page: the parent's tokens are already gone.
+  await expect.poll(() => parent.evaluate(() => localStorage.getItem('user-reserve'))).toBeNull();
+  await parent.close();
+});
