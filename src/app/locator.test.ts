@@ -44,7 +44,8 @@ describe('service registrations', () => {
     clientsAfterSetup = made.clients;
     // The features register their own stacks when their first page loads.
     await Promise.all([foodReady(), notificationReady(), preRegisterReady(), reportReady(), tuitionReady(), walletReady()]);
-  });
+    // Loading six features' code takes a while on a busy machine.
+  }, 60_000);
 
   it('makes the plain REST clients during set-up and none for the lazy stacks', () => {
     // The sign-in's REST provider only: the main one comes with the first call of the repository,

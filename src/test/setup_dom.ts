@@ -1,6 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
 import { configureRoutes } from '../core/router/route_config';
+import { loadDialogFrames } from '../core/widgets/dialogs/dialog_host';
 import { appRouteConfig } from '../routes/app_route_config';
 import { connectSessionToHttp } from '../session/connect_session';
 
@@ -8,9 +10,11 @@ import { connectSessionToHttp } from '../session/connect_session';
 configureRoutes(appRouteConfig);
 // HTTP clients read the stored sign-in, as they do in the app.
 connectSessionToHttp();
-import { cleanup } from '@testing-library/react';
 
 afterEach(() => {
   cleanup();
   localStorage.clear();
 });
+
+// Dialogs draw at once in tests: their frames are fetched before any test runs.
+await loadDialogFrames();

@@ -111,6 +111,11 @@ const loadFrame = () =>
   });
 const LazyFrame = lazy(loadFrame);
 
+/** Fetches the dialog frames now (tests draw dialogs at once). */
+export async function loadDialogFrames(): Promise<void> {
+  await loadFrame();
+}
+
 function preloadFrame(): void {
   if (loadedFrame) return;
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback;
