@@ -14,6 +14,7 @@ import {
   type RouteData,
 } from './router_context';
 import { ShellRouter } from './shell_router';
+import { SignInGuard } from './route_guard';
 
 const BuildersContext = createContext<PageBuilders>({});
 
@@ -68,9 +69,11 @@ function PageBody({ data, failure }: { data: RouteData; failure: RouteFailure | 
   const build = (builders as Record<string, ((d: RouteData) => ReactNode) | undefined>)[data.name];
   if (!build) return <NotFoundPage />;
   return (
-    <PageErrorBoundary>
-      <Suspense fallback={<PageLoading />}>{build(data)}</Suspense>
-    </PageErrorBoundary>
+    <SignInGuard routeName={data.name}>
+      <PageErrorBoundary>
+        <Suspense fallback={<PageLoading />}>{build(data)}</Suspense>
+      </PageErrorBoundary>
+    </SignInGuard>
   );
 }
 
