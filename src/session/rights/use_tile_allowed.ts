@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { useBloc, useBlocState } from '../../core/state';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useBloc, useBlocState, useMaybeBloc } from '../../core/state';
 import { GetHomeNotifications, NotificationsBloc, NotificationsInitial, NotificationsLoading } from '../notifications/notifications_bloc';
 import { Authenticated, Authorize, ReserveAuthenticated, UnAuthenticated, UserBloc, type UserState } from '../user/user_bloc';
 import { tileAllowed, type TileId } from './dashboard_tiles';
@@ -20,11 +20,27 @@ export function useSignInRead(): boolean {
   return read;
 }
 
-/** Known to have nobody signed in: the start-up read is done and no user is stored. */
+const noListen = () => () => undefined;
+
+/**
+ * Known to have nobody signed in: the start-up read is done and no user is stored. (Without a
+ * sign-in holder above, as in a bare router, nothing is known.)
+ */
 export function useSignedOut(): boolean {
-  const user = useBlocState(UserBloc);
-  const read = useSignInRead();
-  return read && (user instanceof UnAuthenticated || user instanceof ReserveAuthenticated);
+  const bloc = useMaybeBloc(UserBloc);
+  const subscribe = useCallback((cb: () => void) => (bloc ? bloc.listen(cb) : noListen()), [bloc]);
+  const state = useSyncExternalStore(subscribe, () => bloc?.state);
+  const [read, setRead] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void bloc?.settled.then(() => {
+      if (live) setRead(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [bloc]);
+  return read && (state instanceof UnAuthenticated || state instanceof ReserveAuthenticated);
 }
 
 /** No account is entered (and none is on its way): a page of an account is refused. */
