@@ -14,6 +14,7 @@ import {
   FiltersRoute,
   FinancialDashboardRoute,
   FinancialDetailsFoodRoute,
+  ClassroomStudentsRoute,
   ManageStudentsRoute,
   NewPatternSmsRoute,
   PaymentDetailRoute,
@@ -88,15 +89,19 @@ describe('route records', () => {
       });
     });
 
-    it.each([
-      ['15', 15],
-      ['abc', undefined],
-      ['null', undefined],
-      ['1.5', undefined],
-      ['-3', undefined],
-      ['1/../2', undefined],
-    ])('an id "%s" reads as %s', (text, value) => {
-      expect(fromUrl(PaymentDetailRoute, { id: text }).id).toBe(value);
+    it('an id "15" reads as 15', () => {
+      expect(fromUrl(PaymentDetailRoute, { id: '15' }).id).toBe(15);
+    });
+
+    // Never a stand-in id (-1, 0) sent to the service: the page is not found.
+    it.each(['abc', 'null', '1.5', '-3', '1/../2', '', '-1'])('an id "%s" is refused', (text) => {
+      expect(() => fromUrl(PaymentDetailRoute, { id: text })).toThrow(RouteParseError);
+      expect(() => fromUrl(FinancialDashboardRoute, { id: text, student_name: 'x' })).toThrow(RouteParseError);
+      expect(() => fromUrl(FinancialDetailsFoodRoute, { title: 't', student_name: 'x' }, { id: '5', item_id: text })).toThrow(RouteParseError);
+    });
+
+    it('an absent optional id stays absent', () => {
+      expect(fromUrl(ClassroomStudentsRoute, { action: 'students', name: 'a' }).classroomId).toBeUndefined();
     });
 
     it('a required boolean without a default fails on anything but true/false', () => {

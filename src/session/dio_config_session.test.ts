@@ -282,8 +282,11 @@ describe('refresh of a refused access token', () => {
     expect(seen.map((r) => new URL(r.url).search)).toEqual(['?offset=10', '?offset=10']);
   });
 
-  it('fails with the 401 when no refresh token is stored', async () => {
+  it('fails with the 401 when no refresh token is stored, and ends the session', async () => {
     await store.removeUserToken();
+    // Signed out in another tab: this one still sends what it had.
+    const expired = vi.fn();
+    const off = onSessionExpired(expired);
     let hits = 0;
     server.use(
       http.get(`${API}x/`, () => {
@@ -293,8 +296,11 @@ describe('refresh of a refused access token', () => {
     );
     const err: unknown = await new DioConfig().get('x/').catch((e: unknown) => e);
     expect(isAxiosError(err) && err.response?.status).toBe(401);
+    off();
     expect(hits).toBe(1);
     expect(repo.calls).toEqual([]);
+    expect(expired).toHaveBeenCalledTimes(1);
+    expect(await store.getAccountFromJson()).toBeUndefined();
   });
 
   it('signs out in the store when the refresh itself is refused', async () => {

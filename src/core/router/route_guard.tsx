@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
+import type { PageRouteInfo } from './page_route_info';
 import { routeConfig } from './route_config';
-import { useRouter } from './router_context';
+import { useRootRouter, useRouter } from './router_context';
 
 export type UseAllowed = () => boolean | undefined;
 
@@ -12,4 +13,37 @@ export function RouteGuard({ useAllowed, children }: { useAllowed: UseAllowed; c
     if (allowed === false) void router.replace(routeConfig().refusedRoute());
   }, [allowed, router]);
   return allowed === true ? <>{children}</> : null;
+}
+
+/** What the router needs of the session to keep signed-out visitors off the signed-in pages. */
+export interface SignInGate {
+  /** True once it is known that nobody is signed in (a hook). */
+  useSignedOut(): boolean;
+  /** Pages open without a sign-in (or that lead on by themselves). */
+  isOpen(routeName: string): boolean;
+  signInRoute(): PageRouteInfo;
+}
+
+const NO_GATE: SignInGate = { useSignedOut: () => false, isOpen: () => true, signInRoute: () => routeConfig().refusedRoute() };
+let gate: SignInGate = NO_GATE;
+// One trip to sign-in at a time, however many pages notice.
+let leaving = false;
+
+export function connectSignInGate(g: SignInGate | undefined): void {
+  gate = g ?? NO_GATE;
+}
+
+/** Every page passes here: a page that needs a signed-in user and finds none goes to sign-in. */
+export function SignInGuard({ routeName, children }: { routeName: string; children?: ReactNode }) {
+  const signedOut = gate.useSignedOut();
+  const router = useRootRouter();
+  const refused = signedOut && !gate.isOpen(routeName);
+  useEffect(() => {
+    if (!refused || leaving) return;
+    leaving = true;
+    void router.replaceAll([gate.signInRoute()]).finally(() => {
+      leaving = false;
+    });
+  }, [refused, router]);
+  return refused ? null : <>{children}</>;
 }

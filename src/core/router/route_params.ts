@@ -59,16 +59,25 @@ export class ParamReader {
   }
 
   /** An integer: a number as it is, else parsed from its text. Texts count only as whole numbers (ids). */
-  optInt(name: string): number | undefined {
+  private intOf(name: string): number | undefined {
     const v = this.values[name];
     if (typeof v === 'number') return Number.isSafeInteger(v) ? v : undefined;
     if (typeof v === 'string') return parseWholeNumber(v);
     return undefined;
   }
 
+  /**
+   * An optional integer: absent gives undefined, but a value that is there and is not a whole
+   * number fails (the page is not found), never standing in as "no id".
+   */
+  optInt(name: string): number | undefined {
+    if (this.values[name] === undefined) return undefined;
+    return this.int(name);
+  }
+
   /** A required integer; missing or unparsable text fails. */
   int(name: string): number {
-    const n = this.optInt(name);
+    const n = this.intOf(name);
     if (n === undefined) throw new RouteParseError(`The ${this.where} parameter "${name}" is not an integer`);
     return n;
   }

@@ -15,6 +15,7 @@ import {
   type RouteData,
 } from './router_context';
 import { ShellRouter } from './shell_router';
+import { SignInGuard } from './route_guard';
 
 const BuildersContext = createContext<PageBuilders>({});
 
@@ -74,9 +75,11 @@ function PageBody({ data, failure }: { data: RouteData; failure: RouteFailure | 
   const build = (builders as Record<string, ((d: RouteData) => ReactNode) | undefined>)[data.name];
   if (!build) return <NotFoundPage />;
   return (
-    <PageErrorBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
-      <Suspense fallback={<PageLoading />}>{build(data)}</Suspense>
-    </PageErrorBoundary>
+    <SignInGuard routeName={data.name}>
+      <PageErrorBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+        <Suspense fallback={<PageLoading />}>{build(data)}</Suspense>
+      </PageErrorBoundary>
+    </SignInGuard>
   );
 }
 

@@ -46,6 +46,56 @@ const NO_SESSION: TokenStore = {
 // One refresh at a time for the whole app; requests refused meanwhile wait for it.
 let refreshing: Promise<string | undefined> | null = null;
 
+function currentStore(): TokenStore {
+  return sessionPort()?.store() ?? NO_SESSION;
+}
+
+async function runRenewal(): Promise<string | undefined> {
+  try {
+    const store = currentStore();
+    const refresh = await store.getRefreshToken();
+    if (!refresh) return undefined;
+    const session = sessionPort();
+    if (!session) return undefined;
+    const result = await session.renew(refresh);
+    if (!(result instanceof DataSuccess) || typeof result.data !== 'string' || result.data === '') return undefined;
+    await store.saveUserToken(result.data);
+    return result.data;
+  } catch (err) {
+    LoggerHelper.errorLog({ refreshToken: String(err) });
+    return undefined;
+  }
+}
+
+/**
+ * The app's one access-token renewal: the new token, or undefined. Every client (the REST one,
+ * the chat one and its socket) renews through here, so a renewal already running is joined.
+ */
+export function renewAccessToken(): Promise<string | undefined> {
+  refreshing ??= runRenewal().finally(() => {
+    refreshing = null;
+  });
+  return refreshing;
+}
+
+/**
+ * A token newer than `sent`, renewing only when none is: the stored one when another renewal
+ * has just replaced it, else the shared renewal's.
+ */
+export async function freshAccessToken(sent: string | undefined): Promise<string | undefined> {
+  if (refreshing) return refreshing;
+  const stored = await currentStore().getUserToken();
+  if (stored && sent && stored !== sent) return stored;
+  return renewAccessToken();
+}
+
+/** The stored sign-in is gone (renewal refused, or nothing to renew with): clear it and say so. */
+async function endSession(store: TokenStore): Promise<void> {
+  await store.removeUserToken();
+  await store.removeAccount();
+  sessionPort()?.expired();
+}
+
 interface RetriedConfig extends InternalAxiosRequestConfig {
   _resent?: boolean;
 }
@@ -153,7 +203,7 @@ export class DioConfig {
   }
 
   private get store(): TokenStore {
-    return sessionPort()?.store() ?? NO_SESSION;
+    return currentStore();
   }
 
   // Verbs, all through the interceptors.
@@ -225,9 +275,7 @@ export class DioConfig {
     if (status === 401 && error.config) {
       const path = relativePath(error.config.url);
       if (path === REFRESH_PATH) {
-        await this.store.removeUserToken();
-        await this.store.removeAccount();
-        sessionPort()?.expired();
+        await endSession(this.store);
         throw error;
       }
       if (SIGN_IN_PATHS.includes(path)) throw error;
@@ -238,26 +286,7 @@ export class DioConfig {
 
   /** The new access token, or undefined. Joins a refresh already running anywhere in the app. */
   refreshToken(): Promise<string | undefined> {
-    refreshing ??= this.runRefresh().finally(() => {
-      refreshing = null;
-    });
-    return refreshing;
-  }
-
-  private async runRefresh(): Promise<string | undefined> {
-    try {
-      const refresh = await this.store.getRefreshToken();
-      if (!refresh) return undefined;
-      const session = sessionPort();
-      if (!session) return undefined;
-      const result = await session.renew(refresh);
-      if (!(result instanceof DataSuccess) || typeof result.data !== 'string' || result.data === '') return undefined;
-      await this.store.saveUserToken(result.data);
-      return result.data;
-    } catch (err) {
-      LoggerHelper.errorLog({ refreshToken: String(err) });
-      return undefined;
-    }
+    return renewAccessToken();
   }
 
   /** Refreshes (once per request) and sends the refused request again. */
@@ -267,10 +296,13 @@ export class DioConfig {
     // would carry the same); a request is refreshed and resent at most once.
     if (this.withoutToken || this.token !== undefined || failed._resent) throw error;
 
-    const sent = bearerOf(failed.headers);
-    const stored = await this.store.getUserToken();
+    // Signed out meanwhile (in another tab, say): nothing can renew this session.
+    if (!(await this.store.getRefreshToken())) {
+      await endSession(this.store);
+      throw error;
+    }
     // Refreshed by another request since this one was sent: the stored token is the new one.
-    const token = stored && sent && stored !== sent ? stored : await this.refreshToken();
+    const token = await freshAccessToken(bearerOf(failed.headers));
     if (!token) throw error;
 
     const headers = AxiosHeaders.from(failed.headers);

@@ -1,6 +1,7 @@
 import { guarded, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { useSchoolStaff } from '../../session/rights/use_role_allowed';
+import { useQrScanAllowed } from '../../session/rights/attendance_access';
 import { useTeachersAttendanceAllowed } from '../../session/rights/teacher_access';
 import { featureReady } from '../../core/utils/feature_ready';
 
@@ -13,7 +14,7 @@ export const attendancePages: PageBuilderMap = {
     lazyPage(() => attendanceReady().then(() => import('./presentation/screens/attendance_students_screen')), 'AttendanceStudentsScreen', () => ({})),
   ),
   AttendanceRoute: lazyPage(() => attendanceReady().then(() => import('./presentation/screens/attendance_screen')), 'AttendanceScreen', (a) => ({ id: a.id, name: a.name, type: a.type })),
-  QRScanRoute: guarded(useSchoolStaff, lazyPage(() => attendanceReady().then(() => import('./presentation/screens/qr_scan_screen')), 'QRScanScreen', () => ({}))),
+  QRScanRoute: guarded(useQrScanAllowed, lazyPage(() => attendanceReady().then(() => import('./presentation/screens/qr_scan_screen')), 'QRScanScreen', () => ({}))),
   QRAttendanceRoute: lazyPage(() => attendanceReady().then(() => import('./presentation/screens/qr_attendance_screen')), 'QRAttendanceScreen', (a) => ({ type: a.type, name: a.name, id: a.id })),
   ManageTeachersAttendanceRoute: guarded(
     useTeachersAttendanceAllowed,

@@ -1,13 +1,17 @@
 import { guarded, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { useClassStaff, useSchoolStaff } from '../../session/rights/use_role_allowed';
+import { useClassroomsAllowed } from '../../session/rights/classroom_access';
 import { featureReady } from '../../core/utils/feature_ready';
 
 /** Loads this feature's services and app-wide holders, once, before its first page. */
 export const classroomReady = featureReady(() => import('./register'));
 
 export const classroomPages: PageBuilderMap = {
-  ClassroomRoute: lazyPage(() => classroomReady().then(() => import('./presentation/screens/classroom_screen')), 'ClassroomScreen', (a) => ({ action: a.action })),
+  ClassroomRoute: guarded(
+    useClassroomsAllowed,
+    lazyPage(() => classroomReady().then(() => import('./presentation/screens/classroom_screen')), 'ClassroomScreen', (a) => ({ action: a.action })),
+  ),
   AddEditClassroomRoute: guarded(
     useClassStaff,
     lazyPage(() => classroomReady().then(() => import('./presentation/screens/add_edit_classroom_screen')), 'AddEditClassroomScreen', (a) => ({ editClassroom: a.editClassroom })),

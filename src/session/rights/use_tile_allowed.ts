@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
-import { useBloc, useBlocState } from '../../core/state';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useBloc, useBlocState, useMaybeBloc } from '../../core/state';
 import { GetHomeNotifications, NotificationsBloc, NotificationsInitial, NotificationsLoading } from '../notifications/notifications_bloc';
 import { Authenticated, Authorize, ReserveAuthenticated, UnAuthenticated, UserBloc, type UserState } from '../user/user_bloc';
 import { tileAllowed, type TileId } from './dashboard_tiles';
 
 /** True once the events given to the sign-in holder so far (the start-up read of the store) are handled. */
-function useSignInRead(): boolean {
+export function useSignInRead(): boolean {
   const bloc = useBloc(UserBloc);
   const [read, setRead] = useState(false);
   useEffect(() => {
@@ -18,6 +18,29 @@ function useSignInRead(): boolean {
     };
   }, [bloc]);
   return read;
+}
+
+const noListen = () => () => undefined;
+
+/**
+ * Known to have nobody signed in: the start-up read is done and no user is stored. (Without a
+ * sign-in holder above, as in a bare router, nothing is known.)
+ */
+export function useSignedOut(): boolean {
+  const bloc = useMaybeBloc(UserBloc);
+  const subscribe = useCallback((cb: () => void) => (bloc ? bloc.listen(cb) : noListen()), [bloc]);
+  const state = useSyncExternalStore(subscribe, () => bloc?.state);
+  const [read, setRead] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void bloc?.settled.then(() => {
+      if (live) setRead(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [bloc]);
+  return read && (state instanceof UnAuthenticated || state instanceof ReserveAuthenticated);
 }
 
 /** No account is entered (and none is on its way): a page of an account is refused. */
@@ -45,6 +68,26 @@ export function useTileAllowed(id: TileId): () => boolean | undefined {
     if (needsRights && (n instanceof NotificationsInitial || n instanceof NotificationsLoading) && !notifications.deputyPermission) return undefined;
     return tileAllowed(id, user.account.userType, notifications.deputyPermission);
   };
+}
+
+/**
+ * The role and the rights its guard needs, loading them when the page was opened by URL: the
+ * state, null without an account, or undefined while not known yet (never read as "no right").
+ */
+export function useAccountRights(): { role: string; notifications: NotificationsBloc } | null | undefined {
+  const user = useBlocState(UserBloc);
+  const notifications = useBloc(NotificationsBloc);
+  const n = useBlocState(NotificationsBloc);
+  const read = useSignInRead();
+  const role = user instanceof Authorize ? user.account.userType : undefined;
+  const needsRights = role === 'deputy' || role === 'teacher';
+  useEffect(() => {
+    if (needsRights && n instanceof NotificationsInitial) notifications.add(new GetHomeNotifications());
+  }, [needsRights, n, notifications]);
+  if (role === undefined) return read && withoutAccount(user) ? null : undefined;
+  const known = role === 'deputy' ? notifications.deputyPermission : notifications.teacherPermission;
+  if (needsRights && !known && (n instanceof NotificationsInitial || n instanceof NotificationsLoading)) return undefined;
+  return { role, notifications };
 }
 
 /** Only a manager account (the school profile form). */

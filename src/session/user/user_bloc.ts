@@ -33,6 +33,7 @@ import {
 } from './user_state';
 import { sessionChanges } from './session_changes';
 import { onSessionExpired } from '../session_expired';
+import { StoreKeys } from '../store/user_local_repository_impl';
 
 export * from './user_event';
 export * from './user_state';
@@ -40,6 +41,17 @@ export * from './user_state';
 function messageOf(r: DataState<unknown>): string {
   const m = r.message;
   return m && m.trim() !== '' ? m : DEFAULT_ERROR_MESSAGE;
+}
+
+/** Calls `signedOut` when another tab removes the stored sign-in. */
+function watchOtherTabs(signedOut: () => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  const listener = (e: StorageEvent) => {
+    // A cleared storage (key null) counts too.
+    if ((e.key === StoreKeys.user || e.key === null) && e.newValue === null) signedOut();
+  };
+  window.addEventListener('storage', listener);
+  return () => window.removeEventListener('storage', listener);
 }
 
 function sameAccount(a: AccountModel, b: AccountModel): boolean {
@@ -52,6 +64,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   private signingIn = false;
   private reserveSigningIn = false;
   private readonly stopSessionWatch: () => void;
+  private readonly stopTabWatch: () => void;
 
   constructor(
     private readonly repository: UserRepository,
@@ -76,14 +89,20 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     });
     this.on(SessionExpired, (_e, emit) => {
       sessionChanges.notify('signed-out');
+      // Leaves what a sign-out leaves (the parent's pending pre-registration sign-in stays).
+      void this.store.signOut();
       emit(new UnAuthenticated());
     });
     // The service refused to renew the session: the stored sign-in is already gone.
     this.stopSessionWatch = onSessionExpired(() => this.add(new SessionExpired()));
+    this.stopTabWatch = watchOtherTabs(() => {
+      if (this.state instanceof Authorize || this.state instanceof Authenticated) this.add(new SessionExpired());
+    });
   }
 
   protected override onClose(): void {
     this.stopSessionWatch();
+    this.stopTabWatch();
   }
 
   override add(event: UserEvent): void {

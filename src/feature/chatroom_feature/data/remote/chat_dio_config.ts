@@ -3,6 +3,7 @@ import { chatBaseUrl } from '../../../../core/config/app_settings';
 import { locator } from '../../../../core/locator/locator';
 import { succeeded } from '../models/json_fields';
 import { LoggerHelper } from '../../../../core/utils/logger_helper';
+import { freshAccessToken } from '../../../../core/utils/dio_config';
 import type { UserLocalRepository } from '../../../../session/store/user_local_repository';
 import { userCashInfo } from '../../../../session/store/user_local_repository_impl';
 import { UserRepository } from '../../../../session/user/user_repository';
@@ -42,8 +43,10 @@ export class ChatDioConfig {
   }
 
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const token = (await this.store.getChatroomToken()) ?? '';
-    config.headers.set('Authorization', `Bearer ${token}`);
+    const token = await this.store.getChatroomToken();
+    // No token stored: no header at all, never an empty bearer.
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    else config.headers.delete('Authorization');
     // A multipart body keeps the type (and boundary) that the client gives it.
     if (config.data instanceof FormData) config.headers.delete('Content-Type');
     else config.headers.set('Content-Type', 'application/json');
@@ -80,7 +83,10 @@ export class ChatDioConfig {
     throw error;
   }
 
-  /** The stored chat token, or a new one from the chat service (refreshing the access token once). */
+  /**
+   * The stored chat token, or a new one from the chat service. A refused access token is renewed
+   * through the app's one renewal (joining one already running), never by a renewal of its own.
+   */
   async getChatroomToken({ force = false }: { force?: boolean } = {}): Promise<string | undefined> {
     const store = this.store;
     const access = await store.getUserToken();
@@ -92,10 +98,9 @@ export class ChatDioConfig {
     const repository = locator.get(ChatRepository);
     let answer = await repository.chatroomToken(access, account);
     if (!succeeded(answer)) {
-      const renewed = await locator.get(UserRepository).refreshUserToken(refresh);
-      if (!succeeded(renewed)) return undefined;
-      await store.saveUserToken(renewed.data ?? '');
-      answer = await repository.chatroomToken(renewed.data ?? '', account);
+      const renewed = await freshAccessToken(access);
+      if (!renewed) return undefined;
+      answer = await repository.chatroomToken(renewed, account);
       if (!succeeded(answer)) return undefined;
     }
     const token = answer.data;
