@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../utils/http_error';
 import { DEFAULT_ERROR_MESSAGE } from './messages';
 import { ServerException } from './server_exception';
 
@@ -8,7 +8,7 @@ function isObject(v: unknown): v is Record<string, unknown> {
 
 /** The answer of a transport error, when there was one. */
 function answerOf(error: unknown): { status: number; data: unknown } | undefined {
-  if (!isAxiosError(error) || !error.response) return undefined;
+  if (!isHttpError(error) || !error.response) return undefined;
   return { status: error.response.status, data: error.response.data };
 }
 

@@ -1,12 +1,5 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosError, AxiosHeaders, AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { isHttpError } from './http_error';
 import { apiBaseUrl } from '../config/app_settings';
 import { DataSuccess } from '../resources/data_state';
 import { sessionPort, type TokenStore } from './session_port';
@@ -30,6 +23,17 @@ export const SIGN_IN_PATHS: readonly string[] = [
   'preregistration/register/',
 ];
 const NEVER_RETRIED = new Set([500, 502, 503, 504]);
+
+// The HTTP library loads with the first request, so the first page carries none of it.
+type AxiosLib = typeof import('axios');
+let axiosLib: Promise<AxiosLib> | undefined;
+function loadAxios(): Promise<AxiosLib> {
+  axiosLib ??= import('axios').catch((e: unknown) => {
+    axiosLib = undefined;
+    throw e;
+  });
+  return axiosLib;
+}
 
 // Before the session connects (and in tests without one): no token, no account, nothing to renew.
 const NO_SESSION: TokenStore = {
@@ -181,7 +185,8 @@ function logData(data: unknown): unknown {
 
 /** The configured HTTP client of the REST service: headers, log and token refresh. */
 export class DioConfig {
-  readonly client: AxiosInstance;
+  private instance: Promise<AxiosInstance> | undefined;
+  private lib: AxiosLib | undefined;
   readonly token?: string;
   readonly withoutAccountType?: boolean;
   readonly withoutToken?: boolean;
@@ -192,14 +197,34 @@ export class DioConfig {
     this.withoutAccountType = options.withoutAccountType;
     this.withoutToken = options.withoutToken;
     this.baseUrl = apiBaseUrl();
-    this.client = axios.create({ baseURL: this.baseUrl, paramsSerializer: { indexes: null } });
-    // No default headers: every header comes from the request step below.
-    this.client.defaults.headers.common = {};
-    this.client.interceptors.request.use((c) => this.onRequest(c));
-    this.client.interceptors.response.use(
-      (r) => this.onResponse(r),
-      (e: unknown) => this.onError(e),
+  }
+
+  /** The configured axios instance, made at the first request. */
+  private client(): Promise<AxiosInstance> {
+    this.instance ??= loadAxios().then(
+      (lib) => {
+        this.lib = lib;
+        const client = lib.default.create({ baseURL: this.baseUrl, paramsSerializer: { indexes: null } });
+        // No default headers: every header comes from the request step below.
+        client.defaults.headers.common = {};
+        client.interceptors.request.use((c) => this.onRequest(c));
+        client.interceptors.response.use(
+          (r) => this.onResponse(r),
+          (e: unknown) => this.onError(e),
+        );
+        return client;
+      },
+      (e: unknown) => {
+        this.instance = undefined;
+        throw e;
+      },
     );
+    return this.instance;
+  }
+
+  private get axios(): AxiosLib {
+    // Set before any interceptor runs: they run only on the instance made above.
+    return this.lib!;
   }
 
   private get store(): TokenStore {
@@ -208,22 +233,22 @@ export class DioConfig {
 
   // Verbs, all through the interceptors.
   get<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.client.get<T>(url, config);
+    return this.client().then((c) => c.get<T>(url, config));
   }
   post<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.client.post<T>(url, data, config);
+    return this.client().then((c) => c.post<T>(url, data, config));
   }
   put<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.client.put<T>(url, data, config);
+    return this.client().then((c) => c.put<T>(url, data, config));
   }
   patch<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.client.patch<T>(url, data, config);
+    return this.client().then((c) => c.patch<T>(url, data, config));
   }
   delete<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.client.delete<T>(url, config);
+    return this.client().then((c) => c.delete<T>(url, config));
   }
   request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.client.request<T>(config);
+    return this.client().then((c) => c.request<T>(config));
   }
 
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
@@ -236,7 +261,7 @@ export class DioConfig {
       } catch {
         // keep the text as given
       }
-      throw new AxiosError(`Refused to send a request to another origin (${origin})`, 'ERR_FOREIGN_ORIGIN', config);
+      throw new this.axios.AxiosError(`Refused to send a request to another origin (${origin})`, 'ERR_FOREIGN_ORIGIN', config);
     }
     const h = config.headers;
     h.set('Accept-Language', 'fa');
@@ -267,7 +292,7 @@ export class DioConfig {
   }
 
   private async onError(e: unknown): Promise<AxiosResponse> {
-    if (!isAxiosError(e)) throw e;
+    if (!isHttpError(e)) throw e;
     const error = e;
     this.log(error.config, error.response, error);
     const status = error.response?.status;
@@ -305,14 +330,14 @@ export class DioConfig {
     const token = await freshAccessToken(bearerOf(failed.headers));
     if (!token) throw error;
 
-    const headers = AxiosHeaders.from(failed.headers);
+    const headers = this.axios.AxiosHeaders.from(failed.headers);
     headers.set('Authorization', `Bearer ${token}`);
     if (isFormData(failed.data)) headers.delete('Content-Type');
     const again: RetriedConfig = { ...failed, headers, _resent: true };
     try {
-      return await this.client.request(again);
+      return await (await this.client()).request(again);
     } catch (e) {
-      if (isAxiosError(e)) throw e;
+      if (isHttpError(e)) throw e;
       throw error;
     }
   }
@@ -325,7 +350,7 @@ export class DioConfig {
     };
     if (config && !isFormData(config.data)) request.data = logData(config.data);
     request.queryParameters = (config?.params as unknown) ?? {};
-    request.headers = config?.headers ? AxiosHeaders.from(config.headers).toJSON() : {};
+    request.headers = config?.headers ? this.axios.AxiosHeaders.from(config.headers).toJSON() : {};
     const record: Record<string, unknown> = { request };
     if (response) record.response = { data: response.data as unknown, statusCode: response.status };
     if (error) {

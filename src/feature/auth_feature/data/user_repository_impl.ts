@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import { isHttpError } from '../../../core/utils/http_error';
+import type { AxiosResponse } from 'axios';
 import { isSuccess } from '../../../core/resources/is_success';
 import {
   DataFailed,
@@ -60,8 +61,8 @@ async function write(send: () => Promise<Answer>, ok: readonly number[]): Promis
     if (ok.includes(answer.status)) return new DataSuccess(true);
     return new DataFailed<boolean>(detailMessage(answer.data), answer.status);
   } catch (e) {
-    const body: unknown = isAxiosError(e) ? e.response?.data : undefined;
-    return new DataFailed<boolean>(detailMessage(body), isAxiosError(e) ? e.response?.status : undefined);
+    const body: unknown = isHttpError(e) ? e.response?.data : undefined;
+    return new DataFailed<boolean>(detailMessage(body), isHttpError(e) ? e.response?.status : undefined);
   }
 }
 
