@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
 import { Store, defaultOptions } from '../store';
-import { issueTokens } from './auth';
+import { signedInHeaders } from '../testing/signed_in';
 
 let store: Store;
 let app: ReturnType<typeof createApp>;
@@ -12,16 +12,7 @@ beforeEach(() => {
 });
 
 function headers(accountId: number): Record<string, string> {
-  const account = store.data.accounts.find((a) => a.id === accountId);
-  if (!account) throw new Error(`no account ${accountId}`);
-  const { access } = issueTokens({ store, options: defaultOptions() }, account.personId);
-  return {
-    authorization: `Bearer ${access}`,
-    'account-id': String(account.id),
-    'account-type': account.userType,
-    'master-id': String(account.masterId),
-    'content-type': 'application/json',
-  };
+  return { ...signedInHeaders(store, accountId), 'content-type': 'application/json' };
 }
 
 const send = (path: string, account: number, init: RequestInit = {}) =>
