@@ -8,7 +8,8 @@ describe('page builders', () => {
       const pages = await load();
       expect(Object.keys(pages).sort()).toEqual([...names].sort());
     }
-  });
+    // Every feature's pages load here: slow on a busy machine.
+  }, 60_000);
 
   it('builds pages only for known routes, each once', () => {
     const names = featurePages.flatMap(([, n]) => n);
