@@ -20,6 +20,7 @@ import { CustomBottomNavigationMenu } from './navigation/custom_bottom_navigatio
 import { CustomDrawerMenu } from './navigation/custom_drawer_menu';
 import { DrawerControlContext, type DrawerControl } from './navigation/drawer_control';
 import { CustomText } from '../../core/widgets/text/custom_text';
+import { palette } from '../../core/theme/lumo_theme';
 
 export const PERMANENT_DRAWER_WIDTH = 300;
 
@@ -85,19 +86,19 @@ export function MasterLayout({
   let leading: ReactNode = null;
   if (showBack) {
     leading = (
-      <IconButton aria-label="بازگشت" sx={{ color: '#fff' }} onClick={() => (onBack ? onBack() : router.maybePop())}>
+      <IconButton aria-label="بازگشت" sx={{ color: palette.white }} onClick={() => (onBack ? onBack() : router.maybePop())}>
         <ArrowForwardIcon />
       </IconButton>
     );
   } else if (!permanent) {
     leading = (
-      <IconButton aria-label="منو" sx={{ color: '#fff' }} onClick={() => setDrawerOpen(true)}>
+      <IconButton aria-label="منو" sx={{ color: palette.white }} onClick={() => setDrawerOpen(true)}>
         <MenuIcon />
       </IconButton>
     );
   }
 
-  const titleView = typeof title === 'string' ? <CustomText text={title} style={{ fontSize: 16, fontWeight: 700, color: '#fff' }} textAlign={centerTitle ? 'center' : 'right'} /> : title;
+  const titleView = typeof title === 'string' ? <CustomText text={title} style={{ fontSize: 16, fontWeight: 700, color: palette.white }} textAlign={centerTitle ? 'center' : 'right'} /> : title;
 
   return (
     <DrawerControlContext.Provider value={control}>

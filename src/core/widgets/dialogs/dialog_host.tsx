@@ -3,7 +3,7 @@ import Drawer from '@mui/material/Drawer';
 import { ThemeProvider } from '@mui/material/styles';
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { lumoTheme } from '../../theme/lumo_theme';
+import { lumoTheme, palette } from '../../theme/lumo_theme';
 import { RootRouterContext } from '../../router/router_context';
 import { addBackInterceptor, runBackInterceptors } from './back_interceptor';
 
@@ -113,7 +113,7 @@ function HostedDialog({ entry }: { entry: DialogEntry }) {
         anchor="bottom"
         open
         onClose={dismiss}
-        slotProps={{ paper: { sx: { borderTopLeftRadius: entry.sheetRadius, borderTopRightRadius: entry.sheetRadius, backgroundColor: '#fff' } } }}
+        slotProps={{ paper: { sx: { borderTopLeftRadius: entry.sheetRadius, borderTopRightRadius: entry.sheetRadius, backgroundColor: palette.white } } }}
       >
         {content}
       </Drawer>

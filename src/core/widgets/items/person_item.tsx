@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { LumoAvatarNetwork } from '../lumo/lumo_avatar_network';
 import { CustomText } from '../text/custom_text';
+import { palette } from '../../theme/lumo_theme';
 
 export interface PersonItemProps<T = unknown> {
   title: string;
@@ -35,12 +36,12 @@ export function PersonItem<T = unknown>({ title, subtitle, subtitleView, extra, 
         </Box>
         <Box sx={{ width: 10, flexShrink: 0 }} />
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start' }}>
-          <CustomText text={title} maxLines={1} overflow="ellipsis" style={{ fontSize: 16, fontWeight: 700, color: '#6B6B62', width: '100%' }} />
+          <CustomText text={title} maxLines={1} overflow="ellipsis" style={{ fontSize: 16, fontWeight: 700, color: palette.text, width: '100%' }} />
           {hasSubtitle ? (
             <>
               <Box sx={{ height: 6 }} />
               {subtitleView ?? (
-                <CustomText text={subtitle ?? ''} maxLines={1} overflow="ellipsis" style={{ fontSize: 12, fontWeight: 700, color: '#6B6B62', width: '100%' }} />
+                <CustomText text={subtitle ?? ''} maxLines={1} overflow="ellipsis" style={{ fontSize: 12, fontWeight: 700, color: palette.text, width: '100%' }} />
               )}
             </>
           ) : null}
@@ -56,7 +57,7 @@ export function PersonItem<T = unknown>({ title, subtitle, subtitleView, extra, 
       {footer}
     </Box>
   );
-  const boxSx = { display: 'block', width: '100%', px: '12px', py: '10px', backgroundColor: '#fff', borderRadius: '15px', boxSizing: 'border-box', textAlign: 'inherit' } as const;
+  const boxSx = { display: 'block', width: '100%', px: '12px', py: '10px', backgroundColor: palette.white, borderRadius: '15px', boxSizing: 'border-box', textAlign: 'inherit' } as const;
   if (!tap) return <Box sx={boxSx}>{content}</Box>;
   return (
     <ButtonBase component="div" onClick={tap} sx={{ ...boxSx, overflow: 'hidden' }}>

@@ -31,6 +31,7 @@ import { CustomText } from '../../../core/widgets/text/custom_text';
 import { chatBridge } from './chat_bridge';
 import { useDrawerControl } from './drawer_control';
 import { hasRight, profileRouteFor } from './profile_route';
+import { palette } from '../../../core/theme/lumo_theme';
 
 interface Entry {
   text: string;
@@ -146,7 +147,7 @@ export function CustomDrawerMenu({ deputyPermission }: { deputyPermission?: Depu
   entries.push({ text: 'خروج از حساب', icon: <ExitToAppIcon />, divider: true, onTap: () => void signOut() });
 
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', backgroundColor: '#fff' }} data-testid="drawer-menu">
+    <Box sx={{ height: '100%', overflowY: 'auto', backgroundColor: palette.white }} data-testid="drawer-menu">
       <UserProfile fontSize={14} name={account.name} subtitle={account.kindergartenName} role={role} />
       <List disablePadding>
         {entries.map((e) => (
