@@ -33,6 +33,8 @@ export const palette = {
   subtle: '#626262',
   muted: '#6E6E6E',
   black: '#000000',
+  /** Dark surfaces (dark chat bubbles). */
+  ink: '#212121',
   white: '#FFFFFF',
   background: '#F5F4F2',
   divider: '#E3E3E3',

@@ -1,12 +1,13 @@
 import { Toaster, toast } from 'sonner';
 import { DEFAULT_LOADING_TITLE, hideLoading, showLoading } from './loading_overlay';
+import { palette } from '../theme/lumo_theme';
 
 export const DEFAULT_SUCCESS_MESSAGE = 'ثبت اطلاعات با موفقیت انجام شد';
 
 export const ToastColors = {
-  error: '#FF5252',
-  success: '#4CAF50',
-  warning: '#FFAB40',
+  error: palette.danger,
+  success: palette.success,
+  warning: palette.warning,
 } as const;
 
 type ToastKind = keyof typeof ToastColors;
@@ -23,7 +24,7 @@ function show(kind: ToastKind, message: string, seconds: number): void {
         dir="rtl"
         style={{
           background: ToastColors[kind],
-          color: '#fff',
+          color: palette.white,
           padding: 10,
           borderRadius: 4,
           width: '100%',
