@@ -97,6 +97,10 @@ function lightTheme(): Theme {
             },
           },
         },
+        // Dividers only draw lines between rows; readers skip them, so lists hold only their items.
+        MuiDivider: {
+          defaultProps: { 'aria-hidden': true },
+        },
         MuiTab: {
           styleOverrides: { root: { color: LumoColors.tabLabel } },
         },

@@ -64,10 +64,12 @@ export function AppToaster() {
   return (
     <Toaster
       dir="rtl"
-      position="bottom-center"
+      // Away from the actions at the foot of forms, and never in the way of a tap: the pointer
+      // passes through (so hovering does not hold a toast either).
+      position="top-center"
       visibleToasts={3}
-      style={{ zIndex: TOAST_Z_INDEX }}
-      toastOptions={{ unstyled: true }}
+      style={{ zIndex: TOAST_Z_INDEX, pointerEvents: 'none' }}
+      toastOptions={{ unstyled: true, style: { pointerEvents: 'none' } }}
     />
   );
 }

@@ -62,6 +62,12 @@ export function MasterLayout({
   const { isDesktop } = useResponsive();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const isTop = useIsTopPage();
+  // A page pushed over this one (the profile from the drawer) takes the drawer with it: back finds it closed.
+  const [wasTop, setWasTop] = useState(isTop);
+  if (wasTop !== isTop) {
+    setWasTop(isTop);
+    if (!isTop) setDrawerOpen(false);
+  }
   const permanent = isDesktop && permanentDrawerOnDesktop;
   // The modal drawer is portalled above every page: a page pushed from it (the profile) must not sit under it.
   const modalOpen = drawerOpen && !permanent && isTop;
@@ -122,10 +128,15 @@ export function MasterLayout({
             <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
               {padded ? <CustomPadding horizontal={padding ?? 5}>{body}</CustomPadding> : body}
             </Box>
+            {floatingButton !== undefined ? (
+              // The floating button keeps its own strip under the scroll area, so no row is ever under it.
+              <Box data-testid="floating-button-zone" sx={{ flexShrink: 0, display: 'flex', justifyContent: 'flex-end', px: '16px', py: '8px' }}>
+                {floatingButton}
+              </Box>
+            ) : null}
             {state instanceof Authorize && showBottomBar ? <CustomBottomNavigationMenu state={state} /> : null}
           </Box>
         </Box>
-        {floatingButton !== undefined ? <Box sx={{ position: 'fixed', bottom: 16, insetInlineEnd: 16, zIndex: 1050 }}>{floatingButton}</Box> : null}
         {!permanent ? (
           // MUI mirrors a side anchor in the RTL theme: "left" slides in from the right edge.
           <Drawer anchor="left" open={modalOpen} onClose={() => setDrawerOpen(false)} slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' } } }}>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -153,11 +154,13 @@ export function CustomDrawerMenu({ deputyPermission }: { deputyPermission?: Depu
         {entries.map((e) => (
           <Fragment key={e.text}>
             {e.divider ? <Divider variant="inset" component="li" /> : null}
-            <ListItemButton onClick={e.onTap}>
-              <ListItemIcon sx={{ minWidth: 40 }}>{e.icon}</ListItemIcon>
-              <ListItemText primary={e.text} slotProps={{ primary: { noWrap: true } }} />
-              <ForwardArrowWidget />
-            </ListItemButton>
+            <ListItem disablePadding>
+              <ListItemButton onClick={e.onTap}>
+                <ListItemIcon sx={{ minWidth: 40 }}>{e.icon}</ListItemIcon>
+                <ListItemText primary={e.text} slotProps={{ primary: { noWrap: true } }} />
+                <ForwardArrowWidget />
+              </ListItemButton>
+            </ListItem>
             {e.dividerAfter ? <Divider variant="inset" component="li" /> : null}
           </Fragment>
         ))}

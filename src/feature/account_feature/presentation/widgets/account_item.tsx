@@ -16,7 +16,6 @@ export function AccountItem({ account, onTap }: AccountItemProps) {
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={`ورود به حساب ${account.name} ${getRolePersian(account.userType)} ${account.kindergartenName ?? ''}`.trim()}
       sx={{ width: '100%', justifyContent: 'space-between', padding: '10px 4px', gap: 1 }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, minWidth: 0 }}>

@@ -11,6 +11,7 @@ import { currentJalaliMonth, jalaliText } from '../bloc/financial_period';
 import { CostsRow } from './costs_row';
 import { groupedAmount, percentText, ringColor, ringFraction } from './financial_figures';
 import { SetDateMasterFinancialDialog } from './set_date_master_financial_dialog';
+import { VisuallyHidden } from '../../../../core/widgets/text/visually_hidden';
 import { palette } from '../../../../core/theme/lumo_theme';
 
 const ProfitRing = lazy(() => import('./profit_ring'));
@@ -30,7 +31,6 @@ export function MasterFinancialStatistics() {
     <LumoCard elevation={0} radius={15} padding={isMobile ? '10px 16px' : '12px 24px'}>
       <button
         type="button"
-        aria-label="انتخاب بازه تاریخ"
         onClick={() => void showDialog(() => <SetDateMasterFinancialDialog model={model} />)}
         style={{
           width: '100%',
@@ -46,6 +46,7 @@ export function MasterFinancialStatistics() {
           fontFamily: 'inherit',
         }}
       >
+        <VisuallyHidden>انتخاب بازه تاریخ</VisuallyHidden>
         <img src={assetUrl(Assets.icCalender)} alt="" width={16} />
         <span dir="ltr" style={{ flex: 1, textAlign: 'center' }} data-testid="financial-period">{`${start} - ${end}`}</span>
         <span style={{ fontSize: 12, color: palette.text }}>{model.startDate ? 'بازه دلخواه' : 'ماه جاری'}</span>

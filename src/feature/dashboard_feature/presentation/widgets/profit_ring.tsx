@@ -19,6 +19,7 @@ export default function ProfitRing({ fraction, color, lineWidth, radius }: Profi
   return (
     <div style={{ width: size, height: size }}>
       <Doughnut
+        aria-label={`${Math.round(fraction * 100)}%`}
         data={{
           datasets: [
             {

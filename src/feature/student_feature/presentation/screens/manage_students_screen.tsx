@@ -74,7 +74,7 @@ function SettingsAction({ count, onCount }: { count: number; onCount: (n: number
   });
   return (
     <IconButton
-      aria-label="تنظیمات کودکان"
+      aria-label={count > 0 ? `تنظیمات کودکان ${count}` : 'تنظیمات کودکان'}
       sx={{ color: palette.white }}
       onClick={async () => {
         await router.push(new StudentSettingsRoute({ notifValue: count }));
