@@ -54,7 +54,7 @@ test.describe('no critical or serious accessibility fault', () => {
     await expect(page.getByRole('list', { name: 'لیست کودکان' }).getByRole('listitem').first()).toBeVisible();
     expect.soft(await grave(page, 'children')).toEqual([]);
 
-    await page.getByRole('button', { name: 'گزینه های نیما تهرانی', exact: true }).click();
+    await page.getByRole('button', { name: /^گزینه های / }).first().click();
     await expect(page.getByRole('button', { name: 'ویرایش' })).toBeVisible();
     expect.soft(await grave(page, 'child-sheet')).toEqual([]);
     await page.keyboard.press('Escape');
@@ -91,5 +91,36 @@ test.describe('no critical or serious accessibility fault', () => {
     await page.goto(`/financial-dashboard/${encodeURIComponent('آرین محمدی')}/100`);
     await page.waitForLoadState('networkidle');
     expect.soft(await grave(page, 'financial-dashboard')).toEqual([]);
+  });
+});
+
+test.describe('nothing covers what the user needs', () => {
+  test('back from the profile opened in the drawer finds the dashboard free', async ({ page }) => {
+    await asManager(page);
+    if (test.info().project.name === 'mobile') await page.getByRole('button', { name: 'منو' }).click();
+    await page.getByTestId('drawer-menu').getByText('ویرایش پروفایل').click();
+    await expect(page).not.toHaveURL(/\/dashboard$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    // No modal drawer or its backdrop is left over the page.
+    await expect(page.locator('.MuiDrawer-modal')).toHaveCount(0);
+    await page.locator('[data-tile="students"]').click();
+    await expect(page).toHaveURL(/\/students\/manage\//);
+  });
+
+  test("the last dashboard tile's label is clear of the bottom bar and tappable", async ({ page }) => {
+    await asManager(page);
+    const bar = (await page.getByTestId('bottom-bar').boundingBox())!;
+    const tiles = page.locator('[data-tile]');
+    const last = tiles.last();
+    await last.scrollIntoViewIfNeeded();
+    const label = (await last.boundingBox())!;
+    expect(label.y + label.height, 'the tile ends above the bar').toBeLessThanOrEqual(bar.y);
+    // The point at the tile's foot belongs to the tile, not to the bar.
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-tile]')?.getAttribute('data-tile') ?? null,
+      [label.x + label.width / 2, label.y + label.height - 4],
+    );
+    expect(hit).toBe(await last.getAttribute('data-tile'));
   });
 });

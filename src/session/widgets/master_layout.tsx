@@ -23,6 +23,7 @@ import { CustomText } from '../../core/widgets/text/custom_text';
 import { palette } from '../../core/theme/lumo_theme';
 
 export const PERMANENT_DRAWER_WIDTH = 300;
+export const READABLE_WIDTH = 880;
 
 export interface MasterLayoutProps {
   title?: ReactNode;
@@ -126,7 +127,14 @@ export function MasterLayout({
           ) : null}
           <Box sx={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
             <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-              {padded ? <CustomPadding horizontal={padding ?? 5}>{body}</CustomPadding> : body}
+              {padded ? (
+                // On wide screens rows keep a readable width (a row's menu stays near its text), centred in the pane.
+                <Box sx={{ maxWidth: READABLE_WIDTH, mx: 'auto' }}>
+                  <CustomPadding horizontal={padding ?? 5}>{body}</CustomPadding>
+                </Box>
+              ) : (
+                body
+              )}
             </Box>
             {floatingButton !== undefined ? (
               // The floating button keeps its own strip under the scroll area, so no row is ever under it.

@@ -15,13 +15,18 @@ export interface ShowDialogOptions {
   kind?: DialogKind;
   /** Rounded top corners of a sheet. */
   sheetRadius?: number;
+  /** The name readers give a sheet (a dialog is named by its own title). */
+  label?: string;
 }
+
+const SHEET_LABEL = 'گزینه ها';
 
 interface DialogEntry {
   id: number;
   kind: DialogKind;
   dismissible: boolean;
   sheetRadius: number;
+  label: string;
   render: () => ReactNode;
   resolve: (value: unknown) => void;
 }
@@ -57,6 +62,7 @@ export function showDialog<T = unknown>(render: () => ReactNode, options: ShowDi
       kind: options.kind ?? 'dialog',
       dismissible: options.barrierDismissible ?? true,
       sheetRadius: options.sheetRadius ?? 40,
+      label: options.label ?? SHEET_LABEL,
       render,
       resolve: resolve as (v: unknown) => void,
     };
@@ -113,7 +119,7 @@ function HostedDialog({ entry }: { entry: DialogEntry }) {
         anchor="bottom"
         open
         onClose={dismiss}
-        slotProps={{ paper: { sx: { borderTopLeftRadius: entry.sheetRadius, borderTopRightRadius: entry.sheetRadius, backgroundColor: palette.white } } }}
+        slotProps={{ paper: { 'aria-label': entry.label, sx: { borderTopLeftRadius: entry.sheetRadius, borderTopRightRadius: entry.sheetRadius, backgroundColor: palette.white } } }}
       >
         {content}
       </Drawer>
