@@ -23,7 +23,7 @@ import { CustomText } from '../../core/widgets/text/custom_text';
 import { palette } from '../../core/theme/lumo_theme';
 
 export const PERMANENT_DRAWER_WIDTH = 300;
-export const READABLE_WIDTH = 880;
+export const READABLE_WIDTH = 720;
 
 export interface MasterLayoutProps {
   title?: ReactNode;
