@@ -38,7 +38,8 @@ function show(kind: ToastKind, message: string, seconds: number): void {
         {message}
       </div>
     ),
-    { duration: Math.max(0, seconds) * 1000, unstyled: true },
+    // The same message again renews its toast instead of stacking a copy (taps pass through toasts, so repeats come quickly).
+    { id: `${kind}:${message}`, duration: Math.max(0, seconds) * 1000, unstyled: true },
   );
 }
 

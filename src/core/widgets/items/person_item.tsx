@@ -63,7 +63,7 @@ export function PersonItem<T = unknown>({ title, subtitle, subtitleView, extra, 
   // Above the stretched hit area, but only its own controls take taps.
   const above = { position: 'relative', zIndex: 1, pointerEvents: 'none', '& button, & a, & input, & [role=button], & [role=checkbox]': { pointerEvents: 'auto' } } as const;
   return (
-    <Box sx={{ position: 'relative', display: 'block', width: '100%', px: '12px', py: '10px', backgroundColor: palette.white, borderRadius: '15px', boxSizing: 'border-box', overflow: 'hidden' }}>
+    <Box data-testid="person-item" sx={{ position: 'relative', display: 'block', width: '100%', px: '12px', py: '10px', backgroundColor: palette.white, borderRadius: '15px', boxSizing: 'border-box', overflow: 'hidden' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}>
         {leading !== undefined ? (
           <>
