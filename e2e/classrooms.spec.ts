@@ -58,7 +58,7 @@ test('records an entering from the children list and an absence by hand', async 
   await signInAsManager(page);
   await page.goto('/students/attendance');
   await expect(page.getByText('حضور و غیاب کودکان')).toBeVisible();
-  const row = page.getByRole('button').filter({ hasText: 'کیان کریمی' }).first();
+  const row = page.getByTestId('person-item').filter({ hasText: 'کیان کریمی' }).first();
   await expect(row).toBeVisible();
   await row.getByRole('button', { name: 'ورود' }).click();
   await expect(page.getByText('ثبت اطلاعات با موفقیت انجام شد')).toBeVisible();

@@ -47,7 +47,7 @@ test('the manager adds and edits a teacher, then registers an arrival and an abs
   await page.locator('[data-tile="attendance"]').click();
   await page.getByText('حضور و غیاب مربی', { exact: true }).click();
   await expect(page).toHaveURL(/\/teachers\/attendance$/);
-  const row = page.getByRole('button', { name: /لیلا کریمی نژاد/ });
+  const row = page.getByTestId('person-item').filter({ hasText: /لیلا کریمی نژاد/ });
   await expect(row).toBeVisible();
   const toasts = page.locator('[data-toast-kind="success"]');
   await expect(toasts).toHaveCount(0);

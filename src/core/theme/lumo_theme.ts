@@ -5,17 +5,60 @@ import type { CSSProperties } from 'react';
 /** The app's font: the family the design calls "yekan" is served as Vazirmatn. */
 export const lumoFontFamily = 'Vazirmatn, Tahoma, sans-serif';
 
+/**
+ * Named colour tokens; screens take colours from here, never hex values.
+ * Text-bearing tokens reach 4.5:1 on white and on the page background; `brand`
+ * and the tints are fills only, never under text or as an icon's only contrast.
+ */
+export const palette = {
+  /** Brand blue, deep enough for white text on it and for text on the page. */
+  primary: '#2F5FD0',
+  primaryTint: '#E3EEFF',
+  /** The brand's green as a fill (never under text). */
+  brand: '#46D39A',
+  brandSoft: '#A9F2D4',
+  /** Deeper brand green for buttons with text, green text and icons. */
+  brandStrong: '#0E7A4F',
+  success: '#187A36',
+  successTint: '#E8F5E9',
+  danger: '#C62828',
+  dangerSoft: '#FFBEBE',
+  dangerTint: '#FFEBEE',
+  warning: '#A84E00',
+  /** Star and highlight fills. */
+  amber: '#FFC107',
+  purple: '#7B1FA2',
+  slate: '#546E7A',
+  text: '#6B6B62',
+  subtle: '#626262',
+  muted: '#6E6E6E',
+  black: '#000000',
+  /** Dark surfaces (dark chat bubbles). */
+  ink: '#212121',
+  white: '#FFFFFF',
+  background: '#F5F4F2',
+  divider: '#E3E3E3',
+  inputBorder: '#BEB9B9',
+  onPrimary: '#FFFFFF',
+  onBrand: '#FFFFFF',
+  onSuccess: '#FFFFFF',
+  onDanger: '#FFFFFF',
+  onWarning: '#FFFFFF',
+} as const;
+
+export type PaletteToken = keyof typeof palette;
+
 /** Colours shared by the kit. */
 export const LumoColors = {
-  primary: '#407BFF',
-  background: '#F5F4F2',
-  text: '#6B6B62',
-  inputBorder: '#BEB9B9',
-  tabLabel: '#626262',
-  white: '#FFFFFF',
-  green: '#46D39A',
-  divider: '#E3E3E3',
-  red: '#FF0000',
+  primary: palette.primary,
+  background: palette.background,
+  text: palette.text,
+  inputBorder: palette.inputBorder,
+  tabLabel: palette.subtle,
+  white: palette.white,
+  green: palette.brandStrong,
+  divider: palette.divider,
+  red: palette.danger,
 } as const;
 
 const outlineBorder = {
@@ -53,6 +96,10 @@ function lightTheme(): Theme {
               '& .MuiToolbar-root .MuiTypography-root': { fontSize: 16, fontWeight: 700, color: LumoColors.white },
             },
           },
+        },
+        // Dividers only draw lines between rows; readers skip them, so lists hold only their items.
+        MuiDivider: {
+          defaultProps: { 'aria-hidden': true },
         },
         MuiTab: {
           styleOverrides: { root: { color: LumoColors.tabLabel } },

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { palette } from '../theme/lumo_theme';
 
 export const DEFAULT_LOADING_TITLE = 'لطفا صبر کنید ...';
 export const LOADING_Z_INDEX = 9_000;
@@ -52,7 +53,7 @@ const getSnapshot = () => snapshot;
 const spinnerCss = `
 @keyframes tolvane-dual-ring { to { transform: rotate(360deg); } }
 .tolvane-dual-ring { width: 40px; height: 40px; border-radius: 50%;
-  border: 4px solid transparent; border-top-color: #fff; border-bottom-color: #fff;
+  border: 4px solid transparent; border-top-color: ${palette.white}; border-bottom-color: ${palette.white};
   animation: tolvane-dual-ring 1s linear infinite; }
 `;
 
@@ -108,7 +109,7 @@ export function LoadingOverlayHost() {
         dir="rtl"
         style={{
           background: 'rgba(0,0,0,0.85)',
-          color: '#fff',
+          color: palette.white,
           borderRadius: 8,
           padding: '16px 24px',
           display: 'flex',

@@ -1,12 +1,13 @@
 import { Toaster, toast } from 'sonner';
 import { DEFAULT_LOADING_TITLE, hideLoading, showLoading } from './loading_overlay';
+import { palette } from '../theme/lumo_theme';
 
 export const DEFAULT_SUCCESS_MESSAGE = 'ثبت اطلاعات با موفقیت انجام شد';
 
 export const ToastColors = {
-  error: '#FF5252',
-  success: '#4CAF50',
-  warning: '#FFAB40',
+  error: palette.danger,
+  success: palette.success,
+  warning: palette.warning,
 } as const;
 
 type ToastKind = keyof typeof ToastColors;
@@ -23,7 +24,7 @@ function show(kind: ToastKind, message: string, seconds: number): void {
         dir="rtl"
         style={{
           background: ToastColors[kind],
-          color: '#fff',
+          color: palette.white,
           padding: 10,
           borderRadius: 4,
           width: '100%',
@@ -37,7 +38,8 @@ function show(kind: ToastKind, message: string, seconds: number): void {
         {message}
       </div>
     ),
-    { duration: Math.max(0, seconds) * 1000, unstyled: true },
+    // The same message again renews its toast instead of stacking a copy (taps pass through toasts, so repeats come quickly).
+    { id: `${kind}:${message}`, duration: Math.max(0, seconds) * 1000, unstyled: true },
   );
 }
 
@@ -63,10 +65,12 @@ export function AppToaster() {
   return (
     <Toaster
       dir="rtl"
-      position="bottom-center"
+      // Away from the actions at the foot of forms, and never in the way of a tap: the pointer
+      // passes through (so hovering does not hold a toast either).
+      position="top-center"
       visibleToasts={3}
-      style={{ zIndex: TOAST_Z_INDEX }}
-      toastOptions={{ unstyled: true }}
+      style={{ zIndex: TOAST_Z_INDEX, pointerEvents: 'none' }}
+      toastOptions={{ unstyled: true, style: { pointerEvents: 'none' } }}
     />
   );
 }

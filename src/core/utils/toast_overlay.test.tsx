@@ -48,9 +48,9 @@ describe('loading overlay', () => {
 
 describe('toasts', () => {
   it.each([
-    ['error', () => showErrorToast('خطا هنگام انجام عملیات'), 'خطا هنگام انجام عملیات', 'rgb(255, 82, 82)'],
-    ['success', () => showSuccessToast(), 'ثبت اطلاعات با موفقیت انجام شد', 'rgb(76, 175, 80)'],
-    ['warning', () => showWarningToast('هشدار'), 'هشدار', 'rgb(255, 171, 64)'],
+    ['error', () => showErrorToast('خطا هنگام انجام عملیات'), 'خطا هنگام انجام عملیات', 'rgb(198, 40, 40)'],
+    ['success', () => showSuccessToast(), 'ثبت اطلاعات با موفقیت انجام شد', 'rgb(24, 122, 54)'],
+    ['warning', () => showWarningToast('هشدار'), 'هشدار', 'rgb(168, 78, 0)'],
   ])('%s toast shows its text in its colour', async (_kind, show, text, colour) => {
     render(<AppToaster />);
     act(() => show());

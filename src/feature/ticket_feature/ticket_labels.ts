@@ -1,4 +1,5 @@
 import { priority } from '../../core/utils/labels';
+import { palette } from '../../core/theme/lumo_theme';
 
 export interface TicketLabel {
   label: string;
@@ -6,17 +7,17 @@ export interface TicketLabel {
 }
 
 const statuses: Readonly<Record<string, TicketLabel>> = {
-  open: { label: 'باز', color: '#9C27B0' },
+  open: { label: 'باز', color: palette.purple },
   closed: { label: 'بسته', color: 'rgba(0, 0, 0, 0.12)' },
-  pending: { label: 'در حال بررسی', color: '#FFC107' },
-  answered: { label: 'پاسخ داده شده', color: '#4CAF50' },
+  pending: { label: 'در حال بررسی', color: palette.amber },
+  answered: { label: 'پاسخ داده شده', color: palette.success },
 };
 
 const priorityColors: Readonly<Record<string, string>> = {
-  immediate: '#F44336',
-  high: '#FF5722',
-  medium: '#FFC107',
-  low: '#2196F3',
+  immediate: palette.danger,
+  high: palette.warning,
+  medium: palette.amber,
+  low: palette.primary,
 };
 
 const EMPTY: TicketLabel = { label: '', color: 'inherit' };

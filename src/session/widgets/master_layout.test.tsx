@@ -73,7 +73,7 @@ describe('MasterLayout width classes', () => {
     await waitFor(() => expect(screen.queryByText('خروج از حساب')).toBeNull());
   });
 
-  it('hides the open drawer while a page pushed from it is on top, and shows it again on return', async () => {
+  it('closes the open drawer when a page is pushed from it, so back finds the page free', async () => {
     setWidth(400);
     let setTop: (top: boolean) => void = () => {};
     const holders = kitHolders({ role: 'master' });
@@ -92,9 +92,10 @@ describe('MasterLayout width classes', () => {
     expect(await screen.findByText('خروج از حساب')).toBeInTheDocument();
     act(() => setTop(false));
     await waitFor(() => expect(screen.queryByText('خروج از حساب')).toBeNull());
-    // The drawer was hidden, not closed.
+    // Back returns to the page with the drawer closed, not hidden over it.
     act(() => setTop(true));
-    expect(await screen.findByText('خروج از حساب')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('خروج از حساب')).toBeNull());
+    expect(screen.getByRole('button', { name: 'منو' })).toBeInTheDocument();
   });
 });
 

@@ -20,8 +20,10 @@ import { CustomBottomNavigationMenu } from './navigation/custom_bottom_navigatio
 import { CustomDrawerMenu } from './navigation/custom_drawer_menu';
 import { DrawerControlContext, type DrawerControl } from './navigation/drawer_control';
 import { CustomText } from '../../core/widgets/text/custom_text';
+import { palette } from '../../core/theme/lumo_theme';
 
 export const PERMANENT_DRAWER_WIDTH = 300;
+export const READABLE_WIDTH = 720;
 
 export interface MasterLayoutProps {
   title?: ReactNode;
@@ -61,6 +63,12 @@ export function MasterLayout({
   const { isDesktop } = useResponsive();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const isTop = useIsTopPage();
+  // A page pushed over this one (the profile from the drawer) takes the drawer with it: back finds it closed.
+  const [wasTop, setWasTop] = useState(isTop);
+  if (wasTop !== isTop) {
+    setWasTop(isTop);
+    if (!isTop) setDrawerOpen(false);
+  }
   const permanent = isDesktop && permanentDrawerOnDesktop;
   // The modal drawer is portalled above every page: a page pushed from it (the profile) must not sit under it.
   const modalOpen = drawerOpen && !permanent && isTop;
@@ -85,19 +93,19 @@ export function MasterLayout({
   let leading: ReactNode = null;
   if (showBack) {
     leading = (
-      <IconButton aria-label="بازگشت" sx={{ color: '#fff' }} onClick={() => (onBack ? onBack() : router.maybePop())}>
+      <IconButton aria-label="بازگشت" sx={{ color: palette.white }} onClick={() => (onBack ? onBack() : router.maybePop())}>
         <ArrowForwardIcon />
       </IconButton>
     );
   } else if (!permanent) {
     leading = (
-      <IconButton aria-label="منو" sx={{ color: '#fff' }} onClick={() => setDrawerOpen(true)}>
+      <IconButton aria-label="منو" sx={{ color: palette.white }} onClick={() => setDrawerOpen(true)}>
         <MenuIcon />
       </IconButton>
     );
   }
 
-  const titleView = typeof title === 'string' ? <CustomText text={title} style={{ fontSize: 16, fontWeight: 700, color: '#fff' }} textAlign={centerTitle ? 'center' : 'right'} /> : title;
+  const titleView = typeof title === 'string' ? <CustomText text={title} style={{ fontSize: 16, fontWeight: 700, color: palette.white }} textAlign={centerTitle ? 'center' : 'right'} /> : title;
 
   return (
     <DrawerControlContext.Provider value={control}>
@@ -119,12 +127,24 @@ export function MasterLayout({
           ) : null}
           <Box sx={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
             <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-              {padded ? <CustomPadding horizontal={padding ?? 5}>{body}</CustomPadding> : body}
+              {padded ? (
+                // On wide screens rows keep a readable width (a row's menu stays near its text), centred in the pane.
+                <Box sx={{ maxWidth: READABLE_WIDTH, mx: 'auto' }}>
+                  <CustomPadding horizontal={padding ?? 5}>{body}</CustomPadding>
+                </Box>
+              ) : (
+                body
+              )}
             </Box>
+            {floatingButton !== undefined ? (
+              // The floating button keeps its own strip under the scroll area, so no row is ever under it.
+              <Box data-testid="floating-button-zone" sx={{ flexShrink: 0, display: 'flex', justifyContent: 'flex-end', px: '16px', py: '8px' }}>
+                {floatingButton}
+              </Box>
+            ) : null}
             {state instanceof Authorize && showBottomBar ? <CustomBottomNavigationMenu state={state} /> : null}
           </Box>
         </Box>
-        {floatingButton !== undefined ? <Box sx={{ position: 'fixed', bottom: 16, insetInlineEnd: 16, zIndex: 1050 }}>{floatingButton}</Box> : null}
         {!permanent ? (
           // MUI mirrors a side anchor in the RTL theme: "left" slides in from the right edge.
           <Drawer anchor="left" open={modalOpen} onClose={() => setDrawerOpen(false)} slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' } } }}>

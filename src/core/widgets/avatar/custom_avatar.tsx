@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { AvatarCubit } from '../../holders/avatar/avatar_cubit';
 import { useBloc } from '../../state';
 import { AvatarWidget } from './avatar_widget';
+import { palette } from '../../theme/lumo_theme';
 
 /** The avatar of a form with its "choose a picture" control; a cancelled pick changes nothing. */
 export function CustomAvatar() {
@@ -15,7 +16,7 @@ export function CustomAvatar() {
       <Box sx={{ height: 20 }} />
       <ButtonBase
         onClick={() => input.current?.click()}
-        sx={{ border: '1px solid #6B6B62', borderRadius: '5px', px: '10px', py: '3px', fontSize: 12, color: '#6B6B62', fontFamily: 'inherit' }}
+        sx={{ border: `1px solid ${palette.text}`, borderRadius: '5px', px: '10px', py: '3px', fontSize: 12, color: palette.text, fontFamily: 'inherit' }}
       >
         انتخاب عکس
       </ButtonBase>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useRouter } from '../../router/app_router';
 import { CustomButton } from './custom_button';
+import { palette } from '../../theme/lumo_theme';
 
 export interface AppButtonProps {
   text: string;
@@ -13,7 +14,7 @@ export interface AppButtonProps {
 }
 
 /** The full-width button that ends forms and filter pages. */
-export function AppButton({ text, fontSize = 16, color = '#46D39A', onPressed, padding = '10px 16px', type }: AppButtonProps) {
+export function AppButton({ text, fontSize = 16, color = palette.brandStrong, onPressed, padding = '10px 16px', type }: AppButtonProps) {
   const router = useRouter();
   return (
     <Box sx={{ p: padding, backgroundColor: 'transparent' }}>

@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { CustomText2 } from '../text/custom_text2';
+import { palette } from '../../theme/lumo_theme';
 
 export interface CustomButtonProps {
   onPressed?: () => void;
@@ -25,7 +26,7 @@ export function CustomButton({
   text,
   color,
   borderColor,
-  textColor = '#FFFFFF',
+  textColor = palette.white,
   fontSize,
   radius = 3,
   width,

@@ -4,8 +4,9 @@ import SearchIcon from '@mui/icons-material/Search';
 import { AppBarSearchCubit, isSearchShown } from '../../holders/app_bar_search/app_bar_search_cubit';
 import { useBloc, useBlocState } from '../../state';
 import type { FocusNode } from './search_text_field';
+import { palette } from '../../theme/lumo_theme';
 
-const white = { color: '#fff' } as const;
+const white = { color: palette.white } as const;
 
 /**
  * The app-bar search toggle of a list screen (under a provided AppBarSearchCubit): a search button

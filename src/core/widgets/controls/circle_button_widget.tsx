@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
+import { palette } from '../../theme/lumo_theme';
 
 export interface CircleButtonWidgetProps {
   icon: ReactNode;
@@ -12,7 +13,7 @@ export interface CircleButtonWidgetProps {
   label?: string;
 }
 
-const orange = '#FF9800';
+const orange = palette.warning;
 
 /** The round media button of chat messages, with its download or upload ring. */
 export function CircleButtonWidget({ icon, onPressed, progress, isLoading = false, label }: CircleButtonWidgetProps) {

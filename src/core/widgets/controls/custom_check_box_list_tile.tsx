@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { LumoCheckBox } from './lumo_check_box';
 import type { CSSProperties } from 'react';
 import { CustomText } from '../text/custom_text';
+import { palette } from '../../theme/lumo_theme';
 
 export interface CustomCheckBoxListTileProps {
   value: boolean;
@@ -17,7 +18,7 @@ export interface CustomCheckBoxListTileProps {
 export function CustomCheckBoxListTile({
   value,
   title,
-  titleStyle = { fontSize: 14, fontWeight: 500, color: '#6B6B62' },
+  titleStyle = { fontSize: 14, fontWeight: 500, color: palette.text },
   checkboxRadius = 100,
   contentPadding = '6px 16px',
   onChanged,

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { palette } from '../../theme/lumo_theme';
 
 /** An on/off switch that shows `value`; a tap reports the opposite and the caller passes it back. */
 export function CustomSwitcherButton({ value, onToggle, label }: { value: boolean; onToggle: (value: boolean) => void; label?: string }) {
@@ -15,8 +16,8 @@ export function CustomSwitcherButton({ value, onToggle, label }: { value: boolea
         height: 20,
         p: '1px',
         borderRadius: '20px',
-        border: '1px solid #6B6B62',
-        backgroundColor: value ? '#46D39A' : '#E3E3E3',
+        border: `1px solid ${palette.text}`,
+        backgroundColor: value ? palette.brandStrong : palette.divider,
         position: 'relative',
         cursor: 'pointer',
         boxSizing: 'border-box',
@@ -30,7 +31,7 @@ export function CustomSwitcherButton({ value, onToggle, label }: { value: boolea
           width: 16,
           height: 16,
           borderRadius: '50%',
-          backgroundColor: '#6B6B62',
+          backgroundColor: palette.text,
           transform: 'translateY(-50%)',
           left: value ? 'calc(100% - 17px)' : '1px',
           transition: 'left 200ms',

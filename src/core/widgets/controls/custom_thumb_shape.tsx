@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { HTMLAttributes, ReactNode } from 'react';
 import { thumbLabel } from './thumb_label';
+import { palette } from '../../theme/lumo_theme';
 
 interface ThumbOwnerState {
   value?: number | number[];
@@ -47,7 +48,7 @@ export function CustomThumbShape({ ownerState, children, className, style, ...re
           height: 17,
           borderRadius: '4px',
           backgroundColor: ownerState?.disabled ? 'action.disabled' : 'primary.main',
-          color: '#fff',
+          color: palette.white,
           fontSize: 9,
           fontWeight: 500,
           display: 'flex',

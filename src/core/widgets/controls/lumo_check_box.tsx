@@ -1,4 +1,5 @@
 import Checkbox from '@mui/material/Checkbox';
+import { palette } from '../../theme/lumo_theme';
 
 function roundedCheckboxSx(radius: number) {
   return {
@@ -7,13 +8,13 @@ function roundedCheckboxSx(radius: number) {
       width: 18,
       height: 18,
       borderRadius: `${radius}px`,
-      border: '1px solid #6B6B62',
+      border: `1px solid ${palette.text}`,
       boxSizing: 'border-box',
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'center',
     },
-    '&.Mui-checked .lumo-box': { backgroundColor: '#46D39A', borderColor: '#46D39A' },
+    '&.Mui-checked .lumo-box': { backgroundColor: palette.brandStrong, borderColor: palette.brandStrong },
   } as const;
 }
 
@@ -22,7 +23,7 @@ function Box18({ checked }: { checked: boolean }) {
     <span className="lumo-box" aria-hidden>
       {checked ? (
         <svg width="12" height="12" viewBox="0 0 24 24">
-          <path fill="#fff" d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" />
+          <path fill={palette.white} d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" />
         </svg>
       ) : null}
     </span>

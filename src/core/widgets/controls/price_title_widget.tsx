@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { assetUrl, Assets } from '../../utils/assets';
 import { NumberFormatter } from '../../utils/number_formatter';
 import { CustomText } from '../text/custom_text';
+import { palette } from '../../theme/lumo_theme';
 
 export interface PriceTitleWidgetProps {
   title: string;
@@ -15,16 +16,16 @@ export function PriceTitleWidget({ title, amount, isNegative = false }: PriceTit
   return (
     <Box
       data-style={red ? 'red' : 'green'}
-      sx={{ backgroundColor: '#fff', height: 45, borderRadius: '15px', p: '8px', boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+      sx={{ backgroundColor: palette.white, height: 45, borderRadius: '15px', p: '8px', boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <Box sx={{ width: 20, height: 20, borderRadius: '5px', my: '2px', backgroundColor: red ? 'rgba(242,3,3,0.81)' : '#007B49', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box sx={{ width: 20, height: 20, borderRadius: '5px', my: '2px', backgroundColor: red ? 'rgba(242,3,3,0.81)' : palette.brandStrong, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <img src={assetUrl(Assets.icDollar)} alt="" width={14} height={14} />
         </Box>
         <Box sx={{ width: 8 }} />
-        <CustomText text={`${title}:`} maxLines={1} overflow="ellipsis" style={{ fontSize: 14, fontWeight: 700, color: '#6B6B62' }} />
+        <CustomText text={`${title}:`} maxLines={1} overflow="ellipsis" style={{ fontSize: 14, fontWeight: 700, color: palette.text }} />
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', borderRadius: '10px', px: '4px', backgroundColor: red ? '#FFBEBE' : '#A9F2D4' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', borderRadius: '10px', px: '4px', backgroundColor: red ? palette.dangerSoft : palette.brandSoft }}>
         <span dir="ltr" data-testid="price-amount">
           {NumberFormatter.numberFormat.format(amount)}
         </span>

@@ -1,6 +1,7 @@
 import InputBase from '@mui/material/InputBase';
 import { useEffect, useRef } from 'react';
 import { useControllerText, type TextEditingController } from '../form/text_editing_controller';
+import { palette } from '../../theme/lumo_theme';
 
 /** A focus handle a screen can keep for a field. */
 export class FocusNode {
@@ -36,10 +37,10 @@ export function SearchTextField({ onChanged, controller, focusNode }: { onChange
       }}
       slotProps={{ input: { 'aria-label': 'جست و جو' } }}
       sx={{
-        color: '#fff',
-        borderBottom: '1px solid #fff',
+        color: palette.white,
+        borderBottom: `1px solid ${palette.white}`,
         backgroundColor: 'transparent',
-        '& input::placeholder': { color: '#fff', opacity: 1 },
+        '& input::placeholder': { color: palette.white, opacity: 1 },
       }}
     />
   );

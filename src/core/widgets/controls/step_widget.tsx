@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import { useBlocState } from '../../state';
 import { RegisterStepCubit } from '../../holders/steps/register_step_cubit';
+import { palette } from '../../theme/lumo_theme';
 
-const blue = '#407BFF';
-const grey = '#D9D9D9';
+const blue = palette.primary;
+const grey = palette.divider;
 
 /** The step indicator of a multi-step form; reads the step from the RegisterStepCubit above it. */
 export function StepWidget({ count, titles }: { count: number; titles: string[] }) {
@@ -28,7 +29,7 @@ export function StepWidget({ count, titles }: { count: number; titles: string[] 
                   height: 32,
                   borderRadius: '50%',
                   backgroundColor: reached ? blue : grey,
-                  color: reached ? '#fff' : '#000',
+                  color: reached ? palette.white : palette.black,
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
@@ -38,7 +39,7 @@ export function StepWidget({ count, titles }: { count: number; titles: string[] 
               >
                 {i + 1}
               </Box>
-              <Box sx={{ mt: '4px', fontSize: 11, fontWeight: 500, color: '#6B6B62', whiteSpace: 'nowrap' }}>{titles[i] ?? ''}</Box>
+              <Box sx={{ mt: '4px', fontSize: 11, fontWeight: 500, color: palette.text, whiteSpace: 'nowrap' }}>{titles[i] ?? ''}</Box>
             </Box>
           );
         })}

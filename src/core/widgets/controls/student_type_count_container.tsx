@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import { Fragment } from 'react';
+import { palette } from '../../theme/lumo_theme';
 
 function CountCell({ title, count }: { title: string; count: number }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px' }}>
-      <Box sx={{ fontSize: 12, color: '#6B6B62', textAlign: 'center' }}>{title}</Box>
-      <Box sx={{ fontSize: 16, fontWeight: 700, color: '#6B6B62' }}>{String(count)}</Box>
+      <Box sx={{ fontSize: 12, color: palette.text, textAlign: 'center' }}>{title}</Box>
+      <Box sx={{ fontSize: 16, fontWeight: 700, color: palette.text }}>{String(count)}</Box>
     </Box>
   );
 }
@@ -18,12 +19,12 @@ export function StudentTypeCountContainer({ inactiveCount, temporaryCount, fixed
     ['تعداد کودکان راکد', inactiveCount],
   ];
   return (
-    <Box sx={{ backgroundColor: '#fff', border: '1px solid #E3E3E3', borderRadius: '20px', p: '15px', display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+    <Box sx={{ backgroundColor: palette.white, border: `1px solid ${palette.divider}`, borderRadius: '20px', p: '15px', display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
       {cells.map(([title, count], i) => (
         <Fragment key={title}>
           {i > 0 ? (
             <Box sx={{ width: 20, height: 50, display: 'flex', justifyContent: 'center' }}>
-              <Box sx={{ width: '1px', height: '100%', backgroundColor: '#BEB9B9' }} />
+              <Box sx={{ width: '1px', height: '100%', backgroundColor: palette.inputBorder }} />
             </Box>
           ) : null}
           <CountCell title={title} count={count} />

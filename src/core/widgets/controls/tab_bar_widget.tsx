@@ -3,6 +3,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { useResponsive } from '../../theme/responsive';
+import { palette } from '../../theme/lumo_theme';
 
 /** Holds the selected tab of a tab bar and the views that follow it. */
 export class TabController {
@@ -57,7 +58,7 @@ export function TabBarWidget({ controller, tabs, onTap }: TabBarWidgetProps) {
   const index = useTabIndex(controller);
   const { isMobile } = useResponsive();
   return (
-    <Box sx={{ height: 45, mx: '16px', mb: '16px', backgroundColor: '#E0E0E0', borderRadius: '16px', p: '6px', boxSizing: 'border-box' }}>
+    <Box sx={{ height: 45, mx: '16px', mb: '16px', backgroundColor: palette.divider, borderRadius: '16px', p: '6px', boxSizing: 'border-box' }}>
       <Tabs
         value={index}
         onChange={(_e, v: number) => {
@@ -68,7 +69,7 @@ export function TabBarWidget({ controller, tabs, onTap }: TabBarWidgetProps) {
         sx={{
           minHeight: 33,
           height: 33,
-          '& .MuiTabs-indicator': { height: '100%', borderRadius: '10px', backgroundColor: '#fff', zIndex: 0 },
+          '& .MuiTabs-indicator': { height: '100%', borderRadius: '10px', backgroundColor: palette.white, zIndex: 0 },
         }}
       >
         {tabs.map((t, i) => (
@@ -80,10 +81,10 @@ export function TabBarWidget({ controller, tabs, onTap }: TabBarWidgetProps) {
               minHeight: 33,
               height: 33,
               zIndex: 1,
-              color: '#6B6B62',
+              color: palette.text,
               fontWeight: i === index ? 700 : 500,
               fontSize: isMobile ? 12 : 14,
-              '&.Mui-selected': { color: '#6B6B62' },
+              '&.Mui-selected': { color: palette.text },
             }}
           />
         ))}

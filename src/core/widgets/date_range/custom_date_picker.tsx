@@ -5,9 +5,10 @@ import { dateHelper, Jalali, normalizeDigits } from '../../utils/date_helper';
 import { CustomAlertDialog } from '../dialogs/custom_alert_dialog';
 import { showDialog, useCloseDialog } from '../dialogs/dialog_host';
 import { jalaliMonthNames } from './jalali_picker_providers';
+import { palette } from '../../theme/lumo_theme';
 
-const SELECTED = '#FF7C03';
-const OTHER = '#6B6B62';
+const SELECTED = palette.warning;
+const OTHER = palette.text;
 const ROW_HEIGHT = 36;
 
 /** A y/m/d text (ASCII or Persian digits) to a day; null when unreadable or not a real day. */
@@ -60,7 +61,7 @@ function Column({ label, values, selected, show, onPick, width }: ColumnProps) {
   }, [selected, values]);
   return (
     <Box sx={{ width, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <Box sx={{ color: '#000', fontSize: 14, mb: 1 }}>{label}</Box>
+      <Box sx={{ color: palette.black, fontSize: 14, mb: 1 }}>{label}</Box>
       <Box
         ref={listRef}
         role="listbox"

@@ -1,8 +1,9 @@
 import Typography from '@mui/material/Typography';
 import { useResponsive } from '../../theme/responsive';
+import { palette } from '../../theme/lumo_theme';
 
-const GREY = '#6B6B62';
-const GREEN = '#46D39A';
+const GREY = palette.text;
+const GREEN = palette.brandStrong;
 
 export const DEFAULT_RANGE_TITLE = 'جمع پرداختی و فاکتورها برای بازه ';
 

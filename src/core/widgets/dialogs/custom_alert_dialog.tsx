@@ -5,6 +5,7 @@ import { useResponsive } from '../../theme/responsive';
 import { CustomButton } from '../buttons/custom_button';
 import { CustomText2 } from '../text/custom_text2';
 import { useCloseDialog } from './dialog_host';
+import { palette } from '../../theme/lumo_theme';
 
 export interface CustomAlertDialogProps {
   children: ReactNode;
@@ -32,22 +33,22 @@ export function CustomAlertDialog({
   const { width, widthClass } = useResponsive();
   const maxWidth = widthClass === 'mobile' ? undefined : widthClass === 'tablet' ? width / 2 : width / 2.5;
   return (
-    <Paper role="dialog" aria-label={title} sx={{ borderRadius: '30px', backgroundColor: '#F5F4F2', p: '24px 24px 0', maxHeight: 'calc(100vh - 64px)', overflowY: 'auto' }}>
-      <CustomText2 text={title} fontWeight={700} color="#6B6B62" fontSize={16} lineHeight={1.5} textAlign="right" maxLines={6} />
+    <Paper role="dialog" aria-label={title} sx={{ borderRadius: '30px', backgroundColor: palette.background, p: '24px 24px 0', maxHeight: 'calc(100vh - 64px)', overflowY: 'auto' }}>
+      <CustomText2 text={title} fontWeight={700} color={palette.text} fontSize={16} lineHeight={1.5} textAlign="right" maxLines={6} />
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', maxWidth, mt: 2 }}>{children}</Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: '12px', pb: '24px' }}>
         {showConfirm ? (
           <>
-            <CustomButton text={confirmText} color="#46D39A" radius={25} width={buttonWidth} onPressed={onConfirm} />
+            <CustomButton text={confirmText} color={palette.brandStrong} radius={25} width={buttonWidth} onPressed={onConfirm} />
             <Box sx={{ width: 10 }} />
           </>
         ) : null}
         <CustomButton
           text={cancelText}
-          color="#F5F4F2"
-          borderColor="#6B6B62"
+          color={palette.background}
+          borderColor={palette.text}
           borderWidth={1}
-          textColor="#6B6B62"
+          textColor={palette.text}
           radius={25}
           width={buttonWidth}
           onPressed={onCancel ?? (() => close(undefined))}

@@ -14,13 +14,18 @@ export interface ShowDialogOptions {
   kind?: DialogKind;
   /** Rounded top corners of a sheet. */
   sheetRadius?: number;
+  /** The name readers give a sheet (a dialog is named by its own title). */
+  label?: string;
 }
+
+const SHEET_LABEL = 'گزینه ها';
 
 interface DialogEntry {
   id: number;
   kind: DialogKind;
   dismissible: boolean;
   sheetRadius: number;
+  label: string;
   render: () => ReactNode;
   resolve: (value: unknown) => void;
 }
@@ -56,6 +61,7 @@ export function showDialog<T = unknown>(render: () => ReactNode, options: ShowDi
       kind: options.kind ?? 'dialog',
       dismissible: options.barrierDismissible ?? true,
       sheetRadius: options.sheetRadius ?? 40,
+      label: options.label ?? SHEET_LABEL,
       render,
       resolve: resolve as (v: unknown) => void,
     };
@@ -130,7 +136,7 @@ function HostedDialog({ entry }: { entry: DialogEntry }) {
   };
   const content = <DialogCloseContext.Provider value={close_}>{entry.render()}</DialogCloseContext.Provider>;
   const Frame = loadedFrame;
-  const props: HostedDialogProps = { kind: entry.kind, sheetRadius: entry.sheetRadius, onDismiss: dismiss, children: content };
+  const props: HostedDialogProps = { kind: entry.kind, sheetRadius: entry.sheetRadius, label: entry.label, onDismiss: dismiss, children: content };
   return Frame ? (
     <Frame {...props} />
   ) : (

@@ -1,6 +1,7 @@
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import type { ReactNode } from 'react';
+import { palette } from '../../theme/lumo_theme';
 
 export type DialogKind = 'dialog' | 'sheet';
 
@@ -8,20 +9,22 @@ export interface HostedDialogProps {
   kind: DialogKind;
   /** Rounded top corners of a sheet. */
   sheetRadius: number;
+  /** The name a screen reader gives a sheet. */
+  label: string;
   /** A tap outside, Escape or back. */
   onDismiss: () => void;
   children: ReactNode;
 }
 
 /** The frame of one open dialog or bottom sheet. */
-export function HostedDialog({ kind, sheetRadius, onDismiss, children }: HostedDialogProps) {
+export function HostedDialog({ kind, sheetRadius, label, onDismiss, children }: HostedDialogProps) {
   if (kind === 'sheet') {
     return (
       <Drawer
         anchor="bottom"
         open
         onClose={onDismiss}
-        slotProps={{ paper: { sx: { borderTopLeftRadius: sheetRadius, borderTopRightRadius: sheetRadius, backgroundColor: '#fff' } } }}
+        slotProps={{ paper: { 'aria-label': label, sx: { borderTopLeftRadius: sheetRadius, borderTopRightRadius: sheetRadius, backgroundColor: palette.white } } }}
       >
         {children}
       </Drawer>

@@ -2,13 +2,14 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import { CustomText2 } from '../text/custom_text2';
 import { showDialog, useCloseDialog } from './dialog_host';
+import { palette } from '../../theme/lumo_theme';
 
 function BoxDownloadNotice() {
   const close = useCloseDialog();
   return (
-    <Paper role="alertdialog" sx={{ backgroundColor: '#F5F4F2', p: '24px 24px 8px', maxWidth: 420 }}>
-      <CustomText2 text="درخواست شما با موفقیت ثبت شد." color="#6B6B62" fontSize={14} />
-      <CustomText2 text="بعد از آماده شدن فایل در قسمت صندوق فایل، میتوانید آن را دانلود کنید." color="#6B6B62" fontSize={14} overflow="visible" />
+    <Paper role="alertdialog" sx={{ backgroundColor: palette.background, p: '24px 24px 8px', maxWidth: 420 }}>
+      <CustomText2 text="درخواست شما با موفقیت ثبت شد." color={palette.text} fontSize={14} />
+      <CustomText2 text="بعد از آماده شدن فایل در قسمت صندوق فایل، میتوانید آن را دانلود کنید." color={palette.text} fontSize={14} overflow="visible" />
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
         <Button variant="text" onClick={() => close()}>
           باشه

@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { CustomText } from '../text/custom_text';
 import { CustomText2 } from '../text/custom_text2';
 import { ForwardArrowWidget } from './forward_arrow_widget';
+import { palette } from '../../theme/lumo_theme';
 
 export interface CustomItemWithSubItemProps {
   title: string;
@@ -21,9 +22,9 @@ export function CustomItemWithSubItem({ title, value, onTap, badgeCount }: Custo
       onClick={onTap}
       sx={{ display: 'flex', width: '100%', justifyContent: 'space-between', alignItems: 'center', py: '10px', borderRadius: '12px' }}
     >
-      <CustomText text={title} style={{ fontSize: 14, fontWeight: 700, color: '#6B6B62' }} />
+      <CustomText text={title} style={{ fontSize: 14, fontWeight: 700, color: palette.text }} />
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        {value ? <CustomText2 text={value} fontSize={12} color="#6B6B62" /> : null}
+        {value ? <CustomText2 text={value} fontSize={12} color={palette.text} /> : null}
         <Box sx={{ width: 10 }} />
         <Box sx={{ pr: '16px', display: 'flex' }}>
           <Badge
@@ -34,7 +35,7 @@ export function CustomItemWithSubItem({ title, value, onTap, badgeCount }: Custo
             // The whole number, never "99+".
             max={Number.MAX_SAFE_INTEGER}
             anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-            slotProps={{ badge: { style: { fontSize: 16, color: '#fff', padding: 5, top: -6, boxShadow: '0 1px 2px rgba(0,0,0,0.2)' } } }}
+            slotProps={{ badge: { style: { fontSize: 16, color: palette.white, padding: 5, top: -6, boxShadow: '0 1px 2px rgba(0,0,0,0.2)' } } }}
           >
             <ForwardArrowWidget />
           </Badge>

@@ -5,6 +5,7 @@ import { useResponsive } from '../../theme/responsive';
 import { assetUrl } from '../../utils/assets';
 import { CustomText } from '../text/custom_text';
 import { badgeSlideIn } from './badge_slide_in';
+import { palette } from '../../theme/lumo_theme';
 
 export interface DashboardMenuItemProps {
   image: string;
@@ -25,7 +26,7 @@ export function DashboardMenuItem({ image, title, onTap, badgeCount, radius = 18
   const tile = (
     <Box
       sx={{
-        backgroundColor: '#fff',
+        backgroundColor: palette.white,
         borderRadius: `${radius}px`,
         boxShadow: '1px 1px 10px 1px rgba(158,158,158,0.3)',
         p: `${inner}px`,
@@ -52,7 +53,7 @@ export function DashboardMenuItem({ image, title, onTap, badgeCount, radius = 18
           // The whole number, never "99+".
           max={Number.MAX_SAFE_INTEGER}
           anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-          slotProps={{ badge: { sx: badgeSlideIn, style: { fontSize: 16, color: '#fff', padding: 5, height: 'auto', borderRadius: 999, top: -5, right: -10, transform: 'none' } } }}
+          slotProps={{ badge: { sx: badgeSlideIn, style: { fontSize: 16, color: palette.white, padding: 5, height: 'auto', borderRadius: 999, top: -5, right: -10, transform: 'none' } } }}
         >
           {tile}
         </Badge>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { CustomText2 } from '../text/custom_text2';
+import { palette } from '../../theme/lumo_theme';
 
 export interface GroupedContainerProps {
   child?: ReactNode;
@@ -12,12 +13,12 @@ export interface GroupedContainerProps {
 }
 
 /** A titled, framed section of a form. */
-export function GroupedContainer({ child, children, title, borderColor = '#686868', margin = '0 20px', padding = '17px' }: GroupedContainerProps) {
+export function GroupedContainer({ child, children, title, borderColor = palette.subtle, margin = '0 20px', padding = '17px' }: GroupedContainerProps) {
   return (
     <Box sx={{ m: margin, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       {title ? (
         <>
-          <CustomText2 text={title} fontSize={14} fontWeight={700} color="#6B6B62" paddingLeft={10} paddingRight={10} />
+          <CustomText2 text={title} fontSize={14} fontWeight={700} color={palette.text} paddingLeft={10} paddingRight={10} />
           <Box sx={{ height: 10 }} />
         </>
       ) : null}

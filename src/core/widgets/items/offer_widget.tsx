@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useResponsive } from '../../theme/responsive';
 import { CustomTextInputFormatter } from '../../utils/input_formatters';
+import { palette } from '../../theme/lumo_theme';
 
 /** A discount as the badge writes it: "10%". */
 export function offerPercentText(percent: number): string {
@@ -10,7 +11,7 @@ export function offerPercentText(percent: number): string {
 /** The discount badge, tilted like a stamp. */
 export function OfferWidget({ percent }: { percent: number }) {
   const { isMobile } = useResponsive();
-  const blue = '#407BFF';
+  const blue = palette.primary;
   return (
     <Box
       data-testid="offer-widget"
@@ -24,7 +25,7 @@ export function OfferWidget({ percent }: { percent: number }) {
         color: blue,
         fontWeight: 700,
         transform: 'rotate(-0.5rad)',
-        backgroundColor: '#fff',
+        backgroundColor: palette.white,
       }}
     >
       <span dir="ltr" style={{ fontSize: isMobile ? 14 : 16 }}>

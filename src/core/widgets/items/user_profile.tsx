@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { assetUrl } from '../../utils/assets';
 import { CustomText } from '../text/custom_text';
 import { roleBadge } from './role_labels';
+import { palette } from '../../theme/lumo_theme';
 
 export interface UserProfileProps {
   fontSize?: number;
@@ -20,7 +21,7 @@ export function UserProfile({ fontSize, name, subtitle, role }: UserProfileProps
         <CustomText text={name} maxLines={1} overflow="ellipsis" style={{ fontSize: fontSize ?? 12 }} />
         <CustomText text={subtitle ?? ''} style={{ fontSize: fontSize !== undefined ? fontSize + 3 : 15, fontWeight: 700 }} />
       </Box>
-      <Box data-testid="user-profile-role" sx={{ border: '1px solid #6B6B62', borderRadius: '6px', px: '8px', py: '2px', minWidth: 8, minHeight: 16, fontSize: 12 }}>
+      <Box data-testid="user-profile-role" sx={{ border: `1px solid ${palette.text}`, borderRadius: '6px', px: '8px', py: '2px', minWidth: 8, minHeight: 16, fontSize: 12 }}>
         {label}
       </Box>
     </Box>

@@ -4,7 +4,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import SearchIcon from '@mui/icons-material/Search';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { lumoFontFamily } from '../../theme/lumo_theme';
+import { lumoFontFamily, palette } from '../../theme/lumo_theme';
 import { useControllerText, type TextEditingController } from '../form/text_editing_controller';
 
 export interface LumoAutoCompleteProps<T> {
@@ -82,7 +82,7 @@ export function LumoAutoComplete<T>({ isLoading = false, label, controller, sugg
               ...params.slotProps.input,
               endAdornment: (
                 <InputAdornment position="end">
-                  {isLoading ? <CircularProgress size={20} thickness={4.4} sx={{ color: '#fff' }} /> : <SearchIcon />}
+                  {isLoading ? <CircularProgress size={20} thickness={4.4} sx={{ color: palette.white }} /> : <SearchIcon />}
                 </InputAdornment>
               ),
               sx: {
@@ -90,7 +90,7 @@ export function LumoAutoComplete<T>({ isLoading = false, label, controller, sugg
                 borderRadius: '12px',
                 fontFamily: lumoFontFamily,
                 fontSize: 14,
-                '& .MuiOutlinedInput-notchedOutline': { borderColor: '#BEB9B9', borderWidth: 1 },
+                '& .MuiOutlinedInput-notchedOutline': { borderColor: palette.inputBorder, borderWidth: 1 },
               },
             },
           }}

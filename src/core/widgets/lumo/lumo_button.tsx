@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
+import { palette } from '../../theme/lumo_theme';
 
 export interface LumoButtonProps {
   child: ReactNode;
@@ -24,7 +25,7 @@ export function LumoButton({
   icon,
   isLoading = false,
   color,
-  borderColor = '#6B6B62',
+  borderColor = palette.text,
   compact = false,
   outline = false,
   radius = 16,
@@ -49,7 +50,7 @@ export function LumoButton({
           borderRadius: `${radius}px`,
           backgroundColor: color ?? 'transparent',
           border: `1px solid ${borderColor}`,
-          color: '#fff',
+          color: palette.white,
           py: `${vertical}px`,
           height,
           '&:hover': { backgroundColor: color ?? 'transparent', border: `1px solid ${borderColor}` },
@@ -78,7 +79,7 @@ export function LumoButton({
       </Button>
     );
   }
-  const background = color ?? '#46D39A';
+  const background = color ?? palette.brandStrong;
   const shadow = elevation === undefined ? undefined : elevation === 0 ? 'none' : undefined;
   return (
     <Button
@@ -90,7 +91,7 @@ export function LumoButton({
       sx={{
         borderRadius: `${radius}px`,
         backgroundColor: background,
-        color: '#fff',
+        color: palette.white,
         py: `${vertical}px`,
         height,
         boxShadow: shadow,

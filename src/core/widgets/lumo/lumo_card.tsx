@@ -1,5 +1,6 @@
 import Paper from '@mui/material/Paper';
 import type { ReactNode } from 'react';
+import { palette } from '../../theme/lumo_theme';
 
 export interface LumoCardProps {
   width?: number | string;
@@ -12,7 +13,7 @@ export interface LumoCardProps {
   onTap?: () => void;
 }
 
-export function LumoCard({ width, child, children, padding = 12, elevation = 1, radius = 12, color = '#FFFFFF', onTap }: LumoCardProps) {
+export function LumoCard({ width, child, children, padding = 12, elevation = 1, radius = 12, color = palette.white, onTap }: LumoCardProps) {
   return (
     <Paper
       elevation={elevation}

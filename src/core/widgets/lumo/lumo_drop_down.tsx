@@ -4,7 +4,7 @@ import InputLabel from '@mui/material/InputLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Select, { type SelectChangeEvent } from '@mui/material/Select';
 import { useId, type ReactNode } from 'react';
-import { LumoTheme } from '../../theme/lumo_theme';
+import { LumoTheme, palette } from '../../theme/lumo_theme';
 import { useFormField } from '../form/form';
 
 export interface DropDownItem<T> {
@@ -20,7 +20,7 @@ export interface LumoDropDownProps<T> {
   onChanged?: (value: T) => void;
 }
 
-const grey = '#BEB9B9';
+const grey = palette.inputBorder;
 
 /** A drop-down field of the surrounding form. Without onChanged the field is disabled. */
 export function LumoDropDown<T>({ label, validator, value, items, onChanged }: LumoDropDownProps<T>) {
@@ -48,7 +48,7 @@ export function LumoDropDown<T>({ label, validator, value, items, onChanged }: L
           '& .MuiSelect-select.MuiSelect-select': { padding: '5px 10px', minHeight: 40, display: 'flex', alignItems: 'center' },
           '& .MuiOutlinedInput-notchedOutline': { borderColor: grey, borderWidth: 1 },
           '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: grey, borderWidth: 1 },
-          '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: '#000', borderWidth: 1, borderRadius: '4px' },
+          '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: palette.black, borderWidth: 1, borderRadius: '4px' },
         }}
       >
         {items.map((item, i) => (

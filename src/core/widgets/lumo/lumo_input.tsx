@@ -7,6 +7,7 @@ import { useControllerText, type TextEditingController } from '../form/text_edit
 import { useFormField } from '../form/form';
 import { assetUrl } from '../../utils/assets';
 import { applyFormatters, type TextInputFormatter } from '../../utils/input_formatters';
+import { palette } from '../../theme/lumo_theme';
 
 export type KeyboardType = 'text' | 'number' | 'phone' | 'multiline' | 'email' | 'url';
 
@@ -46,7 +47,7 @@ const inputModes: Record<KeyboardType, React.HTMLAttributes<HTMLInputElement>['i
   url: 'url',
 };
 
-const grey = '#BEB9B9';
+const grey = palette.inputBorder;
 
 /** A labelled outlined field that takes part in the surrounding form's validation. */
 export function LumoInput({
@@ -67,7 +68,7 @@ export function LumoInput({
   suffixStyle = { fontSize: 12 },
   textDirection,
   suffixSvg,
-  readOnlyFillColor = '#F5F4F2',
+  readOnlyFillColor = palette.background,
   textInputAction,
   contentPadding = '15px 10px',
   textAlign = 'right',
@@ -114,7 +115,7 @@ export function LumoInput({
       suffixIcon
     );
 
-  const fill = readOnly ? readOnlyFillColor : (fillColor ?? '#FFFFFF');
+  const fill = readOnly ? readOnlyFillColor : (fillColor ?? palette.white);
 
   return (
     <TextField
@@ -123,7 +124,7 @@ export function LumoInput({
       onChange={change}
       onClick={onTap}
       onKeyDown={keyDown}
-      label={label ? <CustomText text={label} style={{ color: '#6B6B62', fontSize: 12 }} /> : undefined}
+      label={label ? <CustomText text={label} style={{ color: palette.text, fontSize: 12 }} /> : undefined}
       placeholder={hint}
       error={error !== null}
       helperText={error ?? undefined}
@@ -138,7 +139,7 @@ export function LumoInput({
           inputMode: inputModes[keyboardType],
           type: keyboardType === 'phone' ? 'tel' : 'text',
           enterKeyHint: textInputAction === 'newline' ? 'enter' : textInputAction,
-          style: { textAlign, padding: 0, fontWeight: 500, color: '#000', ...style },
+          style: { textAlign, padding: 0, fontWeight: 500, color: palette.black, ...style },
         },
         input: {
           startAdornment: prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined,

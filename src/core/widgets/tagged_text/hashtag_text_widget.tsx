@@ -1,11 +1,12 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { UrlLauncher } from '../../utils/links';
 import { ValidatorHelper } from '../../utils/validator_helper';
+import { palette } from '../../theme/lumo_theme';
 
 const LINE_TOKEN = ' ء ';
-const BLUE = '#407BFF';
-const GREY = '#6B6B62';
-const TOGGLE_GREY = '#9E9E9E';
+const BLUE = palette.primary;
+const GREY = palette.text;
+const TOGGLE_GREY = palette.muted;
 
 const baseStyle: CSSProperties = { fontSize: 12, fontWeight: 700, lineHeight: 1.8 };
 

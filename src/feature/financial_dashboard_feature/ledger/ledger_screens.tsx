@@ -24,6 +24,7 @@ import { FinancialItemListWidget } from '../shared/financial_item_list_widget';
 import { usePaymentTab, type PaymentTabHolder } from '../shared/payment_tab';
 import { useAccountRole, useChildId } from '../../../session/rights/use_account_role';
 import { useAppBarSearch } from './app_bar_search';
+import { palette } from '../../../core/theme/lumo_theme';
 
 type RouteToPush = Parameters<ReturnType<typeof useRouter>['push']>[0];
 type BlocType<E extends object, S> = abstract new (...args: never[]) => Bloc<E, S>;
@@ -224,7 +225,7 @@ export function LedgerDetailsView<E extends object, S>({
         const canAdd = !fixed || records.length === 0;
         let area: ReactNode = null;
         if (config.isFailed(s)) area = <TryAgainButton onPressed={() => bloc.add(config.load(studentId, chargeId))} />;
-        else if (view && records.length === 0) area = <Box sx={{ textAlign: 'center', color: '#6B6B62', p: 2 }}>{EMPTY_PAYMENTS_TEXT}</Box>;
+        else if (view && records.length === 0) area = <Box sx={{ textAlign: 'center', color: palette.text, p: 2 }}>{EMPTY_PAYMENTS_TEXT}</Box>;
         else if (view)
           area = (
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pb: 10 }}>

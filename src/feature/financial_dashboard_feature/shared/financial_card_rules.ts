@@ -1,10 +1,11 @@
 import { parseServiceDateTime } from '../../../core/utils/date_helper';
 import { NumberFormatter } from '../../../core/utils/number_formatter';
 import { isStaffRole } from './financial_data_model';
+import { palette } from '../../../core/theme/lumo_theme';
 
-export const GREEN = '#12C039';
-export const RED = '#FF0000';
-export const NOT_DUE_GREY = '#626262';
+export const GREEN = palette.success;
+export const RED = palette.danger;
+export const NOT_DUE_GREY = palette.subtle;
 
 /** Money as "#,###", rounded to whole Toman; an absent amount is 0. */
 export function money(amount: number | null | undefined): string {
@@ -37,5 +38,5 @@ export function showsRecordMenu(role: string, payType: string | undefined, isChe
 export function chequeStatusChip(status: string | undefined): { label: string; color: string } {
   if (status === 'passed') return { label: 'پاس شده', color: GREEN };
   if (status === 'returned') return { label: 'برگشت خورده', color: RED };
-  return { label: 'پاس نشده', color: '#616161' };
+  return { label: 'پاس نشده', color: palette.subtle };
 }

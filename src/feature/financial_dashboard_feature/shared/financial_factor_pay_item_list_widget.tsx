@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { dateHelper } from '../../../core/utils/date_helper';
 import { getPaymentTypePersian } from '../../../core/utils/labels';
 import { chequeStatusChip, GREEN, money, showsRecordMenu, tapOpensActions } from './financial_card_rules';
+import { palette } from '../../../core/theme/lumo_theme';
 
 export interface FinancialFactorPayItemListWidgetProps {
   amount: number;
@@ -37,7 +38,7 @@ export function FinancialFactorPayItemListWidget(p: FinancialFactorPayItemListWi
     <Box
       data-testid="pay-item"
       onClick={tapOpensActions(p.payType) ? p.onMore : undefined}
-      sx={{ position: 'relative', backgroundColor: '#FFFFFF', borderRadius: '12px', p: '12px', display: 'flex', alignItems: 'flex-start', color: '#6B6B62', fontSize: 13, cursor: 'pointer' }}
+      sx={{ position: 'relative', backgroundColor: palette.white, borderRadius: '12px', p: '12px', display: 'flex', alignItems: 'flex-start', color: palette.text, fontSize: 13, cursor: 'pointer' }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ color: GREEN, fontSize: 16, fontWeight: 700 }}>

@@ -5,6 +5,7 @@ import { getItemPersian } from '../../../core/utils/labels';
 import { LumoCard } from '../../../core/widgets/lumo/lumo_card';
 import { OfferWidget } from '../../../core/widgets/items/offer_widget';
 import { debtColor, GREEN, hasDiscount, money } from './financial_card_rules';
+import { palette } from '../../../core/theme/lumo_theme';
 
 export interface FinancialItemListWidgetProps {
   iconAsset: string;
@@ -20,7 +21,7 @@ export interface FinancialItemListWidgetProps {
   itemType: string;
 }
 
-const grey = '#6B6B62';
+const grey = palette.text;
 const ltr = (t: string) => <span dir="ltr">{t}</span>;
 
 /** The card of one charge of a child, with its pay and details buttons. */
@@ -42,7 +43,7 @@ export function FinancialItemListWidget(p: FinancialItemListWidgetProps) {
             {tuition ? ' مبلغ ' : ' هزینه '}
             {getItemPersian(p.itemType)}
             {' : '}
-            <Box component="span" sx={discounted ? { textDecoration: 'line-through', textDecorationColor: '#FF0000', textDecorationThickness: 2 } : undefined}>
+            <Box component="span" sx={discounted ? { textDecoration: 'line-through', textDecorationColor: palette.danger, textDecorationThickness: 2 } : undefined}>
               {ltr(money(p.price))} تومان
             </Box>
           </Box>
@@ -59,7 +60,7 @@ export function FinancialItemListWidget(p: FinancialItemListWidgetProps) {
             <Button variant="contained" disabled={!p.onPay} onClick={p.onPay} sx={{ flex: 1, backgroundColor: GREEN, borderRadius: '10px' }}>
               پرداخت
             </Button>
-            <Button variant="contained" disabled={!p.onDetails} onClick={p.onDetails} sx={{ flex: 1, backgroundColor: '#9E9E9E', borderRadius: '10px' }}>
+            <Button variant="contained" disabled={!p.onDetails} onClick={p.onDetails} sx={{ flex: 1, backgroundColor: palette.muted, borderRadius: '10px' }}>
               جزییات
             </Button>
           </Box>

@@ -1,9 +1,10 @@
 import { NumberFormatter } from '../../../core/utils/number_formatter';
+import { palette } from '../../../core/theme/lumo_theme';
 
-export const GREEN = '#46D39A';
-export const ORANGE = '#FF7C03';
-export const BLUE = '#407BFF';
-export const GREY = '#6B6B62';
+export const GREEN = palette.brandStrong;
+export const ORANGE = palette.warning;
+export const BLUE = palette.primary;
+export const GREY = palette.text;
 
 /** The settlement account's status line. */
 export function accountStatusLabel(status: string | undefined): { text: string; color: string } {

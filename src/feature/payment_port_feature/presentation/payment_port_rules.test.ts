@@ -5,6 +5,7 @@ import { accountStatusLabel, depositStatusLabel } from './payment_port_labels';
 import { accountSavedOutcome } from './screens/payment_port_screen';
 import { paidForLine } from './widgets/payment_detail_card';
 import { registerEventOf } from './widgets/register_payment_port_dialog';
+import { palette } from '../../../core/theme/lumo_theme';
 
 describe('settlement account dialog', () => {
   const existing = new PaymentIBANEntity({ ownerName: 'قدیم', ibanNumber: '1'.repeat(24), status: 'confirmed', active: true });
@@ -39,19 +40,19 @@ describe('settlement account dialog', () => {
 
 describe('payment port labels', () => {
   it.each([
-    ['pending', 'در انتظار تایید', '#FF7C03'],
-    ['confirmed', 'تایید شده', '#46D39A'],
-    ['rejected', 'باز', '#6B6B62'],
-    [undefined, 'باز', '#6B6B62'],
+    ['pending', 'در انتظار تایید', palette.warning],
+    ['confirmed', 'تایید شده', palette.brandStrong],
+    ['rejected', 'باز', palette.text],
+    [undefined, 'باز', palette.text],
   ])('account status %s', (status, text, color) => {
     expect(accountStatusLabel(status)).toEqual({ text, color });
   });
 
   it.each([
-    ['open', 'باز', '#407BFF'],
-    ['paid', 'تسویه شده', '#46D39A'],
-    ['awaiting payment', 'در انتظار تسویه', '#FF7C03'],
-    ['other', '', '#6B6B62'],
+    ['open', 'باز', palette.primary],
+    ['paid', 'تسویه شده', palette.brandStrong],
+    ['awaiting payment', 'در انتظار تسویه', palette.warning],
+    ['other', '', palette.text],
   ])('deposit status %s', (status, text, color) => {
     expect(depositStatusLabel(status)).toEqual({ text, color });
   });

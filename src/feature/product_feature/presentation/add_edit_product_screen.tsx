@@ -27,6 +27,7 @@ import { AddEditProductSuccess, ProductRequestFailed, ProductsLoading } from '..
 import { ProductUnlimitedCubit } from '../bloc/product_unlimited_cubit';
 import { buildProduct, productCapacityError, productFormTexts } from './product_form_rules';
 import { isStaff } from './service_items';
+import { palette } from '../../../core/theme/lumo_theme';
 
 const amountFormatter = [new CustomTextInputFormatter()];
 const digits = [digitsOnlyFormatter];
@@ -115,8 +116,8 @@ function ProductForm({ edit, role }: { edit?: ProductModel; role: string }) {
       showBack
       floatingButton={
         isStaff(role) ? (
-          <Fab variant="extended" aria-label="ثبت" onClick={save} sx={{ backgroundColor: '#46D39A', color: '#fff', '&:hover': { backgroundColor: '#3BB985' } }}>
-            {busy ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : <CheckIcon />}
+          <Fab variant="extended" aria-label="ثبت" onClick={save} sx={{ backgroundColor: palette.brandStrong, color: palette.white, '&:hover': { backgroundColor: palette.brandStrong } }}>
+            {busy ? <CircularProgress size={20} sx={{ color: palette.white }} /> : <CheckIcon />}
             <Box component="span" sx={{ mx: 1 }}>
               ثبت
             </Box>

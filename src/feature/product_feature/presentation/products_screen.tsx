@@ -37,6 +37,7 @@ import { CardLine } from './widgets/card_line';
 import { ExpandableCard } from './widgets/expandable_card';
 import { AppBarSearchAction } from '../../../core/widgets/controls/app_bar_search_action';
 import { ServiceItemsBody, useDebtorTap } from './widgets/service_item_lists';
+import { palette } from '../../../core/theme/lumo_theme';
 
 
 export function productsTitle(mode: ListMode): string {
@@ -53,7 +54,7 @@ function ProductCard({ item, auth }: { item: ProductModel; auth: Authorize }) {
       <Box sx={{ position: 'relative', width: 60, height: 60, borderRadius: '8px', overflow: 'hidden', flexShrink: 0 }}>
         <LumoAvatarNetwork url="" width={60} height={60} />
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <VisibilityIcon sx={{ color: '#fff' }} />
+          <VisibilityIcon sx={{ color: palette.white }} />
         </Box>
       </Box>
       <Box>

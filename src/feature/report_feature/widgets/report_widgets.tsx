@@ -11,9 +11,10 @@ import { showRangeDatePicker } from '../../../core/widgets/date_range/show_range
 import { useTextEditingController } from '../../../core/widgets/form/text_editing_controller';
 import { LumoInput } from '../../../core/widgets/lumo/lumo_input';
 import { makeDateRange, RANGE_REFUSED_MESSAGE, rangeRefused } from '../report_rules';
+import { palette } from '../../../core/theme/lumo_theme';
 
-const GREEN = '#007B49';
-const GREY = '#6B6B62';
+const GREEN = palette.brandStrong;
+const GREY = palette.text;
 
 /** A whole-Toman amount grouped, with " تومان". */
 export function price(amount: number | undefined): string {
@@ -23,7 +24,7 @@ export function price(amount: number | undefined): string {
 /** One rounded row of a report: the amount as title, lines below, a green label at the end. */
 export function ReportTile({ amount, lines, label }: { amount: number | undefined; lines: ReactNode[]; label: string }) {
   return (
-    <Box data-testid="report-row" sx={{ backgroundColor: '#fff', borderRadius: '15px', p: '12px', display: 'flex', alignItems: 'center', gap: 1 }}>
+    <Box data-testid="report-row" sx={{ backgroundColor: palette.white, borderRadius: '15px', p: '12px', display: 'flex', alignItems: 'center', gap: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
         <Box sx={{ fontSize: 15, fontWeight: 700, color: GREY }} dir="rtl">
           {price(amount)}
@@ -42,7 +43,7 @@ export function ReportTile({ amount, lines, label }: { amount: number | undefine
 /** The header row: an optional sum, then the filter and PDF icons. */
 export function ReportHeader({ sum, onFilter, onPdf }: { sum?: number; onFilter: () => void; onPdf: () => void }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', backgroundColor: '#fff', borderRadius: '15px', px: '12px', py: '4px' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', backgroundColor: palette.white, borderRadius: '15px', px: '12px', py: '4px' }}>
       <Box sx={{ flex: 1, fontWeight: 700, color: GREEN, fontSize: 15 }}>
         {sum !== undefined ? (
           <>

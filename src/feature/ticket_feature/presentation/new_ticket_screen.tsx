@@ -28,6 +28,7 @@ import { DEFAULT_PRIORITY_LABEL, priorityKeyOf, priorityLabels } from '../ticket
 import { REQUIRED_MESSAGE } from './widgets/answer_dialog';
 import { SignedInOnly } from './widgets/signed_in_only';
 import { useBlockingOverlay } from '../../../core/utils/use_blocking_overlay';
+import { palette } from '../../../core/theme/lumo_theme';
 
 function required(text: string | undefined): string | null {
   return text === undefined || text === '' ? REQUIRED_MESSAGE : null;
@@ -129,7 +130,7 @@ function NewTicketForm({ controllers }: { controllers: Controllers }) {
                 فایل ضمیمه
               </Button>
             </Box>
-            {attachment ? <CustomText text={attachment.name} style={{ fontSize: 12, color: '#6B6B62' }} /> : null}
+            {attachment ? <CustomText text={attachment.name} style={{ fontSize: 12, color: palette.text }} /> : null}
           </Box>
         </Form>
       }

@@ -10,6 +10,7 @@ import { AppButton } from '../../../core/widgets/buttons/app_button';
 import { CustomCheckBoxListTile } from '../../../core/widgets/controls/custom_check_box_list_tile';
 import { CustomText } from '../../../core/widgets/text/custom_text';
 import { FilterCubit } from './filter_cubit';
+import { palette } from '../../../core/theme/lumo_theme';
 
 export interface BaseFilterScreenProps {
   selectedFilters: readonly string[];
@@ -18,7 +19,7 @@ export interface BaseFilterScreenProps {
   filters: Readonly<Record<string, string>>;
 }
 
-const rowTitleStyle = { fontSize: 16, color: '#6B6B62' } as const;
+const rowTitleStyle = { fontSize: 16, color: palette.text } as const;
 
 function FilterBody({ title, selectAll, filters }: Omit<BaseFilterScreenProps, 'selectedFilters'>) {
   const router = useRouter();
@@ -33,9 +34,9 @@ function FilterBody({ title, selectAll, filters }: Omit<BaseFilterScreenProps, '
         </IconButton>
       </Box>
       <Box sx={{ p: '10px' }}>
-        <CustomText text={title} textAlign="center" style={{ fontSize: 24, fontWeight: 700, color: '#6B6B62' }} />
+        <CustomText text={title} textAlign="center" style={{ fontSize: 24, fontWeight: 700, color: palette.text }} />
       </Box>
-      <Divider sx={{ borderColor: '#E3E3E3' }} />
+      <Divider sx={{ borderColor: palette.divider }} />
       {selectAll ? (
         <CustomCheckBoxListTile title="انتخاب همه" titleStyle={rowTitleStyle} checkboxRadius={5} value={selected.length === keys.length} onChanged={() => cubit.seAllFilter(keys)} />
       ) : null}

@@ -18,7 +18,7 @@ function renderBar(role: string, setup: { rights?: DeputyRights; supportCount?: 
 function items(): string[] {
   return within(screen.getByTestId('bottom-bar'))
     .getAllByRole('button')
-    .map((b) => b.getAttribute('aria-label') ?? '');
+    .map((b) => (b.textContent ?? '').trim());
 }
 
 describe('CustomBottomNavigationMenu items', () => {

@@ -21,7 +21,7 @@ export const SWITCH_ACCOUNT_REFUSED = 'امکان جابجایی بین اکان
 function BarItem({ text, image, onTap, badge = 0 }: { text: string; image: string; onTap: () => void; badge?: number }) {
   const picture = <img src={assetUrl(image)} alt="" width={32} height={32} />;
   return (
-    <ButtonBase onClick={onTap} aria-label={text} sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: '12px', py: '6px' }}>
+    <ButtonBase onClick={onTap} sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: '12px', py: '6px' }}>
       {badge > 0 ? (
         <Badge
           color="error"

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -31,6 +32,7 @@ import { CustomText } from '../../../core/widgets/text/custom_text';
 import { chatBridge } from './chat_bridge';
 import { useDrawerControl } from './drawer_control';
 import { hasRight, profileRouteFor } from './profile_route';
+import { palette } from '../../../core/theme/lumo_theme';
 
 interface Entry {
   text: string;
@@ -146,17 +148,19 @@ export function CustomDrawerMenu({ deputyPermission }: { deputyPermission?: Depu
   entries.push({ text: 'خروج از حساب', icon: <ExitToAppIcon />, divider: true, onTap: () => void signOut() });
 
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', backgroundColor: '#fff' }} data-testid="drawer-menu">
+    <Box sx={{ height: '100%', overflowY: 'auto', backgroundColor: palette.white }} data-testid="drawer-menu">
       <UserProfile fontSize={14} name={account.name} subtitle={account.kindergartenName} role={role} />
       <List disablePadding>
         {entries.map((e) => (
           <Fragment key={e.text}>
             {e.divider ? <Divider variant="inset" component="li" /> : null}
-            <ListItemButton onClick={e.onTap}>
-              <ListItemIcon sx={{ minWidth: 40 }}>{e.icon}</ListItemIcon>
-              <ListItemText primary={e.text} slotProps={{ primary: { noWrap: true } }} />
-              <ForwardArrowWidget />
-            </ListItemButton>
+            <ListItem disablePadding>
+              <ListItemButton onClick={e.onTap}>
+                <ListItemIcon sx={{ minWidth: 40 }}>{e.icon}</ListItemIcon>
+                <ListItemText primary={e.text} slotProps={{ primary: { noWrap: true } }} />
+                <ForwardArrowWidget />
+              </ListItemButton>
+            </ListItem>
             {e.dividerAfter ? <Divider variant="inset" component="li" /> : null}
           </Fragment>
         ))}

@@ -16,6 +16,7 @@ import { useStartRule } from '../../../auth_feature';
 import { AccountList, SignOutButton } from '../widgets/account_list';
 import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
 import { MANAGER_ROLE, RolesCard } from '../widgets/roles_card';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 /** The role question, then the person's accounts. */
 export function AccountsScreen() {
@@ -84,7 +85,7 @@ export function AccountsScreen() {
         <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
           <CustomText text="انتخاب حساب کاربری" style={{ fontWeight: 700, fontSize: 18 }} />
           <AccountList accounts={built.accounts} isManager={declared === MANAGER_ROLE} />
-          <div style={{ textAlign: 'center', color: '#6B6B62' }}>
+          <div style={{ textAlign: 'center', color: palette.text }}>
             <span dir="ltr">{AppConfig.version}</span>
             <span style={{ whiteSpace: 'pre' }}>{' نسخه '}</span>
           </div>

@@ -25,6 +25,7 @@ import {
 import { Authorize, AuthorizeRequest, UserBloc } from '../../../../session/user/user_bloc';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { SchoolAccountFields, type SchoolControllers } from '../widgets/school_account_fields';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 /** Edits the profile of the entered manager account's school. */
 export function EditAccountScreen({ masterId: given }: { masterId?: number }) {
@@ -160,7 +161,7 @@ export function EditAccountScreen({ masterId: given }: { masterId?: number }) {
           />
         </GroupedContainer>
         <div style={{ padding: '16px 20px' }}>
-          <LumoButton child="ذخیره" color="#12C039" onPressed={save} isLoading={accountState instanceof AccountLoading} height={42} fullWidth />
+          <LumoButton child="ذخیره" color={palette.success} onPressed={save} isLoading={accountState instanceof AccountLoading} height={42} fullWidth />
         </div>
       </Form>
     ) : (

@@ -20,6 +20,7 @@ import { AccountBloc, AccountLoading, AddAccountSuccess, AddMaster, GetProvince,
 import { Authenticated, Authorize, ReserveAuthenticated, UnAuthenticated, UserBloc } from '../../../../session/user/user_bloc';
 import { useStartRule } from '../../../auth_feature';
 import { SchoolAccountFields, type SchoolControllers } from '../widgets/school_account_fields';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 function controllers(): SchoolControllers {
   return {
@@ -117,7 +118,7 @@ export function NewAccountScreen() {
           <GroupedContainer>
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, width: '100%', marginBottom: 12 }}>
               <img src={assetUrl(Assets.userFailed)} alt="" width={72} height={72} style={{ borderRadius: '50%' }} />
-              <label style={{ border: '1px solid #6B6B62', borderRadius: 12, padding: '4px 12px', cursor: 'pointer' }}>
+              <label style={{ border: `1px solid ${palette.text}`, borderRadius: 12, padding: '4px 12px', cursor: 'pointer' }}>
                 انتخاب عکس
                 <input
                   type="file"

@@ -4,6 +4,7 @@ import { Assets, assetUrl } from '../../../../core/utils/assets';
 import { argbToCss, getRoleColor, getRolePersian } from '../../../../core/utils/labels';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
 import type { AccountModel } from '../../../../data/account_model';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export interface AccountItemProps {
   account: AccountModel;
@@ -15,7 +16,6 @@ export function AccountItem({ account, onTap }: AccountItemProps) {
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={`ورود به حساب ${account.name} ${getRolePersian(account.userType)} ${account.kindergartenName ?? ''}`.trim()}
       sx={{ width: '100%', justifyContent: 'space-between', padding: '10px 4px', gap: 1 }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, minWidth: 0 }}>
@@ -26,11 +26,11 @@ export function AccountItem({ account, onTap }: AccountItemProps) {
             <span style={{ color: argbToCss(getRoleColor(account.userType)), fontSize: 12, fontWeight: 700 }}>
               {getRolePersian(account.userType)}
             </span>
-            <CustomText text={account.kindergartenName ?? ''} style={{ fontSize: 12, color: '#6B6B62' }} />
+            <CustomText text={account.kindergartenName ?? ''} style={{ fontSize: 12, color: palette.text }} />
           </div>
         </div>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#407BFF' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: palette.primary }}>
         <span>ورود</span>
         <ArrowBackIosNewIcon sx={{ fontSize: 14 }} />
       </div>

@@ -11,6 +11,7 @@ import type { AccountModel } from '../../../../data/account_model';
 import { RoleCubit } from '../../../../session/role/role_cubit';
 import { Authenticated, Authorize, AuthorizeRequest, SignOut, UserBloc } from '../../../../session/user/user_bloc';
 import { AccountItem } from './account_item';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export const NO_ACCOUNT_MANAGER =
   'شما هیچ حساب کاربری در تولوان ندارد لطفا با استفاده از دکمه زیر اقدام به ایجاد حساب کاربری کنید .';
@@ -45,7 +46,7 @@ export function AccountList({ accounts, isManager }: AccountListProps) {
           ))}
         </div>
       ) : (
-        <CustomText text={isManager ? NO_ACCOUNT_MANAGER : NO_ACCOUNT_OTHER} style={{ color: '#FF0000', textAlign: 'center' }} textAlign="center" />
+        <CustomText text={isManager ? NO_ACCOUNT_MANAGER : NO_ACCOUNT_OTHER} style={{ color: palette.danger, textAlign: 'center' }} textAlign="center" />
       )}
       <div style={{ display: 'flex', gap: 12 }}>
         {isManager ? (
@@ -70,5 +71,5 @@ export function SignOutButton() {
     userBloc.add(new SignOut());
     await roleCubit.removeRole();
   };
-  return <LumoButton child="خروج از حساب" icon={<ArrowBackIcon />} color="#FF5252" onPressed={() => void signOut()} height={42} fullWidth />;
+  return <LumoButton child="خروج از حساب" icon={<ArrowBackIcon />} color={palette.danger} onPressed={() => void signOut()} height={42} fullWidth />;
 }

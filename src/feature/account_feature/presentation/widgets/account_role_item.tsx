@@ -2,6 +2,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import ButtonBase from '@mui/material/ButtonBase';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export interface AccountRoleItemProps {
   role: string;
@@ -20,7 +21,7 @@ export function AccountRoleItem({ role, selected, onTap }: AccountRoleItemProps)
       sx={{ width: '100%', justifyContent: 'space-between', padding: '12px 8px' }}
     >
       <CustomText text={role} style={{ fontWeight: 700 }} />
-      {selected ? <CheckCircleIcon sx={{ color: '#46D39A' }} /> : <RadioButtonUncheckedIcon sx={{ color: '#6B6B62' }} />}
+      {selected ? <CheckCircleIcon sx={{ color: palette.brandStrong }} /> : <RadioButtonUncheckedIcon sx={{ color: palette.text }} />}
     </ButtonBase>
   );
 }

@@ -7,6 +7,7 @@ import { LumoDropDown } from '../../../../core/widgets/lumo/lumo_drop_down';
 import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
 import { AccountBloc, CitySuccess, GetCity, ProvinceSuccess } from '../../../../session/account/account_bloc';
 import type { City } from '../../../../data/city';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export interface SchoolControllers {
   name: TextEditingController;
@@ -58,7 +59,7 @@ export function SchoolAccountFields({ c, isNew, provinceId, cityId, onProvince, 
       : [{ value: -1, child: 'استان خود را وارد نمایید' }];
   const cityItems = cities.length > 0 ? cities.map((x) => ({ value: x.id ?? -1, child: x.name ?? '' })) : [{ value: -1, child: 'ابتدا استان را وارد کنید' }];
 
-  const errorText = (t?: string) => (t ? <div style={{ color: '#d32f2f', fontSize: 12, marginTop: -8 }}>{t}</div> : null);
+  const errorText = (t?: string) => (t ? <div style={{ color: palette.danger, fontSize: 12, marginTop: -8 }}>{t}</div> : null);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 14, width: '100%' }}>

@@ -28,24 +28,25 @@ import {
   type CreditMasterState,
   type DebtMasterState,
 } from '../bloc/accounting_cubits';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 const price = (amount: number | undefined) => `${NumberFormatter.numberFormat.format(amount ?? 0)} تومان`;
 
 /** The kind label of a parent's payment. */
 export function creditKind(type: string | undefined): { text: string; color: string } | null {
-  if (type === 'student') return { text: 'شهریه کلاس', color: '#FF5722' };
-  if (type === 'entertainment') return { text: 'شهریه فوق برنامه', color: '#2196F3' };
+  if (type === 'student') return { text: 'شهریه کلاس', color: palette.warning };
+  if (type === 'entertainment') return { text: 'شهریه فوق برنامه', color: palette.primary };
   return null;
 }
 
 function CreditRow({ c }: { c: AccountingCreditModel }) {
   const kind = creditKind(c.typePayment);
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', py: 1, borderBottom: '1px solid #E3E3E3' }}>
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', py: 1, borderBottom: `1px solid ${palette.divider}` }}>
       <Box>
-        <Box sx={{ color: '#46D39A', fontWeight: 700 }}>{price(c.amount)}</Box>
-        <Box sx={{ color: '#6B6B62' }}>{`تاریخ پرداخت : ${c.paymentDate ? dateHelper.convertServerDateTimeToJalaliForm(c.paymentDate) : ''}`}</Box>
-        <Box sx={{ color: '#6B6B62' }}>{`پرداخت کننده : ${c.studentName ?? ''}`}</Box>
+        <Box sx={{ color: palette.brandStrong, fontWeight: 700 }}>{price(c.amount)}</Box>
+        <Box sx={{ color: palette.text }}>{`تاریخ پرداخت : ${c.paymentDate ? dateHelper.convertServerDateTimeToJalaliForm(c.paymentDate) : ''}`}</Box>
+        <Box sx={{ color: palette.text }}>{`پرداخت کننده : ${c.studentName ?? ''}`}</Box>
       </Box>
       {kind ? <Box sx={{ color: kind.color, fontWeight: 700 }}>{kind.text}</Box> : null}
     </Box>
@@ -54,13 +55,13 @@ function CreditRow({ c }: { c: AccountingCreditModel }) {
 
 function DebtRow({ d }: { d: AccountingDebtModel }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', py: 1, borderBottom: '1px solid #E3E3E3' }}>
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', py: 1, borderBottom: `1px solid ${palette.divider}` }}>
       <Box>
-        <Box sx={{ color: '#46D39A', fontWeight: 700 }}>{price(d.amount)}</Box>
-        <Box sx={{ color: '#6B6B62' }}>{`شبا : IR-${d.shebaNumber ?? ''}`}</Box>
-        <Box sx={{ color: '#6B6B62' }}>{`کدرهگیری : ${d.trackingCode ?? ''}`}</Box>
+        <Box sx={{ color: palette.brandStrong, fontWeight: 700 }}>{price(d.amount)}</Box>
+        <Box sx={{ color: palette.text }}>{`شبا : IR-${d.shebaNumber ?? ''}`}</Box>
+        <Box sx={{ color: palette.text }}>{`کدرهگیری : ${d.trackingCode ?? ''}`}</Box>
       </Box>
-      <Box sx={{ color: '#6B6B62' }}>{d.paymentDate ?? ''}</Box>
+      <Box sx={{ color: palette.text }}>{d.paymentDate ?? ''}</Box>
     </Box>
   );
 }
@@ -122,7 +123,7 @@ function OverviewBody({ auth }: { auth: SignedInAccount }) {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, fontWeight: 700, color: '#6B6B62' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, fontWeight: 700, color: palette.text }}>
         <span>موجودی کیف پول : </span>
         <BlocBuilder
           type={AmountWalletCubit}

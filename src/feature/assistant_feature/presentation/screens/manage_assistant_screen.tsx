@@ -28,6 +28,7 @@ import { AssistantCubit, AssistantFailed, AssistantLoaded, AssistantLoading, Ass
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 
 /** The phone as the register shows it: every "+98" written as "0". */
@@ -67,7 +68,7 @@ function AssistantRows() {
             <ShowCountBox count={s.assistants.length} title="تعداد معاونین: " icon={<GroupsIcon />} />
             {s.assistants.length === 0 ? (
               <Box sx={{ textAlign: 'center', p: 3 }}>
-                <CustomText text="معاون یافت نشد" style={{ color: '#6B6B62' }} />
+                <CustomText text="معاون یافت نشد" style={{ color: palette.text }} />
               </Box>
             ) : (
               <Box component="ul" aria-label="لیست معاونین" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '12px' }}>

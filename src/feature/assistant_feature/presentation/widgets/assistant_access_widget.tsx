@@ -6,6 +6,7 @@ import { CustomText } from '../../../../core/widgets/text/custom_text';
 import type { DeputyRight } from '../../../../data/deputy_permission_model';
 import { useBloc } from '../../../../core/state';
 import { AccessAssistantCubit, isGranted } from '../bloc/access_assistant_cubit';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 /** The rights in the panel's order, with their switch labels. */
 export const RIGHT_LABELS: readonly (readonly [DeputyRight, string])[] = [
@@ -30,7 +31,7 @@ export function AssistantAccessWidget() {
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', width: '100%' }}>
         {RIGHT_LABELS.map(([right, label]) => (
           <Box key={right} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}>
-            <CustomText text={label} style={{ fontSize: 14, color: '#6B6B62' }} />
+            <CustomText text={label} style={{ fontSize: 14, color: palette.text }} />
             <CustomSwitcherButton label={label} value={isGranted(set, right)} onToggle={(v) => cubit.toggle(right, v)} />
           </Box>
         ))}

@@ -28,8 +28,9 @@ import { TeacherRepository } from '../../../teacher_feature';
 import { TeacherAttendanceCubit } from '../bloc/teachers/teacher_attendance_cubit';
 import { TeacherAttendanceList } from '../widgets/teachers/teacher_attendance_list';
 import { StudentAttendanceList } from '../widgets/student_attendance_list';
+import { palette } from '../../../../core/theme/lumo_theme';
 
-const white = { color: '#fff' } as const;
+const white = { color: palette.white } as const;
 
 function AttendanceFrame({ auth, person }: { auth: Authorize; person: PersonRef }) {
   const search = useBloc(AppBarSearchCubit);

@@ -37,6 +37,7 @@ import {
 } from '../bloc/student_attendance_state';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 
 /** The sheet labels of the listed children: name, "-", "student_" and the id. */
@@ -47,8 +48,8 @@ export function allChildrenLabels(students: readonly StudentWithAbsence[]): stri
 function Absences({ student }: { student: StudentWithAbsence }) {
   const n = student.totalAbsences ?? 0;
   return (
-    <Box sx={{ fontSize: 12, color: '#6B6B62' }}>
-      تعداد غیبت : <Box component="span" sx={{ fontWeight: n > 0 ? 700 : 400, color: n > 0 ? '#D00A51' : '#9E9E9E' }}>{n}</Box>
+    <Box sx={{ fontSize: 12, color: palette.text }}>
+      تعداد غیبت : <Box component="span" sx={{ fontWeight: n > 0 ? 700 : 400, color: n > 0 ? palette.danger : palette.muted }}>{n}</Box>
     </Box>
   );
 }
@@ -81,7 +82,7 @@ function Body({ auth, controller }: { auth: Authorize; controller: TextEditingCo
                 <Button
                   size="small"
                   variant="contained"
-                  sx={{ backgroundColor: '#12C039', minWidth: 0, px: 1.5 }}
+                  sx={{ backgroundColor: palette.success, minWidth: 0, px: 1.5 }}
                   onClick={(e) => {
                     e.stopPropagation();
                     void cubit.addStudentAttendance(st.id ?? -1, 'entering');
@@ -92,7 +93,7 @@ function Body({ auth, controller }: { auth: Authorize; controller: TextEditingCo
                 <Button
                   size="small"
                   variant="contained"
-                  sx={{ backgroundColor: '#D00A51', minWidth: 0, px: 1.5 }}
+                  sx={{ backgroundColor: palette.danger, minWidth: 0, px: 1.5 }}
                   onClick={(e) => {
                     e.stopPropagation();
                     void cubit.addStudentAttendance(st.id ?? -1, 'exiting');
@@ -100,7 +101,7 @@ function Body({ auth, controller }: { auth: Authorize; controller: TextEditingCo
                 >
                   خروج
                 </Button>
-                <ArrowBackIosNewIcon sx={{ fontSize: 14, color: '#6B6B62' }} />
+                <ArrowBackIosNewIcon sx={{ fontSize: 14, color: palette.text }} />
               </Box>
             )}
             onTap={(st) => {
@@ -147,7 +148,7 @@ function Frame({ auth, controller }: { auth: Authorize; controller: TextEditingC
         searching ? (
           <SearchTextField controller={controller} onChanged={() => void cubit.getStudentsWithAbsence({ search: controller.text })} />
         ) : (
-          <CustomText text="حضور و غیاب کودکان" style={{ fontSize: 16, fontWeight: 700, color: '#fff' }} />
+          <CustomText text="حضور و غیاب کودکان" style={{ fontSize: 16, fontWeight: 700, color: palette.white }} />
         )
       }
       showBack

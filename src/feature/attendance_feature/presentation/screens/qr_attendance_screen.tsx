@@ -11,6 +11,7 @@ import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { useAuthorize } from '../../../../session/use_signed_in';
 import { qrCodeText } from '../bloc/qr_payload';
 import { ownPerson } from '../attendance_rules';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 /** The one sheet label: the name as given (or the type's label), "-", the payload. */
 export function qrSheetLabel(type: string, name: string | undefined, id: number | undefined): string {
@@ -22,7 +23,7 @@ function QrImage({ text }: { text: string }) {
   const [svg, setSvg] = useState<string | null>(null);
   useEffect(() => {
     let alive = true;
-    void QRCode.toString(text, { type: 'svg', errorCorrectionLevel: 'L', margin: 0, color: { dark: '#000000', light: '#0000' } }).then((s) => {
+    void QRCode.toString(text, { type: 'svg', errorCorrectionLevel: 'L', margin: 0, color: { dark: palette.black, light: '#0000' } }).then((s) => {
       if (alive) setSvg(s);
     });
     return () => {

@@ -18,6 +18,7 @@ import { captionOf, ScannedBarcodeLabel } from '../widgets/scanned_barcode_label
 import { ScannerErrorWidget } from '../widgets/scanner_error_widget';
 import { ScannerOverlay } from '../widgets/scanner_overlay';
 import { SwitchCameraButton } from '../widgets/switch_camera_button';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 type Facing = 'environment' | 'user';
 
@@ -120,7 +121,7 @@ function ScannerView() {
 
   const live = running && error === null;
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', minHeight: 400, backgroundColor: '#000', overflow: 'hidden' }}>
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', minHeight: 400, backgroundColor: palette.black, overflow: 'hidden' }}>
       <Box component="video" ref={video} muted playsInline sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
       {error !== null ? <ScannerErrorWidget kind={error} /> : null}
       {live ? <ScannerOverlay /> : null}

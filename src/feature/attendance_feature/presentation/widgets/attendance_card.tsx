@@ -8,6 +8,7 @@ import type { AttendanceModel } from '../../../../data/attendance_model';
 import { recordLocalDate, recordLocalTime, recordWeekDay } from '../attendance_rules';
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export interface AttendanceCardProps {
   attendance: AttendanceModel;
@@ -18,7 +19,7 @@ export interface AttendanceCardProps {
   onRemove: (id: number) => void;
 }
 
-const line = { fontSize: 13, color: '#6B6B62' } as const;
+const line = { fontSize: 13, color: palette.text } as const;
 
 export function AttendanceCard({ attendance: a, role, showFinancials, onEdit, onRemove }: AttendanceCardProps) {
   const absent = a.type === 'absent';
@@ -34,7 +35,7 @@ export function AttendanceCard({ attendance: a, role, showFinancials, onEdit, on
   const body = (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', width: '100%' }}>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '6px' }}>
-        <Box sx={{ fontWeight: 700, color: absent ? '#D00A51' : '#12C039' }}>{absent ? 'غیبت' : 'حضور'}</Box>
+        <Box sx={{ fontWeight: 700, color: absent ? palette.danger : palette.success }}>{absent ? 'غیبت' : 'حضور'}</Box>
         <Box sx={line}>
           تاریخ : <span dir="ltr">{date}</span>
           {absent ? '' : ` ${recordWeekDay(a)}`}
@@ -56,7 +57,7 @@ export function AttendanceCard({ attendance: a, role, showFinancials, onEdit, on
       {actions ? (
         <IconButton
           aria-label="گزینه ها"
-          sx={{ color: '#9E9E9E' }}
+          sx={{ color: palette.muted }}
           onClick={(e) => {
             e.stopPropagation();
             openSheet();
@@ -67,7 +68,7 @@ export function AttendanceCard({ attendance: a, role, showFinancials, onEdit, on
       ) : null}
     </Box>
   );
-  const sx = { display: 'block', width: '100%', backgroundColor: '#fff', borderRadius: '15px', p: '12px', boxSizing: 'border-box', textAlign: 'inherit' } as const;
+  const sx = { display: 'block', width: '100%', backgroundColor: palette.white, borderRadius: '15px', p: '12px', boxSizing: 'border-box', textAlign: 'inherit' } as const;
   return actions ? (
     <ButtonBase component="div" data-testid="attendance-card" onClick={openSheet} sx={sx}>
       {body}

@@ -13,6 +13,7 @@ import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
 import type { AttendanceModel } from '../../../../data/attendance_model';
 import { buildAttendance, initialForm } from '../attendance_rules';
 import { showTimePicker } from '../../../../core/widgets/dialogs/time_picker_dialog';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export const REQUIRED_FIELD_MESSAGE = 'فیلد مربوطه نباید خالی باشد';
 const required = (t: string) => (t === '' ? REQUIRED_FIELD_MESSAGE : null);
@@ -27,9 +28,9 @@ export interface AttendanceDialogProps {
 
 function Choice({ label, chosen, onTap }: { label: string; chosen: boolean; onTap: () => void }) {
   return (
-    <ButtonBase onClick={onTap} aria-pressed={chosen} sx={{ flex: 1, gap: 1, justifyContent: 'flex-start', p: 1, borderRadius: '10px', border: '1px solid #E3E3E3', backgroundColor: '#fff' }}>
-      {chosen ? <CheckCircleIcon sx={{ color: '#46D39A' }} /> : <RadioButtonUncheckedIcon sx={{ color: '#BEB9B9' }} />}
-      <Box sx={{ fontSize: 14, color: '#6B6B62' }}>{label}</Box>
+    <ButtonBase onClick={onTap} aria-pressed={chosen} sx={{ flex: 1, gap: 1, justifyContent: 'flex-start', p: 1, borderRadius: '10px', border: `1px solid ${palette.divider}`, backgroundColor: palette.white }}>
+      {chosen ? <CheckCircleIcon sx={{ color: palette.brandStrong }} /> : <RadioButtonUncheckedIcon sx={{ color: palette.inputBorder }} />}
+      <Box sx={{ fontSize: 14, color: palette.text }}>{label}</Box>
     </ButtonBase>
   );
 }

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { QrAttendanceFailed, QrAttendanceSuccess, type QrAttendanceState } from '../bloc/qr_attendance_state';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export function captionOf(captured: boolean, state: QrAttendanceState): string {
   if (!captured) return '... پیدا کردن کد QR';
@@ -23,10 +24,10 @@ export function ScannedBarcodeLabel({ text }: { text: string }) {
         py: 1,
         borderRadius: '8px',
         backgroundColor: 'rgba(0,0,0,0.4)',
-        color: '#fff',
+        color: palette.white,
         whiteSpace: 'nowrap',
         overflow: 'hidden',
-        maskImage: 'linear-gradient(to left, #000 85%, transparent)',
+        maskImage: `linear-gradient(to left, ${palette.black} 85%, transparent)`,
       }}
     >
       {text}

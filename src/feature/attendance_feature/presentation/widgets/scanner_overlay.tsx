@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 /** The 300 by 300 guide window over the preview; codes anywhere in the preview are read. */
 export function ScannerOverlay({ size = 300, borderRadius = 12 }: { size?: number; borderRadius?: number }) {
@@ -13,7 +14,7 @@ export function ScannerOverlay({ size = 300, borderRadius = 12 }: { size?: numbe
         height: size,
         transform: 'translate(-50%, -50%)',
         borderRadius: `${borderRadius}px`,
-        border: '2px solid #fff',
+        border: `2px solid ${palette.white}`,
         backgroundColor: 'rgba(0,0,0,0.2)',
         mixBlendMode: 'color',
         pointerEvents: 'none',

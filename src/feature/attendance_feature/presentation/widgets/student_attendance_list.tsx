@@ -26,6 +26,7 @@ import { AbsentCountWidget } from './absent_count_widget';
 import { AttendanceCard } from './attendance_card';
 import { showAttendanceDialog } from './attendance_dialog';
 import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export interface StudentAttendanceListProps {
   auth: Authorize;
@@ -78,7 +79,7 @@ export function StudentAttendanceList({ auth, studentId, studentName, onSaved }:
             <AbsentCountWidget count={absences} />
             {financials ? (
               <>
-                <ButtonBase onClick={openLedger} sx={{ justifyContent: 'space-between', py: 1.5, px: 1, fontSize: 14, color: '#6B6B62' }}>
+                <ButtonBase onClick={openLedger} sx={{ justifyContent: 'space-between', py: 1.5, px: 1, fontSize: 14, color: palette.text }}>
                   مشاهده امور مالی اضافه ساعت
                   <ArrowBackIosNewIcon sx={{ fontSize: 14 }} />
                 </ButtonBase>

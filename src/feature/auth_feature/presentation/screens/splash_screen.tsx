@@ -7,6 +7,7 @@ import { useResponsive } from '../../../../core/theme/responsive';
 import { UserBloc, type UserState } from '../../../../session/user/user_bloc';
 import { userCashInfo } from '../../../../session/store/user_local_repository_impl';
 import { applySplashRule } from './splash_routing';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 /** The first page: moves on by the stored sign-in, now and at every later change. */
 export function SplashScreen() {
@@ -28,9 +29,9 @@ export function SplashScreen() {
   }, []);
   useBlocListener(bloc, apply);
 
-  const line = { fontWeight: 700, fontSize: 20, color: '#6B6B62', marginBottom: 5 } as const;
+  const line = { fontWeight: 700, fontSize: 20, color: palette.text, marginBottom: 5 } as const;
   return (
-    <div style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', background: '#FFFFFF' }}>
+    <div style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', background: palette.white }}>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <img src={assetUrl(Assets.logo)} alt="تولوان" width={isMobile ? 180 : 300} />
       </div>

@@ -1,6 +1,7 @@
 import { useRef, type ChangeEvent } from 'react';
 import { normalizeDigits } from '../../../../core/utils/date_helper';
 import { useControllerText, type TextEditingController } from '../../../../core/widgets/form/text_editing_controller';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export const PIN_LENGTH = 5;
 
@@ -42,8 +43,8 @@ export function PinCodeField({ controller, onCompleted, length = PIN_LENGTH }: P
               width: cell,
               height: cell,
               boxSizing: 'border-box',
-              background: '#FFFFFF',
-              border: '1px solid #DADADA',
+              background: palette.white,
+              border: `1px solid ${palette.divider}`,
               borderRadius: 16,
               display: 'flex',
               alignItems: 'center',

@@ -9,6 +9,7 @@ import { CustomText } from '../../../../core/widgets/text/custom_text';
 import { EditMobile, PinCodeRequest, PinCodeReserveRequest, SignInRequest, SignInReserveRequest, UserBloc } from '../../../../session/user/user_bloc';
 import { TimerBloc, TimerRunInProgress, TimerStarted } from '../bloc/timer_bloc';
 import { PinCodeField } from './pin_code_field';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export interface PinCodeFormProps {
   mobile: string;
@@ -54,10 +55,10 @@ function PinCodeFormBody({ mobile, codeController, reserveToken = '' }: PinCodeF
       <CustomText text={`لطفا کد ارسال شده به شماره موبایل را ${mobile} وارد کنید `} style={{ fontWeight: 700 }} textDirection="rtl" />
       <PinCodeField controller={codeController} onCompleted={send} />
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <Button onClick={() => bloc.add(new EditMobile())} startIcon={<ArrowBackIcon />} sx={{ color: '#407BFF' }}>
+        <Button onClick={() => bloc.add(new EditMobile())} startIcon={<ArrowBackIcon />} sx={{ color: palette.primary }}>
           اصلاح شماره
         </Button>
-        <Button onClick={resend} disabled={running} sx={{ color: '#407BFF' }} aria-label="ارسال مجدد">
+        <Button onClick={resend} disabled={running} sx={{ color: palette.primary }} aria-label="ارسال مجدد">
           <span style={{ whiteSpace: 'pre' }}>{'ارسال مجدد '}</span>
           {running ? <span dir="ltr">{timerState.secondsLeft}</span> : <RefreshIcon fontSize="small" />}
         </Button>

@@ -14,6 +14,7 @@ import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
 import { useResponsive } from '../../../../core/theme/responsive';
 import { PinCodeRequest, PinCodeReserveRequest, UserBloc } from '../../../../session/user/user_bloc';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export const TERMS_WARNING = 'قوانین و مقررات تولوان را تایید نمایید.';
 
@@ -79,7 +80,7 @@ export function SignInForm({ mobileController, reserveToken, student, onStepBack
             checked={accepted}
             onChange={() => setAccepted((a) => !a)}
             slotProps={{ input: { 'aria-label': 'پذیرش قوانین و مقررات' } }}
-            sx={{ color: '#6B6B62', '&.Mui-checked': { color: '#407BFF' }, padding: '4px' }}
+            sx={{ color: palette.text, '&.Mui-checked': { color: palette.primary }, padding: '4px' }}
           />
           <a
             href={termsUrl()}
@@ -87,7 +88,7 @@ export function SignInForm({ mobileController, reserveToken, student, onStepBack
               e.preventDefault();
               UrlLauncher.launch(termsUrl());
             }}
-            style={{ color: '#407BFF', textDecoration: 'underline', cursor: 'pointer' }}
+            style={{ color: palette.primary, textDecoration: 'underline', cursor: 'pointer' }}
           >
             قوانین و مقررات
           </a>

@@ -36,6 +36,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 /** The chat area's first page: the user's rooms. */
 export function ChatroomListScreen() {
@@ -135,7 +136,7 @@ function ChatroomListView() {
         <Tooltip title="تنظیمات اتاق گفتگو">
           <IconButton
             aria-label="تنظیمات اتاق گفتگو"
-            sx={{ color: '#fff' }}
+            sx={{ color: palette.white }}
             onClick={() =>
               void showDialog(() => (
                 <ManageAccessChatroom

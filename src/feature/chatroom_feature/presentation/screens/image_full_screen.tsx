@@ -3,6 +3,7 @@ import { useRef, useState, type MouseEvent as ReactMouseEvent, type PointerEvent
 import { mediaAtPath, useObjectUrl } from '../widget/media_file';
 import { ViewerCloseButton } from '../widget/viewer_close_button';
 import { IDENTITY, panBy, zoomAbout, type ZoomState } from '../widget/zoomable_image';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 type Point = { x: number; y: number };
 
@@ -101,7 +102,7 @@ export function ImageFullScreen({ path }: { path?: string }) {
   const blob = mediaAtPath(path ?? '');
   const url = useObjectUrl(blob);
   return (
-    <Box data-testid="image-full-screen" sx={{ position: 'fixed', inset: 0, bgcolor: '#000', zIndex: 1300, pt: 'env(safe-area-inset-top)', pb: 'env(safe-area-inset-bottom)' }}>
+    <Box data-testid="image-full-screen" sx={{ position: 'fixed', inset: 0, bgcolor: palette.black, zIndex: 1300, pt: 'env(safe-area-inset-top)', pb: 'env(safe-area-inset-bottom)' }}>
       <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
         {url ? <ZoomableImage src={url} /> : null}
         <ViewerCloseButton />

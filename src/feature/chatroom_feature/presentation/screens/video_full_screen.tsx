@@ -4,6 +4,7 @@ import { BlocProvider, useBlocState } from '../../../../core/state';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { VideoFullscreenCubit, VideoFullscreenInitialized } from '../bloc/view_cubits';
 import { ViewerCloseButton } from '../widget/viewer_close_button';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 function VideoFullScreenBody() {
   const state = useBlocState(VideoFullscreenCubit);
@@ -11,7 +12,7 @@ function VideoFullScreenBody() {
   // A file the browser cannot play leaves the page on its spinner, as one that never got ready.
   const ready = state instanceof VideoFullscreenInitialized && !state.player.isDisposed && !broken;
   return (
-    <Box data-testid="video-full-screen" sx={{ position: 'fixed', inset: 0, bgcolor: '#000', zIndex: 1300, pt: 'env(safe-area-inset-top)', pb: 'env(safe-area-inset-bottom)' }}>
+    <Box data-testid="video-full-screen" sx={{ position: 'fixed', inset: 0, bgcolor: palette.black, zIndex: 1300, pt: 'env(safe-area-inset-top)', pb: 'env(safe-area-inset-bottom)' }}>
       <Box sx={{ position: 'relative', width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {ready ? (
           <video

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import { blurHashDataUrl, placeholderHash } from './blur_hash';
+import { palette } from '../../../../core/theme/lumo_theme';
 
-const BLUE_GREY = '#607D8B';
-const PLAIN_GREY = '#9E9E9E';
+const BLUE_GREY = palette.slate;
+const PLAIN_GREY = palette.muted;
 
 /** A blurred stand-in for a picture or video: the blurhash stretched to its box; a bad hash gives a plain grey box. */
 export function BlurHashPlaceholder({ hash, height }: { hash?: string | null; height?: number | string }) {

@@ -27,6 +27,7 @@ import { ManageLockChatroom } from './manage_lock_chatroom';
 import { useResponsive } from '../../../../core/theme/responsive';
 import type { ChatroomModel } from '../../data/models/chatroom_model';
 import { ChatroomMobileViewCubit } from '../bloc/view_cubits';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 function ConnectionTitle({ name }: { name: string }) {
   const [connected, setConnected] = useState<boolean | undefined>(undefined);
@@ -53,7 +54,7 @@ function GroupMenu({ room }: { room: ChatroomModel }) {
   const close = () => setAnchor(null);
   return (
     <>
-      <IconButton aria-label="منوی گروه" sx={{ color: '#fff' }} onClick={(e) => setAnchor(e.currentTarget)}>
+      <IconButton aria-label="منوی گروه" sx={{ color: palette.white }} onClick={(e) => setAnchor(e.currentTarget)}>
         <MoreVertIcon />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={close}>
@@ -88,7 +89,7 @@ function GroupMenu({ room }: { room: ChatroomModel }) {
           مدیریت گروه
         </MenuItem>
         <MenuItem
-          sx={{ color: '#FF0000' }}
+          sx={{ color: palette.danger }}
           onClick={() => {
             close();
             void lumoConfirm().then((yes) => {
@@ -97,7 +98,7 @@ function GroupMenu({ room }: { room: ChatroomModel }) {
           }}
         >
           <ListItemIcon>
-            <DeleteIcon fontSize="small" sx={{ color: '#FF0000' }} />
+            <DeleteIcon fontSize="small" sx={{ color: palette.danger }} />
           </ListItemIcon>
           حذف گروه
         </MenuItem>
@@ -124,7 +125,7 @@ export function ChatAppBar({ role }: { role: string }) {
               {isDesktop ? null : (
                 <IconButton
                   aria-label="بازگشت"
-                  sx={{ color: '#fff' }}
+                  sx={{ color: palette.white }}
                   onClick={() => {
                     view.goBack();
                     void router.replace(new ChatroomListRoute());

@@ -11,12 +11,13 @@ import { useResponsive } from '../../../../core/theme/responsive';
 import type { MessageModel } from '../../data/models/message_model';
 import { MediaMessageWidget } from './media_message_widgets';
 import { TextMessageWidget } from './text_message_widget';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 function StatusIcon({ status }: { status: string }) {
   const sx = { fontSize: 14 };
   if (status === 'sent') return <CheckIcon aria-label="ارسال شد" sx={sx} />;
   if (status === 'sending') return <AccessTimeIcon aria-label="در حال ارسال" sx={sx} />;
-  if (status === 'failed') return <InfoIcon aria-label="ارسال نشد" sx={{ ...sx, color: '#FF0000' }} />;
+  if (status === 'failed') return <InfoIcon aria-label="ارسال نشد" sx={{ ...sx, color: palette.danger }} />;
   return null;
 }
 
@@ -28,7 +29,7 @@ export function ChatBubbleWidget({ message }: { message: MessageModel }) {
   const own = message.isYourMessage === true;
   const system = message.isSystemMessage === true;
   const others = !own && !system;
-  const colour = own ? (dark ? theme.palette.primary.main : '#E9F5E9') : dark ? '#212121' : '#FFFFFF';
+  const colour = own ? (dark ? theme.palette.primary.main : palette.successTint) : dark ? palette.ink : palette.white;
   const type = message.type;
   // Own messages sit on the start side (right), others on the end side (left), system ones centred.
   const justify = own ? 'flex-start' : system ? 'center' : 'flex-end';

@@ -1,5 +1,6 @@
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
@@ -53,6 +54,7 @@ export function ChatroomItem({ room, onTap, onLongPress }: { room: ChatroomModel
   const unseen = room.unseenMessageNumber;
   const time = unseen >= 1 || !room.lastMessage ? '' : timeAgo(room.lastMessage.date);
   return (
+    <ListItem disablePadding>
     <ListItemButton
       data-testid="chatroom-item"
       onClick={() => {
@@ -96,5 +98,6 @@ export function ChatroomItem({ room, onTap, onLongPress }: { room: ChatroomModel
         </Typography>
       ) : null}
     </ListItemButton>
+    </ListItem>
   );
 }

@@ -9,6 +9,7 @@ import type { MouseEvent } from 'react';
 import { AccountCardWidget } from '../../../../core/widgets/items/account_card_widget';
 import { LumoAvatarNetwork } from '../../../../core/widgets/lumo/lumo_avatar_network';
 import type { ChatroomMemberModel } from '../../data/models/chatroom_member_model';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export interface ChatroomMemberTileProps {
   member: ChatroomMemberModel;
@@ -47,14 +48,14 @@ export function ChatroomMemberTile({ member, onTap, onSelected, selected = false
   ) : onTap ? (
     <ChevronLeftIcon color="action" />
   ) : null;
-  const sx = { display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1, p: contentPadding, ...(card ? { bgcolor: '#fff', borderRadius: 2, mb: 1, boxShadow: 1, '&:hover': { bgcolor: '#fff' } } : {}) };
+  const sx = { display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1, p: contentPadding, ...(card ? { bgcolor: palette.white, borderRadius: 2, mb: 1, boxShadow: 1, '&:hover': { bgcolor: palette.white } } : {}) };
   const content = (
     <>
       <LumoAvatarNetwork url="" width={46} height={46} circle />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-          {member.temporaryStudent ? mark('#2196F3', 'موقت') : null}
-          {member.isStatic ? mark('#F44336', 'ثابت') : null}
+          {member.temporaryStudent ? mark(palette.primary, 'موقت') : null}
+          {member.isStatic ? mark(palette.danger, 'ثابت') : null}
           <Typography noWrap>{member.name}</Typography>
         </Box>
         <AccountCardWidget role={member.role} />

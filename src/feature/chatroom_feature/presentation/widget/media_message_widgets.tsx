@@ -26,6 +26,7 @@ import { DownloadProgressCubit, ShowDownloadProgress, ShowUploadProgress, Upload
 import { SendMessageCubit } from '../bloc/send_message_cubit';
 import { ImageView } from './image_view';
 import { VideoViewWidget } from './video_view_widget';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export const OTHER_DOWNLOAD_RUNNING = 'یک فایل دیگر در حال دانلود می باشد ، لطفا مجددا تلاش کنید';
 export const NO_APP_FOR_FILE = 'هیچ برنامه ای برای اجرای این فایل پیدا نشد!';
@@ -70,7 +71,7 @@ function UploadButton({ message }: { message: MessageModel }) {
   const mine = upload instanceof ShowUploadProgress && upload.param.uuid === message.uuid ? upload.param.progress : undefined;
   return (
     <CircleButtonWidget
-      icon={<CloseIcon sx={{ color: '#fff' }} />}
+      icon={<CloseIcon sx={{ color: palette.white }} />}
       label="لغو ارسال"
       progress={mine !== undefined && mine < 100 ? mine / 100 : undefined}
       isLoading={mine === 100}
@@ -86,7 +87,7 @@ function DownloadButton({ message, param }: { message: MessageModel; param: Imag
   const { showing, mine } = useOwnDownload(message);
   return (
     <CircleButtonWidget
-      icon={<DownloadIcon sx={{ color: '#fff' }} />}
+      icon={<DownloadIcon sx={{ color: palette.white }} />}
       label="دانلود فایل"
       isLoading={state instanceof DownloadFileStart && !showing}
       progress={mine !== undefined ? mine / 100 : undefined}
@@ -107,7 +108,7 @@ export function ImageMessageStatusBtn({ message, downloaded }: { message: Messag
   if (downloaded && mine === undefined) return null;
   return (
     <CircleButtonWidget
-      icon={<DownloadIcon sx={{ color: '#fff' }} />}
+      icon={<DownloadIcon sx={{ color: palette.white }} />}
       label="دانلود فایل"
       progress={mine !== undefined ? mine / 100 : undefined}
       onPressed={() => {
@@ -163,7 +164,7 @@ function ImageBody({ message, param }: { message: MessageModel; param: ImageVide
         <ImageMessageStatusBtn message={message} downloaded={downloaded} />
       </Centre>
       <CornerMark>
-        <PhotoIcon sx={{ fontSize: 16, color: '#fff' }} />
+        <PhotoIcon sx={{ fontSize: 16, color: palette.white }} />
       </CornerMark>
     </Box>
   );
@@ -177,7 +178,7 @@ function VideoButton({ message, param }: { message: MessageModel; param: ImageVi
   if (state instanceof DownloadFileExistLocal && mine === undefined) {
     return (
       <CircleButtonWidget
-        icon={<PlayArrowIcon sx={{ color: '#fff' }} />}
+        icon={<PlayArrowIcon sx={{ color: palette.white }} />}
         label="پخش ویدیو"
         onPressed={() => {
           if (router) void router.push(new VideoFullRoute({ messageContent: message.text }));
@@ -198,7 +199,7 @@ function VideoBody({ message, param }: { message: MessageModel; param: ImageVide
       </Centre>
       {state instanceof DownloadFileExistLocal ? null : (
         <CornerMark>
-          <VideocamIcon sx={{ fontSize: 16, color: '#fff' }} />
+          <VideocamIcon sx={{ fontSize: 16, color: palette.white }} />
         </CornerMark>
       )}
     </Box>
@@ -234,7 +235,7 @@ function FileBody({ message, param }: { message: MessageModel; param: ImageVideo
   }
   const downloaded = state instanceof DownloadFileExistLocal && mine === undefined;
   const trailing = downloaded ? (
-    <CircleButtonWidget icon={<VisibilityIcon sx={{ color: '#fff' }} />} label="باز کردن فایل" onPressed={() => openDocument(param.fileName)} />
+    <CircleButtonWidget icon={<VisibilityIcon sx={{ color: palette.white }} />} label="باز کردن فایل" onPressed={() => openDocument(param.fileName)} />
   ) : (
     <DownloadButton message={message} param={param} />
   );

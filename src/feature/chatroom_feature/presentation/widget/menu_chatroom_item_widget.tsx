@@ -4,6 +4,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { ChatroomBloc, DeleteChat } from '../bloc/chatroom/chatroom_bloc';
 import type { ChatroomModel } from '../../data/models/chatroom_model';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 /** The private chat's menu: one entry that deletes it for this user, without asking. */
 export function MenuChatroomItemWidget({ chatroom, bloc, onClose }: { chatroom: ChatroomModel; bloc: ChatroomBloc; onClose: () => void }) {
@@ -16,9 +17,9 @@ export function MenuChatroomItemWidget({ chatroom, bloc, onClose }: { chatroom: 
         onClose();
       }}
     >
-      <ListItemText primary="حذف گفتگو" slotProps={{ primary: { sx: { color: '#FF0000' } } }} />
+      <ListItemText primary="حذف گفتگو" slotProps={{ primary: { sx: { color: palette.danger } } }} />
       <ListItemIcon sx={{ minWidth: 0 }}>
-        <DeleteIcon sx={{ color: '#FF0000' }} />
+        <DeleteIcon sx={{ color: palette.danger }} />
       </ListItemIcon>
     </ListItemButton>
   );

@@ -23,6 +23,7 @@ import { ChatRepository } from '../../domain/chat_repository';
 import { DownloadFileCubit, DownloadFileExistLocal, type DownloadFileState } from '../bloc/download_file_cubit';
 import { DownloadProgressCubit, ShowDownloadProgress } from '../bloc/progress_cubits';
 import { typedMedia } from './media_file';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export const MENU_TITLES = {
   copy: 'کپی متن پیام',
@@ -95,7 +96,7 @@ function openWithPlayer(name: string): void {
 function Entry({ title, icon, onClick, danger = false }: { title: string; icon: ReactNode; onClick: () => void; danger?: boolean }) {
   return (
     <ListItemButton onClick={onClick}>
-      <ListItemText primary={title} slotProps={danger ? { primary: { sx: { color: '#FF0000' } } } : undefined} />
+      <ListItemText primary={title} slotProps={danger ? { primary: { sx: { color: palette.danger } } } : undefined} />
       <ListItemIcon sx={{ minWidth: 0 }}>{icon}</ListItemIcon>
     </ListItemButton>
   );
@@ -162,7 +163,7 @@ function MenuBody({ message, room, role, bloc, onClose }: { message: MessageMode
         key="delete"
         title={MENU_TITLES.delete}
         danger
-        icon={<DeleteForeverIcon sx={{ color: '#FF0000' }} />}
+        icon={<DeleteForeverIcon sx={{ color: palette.danger }} />}
         onClick={() => {
           bloc.add(new DeleteMessage(message));
           onClose();

@@ -13,6 +13,7 @@ import { AttachFileCubit } from '../bloc/attach_file_cubit';
 import { SendMessageCubit } from '../bloc/send_message_cubit';
 import { BottomModalAttachFileWidget } from './attach_file_widgets';
 import { SendMessageVisibilityCubit, SendMessageVisibilityShow } from '../bloc/view_cubits';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 /** The temporary message the list shows at once while a text is on its way. */
 export function temporaryTextMessage(text: string, roomId: string, senderName: string, uuid: string = crypto.randomUUID()): MessageModel {
@@ -54,7 +55,7 @@ export function SendMessageWidget({ state }: { state: Authorize }) {
   };
 
   return (
-    <Box data-testid="send-box" sx={{ display: 'flex', alignItems: 'flex-end', gap: 1, p: 1, bgcolor: 'background.paper', borderTop: '1px solid #e0e0e0' }}>
+    <Box data-testid="send-box" sx={{ display: 'flex', alignItems: 'flex-end', gap: 1, p: 1, bgcolor: 'background.paper', borderTop: `1px solid ${palette.divider}` }}>
       <IconButton aria-label="ارسال پیام" onClick={send} sx={{ color: 'primary.main' }}>
         <SendIcon sx={{ transform: 'rotate(180deg)' }} />
       </IconButton>
@@ -68,11 +69,11 @@ export function SendMessageWidget({ state }: { state: Authorize }) {
         placeholder="پیام خود را بنویسید ..."
         onChange={(e) => setText(e.target.value)}
         slotProps={{ input: { 'aria-label': 'پیام خود را بنویسید ...' } }}
-        sx={{ px: 1, py: 0.75, bgcolor: '#f5f5f5', borderRadius: 2 }}
+        sx={{ px: 1, py: 0.75, bgcolor: palette.background, borderRadius: 2 }}
       />
       <IconButton
         aria-label="پیوست فایل"
-        sx={{ color: '#6B6B62' }}
+        sx={{ color: palette.text }}
         onClick={() => void showDialog(() => <BottomModalAttachFileWidget cubit={attach} onClose={() => closeTopDialog()} />, { kind: 'sheet' })}
       >
         <AttachFileIcon />

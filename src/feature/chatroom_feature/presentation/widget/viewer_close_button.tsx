@@ -2,6 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
 import { ChatroomListRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 /** The close button of the full-screen viewers, fixed at the top-left above the picture or video. */
 export function ViewerCloseButton() {
@@ -15,7 +16,7 @@ export function ViewerCloseButton() {
         else void router.replace(new ChatroomListRoute());
       }}
       // Inline style: a physical corner that the right-to-left flip must not move.
-      style={{ position: 'absolute', top: 8, left: 8, zIndex: 2, backgroundColor: 'rgba(0, 0, 0, 0.45)', color: '#fff' }}
+      style={{ position: 'absolute', top: 8, left: 8, zIndex: 2, backgroundColor: 'rgba(0, 0, 0, 0.45)', color: palette.white }}
     >
       <CloseIcon />
     </IconButton>

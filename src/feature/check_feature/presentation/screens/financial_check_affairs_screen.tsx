@@ -48,6 +48,7 @@ import {
   type CheckAffairsState,
 } from '../bloc/check_affairs_bloc';
 import { DialogRecordNewCheck } from '../widgets/dialog_record_new_check';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export const NO_TUITION_WARNING = 'ابتدا برای کودک تعیین شهریه کنید';
 
@@ -141,7 +142,7 @@ function CheckAffairsView({ studentId, studentName }: { studentId: number; stude
                 <Fab
                   size="small"
                   aria-label="ثبت چک جدید"
-                  sx={{ backgroundColor: '#407BFF', color: '#FFFFFF', borderRadius: '14px', '&:hover': { backgroundColor: '#407BFF' } }}
+                  sx={{ backgroundColor: palette.primary, color: palette.white, borderRadius: '14px', '&:hover': { backgroundColor: palette.primary } }}
                   onClick={() => {
                     // The last probe found no charges: an unchanged answer would not be emitted again,
                     // so the dialog would stay open; warn at once (the probe still runs).

@@ -15,6 +15,7 @@ import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
 import type { CheckAffairsEntity, CheckForEntity } from '../../data/check_affairs_models';
 import { GetCheckBookForEvent, GetCheckForSuccess, type CheckAffairsBloc, type CheckAffairsState } from '../bloc/check_affairs_bloc';
 import { afterLookup, buildCheque, chargeEntries, chargeErrorOnSave, CHEQUE_STATUSES, NO_CHARGE, PASSED_LABEL, PENDING_LABEL, statusLabelOf } from './check_rules';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export interface DialogRecordNewCheckProps {
   bloc: CheckAffairsBloc;
@@ -22,8 +23,8 @@ export interface DialogRecordNewCheckProps {
   checkAffairs?: CheckAffairsEntity;
 }
 
-const HINT = '#9E9E9E';
-const ERROR = '#D32F2F';
+const HINT = palette.muted;
+const ERROR = palette.danger;
 const amountFormatters = [new CustomTextInputFormatter()];
 const serialFormatters = [digitsOnlyFormatter];
 const required = (t: string) => ValidatorHelper.required(t);

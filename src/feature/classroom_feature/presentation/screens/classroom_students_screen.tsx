@@ -43,8 +43,9 @@ import { useAuthorize } from '../../../../session/use_signed_in';
 import { showClassroomStudentsReportDialog } from '../widgets/classroom_students_report_dialog';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
+import { palette } from '../../../../core/theme/lumo_theme';
 
-const white = { color: '#fff' } as const;
+const white = { color: palette.white } as const;
 
 export interface ClassroomStudentsScreenProps {
   action?: string;
@@ -57,8 +58,8 @@ export function StatusMarks({ temporary, inactive }: { temporary: boolean; inact
   if (!temporary && !inactive) return null;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
-      {temporary ? <Box data-testid="mark-temporary" sx={{ width: 12, height: 12, borderRadius: '3px', backgroundColor: '#407BFF' }} /> : null}
-      {inactive ? <Box data-testid="mark-inactive" sx={{ width: 12, height: 12, borderRadius: '3px', backgroundColor: '#D00A51' }} /> : null}
+      {temporary ? <Box data-testid="mark-temporary" sx={{ width: 12, height: 12, borderRadius: '3px', backgroundColor: palette.primary }} /> : null}
+      {inactive ? <Box data-testid="mark-inactive" sx={{ width: 12, height: 12, borderRadius: '3px', backgroundColor: palette.danger }} /> : null}
     </Box>
   );
 }
@@ -74,7 +75,7 @@ function MemberRow({ student, trailing, onTap, onDelete }: { student: StudentMod
         trailing === 'delete' ? (
           <IconButton
             aria-label="حذف از کلاس"
-            sx={{ color: '#D00A51' }}
+            sx={{ color: palette.danger }}
             onClick={(e) => {
               e.stopPropagation();
               onDelete();
@@ -83,7 +84,7 @@ function MemberRow({ student, trailing, onTap, onDelete }: { student: StudentMod
             <DeleteIcon />
           </IconButton>
         ) : trailing === 'arrow' ? (
-          <ArrowBackIosNewIcon sx={{ fontSize: 16, color: '#6B6B62' }} />
+          <ArrowBackIosNewIcon sx={{ fontSize: 16, color: palette.text }} />
         ) : undefined
       }
     />

@@ -6,6 +6,7 @@ import MoreVertIcon from '@mui/icons-material/MoreVert';
 import type { ClassroomModel } from '../../../../data/classroom_model';
 import { getStudentGrade } from '../../../../core/utils/labels';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export interface ClassItemProps {
   classroom: ClassroomModel;
@@ -16,7 +17,7 @@ export interface ClassItemProps {
   onMenu: () => void;
 }
 
-const text = { fontSize: 14, color: '#6B6B62' } as const;
+const text = { fontSize: 14, color: palette.text } as const;
 
 /** One class card: name, grade, teacher and the entry band. */
 export function ClassItem({ classroom, role, manage, isWeekendPlan, onTap, onMenu }: ClassItemProps) {
@@ -28,13 +29,13 @@ export function ClassItem({ classroom, role, manage, isWeekendPlan, onTap, onMen
       component="div"
       onClick={onTap}
       data-testid="class-item"
-      sx={{ display: 'block', width: '100%', backgroundColor: '#fff', borderRadius: '15px', overflow: 'hidden', textAlign: 'inherit', boxShadow: 1 }}
+      sx={{ display: 'block', width: '100%', backgroundColor: palette.white, borderRadius: '15px', overflow: 'hidden', textAlign: 'inherit', boxShadow: 1 }}
     >
       <Box sx={{ p: '12px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <CustomText text={`نام کلاس : ${classroom.name}`} style={{ ...text, fontWeight: 700, flex: 1 }} />
           {role !== 'student' ? (
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: '#6B6B62' }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: palette.text }}>
               <GroupIcon sx={{ fontSize: 18 }} />
               <CustomText text={String(classroom.totalStudent ?? 0)} style={text} />
             </Box>
@@ -55,7 +56,7 @@ export function ClassItem({ classroom, role, manage, isWeekendPlan, onTap, onMen
         <CustomText text={` پایه تحصیلی : ${getStudentGrade(classroom.grade)}`} style={text} />
         <CustomText text={` نام مربی: ${teacher === '' ? 'نامشخص' : teacher}`} style={text} />
       </Box>
-      <Box sx={{ backgroundColor: '#46D39A', color: '#fff', textAlign: 'center', py: '6px', minHeight: 20, fontSize: 13, fontWeight: 700 }}>{band}</Box>
+      <Box sx={{ backgroundColor: palette.brandStrong, color: palette.white, textAlign: 'center', py: '6px', minHeight: 20, fontSize: 13, fontWeight: 700 }}>{band}</Box>
     </ButtonBase>
   );
 }

@@ -16,6 +16,7 @@ import { DailyReportCubit } from '../bloc/daily_report_cubit';
 import { DailyReportHistoryCubit } from '../bloc/daily_report_history_cubit';
 import { AddEditDailyReport } from '../tabs/add_edit_daily_report';
 import { ManageDailyReports } from '../tabs/manage_daily_reports';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export interface DailyReportScreenProps {
   studentId?: number;
@@ -50,7 +51,7 @@ function DailyReportView({ auth, studentId, studentName, tabs }: { auth: Authori
       padded
       action={
         historyTab ? (
-          <IconButton aria-label="جستجو تاریخ" sx={{ color: '#fff' }} onClick={() => void searchDays()}>
+          <IconButton aria-label="جستجو تاریخ" sx={{ color: palette.white }} onClick={() => void searchDays()}>
             <SearchIcon />
           </IconButton>
         ) : undefined

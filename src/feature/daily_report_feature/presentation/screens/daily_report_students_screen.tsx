@@ -21,8 +21,9 @@ import { AppRepository } from '../../../../repository/app_repository';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { GetStudentsSuccess, StudentCubit, StudentLoading, type StudentState } from '../../../student_feature';
 import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
+import { palette } from '../../../../core/theme/lumo_theme';
 
-const white = { color: '#fff' } as const;
+const white = { color: palette.white } as const;
 
 /** The list is filtered again only at lengths 0, 3, 6 … of the search text. */
 export function searchesAt(text: string): boolean {

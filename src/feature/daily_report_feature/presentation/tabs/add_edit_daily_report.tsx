@@ -16,6 +16,7 @@ import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay'
 import { DailyReportCubit, DailyReportItemsLoaded, DailyReportLoading, DailyReportRequestFailed, type DailyReportState } from '../bloc/daily_report_cubit';
 import { showAddEditDialogDailyReport } from '../widgets/add_edit_dialog_daily_report';
 import { DailyReportWidget } from '../widgets/daily_report_widget';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 /** The text of a day without questions, by role. */
 export function emptyReportMessage(role: string): string {
@@ -54,8 +55,8 @@ export function AddEditDailyReport({ auth, studentId }: { auth: Authorize; stude
         return (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', pb: 4 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-              <CustomText text="تاریخ گزارش : " style={{ fontSize: 14, color: '#6B6B62' }} />
-              <span dir="ltr" data-testid="report-day" style={{ fontSize: 14, fontWeight: 700, color: '#6B6B62' }}>
+              <CustomText text="تاریخ گزارش : " style={{ fontSize: 14, color: palette.text }} />
+              <span dir="ltr" data-testid="report-day" style={{ fontSize: 14, fontWeight: 700, color: palette.text }}>
                 {dateHelper.convertDateToShamsi(s.date)}
               </span>
               <Box sx={{ flex: 1 }} />
@@ -83,7 +84,7 @@ export function AddEditDailyReport({ auth, studentId }: { auth: Authorize; stude
                             aria-label={`ثبت امتیاز ${item.question}`}
                             onClick={() => void showAddEditDialogDailyReport({ cubit, studentId, index: i, item })}
                           >
-                            <EditIcon sx={{ color: '#407BFF' }} />
+                            <EditIcon sx={{ color: palette.primary }} />
                           </IconButton>
                         ) : undefined
                       }

@@ -22,6 +22,7 @@ import {
 } from '../bloc/daily_report_question_cubit';
 import { showAddEditQuestionDialog } from '../widgets/add_edit_question_dialog';
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export function AddEditQuestionTab() {
   const cubit = useBloc(DailyReportQuestionCubit);
@@ -59,11 +60,11 @@ export function AddEditQuestionTab() {
                 <ButtonBase
                   component="div"
                   onClick={() => sheet(q)}
-                  sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: '8px', p: '12px', backgroundColor: '#fff', borderRadius: '15px', boxSizing: 'border-box' }}
+                  sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: '8px', p: '12px', backgroundColor: palette.white, borderRadius: '15px', boxSizing: 'border-box' }}
                 >
                   <img src={assetUrl(Assets.icReport)} alt="" width={24} style={{ filter: 'grayscale(1)' }} />
                   <Box sx={{ flex: 1, minWidth: 0 }}>
-                    <CustomText text={q.question} textAlign="justify" style={{ fontWeight: 700, fontSize: 14, color: '#6B6B62' }} />
+                    <CustomText text={q.question} textAlign="justify" style={{ fontWeight: 700, fontSize: 14, color: palette.text }} />
                   </Box>
                   <IconButton
                     aria-label={`گزینه های ${q.question}`}

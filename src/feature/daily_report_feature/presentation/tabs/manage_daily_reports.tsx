@@ -30,6 +30,7 @@ import {
 import { DailyReportWidget } from '../widgets/daily_report_widget';
 import { SCORE_GREEN, SCORE_GREY, SCORE_ORANGE } from '../widgets/score_color';
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 /** Confirmed only when no answer waits; an absent count waits. */
 export function isConfirmed(day: DailyReportModel): boolean {
@@ -90,7 +91,7 @@ export function ManageDailyReports({ auth, studentId, tabController }: { auth: A
       const done = isConfirmed(day);
       return (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-          <CustomText text="وضعیت گزارش : " style={{ fontSize: 12, color: '#6B6B62' }} />
+          <CustomText text="وضعیت گزارش : " style={{ fontSize: 12, color: palette.text }} />
           <span style={{ fontSize: 12, fontWeight: 700, color: done ? SCORE_GREEN : SCORE_ORANGE }}>{done ? 'تایید شده' : 'در انتظار تایید'}</span>
         </Box>
       );
@@ -99,7 +100,7 @@ export function ManageDailyReports({ auth, studentId, tabController }: { auth: A
     const done = isConfirmed(day);
     return (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-        <CustomText text="تایید گزارش : " style={{ fontSize: 12, color: '#6B6B62' }} />
+        <CustomText text="تایید گزارش : " style={{ fontSize: 12, color: palette.text }} />
         <IconButton
           size="small"
           aria-label={done ? 'گزارش تایید شده' : 'تایید گزارش'}
@@ -131,7 +132,7 @@ export function ManageDailyReports({ auth, studentId, tabController }: { auth: A
                   <CustomText
                     text={rangeText(s.start, s.end)}
                     textDirection="rtl"
-                    style={{ fontSize: 13, color: '#6B6B62' }}
+                    style={{ fontSize: 13, color: palette.text }}
                   />
                 ) : null}
                 <Box sx={{ flex: 1 }} />
@@ -142,13 +143,13 @@ export function ManageDailyReports({ auth, studentId, tabController }: { auth: A
                     cubit.searchInHistories();
                   }}
                 >
-                  <CloseIcon sx={{ color: '#6B6B62' }} />
+                  <CloseIcon sx={{ color: palette.text }} />
                 </IconButton>
               </Box>
             ) : null}
             {s.histories.length === 0 ? (
               <Box sx={{ textAlign: 'center', p: 3 }}>
-                <CustomText text={emptyHistoryMessage(role)} textAlign="center" style={{ color: '#6B6B62' }} />
+                <CustomText text={emptyHistoryMessage(role)} textAlign="center" style={{ color: palette.text }} />
               </Box>
             ) : (
               <Box component="ul" aria-label="تاریخچه گزارش ها" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
@@ -166,7 +167,7 @@ export function ManageDailyReports({ auth, studentId, tabController }: { auth: A
                       actionButton={
                         role !== 'student' ? (
                           <IconButton aria-label="گزینه های گزارش" onClick={() => sheet(day)}>
-                            <MoreVertIcon sx={{ color: '#E3E3E3' }} />
+                            <MoreVertIcon sx={{ color: palette.divider }} />
                           </IconButton>
                         ) : undefined
                       }

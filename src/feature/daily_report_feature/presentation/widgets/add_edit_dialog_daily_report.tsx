@@ -10,6 +10,7 @@ import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
 import type { DailyReportItemModel } from '../../../../data/daily_report_item_model';
 import type { DailyReportCubit } from '../bloc/daily_report_cubit';
 import { scoreColor } from './score_color';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export interface AddEditDialogDailyReportProps {
   cubit: DailyReportCubit;
@@ -51,7 +52,7 @@ export function AddEditDialogDailyReport({ cubit, studentId, index, item }: AddE
           sx={{
             height: 6,
             color,
-            '& .MuiSlider-rail': { backgroundColor: '#DADADA', opacity: 1 },
+            '& .MuiSlider-rail': { backgroundColor: palette.divider, opacity: 1 },
             '& .MuiSlider-track': { backgroundColor: color, border: 'none' },
             '& .MuiSlider-thumb > span:first-of-type': { backgroundColor: `${color} !important` },
           }}

@@ -6,6 +6,7 @@ import { assetUrl } from '../../../../core/utils/assets';
 import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
 import { scoreColor } from './score_color';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export interface DailyReportWidgetProps {
   title: string;
@@ -38,14 +39,14 @@ export function DailyReportWidget({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <img src={assetUrl(icon)} alt="" width={iconWidth} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <CustomText text={title} textDirection="rtl" textAlign="justify" style={{ fontWeight: 700, fontSize: 14, color: '#6B6B62' }} />
+          <CustomText text={title} textDirection="rtl" textAlign="justify" style={{ fontWeight: 700, fontSize: 14, color: palette.text }} />
         </Box>
         {actionButton}
       </Box>
-      {isStaff ? <Divider sx={{ borderColor: '#E3E3E3' }} /> : null}
+      {isStaff ? <Divider sx={{ borderColor: palette.divider }} /> : null}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-        <StarIcon sx={{ color: '#FFE500', fontSize: 20 }} />
-        <CustomText text={scoreLabel} style={{ fontSize: 13, color: '#6B6B62' }} />
+        <StarIcon sx={{ color: palette.amber, fontSize: 20 }} />
+        <CustomText text={scoreLabel} style={{ fontSize: 13, color: palette.text }} />
         <span data-testid="score" style={{ fontSize: 13, fontWeight: 700, color: scoreColor(score) }}>
           {score === undefined ? 'ثبت نشده' : String(score)}
         </span>
@@ -57,7 +58,7 @@ export function DailyReportWidget({
         ) : null}
       </Box>
       {showDescription ? (
-        <CustomText text={description === '' ? 'توضیحات خود را وارد کنید' : description} style={{ fontSize: 12, color: '#9E9E9E' }} />
+        <CustomText text={description === '' ? 'توضیحات خود را وارد کنید' : description} style={{ fontSize: 12, color: palette.muted }} />
       ) : null}
     </Box>
   );

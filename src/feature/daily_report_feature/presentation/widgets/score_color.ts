@@ -1,7 +1,8 @@
-export const SCORE_GREY = '#6B6B62';
-export const SCORE_RED = '#FF0000';
-export const SCORE_ORANGE = '#FF7C03';
-export const SCORE_GREEN = '#12C039';
+import { palette } from '../../../../core/theme/lumo_theme';
+export const SCORE_GREY = palette.text;
+export const SCORE_RED = palette.danger;
+export const SCORE_ORANGE = palette.warning;
+export const SCORE_GREEN = palette.success;
 
 /** The colour of a whole score: grey when absent, red to 3, orange to 6, green from 7. */
 export function scoreColor(score: number | undefined): string {

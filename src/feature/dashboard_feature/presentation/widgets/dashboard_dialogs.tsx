@@ -7,6 +7,7 @@ import { CustomItemWithSubItem } from '../../../../core/widgets/items/custom_ite
 import { LumoButton } from '../../../../core/widgets/lumo/lumo_button';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
 import type { UpdateDialogModel } from '../../../../data/update_dialog_model';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export const DISABLED_ACCOUNT_TEXT = 'حساب کاربری شما غیرفعال شده است';
 
@@ -21,7 +22,7 @@ function Frame({ label, children }: { label: string; children: ReactNode }) {
 /** Signing out stays reachable from a dialog that cannot be closed, so nobody is locked in. */
 function SignOutLink({ onSignOut }: { onSignOut: () => void }) {
   return (
-    <Button onClick={onSignOut} sx={{ color: '#FF5252', mt: 1 }} fullWidth>
+    <Button onClick={onSignOut} sx={{ color: palette.danger, mt: 1 }} fullWidth>
       خروج از حساب
     </Button>
   );

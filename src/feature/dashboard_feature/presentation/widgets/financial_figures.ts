@@ -1,4 +1,5 @@
 import { NumberFormatter } from '../../../../core/utils/number_formatter';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 /** "#,###" of a figure in Toman; an absent one is 0. */
 export function groupedAmount(n: number | undefined): string {
@@ -13,7 +14,7 @@ export function ringFraction(percentage: number | undefined): number {
 }
 
 export function ringColor(percentage: number | undefined): string {
-  return (percentage ?? 0) >= 0 ? '#12C039' : '#FF0000';
+  return (percentage ?? 0) >= 0 ? palette.success : palette.danger;
 }
 
 /** The ring's centre text: the plain decimal form followed by "%". */

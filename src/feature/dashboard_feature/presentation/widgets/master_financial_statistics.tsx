@@ -11,6 +11,8 @@ import { currentJalaliMonth, jalaliText } from '../bloc/financial_period';
 import { CostsRow } from './costs_row';
 import { groupedAmount, percentText, ringColor, ringFraction } from './financial_figures';
 import { SetDateMasterFinancialDialog } from './set_date_master_financial_dialog';
+import { VisuallyHidden } from '../../../../core/widgets/text/visually_hidden';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 const ProfitRing = lazy(() => import('./profit_ring'));
 
@@ -29,7 +31,6 @@ export function MasterFinancialStatistics() {
     <LumoCard elevation={0} radius={15} padding={isMobile ? '10px 16px' : '12px 24px'}>
       <button
         type="button"
-        aria-label="انتخاب بازه تاریخ"
         onClick={() => void showDialog(() => <SetDateMasterFinancialDialog model={model} />)}
         style={{
           width: '100%',
@@ -37,22 +38,23 @@ export function MasterFinancialStatistics() {
           display: 'flex',
           alignItems: 'center',
           gap: 8,
-          border: '1px solid #BEB9B9',
+          border: `1px solid ${palette.inputBorder}`,
           borderRadius: 10,
-          background: '#F5F4F2',
+          background: palette.background,
           padding: '0 10px',
           cursor: 'pointer',
           fontFamily: 'inherit',
         }}
       >
+        <VisuallyHidden>انتخاب بازه تاریخ</VisuallyHidden>
         <img src={assetUrl(Assets.icCalender)} alt="" width={16} />
         <span dir="ltr" style={{ flex: 1, textAlign: 'center' }} data-testid="financial-period">{`${start} - ${end}`}</span>
-        <span style={{ fontSize: 12, color: '#6B6B62' }}>{model.startDate ? 'بازه دلخواه' : 'ماه جاری'}</span>
+        <span style={{ fontSize: 12, color: palette.text }}>{model.startDate ? 'بازه دلخواه' : 'ماه جاری'}</span>
       </button>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: isMobile ? 6 : 10 }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 100 }}>
           <div style={{ position: 'relative', width: 84, height: 84 }}>
-            <Suspense fallback={<div style={{ width: 84, height: 84, borderRadius: '50%', border: `${lineWidth}px solid #E6E6E6`, boxSizing: 'border-box' }} />}>
+            <Suspense fallback={<div style={{ width: 84, height: 84, borderRadius: '50%', border: `${lineWidth}px solid ${palette.divider}`, boxSizing: 'border-box' }} />}>
               <ProfitRing fraction={ringFraction(p)} color={ringColor(p)} lineWidth={lineWidth} radius={42} />
             </Suspense>
             <span
@@ -67,15 +69,15 @@ export function MasterFinancialStatistics() {
             <span dir="ltr">{groupedAmount(model.masterTotalProfit)}</span>
             <span style={{ whiteSpace: 'pre' }}>{' تومان'}</span>
           </div>
-          <div style={{ fontSize: 12, color: '#6B6B62' }}>(سود)</div>
+          <div style={{ fontSize: 12, color: palette.text }}>(سود)</div>
         </div>
         <Divider orientation="vertical" flexItem sx={{ height: 100, alignSelf: 'center' }} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <CostsRow label="درآمد : " amount={groupedAmount(model.masterTotalIncome)} color="#12C039" />
+          <CostsRow label="درآمد : " amount={groupedAmount(model.masterTotalIncome)} color={palette.success} />
           <Divider />
-          <CostsRow label="هزینه : " amount={groupedAmount(model.masterTotalExpenses)} color="#FF0000" />
+          <CostsRow label="هزینه : " amount={groupedAmount(model.masterTotalExpenses)} color={palette.danger} />
           <Divider />
-          <CostsRow label="کیف پول : " amount={groupedAmount(model.walletBalance)} color="#407BFF" />
+          <CostsRow label="کیف پول : " amount={groupedAmount(model.walletBalance)} color={palette.primary} />
         </div>
       </div>
     </LumoCard>

@@ -1,5 +1,6 @@
 import { ArcElement, Chart as ChartJS } from 'chart.js';
 import { Doughnut } from 'react-chartjs-2';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 ChartJS.register(ArcElement);
 
@@ -18,11 +19,12 @@ export default function ProfitRing({ fraction, color, lineWidth, radius }: Profi
   return (
     <div style={{ width: size, height: size }}>
       <Doughnut
+        aria-label={`${Math.round(fraction * 100)}%`}
         data={{
           datasets: [
             {
               data: [fraction, 1 - fraction],
-              backgroundColor: [color, '#E6E6E6'],
+              backgroundColor: [color, palette.divider],
               borderWidth: 0,
               borderRadius: fraction > 0 && fraction < 1 ? lineWidth : 0,
             },

@@ -10,6 +10,7 @@ import { userCashInfo } from '../../../../session/store/user_local_repository_im
 import type { FinancialChartModel } from '../../../../data/financial_chart_model';
 import { FinancialChartCubit } from '../bloc/financial_chart_cubit';
 import { jalaliText } from '../bloc/financial_period';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 function Option({ selected, onTap, children }: { selected: boolean; onTap: () => void; children: React.ReactNode }) {
   return (
@@ -17,10 +18,10 @@ function Option({ selected, onTap, children }: { selected: boolean; onTap: () =>
       onClick={onTap}
       role="radio"
       aria-checked={selected}
-      sx={{ width: '100%', justifyContent: 'space-between', border: '1px solid #DADADA', borderRadius: '10px', padding: '10px 12px', marginTop: 1 }}
+      sx={{ width: '100%', justifyContent: 'space-between', border: `1px solid ${palette.divider}`, borderRadius: '10px', padding: '10px 12px', marginTop: 1 }}
     >
       <span>{children}</span>
-      {selected ? <CheckCircleIcon sx={{ color: '#46D39A' }} /> : <RadioButtonUncheckedIcon sx={{ color: '#6B6B62' }} />}
+      {selected ? <CheckCircleIcon sx={{ color: palette.brandStrong }} /> : <RadioButtonUncheckedIcon sx={{ color: palette.text }} />}
     </ButtonBase>
   );
 }

@@ -3,6 +3,7 @@ import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
 import { FinancialChartCubit, FinancialChartSuccess } from '../bloc/financial_chart_cubit';
 import { groupedAmount } from './financial_figures';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 /** A child's total paid and total owed for the stored period. */
 export function StudentFinancialStatistics() {
@@ -26,8 +27,8 @@ export function StudentFinancialStatistics() {
   );
   return (
     <div style={{ display: 'flex', gap: 12 }} data-testid="student-financial-statistics">
-      {card('واریزی کل', model?.studentTotalPayment, '#12C039')}
-      {card('بدهی کل', model?.studentTotalOwed, '#FF0000')}
+      {card('واریزی کل', model?.studentTotalPayment, palette.success)}
+      {card('بدهی کل', model?.studentTotalOwed, palette.danger)}
     </div>
   );
 }

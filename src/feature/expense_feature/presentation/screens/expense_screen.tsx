@@ -52,8 +52,9 @@ import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_se
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 import { ListPending } from '../../../../core/widgets/status/list_pending';
 import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
+import { palette } from '../../../../core/theme/lumo_theme';
 
-const white = { color: '#fff' } as const;
+const white = { color: palette.white } as const;
 
 /** What the filter screen hands back. */
 interface FilterResult {

@@ -6,6 +6,7 @@ import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { CustomItemWithSubItem } from '../../../../core/widgets/items/custom_item_with_sub_item';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { useAuthorize } from '../../../../session/use_signed_in';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 /** The expense settings: the way to the categories and to the bank accounts. */
 export function ExpenseSettingScreen() {
@@ -17,7 +18,7 @@ export function ExpenseSettingScreen() {
       title="تنطیمات هزینه ها"
       showBack
       body={
-        <Box sx={{ backgroundColor: '#fff', borderRadius: '15px', mt: 1 }}>
+        <Box sx={{ backgroundColor: palette.white, borderRadius: '15px', mt: 1 }}>
           <CustomItemWithSubItem title="دسته بندی" onTap={() => void router.push(new ExpenseCategoryRoute({ fromFilter: false }))} />
           <Divider />
           <CustomItemWithSubItem title="حساب های بانکی" onTap={() => void router.push(new BankAccountSettingRoute({ fromFilter: false }))} />

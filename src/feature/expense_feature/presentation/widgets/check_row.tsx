@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 /** One row of a multi-select picker: a check box, a title and an optional subtitle. */
 export function CheckRow({ title, subtitle, checked, onChanged }: { title: string; subtitle?: string; checked: boolean; onChanged: () => void }) {
@@ -11,8 +12,8 @@ export function CheckRow({ title, subtitle, checked, onChanged }: { title: strin
     >
       <Checkbox checked={checked} onChange={onChanged} slotProps={{ input: { 'aria-label': title } }} />
       <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ fontSize: 14, fontWeight: 700, color: '#6B6B62' }}>{title}</Box>
-        {subtitle !== undefined ? <Box sx={{ fontSize: 12, color: '#6B6B62' }}>{subtitle}</Box> : null}
+        <Box sx={{ fontSize: 14, fontWeight: 700, color: palette.text }}>{title}</Box>
+        {subtitle !== undefined ? <Box sx={{ fontSize: 12, color: palette.text }}>{subtitle}</Box> : null}
       </Box>
     </ButtonBase>
   );

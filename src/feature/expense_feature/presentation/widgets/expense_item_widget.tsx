@@ -7,8 +7,9 @@ import { dateHelper } from '../../../../core/utils/date_helper';
 import { NumberFormatter } from '../../../../core/utils/number_formatter';
 import type { ExpenseModel } from '../../../../data/expense_model';
 import { foldedDescription, NOT_SET } from '../expense_rules';
+import { palette } from '../../../../core/theme/lumo_theme';
 
-const GREY = '#6B6B62';
+const GREY = palette.text;
 const line = { fontSize: 13, color: GREY, fontWeight: 500 } as const;
 
 /** Whether the description needs more than one line at the width it is given. */
@@ -37,7 +38,7 @@ function Description({ text }: { text: string }) {
       onClick={(e: React.MouseEvent) => {
         e.stopPropagation();
         setOpen((v) => !v);
-      }} sx={{ color: '#3F8CFF', fontFamily: 'inherit', fontSize: 13, verticalAlign: 'baseline' }}>
+      }} sx={{ color: palette.primary, fontFamily: 'inherit', fontSize: 13, verticalAlign: 'baseline' }}>
       {open ? ' کمتر' : ' بیشتر'}
     </ButtonBase>
   );
@@ -77,14 +78,14 @@ export function ExpenseItemWidget({ expense, onMenu }: { expense: ExpenseModel; 
     <Box
       data-testid="expense-item"
       onClick={onMenu}
-      sx={{ backgroundColor: '#fff', borderRadius: '15px', p: '12px', display: 'flex', flexDirection: 'column', gap: '6px', cursor: 'pointer' }}
+      sx={{ backgroundColor: palette.white, borderRadius: '15px', p: '12px', display: 'flex', flexDirection: 'column', gap: '6px', cursor: 'pointer' }}
     >
       <Box sx={{ fontSize: 15, fontWeight: 700, color: GREY }}>
         {'عنوان : '}
         {expense.name}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0, color: '#FF0660', fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <Box sx={{ flex: 1, minWidth: 0, color: palette.danger, fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {'هزینه : '}
           <span dir="ltr">{NumberFormatter.numberFormat.format(expense.amount ?? 0)}</span>
           {' تومان '}

@@ -6,6 +6,7 @@ import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_botto
 import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
 import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 /** The edit and delete sheet of a settings card; each entry closes the sheet first. */
 export function showEditDeleteSheet(onEdit: () => void, onDelete: () => void): void {
@@ -30,11 +31,11 @@ export function ItemMenuCard({ title, line, onMenu }: { title: string; line?: st
     <Box
       data-testid="setting-card"
       onClick={onMenu}
-      sx={{ backgroundColor: '#fff', borderRadius: '15px', p: '12px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      sx={{ backgroundColor: palette.white, borderRadius: '15px', p: '12px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontSize: 15, fontWeight: 700, color: '#6B6B62' }}>{title}</Box>
-        {line !== undefined ? <Box sx={{ fontSize: 13, color: '#6B6B62', mt: '4px' }}>{line}</Box> : null}
+        <Box sx={{ fontSize: 15, fontWeight: 700, color: palette.text }}>{title}</Box>
+        {line !== undefined ? <Box sx={{ fontSize: 13, color: palette.text, mt: '4px' }}>{line}</Box> : null}
       </Box>
       <IconButton
         aria-label="بیشتر"

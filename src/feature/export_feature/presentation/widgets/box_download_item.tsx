@@ -6,9 +6,10 @@ import { dateHelper } from '../../../../core/utils/date_helper';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
 import type { BoxDownloadsModel } from '../../../../data/box_downloads_model';
 import { isFileExpired } from '../../data/file_expiry';
+import { palette } from '../../../../core/theme/lumo_theme';
 
-const green = '#46D39A';
-const grey = '#9E9E9E';
+const green = palette.brandStrong;
+const grey = palette.muted;
 
 // A file without a readable time shows an empty date line instead of breaking the list.
 function requestTime(created: string): string {
@@ -42,7 +43,7 @@ export function BoxDownloadItem({ file, now, onTap }: { file: BoxDownloadsModel;
         gap: '12px',
         p: '12px',
         borderRadius: '12px',
-        backgroundColor: expired ? '#EEEEEE' : '#FFFFFF',
+        backgroundColor: expired ? palette.divider : palette.white,
         cursor: tappable ? 'pointer' : 'default',
       }}
     >

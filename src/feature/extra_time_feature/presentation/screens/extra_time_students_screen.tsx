@@ -37,6 +37,7 @@ import {
 } from '../bloc/extra_time_student_bloc';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 
 export const NO_EXTRA_TIME_CHILDREN_MESSAGE = 'هیچ کودکی برای این شهریه ثبت نشده است . لطفا از طریق دکمه زیر کودکان مدنظر خود را اضافه کنید .';
@@ -121,7 +122,7 @@ function StudentsFrame({ settingId, extraTimePrice }: { settingId: number; extra
                           })
                         }
                       >
-                        <DeleteIcon sx={{ color: '#F20303CE' }} />
+                        <DeleteIcon sx={{ color: palette.danger }} />
                       </IconButton>
                     }
                   />

@@ -3,6 +3,7 @@ import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { NumberFormatter } from '../../../../core/utils/number_formatter';
 import type { ExtraTimeTuitionEntity } from '../../domain/entities/extra_time_tuition_entity';
 import { attendanceLabel, localTimeOf } from '../extra_time_rules';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 /** The card of one extra-time price. */
 export function TuitionItem({ extraTimeTuition, onTap }: { extraTimeTuition: ExtraTimeTuitionEntity; onTap: () => void }) {
@@ -11,20 +12,20 @@ export function TuitionItem({ extraTimeTuition, onTap }: { extraTimeTuition: Ext
     <Box
       data-testid="extra-time-item"
       onClick={onTap}
-      sx={{ position: 'relative', width: '100%', backgroundColor: '#fff', borderRadius: '12px', p: '12px', boxSizing: 'border-box', cursor: 'pointer' }}
+      sx={{ position: 'relative', width: '100%', backgroundColor: palette.white, borderRadius: '12px', p: '12px', boxSizing: 'border-box', cursor: 'pointer' }}
     >
-      <MoreVertIcon sx={{ position: 'absolute', top: 8, left: 8, color: '#BEB9B9', fontSize: 20 }} />
-      <Box sx={{ fontWeight: 700, fontSize: 14, color: '#6B6B62', minHeight: 20 }}>{attendanceLabel(s.type_attendance)}</Box>
-      <Box sx={{ color: '#46D39A', fontSize: 12, fontWeight: 700, mt: '6px' }}>
+      <MoreVertIcon sx={{ position: 'absolute', top: 8, left: 8, color: palette.inputBorder, fontSize: 20 }} />
+      <Box sx={{ fontWeight: 700, fontSize: 14, color: palette.text, minHeight: 20 }}>{attendanceLabel(s.type_attendance)}</Box>
+      <Box sx={{ color: palette.brandStrong, fontSize: 12, fontWeight: 700, mt: '6px' }}>
         <span>شهریه اضافه ساعت:</span>
         <span dir="ltr">{NumberFormatter.numberFormat.format(s.fee ?? 0)}</span>
         <span> تومان </span>
       </Box>
-      <Box sx={{ fontSize: 12, color: '#6B6B62', mt: '6px' }}>
+      <Box sx={{ fontSize: 12, color: palette.text, mt: '6px' }}>
         <span>ساعت شروع: </span>
         <span dir="ltr">{localTimeOf(s.start_time)}</span>
       </Box>
-      <Box sx={{ fontSize: 12, color: '#6B6B62', mt: '6px' }}>
+      <Box sx={{ fontSize: 12, color: palette.text, mt: '6px' }}>
         <span>ساعت پایان: </span>
         <span dir="ltr">{localTimeOf(s.end_time)}</span>
       </Box>

@@ -58,8 +58,9 @@ import { FoodIcon } from './widgets/food_icon';
 import { ReservationMealItemWidget } from './widgets/reservation_meal_item_widget';
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
+import { palette } from '../../../../core/theme/lumo_theme';
 
-const white = { color: '#fff' } as const;
+const white = { color: palette.white } as const;
 
 function request(start: Jalali | undefined, end: Jalali | undefined, types?: readonly string[]): ReservationFoodRequestEntity {
   const month = currentMonth();
@@ -111,10 +112,10 @@ function ProgramDialog({ edit, formKey, title, describe, onSubmit }: { edit: boo
 
 function FixedMealItemWidget({ program, onTap }: { program: UiFoodScreenModel; onTap: () => void }) {
   return (
-    <Box data-testid="fixed-meal-item" onClick={onTap} sx={{ backgroundColor: '#fff', borderRadius: '12px', p: '12px', boxShadow: 1, cursor: 'pointer', fontSize: 13, color: '#6B6B62' }}>
+    <Box data-testid="fixed-meal-item" onClick={onTap} sx={{ backgroundColor: palette.white, borderRadius: '12px', p: '12px', boxShadow: 1, cursor: 'pointer', fontSize: 13, color: palette.text }}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
         <FoodIcon />
-        <Box sx={{ flex: 1, fontWeight: 700, color: '#000', display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{program.name}</Box>
+        <Box sx={{ flex: 1, fontWeight: 700, color: palette.black, display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{program.name}</Box>
         <IconButton
           size="small"
           aria-label="بیشتر"
@@ -181,7 +182,7 @@ function ProgramsTab({ auth, search, tools }: { auth: Authorize; search: TextEdi
         const shown = shownPrograms(all, query);
         if (s instanceof LoadedGetFoodScreen && shown.length === 0) {
           return (
-            <Box sx={{ textAlign: 'center', p: 3, color: '#6B6B62' }}>
+            <Box sx={{ textAlign: 'center', p: 3, color: palette.text }}>
               {staff ? 'هیچ برنامه غذایی ثبت نشده است. از طریق دکمه + برنامه غذایی جدید را ثبت نمایید' : 'هیچ برنامه غذایی ثبت نشده است'}
             </Box>
           );
@@ -252,7 +253,7 @@ function MealsTab({ auth, base }: { auth: Authorize; base: string }) {
               </Box>
             )}
             {s.reservations.length === 0 ? (
-              <Box sx={{ textAlign: 'center', p: 3, color: '#6B6B62' }}>
+              <Box sx={{ textAlign: 'center', p: 3, color: palette.text }}>
                 {staff ? 'تغذیه ای ثبت نشده است. از طریق دکمه + تغذیه جدید را ثبت نمایید' : 'هیچ تغذیه ای ثبت نشده است'}
               </Box>
             ) : (

@@ -9,6 +9,7 @@ import { argbToCss, getColorNotificationType, notificationIcon } from '../../../
 import { CustomText } from '../../../../core/widgets/text/custom_text';
 import type { NotificationEntity } from '../../domain/entities/notification_entity';
 import { isServiceId, NotificationBloc, SeenNotificationLoading, SeenNotificationsEvent } from '../bloc/notification_bloc';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 /** An SVG icon drawn in one colour (the asset is used as a mask). */
 function TintedIcon({ src, color, size }: { src: string; color: string; size: number }) {
@@ -59,12 +60,12 @@ export function NotificationCard({ notification }: { notification: NotificationE
           </Box>
         </Box>
         {/* People's sentences follow their own first letter, so a final "." stays at the sentence's end. */}
-        <Box dir="auto" sx={{ fontSize: 12, color: '#6B6B62', lineHeight: 1.5, textAlign: 'start', whiteSpace: 'pre-line' }}>
+        <Box dir="auto" sx={{ fontSize: 12, color: palette.text, lineHeight: 1.5, textAlign: 'start', whiteSpace: 'pre-line' }}>
           {notification.content ?? ''}
         </Box>
         <Box sx={{ height: 8 }} />
         {createdAt !== undefined ? (
-          <CustomText text={dateHelper.convertDateToShamsiWithTime(createdAt)} style={{ fontSize: 12, color: '#6B6B62' }} />
+          <CustomText text={dateHelper.convertDateToShamsiWithTime(createdAt)} style={{ fontSize: 12, color: palette.text }} />
         ) : null}
       </Box>
       <DismissControl id={notification.id} />

@@ -36,6 +36,7 @@ import {
   PaymentPortBloc,
   type PaymentPortState,
 } from './payment_port_bloc';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 const ok = <T>(v: T): Promise<Either<ServerException, T>> => Promise.resolve(right(v));
 const fail = <T>(): Promise<Either<ServerException, T>> => Promise.resolve(left(new ServerException({ detail: 'نشد' })));
@@ -193,10 +194,10 @@ describe('rules of the payment lists', () => {
   });
 
   it.each([
-    ['open', 'درخواست تسویه', '#407BFF', true],
-    ['paid', 'تسویه شده', '#46D39A', false],
-    ['awaiting payment', 'در انتظار تسویه', '#FF7C03', false],
-    ['', 'درخواست تسویه', '#6B6B62', false],
+    ['open', 'درخواست تسویه', palette.primary, true],
+    ['paid', 'تسویه شده', palette.brandStrong, false],
+    ['awaiting payment', 'در انتظار تسویه', palette.warning, false],
+    ['', 'درخواست تسویه', palette.text, false],
   ])('the settlement button for "%s"', (status, text, color, acts) => {
     expect(settlementButton(status)).toEqual({ text, color, acts });
   });

@@ -11,6 +11,7 @@ import { GetPaymentDetailEvent, GetPaymentDetailSuccess, PaymentPortBloc } from 
 import { PaymentDetailList } from '../widgets/payment_detail_list';
 import { PaymentPaidCard } from '../widgets/payment_paid_card';
 import { SlotBuilder } from '../widgets/slot_builder';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 function DetailBody({ id }: { id?: number }) {
   const [tabs] = useState(() => new TabController(2));
@@ -32,7 +33,7 @@ function DetailBody({ id }: { id?: number }) {
                 {deposit?.status === 'paid' ? (
                   <PaymentPaidCard deposit={deposit} />
                 ) : (
-                  <Box sx={{ textAlign: 'center', color: '#6B6B62', mt: 4 }}>هنوز در خواست شما تسویه نشده است</Box>
+                  <Box sx={{ textAlign: 'center', color: palette.text, mt: 4 }}>هنوز در خواست شما تسویه نشده است</Box>
                 )}
               </Box>
             </Box>

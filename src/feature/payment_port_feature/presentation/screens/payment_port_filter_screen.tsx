@@ -16,6 +16,7 @@ import { TextEditingController } from '../../../../core/widgets/form/text_editin
 import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
 import { FilterCubit, PAYMENT_FILTER_KEYS } from '../bloc/filter_cubit';
 import { monthEnd, monthStart } from '../payment_filter_dates';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export interface PaymentPortFilterScreenProps {
   filters?: readonly string[];
@@ -42,8 +43,8 @@ function FilterBody() {
           <ArrowForwardIcon />
         </IconButton>
       </Box>
-      <Box sx={{ textAlign: 'center', fontWeight: 700, fontSize: 24, color: '#6B6B62', m: '10px' }}>فیلترها</Box>
-      <Divider sx={{ borderColor: '#E3E3E3' }} />
+      <Box sx={{ textAlign: 'center', fontWeight: 700, fontSize: 24, color: palette.text, m: '10px' }}>فیلترها</Box>
+      <Divider sx={{ borderColor: palette.divider }} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         {s.start && s.end ? (
           <Box sx={{ p: 2 }}>
@@ -53,12 +54,12 @@ function FilterBody() {
         {PAYMENT_FILTER_KEYS.map((key) => (
           <Box key={key} sx={{ px: 2 }}>
             <FormControlLabel
-              label={<Box sx={{ fontSize: 16, color: '#6B6B62' }}>{getFinancialItemPersian(key)}</Box>}
+              label={<Box sx={{ fontSize: 16, color: palette.text }}>{getFinancialItemPersian(key)}</Box>}
               control={
                 <Checkbox
                   checked={s.list.includes(key)}
                   onChange={() => cubit.setFilter(key)}
-                  sx={{ '&.Mui-checked': { color: '#46D39A' }, '& .MuiSvgIcon-root': { borderRadius: '5px' } }}
+                  sx={{ '&.Mui-checked': { color: palette.brandStrong }, '& .MuiSvgIcon-root': { borderRadius: '5px' } }}
                 />
               }
             />

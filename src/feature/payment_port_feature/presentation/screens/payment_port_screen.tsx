@@ -29,6 +29,7 @@ import {
 import { PaymentAccountStatus } from '../widgets/payment_account_status';
 import { SlotBuilder } from '../widgets/slot_builder';
 import { PaymentCard } from '../widgets/payment_card';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export const ACCOUNT_SAVED_MESSAGE = 'ثبت اطلاعات با موفقیت انجام شد در انتظار تایید سیستم ';
 
@@ -68,7 +69,7 @@ function PortBody() {
             }
             if (s instanceof GetPaymentListFailed) return <TryAgainButton onPressed={() => bloc.add(new GetPaymentListEvent())} />;
             if (!(s instanceof GetPaymentListSuccess)) return null;
-            if (s.deposits.length === 0) return <Box sx={{ mt: '48px', textAlign: 'center', color: '#6B6B62' }}>تراکنشی یافت نشد.</Box>;
+            if (s.deposits.length === 0) return <Box sx={{ mt: '48px', textAlign: 'center', color: palette.text }}>تراکنشی یافت نشد.</Box>;
             return (
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', py: '18px' }}>
                 {s.deposits.map((d, i) => (

@@ -6,6 +6,7 @@ import { PaymentIBANEntity } from '../../domain/entities/payment_port_entities';
 import { CreatePaymentPortSuccess, EditPaymentIBANEvent, GetPaymentPortFailed, GetPaymentPortSuccess, PaymentPortBloc, type PaymentPortState } from '../bloc/payment_port_bloc';
 import { GREY, accountStatusLabel } from '../payment_port_labels';
 import { showRegisterPaymentPortDialog } from './register_payment_port_dialog';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 /** The account shown for a state: answered, the empty record of "no account yet", or none. */
 export function accountOfState(s: PaymentPortState | undefined): PaymentIBANEntity | undefined {
@@ -31,7 +32,7 @@ export function PaymentAccountStatus() {
     end = <SmallBorderButton text="ایجاد حساب" onPressed={() => void showRegisterPaymentPortDialog(bloc)} />;
   }
   return (
-    <Box sx={{ backgroundColor: '#fff', borderRadius: '12px', p: 2, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+    <Box sx={{ backgroundColor: palette.white, borderRadius: '12px', p: 2, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Box sx={{ fontWeight: 700, color: GREY }}>درگاه پرداخت تولوان</Box>
         <Box sx={{ color: GREY }}>

@@ -6,6 +6,7 @@ import { LumoLabelText } from '../../../../core/widgets/lumo/lumo_label_text';
 import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
 import type { PaymentDetailEntity } from '../../domain/entities/payment_port_entities';
 import { GREEN, GREY, money } from '../payment_port_labels';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 /** The label and value of the "what was paid for" line. */
 export function paidForLine(p: PaymentDetailEntity): { label: string; value: string } {
@@ -27,7 +28,7 @@ export function PaymentDetailCard({ payment, justShowTransactions }: { payment: 
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', fontWeight: 700, color: GREY }}>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <Box sx={{ color: GREEN, whiteSpace: 'nowrap' }}>{`مبلغ : ${money(payment.amount)} تومان `}</Box>
-          <SmallColoredContainer color={color} textColor="#FFFFFF" text={getItemPersian(payment.type)} />
+          <SmallColoredContainer color={color} textColor={palette.white} text={getItemPersian(payment.type)} />
         </Box>
         {justShowTransactions ? null : <Box>{` نام کودک : ${payment.student?.name ?? ''}`}</Box>}
         <LumoLabelText label={line.label} value={line.value} />

@@ -36,6 +36,7 @@ import { monthEnd, monthStart, toServerDate } from '../payment_filter_dates';
 import { settlementButton } from '../payment_port_labels';
 import { PaymentDetailCard } from './payment_detail_card';
 import { SlotBuilder } from './slot_builder';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export interface PaymentDetailListProps {
   total?: number;
@@ -134,7 +135,7 @@ export function PaymentDetailList({ total, paymentId, status, justShowTransactio
           builder={(s) => {
             if (s instanceof GetPaymentDetailLoading) return <LumoLoading />;
             if (s instanceof GetPaymentDetailSuccess) {
-              if (s.payments.length === 0) return <Box sx={{ textAlign: 'center', color: '#6B6B62', mt: 4 }}>تراکنشی یافت نشد</Box>;
+              if (s.payments.length === 0) return <Box sx={{ textAlign: 'center', color: palette.text, mt: 4 }}>تراکنشی یافت نشد</Box>;
               return (
                 <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', px: '20px', pb: 2 }}>
                   {s.payments.map((p, i) => (

@@ -43,6 +43,7 @@ import {
 import { ANSWER_FIELDS, FORM_FIELDS, buildReserveRecord, formValuesOf, studentFromForm, type FormField, type FormValues } from '../reserve_form_rules';
 import { PreRegistrationButtonWidgets } from '../widgets/pre_registration_button_widgets';
 import { ReserveInfoWidget } from '../widgets/reserve_info_widget';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export const STEP_TITLES = ['مشخصات کودک', 'مشخصات پدر', 'مشخصات مادر', 'محل سکونت', 'سوالات توصیفی'];
 const REQUIRED_MESSAGE = 'فیلد مربوطه نباید خالی باشد';
@@ -113,7 +114,7 @@ function ChildGroup({ c, info }: GroupProps) {
   return (
     <GroupedContainer title="مشخصات کودک" margin="0">
       <Fields>
-        {info ? <LumoInput controller={c.phoneNumber} label="شماره موبایل" keyboardType="phone" textDirection="ltr" readOnly readOnlyFillColor="#E3E3E3" /> : null}
+        {info ? <LumoInput controller={c.phoneNumber} label="شماره موبایل" keyboardType="phone" textDirection="ltr" readOnly readOnlyFillColor={palette.divider} /> : null}
         <LumoInput controller={c.name} label="نام و نام خانوادگی" readOnly={info} validator={required} />
         <LumoInput
           controller={c.nationalId}
@@ -347,10 +348,10 @@ export function ReserveAddStudentScreen({ name, studentId, token, studentName }:
       <Box hidden={waiting} sx={{ height: '100%', display: 'flex', flexDirection: 'column', maxWidth: isDesktop ? 1100 : undefined, mx: 'auto', width: '100%' }}>
         <AppBar position="static" elevation={0}>
           <Toolbar>
-            <IconButton aria-label="بازگشت" sx={{ color: '#fff' }} onClick={() => void router.pop(false)}>
+            <IconButton aria-label="بازگشت" sx={{ color: palette.white }} onClick={() => void router.pop(false)}>
               <ArrowForwardIcon />
             </IconButton>
-            <Box component="h1" sx={{ fontSize: 16, fontWeight: 700, m: 0, color: '#fff' }}>
+            <Box component="h1" sx={{ fontSize: 16, fontWeight: 700, m: 0, color: palette.white }}>
               {studentName !== undefined ? `اطلاعات ${studentName}` : 'فرم پیش ثبت نام'}
             </Box>
           </Toolbar>

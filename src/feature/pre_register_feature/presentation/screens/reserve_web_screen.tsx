@@ -5,6 +5,7 @@ import { Assets, assetUrl } from '../../../../core/utils/assets';
 import { Helper } from '../../../../core/utils/helper';
 import { AppButton } from '../../../../core/widgets/buttons/app_button';
 import { useResponsive } from '../../../../core/theme/responsive';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export interface ReserveWebScreenProps {
   status?: string;
@@ -13,7 +14,7 @@ export interface ReserveWebScreenProps {
   token?: string;
 }
 
-const highlight = { color: '#407BFF', fontWeight: 700 } as const;
+const highlight = { color: palette.primary, fontWeight: 700 } as const;
 
 /** The link's welcome page, its not-found page and the page after a submission. */
 export function ReserveWebScreen({ status, organName, phoneNumber, token }: ReserveWebScreenProps) {
@@ -46,7 +47,7 @@ export function ReserveWebScreen({ status, organName, phoneNumber, token }: Rese
     </Box>
   );
   const sentence = added ? (
-    <Box sx={{ textAlign: 'center', color: '#6B6B62', whiteSpace: 'pre-wrap' }}>
+    <Box sx={{ textAlign: 'center', color: palette.text, whiteSpace: 'pre-wrap' }}>
       {' در صورت تایید یا عدم تایید شما، توسط مدیر مجموعه، پیامکی به شماره موبایل'}
       <Box component="span" dir="ltr" sx={highlight}>
         {` ${phoneNumber ?? ''} `}
@@ -54,7 +55,7 @@ export function ReserveWebScreen({ status, organName, phoneNumber, token }: Rese
       ارسال خواهد شد.
     </Box>
   ) : (
-    <Box sx={{ textAlign: 'center', color: '#6B6B62', whiteSpace: 'pre-wrap' }}>
+    <Box sx={{ textAlign: 'center', color: palette.text, whiteSpace: 'pre-wrap' }}>
       {`جهت پر کردن فرم پیش ثبت نام ${school} لطفا کلید`}
       <Box component="span" sx={highlight}>
         {' شروع '}

@@ -10,6 +10,7 @@ import { Assets, assetUrl } from '../../../../core/utils/assets';
 import { useResponsive } from '../../../../core/theme/responsive';
 import { CallReserveLinkInfoUseCase } from '../../domain/use_cases/pre_register_use_cases';
 import { GetReserveInfoFailed, GetReserveInfoSuccess, GetReserveLinkInfoEvent, PreRegisterBloc } from '../bloc/pre_register_bloc';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 /** The product's web address under the logo. */
 export const PRODUCT_WEB_ADDRESS = 'www.tolvane.ir';
@@ -40,7 +41,7 @@ function SplashView({ token }: { token?: string }) {
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <img src={assetUrl(Assets.logo)} alt="تولوان" width={isMobile ? 160 : 260} />
       </Box>
-      <Box sx={{ textAlign: 'center', color: '#6B6B62', pb: '24px', fontSize: 13 }}>
+      <Box sx={{ textAlign: 'center', color: palette.text, pb: '24px', fontSize: 13 }}>
         <Box dir="ltr">{PRODUCT_WEB_ADDRESS}</Box>
         <Box>تولوان | سامانه مدیریت مهدکودک</Box>
       </Box>

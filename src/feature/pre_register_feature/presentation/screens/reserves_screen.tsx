@@ -45,8 +45,9 @@ import {
 import { ReserveLinkWidget } from '../widgets/reserve_link_widget';
 import { ReservesListWidget } from '../widgets/reserves_list_widget';
 import { SwitchTileWidget } from '../widgets/switch_tile_widget';
+import { palette } from '../../../../core/theme/lumo_theme';
 
-const white = { color: '#fff' } as const;
+const white = { color: palette.white } as const;
 
 function recordOf(s: PreRegisterState): ReserveResponseEntity | undefined {
   if (s instanceof GetReservesSuccess || s instanceof EditReserveSuccess || s instanceof DeleteStudentReservedSuccess) return s.reserveResponseEntity;

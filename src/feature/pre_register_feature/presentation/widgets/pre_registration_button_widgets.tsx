@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { CustomButton } from '../../../../core/widgets/buttons/custom_button';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export interface PreRegistrationButtonWidgetsProps {
   onReject: () => void;
@@ -10,8 +11,8 @@ export interface PreRegistrationButtonWidgetsProps {
 /** The manager's three decisions on a reserve. */
 export function PreRegistrationButtonWidgets({ onReject, onConfirm, onInterview }: PreRegistrationButtonWidgetsProps) {
   const buttons: [string, string, () => void][] = [
-    ['تایید صلاحیت', '#46D39A', onConfirm],
-    ['تایید برای مصاحبه', '#FF7C03', onInterview],
+    ['تایید صلاحیت', palette.brandStrong, onConfirm],
+    ['تایید برای مصاحبه', palette.warning, onInterview],
     ['رد صلاحیت', 'rgba(242, 3, 3, 0.808)', onReject],
   ];
   return (

@@ -20,6 +20,7 @@ import { PersonItem } from '../../../../core/widgets/items/person_item';
 import type { StudentReserveResponseEntity } from '../../domain/entities/reserve_response_entity';
 import { DeleteStudentReservedEvent, GetReservesListInfoEvent, PreRegisterBloc } from '../bloc/pre_register_bloc';
 import { reserveStatusColor, reserveStatusLabel } from '../reserve_form_rules';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 /** The reserve rows with their count, the status filter strip and a menu per row. */
 export function ReservesListWidget({ students }: { students: readonly StudentReserveResponseEntity[] }) {
@@ -76,7 +77,7 @@ export function ReservesListWidget({ students }: { students: readonly StudentRes
         )}
       />
       {students.length === 0 ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#6B6B62', py: 4 }}>کودکی یافت نشد</Box>
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: palette.text, py: 4 }}>کودکی یافت نشد</Box>
       ) : (
         <Box data-testid="reserve-rows" sx={{ display: 'flex', flexDirection: 'column', gap: '10px', pb: '24px' }}>
           {students.map((row, i) => {
@@ -88,7 +89,7 @@ export function ReservesListWidget({ students }: { students: readonly StudentRes
                 key={id ?? `row-${i}`}
                 title={row.name ?? ''}
                 subtitleView={
-                  <Box sx={{ fontSize: 12, fontWeight: 700, color: '#6B6B62', whiteSpace: 'pre' }}>
+                  <Box sx={{ fontSize: 12, fontWeight: 700, color: palette.text, whiteSpace: 'pre' }}>
                     {' وضعیت: '}
                     <Box component="span" sx={{ color: reserveStatusColor(row.status) }}>
                       {reserveStatusLabel(row.status)}
@@ -100,7 +101,7 @@ export function ReservesListWidget({ students }: { students: readonly StudentRes
                   menu ? (
                     <IconButton
                       aria-label={`گزینه های ${row.name ?? ''}`}
-                      sx={{ color: '#9E9E9E' }}
+                      sx={{ color: palette.muted }}
                       onClick={(e) => {
                         e.stopPropagation();
                         menu();

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { CustomSwitcherButton } from '../../../../core/widgets/controls/custom_switcher_button';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export interface SwitchTileWidgetProps {
   title: string;
@@ -12,7 +13,7 @@ export interface SwitchTileWidgetProps {
 export function SwitchTileWidget({ title, fontSize = 14, value, onChanged }: SwitchTileWidgetProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: '10px', gap: '8px' }}>
-      <Box component="span" sx={{ fontSize, fontWeight: 700, color: '#6B6B62', whiteSpace: 'pre-wrap' }}>
+      <Box component="span" sx={{ fontSize, fontWeight: 700, color: palette.text, whiteSpace: 'pre-wrap' }}>
         {title}
       </Box>
       <CustomSwitcherButton value={value} onToggle={onChanged} label={title.trim()} />

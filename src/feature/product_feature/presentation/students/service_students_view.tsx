@@ -35,6 +35,7 @@ import { isStaff } from '../service_items';
 import { ExpandableCard } from '../widgets/expandable_card';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 
 /** What a state of a member's holder means to the screen. */
@@ -179,16 +180,16 @@ export function ServiceStudentsView<S>(p: ServiceStudentsViewProps<S>) {
       key={child.id ?? `i${i}`}
       data-testid="service-student"
       onClick={() => rowSheet(child)}
-      sx={{ display: 'flex', alignItems: 'center', gap: '10px', backgroundColor: '#fff', borderRadius: '12px', p: '10px', cursor: debtor ? 'default' : 'pointer' }}
+      sx={{ display: 'flex', alignItems: 'center', gap: '10px', backgroundColor: palette.white, borderRadius: '12px', p: '10px', cursor: debtor ? 'default' : 'pointer' }}
     >
       <img src={assetUrl(Assets.userFailed)} alt="" width={46} height={46} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontWeight: 700 }}>{child.name ?? ''}</Box>
-        <Box sx={{ fontSize: 13, color: '#FF0000' }}>
+        <Box sx={{ fontSize: 13, color: palette.danger }}>
           مقدار بدهی : <span dir="ltr">{money(child.amountOwed)}</span> تومان{' '}
         </Box>
       </Box>
-      {debtor ? null : <MoreVertIcon sx={{ color: '#D9D9D9' }} />}
+      {debtor ? null : <MoreVertIcon sx={{ color: palette.divider }} />}
     </Box>
   );
 
@@ -196,8 +197,8 @@ export function ServiceStudentsView<S>(p: ServiceStudentsViewProps<S>) {
     const head = (
       <Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-          {child.temporaryStudent ? <Box data-testid="mark-temporary" sx={{ width: 10, height: 10, borderRadius: '3px', backgroundColor: '#407BFF' }} /> : null}
-          {child.isStatic ? <Box data-testid="mark-static" sx={{ width: 10, height: 10, borderRadius: '3px', backgroundColor: '#FF0660' }} /> : null}
+          {child.temporaryStudent ? <Box data-testid="mark-temporary" sx={{ width: 10, height: 10, borderRadius: '3px', backgroundColor: palette.primary }} /> : null}
+          {child.isStatic ? <Box data-testid="mark-static" sx={{ width: 10, height: 10, borderRadius: '3px', backgroundColor: palette.danger }} /> : null}
           <Box sx={{ fontWeight: 700 }}>{child.name ?? ''}</Box>
         </Box>
         {financial ? (

@@ -2,9 +2,10 @@ import Box from '@mui/material/Box';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import { NumberFormatter } from '../../../../core/utils/number_formatter';
 import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
+import { palette } from '../../../../core/theme/lumo_theme';
 
-const grey = '#6B6B62';
-const green = '#12C039';
+const grey = palette.text;
+const green = palette.success;
 
 /** A program or a product in the debtor and SMS pickers: its title, its price and a forward arrow. */
 export function ItemDebtorCard({ label, title, price, onTap }: { label: string; title: string; price: number; onTap: () => void }) {

@@ -8,12 +8,13 @@ import CheckIcon from '@mui/icons-material/Check';
 import type { ReadyToGosModel } from '../../../../data/ready_to_gos_model';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
 import { childMark, isWaiting, relationLabel, showsConfirm, shownDate, shownTime } from '../ready_to_go_rules';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 function Line({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ display: 'flex', gap: '4px', alignItems: 'center' }}>
-      <CustomText text={label} style={{ fontSize: 12, color: '#6B6B62' }} />
-      <span dir="ltr" style={{ fontSize: 12, fontWeight: 700, color: '#6B6B62' }}>
+      <CustomText text={label} style={{ fontSize: 12, color: palette.text }} />
+      <span dir="ltr" style={{ fontSize: 12, fontWeight: 700, color: palette.text }}>
         {value}
       </span>
     </Box>
@@ -30,14 +31,14 @@ export function ReadyToGoItem({ request, role, onConfirm }: { request: ReadyToGo
         <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', gap: '8px' }}>
           <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '4px' }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-              {mark === 'inactive' ? <Box role="img" aria-label="راکد" sx={{ width: 10, height: 10, borderRadius: '3px', backgroundColor: '#E53935' }} /> : null}
-              {mark === 'temporary' ? <Box role="img" aria-label="موقت" sx={{ width: 10, height: 10, borderRadius: '3px', backgroundColor: '#3F8CFF' }} /> : null}
-              <CustomText text={request.studentName ?? ''} style={{ fontSize: 14, fontWeight: 700, color: '#6B6B62' }} />
+              {mark === 'inactive' ? <Box role="img" aria-label="راکد" sx={{ width: 10, height: 10, borderRadius: '3px', backgroundColor: palette.danger }} /> : null}
+              {mark === 'temporary' ? <Box role="img" aria-label="موقت" sx={{ width: 10, height: 10, borderRadius: '3px', backgroundColor: palette.primary }} /> : null}
+              <CustomText text={request.studentName ?? ''} style={{ fontSize: 14, fontWeight: 700, color: palette.text }} />
             </Box>
             <Line label="زمان مراجعه : " value={shownTime(request)} />
             <Line label="تاریخ : " value={shownDate(request)} />
           </Box>
-          <span style={{ fontSize: 12, fontWeight: 700, color: waiting ? '#FF7C03' : '#12C039' }}>{waiting ? 'در انتظار تایید' : 'تایید شده'}</span>
+          <span style={{ fontSize: 12, fontWeight: 700, color: waiting ? palette.warning : palette.success }}>{waiting ? 'در انتظار تایید' : 'تایید شده'}</span>
         </Box>
       </AccordionSummary>
       <AccordionDetails>
@@ -48,7 +49,7 @@ export function ReadyToGoItem({ request, role, onConfirm }: { request: ReadyToGo
         <Divider />
         {showsConfirm(request, role) ? (
           <Box sx={{ pt: 1 }}>
-            <Button startIcon={<CheckIcon />} onClick={onConfirm} sx={{ color: '#12C039' }}>
+            <Button startIcon={<CheckIcon />} onClick={onConfirm} sx={{ color: palette.success }}>
               تایید درخواست
             </Button>
           </Box>

@@ -7,10 +7,11 @@ import { ForwardArrowWidget } from '../../../../core/widgets/items/forward_arrow
 import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
 import { PersonItem } from '../../../../core/widgets/items/person_item';
 import { OfferWidget } from '../../../../core/widgets/items/offer_widget';
+import { palette } from '../../../../core/theme/lumo_theme';
 
-const RED = '#FF0660';
-const GREEN = '#007B49';
-const GREY = '#6B6B62';
+const RED = palette.danger;
+const GREEN = palette.brandStrong;
+const GREY = palette.text;
 
 const grouped = (n: number) => NumberFormatter.numberFormat.format(Math.round(n));
 

@@ -41,6 +41,7 @@ import {
   type ReportDebtorState,
 } from './report_debtor_cubit';
 import { useReportRequests } from '../../widgets/use_report_requests';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 const grouped = (n: number | undefined) => NumberFormatter.numberFormat.format(Math.round(n ?? 0));
 
@@ -60,10 +61,10 @@ function DebtorRow({ row, param }: { row: ReportDebtorModel; param: ReportDebtor
       title={row.name}
       subtitleView={
         <Box sx={{ fontSize: 13 }}>
-          <Box component="span" sx={{ color: '#6B6B62', fontWeight: 700 }}>
+          <Box component="span" sx={{ color: palette.text, fontWeight: 700 }}>
             {'جمع بدهی : '}
           </Box>
-          <Box component="span" sx={{ color: '#FF0660', fontWeight: 700 }}>
+          <Box component="span" sx={{ color: palette.danger, fontWeight: 700 }}>
             <span dir="ltr">{grouped(row.total)}</span>
             {' تومان '}
           </Box>
@@ -74,10 +75,10 @@ function DebtorRow({ row, param }: { row: ReportDebtorModel; param: ReportDebtor
           <Box sx={{ display: 'flex', flexDirection: 'column', fontSize: 12 }}>
             {lines.map((s) => (
               <Box key={s.key}>
-                <Box component="span" sx={{ color: '#6B6B62' }}>
+                <Box component="span" sx={{ color: palette.text }}>
                   {s.line}
                 </Box>
-                <Box component="span" sx={{ color: '#FF0660' }}>
+                <Box component="span" sx={{ color: palette.danger }}>
                   <span dir="ltr">{grouped(s.value(row))}</span>
                   {' تومان '}
                 </Box>
@@ -174,7 +175,7 @@ function DebtorFrame() {
       controller={controller}
       onSearch={(t) => void cubit.initReport({ search: t })}
       extraActions={
-        <IconButton aria-label="گزارش PDF" sx={{ color: '#fff' }} onClick={() => void askPdf()}>
+        <IconButton aria-label="گزارش PDF" sx={{ color: palette.white }} onClick={() => void askPdf()}>
           <PictureAsPdfIcon />
         </IconButton>
       }

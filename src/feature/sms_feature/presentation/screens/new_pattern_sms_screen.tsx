@@ -16,6 +16,7 @@ import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { HashtagTextWidget } from '../../../../core/widgets/tagged_text/hashtag_text_widget';
 import { SwitchTileWidget } from '../../../pre_register_feature';
 import { insertVariable, patternProblem, smsCost, toggleSnippet } from '../sms_rules';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export interface NewPatternSmsScreenProps {
   variables?: readonly string[];
@@ -79,7 +80,7 @@ export function NewPatternSmsScreen({ variables = [], id, message, isWelcome = f
                   type="button"
                   onMouseDown={(e) => e.preventDefault()}
                   onClick={() => insert(v)}
-                  sx={{ border: 'none', borderRadius: '8px', backgroundColor: '#E3EEFF', color: '#407BFF', p: '6px 10px', fontFamily: 'inherit', cursor: 'pointer' }}
+                  sx={{ border: 'none', borderRadius: '8px', backgroundColor: palette.primaryTint, color: palette.primary, p: '6px 10px', fontFamily: 'inherit', cursor: 'pointer' }}
                 >
                   {v}
                 </Box>
@@ -104,7 +105,7 @@ export function NewPatternSmsScreen({ variables = [], id, message, isWelcome = f
             <Divider />
             {variables.map((v) => (
               <Box key={v} sx={{ display: 'flex', gap: '8px', alignItems: 'baseline' }}>
-                <Box sx={{ width: 6, height: 6, borderRadius: '50%', backgroundColor: '#6B6B62', flexShrink: 0 }} />
+                <Box sx={{ width: 6, height: 6, borderRadius: '50%', backgroundColor: palette.text, flexShrink: 0 }} />
                 <HashtagTextWidget text={`در متن پیامک حتما باید از متغیر ${v} استفاده شود. `} />
               </Box>
             ))}

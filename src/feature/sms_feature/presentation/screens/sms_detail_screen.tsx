@@ -16,10 +16,11 @@ import type { SMSDetailModel } from '../../data/models/sms_models';
 import { SmsDetailCubit, SmsDetailFailed, SmsDetailSuccess, type SmsDetailState } from '../bloc/sms_detail_cubit';
 import { makeSmsDetailCubit } from '../sms_dependencies';
 import { SendSmsPayDetailCard, SMSDetailCard } from '../widgets/sms_detail_card';
+import { palette } from '../../../../core/theme/lumo_theme';
 
-const GREEN = '#2E9E5B';
-const ORANGE = '#FF7C03';
-const GREY = '#9E9E9E';
+const GREEN = palette.success;
+const ORANGE = palette.warning;
+const GREY = palette.muted;
 
 /** The page title: the group's own title, else the topic's label, else nothing. */
 export function smsDetailTitle(title: string | undefined, topic: string): string {
@@ -42,7 +43,7 @@ function CountRow({ label, labelColor, count, onShow }: { label: string; labelCo
           disabled={!on}
           onClick={onShow}
           aria-label={`مشاهده ${label.trim()}`}
-          sx={{ minWidth: 0, px: '10px', py: 0, borderRadius: '8px', fontFamily: 'inherit', backgroundColor: on ? labelColor : GREY, color: on ? '#fff' : '#000', '&.Mui-disabled': { backgroundColor: '#E0E0E0', color: '#000' }, '&:hover': { backgroundColor: on ? labelColor : GREY } }}
+          sx={{ minWidth: 0, px: '10px', py: 0, borderRadius: '8px', fontFamily: 'inherit', backgroundColor: on ? labelColor : GREY, color: on ? palette.white : palette.black, '&.Mui-disabled': { backgroundColor: palette.divider, color: palette.black }, '&:hover': { backgroundColor: on ? labelColor : GREY } }}
         >
           مشاهده
         </Button>

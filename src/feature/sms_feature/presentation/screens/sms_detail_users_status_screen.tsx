@@ -34,6 +34,7 @@ import {
   type SmsDetailState,
 } from '../bloc/sms_detail_cubit';
 import { makeSmsDetailCubit } from '../sms_dependencies';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export function usersStatusTitle(status: string): string {
   return `کاربران با وضعیت ارسال ${status === 'delivered' ? 'رسیده' : 'نرسیده'} به گیرنده `;
@@ -133,7 +134,7 @@ function UsersView({ smsId, status }: SmsDetailUsersStatusScreenProps) {
           {status === 'undelivered' ? (
             <Box sx={{ pb: '12px' }}>
               <Divider sx={{ mb: '10px' }} />
-              <LumoButton fullWidth color="#407BFF" child="ارسال مجدد پیامک" onPressed={() => void cubit.resendSms(smsId)} />
+              <LumoButton fullWidth color={palette.primary} child="ارسال مجدد پیامک" onPressed={() => void cubit.resendSms(smsId)} />
             </Box>
           ) : null}
         </Box>

@@ -20,6 +20,7 @@ import { makeSmsBloc } from '../sms_dependencies';
 import { SMSPatternCard } from '../widgets/sms_pattern_card';
 import { NO_PATTERN_TEXT, useNewPattern } from '../widgets/tabs/send_new_sms_tab';
 import { useSmsFeedback } from '../widgets/use_sms_feedback';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export const SETTING_SUB_TOPICS: Readonly<Record<string, string>> = {
   preregister_confirmed: 'تایید صلاحیت',
@@ -66,12 +67,12 @@ function SettingView({ topic }: { topic: string }) {
                     tabs.changeTabBarItem(key);
                     bloc.add(new GetPatternsEvent(key));
                   }}
-                  sx={key === selected ? { backgroundColor: '#DFF5E8', color: '#000', '&:hover': { backgroundColor: '#CDEFDB' } } : { backgroundColor: '#fff', color: '#8A8A8A', border: '1px solid #E0E0E0' }}
+                  sx={key === selected ? { backgroundColor: palette.successTint, color: palette.black, '&:hover': { backgroundColor: palette.successTint } } : { backgroundColor: palette.white, color: palette.muted, border: `1px solid ${palette.divider}` }}
                 />
               ))}
             </Box>
           ) : null}
-          <Box data-testid="auto-send-intro" sx={{ color: '#6B6B62', lineHeight: 2, fontSize: 14, textAlign: 'justify' }}>
+          <Box data-testid="auto-send-intro" sx={{ color: palette.text, lineHeight: 2, fontSize: 14, textAlign: 'justify' }}>
             {autoSendIntro(isPreregister ? selected : topic)}
           </Box>
           <Divider sx={{ my: '12px' }} />

@@ -14,6 +14,7 @@ import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
 import { showTimePicker } from '../../../../core/widgets/dialogs/time_picker_dialog';
 import type { SMSModel } from '../../data/models/sms_models';
 import { isPastMoment, nowTimeText, todayText } from '../sms_rules';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export interface SmsDetails {
   name: string;
@@ -25,7 +26,7 @@ export interface SmsDetails {
 function Option({ selected, label, onTap }: { selected: boolean; label: string; onTap: () => void }) {
   return (
     <Box component="button" type="button" role="radio" aria-checked={selected} onClick={onTap} sx={{ display: 'flex', alignItems: 'center', gap: '6px', border: 'none', background: 'transparent', fontFamily: 'inherit', fontSize: 14, cursor: 'pointer' }}>
-      {selected ? <CheckCircleIcon sx={{ color: '#46D39A' }} /> : <RadioButtonUncheckedIcon sx={{ color: '#BDBDBD' }} />}
+      {selected ? <CheckCircleIcon sx={{ color: palette.brandStrong }} /> : <RadioButtonUncheckedIcon sx={{ color: palette.inputBorder }} />}
       {label}
     </Box>
   );
@@ -65,8 +66,8 @@ export function SendSmsDetailWidget({ data, onNext }: { data?: SMSModel; onNext:
           <Form formKey={formKey} onSubmit={next}>
             <LumoInput controller={title} label="عنوان پیامک" textDirection="rtl" validator={(t) => (t === '' ? 'فیلد مربوطه نباید خالی باشد' : null)} />
           </Form>
-          <Box sx={{ display: 'flex', gap: '6px', alignItems: 'baseline', mt: '8px', color: '#8A8A8A', fontSize: 12 }}>
-            <Box sx={{ width: 5, height: 5, borderRadius: '50%', backgroundColor: '#8A8A8A', flexShrink: 0 }} />
+          <Box sx={{ display: 'flex', gap: '6px', alignItems: 'baseline', mt: '8px', color: palette.muted, fontSize: 12 }}>
+            <Box sx={{ width: 5, height: 5, borderRadius: '50%', backgroundColor: palette.muted, flexShrink: 0 }} />
             <Box sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
               فیلد عنوان در متن پیامک نمایش داده نمیشود و فقط صرفا برای نمایش در قسمت تاریخچه پیامک ها هست{' '}
             </Box>
@@ -95,14 +96,14 @@ export function SendSmsDetailWidget({ data, onNext }: { data?: SMSModel; onNext:
           </Box>
           {mode === 1 ? (
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', mt: '12px' }}>
-              <LumoInput controller={date} label="تاریخ ارسال پیامک" readOnly readOnlyFillColor="#FFFFFF" textDirection="ltr" onTap={() => void pickDate()} />
-              <LumoInput controller={time} label="زمان ارسال پیامک" readOnly readOnlyFillColor="#FFFFFF" textDirection="ltr" onTap={() => void pickTime()} />
+              <LumoInput controller={date} label="تاریخ ارسال پیامک" readOnly readOnlyFillColor={palette.white} textDirection="ltr" onTap={() => void pickDate()} />
+              <LumoInput controller={time} label="زمان ارسال پیامک" readOnly readOnlyFillColor={palette.white} textDirection="ltr" onTap={() => void pickTime()} />
             </Box>
           ) : null}
         </GroupedContainer>
       </Box>
       <Divider sx={{ my: '10px' }} />
-      <AppButton text="ثبت و مرحله بعد" color="#407BFF" onPressed={next} />
+      <AppButton text="ثبت و مرحله بعد" color={palette.primary} onPressed={next} />
     </Box>
   );
 }

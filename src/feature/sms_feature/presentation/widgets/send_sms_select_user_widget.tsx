@@ -34,6 +34,7 @@ import { GetStudentsSuccess, StudentCubit } from '../../../student_feature';
 import { StudentSelectCubit } from '../../../student_feature';
 import type { StudentModel } from '../../../../data/student_model';
 import type { SMSModel } from '../../data/models/sms_models';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export const FINANCE_TOPICS = new Set(['tuition_finance', 'entertainment_finance', 'store_finance', 'food_finance', 'extra_time_finance', 'cheque_book']);
 
@@ -227,7 +228,7 @@ function SelectUsersView({ titles, data, onDone }: { titles: string[]; data: SMS
       showBack
       title={searching ? <SearchTextField controller={search} focusNode={focus} onChanged={(t) => narrow(t)} /> : 'انتخاب کاربران'}
       action={
-        <IconButton aria-label={searching ? 'بستن جست و جو' : 'جست و جو'} sx={{ color: '#fff' }} onClick={() => (searching ? closeSearch() : (searchCubit.showSearchIcon(true), focus.requestFocus()))}>
+        <IconButton aria-label={searching ? 'بستن جست و جو' : 'جست و جو'} sx={{ color: palette.white }} onClick={() => (searching ? closeSearch() : (searchCubit.showSearchIcon(true), focus.requestFocus()))}>
           {searching ? <CloseIcon /> : <SearchIcon />}
         </IconButton>
       }
@@ -246,7 +247,7 @@ function SelectUsersView({ titles, data, onDone }: { titles: string[]; data: SMS
             {pages.map((p, i) => (i === index ? <Box key={i}>{p}</Box> : visited.includes(i) ? <Box key={i} hidden>{p}</Box> : null))}
           </Box>
           <Divider sx={{ my: '10px' }} />
-          <BeforeAfterButton showBack onBack={() => done(true)} nextColor="#407BFF" onNext={() => done(false)} />
+          <BeforeAfterButton showBack onBack={() => done(true)} nextColor={palette.primary} onNext={() => done(false)} />
         </Box>
       }
     />

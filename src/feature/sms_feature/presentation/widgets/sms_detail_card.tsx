@@ -3,12 +3,13 @@ import Divider from '@mui/material/Divider';
 import { Fragment, type ReactNode } from 'react';
 import { NumberFormatter } from '../../../../core/utils/number_formatter';
 import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 /** A flat card with a title, a divider and its content. */
 export function SMSDetailCard({ title, children }: { title: string; children: ReactNode }) {
   return (
     <LumoCard elevation={0}>
-      <Box component="h3" sx={{ m: 0, fontSize: 15, fontWeight: 700, color: '#6B6B62' }}>
+      <Box component="h3" sx={{ m: 0, fontSize: 15, fontWeight: 700, color: palette.text }}>
         {title}
       </Box>
       <Divider sx={{ my: '8px' }} />
@@ -33,7 +34,7 @@ export function SendSmsPayDetailCard({ rows }: { rows: readonly (readonly [strin
           <Fragment key={label}>
             <Box sx={{ display: 'flex', justifyContent: 'space-between', py: '6px' }} data-testid="pay-row">
               <span>{`${label} : `}</span>
-              <Box component="span" sx={{ color: last ? '#2E9E5B' : '#8A8A8A', fontWeight: last ? 700 : 400 }}>
+              <Box component="span" sx={{ color: last ? palette.success : palette.muted, fontWeight: last ? 700 : 400 }}>
                 {isMoney ? money(value) : value}
               </Box>
             </Box>

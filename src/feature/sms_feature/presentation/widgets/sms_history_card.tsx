@@ -12,8 +12,9 @@ import { SmallColoredContainer } from '../../../../core/widgets/items/small_colo
 import type { SMSHistoryModel } from '../../data/models/sms_models';
 import { CancelSmsEvent, SmsBloc } from '../bloc/sms_bloc';
 import { localSendMoment } from '../sms_rules';
+import { palette } from '../../../../core/theme/lumo_theme';
 
-const SEND_COLORS: Record<string, string> = { completed: '#2E9E5B', not_completed: '#FF7C03', pending: '#407BFF', canceled: '#FF0000' };
+const SEND_COLORS: Record<string, string> = { completed: palette.success, not_completed: palette.warning, pending: palette.primary, canceled: palette.danger };
 
 /** A queued group may still be cancelled while its moment lies ahead. */
 export function canCancel(history: SMSHistoryModel, now: Date = new Date()): boolean {
@@ -27,7 +28,7 @@ export function SMSHistoryCard({ topic, history }: { topic: string; history: SMS
   const bloc = useBloc(SmsBloc);
   const router = useRouter();
   const status = history.status ?? '';
-  const color = SEND_COLORS[status] ?? '#6B6B62';
+  const color = SEND_COLORS[status] ?? palette.text;
   const moment = localSendMoment(history.sendDate, history.sendTime);
   const cancel = async () => {
     if (history.id === undefined || !(await lumoConfirm())) return;
@@ -40,7 +41,7 @@ export function SMSHistoryCard({ topic, history }: { topic: string; history: SMS
           <LumoLabelText label="عنوان پیامک : " value={history.name ?? ''} />
           <LumoLabelText label="مبلغ نهایی : " value={`${NumberFormatter.numberFormat.format(history.amount ?? 0)} تومان `} />
         </Box>
-        {history.autoSend === true ? <SmallColoredContainer color="#FFFFFF" textColor="#407BFF" text="پیامک خودکار" /> : null}
+        {history.autoSend === true ? <SmallColoredContainer color={palette.white} textColor={palette.primary} text="پیامک خودکار" /> : null}
       </Box>
       <Box sx={{ mt: '6px' }}>
         <LumoLabelText label="وضعیت ارسال : " value={<Box component="span" sx={{ color }}>{smsSendStatus[status] ?? ''}</Box>} />
@@ -49,8 +50,8 @@ export function SMSHistoryCard({ topic, history }: { topic: string; history: SMS
         <LumoLabelText label="تاریخ و ساعت ارسال پیام : " value={<span dir="ltr">{`${moment.time} - ${moment.date}`}</span>} />
       </Box>
       <Box sx={{ display: 'flex', gap: '10px', mt: '10px' }}>
-        <LumoButton outline borderColor="#407BFF" child={<span style={{ color: '#407BFF' }}>نمایش جزییات</span>} onPressed={() => void router.push(new SmsDetailRoute({ smsId: history.id ?? 0, title: history.name ?? '', topic }))} />
-        {canCancel(history) ? <LumoButton outline borderColor="#FF0000" child={<span style={{ color: '#FF0000' }}>لغو ارسال</span>} onPressed={() => void cancel()} /> : null}
+        <LumoButton outline borderColor={palette.primary} child={<span style={{ color: palette.primary }}>نمایش جزییات</span>} onPressed={() => void router.push(new SmsDetailRoute({ smsId: history.id ?? 0, title: history.name ?? '', topic }))} />
+        {canCancel(history) ? <LumoButton outline borderColor={palette.danger} child={<span style={{ color: palette.danger }}>لغو ارسال</span>} onPressed={() => void cancel()} /> : null}
       </Box>
     </LumoCard>
   );

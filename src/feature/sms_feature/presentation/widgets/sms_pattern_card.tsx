@@ -23,11 +23,12 @@ import { SwitchTileWidget } from '../../../pre_register_feature';
 import { SMSPatternModel } from '../../data/models/sms_models';
 import { CreatePatternEvent, DeletePatternEvent, SmsBloc } from '../bloc/sms_bloc';
 import { SMS_PART_PRICE } from '../sms_rules';
+import { palette } from '../../../../core/theme/lumo_theme';
 
-const STATUS_COLORS: Record<string, string> = { accepted: '#407BFF', rejected: '#FF0000', pending: '#FF7C03' };
+const STATUS_COLORS: Record<string, string> = { accepted: palette.primary, rejected: palette.danger, pending: palette.warning };
 
 export function patternStatusColor(status: string | undefined): string {
-  return (status !== undefined ? STATUS_COLORS[status] : undefined) ?? '#6B6B62';
+  return (status !== undefined ? STATUS_COLORS[status] : undefined) ?? palette.text;
 }
 
 export function patternPrice(pattern: SMSPatternModel): number {
@@ -37,7 +38,7 @@ export function patternPrice(pattern: SMSPatternModel): number {
 function showReason(text: string): void {
   void showDialog(() => (
     <CustomAlertDialog title="پیغام خطا" showConfirm={false} cancelText="بستن">
-      <Box sx={{ border: '1px solid #FF0000', borderRadius: '8px', p: '10px', textAlign: 'justify', whiteSpace: 'pre-wrap' }}>{text}</Box>
+      <Box sx={{ border: `1px solid ${palette.danger}`, borderRadius: '8px', p: '10px', textAlign: 'justify', whiteSpace: 'pre-wrap' }}>{text}</Box>
     </CustomAlertDialog>
   ));
 }
@@ -86,10 +87,10 @@ export function SMSPatternCard({ pattern, isSetting = false }: { pattern: SMSPat
     <LumoCard>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Box sx={{ width: 40, flexShrink: 0 }} />
-        <Box sx={{ flex: 1, textAlign: 'center', fontWeight: 700, color: '#407BFF', fontSize: isMobile ? 12 : 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <Box sx={{ flex: 1, textAlign: 'center', fontWeight: 700, color: palette.primary, fontSize: isMobile ? 12 : 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {`هزینه تقریبی ارسال این پیامک : ${NumberFormatter.numberFormat.format(price)} تومان `}
         </Box>
-        <IconButton aria-label="گزینه ها" onClick={openMenu} sx={{ color: '#BDBDBD' }}>
+        <IconButton aria-label="گزینه ها" onClick={openMenu} sx={{ color: palette.inputBorder }}>
           <MoreVertIcon />
         </IconButton>
       </Box>
@@ -119,7 +120,7 @@ export function SMSPatternCard({ pattern, isSetting = false }: { pattern: SMSPat
                 e.stopPropagation();
                 showReason(reason);
               }}
-              sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', backgroundColor: '#FFE5E5', color: '#FF0000', borderRadius: '6px', px: '6px', fontSize: 12 }}
+              sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', backgroundColor: palette.dangerTint, color: palette.danger, borderRadius: '6px', px: '6px', fontSize: 12 }}
             >
               <MailIcon sx={{ fontSize: 14 }} />
               پیغام خطا

@@ -18,6 +18,7 @@ import { debtorChipLabel, debtorTypeOfTag, emptyListText, filterStudents, type F
 import { OutLinedContainer } from './out_lined_container';
 import { StudentRows } from './student_rows';
 import { useClassChildrenToggle } from './use_class_children_toggle';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 /** The debtor lookup an SMS recipients screen provides. */
 export interface DebtorStudentsLookup {
@@ -48,8 +49,8 @@ function StatusMarks({ student }: { student: FilterableStudent }) {
   const mark = (color: string, label: string) => <Box role="img" aria-label={label} sx={{ width: 10, height: 10, borderRadius: '3px', backgroundColor: color }} />;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px', alignItems: 'center' }}>
-      {temporary ? mark('#3F8CFF', 'موقت') : null}
-      {inactive ? mark('#E53935', 'راکد') : null}
+      {temporary ? mark(palette.primary, 'موقت') : null}
+      {inactive ? mark(palette.danger, 'راکد') : null}
     </Box>
   );
 }

@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import type { ReactNode } from 'react';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 /** The filter pages draw their own back arrow and title inside the body. */
 export function FilterPageHeader({ title, onBack }: { title: string; onBack?: () => void }) {
@@ -13,7 +14,7 @@ export function FilterPageHeader({ title, onBack }: { title: string; onBack?: ()
           <ArrowForwardIcon />
         </IconButton>
       ) : null}
-      <CustomText text={title} style={{ fontSize: 18, fontWeight: 700, color: '#6B6B62' }} />
+      <CustomText text={title} style={{ fontSize: 18, fontWeight: 700, color: palette.text }} />
     </Box>
   );
 }

@@ -8,20 +8,21 @@ import { CustomCheckBoxListTile } from '../../../../core/widgets/controls/custom
 import { useCloseDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import type { FilterItemModel } from './bloc/filter_items';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 function ChoiceDialog({ title, items, onToggle }: { title: string; items: readonly FilterItemModel[] | undefined; onToggle: (i: number) => void }) {
   const close = useCloseDialog();
   if (!items) return <Paper role="dialog" aria-label={title} sx={{ p: 3 }} />;
   return (
     <Paper role="dialog" aria-label={title} sx={{ borderRadius: '30px', p: '24px', minWidth: 260 }}>
-      <CustomText text={title} style={{ fontSize: 16, fontWeight: 700, color: '#6B6B62' }} />
+      <CustomText text={title} style={{ fontSize: 16, fontWeight: 700, color: palette.text }} />
       <Box sx={{ mt: 2 }}>
         {items.map((item, i) => (
           <CustomCheckBoxListTile key={item.title} value={item.selected} title={item.title} onChanged={() => onToggle(i)} />
         ))}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-        <CustomButton text="انتخاب" color="#46D39A" radius={16} width={120} height={42} onPressed={() => close(undefined)} />
+        <CustomButton text="انتخاب" color={palette.brandStrong} radius={16} width={120} height={42} onPressed={() => close(undefined)} />
       </Box>
     </Paper>
   );

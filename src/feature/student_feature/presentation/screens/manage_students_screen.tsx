@@ -45,6 +45,7 @@ import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_se
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export interface ManageStudentsScreenProps {
   notifValue?: number;
@@ -73,8 +74,8 @@ function SettingsAction({ count, onCount }: { count: number; onCount: (n: number
   });
   return (
     <IconButton
-      aria-label="تنظیمات کودکان"
-      sx={{ color: '#fff' }}
+      aria-label={count > 0 ? `تنظیمات کودکان ${count}` : 'تنظیمات کودکان'}
+      sx={{ color: palette.white }}
       onClick={async () => {
         await router.push(new StudentSettingsRoute({ notifValue: count }));
         resetFilters();
@@ -139,7 +140,7 @@ function StudentsBody({ account, search }: { account: AccountModel; search: Text
                 account={account}
                 showInactive
                 trailingBuilder={(s) => (
-                  <IconButton aria-label={`گزینه های ${s.name ?? ''}`} onClick={() => openSheet(s)} sx={{ color: '#9E9E9E' }}>
+                  <IconButton aria-label={`گزینه های ${s.name ?? ''}`} onClick={() => openSheet(s)} sx={{ color: palette.muted }}>
                     <MoreVertIcon />
                   </IconButton>
                 )}

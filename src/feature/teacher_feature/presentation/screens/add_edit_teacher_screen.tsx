@@ -36,6 +36,7 @@ import { AppRepository } from '../../../../repository/app_repository';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { isStaff } from '../../../../session/rights/teacher_access';
 import { formValuesOf, persianLettersFormatter, teacherFormTitle, teacherFromForm, type TeacherFormValues } from '../teacher_form_rules';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 const FIELDS = ['name', 'phoneNumber', 'nationalId', 'homePhone', 'fatherName', 'study', 'birthday', 'address', 'degree'] as const;
 type Controllers = Record<(typeof FIELDS)[number], TextEditingController>;
@@ -201,7 +202,7 @@ function TeacherForm({ auth, teacherId }: { auth: Authorize; teacherId?: number 
                 {isStaff(role) ? (
                   <GroupedContainer title="دسترسی ها" margin="0">
                     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-                      <Box sx={{ fontSize: 14, color: '#6B6B62' }}>QR کد خوان</Box>
+                      <Box sx={{ fontSize: 14, color: palette.text }}>QR کد خوان</Box>
                       <CustomSwitcherButton value={attendanceQr} onToggle={setAttendanceQr} label="QR کد خوان" />
                     </Box>
                   </GroupedContainer>

@@ -41,6 +41,7 @@ import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_se
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
 import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 
 function TeachersBody({ action, role }: { action: string | undefined; role: string }) {
@@ -100,7 +101,7 @@ function TeachersBody({ action, role }: { action: string | undefined; role: stri
                     manages ? (
                       <IconButton
                         aria-label={`گزینه های ${t.name}`}
-                        sx={{ color: '#9E9E9E' }}
+                        sx={{ color: palette.muted }}
                         onClick={(e) => {
                           e.stopPropagation();
                           openSheet(t);

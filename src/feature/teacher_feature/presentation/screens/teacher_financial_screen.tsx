@@ -42,8 +42,9 @@ import {
 } from '../bloc/teacher_financial_cubit';
 import { isStaff } from '../../../../session/rights/teacher_access';
 import { DEFAULT_PAYMENT_KIND, PAYMENT_KINDS, paymentFromForm, paymentKindLabel, tomanText } from '../teacher_financial_rules';
+import { palette } from '../../../../core/theme/lumo_theme';
 
-const ERROR_COLOR = '#D32F2F';
+const ERROR_COLOR = palette.danger;
 const amountFormatters = [new CustomTextInputFormatter()];
 const required = (t: string) => ValidatorHelper.required(t);
 
@@ -133,11 +134,11 @@ function PaymentCard({ payment, staff, onRemove }: { payment: TeacherFinancialMo
             <Box sx={{ fontWeight: 700 }}>
               مبلغ : <span dir="ltr">{tomanText(payment.wholeAmount)}</span>
             </Box>
-            <Box sx={{ fontSize: 13, color: '#6B6B62' }}>
+            <Box sx={{ fontSize: 13, color: palette.text }}>
               پرداخت به عنوان : {paymentKindLabel(payment.type)} <span dir="ltr">{payment.date ? dateHelper.convertDateToShamsi(payment.date) : ''}</span>
             </Box>
           </Box>
-          <ExpandMoreIcon sx={{ color: '#6B6B62', transform: open ? 'rotate(180deg)' : 'none', transition: 'transform 150ms' }} />
+          <ExpandMoreIcon sx={{ color: palette.text, transform: open ? 'rotate(180deg)' : 'none', transition: 'transform 150ms' }} />
         </ButtonBase>
         {staff ? (
           <Button size="small" startIcon={<DeleteOutlineIcon />} sx={{ color: ERROR_COLOR }} onClick={onRemove}>
@@ -146,7 +147,7 @@ function PaymentCard({ payment, staff, onRemove }: { payment: TeacherFinancialMo
         ) : null}
       </Box>
       <Collapse in={open} unmountOnExit>
-        <Box sx={{ textAlign: 'right', fontSize: 13, color: '#6B6B62', whiteSpace: 'pre-wrap', p: '0 16px 16px' }}>{payment.describe ?? ''}</Box>
+        <Box sx={{ textAlign: 'right', fontSize: 13, color: palette.text, whiteSpace: 'pre-wrap', p: '0 16px 16px' }}>{payment.describe ?? ''}</Box>
       </Collapse>
     </Paper>
   );
@@ -212,7 +213,7 @@ function FinancialView({ teacherId, teacherName, staff }: { teacherId: number; t
           type={TeacherFinancialCubit}
           buildWhen={(_p: TeacherFinancialState, s: TeacherFinancialState) => s instanceof TeacherFinancialLoaded}
           builder={(s: TeacherFinancialState) => {
-            if (!(s instanceof TeacherFinancialLoaded)) return <Box sx={{ textAlign: 'center', p: 4, color: '#6B6B62' }}>در حال بارگزاری ...</Box>;
+            if (!(s instanceof TeacherFinancialLoaded)) return <Box sx={{ textAlign: 'center', p: 4, color: palette.text }}>در حال بارگزاری ...</Box>;
             return (
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', pt: '15px', pb: '80px' }}>
                 <LumoCard>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
 import type { TicketMessageModel } from '../../../../data/ticket_message_model';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 /** A message is the user's own unless the support side ("admin") wrote it. */
 export function isOwnMessage(m: TicketMessageModel): boolean {
@@ -18,7 +19,7 @@ export function TicketMessageBubble({ message }: { message: TicketMessageModel }
       <Box
         sx={{
           maxWidth: '80%',
-          bgcolor: own ? '#E6FAF2' : '#FFFFFF',
+          bgcolor: own ? palette.successTint : palette.white,
           borderRadius: '12px',
           boxShadow: '0 1px 6px rgba(0, 0, 0, 0.12)',
           p: '10px 12px',
@@ -31,7 +32,7 @@ export function TicketMessageBubble({ message }: { message: TicketMessageModel }
         <Box dir="auto" sx={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word', textAlign: 'start' }}>
           {message.content}
         </Box>
-        <CustomText text={message.sendDate ?? ''} style={{ fontSize: 11, color: '#6B6B62' }} />
+        <CustomText text={message.sendDate ?? ''} style={{ fontSize: 11, color: palette.text }} />
       </Box>
     </Box>
   );

@@ -6,11 +6,12 @@ import { CustomText } from '../../../../core/widgets/text/custom_text';
 import type { TicketModel } from '../../../../data/ticket_model';
 import { isTicketId } from '../../bloc/ticket_cubit';
 import { ticketPriority, ticketStatus } from '../../ticket_labels';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 function Labelled({ caption, label, color }: { caption: string; label: string; color: string }) {
   return (
     <Box sx={{ display: 'flex', gap: '4px', alignItems: 'baseline', fontSize: 12 }}>
-      <CustomText text={caption} style={{ fontSize: 12, color: '#6B6B62' }} />
+      <CustomText text={caption} style={{ fontSize: 12, color: palette.text }} />
       <CustomText text={label} style={{ fontSize: 12, color, fontWeight: 700 }} />
     </Box>
   );
@@ -46,11 +47,11 @@ export function TicketRow({ ticket, onOpen }: { ticket: TicketModel; onOpen: (id
         <Box component="span" dir="auto" sx={{ fontWeight: 700 }}>
           {ticket.subject}
         </Box>
-        <CustomText text={dateHelper.convertDateToShamsiWithTime(ticket.createdAt)} style={{ fontSize: 12, color: '#6B6B62' }} />
+        <CustomText text={dateHelper.convertDateToShamsiWithTime(ticket.createdAt)} style={{ fontSize: 12, color: palette.text }} />
         <Labelled caption="اولویت : " label={priority.label} color={priority.color} />
         <Labelled caption="وضعیت : " label={status.label} color={status.color} />
       </Box>
-      <ChevronLeftIcon fontSize="small" sx={{ color: '#6B6B62' }} />
+      <ChevronLeftIcon fontSize="small" sx={{ color: palette.text }} />
     </ButtonBase>
   );
 }

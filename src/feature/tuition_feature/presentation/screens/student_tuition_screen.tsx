@@ -38,6 +38,7 @@ import { StudentMarks } from '../widgets/student_marks';
 import { TotalsBox } from '../widgets/totals_box';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 
 export const NO_CHILDREN_MESSAGE = 'هیچ کودکی برای این شهریه ثبت نشده است . لطفا از طریق دکمه زیر کودکان مدنظر خود را اضافه کنید .';
@@ -69,7 +70,7 @@ function ChildrenBody({ tuitionId }: { tuitionId: number }) {
                     subtitle={`پایه تحصیلی : ${getStudentGrade(child.grade ?? '')}`}
                     leading={<StudentMarks temporary={child.temporary_student} inactive={child.is_static} />}
                     footer={
-                      <Box sx={{ fontSize: 13, color: '#FF0000' }}>
+                      <Box sx={{ fontSize: 13, color: palette.danger }}>
                         <span>مقدار بدهی : </span>
                         <b dir="ltr">{NumberFormatter.numberFormat.format(Math.round(child.amount_owed ?? 0))}</b>
                         <span> تومان </span>
@@ -84,7 +85,7 @@ function ChildrenBody({ tuitionId }: { tuitionId: number }) {
                           })
                         }
                       >
-                        <DeleteIcon sx={{ color: '#FF0000' }} />
+                        <DeleteIcon sx={{ color: palette.danger }} />
                       </IconButton>
                     }
                   />

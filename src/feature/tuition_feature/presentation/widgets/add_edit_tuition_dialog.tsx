@@ -34,6 +34,7 @@ import {
   type DiscountFields,
   type TuitionDialogArgs,
 } from '../tuition_rules';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 interface Flags {
   discountApplied: boolean;
@@ -118,7 +119,7 @@ const required = (v: string) => ValidatorHelper.required(v);
 function TypedToggle({ on, label, onPress }: { on: boolean; label: string; onPress: () => void }) {
   return (
     <IconButton aria-label={label} size="small" onClick={onPress}>
-      {on ? <CheckCircleIcon sx={{ color: '#12C039' }} /> : <RadioButtonUncheckedIcon sx={{ color: '#BEB9B9' }} />}
+      {on ? <CheckCircleIcon sx={{ color: palette.success }} /> : <RadioButtonUncheckedIcon sx={{ color: palette.inputBorder }} />}
     </IconButton>
   );
 }
@@ -206,7 +207,7 @@ export function AddEditTuitionDialog({ model, staticTuitionBloc, tuitionFeeBloc 
           <LumoInput controller={model.describe} label={args.isFee ? 'توضیحات' : 'توضیحات (اختیاری)'} textDirection="ltr" maxLines={3} />
           {shown.showDescribe ? (
             <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: 1.5 }}>
-              <span style={{ fontSize: 13, color: '#6B6B62' }}>توضیحات به کاربران نمایش داده شود</span>
+              <span style={{ fontSize: 13, color: palette.text }}>توضیحات به کاربران نمایش داده شود</span>
               <CustomSwitcherButton
                 label="توضیحات به کاربران نمایش داده شود"
                 value={flags.showDescribe}
@@ -222,7 +223,7 @@ export function AddEditTuitionDialog({ model, staticTuitionBloc, tuitionFeeBloc 
                 value={flags.discountApplied}
                 onChanged={(v) => model.set({ discountApplied: v })}
               />
-              <span style={{ fontSize: 13, color: '#6B6B62' }}>اعمال تخفیف برای تمام کودکان این زیر شهریه</span>
+              <span style={{ fontSize: 13, color: palette.text }}>اعمال تخفیف برای تمام کودکان این زیر شهریه</span>
             </Box>
           ) : null}
           {shown.discount && flags.discountApplied ? (

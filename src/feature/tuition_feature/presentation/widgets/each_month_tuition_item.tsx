@@ -7,8 +7,9 @@ import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
 import type { TuitionFeeEntity } from '../../domain/entities/tuition_fee_entity';
 import { FeePriceLines } from './fee_price_lines';
 import { OfferWidget } from '../../../../core/widgets/items/offer_widget';
+import { palette } from '../../../../core/theme/lumo_theme';
 
-const grey = '#6B6B62';
+const grey = palette.text;
 
 /** The card of one fee item of a plan. */
 export function EachMonthTuitionItem({ tuitionFee, onTap, onMore }: { tuitionFee: TuitionFeeEntity; onTap: () => void; onMore: () => void }) {
@@ -31,7 +32,7 @@ export function EachMonthTuitionItem({ tuitionFee, onTap, onMore }: { tuitionFee
               </span>
               <VisibilityIcon
                 data-testid="describe-eye"
-                sx={{ fontSize: 16, color: tuitionFee.show_describe === true ? '#12C039' : '#BEB9B9' }}
+                sx={{ fontSize: 16, color: tuitionFee.show_describe === true ? palette.success : palette.inputBorder }}
               />
             </Box>
           </Box>
@@ -43,7 +44,7 @@ export function EachMonthTuitionItem({ tuitionFee, onTap, onMore }: { tuitionFee
               onMore();
             }}
           >
-            <MoreVertIcon sx={{ color: '#BEB9B9' }} />
+            <MoreVertIcon sx={{ color: palette.inputBorder }} />
           </IconButton>
         </Box>
       </LumoCard>

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import { NumberFormatter } from '../../../../core/utils/number_formatter';
 import type { TuitionFeeEntity } from '../../domain/entities/tuition_fee_entity';
+import { palette } from '../../../../core/theme/lumo_theme';
 
-const green = '#12C039';
-const red = '#FF0000';
+const green = palette.success;
+const red = palette.danger;
 
 function money(n: number | undefined): string {
   return NumberFormatter.numberFormat.format(Math.round(n ?? 0));

@@ -4,9 +4,10 @@ import { dateHelper } from '../../../../core/utils/date_helper';
 import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
 import type { StaticTuitionEntity } from '../../domain/entities/static_tuition_entity';
 import { getPriceList } from '../tuition_rules';
+import { palette } from '../../../../core/theme/lumo_theme';
 
-const grey = '#6B6B62';
-const green = '#12C039';
+const grey = palette.text;
+const green = palette.success;
 
 /** The price summary of a plan, or "نامشخص" without fee items. */
 export function PlanPriceSummary({ plan }: { plan: StaticTuitionEntity }) {
@@ -33,7 +34,7 @@ export function TuitionItem({ staticTuition, role, onTap }: { staticTuition: Sta
             <span style={{ color: green }}>مبلغ شهریه : </span>
             <PlanPriceSummary plan={staticTuition} />
           </Box>
-          <MoreVertIcon sx={{ color: '#BEB9B9', fontSize: 20 }} />
+          <MoreVertIcon sx={{ color: palette.inputBorder, fontSize: 20 }} />
         </Box>
         <Box>
           <span>تاریخ شروع : </span>

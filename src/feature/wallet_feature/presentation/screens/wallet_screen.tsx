@@ -33,6 +33,7 @@ import {
 import { listenIncomingLinks } from '../incoming_links';
 import { WalletTopUpCard } from '../widgets/wallet_top_up_card';
 import { amountOf, calculateTax, detailFields, linkAsksReload, validateTopUp } from '../wallet_rules';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 interface Fields {
   amount: TextEditingController;
@@ -93,12 +94,12 @@ function TopUpDialog({ fields, formKey, details, debouncer }: { fields: Fields; 
 
 function BalanceHeader() {
   return (
-    <Box sx={{ height: 45, backgroundColor: '#fff', border: '1px solid #E3E3E3', borderRadius: '15px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
+    <Box sx={{ height: 45, backgroundColor: palette.white, border: `1px solid ${palette.divider}`, borderRadius: '15px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box sx={{ width: 28, height: 28, backgroundColor: '#007B49', borderRadius: '5px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box sx={{ width: 28, height: 28, backgroundColor: palette.brandStrong, borderRadius: '5px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <img src={assetUrl(Assets.icDollar)} width={20} height={20} alt="" />
         </Box>
-        <Box sx={{ color: '#6B6B62', fontWeight: 700 }}>موجودی کیف پول:</Box>
+        <Box sx={{ color: palette.text, fontWeight: 700 }}>موجودی کیف پول:</Box>
       </Box>
       <BlocBuilder
         type={WalletBloc}
@@ -106,7 +107,7 @@ function BalanceHeader() {
           if (!(s instanceof WalletAmountsLoadedSuccess)) return null;
           const balance = s.wallet.balance ?? 0;
           return (
-            <Box data-testid="wallet-balance" sx={{ backgroundColor: balance < 0 ? '#FFBEBE' : '#A9F2D4', borderRadius: '10px', px: 1.5, py: 0.5, fontWeight: 700, display: 'flex', gap: 0.5 }}>
+            <Box data-testid="wallet-balance" sx={{ backgroundColor: balance < 0 ? palette.dangerSoft : palette.brandSoft, borderRadius: '10px', px: 1.5, py: 0.5, fontWeight: 700, display: 'flex', gap: 0.5 }}>
               <span dir="ltr">{NumberFormatter.numberFormat.format(balance)}</span>
               <span>تومان</span>
             </Box>
@@ -195,7 +196,7 @@ function WalletFrame() {
         <Fab
           size="small"
           aria-label="شارژ کیف پول"
-          sx={{ backgroundColor: '#407BFF', color: '#fff', borderRadius: '14px', '&:hover': { backgroundColor: '#407BFF' } }}
+          sx={{ backgroundColor: palette.primary, color: palette.white, borderRadius: '14px', '&:hover': { backgroundColor: palette.primary } }}
           onClick={() => {
             clearFields();
             void openDialog();

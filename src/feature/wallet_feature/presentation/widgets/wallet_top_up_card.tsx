@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import { dateHelper } from '../../../../core/utils/date_helper';
 import { FinancialFactorPayItemListWidget } from '../../../financial_dashboard_feature';
 import type { WalletFinancialEntity } from '../../domain/wallet_entities';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 /**
  * One top-up, drawn as a payment record: its amount, date and time, and the details button in
@@ -29,7 +30,7 @@ export function WalletTopUpCard({ topUp, onDetails }: { topUp: WalletFinancialEn
             e.stopPropagation();
             onDetails();
           }}
-          sx={{ alignSelf: 'flex-start', backgroundColor: '#407BFF', color: '#fff', borderRadius: '8px', '&:hover': { backgroundColor: '#407BFF' } }}
+          sx={{ alignSelf: 'flex-start', backgroundColor: palette.primary, color: palette.white, borderRadius: '8px', '&:hover': { backgroundColor: palette.primary } }}
         >
           جزییات پرداخت
         </Button>

@@ -11,6 +11,7 @@ import type { WeekendPlanCubit } from '../bloc/weekend_plan_cubit';
 import { canEditPlans, shownPlanTime } from '../weekend_plan_rules';
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
+import { palette } from '../../../../core/theme/lumo_theme';
 
 export interface WeekendPlaneItemProps {
   plan: WeekendPlanModel;
@@ -30,17 +31,17 @@ export function WeekendPlaneItem({ plan, auth, classroomId, cubit, onEdit }: Wee
     ]);
   const content = (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', width: '100%' }}>
-      <CalendarMonthIcon sx={{ color: '#6B6B62' }} />
+      <CalendarMonthIcon sx={{ color: palette.text }} />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '4px' }}>
-        <CustomText text={plan.name} style={{ fontWeight: 700, fontSize: 14, color: '#6B6B62' }} />
-        <Box sx={{ display: 'flex', alignItems: 'center', fontSize: 12, color: '#6B6B62', whiteSpace: 'pre' }}>
+        <CustomText text={plan.name} style={{ fontWeight: 700, fontSize: 14, color: palette.text }} />
+        <Box sx={{ display: 'flex', alignItems: 'center', fontSize: 12, color: palette.text, whiteSpace: 'pre' }}>
           <span>{'زمان : '}</span>
           <span>{'از  '}</span>
-          <span dir="ltr" style={{ color: '#12C039' }}>
+          <span dir="ltr" style={{ color: palette.success }}>
             {shownPlanTime(plan.startTime)}
           </span>
           <span>{'  تا  '}</span>
-          <span dir="ltr" style={{ color: '#FF0000' }}>
+          <span dir="ltr" style={{ color: palette.danger }}>
             {shownPlanTime(plan.endTime)}
           </span>
         </Box>
@@ -58,7 +59,7 @@ export function WeekendPlaneItem({ plan, auth, classroomId, cubit, onEdit }: Wee
       ) : null}
     </Box>
   );
-  const sx = { width: '100%', p: '12px', backgroundColor: '#fff', borderRadius: '12px', boxSizing: 'border-box', display: 'block', textAlign: 'inherit' } as const;
+  const sx = { width: '100%', p: '12px', backgroundColor: palette.white, borderRadius: '12px', boxSizing: 'border-box', display: 'block', textAlign: 'inherit' } as const;
   if (!staff) return <Box sx={sx}>{content}</Box>;
   return (
     <ButtonBase component="div" onClick={sheet} sx={sx}>

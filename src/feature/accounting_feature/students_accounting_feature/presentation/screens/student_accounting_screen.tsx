@@ -32,8 +32,9 @@ import {
   StudentAccountingBloc,
   type StudentAccountingState,
 } from '../bloc/student_accounting_bloc';
+import { palette } from '../../../../../core/theme/lumo_theme';
 
-const white = { color: '#fff' } as const;
+const white = { color: palette.white } as const;
 
 /** The debt line of a row; a child without a known debt shows 0. */
 export function debtText(amount: number | undefined): string {
@@ -115,7 +116,7 @@ function AccountingFrame() {
                 account={user instanceof Authorize ? user.account : undefined}
                 showInactive
                 subtitleBuilder={(child) => (
-                  <Box component="span" sx={{ color: '#F20303', fontWeight: 700 }}>
+                  <Box component="span" sx={{ color: palette.danger, fontWeight: 700 }}>
                     {debtText(child.amount_owed)}
                   </Box>
                 )}

@@ -9,6 +9,7 @@ import { PersonItem } from '../../../../../core/widgets/items/person_item';
 import { LumoLabelText } from '../../../../../core/widgets/lumo/lumo_label_text';
 import type { TeacherAbsentModel } from '../../../../teacher_feature';
 import { TeacherAttendanceCubit } from '../../bloc/teachers/teacher_attendance_cubit';
+import { palette } from '../../../../../core/theme/lumo_theme';
 
 /** One teacher of the overview: absences, arrival and departure buttons, and the way into the history. */
 export function TeacherAttendanceCard({ teacher }: { teacher: TeacherAbsentModel }) {
@@ -23,7 +24,7 @@ export function TeacherAttendanceCard({ teacher }: { teacher: TeacherAbsentModel
       subtitleView={
         <LumoLabelText
           label="تعداد غیبت : "
-          value={<Box component="span" sx={{ fontWeight: 700, color: absences > 0 ? '#FF0000' : '#6B6B62' }}>{absences}</Box>}
+          value={<Box component="span" sx={{ fontWeight: 700, color: absences > 0 ? palette.danger : palette.text }}>{absences}</Box>}
         />
       }
       onTap={() => {
@@ -32,8 +33,8 @@ export function TeacherAttendanceCard({ teacher }: { teacher: TeacherAbsentModel
       }}
       trailing={
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }} onClick={(e) => e.stopPropagation()}>
-          <CustomButton text="ورود" color="#12C039" width={50} radius={8} onPressed={() => void cubit.addTeacherAttendance(id, 'entering')} />
-          <CustomButton text="خروج" color="#FF0660" width={50} radius={8} onPressed={() => void cubit.addTeacherAttendance(id, 'exiting')} />
+          <CustomButton text="ورود" color={palette.success} width={50} radius={8} onPressed={() => void cubit.addTeacherAttendance(id, 'entering')} />
+          <CustomButton text="خروج" color={palette.danger} width={50} radius={8} onPressed={() => void cubit.addTeacherAttendance(id, 'exiting')} />
           <ForwardArrowWidget />
         </Box>
       }

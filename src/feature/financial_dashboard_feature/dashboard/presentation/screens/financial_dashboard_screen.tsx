@@ -30,6 +30,7 @@ import type { FinancialDashboardModel } from '../../data/financial_dashboard_mod
 import { FinancialDashboardBloc, FinancialDashboardFailed, FinancialDashboardInitial, Init, type FinancialDashboardState } from '../bloc/financial_dashboard_bloc';
 import { StudentReportCubit } from '../bloc/student_report_cubit';
 import { showStudentReportDialog } from '../widgets/student_report_dialog';
+import { palette } from '../../../../../core/theme/lumo_theme';
 
 export interface FinancialDashboardScreenProps {
   studentId?: number;
@@ -61,24 +62,24 @@ const toman = (n: number | undefined): ReactNode => (
 );
 
 function Header({ model }: { model: FinancialDashboardModel }) {
-  const box = { backgroundColor: '#FFFFFF', borderRadius: '12px', p: '10px' } as const;
+  const box = { backgroundColor: palette.white, borderRadius: '12px', p: '10px' } as const;
   return (
     <Box sx={{ display: 'flex', gap: 1 }} data-testid="financial-header">
       <Box sx={{ flex: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Box sx={box}>
-          <Box sx={{ color: '#6B6B62' }}>بدهی کلی</Box>
-          <Box sx={{ color: '#FF0000', fontWeight: 700 }} data-testid="total-owed">
+          <Box sx={{ color: palette.text }}>بدهی کلی</Box>
+          <Box sx={{ color: palette.danger, fontWeight: 700 }} data-testid="total-owed">
             {toman(model.totalAmountOwed)}
           </Box>
         </Box>
         <Box sx={box}>
-          <Box sx={{ color: '#6B6B62' }}>واریزی کل</Box>
-          <Box sx={{ color: '#12C039', fontWeight: 700 }} data-testid="total-paid">
+          <Box sx={{ color: palette.text }}>واریزی کل</Box>
+          <Box sx={{ color: palette.success, fontWeight: 700 }} data-testid="total-paid">
             {toman(model.totalAmountPayment)}
           </Box>
         </Box>
       </Box>
-      <Box sx={{ ...box, flex: 3, color: '#6B6B62', fontSize: 13 }}>
+      <Box sx={{ ...box, flex: 3, color: palette.text, fontSize: 13 }}>
         {debtRows.map((r, i) => (
           <Box key={r.label}>
             <Box sx={{ display: 'flex', justifyContent: 'space-between', py: '6px' }}>

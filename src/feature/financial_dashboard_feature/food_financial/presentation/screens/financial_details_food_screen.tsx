@@ -34,6 +34,7 @@ import {
   type FinancialFoodState,
 } from '../bloc/financial_food_bloc';
 import { makeFinancialFoodBloc } from './financial_food_screen';
+import { palette } from '../../../../../core/theme/lumo_theme';
 
 export const EMPTY_PAYMENTS_TEXT = 'هیچ فاکتورپرداختی برای این کودک ثبت نشده است لطفا از طریق دکمه زیر اولین فاکتورپرداختی را ثبت کنید .';
 
@@ -120,7 +121,7 @@ function DetailsBody({ title, foodId, studentName, studentId }: { title: string;
                 <OwedPaidHeader owed={s.details.amountOwed} paid={s.details.paymentAmount} />
                 <Box sx={{ height: 15 }} />
                 {records.length === 0 ? (
-                  <Box sx={{ textAlign: 'center', color: '#6B6B62', p: 2 }}>{EMPTY_PAYMENTS_TEXT}</Box>
+                  <Box sx={{ textAlign: 'center', color: palette.text, p: 2 }}>{EMPTY_PAYMENTS_TEXT}</Box>
                 ) : (
                   <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pb: 10 }}>
                     {records.map((r, i) => (

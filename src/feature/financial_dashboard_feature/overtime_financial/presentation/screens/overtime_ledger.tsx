@@ -29,6 +29,7 @@ import {
   type FinancialOvertimeEvent,
   type FinancialOvertimeState,
 } from '../bloc/financial_overtime_bloc';
+import { palette } from '../../../../../core/theme/lumo_theme';
 
 export function makeFinancialOvertimeBloc(studentId: number): FinancialOvertimeBloc {
   return new FinancialOvertimeBloc(
@@ -43,19 +44,19 @@ export function makeFinancialOvertimeBloc(studentId: number): FinancialOvertimeB
 function OvertimeHeader({ m }: { m: OvertimeFinancialEntity }) {
   const col = (title: string, value: ReactNode, bg: string, testId: string) => (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', backgroundColor: bg, borderRadius: '10px', m: '6px', p: '4px' }}>
-      <Box sx={{ color: '#6B6B62', fontSize: 13 }}>{title}</Box>
+      <Box sx={{ color: palette.text, fontSize: 13 }}>{title}</Box>
       <Box sx={{ fontWeight: 700 }} data-testid={testId}>
         {value}
       </Box>
     </Box>
   );
   return (
-    <Box sx={{ backgroundColor: '#FFFFFF', borderRadius: '12px', minHeight: 80, display: 'flex' }}>
-      {col('جمع بدهی', <><span dir="ltr">{money(m.amountOwed)}</span> تومان</>, '#FFEBEE', 'ledger-owed')}
+    <Box sx={{ backgroundColor: palette.white, borderRadius: '12px', minHeight: 80, display: 'flex' }}>
+      {col('جمع بدهی', <><span dir="ltr">{money(m.amountOwed)}</span> تومان</>, palette.dangerTint, 'ledger-owed')}
       <Divider orientation="vertical" flexItem />
-      {col('جمع اضافه ساعت', <><span dir="ltr">{m.totalMinutes ?? 0}</span> دقیقه </>, '#FFFFFF', 'ledger-minutes')}
+      {col('جمع اضافه ساعت', <><span dir="ltr">{m.totalMinutes ?? 0}</span> دقیقه </>, palette.white, 'ledger-minutes')}
       <Divider orientation="vertical" flexItem />
-      {col('شهریه اضافه ساعت', <><span dir="ltr">{money(m.tuitionExtratime)}</span> تومان</>, '#FFFFFF', 'ledger-fee')}
+      {col('شهریه اضافه ساعت', <><span dir="ltr">{money(m.tuitionExtratime)}</span> تومان</>, palette.white, 'ledger-fee')}
     </Box>
   );
 }

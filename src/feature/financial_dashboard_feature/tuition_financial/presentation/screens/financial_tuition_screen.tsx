@@ -35,6 +35,7 @@ import {
   TuitionLoading,
   type TuitionState,
 } from '../bloc/tuition_bloc';
+import { palette } from '../../../../../core/theme/lumo_theme';
 
 export const NOT_SIGNED_IN_TEXT = 'کاربر احراز هویت نشده است.';
 
@@ -58,8 +59,8 @@ export function tuitionPrices(t: Tuition): { price: number; priceAfterDiscount?:
 function Pill({ title, amount, color, testId }: { title: string; amount: number | undefined; color: string; testId: string }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, p: 1 }}>
-      <Box sx={{ color: '#6B6B62', fontSize: 13 }}>{title}</Box>
-      <Box data-testid={testId} sx={{ backgroundColor: color, color: '#FFFFFF', borderRadius: '20px', px: 2, py: 0.5, fontWeight: 700 }}>
+      <Box sx={{ color: palette.text, fontSize: 13 }}>{title}</Box>
+      <Box data-testid={testId} sx={{ backgroundColor: color, color: palette.white, borderRadius: '20px', px: 2, py: 0.5, fontWeight: 700 }}>
         <span dir="ltr">{money(amount)}</span> تومان
       </Box>
     </Box>
@@ -68,10 +69,10 @@ function Pill({ title, amount, color, testId }: { title: string; amount: number 
 
 function TuitionHeader({ owed, paid }: { owed?: number; paid?: number }) {
   return (
-    <Box sx={{ backgroundColor: '#FFFFFF', borderRadius: '12px', display: 'flex' }}>
-      <Pill title="جمع بدهی" amount={owed} color="#F30303" testId="tuition-owed" />
+    <Box sx={{ backgroundColor: palette.white, borderRadius: '12px', display: 'flex' }}>
+      <Pill title="جمع بدهی" amount={owed} color={palette.danger} testId="tuition-owed" />
       <Divider orientation="vertical" flexItem />
-      <Pill title="جمع پرداختی" amount={paid} color="#12C039" testId="tuition-paid" />
+      <Pill title="جمع پرداختی" amount={paid} color={palette.success} testId="tuition-paid" />
     </Box>
   );
 }

@@ -22,6 +22,7 @@ import { useAuthorize } from '../../../../../session/use_signed_in';
 import { pickDateInto, pickTimeInto } from '../../../../product_feature';
 import { MEAL_GRADES, MEAL_TYPE_FORM_LABELS } from '../food_tables';
 import { buildMeal, mealFormOf, mealGradeError, selectAllGrades, toggleGrade } from './meal_form_rules';
+import { palette } from '../../../../../core/theme/lumo_theme';
 
 const amountFormatter = [new CustomTextInputFormatter()];
 
@@ -29,7 +30,7 @@ function PublishInfo() {
   const close = useCloseDialog();
   return (
     <CustomAlertDialog title="فعال کردن گزینه انتشار" showConfirm={false} cancelText="بستن" onCancel={() => close()}>
-      <Box sx={{ fontSize: 13, color: '#6B6B62' }}>
+      <Box sx={{ fontSize: 13, color: palette.text }}>
         <p>با فعال کردن این گزینه : قابلیت رزرو برای والدین فراهم خواهد شد </p>
         <p>با غیر فعال کردن این گزینه : والدین نمیتوانند خودشان رزرو کنند و فقط مدیر میتواند کودکان مورد نظر برای این تغذیه انتخاب کند</p>
       </Box>
@@ -90,7 +91,7 @@ export function ReservationMealAddItemScreen({ onClose, onSave, edit }: { onClos
       <Checkbox
         checked={checked}
         disabled={editing}
-        sx={{ color: editing ? '#BEB9B9' : undefined }}
+        sx={{ color: editing ? palette.inputBorder : undefined }}
         slotProps={{ input: { 'aria-label': label } }}
         onChange={(e) => {
           if (!editing) onChange(e.target.checked);
@@ -105,7 +106,7 @@ export function ReservationMealAddItemScreen({ onClose, onSave, edit }: { onClos
       showBack
       body={
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <Box ref={scroller} sx={{ flex: 1, overflowY: 'auto', border: '1px solid #E3E3E3', borderRadius: '12px', p: 2 }}>
+          <Box ref={scroller} sx={{ flex: 1, overflowY: 'auto', border: `1px solid ${palette.divider}`, borderRadius: '12px', p: 2 }}>
             <Form formKey={formKey}>
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px' }}>
                 <LumoInput

@@ -39,6 +39,7 @@ import type { GetFoodMenuScreenDataModel } from '../api/fixed_food_models';
 import { MEAL_TYPE_FORM_LABELS, mealTypeLabel, menuTime, menuTypeKeyOfLabel, WEEKDAYS } from '../food_tables';
 import { FoodIcon } from '../widgets/food_icon';
 import { MealTypeBadge } from '../widgets/meal_type_badge';
+import { palette } from '../../../../../core/theme/lumo_theme';
 
 interface MenuFields {
   title: TextEditingController;
@@ -116,18 +117,18 @@ function MenuDialog({ edit, formKey, fields, typeLabel, onType, onSubmit }: { ed
 export function PlaningMealItemWidget({ item, auth, onTap }: { item: GetFoodMenuScreenDataModel; auth: Authorize; onTap: () => void }) {
   const hasTime = (item.startTime ?? '') !== '' || (item.endTime ?? '') !== '';
   return (
-    <Box data-testid="menu-item" onClick={onTap} sx={{ backgroundColor: '#fff', borderRadius: '12px', p: '12px', boxShadow: 1, fontSize: 13, color: '#6B6B62', cursor: 'pointer' }}>
+    <Box data-testid="menu-item" onClick={onTap} sx={{ backgroundColor: palette.white, borderRadius: '12px', p: '12px', boxShadow: 1, fontSize: 13, color: palette.text, cursor: 'pointer' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <FoodIcon />
-        <Box sx={{ flex: 1, fontWeight: 700, color: '#000' }}>{item.name}</Box>
-        {auth.account.userType === 'master' ? <MoreVertIcon sx={{ color: '#BEB9B9' }} /> : null}
+        <Box sx={{ flex: 1, fontWeight: 700, color: palette.black }}>{item.name}</Box>
+        {auth.account.userType === 'master' ? <MoreVertIcon sx={{ color: palette.inputBorder }} /> : null}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', mt: 1 }}>
         <Box sx={{ flex: 1 }}>
           زمان :{' '}
           {hasTime ? (
             <>
-              از <span style={{ color: '#12C039' }}>{menuTime(item.startTime)}</span> تا <span style={{ color: '#F30303' }}>{menuTime(item.endTime)}</span>
+              از <span style={{ color: palette.success }}>{menuTime(item.startTime)}</span> تا <span style={{ color: palette.danger }}>{menuTime(item.endTime)}</span>
             </>
           ) : null}
         </Box>

@@ -23,10 +23,11 @@ import { FoodIcon } from './food_icon';
 import { MealTypeBadge } from './meal_type_badge';
 import { ConfirmDeleteSheetItem } from '../../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 import { EditSheetItem } from '../../../../../core/widgets/dialogs/edit_sheet_item';
+import { palette } from '../../../../../core/theme/lumo_theme';
 
-const green = '#12C039';
-const red = '#F30303';
-const grey = '#6B6B62';
+const green = palette.success;
+const red = palette.danger;
+const grey = palette.text;
 
 /** Reserves a meal for the signed-in child; true when the service accepted. */
 export async function addReservationStudent(foodId: number, studentId: number): Promise<boolean> {
@@ -97,12 +98,12 @@ export function ReservationMealItemWidget({ meal, auth, base }: { meal: Reservat
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
           <FoodIcon />
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ fontWeight: 700, fontSize: 14, color: '#000' }}>{meal.name}</Box>
+            <Box sx={{ fontWeight: 700, fontSize: 14, color: palette.black }}>{meal.name}</Box>
             <Box sx={{ color: green }}>
               هزینه : <span dir="ltr">{NumberFormatter.numberFormat.format(meal.price)}</span> تومان
             </Box>
           </Box>
-          {staff && !debtor ? <MoreVertIcon aria-label="بیشتر" sx={{ color: '#BEB9B9' }} /> : null}
+          {staff && !debtor ? <MoreVertIcon aria-label="بیشتر" sx={{ color: palette.inputBorder }} /> : null}
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', flexWrap: 'wrap' }}>
           <Box sx={{ flex: 1 }}>
