@@ -5,8 +5,8 @@ import { Cubit } from '../../../../../core/state';
 import { Jalali, parseServiceDateTime } from '../../../../../core/utils/date_helper';
 import type { AttendanceModel } from '../../../../../data/attendance_model';
 import type { RegisterAttendanceUseCase } from '../../../domain/use_cases/register_attendance_use_case';
-import type { TeacherAbsentModel } from '../../../../teacher_feature/data/models/teacher_absent_model';
-import type { TeacherRepository } from '../../../../teacher_feature/domain/teacher_repository';
+import type { TeacherAbsentModel } from '../../../../teacher_feature';
+import type { TeacherRepository } from '../../../../teacher_feature';
 import { nameHolds } from '../../../../../core/utils/helper';
 import {
   AddAttendanceSuccess,
