@@ -300,6 +300,8 @@ export function MessagesList({ state, controller, onNewestVisible }: { state: Au
     const range = drawn.current;
     const first = layoutRef.current?.firstItemIndex;
     if (!up || !range || first === undefined || !(s instanceof MessageLoaded) || !s.lastHasNext) return;
+    // A room just opened, or loaded afresh at its unread messages, scrolls itself to them: wait for the user.
+    if (s.justOpened || s.lastPage >= 0) return;
     if (range.startIndex - first < PREFETCH_ROWS) messageBloc.add(new LoadMoreLastMessages());
   };
 
