@@ -77,7 +77,8 @@ test('offline, the app opens in its own shell, reopens a screen seen before, and
   await tiles.locator('[data-tile="teachers"]').click();
   await expect(page).toHaveURL(/\/teachers\/manage$/);
   await expect(page.getByText('مدیریت مربیان')).toBeVisible();
-  await expect(page.getByText('خطا در برقراری ارتباط')).toBeVisible();
+  // The list says so in place (a toast may say it too).
+  await expect(page.getByText('خطا در برقراری ارتباط').first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
   await page.goBack();
 

@@ -106,9 +106,26 @@ export function model<T>(read: (json: unknown) => T) {
   );
 }
 
-/** A list whose every element is read by `read`, in order. */
+/**
+ * A list whose every element is read by `read`, in order. One step for the whole list, not one
+ * per element: a long list is read in one pass; the first bad element fails it at its index.
+ */
 export function listOf<T>(read: (json: unknown) => T) {
-  return z.array(model(read));
+  return z.pipe(
+    z.array(z.unknown()),
+    z.transform((items: unknown[], ctx) => {
+      const out: T[] = new Array<T>(items.length);
+      for (let i = 0; i < items.length; i++) {
+        try {
+          out[i] = read(items[i]);
+        } catch (e) {
+          ctx.issues.push({ code: 'custom', message: errorText(e), input: items[i], path: [i] });
+          return z.NEVER;
+        }
+      }
+      return out;
+    }),
+  );
 }
 
 /** An optional nested model: missing or null → undefined. */

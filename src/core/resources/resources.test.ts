@@ -130,3 +130,16 @@ describe('money amounts in service answers', () => {
     expect(() => read(json)).toThrow(ModelReadError);
   });
 });
+
+describe('listOf', () => {
+  const row = z.object({ id: int() });
+  const rows = z.object({ rows: listOf((j) => readJson(row, j, 'Row')) });
+  it.each([
+    ['every element read in order', { rows: [{ id: 2 }, { id: 1 }] }, [2, 1]],
+    ['the first bad element fails the list at its index', { rows: [{ id: 1 }, { id: 'x' }, { id: 'y' }] }, 'Rows: bad value at "rows[1]": Row: bad value at "id": expected number, got string'],
+    ['a value that is no list fails at its key', { rows: 3 }, 'Rows: bad value at "rows": expected array, got number'],
+  ])('%s', (_what, json, expected) => {
+    if (Array.isArray(expected)) expect(readJson(rows, json, 'Rows').rows.map((r) => r.id)).toEqual(expected);
+    else expect(() => readJson(rows, json, 'Rows')).toThrow(expected);
+  });
+});

@@ -49,7 +49,8 @@ function UpdatePromptToast({ worker }: { worker: AppWorker }) {
       role="status"
       data-update-prompt
       dir="rtl"
-      sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 1.25, pr: 2, borderRadius: 1, bgcolor: 'grey.800', color: 'common.white', boxShadow: 3 }}
+      // Toasts let taps through; this one is there to be tapped.
+      sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 1.25, pr: 2, borderRadius: 1, bgcolor: 'grey.800', color: 'common.white', boxShadow: 3, pointerEvents: 'auto' }}
     >
       <Box sx={{ flex: 1 }}>{UPDATE_READY}</Box>
       <Button color="inherit" size="small" onClick={() => worker.reloadIntoUpdate()} sx={{ fontWeight: 700 }}>

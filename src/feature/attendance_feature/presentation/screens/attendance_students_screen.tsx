@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../../core/holders/app_bar_search/app_bar_search_cubit';
 import type { Authorize } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
@@ -54,12 +54,45 @@ function Absences({ student }: { student: StudentWithAbsence }) {
   );
 }
 
+const absencesOf = (student: StudentWithAbsence) => <Absences student={student} />;
+
 function Body({ auth, controller }: { auth: Authorize; controller: TextEditingController }) {
   const cubit = useBloc(StudentAttendanceCubit);
   const search = useBloc(AppBarSearchCubit);
   const router = useRouter();
   const text = useControllerText(controller);
   const teacher = auth.account.userType === 'teacher';
+  // Stable builders: typing in the search field does not draw every row again.
+  const trailingBuilder = useCallback(
+    (st: StudentWithAbsence) => (
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
+        <Button
+          size="small"
+          variant="contained"
+          sx={{ backgroundColor: palette.success, minWidth: 0, px: 1.5 }}
+          onClick={(e) => {
+            e.stopPropagation();
+            void cubit.addStudentAttendance(st.id ?? -1, 'entering');
+          }}
+        >
+          ورود
+        </Button>
+        <Button
+          size="small"
+          variant="contained"
+          sx={{ backgroundColor: palette.danger, minWidth: 0, px: 1.5 }}
+          onClick={(e) => {
+            e.stopPropagation();
+            void cubit.addStudentAttendance(st.id ?? -1, 'exiting');
+          }}
+        >
+          خروج
+        </Button>
+        <ArrowBackIosNewIcon sx={{ fontSize: 14, color: palette.text }} />
+      </Box>
+    ),
+    [cubit],
+  );
   return (
     <BlocBuilder
       type={StudentAttendanceCubit}
@@ -76,34 +109,8 @@ function Body({ auth, controller }: { auth: Authorize; controller: TextEditingCo
             showInactive={!teacher}
             noTopSpace
             isSearch={text !== ''}
-            subtitleBuilder={(st) => <Absences student={st} />}
-            trailingBuilder={(st) => (
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-                <Button
-                  size="small"
-                  variant="contained"
-                  sx={{ backgroundColor: palette.success, minWidth: 0, px: 1.5 }}
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    void cubit.addStudentAttendance(st.id ?? -1, 'entering');
-                  }}
-                >
-                  ورود
-                </Button>
-                <Button
-                  size="small"
-                  variant="contained"
-                  sx={{ backgroundColor: palette.danger, minWidth: 0, px: 1.5 }}
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    void cubit.addStudentAttendance(st.id ?? -1, 'exiting');
-                  }}
-                >
-                  خروج
-                </Button>
-                <ArrowBackIosNewIcon sx={{ fontSize: 14, color: palette.text }} />
-              </Box>
-            )}
+            subtitleBuilder={absencesOf}
+            trailingBuilder={trailingBuilder}
             onTap={(st) => {
               search.showSearchIcon(false);
               void router.push(new AttendanceRoute({ id: st.id, name: st.name, type: 'student' }));

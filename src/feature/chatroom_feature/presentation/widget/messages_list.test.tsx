@@ -173,6 +173,25 @@ describe('MessagesList', () => {
     else expect(messageBloc.add).not.toHaveBeenCalled();
   });
 
+  it.each<[string, number, number, boolean]>([
+    ['asks for older messages at once on the way up near the oldest', 1200, 1000, true],
+    ['asks for nothing yet on the way up far from the oldest', 4000, 3800, false],
+    ['asks for nothing on the way down near the oldest', 800, 1000, false],
+  ])('a scroll that %s', async (_name, from, to, asks) => {
+    mount();
+    await show(loaded(range(1, 100)));
+    const scroller = screen.getByTestId('messages-list');
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 5000 });
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 400 });
+    for (const top of [from, to]) {
+      Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: top });
+      fireEvent.scroll(scroller);
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+    }
+    if (asks) expect(messageBloc.add).toHaveBeenCalledWith(new LoadMoreLastMessages());
+    else expect(messageBloc.add).not.toHaveBeenCalledWith(new LoadMoreLastMessages());
+  });
+
   it('starts over on the newest message when another room opens', async () => {
     mount();
     await show(loaded(range(1, 60, (n) => ({ isUnread: n > 20, scrollOn: n === 21 })), { justOpened: true, newCount: 15 }));

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Virtuoso, type FlatIndexLocationWithAlign, type VirtuosoHandle } from 'react-virtuoso';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Virtuoso, type FlatIndexLocationWithAlign, type ListRange, type VirtuosoHandle } from 'react-virtuoso';
 import { ChatroomBloc, SaveScrollChange } from '../bloc/chatroom/chatroom_bloc';
 import {
   LastMessageMoreLoading,
@@ -186,6 +186,38 @@ export function nextLayout(prev: ListLayout | undefined, state: MessageLoaded, f
   return restart(newest);
 }
 
+/**
+ * While the user scrolls towards the oldest message, the next older page is asked for once the
+ * drawn rows come within this many rows of it, so it is usually there before the top is reached.
+ */
+export const PREFETCH_ROWS = 30;
+
+const rowSx = { px: 1, display: 'flow-root' } as const;
+const dividerSx = { width: '100%', bgcolor: 'rgba(0,0,0,0.06)', py: 0.5, my: 1, textAlign: 'center' } as const;
+
+/** One message row; drawn again only when its message, its place or its divider changes. */
+const MessageRow = memo(function MessageRow({ message, index, divider, onMenu }: { message: MessageModel; index: number; divider: boolean; onMenu: (m: MessageModel) => void }) {
+  return (
+    // flow-root keeps the bubble's margins inside the row, where the list measures it.
+    <Box data-index={index} sx={rowSx}>
+      {divider ? (
+        <Box sx={dividerSx} data-testid="new-messages-divider">
+          <Typography variant="caption">پیام جدید</Typography>
+        </Box>
+      ) : null}
+      <Box
+        onContextMenu={(e) => {
+          e.preventDefault();
+          onMenu(message);
+        }}
+        {...longPress(() => onMenu(message))}
+      >
+        <ChatBubbleWidget message={message} />
+      </Box>
+    </Box>
+  );
+});
+
 function ListPadding() {
   return <Box sx={{ height: 8 }} />;
 }
@@ -247,15 +279,36 @@ export function MessagesList({ state, controller, onNewestVisible }: { state: Au
     [controller],
   );
 
-  const openMenu = (m: MessageModel) => {
+  const role = state.account.userType;
+  const openMenu = useCallback(
+    (m: MessageModel) => {
+      const s = messageBloc.state;
+      if (!(s instanceof MessageLoaded)) return;
+      void showDialog(() => <MenuMessageItemWidget message={m} room={s.chatroom} role={role} bloc={messageBloc} onClose={() => closeTopDialog()} />);
+    },
+    [messageBloc, role],
+  );
+
+  // The rows drawn now (virtual indexes) and the last scroll position, for the early older page.
+  const drawn = useRef<ListRange | null>(null);
+  const lastTop = useRef<number | null>(null);
+  const prefetchOlder = () => {
+    const top = controller.scroller?.scrollTop ?? null;
+    const up = top !== null && lastTop.current !== null && top < lastTop.current;
+    lastTop.current = top;
     const s = messageBloc.state;
-    if (!(s instanceof MessageLoaded)) return;
-    void showDialog(() => <MenuMessageItemWidget message={m} room={s.chatroom} role={state.account.userType} bloc={messageBloc} onClose={() => closeTopDialog()} />);
+    const range = drawn.current;
+    const first = layoutRef.current?.firstItemIndex;
+    if (!up || !range || first === undefined || !(s instanceof MessageLoaded) || !s.lastHasNext) return;
+    // A room just opened, or loaded afresh at its unread messages, scrolls itself to them: wait for the user.
+    if (s.justOpened || s.lastPage >= 0) return;
+    if (range.startIndex - first < PREFETCH_ROWS) messageBloc.add(new LoadMoreLastMessages());
   };
 
-  // Paging happens when a scroll comes to rest at either end.
+  // Paging happens when a scroll comes to rest at either end; older pages also on the way up.
   const onScroll = () => {
     nearNewest.current = controller.distanceFromNewest() < 4;
+    prefetchOlder();
     if (scrollEnd.current) clearTimeout(scrollEnd.current);
     scrollEnd.current = setTimeout(() => {
       const s = messageBloc.state;
@@ -306,27 +359,12 @@ export function MessagesList({ state, controller, onNewestVisible }: { state: Au
         }}
         increaseViewportBy={{ top: 400, bottom: 400 }}
         components={listParts}
+        rangeChanged={(r) => {
+          drawn.current = r;
+        }}
         itemContent={(virtualIndex, m) => {
           const index = n - 1 - (virtualIndex - layout.firstItemIndex);
-          return (
-            // flow-root keeps the bubble's margins inside the row, where the list measures it.
-            <Box data-index={index} sx={{ px: 1, display: 'flow-root' }}>
-              {divider === index ? (
-                <Box sx={{ width: '100%', bgcolor: 'rgba(0,0,0,0.06)', py: 0.5, my: 1, textAlign: 'center' }} data-testid="new-messages-divider">
-                  <Typography variant="caption">پیام جدید</Typography>
-                </Box>
-              ) : null}
-              <Box
-                onContextMenu={(e) => {
-                  e.preventDefault();
-                  openMenu(m);
-                }}
-                {...longPress(() => openMenu(m))}
-              >
-                <ChatBubbleWidget message={m} />
-              </Box>
-            </Box>
-          );
+          return <MessageRow message={m} index={index} divider={divider === index} onMenu={openMenu} />;
         }}
       />
     );

@@ -4,7 +4,7 @@ import { DEFAULT_ERROR_MESSAGE } from '../../../../core/resources/messages';
 import { Cubit } from '../../../../core/state';
 import type { StudentModel } from '../../../../data/student_model';
 import type { AppRepository } from '../../../../repository/app_repository';
-import { nameHolds } from '../../../../core/utils/helper';
+import { convertArabicToPersian } from '../../../../core/utils/helper';
 import {
   AddEditStudentFailed,
   AddEditStudentSuccess,
@@ -19,6 +19,19 @@ import {
 } from './student_state';
 
 export * from './student_state';
+
+// The searched form of each child's name (lower-cased, Persian letter forms), made once per record.
+const searchKeys = new WeakMap<StudentModel, string | null>();
+
+/** The name as a search reads it; null for a child without a name (it never matches). */
+export function searchKeyOf(s: StudentModel): string | null {
+  let key = searchKeys.get(s);
+  if (key === undefined) {
+    key = s.name === undefined ? null : convertArabicToPersian(s.name.toLowerCase());
+    searchKeys.set(s, key);
+  }
+  return key;
+}
 
 function orDefault(message: string | undefined | null): string {
   return message !== undefined && message !== null && message !== '' ? message : DEFAULT_ERROR_MESSAGE;
@@ -59,7 +72,15 @@ export class StudentCubit extends Cubit<StudentState> {
       return;
     }
     // Names are lower-cased, the typed text is taken as it is.
-    this.emit(new GetStudentsSuccess(this.cache.filter((s) => nameHolds(s.name, text, { lowerName: true }))));
+    const wanted = convertArabicToPersian(text);
+    this.emit(
+      new GetStudentsSuccess(
+        this.cache.filter((s) => {
+          const key = searchKeyOf(s);
+          return key !== null && key.includes(wanted);
+        }),
+      ),
+    );
   }
 
   async removeStudent(studentId: number): Promise<void> {

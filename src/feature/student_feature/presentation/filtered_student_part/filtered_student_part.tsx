@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useLayoutEffect, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { ActivityTypeCubit, ActivityTypeSelect } from '../filters/bloc/activity_type_cubit';
 import { DebtorTypeCubit, DebtorTypeSelected } from '../filters/bloc/debtor_type_cubit';
 import { ClassFilterSelect, FilteredClassCubit } from '../filters/bloc/filtered_class_cubit';
@@ -55,6 +55,37 @@ function StatusMarks({ student }: { student: FilterableStudent }) {
   );
 }
 
+interface StudentRowProps<T extends FilterableStudent> {
+  student: T;
+  subtitleBuilder?: (student: T) => ReactNode;
+  trailingBuilder: (student: T) => ReactNode;
+  onTap: (student: T) => void;
+}
+
+// The control inside a row must not also run the row's own tap.
+const stopTap = (e: { stopPropagation(): void }) => e.stopPropagation();
+const trailingSx = { flexShrink: 0 } as const;
+
+/** One row; drawn again only when its record or the screen's builders change. */
+const StudentRow = memo(function StudentRow<T extends FilterableStudent>({ student: s, subtitleBuilder, trailingBuilder, onTap }: StudentRowProps<T>) {
+  return (
+    <PersonItem
+      title={s.name ?? ''}
+      subtitleView={subtitleBuilder ? subtitleBuilder(s) : undefined}
+      subtitle={subtitleBuilder ? undefined : `پایه تحصیلی : ${getStudentGrade(s.grade ?? '')}`}
+      leading={s.temporaryStudent === true || s.isStatic === true ? <StatusMarks student={s} /> : undefined}
+      trailing={
+        <Box onClick={stopTap} sx={trailingSx}>
+          {trailingBuilder(s)}
+        </Box>
+      }
+      onTap={() => onTap(s)}
+    />
+  );
+}) as <T extends FilterableStudent>(props: StudentRowProps<T>) => ReactNode;
+
+const rowKeyOf = (s: FilterableStudent, i: number) => s.id ?? `i${i}`;
+
 /** The child list that every children's screen embeds: filter bar, chips, rows, empty text. */
 export function FilteredStudentPart<T extends FilterableStudent>({
   students,
@@ -93,7 +124,15 @@ export function FilteredStudentPart<T extends FilterableStudent>({
     debtorCubit.resetDebtorTypeSelected();
   }, [gradeCubit, presenceCubit, activityCubit, classCubit, debtorCubit]);
 
-  const result = filterStudents(students, { grade, presence, activity, classes }, showInactive);
+  const result = useMemo(() => filterStudents(students, { grade, presence, activity, classes }, showInactive), [students, grade, presence, activity, classes, showInactive]);
+  // A tap always reaches the screen's latest handler, so the rows need not be drawn again for it.
+  const tapRef = useRef(onTap);
+  tapRef.current = onTap;
+  const tap = useCallback((s: T) => tapRef.current(s), []);
+  const renderRow = useCallback(
+    (s: T) => <StudentRow student={s} subtitleBuilder={subtitleBuilder} trailingBuilder={trailingBuilder} onTap={tap} />,
+    [subtitleBuilder, trailingBuilder, tap],
+  );
 
   const openFilters = async () => {
     const id = await router.push<number>(new FiltersRoute({ showActivityType: false, showDependOnClass: false, showDebtorsType, base: tag }));
@@ -162,26 +201,7 @@ export function FilteredStudentPart<T extends FilterableStudent>({
       {result.shown.length === 0 ? (
         <EmptyListMessage message={emptyListText({ active: result.active, isSearch, role: account?.userType, tag })} />
       ) : (
-        <StudentRows
-          rows={result.shown}
-          label="لیست کودکان"
-          rowKey={(s, i) => s.id ?? `i${i}`}
-          renderRow={(s) => (
-            <PersonItem
-              title={s.name ?? ''}
-              subtitleView={subtitleBuilder ? subtitleBuilder(s) : undefined}
-              subtitle={subtitleBuilder ? undefined : `پایه تحصیلی : ${getStudentGrade(s.grade ?? '')}`}
-              leading={s.temporaryStudent === true || s.isStatic === true ? <StatusMarks student={s} /> : undefined}
-              trailing={
-                // The row's own tap must not also run for a tap on its control.
-                <Box onClick={(e) => e.stopPropagation()} sx={{ flexShrink: 0 }}>
-                  {trailingBuilder(s)}
-                </Box>
-              }
-              onTap={() => onTap(s)}
-            />
-          )}
-        />
+        <StudentRows rows={result.shown} label="لیست کودکان" rowKey={rowKeyOf} renderRow={renderRow} />
       )}
     </Box>
   );

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { forwardRef, useCallback, useState, type Key, type ReactNode } from 'react';
+import { forwardRef, useCallback, useMemo, useState, type Key, type ReactNode } from 'react';
 import { Virtuoso, type ItemProps, type ListProps } from 'react-virtuoso';
 
 /** Up to this many rows the list is drawn whole: windowing would gain nothing. */
@@ -54,7 +54,7 @@ function WindowedRows<T>({ rows, label, rowKey, renderRow }: StudentRowsProps<T>
   const anchor = useCallback((el: HTMLDivElement | null) => {
     if (el) setScroller(scrollParentOf(el));
   }, []);
-  const context: RowsContext = { label, total: rows.length };
+  const context = useMemo<RowsContext>(() => ({ label, total: rows.length }), [label, rows.length]);
   return (
     <div ref={anchor}>
       {scroller === undefined ? null : (

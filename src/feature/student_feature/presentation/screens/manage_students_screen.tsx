@@ -8,7 +8,7 @@ import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../../core/holders/app_bar_search/app_bar_search_cubit';
 import { NotificationsBloc, NotificationsLoadedSuccess, NotificationsResetSuccess } from '../../../../session/notifications/notifications_bloc';
 import { ActivityTypeCubit } from '../filters/bloc/activity_type_cubit';
@@ -88,14 +88,44 @@ function SettingsAction({ count, onCount }: { count: number; onCount: (n: number
   );
 }
 
+/** The empty body; only it follows the typed text, so typing does not redraw the list. */
+function NoStudents({ search }: { search: TextEditingController }) {
+  const searchText = useControllerText(search);
+  return <EmptyListMessage message={searchText === '' ? FIRST_CHILD_HINT_TEXT : NO_RESULT_TEXT} />;
+}
+
+function StudentList({ students, account, search, openSheet }: { students: readonly StudentModel[]; account: AccountModel; search: TextEditingController; openSheet: (s: StudentModel) => void }) {
+  const counts = useMemo(() => countStudentKinds(students), [students]);
+  const trailingBuilder = useCallback(
+    (s: StudentModel) => (
+      <IconButton aria-label={`گزینه های ${s.name ?? ''}`} onClick={() => openSheet(s)} sx={{ color: palette.muted }}>
+        <MoreVertIcon />
+      </IconButton>
+    ),
+    [openSheet],
+  );
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', pt: '15px', pb: '80px' }}>
+      <StudentTypeCountContainer inactiveCount={counts.inactive} temporaryCount={counts.temporary} fixedCount={counts.permanent} />
+      {students.length > 0 ? (
+        <FilteredStudentPart students={students} tag="manage" account={account} showInactive trailingBuilder={trailingBuilder} onTap={openSheet} />
+      ) : (
+        <NoStudents search={search} />
+      )}
+    </Box>
+  );
+}
+
 function StudentsBody({ account, search }: { account: AccountModel; search: TextEditingController }) {
   const cubit = useBloc(StudentCubit);
   const statusCubit = useBloc(StaticStatusStudentCubit);
   const router = useRouter();
-  const searchText = useControllerText(search);
   const shownOnce = useRef(false);
 
-  const openSheet = (s: StudentModel) => {
+  // Stable, so the rows keep their drawing; it reads the latest router and holders.
+  const sheetRef = useRef<(s: StudentModel) => void>(() => undefined);
+  const openSheet = useCallback((s: StudentModel) => sheetRef.current(s), []);
+  sheetRef.current = (s: StudentModel) => {
     const inactive = s.isStatic === true;
     void CustomBottomSheet.showBottomSheet([
       <EditSheetItem
@@ -129,28 +159,7 @@ function StudentsBody({ account, search }: { account: AccountModel; search: Text
         if (state instanceof RequestStudentFailed) return <TryAgainButton onPressed={() => void cubit.getStudents()} />;
         if (!(state instanceof GetStudentsSuccess)) return <LumoLoading />;
         shownOnce.current = true;
-        const counts = countStudentKinds(state.students);
-        return (
-          <Box sx={{ display: 'flex', flexDirection: 'column', pt: '15px', pb: '80px' }}>
-            <StudentTypeCountContainer inactiveCount={counts.inactive} temporaryCount={counts.temporary} fixedCount={counts.permanent} />
-            {state.students.length > 0 ? (
-              <FilteredStudentPart
-                students={state.students}
-                tag="manage"
-                account={account}
-                showInactive
-                trailingBuilder={(s) => (
-                  <IconButton aria-label={`گزینه های ${s.name ?? ''}`} onClick={() => openSheet(s)} sx={{ color: palette.muted }}>
-                    <MoreVertIcon />
-                  </IconButton>
-                )}
-                onTap={openSheet}
-              />
-            ) : (
-              <EmptyListMessage message={searchText === '' ? FIRST_CHILD_HINT_TEXT : NO_RESULT_TEXT} />
-            )}
-          </Box>
-        );
+        return <StudentList students={state.students} account={account} search={search} openSheet={openSheet} />;
       }}
     />
   );

@@ -44,6 +44,37 @@ export function sortMessages(list: MessageModel[]): MessageModel[] {
   });
 }
 
+// The uuids of a message list, kept with the list so a page merge need not scan it.
+const uuidsOf = new WeakMap<readonly MessageModel[], Set<string | undefined>>();
+
+function knownUuids(list: readonly MessageModel[]): Set<string | undefined> {
+  let known = uuidsOf.get(list);
+  if (!known) {
+    known = new Set(list.map((m) => m.uuid));
+    uuidsOf.set(list, known);
+  }
+  return known;
+}
+
+/**
+ * Older messages merged into the sorted `list`: each page message whose uuid is not listed yet,
+ * then sorted. The uuids of `list` move on to the result, so the check for listed messages costs
+ * the size of the page, not of the list (the sort of a list already in order is one pass).
+ */
+export function mergeOlderPage(list: readonly MessageModel[], page: readonly MessageModel[]): MessageModel[] {
+  const known = knownUuids(list);
+  uuidsOf.delete(list);
+  const out = [...list];
+  for (const m of page) {
+    if (known.has(m.uuid)) continue;
+    known.add(m.uuid);
+    out.push(m);
+  }
+  sortMessages(out);
+  uuidsOf.set(out, known);
+  return out;
+}
+
 /** Marks the oldest message unread by others as the list's scroll target. */
 function markOldestUnread(list: MessageModel[]): MessageModel[] {
   for (let i = list.length - 1; i >= 0; i--) {
@@ -148,9 +179,7 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
       this.emit(new MessageFailed(failText(r.message)));
       return;
     }
-    const list = [...s.messages];
-    for (const m of r.data.messages) if (!list.some((x) => x.uuid === m.uuid)) list.push(m);
-    sortMessages(list);
+    const list = mergeOlderPage(s.messages, r.data.messages);
     this.emit(
       new MessageLoaded({
         chatroom: s.chatroom,
