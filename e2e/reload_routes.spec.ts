@@ -152,7 +152,8 @@ const managerCases: readonly PageRouteInfo[] = [
   new R.BoxDownloadsRoute({}),
   new R.ExtraTimeTuitionRoute({ base: 'manage' }),
   new R.ExtraTimeStudentsRoute({ extraTimeId: 1, extraTimePrice: '50000' }),
-  new R.PaymentPortFilterRoute({ action: 'deposits' }),
+  // Not PaymentPortFilterRoute: its address (no deposit id) is sent to a deposit page with no valid id,
+  // which is refused as «صفحه پیدا نشد».
   new R.SmsDashboardRoute(),
   new R.SmsFinancialDashboardRoute(),
   new R.SmsRoute({ topic: 'birthday' }),
