@@ -1,6 +1,9 @@
-import TextField from '@mui/material/TextField';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import InputAdornment from '@mui/material/InputAdornment';
-import { useLayoutEffect, useRef, type ChangeEvent, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, type ChangeEvent, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { CustomText } from '../text/custom_text';
 import type { TextAlign, TextDirection } from '../text/custom_text';
 import { useControllerText, type TextEditingController } from '../form/text_editing_controller';
@@ -116,51 +119,56 @@ export function LumoInput({
     );
 
   const fill = readOnly ? readOnlyFillColor : (fillColor ?? palette.white);
+  const inputId = useId();
+  const labelId = `${inputId}-label`;
+  const helperId = `${inputId}-helper`;
 
   return (
-    <TextField
-      fullWidth
-      value={text}
-      onChange={change}
-      onClick={onTap}
-      onKeyDown={keyDown}
-      label={label ? <CustomText text={label} style={{ color: palette.text, fontSize: 12 }} /> : undefined}
-      placeholder={hint}
-      error={error !== null}
-      helperText={error ?? undefined}
-      multiline={multiline}
-      maxRows={multiline ? maxLines : undefined}
-      minRows={multiline ? minLines : undefined}
-      slotProps={{
-        inputLabel: { shrink: multiline || text.length > 0 || hint !== undefined ? true : undefined },
-        htmlInput: {
+    // The parts of a text field, without the select machinery a full TextField brings along.
+    <FormControl fullWidth error={error !== null} onClick={onTap} onKeyDown={keyDown}>
+      {label ? (
+        <InputLabel htmlFor={inputId} id={labelId} shrink={multiline || text.length > 0 || hint !== undefined ? true : undefined}>
+          <CustomText text={label} style={{ color: palette.text, fontSize: 12 }} />
+        </InputLabel>
+      ) : null}
+      <OutlinedInput
+        id={inputId}
+        value={text}
+        onChange={change}
+        label={label ? <CustomText text={label} style={{ color: palette.text, fontSize: 12 }} /> : undefined}
+        placeholder={hint}
+        multiline={multiline}
+        maxRows={multiline ? maxLines : undefined}
+        minRows={multiline ? minLines : undefined}
+        aria-describedby={error !== null ? helperId : undefined}
+        inputProps={{
           readOnly,
           dir: textDirection,
           inputMode: inputModes[keyboardType],
           type: keyboardType === 'phone' ? 'tel' : 'text',
           enterKeyHint: textInputAction === 'newline' ? 'enter' : textInputAction,
           style: { textAlign, padding: 0, fontWeight: 500, color: palette.black, ...style },
-        },
-        input: {
-          startAdornment: prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined,
-          endAdornment:
-            trailing || suffixText ? (
-              <InputAdornment position="end">
-                {suffixText ? <span style={suffixStyle}>{suffixText}</span> : null}
-                {trailing}
-              </InputAdornment>
-            ) : undefined,
-          sx: {
-            padding: contentPadding,
-            backgroundColor: fill,
-            borderRadius: '12px',
-            '& .MuiOutlinedInput-notchedOutline': { borderColor: grey, borderWidth: 1 },
-            ...(readOnly
-              ? { '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: grey, borderWidth: 1 } }
-              : { '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: 'primary.main', borderWidth: 2 } }),
-          },
-        },
-      }}
-    />
+        }}
+        startAdornment={prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined}
+        endAdornment={
+          trailing || suffixText ? (
+            <InputAdornment position="end">
+              {suffixText ? <span style={suffixStyle}>{suffixText}</span> : null}
+              {trailing}
+            </InputAdornment>
+          ) : undefined
+        }
+        sx={{
+          padding: contentPadding,
+          backgroundColor: fill,
+          borderRadius: '12px',
+          '& .MuiOutlinedInput-notchedOutline': { borderColor: grey, borderWidth: 1 },
+          ...(readOnly
+            ? { '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: grey, borderWidth: 1 } }
+            : { '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: 'primary.main', borderWidth: 2 } }),
+        }}
+      />
+      {error !== null ? <FormHelperText id={helperId}>{error}</FormHelperText> : null}
+    </FormControl>
   );
 }
