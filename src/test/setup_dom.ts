@@ -3,6 +3,7 @@ import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { configureRoutes } from '../core/router/route_config';
 import { loadDialogFrames } from '../core/widgets/dialogs/dialog_host';
+import { loadToasts, markToasterUp } from '../core/utils/toast';
 import { appRouteConfig } from '../routes/app_route_config';
 import { connectSessionToHttp } from '../session/connect_session';
 
@@ -16,5 +17,8 @@ afterEach(() => {
   localStorage.clear();
 });
 
-// Dialogs draw at once in tests: their frames are fetched before any test runs.
+// Dialogs and toasts draw at once in tests: their code is fetched before any test runs, and tests
+// draw their own toaster.
 await loadDialogFrames();
+await loadToasts();
+markToasterUp();

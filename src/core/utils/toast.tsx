@@ -1,4 +1,4 @@
-import { Toaster, toast } from 'sonner';
+import { Suspense, lazy, useEffect, useState } from 'react';
 import { DEFAULT_LOADING_TITLE, hideLoading, showLoading } from './loading_overlay';
 import { palette } from '../theme/lumo_theme';
 
@@ -15,8 +15,59 @@ type ToastKind = keyof typeof ToastColors;
 // Above the loading overlay, so an outcome is readable while the overlay is still up.
 export const TOAST_Z_INDEX = 10_000;
 
+// The toast library loads after the first page has drawn (or with the first toast), so the first
+// page carries none of it. A toast asked for before it and the toaster are up waits for them.
+type Sonner = typeof import('sonner');
+let sonner: Sonner | undefined;
+let loading: Promise<Sonner> | undefined;
+let toasterUp = false;
+let toasterMounted: () => void = () => {};
+const mounted = new Promise<void>((resolve) => {
+  toasterMounted = resolve;
+});
+// Without a toaster on screen (a toast during start-up), a waiting toast goes out after this.
+const NO_TOASTER_WAIT_MS = 1000;
+
+/** Fetches the toast library (once; a failed fetch is tried again at the next toast). */
+const loadListeners = new Set<() => void>();
+
+export function loadToasts(): Promise<Sonner> {
+  loading ??= import('sonner').then(
+    (m) => {
+      sonner = m;
+      for (const l of [...loadListeners]) l();
+      return m;
+    },
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  );
+  return loading;
+}
+
+/** Marks the toaster as listening (the root widget's toaster does so itself; tests draw their own). */
+export function markToasterUp(): void {
+  toasterUp = true;
+  toasterMounted();
+}
+
+/** Runs with the toast library: at once when it and the toaster are up, else as soon as they are. */
+export function withToasts(run: (toast: Sonner['toast']) => void): void {
+  if (sonner && toasterUp) {
+    run(sonner.toast);
+    return;
+  }
+  const up = Promise.race([mounted, new Promise((r) => setTimeout(r, NO_TOASTER_WAIT_MS))]);
+  void Promise.all([loadToasts(), up])
+    .then(([m]) => run(m.toast))
+    .catch(() => {
+      // No connection for the library: the toast is lost, the screen still says what happened.
+    });
+}
+
 function show(kind: ToastKind, message: string, seconds: number): void {
-  toast.custom(
+  withToasts((toast) => toast.custom(
     () => (
       <div
         role={kind === 'error' ? 'alert' : 'status'}
@@ -40,7 +91,7 @@ function show(kind: ToastKind, message: string, seconds: number): void {
     ),
     // The same message again renews its toast instead of stacking a copy (taps pass through toasts, so repeats come quickly).
     { id: `${kind}:${message}`, duration: Math.max(0, seconds) * 1000, unstyled: true },
-  );
+  ));
 }
 
 export interface ToastOptions {
@@ -60,10 +111,13 @@ export function showWarningToast(message: string): void {
   show('warning', message, 2);
 }
 
-/** Mounted once by the root widget, above every route. */
-export function AppToaster() {
-  return (
-    <Toaster
+const LazyToaster = lazy(() =>
+  loadToasts().then(({ Toaster }) => ({
+    default: function ToasterView() {
+      // After the toaster's own effects: it listens from here on.
+      useEffect(markToasterUp, []);
+      return (
+        <Toaster
       dir="rtl"
       // Away from the actions at the foot of forms, and never in the way of a tap: the pointer
       // passes through (so hovering does not hold a toast either).
@@ -71,8 +125,32 @@ export function AppToaster() {
       visibleToasts={3}
       style={{ zIndex: TOAST_Z_INDEX, pointerEvents: 'none' }}
       toastOptions={{ unstyled: true, style: { pointerEvents: 'none' } }}
-    />
-  );
+        />
+      );
+    },
+  })),
+);
+
+/** Mounted once by the root widget, above every route; its library loads once the first page is drawn. */
+export function AppToaster() {
+  const [ready, setReady] = useState(sonner !== undefined);
+  useEffect(() => {
+    const done = () => setReady(true);
+    loadListeners.add(done);
+    if (sonner) done();
+    const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback;
+    const load = () => void loadToasts().catch(() => {});
+    if (idle) idle(load);
+    else setTimeout(load, 0);
+    return () => {
+      loadListeners.delete(done);
+    };
+  }, []);
+  return ready ? (
+    <Suspense fallback={null}>
+      <LazyToaster />
+    </Suspense>
+  ) : null;
 }
 
 /** The app's one way of reporting outcomes: toasts and the blocking overlay. */

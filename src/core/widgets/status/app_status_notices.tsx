@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useEffect, useSyncExternalStore } from 'react';
-import { toast } from 'sonner';
 import { appWorker, type AppWorker } from '../../service/pwa/register_app_worker';
 import { hasConnection, onConnectionChange } from '../../utils/connection_status';
-import { TOAST_Z_INDEX } from '../../utils/toast';
+import { TOAST_Z_INDEX, withToasts } from '../../utils/toast';
 
 export const OFFLINE_NOTICE = 'اتصال به اینترنت برقرار نیست';
 export const UPDATE_READY = 'نسخه جدید آماده است';
@@ -66,8 +65,8 @@ function UpdatePrompt({ worker }: { worker: AppWorker }) {
   const ready = state !== 'none';
   useEffect(() => {
     if (!ready) return;
-    toast.custom(() => <UpdatePromptToast worker={worker} />, { id: UPDATE_TOAST_ID, duration: Infinity, dismissible: false, unstyled: true });
-    return () => void toast.dismiss(UPDATE_TOAST_ID);
+    withToasts((toast) => toast.custom(() => <UpdatePromptToast worker={worker} />, { id: UPDATE_TOAST_ID, duration: Infinity, dismissible: false, unstyled: true }));
+    return () => withToasts((toast) => void toast.dismiss(UPDATE_TOAST_ID));
   }, [ready, worker]);
   return null;
 }
