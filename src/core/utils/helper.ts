@@ -1,4 +1,4 @@
-import { normalizeDigits } from './date_helper';
+import { normalizeDigits } from './digits';
 import { parentAppAndroidUrl, parentAppUrl } from '../config/app_settings';
 
 export { normalizeDigits };

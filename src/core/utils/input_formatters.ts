@@ -1,4 +1,4 @@
-import { normalizeDigits } from './date_helper';
+import { normalizeDigits } from './digits';
 import { roundAmount } from './number_formatter';
 
 /** What a text field holds: the text and its selection (caret when start === end). */

@@ -1,4 +1,4 @@
-import { normalizeDigits } from './date_helper';
+import { normalizeDigits } from './digits';
 
 /** A form validator: null for an acceptable value, else the message shown under the field. */
 export type Validator = (value: string) => string | null;

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { useResponsive } from '../../theme/responsive';
-import { dateHelper, Jalali, normalizeDigits } from '../../utils/date_helper';
+import { dateHelper, Jalali } from '../../utils/date_helper';
+import { normalizeDigits } from '../../utils/digits';
 import { CustomAlertDialog } from '../dialogs/custom_alert_dialog';
 import { showDialog, useCloseDialog } from '../dialogs/dialog_host';
 import { jalaliMonthNames } from './jalali_picker_providers';

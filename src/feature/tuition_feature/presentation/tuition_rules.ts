@@ -1,4 +1,5 @@
-import { dateHelper, normalizeDigits } from '../../../core/utils/date_helper';
+import { dateHelper } from '../../../core/utils/date_helper';
+import { normalizeDigits } from '../../../core/utils/digits';
 import { Helper } from '../../../core/utils/helper';
 import { CustomTextInputFormatter } from '../../../core/utils/input_formatters';
 import { NumberFormatter } from '../../../core/utils/number_formatter';

@@ -1,5 +1,5 @@
 import { useRef, type ChangeEvent } from 'react';
-import { normalizeDigits } from '../../../../core/utils/date_helper';
+import { normalizeDigits } from '../../../../core/utils/digits';
 import { useControllerText, type TextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { palette } from '../../../../core/theme/lumo_theme';
 
