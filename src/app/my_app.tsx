@@ -4,9 +4,6 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useLayoutEffect } from 'react';
 import rtlPlugin from 'stylis-plugin-rtl';
-import { AccountBloc } from '../session/account/account_bloc';
-import { NotificationsBloc } from '../session/notifications/notifications_bloc';
-import { RoleCubit } from '../session/role/role_cubit';
 import { ThemeModeCubit } from '../core/holders/theme_mode/theme_mode_cubit';
 import { CheckSignIn, UserBloc } from '../session/user/user_bloc';
 import { locator } from '../core/locator/locator';
@@ -27,7 +24,6 @@ import { AppStatusNotices } from '../core/widgets/status/app_status_notices';
 import { FormKey } from '../core/widgets/form/form';
 import { userCashInfo } from '../session/store/user_local_repository_impl';
 import { UserRepository } from '../session/user/user_repository';
-import { AppRepository } from '../repository/app_repository';
 
 // Right-to-left styles for every emotion-styled component. No vendor prefixer: the browsers we
 // serve need none, and stylis's own prefixer throws on "::placeholder" rules inside emotion.
@@ -46,8 +42,8 @@ const formKey = new FormKey();
 /** The app's title, as the browser shows it for the window and in its task list. */
 const APP_TITLE = 'Tolvane';
 
-/** The session's app-wide holders; each is made at the first screen that reads it. A feature adds
- * its own app-wide holders when its code first loads. */
+/** The sign-in's app-wide holders; each is made at the first screen that reads it. The signed-in pages'
+ * session holders, and each feature's own, are added when their code first loads. */
 function appProviders(): ProviderSpec[] {
   return [
     {
@@ -58,10 +54,7 @@ function appProviders(): ProviderSpec[] {
         return bloc;
       },
     },
-    { type: NotificationsBloc, create: () => new NotificationsBloc(locator.get(AppRepository)) },
-    { type: AccountBloc, create: () => new AccountBloc(locator.get(UserRepository)) },
     { type: ThemeModeCubit, create: () => new ThemeModeCubit() },
-    { type: RoleCubit, create: () => new RoleCubit(userCashInfo()) },
   ];
 }
 

@@ -5,6 +5,7 @@ import { lazyPage, type PageBuilder } from '../core/router/page_builder_kit';
 import type { RouteName } from '../routes/route_records';
 import type { PageBuilderMap } from '../routes/page_builder_map';
 import { authPages } from '../feature/auth_feature/routes';
+import { sessionHoldersReady } from '../session/session_ready';
 
 type FeaturePages = () => Promise<PageBuilderMap>;
 
@@ -43,7 +44,7 @@ export const featurePages: ReadonlyArray<readonly [FeaturePages, readonly RouteN
 /** A page whose builder is in a feature's pages, which load with it. */
 function fromFeature(load: FeaturePages, name: RouteName): PageBuilder {
   return lazyPage(
-    () => load().then((pages) => ({ Page: ({ data }: { data: Parameters<PageBuilder>[0] }) => (pages[name] as PageBuilder | undefined)?.(data) ?? null })),
+    () => sessionHoldersReady().then(load).then((pages) => ({ Page: ({ data }: { data: Parameters<PageBuilder>[0] }) => (pages[name] as PageBuilder | undefined)?.(data) ?? null })),
     'Page',
     (_args, data) => ({ data }),
   );
@@ -52,7 +53,7 @@ function fromFeature(load: FeaturePages, name: RouteName): PageBuilder {
 export const pageBuilders: PageBuilderMap = {
   ...authPages,
   ...(Object.fromEntries(featurePages.flatMap(([load, names]) => names.map((n) => [n, fromFeature(load, n)]))) as PageBuilderMap),
-  BaseFilterRoute: lazyPage(() => import('../session/widgets/filter_picker/base_filter_screen'), 'BaseFilterScreen', (a) => ({
+  BaseFilterRoute: lazyPage(() => sessionHoldersReady().then(() => import('../session/widgets/filter_picker/base_filter_screen')), 'BaseFilterScreen', (a) => ({
     selectedFilters: a.selectedFilters,
     title: a.title,
     selectAll: a.selectAll,

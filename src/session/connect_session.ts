@@ -3,7 +3,7 @@ import { DataFailed } from '../core/resources/data_state';
 import { connectSession } from '../core/utils/session_port';
 import { connectSignInGate } from '../core/router/route_guard';
 import { SignInRoute, type RouteName } from '../routes/route_records';
-import { useSignedOut } from './rights/use_tile_allowed';
+import { useSignedOut } from './rights/use_signed_out';
 import { notifySessionExpired } from './session_expired';
 import { userCashInfo } from './store/user_local_repository_impl';
 import { UserRepository } from './user/user_repository';

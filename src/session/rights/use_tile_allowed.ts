@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { useBloc, useBlocState, useMaybeBloc } from '../../core/state';
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocState } from '../../core/state';
 import { GetHomeNotifications, NotificationsBloc, NotificationsInitial, NotificationsLoading } from '../notifications/notifications_bloc';
 import { Authenticated, Authorize, ReserveAuthenticated, UnAuthenticated, UserBloc, type UserState } from '../user/user_bloc';
 import { tileAllowed, type TileId } from './dashboard_tiles';
@@ -20,28 +20,6 @@ export function useSignInRead(): boolean {
   return read;
 }
 
-const noListen = () => () => undefined;
-
-/**
- * Known to have nobody signed in: the start-up read is done and no user is stored. (Without a
- * sign-in holder above, as in a bare router, nothing is known.)
- */
-export function useSignedOut(): boolean {
-  const bloc = useMaybeBloc(UserBloc);
-  const subscribe = useCallback((cb: () => void) => (bloc ? bloc.listen(cb) : noListen()), [bloc]);
-  const state = useSyncExternalStore(subscribe, () => bloc?.state);
-  const [read, setRead] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void bloc?.settled.then(() => {
-      if (live) setRead(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [bloc]);
-  return read && (state instanceof UnAuthenticated || state instanceof ReserveAuthenticated);
-}
 
 /** No account is entered (and none is on its way): a page of an account is refused. */
 function withoutAccount(s: UserState): boolean {
@@ -52,6 +30,8 @@ function withoutAccount(s: UserState): boolean {
  * The dashboard's rule for a tile, for the page the tile opens when it is reached by URL:
  * true or false, or undefined while the account (or a deputy's rights) is not known yet.
  */
+export { useSignedOut } from './use_signed_out';
+
 export function useTileAllowed(id: TileId): () => boolean | undefined {
   return function useAllowed(): boolean | undefined {
     const user = useBlocState(UserBloc);
