@@ -48,9 +48,8 @@ describe('service registrations', () => {
   }, 60_000);
 
   it('makes the plain REST clients during set-up and none for the lazy stacks', () => {
-    // The sign-in's REST provider only: the main one comes with the first call of the repository,
-    // the chat's with the chat.
-    expect(clientsAfterSetup).toBe(1);
+    // None: the REST providers come with the first call of their repositories, the chat's with the chat.
+    expect(clientsAfterSetup).toBe(0);
     const before = made.clients;
     const useCase = locator.get(GetAllStaticTuitionUseCase);
     expect(made.clients).toBe(before + 1);

@@ -2,11 +2,8 @@
 // services and app-wide holders when its first page loads (see each feature's register.ts).
 import { locator, serviceLocator } from '../core/locator/locator';
 import { KeyValueStore, keyValueStore } from '../core/storage/key_value_store';
-import { DioConfig } from '../core/utils/dio_config';
-import { UserApiProvider } from '../feature/auth_feature/data/user_api_provider';
-import { UserRepositoryImpl } from '../feature/auth_feature/data/user_repository_impl';
 import { AppRepository } from '../repository/app_repository';
-import { lazyAppRepository } from '../repository/lazy_app_repository';
+import { lazyService } from '../core/locator/lazy_service';
 import { UserLocalRepository } from '../session/store/user_local_repository';
 import { UserLocalRepositoryImpl } from '../session/store/user_local_repository_impl';
 import { UserRepository } from '../session/user/user_repository';
@@ -24,17 +21,29 @@ export function init(): Promise<void> {
 
 /** The main registrations; synchronous, run once at start-up. */
 export function setup(): void {
-  // The sign-in store first: every DioConfig reads it.
+  // The sign-in store first: every HTTP client reads it.
   connectSessionToHttp();
   const store = new UserLocalRepositoryImpl();
   locator.registerSingleton(UserLocalRepository, store);
   void store.init();
-  locator.registerSingleton(UserApiProvider, new UserApiProvider(new DioConfig()));
-  locator.registerSingleton(UserRepository, new UserRepositoryImpl(locator.get(UserApiProvider)));
+  // The sign-in's REST provider and repository load with the repository's first call (the first
+  // request), like the app-wide repository below.
+  locator.registerSingleton(
+    UserRepository,
+    lazyService(UserRepository, async () => {
+      const [{ UserRepositoryImpl }, { UserApiProvider }, { DioConfig }] = await Promise.all([
+        import('../feature/auth_feature/data/user_repository_impl'),
+        import('../feature/auth_feature/data/user_api_provider'),
+        import('../core/utils/dio_config'),
+      ]);
+      if (!locator.isRegistered(UserApiProvider)) locator.registerSingleton(UserApiProvider, new UserApiProvider(new DioConfig()));
+      return new UserRepositoryImpl(locator.get(UserApiProvider));
+    }),
+  );
   // The main REST provider and the app-wide repository load with the first call of the repository.
   locator.registerSingleton(
     AppRepository,
-    lazyAppRepository(async () => {
+    lazyService(AppRepository, async () => {
       const [{ AppRepositoryImpl }, { apiProvider }] = await Promise.all([import('../repository/app_repository_impl'), import('../api/api_provider_instance')]);
       return new AppRepositoryImpl(apiProvider());
     }),

@@ -1,0 +1,25 @@
+// Names that tools and promises probe on any object.
+const NOT_OPERATIONS = new Set(['then', 'toJSON', 'asymmetricMatch', '$$typeof', 'nodeType', 'tagName']);
+
+/**
+ * A service whose code loads with its first call, so that the first page carries none of it. Every
+ * operation of the service answers a promise, so each call simply waits for the real one. `type` is
+ * the service's abstract class: the stand-in is an instance of it, as the real one is.
+ */
+export function lazyService<T extends object>(type: abstract new (...args: never[]) => T, load: () => Promise<T>): T {
+  let real: Promise<T> | undefined;
+  const ready = (): Promise<T> =>
+    (real ??= load().catch((e: unknown) => {
+      // A failed fetch (no connection) is tried again at the next call.
+      real = undefined;
+      throw e;
+    }));
+  const base = Object.create(type.prototype as object) as T;
+  return new Proxy(base, {
+    get(target, prop, receiver) {
+      // Abstract operations leave nothing on the prototype: every other name is an operation.
+      if (typeof prop !== 'string' || prop in target || NOT_OPERATIONS.has(prop)) return Reflect.get(target, prop, receiver) as unknown;
+      return (...args: unknown[]) => ready().then((r) => (r[prop as keyof T] as (...a: unknown[]) => unknown).apply(r, args));
+    },
+  });
+}
