@@ -62,8 +62,8 @@ if (existsSync(unitJson)) {
 
 const built = run('build', 'npx', ['vite', 'build']);
 stepsOk = built && stepsOk;
-// What the sign-in route loads, beside its budget (reported; the budget is not yet enforced).
-if (built) run('bundle report', 'node', ['scripts/bundle_report.mjs']);
+// What the sign-in route loads, beside its budget: over it, the run fails.
+if (built) stepsOk = run('bundle budget', 'node', ['scripts/bundle_report.mjs', '--check']) && stepsOk;
 
 if (built && !process.env.SKIP_E2E) {
   if (ensureChromium()) {
