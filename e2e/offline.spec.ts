@@ -41,7 +41,8 @@ test('the precache holds the shell only, and the manifest has the icons Android 
   const entry = /src="\/(assets\/index-[^"]+\.js)"/.exec(readFileSync(`${distDir}/index.html`, 'utf8'))![1]!;
   const has = (re: RegExp) => urls.some((u) => re.test(u));
   expect(urls).toEqual(expect.arrayContaining(['index.html', entry, 'manifest.webmanifest', 'icon.svg', 'icon-192.png', 'icon-512.png', 'icon-maskable-512.png']));
-  for (const re of [/^assets\/sign_in_screen-/, /^assets\/splash_screen-/, /^assets\/vazirmatn-arabic-400-normal-.+\.woff2$/]) expect(has(re), String(re)).toBe(true);
+  // The splash and sign-in screens come in the entry itself.
+  for (const re of [/^assets\/vazirmatn-arabic-400-normal-.+\.woff2$/]) expect(has(re), String(re)).toBe(true);
   // Lazy screens, the PDF chunk, the PDF font and the push worker are not in it.
   for (const re of [/dashboard_screen-/, /manage_teachers_screen-/, /qr_sheet-/, /\.ttf$/, /\.woff$/, /firebase-messaging-sw/]) expect(has(re), String(re)).toBe(false);
   expect(urls.length).toBeLessThan(80);

@@ -9,6 +9,7 @@ import { pushConfigured } from './core/config/app_settings';
 import { init, setup } from './app/locator';
 import { MyApp } from './app/my_app';
 import { registerAppWorker } from './core/service/pwa/register_app_worker';
+import { afterFirstPage } from './core/utils/after_first_page';
 
 // Push never holds the start-up for long: a slow or broken set-up is left to finish on its own.
 const PUSH_SETUP_LIMIT_MS = 5000;
@@ -25,8 +26,10 @@ async function _firebaseSettings(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  // The offline shell; its own scope, apart from the push worker's.
-  registerAppWorker(registerSW);
+  // The offline shell; its own scope, apart from the push worker's. On a first visit it waits until the
+  // first page is in use, so that it does not compete with it.
+  if (typeof navigator !== 'undefined' && navigator.serviceWorker?.controller) registerAppWorker(registerSW);
+  else afterFirstPage(() => registerAppWorker(registerSW));
   // The fixed-food services and the key-value store come first.
   await init();
   // The browser's own trust store checks certificates; the launch screen stays until the first build.

@@ -1,6 +1,7 @@
 import { Suspense, lazy, useEffect, useState } from 'react';
 import { DEFAULT_LOADING_TITLE, hideLoading, showLoading } from './loading_overlay';
 import { palette } from '../theme/lumo_theme';
+import { afterFirstPage } from './after_first_page';
 
 export const DEFAULT_SUCCESS_MESSAGE = 'ثبت اطلاعات با موفقیت انجام شد';
 
@@ -138,10 +139,7 @@ export function AppToaster() {
     const done = () => setReady(true);
     loadListeners.add(done);
     if (sonner) done();
-    const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback;
-    const load = () => void loadToasts().catch(() => {});
-    if (idle) idle(load);
-    else setTimeout(load, 0);
+    afterFirstPage(() => void loadToasts().catch(() => {}));
     return () => {
       loadListeners.delete(done);
     };

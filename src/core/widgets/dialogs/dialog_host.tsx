@@ -4,6 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { lumoTheme } from '../../theme/lumo_theme';
 import { RootRouterContext } from '../../router/router_context';
 import { addBackInterceptor, runBackInterceptors } from './back_interceptor';
+import { afterFirstPage } from '../../utils/after_first_page';
 import type { DialogKind, HostedDialogProps } from './hosted_dialog';
 
 export type { DialogKind };
@@ -123,10 +124,7 @@ export async function loadDialogFrames(): Promise<void> {
 }
 
 function preloadFrame(): void {
-  if (loadedFrame) return;
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback;
-  if (idle) idle(() => void loadFrame());
-  else setTimeout(() => void loadFrame(), 0);
+  if (!loadedFrame) afterFirstPage(() => void loadFrame().catch(() => {}));
 }
 
 function HostedDialog({ entry }: { entry: DialogEntry }) {
