@@ -128,3 +128,30 @@ test("a parent's pre-registration sign-in is gone from storage right after the s
   await expect.poll(() => parent.evaluate(() => localStorage.getItem('user-reserve'))).toBeNull();
   await parent.close();
 });
+
+test('a refused payment on the food ledger keeps the dialog with the typed amount and says why', async ({ page }) => {
+  await signInAsManager(page);
+  let refused = false;
+  await page.route((url) => url.pathname.endsWith('/api/food/financial/'), async (route) => {
+    if (route.request().method() !== 'POST' || refused) return route.continue();
+    refused = true;
+    await route.fulfill({ status: 400, contentType: 'application/json', body: JSON.stringify({ detail: { message: 'مبلغ پرداختی بیشتر از بدهی است', code: 'invalid' } }) });
+  });
+  await page.goto(`/accounting/food/${encodeURIComponent('کودک آزمایشی')}/102`);
+  await page.getByRole('button', { name: 'پرداخت', exact: true }).first().click();
+  const dialog = page.getByRole('dialog', { name: 'ثبت شهریه جدید' });
+  await dialog.getByLabel('مبلغ').fill('20000');
+  await dialog.getByLabel('تاریخ ثبت').click();
+  await page.getByRole('dialog').last().getByRole('button', { name: 'ثبت', exact: true }).click();
+  await dialog.getByLabel('ساعت ثبت').click();
+  await page.getByRole('dialog').last().getByRole('button', { name: 'تایید', exact: true }).click();
+  await dialog.getByRole('button', { name: 'ثبت', exact: true }).click();
+  await expect.poll(() => refused).toBe(true);
+  await expect(page.getByText('مبلغ پرداختی بیشتر از بدهی است')).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByLabel('مبلغ')).toHaveValue('20,000');
+  // Sent again, it is saved and the dialog closes.
+  await dialog.getByRole('button', { name: 'ثبت', exact: true }).click();
+  await expect(page.getByText('ثبت اطلاعات با موفقیت انجام شد')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+});

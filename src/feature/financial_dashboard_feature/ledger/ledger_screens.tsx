@@ -17,7 +17,7 @@ import { EmptyListMessage } from '../../../core/widgets/status/empty_list_messag
 import { TryAgainButton } from '../../../core/widgets/status/try_again_button';
 import { useBlockingOverlay } from '../../../core/utils/use_blocking_overlay';
 import { EMPTY_PAYMENTS_TEXT, askDeleteRecord } from '../food_financial/presentation/screens/financial_details_food_screen';
-import { openRecordNewPay } from '../shared/dialog_record_new_pay';
+import { recordPaymentThrough, type PaymentWrite } from '../shared/dialog_record_new_pay';
 import type { FinancialDataModel } from '../shared/financial_data_model';
 import { FinancialFactorPayItemListWidget } from '../shared/financial_factor_pay_item_list_widget';
 import { FinancialItemListWidget } from '../shared/financial_item_list_widget';
@@ -67,6 +67,11 @@ export interface LedgerChargesConfig<E extends object, S> extends LedgerStateVie
   detailsRoute(charge: LedgerCharge, studentId: number, studentName: string): RouteToPush;
 }
 
+/** A ledger's payment answers as the record-payment dialog waits for them. */
+function ledgerPaymentWrite<E extends object, S>(view: LedgerStateView<S>, holder: Bloc<E, S>, tab: PaymentTabHolder): PaymentWrite<E, S> {
+  return { holder, tab, saved: (s) => view.savedPaymentLink(s) !== undefined, refused: (s) => view.writeFailedMessage(s) !== undefined };
+}
+
 function ChargesFrame<E extends object, S>({
   config,
   state,
@@ -112,11 +117,9 @@ function ChargesFrame<E extends object, S>({
                   itemType={config.itemType}
                   onPay={() => {
                     const fixed = c.fixedAmount !== undefined;
-                    void openRecordNewPay({ role, studentId, amount: c.fixedAmount, amountReadOnly: fixed }).then((r) => {
-                      if (!r) return;
-                      paymentTab.hold(r.tab);
-                      bloc.add(config.pay(r.payment, studentId, c.id ?? -1));
-                    });
+                    void recordPaymentThrough({ role, studentId, amount: c.fixedAmount, amountReadOnly: fixed }, ledgerPaymentWrite(config, bloc, paymentTab), (p) =>
+                      config.pay(p, studentId, c.id ?? -1),
+                    );
                   }}
                   onDetails={() => void router.push(config.detailsRoute(c, studentId, studentName))}
                 />
@@ -208,11 +211,7 @@ export function LedgerDetailsView<E extends object, S>({
   });
   const fixed = config.fixedAmount !== undefined;
   const pay = () => {
-    void openRecordNewPay({ role, studentId, amount: config.fixedAmount, amountReadOnly: fixed }).then((r) => {
-      if (!r) return;
-      paymentTab.hold(r.tab);
-      bloc.add(config.pay(r.payment, studentId, chargeId));
-    });
+    void recordPaymentThrough({ role, studentId, amount: config.fixedAmount, amountReadOnly: fixed }, ledgerPaymentWrite(config, bloc, paymentTab), (p) => config.pay(p, studentId, chargeId));
   };
   return (
     <BlocBuilder

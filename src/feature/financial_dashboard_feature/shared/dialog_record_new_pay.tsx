@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { dateHelper } from '../../../core/utils/date_helper';
 import { CustomTextInputFormatter, formatAmountText } from '../../../core/utils/input_formatters';
 import { ValidatorHelper } from '../../../core/utils/validator_helper';
@@ -7,6 +7,9 @@ import { DropDownTypePaymentWidget } from './drop_down_type_payment_widget';
 import { showCustomDatePicker } from '../../../core/widgets/date_range/custom_date_picker';
 import { CustomAlertDialog } from '../../../core/widgets/dialogs/custom_alert_dialog';
 import { showDialog, useCloseDialog } from '../../../core/widgets/dialogs/dialog_host';
+import { useSendThenClose } from '../../../core/widgets/dialogs/send_then_close';
+import { nextWriteAnswer, type Bloc } from '../../../core/state';
+import type { PaymentTabHolder } from './payment_tab';
 import { Form, FormKey } from '../../../core/widgets/form/form';
 import { TextEditingController, useControllerText } from '../../../core/widgets/form/text_editing_controller';
 import { LumoInput } from '../../../core/widgets/lumo/lumo_input';
@@ -56,7 +59,6 @@ export function DialogRecordNewPay({ amount, date, time, paymentLabel, describe,
   useEffect(() => () => Object.values(c).forEach((x) => x.dispose()), [c]);
   const label = useControllerText(c.label);
   const staff = isStaffRole(role);
-  const saved = useRef(false);
 
   const pickDate = async () => {
     const picked = await showCustomDatePicker({ initialDate: dateHelper.fromJalaliFormatter(new Date()), firstDate: '1340/8/1', lastDate: '1410/9/1' });
@@ -67,36 +69,24 @@ export function DialogRecordNewPay({ amount, date, time, paymentLabel, describe,
     if (picked) c.time.text = `${picked.hour}:${String(picked.minute).padStart(2, '0')}`;
   };
 
-  const save = () => {
-    // A second tap before the dialog is gone must not open a second tab.
-    if (saved.current || !formKey.validate()) return;
-    saved.current = true;
-    const payment = buildFinancialData({
-      role,
-      amountText: c.amount.text,
-      date: c.date.text,
-      time: c.time.text,
-      paymentLabel: c.label.text,
-      describe: c.describe.text,
-      studentId,
+  // A second tap while a payment is on its way must not open a second tab.
+  const submit = useSendThenClose(send);
+  const save = () =>
+    submit(() => {
+      if (!formKey.validate()) return undefined;
+      const payment = buildFinancialData({
+        role,
+        amountText: c.amount.text,
+        date: c.date.text,
+        time: c.time.text,
+        paymentLabel: c.label.text,
+        describe: c.describe.text,
+        studentId,
+      });
+      // Opened here, inside the tap, so popup blockers let it through; a cash record opens none.
+      const tab = opensPaymentPage && payment.typePayment === 'online' ? openPendingTab() : undefined;
+      return { payment, tab };
     });
-    // Opened here, inside the tap, so popup blockers let it through; a cash record opens none.
-    const tab = opensPaymentPage && payment.typePayment === 'online' ? openPendingTab() : undefined;
-    const result: RecordedPayment = { payment, tab };
-    if (!send) {
-      close(result);
-      return;
-    }
-    void send(result).then(
-      (ok) => {
-        if (ok) close(result);
-        else saved.current = false;
-      },
-      () => {
-        saved.current = false;
-      },
-    );
-  };
 
   return (
     <CustomAlertDialog title="ثبت شهریه جدید" onConfirm={save} onCancel={() => close(undefined)}>
@@ -133,21 +123,32 @@ export function DialogRecordNewPay({ amount, date, time, paymentLabel, describe,
   );
 }
 
-/**
- * The next answer of a holder's write: true on success, false on failure. A sender adds its
- * event, then hands back this to the dialog.
- */
-export function nextWriteAnswer<S>(holder: { listen: (l: (s: S) => void) => () => void }, ok: (s: S) => boolean, failed: (s: S) => boolean): Promise<boolean> {
-  return new Promise((resolve) => {
-    const stop = holder.listen((s) => {
-      if (!ok(s) && !failed(s)) return;
-      stop();
-      resolve(ok(s));
-    });
-  });
-}
-
 /** Opens the dialog (a tap outside does not close it); resolves with the payment, or undefined on "لغو". */
 export function openRecordNewPay(props: DialogRecordNewPayProps): Promise<RecordedPayment | undefined> {
   return showDialog<RecordedPayment>(() => <DialogRecordNewPay {...props} />, { barrierDismissible: false });
+}
+
+/** How a screen's holder takes a payment: the states that answer it, and the screen's tab holder. */
+export interface PaymentWrite<E extends object, S> {
+  holder: Bloc<E, S>;
+  saved: (s: S) => boolean;
+  refused: (s: S) => boolean;
+  /** Holds an online payment's tab until the answer (not for an edit, which opens none). */
+  tab?: PaymentTabHolder;
+}
+
+/**
+ * Opens the dialog and sends its payment through the screen's holder. It closes once the payment
+ * is saved; a refused one keeps it filled while the screen's listener says why.
+ */
+export function recordPaymentThrough<E extends object, S>(props: Omit<DialogRecordNewPayProps, 'send'>, write: PaymentWrite<E, S>, event: (payment: FinancialDataModel) => E): Promise<RecordedPayment | undefined> {
+  return openRecordNewPay({
+    ...props,
+    send: (r) => {
+      write.tab?.hold(r.tab);
+      const answer = nextWriteAnswer(write.holder, write.saved, write.refused);
+      write.holder.add(event(r.payment));
+      return answer;
+    },
+  });
 }

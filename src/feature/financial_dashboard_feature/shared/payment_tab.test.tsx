@@ -26,6 +26,19 @@ import {
 } from '../product_financial/data/product_financial_stack';
 import { FinancialDetailsProductScreen } from '../product_financial/presentation/screens/financial_details_product_screen';
 import { FinancialTuitionScreen } from '../tuition_financial/presentation/screens/financial_tuition_screen';
+import { FinancialTuitionDetailScreen } from '../tuition_financial/presentation/screens/financial_tuition_detail_screen';
+import { FinancialFoodScreen } from '../food_financial/presentation/screens/financial_food_screen';
+import { FoodFinancial, FoodFinancialEntity } from '../food_financial/data/food_financial_models';
+import { FinancialProductScreen } from '../product_financial/presentation/screens/financial_product_screen';
+import { ProductFinancial, ProductFinancialEntity } from '../product_financial/data/product_financial_models';
+import { FinancialOverTimeScreen } from '../overtime_financial/presentation/screens/financial_over_time_screen';
+import { ExtraTimeFinancialModel, OvertimeFinancialEntity } from '../overtime_financial/data/overtime_financial_models';
+import {
+  AddOvertimeFinancialDetailsUseCase,
+  DeleteOvertimeFinancialDetailsUseCase,
+  GetAllOvertimeFinancialUseCase,
+  GetOvertimeFinancialDetailsUseCase,
+} from '../overtime_financial/data/overtime_financial_stack';
 import { openRecordNewPay, type RecordedPayment } from './dialog_record_new_pay';
 
 const toast = vi.hoisted(() => ({ error: vi.fn(), success: vi.fn() }));
@@ -135,6 +148,57 @@ const screens: [string, () => ReactNode][] = [
       locator.registerLazySingleton(ApiProvider, () => api as unknown as ApiProvider);
       locator.registerLazySingleton(AppRepository, () => repository as unknown as AppRepository);
       return <FinancialTuitionScreen studentId={7} />;
+    },
+  ],
+];
+
+const tuitionRepository = () => ({
+  createTuitionDetail: async (...a: unknown[]) => {
+    paid(a);
+    const r = await nextAnswer();
+    return r === 'refused' ? new DataFailed('پرداخت ثبت نشد') : new DataSuccess(r.link ?? '');
+  },
+});
+
+/** The other screens that open the record dialog: the charge lists, a fixed extra-time amount, a tuition's payments. */
+const moreScreens: [string, () => ReactNode][] = [
+  [
+    'food charges',
+    () => {
+      locator.registerLazySingleton(AddFoodFinancialDetailsUseCase, () => use((p) => (paid(p), ledgerAnswer())) as unknown as AddFoodFinancialDetailsUseCase);
+      locator.registerLazySingleton(DeleteFoodFinancialDetailsUseCase, () => use(() => Promise.resolve(right(true))) as unknown as DeleteFoodFinancialDetailsUseCase);
+      locator.registerLazySingleton(GetAllFoodFinancialUseCase, () => use(() => Promise.resolve(right(new FoodFinancialEntity(100, 0, [new FoodFinancial('ناهار', undefined, 100, undefined, undefined, 3, 100)])))) as unknown as GetAllFoodFinancialUseCase);
+      locator.registerLazySingleton(GetFoodFinancialDetailsUseCase, () => use(() => Promise.resolve(right(undefined))) as unknown as GetFoodFinancialDetailsUseCase);
+      return <FinancialFoodScreen studentId={7} />;
+    },
+  ],
+  [
+    'store charges',
+    () => {
+      locator.registerLazySingleton(AddProductFinancialDetailsUseCase, () => use((p) => (paid(p), ledgerAnswer())) as unknown as AddProductFinancialDetailsUseCase);
+      locator.registerLazySingleton(DeleteProductFinancialDetailsUseCase, () => use(() => Promise.resolve(right(true))) as unknown as DeleteProductFinancialDetailsUseCase);
+      locator.registerLazySingleton(GetAllProductFinancialUseCase, () => use(() => Promise.resolve(right(new ProductFinancialEntity(100, 0, [new ProductFinancial('کتاب', 100, undefined, undefined, 3, 100)])))) as unknown as GetAllProductFinancialUseCase);
+      locator.registerLazySingleton(GetProductFinancialDetailsUseCase, () => use(() => Promise.resolve(right(undefined))) as unknown as GetProductFinancialDetailsUseCase);
+      return <FinancialProductScreen studentId={7} />;
+    },
+  ],
+  [
+    'extra-time charges',
+    () => {
+      locator.registerLazySingleton(AddOvertimeFinancialDetailsUseCase, () => use((p) => (paid(p), ledgerAnswer())) as unknown as AddOvertimeFinancialDetailsUseCase);
+      locator.registerLazySingleton(DeleteOvertimeFinancialDetailsUseCase, () => use(() => Promise.resolve(right(true))) as unknown as DeleteOvertimeFinancialDetailsUseCase);
+      locator.registerLazySingleton(GetAllOvertimeFinancialUseCase, () => use(() => Promise.resolve(right(new OvertimeFinancialEntity(100, 30, 100, [new ExtraTimeFinancialModel(100, 3, 30, 100)])))) as unknown as GetAllOvertimeFinancialUseCase);
+      locator.registerLazySingleton(GetOvertimeFinancialDetailsUseCase, () => use(() => Promise.resolve(right([]))) as unknown as GetOvertimeFinancialDetailsUseCase);
+      return <FinancialOverTimeScreen studentId={7} />;
+    },
+  ],
+  [
+    'payments of a tuition',
+    () => {
+      const api = { getStudentPaymentsV2: () => Promise.resolve({ amount_owed: 100, financials: [] }) };
+      locator.registerLazySingleton(ApiProvider, () => api as unknown as ApiProvider);
+      locator.registerLazySingleton(AppRepository, () => tuitionRepository() as unknown as AppRepository);
+      return <FinancialTuitionDetailScreen title="مهر" tuitionId={4} studentId={7} />;
     },
   ],
 ];
@@ -305,6 +369,30 @@ describe.each(screens)('staff recording a payment on the %s screen', (_name, pag
     answer({});
     await settle();
     expect(open).not.toHaveBeenCalled();
+    expect(toast.success).toHaveBeenCalled();
+  });
+});
+
+describe.each([...screens, ...moreScreens])('staff whose payment is refused on the %s screen', (_name, page) => {
+  it('keep the dialog with the typed amount and the reason; the next try that is saved closes it', async () => {
+    mount(page(), manager);
+    const confirm = await fillPayment();
+    fireEvent.click(screen.getByLabelText('تاریخ ثبت'));
+    fireEvent.click(screen.getByLabelText('ساعت ثبت'));
+    await settle();
+    fireEvent.click(confirm);
+    await settle();
+    answer('refused');
+    await settle();
+    expect(toast.error).toHaveBeenCalledWith('پرداخت ثبت نشد');
+    expect(screen.getByLabelText('مبلغ')).toHaveProperty('value', '100');
+    expect(screen.getByLabelText('تاریخ ثبت')).toHaveProperty('value', '1403/01/15');
+    fireEvent.click(screen.getByRole('button', { name: 'ثبت' }));
+    await settle();
+    expect(paid).toHaveBeenCalledTimes(2);
+    answer({});
+    await settle();
+    expect(screen.queryByLabelText('مبلغ')).toBeNull();
     expect(toast.success).toHaveBeenCalled();
   });
 });

@@ -4,7 +4,9 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
-import { right } from '../../../../core/resources/either';
+import { left, right, type Either } from '../../../../core/resources/either';
+import { ServerFailure, type Failure } from '../../../../core/resources/failure';
+import { ServerException } from '../../../../core/resources/server_exception';
 import { locator } from '../../../../core/locator/locator';
 import { BlocProvider, Cubit } from '../../../../core/state';
 import { lumoTheme } from '../../../../core/theme/lumo_theme';
@@ -46,11 +48,11 @@ afterEach(() => {
 const call = <A extends unknown[], R>(fn: (...a: A) => Promise<R>) => ({ call: vi.fn(fn) });
 
 /** The screen over fake use cases: the child's cheques and the charges each amount may pay. */
-function mount(cheques: CheckAffairsEntity[], chargesFor: (amount: number) => CheckForEntity[]) {
+function mount(cheques: CheckAffairsEntity[], chargesFor: (amount: number) => CheckForEntity[], edited: () => Either<Failure, unknown> = () => right(cheques[0])) {
   const lookup = call(({ amount }: { studentId: number; amount: number }) => Promise.resolve(right(chargesFor(amount))));
   locator.registerLazySingleton(GetAllCheckAffairsUseCase, () => call(() => Promise.resolve(right(cheques))) as unknown as GetAllCheckAffairsUseCase);
   locator.registerLazySingleton(AddCheckAffairsUseCase, () => call(() => Promise.resolve(right(cheques[0]))) as unknown as AddCheckAffairsUseCase);
-  locator.registerLazySingleton(EditCheckAffairsUseCase, () => call(() => Promise.resolve(right(cheques[0]))) as unknown as EditCheckAffairsUseCase);
+  locator.registerLazySingleton(EditCheckAffairsUseCase, () => call(() => Promise.resolve(edited())) as unknown as EditCheckAffairsUseCase);
   locator.registerLazySingleton(DeleteCheckAffairsUseCase, () => call(() => Promise.resolve(right(true))) as unknown as DeleteCheckAffairsUseCase);
   locator.registerLazySingleton(GetCheckBookForUseCase, () => lookup as unknown as GetCheckBookForUseCase);
   const signedIn = new Authorize(new UserModel({ access: 'a', refresh: 'r', mobile: '09120000001' }), new AccountModel({ id: 1, userType: 'master', name: 'مدیر', masterId: 1 }));
@@ -105,6 +107,26 @@ describe('the cheques screen', () => {
     await settle();
     expect(dialog).not.toBeInTheDocument();
     expect(screen.queryByText('فیلد مربوطه نباید خالی باشد')).toBeNull();
+    expect(toast.success).toHaveBeenCalled();
+  });
+
+  it('a refused edit keeps the dialog with what was typed and says why; the next saved try closes it', async () => {
+    const cheque = new CheckAffairsEntity({ id: 9, student: 7, amount: 500, forId: 3, checkFor: new CheckForEntity('قسط اول', 3), type: 'pending', registerDate: '2024-03-20', dueDate: '2024-04-20' });
+    const answers = [left(new ServerFailure(new ServerException({ detail: 'چک ثبت نشد' }))), right(cheque)];
+    mount([cheque], (amount) => (amount === 500 ? [new CheckForEntity('قسط اول', 3)] : []), () => answers.shift()!);
+    await userEvent.click(await screen.findByRole('button', { name: 'عملیات' }));
+    await userEvent.click(await screen.findByText('ویرایش'));
+    await settle();
+    const dialog = await screen.findByRole('dialog', { name: 'ثبت چک جدید' });
+    await userEvent.type(screen.getByLabelText('شماره سریال'), '1234');
+    await userEvent.click(screen.getByRole('button', { name: 'ثبت' }));
+    await settle();
+    expect(toast.error).toHaveBeenCalledWith('چک ثبت نشد');
+    expect(dialog).toBeInTheDocument();
+    expect(screen.getByLabelText('شماره سریال')).toHaveProperty('value', '1234');
+    await userEvent.click(screen.getByRole('button', { name: 'ثبت' }));
+    await settle();
+    expect(dialog).not.toBeInTheDocument();
     expect(toast.success).toHaveBeenCalled();
   });
 });

@@ -5,7 +5,7 @@ import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import { useRef } from 'react';
 import { locator } from '../../../../core/locator/locator';
-import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '../../../../core/state';
+import { BlocBuilder, BlocProvider, nextWriteAnswer, useBloc, useBlocListener } from '../../../../core/state';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { dateHelper } from '../../../../core/utils/date_helper';
 import { Helper } from '../../../../core/utils/helper';
@@ -92,10 +92,17 @@ function CheckAffairsView({ studentId, studentName }: { studentId: number; stude
 
   const showDialogAddCheck = async (cheque?: CheckAffairsEntity) => {
     dialogOpen.current = true;
-    const result = await showDialog<CheckAffairsEntity>(() => <DialogRecordNewCheck bloc={bloc} studentId={studentId} checkAffairs={cheque} />, { barrierDismissible: false });
+    const adding = cheque === undefined;
+    // The dialog stays up until the cheque is saved, so a refused one keeps what was typed.
+    const send = (result: CheckAffairsEntity) => {
+      const answer = adding
+        ? nextWriteAnswer(bloc, (s) => s instanceof CheckAffairsAddSuccess, (s) => s instanceof CheckAffairsAddFailed)
+        : nextWriteAnswer(bloc, (s) => s instanceof CheckAffairsEditSuccess, (s) => s instanceof CheckAffairsEditFailed);
+      bloc.add(adding ? new AddCheckAffairs(result) : new EditCheckAffairs(result));
+      return answer;
+    };
+    await showDialog<CheckAffairsEntity>(() => <DialogRecordNewCheck bloc={bloc} studentId={studentId} checkAffairs={cheque} send={send} />, { barrierDismissible: false });
     dialogOpen.current = false;
-    if (!result) return;
-    bloc.add(cheque === undefined ? new AddCheckAffairs(result) : new EditCheckAffairs(result));
   };
 
   const showBottomSh = (cheque: CheckAffairsEntity) => {

@@ -8,6 +8,7 @@ import { ValidatorHelper } from '../../../../core/utils/validator_helper';
 import { showCustomDatePicker } from '../../../../core/widgets/date_range/custom_date_picker';
 import { CustomAlertDialog } from '../../../../core/widgets/dialogs/custom_alert_dialog';
 import { useCloseDialog } from '../../../../core/widgets/dialogs/dialog_host';
+import { useSendThenClose } from '../../../../core/widgets/dialogs/send_then_close';
 import { Form, FormKey } from '../../../../core/widgets/form/form';
 import { TextEditingController, useControllerText } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoDropDown } from '../../../../core/widgets/lumo/lumo_drop_down';
@@ -21,6 +22,8 @@ export interface DialogRecordNewCheckProps {
   bloc: CheckAffairsBloc;
   studentId: number;
   checkAffairs?: CheckAffairsEntity;
+  /** Sends the cheque while the dialog stays up; it closes only when this answers true. */
+  send?: (cheque: CheckAffairsEntity) => Promise<boolean>;
 }
 
 const HINT = palette.muted;
@@ -31,8 +34,9 @@ const required = (t: string) => ValidatorHelper.required(t);
 const note = (text: string, color: string) => <Box sx={{ fontSize: 11, color, mt: '4px', px: 1 }}>{text}</Box>;
 
 /** Records a new cheque or corrects one; it sends nothing itself, it hands the cheque back. */
-export function DialogRecordNewCheck({ bloc, studentId, checkAffairs }: DialogRecordNewCheckProps) {
+export function DialogRecordNewCheck({ bloc, studentId, checkAffairs, send }: DialogRecordNewCheckProps) {
   const close = useCloseDialog();
+  const submit = useSendThenClose(send);
   const editing = checkAffairs !== undefined;
   const [formKey] = useState(() => new FormKey());
   const [debouncer] = useState(() => new Debouncer(1000));
@@ -94,19 +98,18 @@ export function DialogRecordNewCheck({ bloc, studentId, checkAffairs }: DialogRe
     if (picked !== undefined) field.text = picked;
   };
 
-  const save = () => {
-    const error = chargeErrorOnSave(chosenId);
-    setErrorText(error);
-    redraw();
-    if (!formKey.validate() || error !== '') return;
-    close(
-      buildCheque(
+  const save = () =>
+    submit(() => {
+      const error = chargeErrorOnSave(chosenId);
+      setErrorText(error);
+      redraw();
+      if (!formKey.validate() || error !== '') return undefined;
+      return buildCheque(
         { amount: c.amount.text, registerDate: c.registerDate.text, dueDate: c.dueDate.text, serialNumber: c.serial.text, describe: c.describe.text, statusLabel: status.current, chosenId },
         studentId,
         checkAffairs,
-      ),
-    );
-  };
+      );
+    });
 
   const entries = chargeEntries(amountText, charges, chosenId, checkAffairs);
   const listed = amountText !== '' && charges !== undefined && charges.length > 0;

@@ -130,9 +130,9 @@ describe('TeacherFinancialScreen', () => {
 
 describe('the add-payment dialog', () => {
   it.each([
-    ['a recorded payment closes it with the success toast and reloads', new DataSuccess(true), 1, 0, 2],
-    ['a refused payment closes it with one error toast', new DataFailed<boolean>('مبلغ معتبر نیست.', 400), 0, 1, 1],
-  ])('%s', async (_name, answer, successes, errors, loads) => {
+    ['a recorded payment closes it with the success toast and reloads', new DataSuccess(true), 1, 0, 2, false],
+    ['a refused payment keeps it with what was typed and one error toast', new DataFailed<boolean>('مبلغ معتبر نیست.', 400), 0, 1, 1, true],
+  ])('%s', async (_name, answer, successes, errors, loads, stays) => {
     addTeacherPayment.mockResolvedValue(answer);
     mount('master', { teacherId: 3, teacherName: 'زهرا' });
     await flush();
@@ -152,6 +152,12 @@ describe('the add-payment dialog', () => {
     expect(toast.success).toHaveBeenCalledTimes(successes);
     expect(toast.error).toHaveBeenCalledTimes(errors);
     expect(getTeacherPayments).toHaveBeenCalledTimes(loads);
-    expect(screen.queryByRole('dialog', { name: 'ثبت پرداختی جدید' })).toBeNull();
+    if (errors) expect(toast.error).toHaveBeenCalledWith('مبلغ معتبر نیست.');
+    const left = screen.queryByRole('dialog', { name: 'ثبت پرداختی جدید' });
+    if (!stays) expect(left).toBeNull();
+    else {
+      expect(within(left!).getByLabelText('مبلغ')).toHaveProperty('value', '2,500,000');
+      expect(within(left!).getByLabelText('تاریخ پرداخت')).toHaveProperty('value', '1403/01/10');
+    }
   });
 });

@@ -10,7 +10,7 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { useEffect, useRef, useState } from 'react';
 import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
-import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
+import { BlocBuilder, MultiBlocProvider, nextWriteAnswer, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { dateHelper } from '../../../../core/utils/date_helper';
 import { Helper } from '../../../../core/utils/helper';
@@ -20,6 +20,7 @@ import { ValidatorHelper } from '../../../../core/utils/validator_helper';
 import { showCustomDatePicker } from '../../../../core/widgets/date_range/custom_date_picker';
 import { CustomAlertDialog } from '../../../../core/widgets/dialogs/custom_alert_dialog';
 import { closeTopDialog, showDialog } from '../../../../core/widgets/dialogs/dialog_host';
+import { useSendThenClose } from '../../../../core/widgets/dialogs/send_then_close';
 import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
 import { Form, FormKey } from '../../../../core/widgets/form/form';
 import { TextEditingController, useControllerText } from '../../../../core/widgets/form/text_editing_controller';
@@ -65,15 +66,21 @@ function AddPaymentDialog({ cubit, controllers: c, teacherId }: { cubit: Teacher
   const [formKey] = useState(() => new FormKey());
   const kind = useControllerText(c.kind);
 
+  // The outcome is said here while the dialog is up; it closes on success only, so a refused
+  // payment keeps what was typed.
   useBlocListener(cubit, (s) => {
     if (s instanceof AddTeacherFinancialSuccess) {
       showSuccessToast();
-      closeTopDialog();
+      clearTyped(c);
       void cubit.getTeacherFinancial(teacherId);
     } else if (s instanceof TeacherFinancialFailed) {
       showErrorToast(s.message);
-      closeTopDialog();
     }
+  });
+  const submit = useSendThenClose((payment: TeacherFinancialModel) => {
+    const answer = nextWriteAnswer(cubit, (s) => s instanceof AddTeacherFinancialSuccess, (s) => s instanceof TeacherFinancialFailed);
+    void cubit.addTeacherFinancial(payment, teacherId);
+    return answer;
   });
 
   const pickDate = async () => {
@@ -81,16 +88,12 @@ function AddPaymentDialog({ cubit, controllers: c, teacherId }: { cubit: Teacher
     if (picked !== undefined) c.date.text = picked;
   };
 
-  const submit = () => {
-    if (!formKey.validate()) return;
-    void cubit.addTeacherFinancial(paymentFromForm({ amount: c.amount.text, kind: c.kind.text, date: c.date.text, describe: c.describe.text }), teacherId);
-    clearTyped(c);
-  };
+  const save = () => submit(() => (formKey.validate() ? paymentFromForm({ amount: c.amount.text, kind: c.kind.text, date: c.date.text, describe: c.describe.text }) : undefined));
 
   return (
     <CustomAlertDialog
       title="ثبت پرداختی جدید"
-      onConfirm={submit}
+      onConfirm={save}
       confirmText="ثبت"
       onCancel={() => {
         clearTyped(c);
@@ -98,7 +101,7 @@ function AddPaymentDialog({ cubit, controllers: c, teacherId }: { cubit: Teacher
       }}
     >
       <Box sx={{ width: '100%', minWidth: 260 }}>
-        <Form formKey={formKey} onSubmit={submit}>
+        <Form formKey={formKey} onSubmit={save}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
             <LumoInput controller={c.amount} label="مبلغ" keyboardType="number" inputFormatters={amountFormatters} suffixText="تومان" textDirection="ltr" validator={required} />
             <LumoDropDown<string>

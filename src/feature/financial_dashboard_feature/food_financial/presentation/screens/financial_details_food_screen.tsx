@@ -16,7 +16,7 @@ import { LumoLoading } from '../../../../../core/widgets/lumo/lumo_loading';
 import { TryAgainButton } from '../../../../../core/widgets/status/try_again_button';
 import type { LedgerPaymentRecord } from '../../../ledger/ledger_models';
 import { OwedPaidHeader } from '../../../ledger/owed_paid_header';
-import { openRecordNewPay } from '../../../shared/dialog_record_new_pay';
+import { recordPaymentThrough } from '../../../shared/dialog_record_new_pay';
 import { FinancialFactorPayItemListWidget } from '../../../shared/financial_factor_pay_item_list_widget';
 import { usePaymentTab } from '../../../shared/payment_tab';
 import { useAccountRole, useChildId } from '../../../../../session/rights/use_account_role';
@@ -33,7 +33,7 @@ import {
   GetAllFoodFinancialDetails,
   type FinancialFoodState,
 } from '../bloc/financial_food_bloc';
-import { makeFinancialFoodBloc } from './financial_food_screen';
+import { foodPaymentAnswer, makeFinancialFoodBloc } from './financial_food_screen';
 import { palette } from '../../../../../core/theme/lumo_theme';
 
 export const EMPTY_PAYMENTS_TEXT = 'هیچ فاکتورپرداختی برای این کودک ثبت نشده است لطفا از طریق دکمه زیر اولین فاکتورپرداختی را ثبت کنید .';
@@ -93,11 +93,7 @@ function DetailsBody({ title, foodId, studentName, studentId }: { title: string;
     if (s instanceof FoodFinancialDetailsAddSuccess) paymentTab.saved(s.record.payment);
   });
   const pay = () => {
-    void openRecordNewPay({ role, studentId }).then((r) => {
-      if (!r) return;
-      paymentTab.hold(r.tab);
-      bloc.add(new AddFoodFinancialDetails(r.payment, foodId, true));
-    });
+    void recordPaymentThrough({ role, studentId }, { ...foodPaymentAnswer, holder: bloc, tab: paymentTab }, (p) => new AddFoodFinancialDetails(p, foodId, true));
   };
   return (
     <MasterLayout

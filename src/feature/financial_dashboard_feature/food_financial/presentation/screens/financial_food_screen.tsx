@@ -13,7 +13,7 @@ import { useBlockingOverlay } from '../../../../../core/utils/use_blocking_overl
 import { AppBarSearchCubit } from '../../../../../core/holders/app_bar_search/app_bar_search_cubit';
 import { useAppBarSearch } from '../../../ledger/app_bar_search';
 import { OwedPaidHeader } from '../../../ledger/owed_paid_header';
-import { openRecordNewPay } from '../../../shared/dialog_record_new_pay';
+import { recordPaymentThrough } from '../../../shared/dialog_record_new_pay';
 import { FinancialItemListWidget } from '../../../shared/financial_item_list_widget';
 import { usePaymentTab } from '../../../shared/payment_tab';
 import { useAccountRole, useChildId } from '../../../../../session/rights/use_account_role';
@@ -47,6 +47,12 @@ export function makeFinancialFoodBloc(studentId: number): FinancialFoodBloc {
 }
 
 export { announcePayment } from '../../../shared/payment_tab';
+
+/** The states that answer a food payment, on either food screen. */
+export const foodPaymentAnswer = {
+  saved: (s: FinancialFoodState) => s instanceof FoodFinancialDetailsAddSuccess,
+  refused: (s: FinancialFoodState) => s instanceof FoodFinancialDetailsAddFailed,
+};
 
 function NutritionScreen({ studentId, studentName }: { studentId: number; studentName: string }) {
   const bloc = useBloc(FinancialFoodBloc);
@@ -95,11 +101,7 @@ function NutritionScreen({ studentId, studentName }: { studentId: number; studen
                         price={f.price ?? 0}
                         itemType="food"
                         onPay={() => {
-                          void openRecordNewPay({ role, studentId }).then((r) => {
-                            if (!r) return;
-                            paymentTab.hold(r.tab);
-                            bloc.add(new AddFoodFinancialDetails(r.payment, f.id ?? -1, false));
-                          });
+                          void recordPaymentThrough({ role, studentId }, { ...foodPaymentAnswer, holder: bloc, tab: paymentTab }, (p) => new AddFoodFinancialDetails(p, f.id ?? -1, false));
                         }}
                         onDetails={() => {
                           void router.push(new FinancialDetailsFoodRoute({ title: f.name ?? '', foodId: f.id, studentName, studentId }));

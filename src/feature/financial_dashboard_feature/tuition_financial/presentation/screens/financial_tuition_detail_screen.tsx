@@ -22,7 +22,7 @@ import { TryAgainButton } from '../../../../../core/widgets/status/try_again_but
 import { AppRepository } from '../../../../../repository/app_repository';
 import { useBlockingOverlay } from '../../../../../core/utils/use_blocking_overlay';
 import { EMPTY_PAYMENTS_TEXT } from '../../../food_financial/presentation/screens/financial_details_food_screen';
-import { openRecordNewPay } from '../../../shared/dialog_record_new_pay';
+import { recordPaymentThrough } from '../../../shared/dialog_record_new_pay';
 import { FinancialFactorPayItemListWidget } from '../../../shared/financial_factor_pay_item_list_widget';
 import { usePaymentTab } from '../../../shared/payment_tab';
 import { OwedTitleWidget } from '../../../shared/owed_title_widget';
@@ -81,17 +81,19 @@ function DetailView({ title, studentName }: { title: string; studentName: string
   });
 
   const add = () => {
-    void openRecordNewPay({ role, studentId: bloc.studentId }).then((r) => {
-      if (!r) return;
-      paymentTab.hold(r.tab);
-      bloc.add(new RecordNewTuitionFinancial(r.payment));
-    });
+    void recordPaymentThrough(
+      { role, studentId: bloc.studentId },
+      { holder: bloc, saved: (s) => s instanceof TuitionFinancialDetailsAddSuccess, refused: (s) => s instanceof TuitionFinancialDetailsAddFailed, tab: paymentTab },
+      (p) => new RecordNewTuitionFinancial(p),
+    );
   };
   const edit = (r: Financials) => {
     // An edit answers with no payment page.
-    void openRecordNewPay({ role, ...editDialogValues(r), opensPaymentPage: false }).then((e) => {
-      if (e) bloc.add(new EditTuitionFinancialDetails(e.payment, r.id ?? 0));
-    });
+    void recordPaymentThrough(
+      { role, ...editDialogValues(r), opensPaymentPage: false },
+      { holder: bloc, saved: (s) => s instanceof TuitionFinancialDetailEditSuccess, refused: (s) => s instanceof TuitionFinancialDetailEditFailed },
+      (p) => new EditTuitionFinancialDetails(p, r.id ?? 0),
+    );
   };
   const actions = (r: Financials) => {
     if (role === 'student' || role === NO_ROLE) return;

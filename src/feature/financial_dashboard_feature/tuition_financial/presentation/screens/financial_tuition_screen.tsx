@@ -16,7 +16,7 @@ import { AppRepository } from '../../../../../repository/app_repository';
 import { showErrorToast } from '../../../../../core/utils/toast';
 import { useBlockingOverlay } from '../../../../../core/utils/use_blocking_overlay';
 import { useAppBarSearch } from '../../../ledger/app_bar_search';
-import { nextWriteAnswer, openRecordNewPay } from '../../../shared/dialog_record_new_pay';
+import { recordPaymentThrough } from '../../../shared/dialog_record_new_pay';
 import { money } from '../../../shared/financial_card_rules';
 import { isStaffRole } from '../../../shared/financial_data_model';
 import { FinancialItemListWidget } from '../../../shared/financial_item_list_widget';
@@ -77,6 +77,9 @@ function TuitionHeader({ owed, paid }: { owed?: number; paid?: number }) {
   );
 }
 
+const isSaved = (s: TuitionState) => s instanceof TuitionFinancialAddSuccess;
+const isRefused = (s: TuitionState) => s instanceof TuitionFinancialAddFailed;
+
 function TuitionsView({ studentId, studentName }: { studentId: number; studentName: string }) {
   const bloc = useBloc(TuitionBloc);
   const router = useRouter();
@@ -94,16 +97,7 @@ function TuitionsView({ studentId, studentName }: { studentId: number; studentNa
   const search = useAppBarSearch(`امور شهریه کودک ${Helper.tryDecode(studentName)}`, (t) => bloc.add(new SearchInTuitionsEvent(t)));
 
   const pay = (t: Tuition) => {
-    void openRecordNewPay({
-      role,
-      studentId,
-      send: (r) => {
-        paymentTab.hold(r.tab);
-        const answer = nextWriteAnswer(bloc, (x) => x instanceof TuitionFinancialAddSuccess, (x) => x instanceof TuitionFinancialAddFailed);
-        bloc.add(new RecordNewTuition(r.payment, studentId, t.id ?? 0));
-        return answer;
-      },
-    });
+    void recordPaymentThrough({ role, studentId }, { holder: bloc, saved: isSaved, refused: isRefused, tab: paymentTab }, (p) => new RecordNewTuition(p, studentId, t.id ?? 0));
   };
 
   return (
