@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { ActivityTypeCubit, ActivityTypeSelect } from '../filters/bloc/activity_type_cubit';
 import { DebtorTypeCubit, DebtorTypeSelected } from '../filters/bloc/debtor_type_cubit';
 import { ClassFilterSelect, FilteredClassCubit } from '../filters/bloc/filtered_class_cubit';
@@ -92,7 +92,7 @@ const rowKeyOf = (s: FilterableStudent, i: number) => s.id ?? `i${i}`;
 
 /** The child list that every children's screen embeds: filter bar, chips, rows, empty text. */
 export function FilteredStudentPart<T extends FilterableStudent>({
-  students,
+  students: given,
   trailingBuilder,
   onTap,
   subtitleBuilder,
@@ -106,6 +106,8 @@ export function FilteredStudentPart<T extends FilterableStudent>({
   debtorStudents,
 }: FilteredStudentPartProps<T>) {
   const router = useRouter();
+  // A search's new list is drawn after the keystroke has painted, and a newer one cuts it short.
+  const students = useDeferredValue(given);
   const gradeCubit = useBloc(GradeFilterCubit);
   const presenceCubit = useBloc(PresenceTypeCubit);
   const activityCubit = useBloc(ActivityTypeCubit);
