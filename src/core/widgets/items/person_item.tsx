@@ -1,9 +1,8 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactNode } from 'react';
+import { type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { LumoAvatarNetwork } from '../lumo/lumo_avatar_network';
 import { CustomText } from '../text/custom_text';
 import { palette } from '../../theme/lumo_theme';
+import './person_item.css';
 
 export interface PersonItemProps<T = unknown> {
   title: string;
@@ -18,67 +17,77 @@ export interface PersonItemProps<T = unknown> {
   tapValue?: T;
 }
 
+// The theme's colours for the row's stylesheet; one object shared by every row.
+const colours = {
+  '--pi-white': palette.white,
+  '--pi-text': palette.text,
+  '--pi-muted': palette.muted,
+  '--pi-primary': palette.primary,
+} as CSSProperties;
+
+/** A key that presses a button: Enter at once, Space when let go (as a native button does). */
+export function buttonKeyAction(key: string, phase: 'down' | 'up'): boolean {
+  return phase === 'down' ? key === 'Enter' : key === ' ';
+}
+
 /** The person row of the lists of children, teachers, deputies and applicants. */
 export function PersonItem<T = unknown>({ title, subtitle, subtitleView, extra, trailing, footer, leading, onTap, onTapValue, tapValue }: PersonItemProps<T>) {
   const tap = onTap ?? (onTapValue ? () => onTapValue(tapValue as T) : undefined);
   const hasSubtitle = subtitleView !== undefined || subtitle !== undefined;
   const text = (
     <>
-      <CustomText text={title} maxLines={1} overflow="ellipsis" style={{ fontSize: 16, fontWeight: 700, color: palette.text, width: '100%' }} />
+      <CustomText text={title} className="person-item__title" />
       {hasSubtitle ? (
         <>
-          <Box sx={{ height: 6 }} />
-          {subtitleView ?? (
-            <CustomText text={subtitle ?? ''} maxLines={1} overflow="ellipsis" style={{ fontSize: 12, fontWeight: 700, color: palette.text, width: '100%' }} />
-          )}
+          <span className="person-item__gap" />
+          {subtitleView ?? <CustomText text={subtitle ?? ''} className="person-item__subtitle" />}
         </>
       ) : null}
       {extra !== undefined ? (
         <>
-          <Box sx={{ height: 6 }} />
+          <span className="person-item__gap" />
           {extra}
         </>
       ) : null}
     </>
   );
-  const column = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start', textAlign: 'inherit' } as const;
-  // The row's own button is its text; its hit area stretches over the whole row underneath
-  // the row's other buttons, so no button sits inside another.
-  const main = tap ? (
-    <ButtonBase
-      component="div"
-      onClick={tap}
-      sx={{
-        ...column,
-        position: 'static',
-        '&::after': { content: '""', position: 'absolute', inset: 0, borderRadius: '15px' },
-        '&.Mui-focusVisible::after': { outline: `2px solid ${palette.primary}`, outlineOffset: -2 },
-      }}
-    >
-      {text}
-    </ButtonBase>
-  ) : (
-    <Box sx={column}>{text}</Box>
-  );
-  // Above the stretched hit area, but only its own controls take taps.
-  const above = { position: 'relative', zIndex: 1, pointerEvents: 'none', '& button, & a, & input, & [role=button], & [role=checkbox]': { pointerEvents: 'auto' } } as const;
+  const onKey = (phase: 'down' | 'up') => (e: KeyboardEvent) => {
+    if (e.target !== e.currentTarget || !tap) return;
+    if (e.key === ' ') e.preventDefault();
+    if (buttonKeyAction(e.key, phase)) tap();
+  };
   return (
-    <Box data-testid="person-item" sx={{ position: 'relative', display: 'block', width: '100%', px: '12px', py: '10px', backgroundColor: palette.white, borderRadius: '15px', boxSizing: 'border-box', overflow: 'hidden' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}>
-        {leading !== undefined ? (
-          <>
-            <Box sx={{ width: 20, flexShrink: 0, ...above }}>{leading}</Box>
-            <Box sx={{ width: 5, flexShrink: 0 }} />
-          </>
-        ) : null}
-        <Box sx={{ width: 50, height: 50, flexShrink: 0 }}>
+    <div data-testid="person-item" className="person-item" style={colours}>
+      <div className="person-item__line">
+        {leading !== undefined ? <div className="person-item__leading person-item__above">{leading}</div> : null}
+        <div className="person-item__avatar">
           <LumoAvatarNetwork url="" width={50} height={50} />
-        </Box>
-        <Box sx={{ width: 10, flexShrink: 0 }} />
-        {main}
-        {trailing !== undefined ? <Box sx={{ flexShrink: 0, ...above }}>{trailing}</Box> : null}
-      </Box>
-      {footer !== undefined ? <Box sx={above}>{footer}</Box> : null}
-    </Box>
+        </div>
+        {tap ? (
+          <div className="person-item__main" role="button" tabIndex={0} onClick={tap} onKeyDown={onKey('down')} onKeyUp={onKey('up')}>
+            {text}
+          </div>
+        ) : (
+          <div className="person-item__main">{text}</div>
+        )}
+        {trailing !== undefined ? <div className="person-item__trailing person-item__above">{trailing}</div> : null}
+      </div>
+      {footer !== undefined ? <div className="person-item__above">{footer}</div> : null}
+    </div>
+  );
+}
+
+const moreIcon = (
+  <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <path d="M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2m0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2" />
+  </svg>
+);
+
+/** The «⋮» beside a row's text: a plain button, light enough for every row of a long list. */
+export function PersonItemMenuButton({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <button type="button" className="person-item__menu" aria-label={label} onClick={onClick}>
+      {moreIcon}
+    </button>
   );
 }

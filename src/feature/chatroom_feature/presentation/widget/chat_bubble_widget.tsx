@@ -1,61 +1,70 @@
-import AccessTimeIcon from '@mui/icons-material/AccessTime';
-import CheckIcon from '@mui/icons-material/Check';
-import InfoIcon from '@mui/icons-material/Info';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import { memo, type CSSProperties, type ReactElement } from 'react';
 import { dateHelper } from '../../../../core/utils/date_helper';
 import { Helper } from '../../../../core/utils/helper';
 import { LumoAvatarNetwork } from '../../../../core/widgets/lumo/lumo_avatar_network';
-import { useResponsive } from '../../../../core/theme/responsive';
 import type { MessageModel } from '../../data/models/message_model';
 import { MediaMessageWidget } from './media_message_widgets';
 import { TextMessageWidget } from './text_message_widget';
 import { palette } from '../../../../core/theme/lumo_theme';
+import './chat_bubble.css';
 
-function StatusIcon({ status }: { status: string }) {
-  const sx = { fontSize: 14 };
-  if (status === 'sent') return <CheckIcon aria-label="ارسال شد" sx={sx} />;
-  if (status === 'sending') return <AccessTimeIcon aria-label="در حال ارسال" sx={sx} />;
-  if (status === 'failed') return <InfoIcon aria-label="ارسال نشد" sx={{ ...sx, color: palette.danger }} />;
-  return null;
+const shownTimes = new WeakMap<MessageModel, { at: string; shown: string }>();
+
+/** The message's shown date and time, worked out once per message (again only if its time changes). */
+export function shownTimeOf(message: MessageModel): string {
+  const at = message.updatedAt ?? '';
+  const known = shownTimes.get(message);
+  if (known && known.at === at) return known.shown;
+  const shown = dateHelper.convertDateToShamsiWithTime(at);
+  shownTimes.set(message, { at, shown });
+  return shown;
 }
 
-/** One message of the conversation, framed by who sent it. */
-export function ChatBubbleWidget({ message }: { message: MessageModel }) {
+const icon = (label: string, d: string[], color?: string) => (
+  <svg className="chat-bubble__status" viewBox="0 0 24 24" role="img" aria-label={label} style={color ? { color } : undefined}>
+    {d.map((p) => (
+      <path key={p} d={p} />
+    ))}
+  </svg>
+);
+const statusIcons: Record<string, ReactElement> = {
+  sent: icon('ارسال شد', ['M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z']),
+  sending: icon('در حال ارسال', ['M11.99 2C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2M12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8', 'M12.5 7H11v6l5.25 3.15.75-1.23-4.5-2.67z']),
+  failed: icon('ارسال نشد', ['M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m1 15h-2v-6h2zm0-8h-2V7h2z'], palette.danger),
+};
+
+/** One message of the conversation, framed by who sent it; drawn again only when the message changes. */
+export const ChatBubbleWidget = memo(function ChatBubbleWidget({ message }: { message: MessageModel }) {
   const theme = useTheme();
   const dark = Helper.isDarkMode(theme);
-  const { isDesktop } = useResponsive();
   const own = message.isYourMessage === true;
   const system = message.isSystemMessage === true;
   const others = !own && !system;
-  const colour = own ? (dark ? theme.palette.primary.main : palette.successTint) : dark ? palette.ink : palette.white;
+  const box: CSSProperties = { backgroundColor: own ? (dark ? theme.palette.primary.main : palette.successTint) : dark ? palette.ink : palette.white };
   const type = message.type;
-  // Own messages sit on the start side (right), others on the end side (left), system ones centred.
-  const justify = own ? 'flex-start' : system ? 'center' : 'flex-end';
-  const radius = own ? '12px 12px 0 12px' : '12px 12px 12px 0';
   return (
-    <Box data-testid="chat-bubble" data-own={own ? 'true' : 'false'} sx={{ display: 'flex', flexDirection: 'column', alignItems: justify, my: 0.5 }}>
-      <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 0.5, maxWidth: '100%', justifyContent: justify, width: '100%' }}>
-        <Box sx={{ maxWidth: isDesktop ? '20%' : '60%', minWidth: 48, bgcolor: colour, borderRadius: radius, px: 1.25, py: 0.75, boxShadow: 1 }}>
+    <div data-testid="chat-bubble" data-own={own ? 'true' : 'false'} className={`chat-bubble chat-bubble--${own ? 'own' : system ? 'system' : 'others'}`}>
+      <div className="chat-bubble__line">
+        <div className="chat-bubble__box" style={box}>
           {others ? (
-            <Typography variant="caption" sx={{ color: 'primary.main', display: 'block' }}>
+            <span className="chat-bubble__name" style={{ color: theme.palette.primary.main }}>
               {message.name ?? ''}
-            </Typography>
+            </span>
           ) : null}
           {type === 'image' || type === 'video' || type === 'document' ? <MediaMessageWidget message={message} /> : null}
           {type === 'text' || type === undefined ? message.text !== undefined ? <TextMessageWidget message={message} /> : <span /> : null}
-        </Box>
+        </div>
         {others ? <LumoAvatarNetwork url={message.avatar ?? ''} width={28} height={28} circle /> : null}
-      </Box>
+      </div>
       {system ? null : (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: 'text.secondary', mt: 0.25, px: others ? 4.5 : 0 }}>
-          <StatusIcon status={message.status} />
-          <Typography component="span" sx={{ fontSize: 11 }} dir="rtl">
-            {dateHelper.convertDateToShamsiWithTime(message.updatedAt ?? '')}
-          </Typography>
-        </Box>
+        <div className="chat-bubble__meta" style={{ color: theme.palette.text.secondary }}>
+          {statusIcons[message.status] ?? null}
+          <span className="chat-bubble__time" dir="rtl">
+            {shownTimeOf(message)}
+          </span>
+        </div>
       )}
-    </Box>
+    </div>
   );
-}
+});

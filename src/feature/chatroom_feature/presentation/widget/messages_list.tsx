@@ -192,20 +192,20 @@ export function nextLayout(prev: ListLayout | undefined, state: MessageLoaded, f
  */
 export const PREFETCH_ROWS = 30;
 
-const rowSx = { px: 1, display: 'flow-root' } as const;
+const rowStyle = { padding: '0 8px', display: 'flow-root' } as const;
 const dividerSx = { width: '100%', bgcolor: 'rgba(0,0,0,0.06)', py: 0.5, my: 1, textAlign: 'center' } as const;
 
 /** One message row; drawn again only when its message, its place or its divider changes. */
 const MessageRow = memo(function MessageRow({ message, index, divider, onMenu }: { message: MessageModel; index: number; divider: boolean; onMenu: (m: MessageModel) => void }) {
   return (
     // flow-root keeps the bubble's margins inside the row, where the list measures it.
-    <Box data-index={index} sx={rowSx}>
+    <div data-index={index} style={rowStyle}>
       {divider ? (
         <Box sx={dividerSx} data-testid="new-messages-divider">
           <Typography variant="caption">پیام جدید</Typography>
         </Box>
       ) : null}
-      <Box
+      <div
         onContextMenu={(e) => {
           e.preventDefault();
           onMenu(message);
@@ -213,8 +213,8 @@ const MessageRow = memo(function MessageRow({ message, index, divider, onMenu }:
         {...longPress(() => onMenu(message))}
       >
         <ChatBubbleWidget message={message} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
 

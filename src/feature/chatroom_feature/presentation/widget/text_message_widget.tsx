@@ -1,5 +1,4 @@
-import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { UrlLauncher } from '../../../../core/utils/links';
 import type { MessageModel } from '../../data/models/message_model';
 
@@ -33,7 +32,16 @@ function shown(url: string): string {
 /** A text message, with its web and e-mail addresses as links. */
 export function TextMessageWidget({ message }: { message: MessageModel }) {
   const text = message.text === undefined || message.text === 'null' ? '' : message.text;
-  const parts: ReactNode[] = splitLinks(text).map((p, i) => {
+  const parts = useMemo(() => linkParts(text), [text]);
+  return (
+    <p data-testid="message-text" className="chat-bubble__text">
+      {parts}
+    </p>
+  );
+}
+
+function linkParts(text: string): ReactNode[] {
+  return splitLinks(text).map((p, i) => {
     if (p.kind === 'text') return <span key={i}>{p.text}</span>;
     if (p.kind === 'email') {
       return (
@@ -55,9 +63,4 @@ export function TextMessageWidget({ message }: { message: MessageModel }) {
       </a>
     );
   });
-  return (
-    <Typography data-testid="message-text" sx={{ textAlign: 'start', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
-      {parts}
-    </Typography>
-  );
 }

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { ActivityTypeCubit, ActivityTypeSelect } from '../filters/bloc/activity_type_cubit';
 import { DebtorTypeCubit, DebtorTypeSelected } from '../filters/bloc/debtor_type_cubit';
 import { ClassFilterSelect, FilteredClassCubit } from '../filters/bloc/filtered_class_cubit';
@@ -42,16 +42,20 @@ export interface FilteredStudentPartProps<T extends FilterableStudent> {
   debtorStudents?: DebtorStudentsLookup;
 }
 
+const markColumn = { display: 'flex', flexDirection: 'column', gap: '4px', alignItems: 'center' } as const;
+const markOf = (color: string) => ({ width: 10, height: 10, borderRadius: 3, backgroundColor: color }) as const;
+const temporaryMark = markOf(palette.primary);
+const inactiveMark = markOf(palette.danger);
+
 function StatusMarks({ student }: { student: FilterableStudent }) {
   const temporary = student.temporaryStudent === true;
   const inactive = student.isStatic === true;
   if (!temporary && !inactive) return null;
-  const mark = (color: string, label: string) => <Box role="img" aria-label={label} sx={{ width: 10, height: 10, borderRadius: '3px', backgroundColor: color }} />;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px', alignItems: 'center' }}>
-      {temporary ? mark(palette.primary, 'موقت') : null}
-      {inactive ? mark(palette.danger, 'راکد') : null}
-    </Box>
+    <div style={markColumn}>
+      {temporary ? <div role="img" aria-label="موقت" style={temporaryMark} /> : null}
+      {inactive ? <div role="img" aria-label="راکد" style={inactiveMark} /> : null}
+    </div>
   );
 }
 
@@ -64,7 +68,7 @@ interface StudentRowProps<T extends FilterableStudent> {
 
 // The control inside a row must not also run the row's own tap.
 const stopTap = (e: { stopPropagation(): void }) => e.stopPropagation();
-const trailingSx = { flexShrink: 0 } as const;
+const trailingStyle = { flexShrink: 0 } as const;
 
 /** One row; drawn again only when its record or the screen's builders change. */
 const StudentRow = memo(function StudentRow<T extends FilterableStudent>({ student: s, subtitleBuilder, trailingBuilder, onTap }: StudentRowProps<T>) {
@@ -75,9 +79,9 @@ const StudentRow = memo(function StudentRow<T extends FilterableStudent>({ stude
       subtitle={subtitleBuilder ? undefined : `پایه تحصیلی : ${getStudentGrade(s.grade ?? '')}`}
       leading={s.temporaryStudent === true || s.isStatic === true ? <StatusMarks student={s} /> : undefined}
       trailing={
-        <Box onClick={stopTap} sx={trailingSx}>
+        <div onClick={stopTap} style={trailingStyle}>
           {trailingBuilder(s)}
-        </Box>
+        </div>
       }
       onTap={() => onTap(s)}
     />
@@ -88,7 +92,7 @@ const rowKeyOf = (s: FilterableStudent, i: number) => s.id ?? `i${i}`;
 
 /** The child list that every children's screen embeds: filter bar, chips, rows, empty text. */
 export function FilteredStudentPart<T extends FilterableStudent>({
-  students,
+  students: given,
   trailingBuilder,
   onTap,
   subtitleBuilder,
@@ -102,6 +106,8 @@ export function FilteredStudentPart<T extends FilterableStudent>({
   debtorStudents,
 }: FilteredStudentPartProps<T>) {
   const router = useRouter();
+  // A search's new list is drawn after the keystroke has painted, and a newer one cuts it short.
+  const students = useDeferredValue(given);
   const gradeCubit = useBloc(GradeFilterCubit);
   const presenceCubit = useBloc(PresenceTypeCubit);
   const activityCubit = useBloc(ActivityTypeCubit);

@@ -5,7 +5,6 @@ import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -30,6 +29,7 @@ import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_b
 import { closeTopDialog, showDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import { FIRST_CHILD_HINT_TEXT, NO_RESULT_TEXT } from '../filtered_student_part/filter_students';
 import { FilteredStudentPart } from '../filtered_student_part/filtered_student_part';
+import { PersonItemMenuButton } from '../../../../core/widgets/items/person_item';
 import { TextEditingController, useControllerText } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
@@ -98,9 +98,7 @@ function StudentList({ students, account, search, openSheet }: { students: reado
   const counts = useMemo(() => countStudentKinds(students), [students]);
   const trailingBuilder = useCallback(
     (s: StudentModel) => (
-      <IconButton aria-label={`گزینه های ${s.name ?? ''}`} onClick={() => openSheet(s)} sx={{ color: palette.muted }}>
-        <MoreVertIcon />
-      </IconButton>
+<PersonItemMenuButton label={`گزینه های ${s.name ?? ''}`} onClick={() => openSheet(s)} />
     ),
     [openSheet],
   );
