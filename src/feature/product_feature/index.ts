@@ -9,3 +9,4 @@ export * from './presentation/widgets/card_line';
 export * from './presentation/widgets/expandable_card';
 export * from './presentation/widgets/field_pickers';
 export * from './presentation/widgets/service_item_lists';
+export * from './presentation/widgets/service_list_frame';

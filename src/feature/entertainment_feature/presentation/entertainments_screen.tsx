@@ -1,41 +1,24 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Fab from '@mui/material/Fab';
-import AddIcon from '@mui/icons-material/Add';
-import { useEffect, useState } from 'react';
-import { AppBarSearchCubit, isSearchShown } from '../../../core/holders/app_bar_search/app_bar_search_cubit';
+import { useEffect } from 'react';
+import { AppBarSearchCubit } from '../../../core/holders/app_bar_search/app_bar_search_cubit';
 import type { Authorize } from '../../../session/user/user_bloc';
-import {
-  AddEditEntertainmentRoute,
-  EntertainmentStudentsRoute,
-  FinancialDetailsEntertainmentsRoute,
-} from '../../../routes/route_records';
+import { AddEditEntertainmentRoute, EntertainmentStudentsRoute, FinancialDetailsEntertainmentsRoute } from '../../../routes/route_records';
 import { useRouter } from '../../../core/router/router_context';
-import { BlocBuilder, BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/state';
-import { MasterLayout } from '../../../session/widgets/master_layout';
+import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '../../../core/state';
 import { dateHelper } from '../../../core/utils/date_helper';
 import { NumberFormatter } from '../../../core/utils/number_formatter';
 import { showErrorToast, showSuccessToast } from '../../../core/utils/toast';
-import { FocusNode, SearchTextField } from '../../../core/widgets/controls/search_text_field';
 import { lumoConfirm } from '../../../core/widgets/dialogs/lumo_confirm';
-import { useTextEditingController } from '../../../core/widgets/form/text_editing_controller';
 import { LumoLoading } from '../../../core/widgets/lumo/lumo_loading';
 import type { EntertainmentModel } from '../../../data/entertainment_model';
 import { useBlockingOverlay } from '../../../core/utils/use_blocking_overlay';
 import { useAuthorize } from '../../../session/use_signed_in';
 import { isStaff, listBody, listMode, programCapacityText, showsAddButton, type ListMode } from '../../product_feature';
 import { CardLine } from '../../product_feature';
-import { ExpandableCard } from '../../product_feature';
+import { ExpandableCard, ServiceListFrame } from '../../product_feature';
 import { EntertainmentCubit } from '../bloc/entertainment_cubit';
-import {
-  EntertainmentLoading,
-  EntertainmentRequestFailed,
-  GetEntertainmentsSuccess,
-  RegisterStudentEntertainmentSuccess,
-  RemoveEntertainmentSuccess,
-  type EntertainmentState,
-} from '../bloc/entertainment_state';
-import { AppBarSearchAction } from '../../../core/widgets/controls/app_bar_search_action';
+import { EntertainmentLoading, EntertainmentRequestFailed, GetEntertainmentsSuccess, RegisterStudentEntertainmentSuccess, RemoveEntertainmentSuccess, type EntertainmentState } from '../bloc/entertainment_state';
 import { ServiceItemsBody, useDebtorTap } from '../../product_feature';
 
 
@@ -143,10 +126,7 @@ function EntertainmentsBody({ auth, mode }: { auth: Authorize; mode: ListMode })
 
 function EntertainmentsFrame({ auth, base }: { auth: Authorize; base: string }) {
   const cubit = useBloc(EntertainmentCubit);
-  const searching = useBlocState(AppBarSearchCubit, isSearchShown);
   const router = useRouter();
-  const controller = useTextEditingController();
-  const [focus] = useState(() => new FocusNode());
   const overlay = useBlockingOverlay();
   const mode = listMode(base);
 
@@ -163,30 +143,13 @@ function EntertainmentsFrame({ auth, base }: { auth: Authorize; base: string }) 
     }
   });
 
-  const action = <AppBarSearchAction onClose={() => void cubit.getEntertainments({ term: '' })} focusNode={focus} />;
-
   return (
-    <MasterLayout
-      title={
-        searching ? (
-          <SearchTextField controller={controller} focusNode={focus} onChanged={(t) => void cubit.getEntertainments({ term: t })} />
-        ) : (
-          entertainmentsTitle(mode)
-        )
-      }
-      showBack
-      action={action}
-      floatingButton={
-        showsAddButton(auth.account.userType, mode) ? (
-          <Fab
-            color="primary"
-            aria-label="فوق برنامه جدید"
-            onClick={() => void router.pushPath('/add-edit/entertainment').then(() => cubit.getEntertainments())}
-          >
-            <AddIcon />
-          </Fab>
-        ) : undefined
-      }
+    <ServiceListFrame
+      title={entertainmentsTitle(mode)}
+      onSearch={(t) => void cubit.getEntertainments({ term: t })}
+      onSearchClosed={() => void cubit.getEntertainments({ term: '' })}
+      addLabel={showsAddButton(auth.account.userType, mode) ? 'فوق برنامه جدید' : undefined}
+      onAdd={() => void router.pushPath('/add-edit/entertainment').then(() => cubit.getEntertainments())}
       body={<EntertainmentsBody auth={auth} mode={mode} />}
     />
   );

@@ -1,22 +1,18 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Fab from '@mui/material/Fab';
-import AddIcon from '@mui/icons-material/Add';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { useEffect, useState } from 'react';
-import { AppBarSearchCubit, isSearchShown } from '../../../core/holders/app_bar_search/app_bar_search_cubit';
+import { AppBarSearchCubit } from '../../../core/holders/app_bar_search/app_bar_search_cubit';
 import type { Authorize } from '../../../session/user/user_bloc';
 import { locator } from '../../../core/locator/locator';
 import { AddEditProductRoute, FinancialDetailsProductRoute, ProductStudentsRoute } from '../../../routes/route_records';
 import { useRouter } from '../../../core/router/router_context';
-import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/state';
-import { MasterLayout } from '../../../session/widgets/master_layout';
+import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener } from '../../../core/state';
+import { ServiceListFrame } from './widgets/service_list_frame';
 import { Debouncer } from '../../../core/utils/helper';
 import { NumberFormatter } from '../../../core/utils/number_formatter';
 import { showErrorToast, showSuccessToast } from '../../../core/utils/toast';
-import { FocusNode, SearchTextField } from '../../../core/widgets/controls/search_text_field';
 import { lumoConfirm } from '../../../core/widgets/dialogs/lumo_confirm';
-import { useTextEditingController } from '../../../core/widgets/form/text_editing_controller';
 import { LumoAvatarNetwork } from '../../../core/widgets/lumo/lumo_avatar_network';
 import { LumoLoading } from '../../../core/widgets/lumo/lumo_loading';
 import type { ProductModel } from '../../../data/product_model';
@@ -24,18 +20,10 @@ import { AppRepository } from '../../../repository/app_repository';
 import { useBlockingOverlay } from '../../../core/utils/use_blocking_overlay';
 import { useAuthorize } from '../../../session/use_signed_in';
 import { ProductCubit } from '../bloc/product_cubit';
-import {
-  GetProductsSuccess,
-  ProductRequestFailed,
-  ProductsLoading,
-  RegisterStudentProductSuccess,
-  RemoveProductSuccess,
-  type ProductState,
-} from '../bloc/product_state';
+import { GetProductsSuccess, ProductRequestFailed, ProductsLoading, RegisterStudentProductSuccess, RemoveProductSuccess, type ProductState } from '../bloc/product_state';
 import { isStaff, listBody, listMode, productCapacityText, showsAddButton, type ListMode } from './service_items';
 import { CardLine } from './widgets/card_line';
 import { ExpandableCard } from './widgets/expandable_card';
-import { AppBarSearchAction } from '../../../core/widgets/controls/app_bar_search_action';
 import { ServiceItemsBody, useDebtorTap } from './widgets/service_item_lists';
 import { palette } from '../../../core/theme/lumo_theme';
 
@@ -132,10 +120,7 @@ function ProductsBody({ auth, mode }: { auth: Authorize; mode: ListMode }) {
 
 function ProductsFrame({ auth, base }: { auth: Authorize; base: string }) {
   const cubit = useBloc(ProductCubit);
-  const searching = useBlocState(AppBarSearchCubit, isSearchShown);
   const router = useRouter();
-  const controller = useTextEditingController();
-  const [focus] = useState(() => new FocusNode());
   const [debouncer] = useState(() => new Debouncer(600));
   const overlay = useBlockingOverlay();
   const mode = listMode(base);
@@ -151,34 +136,16 @@ function ProductsFrame({ auth, base }: { auth: Authorize; base: string }) {
     }
   });
 
-  const action = (
-    <AppBarSearchAction
-      onClose={() => {
+  return (
+    <ServiceListFrame
+      title={productsTitle(mode)}
+      onSearch={(t) => debouncer.run(() => void cubit.getProducts(auth, { term: t }))}
+      onSearchClosed={() => {
         debouncer.cancel();
         void cubit.getProducts(auth, { term: '' });
       }}
-      focusNode={focus}
-    />
-  );
-
-  return (
-    <MasterLayout
-      title={
-        searching ? (
-          <SearchTextField controller={controller} focusNode={focus} onChanged={(t) => debouncer.run(() => void cubit.getProducts(auth, { term: t }))} />
-        ) : (
-          productsTitle(mode)
-        )
-      }
-      showBack
-      action={action}
-      floatingButton={
-        showsAddButton(auth.account.userType, mode) ? (
-          <Fab color="primary" aria-label="محصول جدید" onClick={() => void router.pushPath('/add-edit/product').then(() => cubit.getProducts(auth))}>
-            <AddIcon />
-          </Fab>
-        ) : undefined
-      }
+      addLabel={showsAddButton(auth.account.userType, mode) ? 'محصول جدید' : undefined}
+      onAdd={() => void router.pushPath('/add-edit/product').then(() => cubit.getProducts(auth))}
       body={<ProductsBody auth={auth} mode={mode} />}
     />
   );
