@@ -54,6 +54,9 @@ test('SMS home: no tile caption is cut or spills out of the pane', async ({ page
     pane,
   );
   expect(faults).toEqual([]);
+  // A long caption grows its cell instead of running into the row below.
+  const spilled = await list.getByRole('listitem').evaluateAll((els) => els.filter((e) => e.scrollHeight > e.clientHeight + 1).map((e) => e.textContent));
+  expect(spilled).toEqual([]);
   await expect(list.getByText('برگزاری جلسات', { exact: true })).toBeVisible();
 });
 

@@ -42,7 +42,7 @@ export function DashboardMenuItem({ image, title, onTap, badgeCount, radius = 18
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-start', alignItems: 'center', borderRadius: '12px', width: '100%', height: '100%', gap: 1 }}
+      sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-start', alignItems: 'center', borderRadius: '12px', width: '100%', minHeight: '100%', gap: 1 }}
     >
       {count === 0 ? (
         tile
