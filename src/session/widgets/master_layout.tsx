@@ -127,13 +127,16 @@ export function MasterLayout({
           ) : null}
           <Box sx={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
             <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+              {/* On wide screens rows keep a readable width (a row's menu stays near its text), centred in the pane. */}
               {padded ? (
-                // On wide screens rows keep a readable width (a row's menu stays near its text), centred in the pane.
                 <Box sx={{ maxWidth: READABLE_WIDTH, mx: 'auto' }}>
                   <CustomPadding horizontal={padding ?? 5}>{body}</CustomPadding>
                 </Box>
               ) : (
-                body
+                // Unpadded bodies fill the height (their own scroll, a bottom button).
+                <Box data-testid="readable-body" sx={{ maxWidth: READABLE_WIDTH, mx: 'auto', height: '100%' }}>
+                  {body}
+                </Box>
               )}
             </Box>
             {floatingButton !== undefined ? (

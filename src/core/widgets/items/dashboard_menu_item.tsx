@@ -42,7 +42,7 @@ export function DashboardMenuItem({ image, title, onTap, badgeCount, radius = 18
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center', borderRadius: '12px', width: '100%', height: '100%', gap: 1 }}
+      sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-start', alignItems: 'center', borderRadius: '12px', width: '100%', minHeight: '100%', gap: 1 }}
     >
       {count === 0 ? (
         tile
@@ -58,7 +58,8 @@ export function DashboardMenuItem({ image, title, onTap, badgeCount, radius = 18
           {tile}
         </Badge>
       )}
-      <CustomText text={title} maxLines={1} overflow="ellipsis" textAlign="center" style={{ fontWeight: 700, fontSize, width: '100%' }} />
+      {/* The caption sits right under its picture and wraps (a "\n" in it breaks the line); it is never cut. */}
+      <CustomText text={title} textAlign="center" style={{ fontWeight: 700, fontSize, width: '100%', whiteSpace: 'pre-line', overflowWrap: 'anywhere' }} />
     </ButtonBase>
   );
 }

@@ -8,11 +8,15 @@ export function offerPercentText(percent: number): string {
   return `${CustomTextInputFormatter.formatNumber(percent)}%`;
 }
 
-/** The discount badge, tilted like a stamp. */
+/**
+ * The discount badge, tilted like a stamp. It takes its place in the row (never laid over the card's text):
+ * the outer box reserves the room the tilt needs.
+ */
 export function OfferWidget({ percent }: { percent: number }) {
   const { isMobile } = useResponsive();
   const blue = palette.primary;
   return (
+    <Box sx={{ display: 'inline-flex', flexShrink: 0, alignSelf: 'center', py: '16px', px: '4px' }}>
     <Box
       data-testid="offer-widget"
       sx={{
@@ -32,6 +36,7 @@ export function OfferWidget({ percent }: { percent: number }) {
         {offerPercentText(percent)}
       </span>
       <span style={{ fontSize: isMobile ? 12 : 14 }}> تخفیف </span>
+    </Box>
     </Box>
   );
 }

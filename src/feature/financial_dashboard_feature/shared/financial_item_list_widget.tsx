@@ -34,10 +34,11 @@ export function FinancialItemListWidget(p: FinancialItemListWidgetProps) {
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, color: grey, fontWeight: 700, fontSize: 14 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <img src={assetUrl(p.iconAsset)} alt="" width={18} height={18} />
-            <span>
+            <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
               {p.title}
               {p.itemType === 'extratime' ? ' دقیقه ' : ''}
-            </span>
+            </Box>
+            {discounted ? <OfferWidget percent={p.discountPercent ?? 0} /> : null}
           </Box>
           <Box>
             {tuition ? ' مبلغ ' : ' هزینه '}
@@ -66,11 +67,6 @@ export function FinancialItemListWidget(p: FinancialItemListWidgetProps) {
           </Box>
         </Box>
       </LumoCard>
-      {discounted ? (
-        <Box sx={{ position: 'absolute', top: -6, left: -6 }}>
-          <OfferWidget percent={p.discountPercent ?? 0} />
-        </Box>
-      ) : null}
     </Box>
   );
 }

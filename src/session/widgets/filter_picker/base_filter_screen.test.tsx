@@ -86,10 +86,12 @@ describe('BaseFilterScreen', () => {
     expect(screen.queryByRole('checkbox', { name: 'انتخاب همه' })).toBeNull();
   });
 
-  it('the back arrow closes with nothing', async () => {
+  it('the app bar carries the title and the back arrow, which closes with nothing', async () => {
     const { router } = open(['a']);
-    const main = screen.getByRole('main');
-    await userEvent.click(within(main).getByRole('button', { name: 'بازگشت' }));
-    expect(router.pop).toHaveBeenCalledWith();
+    const bar = screen.getByRole('banner');
+    expect(within(bar).getByText('فیلتر ها')).toBeInTheDocument();
+    await userEvent.click(within(bar).getByRole('button', { name: 'بازگشت' }));
+    expect(router.maybePop).toHaveBeenCalledWith();
+    expect(router.pop).not.toHaveBeenCalled();
   });
 });

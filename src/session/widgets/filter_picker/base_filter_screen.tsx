@@ -1,14 +1,10 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
-import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { useState } from 'react';
 import { MasterLayout } from '../master_layout';
 import { useRouter } from '../../../core/router/app_router';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/state';
 import { AppButton } from '../../../core/widgets/buttons/app_button';
 import { CustomCheckBoxListTile } from '../../../core/widgets/controls/custom_check_box_list_tile';
-import { CustomText } from '../../../core/widgets/text/custom_text';
 import { FilterCubit } from './filter_cubit';
 import { palette } from '../../../core/theme/lumo_theme';
 
@@ -21,22 +17,13 @@ export interface BaseFilterScreenProps {
 
 const rowTitleStyle = { fontSize: 16, color: palette.text } as const;
 
-function FilterBody({ title, selectAll, filters }: Omit<BaseFilterScreenProps, 'selectedFilters'>) {
+function FilterBody({ selectAll, filters }: Omit<BaseFilterScreenProps, 'selectedFilters' | 'title'>) {
   const router = useRouter();
   const cubit = useBloc(FilterCubit);
   const selected = useBlocState(FilterCubit, (s) => s).filters;
   const keys = Object.keys(filters);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box' }}>
-      <Box>
-        <IconButton aria-label="بازگشت" onClick={() => router.pop()}>
-          <ArrowForwardIcon />
-        </IconButton>
-      </Box>
-      <Box sx={{ p: '10px' }}>
-        <CustomText text={title} textAlign="center" style={{ fontSize: 24, fontWeight: 700, color: palette.text }} />
-      </Box>
-      <Divider sx={{ borderColor: palette.divider }} />
       {selectAll ? (
         <CustomCheckBoxListTile title="انتخاب همه" titleStyle={rowTitleStyle} checkboxRadius={5} value={selected.length === keys.length} onChanged={() => cubit.seAllFilter(keys)} />
       ) : null}
@@ -60,7 +47,7 @@ export function BaseFilterScreen({ selectedFilters, title, selectAll = false, fi
   });
   return (
     <BlocProvider type={FilterCubit} create={create}>
-      <MasterLayout showAppBar={false} permanentDrawerOnDesktop padding={8} body={<FilterBody title={title} selectAll={selectAll} filters={filters} />} />
+      <MasterLayout title={title} showBack permanentDrawerOnDesktop padding={8} body={<FilterBody selectAll={selectAll} filters={filters} />} />
     </BlocProvider>
   );
 }

@@ -31,12 +31,13 @@ vi.mock('../../../../core/router/router_context', async (original) => ({
   useRootRouter: () => ({ entries: [] }),
 }));
 vi.mock('../../../../session/widgets/master_layout', () => ({
-  MasterLayout: ({ title, body, action, onBack }: { title: ReactNode; body: ReactNode; action?: ReactNode; onBack?: () => void }) => (
+  MasterLayout: ({ title, body, action, floatingButton, onBack }: { title: ReactNode; body: ReactNode; action?: ReactNode; floatingButton?: ReactNode; onBack?: () => void }) => (
     <div>
       <button onClick={onBack}>بازگشت</button>
       <h1>{title}</h1>
       {action}
       {body}
+      {floatingButton}
     </div>
   ),
 }));

@@ -154,7 +154,7 @@ function ChatroomListView() {
   );
 
   const body = (
-    <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1 }}>
         <BlocBuilder
           type={ChatroomBloc}
@@ -184,11 +184,13 @@ function ChatroomListView() {
           }
         />
       </Box>
-      <Fab color="primary" aria-label="گفتگوی جدید" onClick={plus} sx={{ position: 'absolute', bottom: 16, left: 16 }}>
-        <AddIcon />
-      </Fab>
     </Box>
   );
 
-  return <MasterLayout title={title} action={actions} body={body} onBack={onBack} padded={false} permanentDrawerOnDesktop={false} />;
+  const fab = (
+    <Fab color="primary" aria-label="گفتگوی جدید" onClick={plus}>
+      <AddIcon />
+    </Fab>
+  );
+  return <MasterLayout title={title} action={actions} body={body} floatingButton={fab} onBack={onBack} padded={false} permanentDrawerOnDesktop={false} />;
 }

@@ -15,7 +15,6 @@ import type { BankAccountModel } from '../../../../data/bank_account_model';
 import type { CategoryEntity } from '../../../../data/category_entity';
 import { FilterCubit, type FilterState } from '../bloc/filter_cubit';
 import { choiceSubtitle } from '../expense_rules';
-import { PickerHeader } from '../widgets/picker_header';
 
 /** The period field's text: start and end as yyyy/MM/dd joined by "-". */
 export function rangeText(start: Jalali, end: Jalali): string {
@@ -54,7 +53,6 @@ function FilterContent() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', px: 1 }}>
-      <PickerHeader title="فیلترها" onBack={() => void router.pop()} />
       <BlocBuilder
         type={FilterCubit}
         builder={(s: FilterState) => (
@@ -96,7 +94,7 @@ export function ExpenseFilterScreen({ cats, banks, start, end }: ExpenseFilterSc
   });
   return (
     <BlocProvider type={FilterCubit} value={cubit}>
-      <MasterLayout showAppBar={false} padded={false} body={<FilterContent />} />
+      <MasterLayout title="فیلترها" showBack padded={false} body={<FilterContent />} />
     </BlocProvider>
   );
 }

@@ -1,8 +1,5 @@
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
-import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
-import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { useState } from 'react';
 import { useRouter } from '../../../../core/router/router_context';
 import { useCubitState } from '../../../../core/state';
@@ -83,16 +80,11 @@ export function ReservationFoodFilterScreen({ start, end }: { start?: Date; end?
 
   return (
     <MasterLayout
-      showAppBar={false}
+      title="فیلترها"
+      showBack
       body={
         <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-          <Box>
-            <IconButton aria-label="بازگشت" onClick={() => void router.pop()}>
-              <ArrowForwardIcon />
-            </IconButton>
-          </Box>
-          <Box sx={{ textAlign: 'center', fontWeight: 700 }}>فیلترها</Box>
-          <Divider sx={{ my: 1 }} />
+          <Box sx={{ pt: 2 }} />
           <LumoInput controller={range} label="از تاریخ تا تاریخ" readOnly textDirection="ltr" onTap={() => void pickRange()} />
           {row('انتخاب همه', choice.all, () => apply(choice.selectAll(!choice.all)), (v) => apply(choice.selectAll(v)))}
           {MEAL_TYPES.map((t) => {

@@ -1,9 +1,6 @@
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
-import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
-import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { useState } from 'react';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/state';
@@ -38,13 +35,6 @@ function FilterBody() {
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Box>
-        <IconButton aria-label="بازگشت" onClick={() => void router.pop()}>
-          <ArrowForwardIcon />
-        </IconButton>
-      </Box>
-      <Box sx={{ textAlign: 'center', fontWeight: 700, fontSize: 24, color: palette.text, m: '10px' }}>فیلترها</Box>
-      <Divider sx={{ borderColor: palette.divider }} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         {s.start && s.end ? (
           <Box sx={{ p: 2 }}>
@@ -82,7 +72,7 @@ export function PaymentPortFilterScreen({ filters, start, end }: PaymentPortFilt
   });
   return (
     <BlocProvider type={FilterCubit} create={create}>
-      <MasterLayout showAppBar={false} permanentDrawerOnDesktop showBottomBar={false} body={<FilterBody />} />
+      <MasterLayout title="فیلترها" showBack permanentDrawerOnDesktop showBottomBar={false} body={<FilterBody />} />
     </BlocProvider>
   );
 }

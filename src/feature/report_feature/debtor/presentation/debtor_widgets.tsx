@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { dateHelper } from '../../../../core/utils/date_helper';
 import { NumberFormatter } from '../../../../core/utils/number_formatter';
-import { useResponsive } from '../../../../core/theme/responsive';
 import { ForwardArrowWidget } from '../../../../core/widgets/items/forward_arrow_widget';
 import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
 import { PersonItem } from '../../../../core/widgets/items/person_item';
@@ -52,7 +51,6 @@ export interface DebtorCardProps {
 
 /** A charged item in the debtor lists; a tap opens who owes for it. */
 export function DebtorCard({ titleLabel, title, price, priceDisplay, fee, startDate, endDate, onTap }: DebtorCardProps) {
-  const { isMobile } = useResponsive();
   const discounted = fee?.discountPercent !== undefined;
   const showDates = priceDisplay !== undefined && ((endDate ?? '') !== '' || (startDate ?? '') !== '');
   return (
@@ -97,14 +95,10 @@ export function DebtorCard({ titleLabel, title, price, priceDisplay, fee, startD
               </Box>
             ) : null}
           </Box>
+          {fee?.discountPercent !== undefined && fee.discountPercent !== 0 ? <OfferWidget percent={fee.discountPercent} /> : null}
           <ForwardArrowWidget />
         </Box>
       </LumoCard>
-      {fee?.discountPercent !== undefined && fee.discountPercent !== 0 ? (
-        <Box sx={{ position: 'absolute', top: 24, left: isMobile ? 32 : 48 }}>
-          <OfferWidget percent={fee.discountPercent} />
-        </Box>
-      ) : null}
     </Box>
   );
 }

@@ -1,4 +1,6 @@
 import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import AddIcon from '@mui/icons-material/Add';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
@@ -26,7 +28,7 @@ import {
 } from '../bloc/sms_bloc';
 import { makeSmsBloc } from '../sms_dependencies';
 import { HistorySentSmsTab } from '../widgets/tabs/history_sent_sms_tab';
-import { SendNewSmsTab } from '../widgets/tabs/send_new_sms_tab';
+import { SendNewSmsTab, useNewPattern } from '../widgets/tabs/send_new_sms_tab';
 import { useSmsFeedback } from '../widgets/use_sms_feedback';
 
 export const PREREGISTER_SUB_TOPICS: [string, string][] = [
@@ -57,6 +59,7 @@ function SmsView({ topic }: { topic: string }) {
   const [lists] = useState(() => ({ patterns: [] as SMSPatternModel[], histories: [] as SMSHistoryModel[] }));
   useSmsFeedback(bloc, lists);
   const historyKey = topic === 'preregister' ? subTopic : topic;
+  const create = useNewPattern();
 
   const [shown, setShown] = useState(0);
   useEffect(() => {
@@ -73,7 +76,7 @@ function SmsView({ topic }: { topic: string }) {
         if (s instanceof GetPatternLoading) return <Spinner />;
         if (s instanceof GetPatternSuccess) {
           lists.patterns = s.patterns;
-          return <SendNewSmsTab topic={topic} patterns={s.patterns} />;
+          return <SendNewSmsTab patterns={s.patterns} />;
         }
         if (s instanceof GetPatternFailed) return <TryAgainButton onPressed={() => bloc.add(new GetPatternsEvent(topic))} />;
         return null;
@@ -117,6 +120,13 @@ function SmsView({ topic }: { topic: string }) {
   return (
     <MasterLayout
       showBack
+      floatingButton={
+        index === 0 ? (
+          <Fab color="primary" aria-label="الگوی جدید" onClick={() => void create(topic)}>
+            <AddIcon />
+          </Fab>
+        ) : undefined
+      }
       title={
         <Box component="span" dir="rtl" sx={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', textAlign: 'right' }}>
           {` اطلاع رسانی ${Helper.tryDecode(getItemPersian(topic))}`}

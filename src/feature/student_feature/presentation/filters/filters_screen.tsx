@@ -23,7 +23,7 @@ import { AppButton } from '../../../../core/widgets/buttons/app_button';
 import { CustomCheckBoxListTile } from '../../../../core/widgets/controls/custom_check_box_list_tile';
 import { showDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import { CustomItemWithSubItem } from '../../../../core/widgets/items/custom_item_with_sub_item';
-import { FilterPageBody, FilterPageHeader } from './filter_page_frame';
+import { FilterPageBody } from './filter_page_frame';
 import { activitySummary, classSummary, debtorSection, gradeSummary, presenceSummary } from './filter_summaries';
 import { SelectActivityTypeDialog, SelectPresenceTypeDialog } from './select_type_dialogs';
 
@@ -100,7 +100,6 @@ function FiltersBody({ showActivityType, showDebtorsType, base }: FiltersScreenP
 
   return (
     <FilterPageBody footer={<AppButton text="مشاهده نتایج" onPressed={showResults} />}>
-      <FilterPageHeader title="فیلتر ها" onBack={() => void router.pop()} />
       {showDebtorsType ? (
         <>
           <DebtorSectionView base={base} />
@@ -144,7 +143,7 @@ export function FiltersScreen(props: FiltersScreenProps) {
   });
   return (
     <BlocProvider type={DependOnClassFilterCubit} create={create}>
-      <MasterLayout showAppBar={false} body={<FiltersBody {...props} />} />
+      <MasterLayout title="فیلتر ها" showBack body={<FiltersBody {...props} />} />
     </BlocProvider>
   );
 }

@@ -12,7 +12,7 @@ import { useClassChildrenToggle } from '../filtered_student_part/use_class_child
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
 import { AppRepository } from '../../../../repository/app_repository';
-import { FilterPageBody, FilterPageHeader } from './filter_page_frame';
+import { FilterPageBody } from './filter_page_frame';
 
 const NO_CLASS_TEXT = 'هیچ کلاسی وجود ندارد . لطفا از طریق آیتم کلاس ها اولین کلاس خود را ثبت کنید';
 
@@ -24,13 +24,6 @@ function ClassList({ classes }: { classes: GetClassroomsSuccess['classrooms'] })
   const chosen = state instanceof ClassFilterSelect ? state.classes : [];
   return (
     <FilterPageBody footer={<AppButton text="انتخاب" onPressed={() => void router.pop()} />}>
-      <FilterPageHeader
-        title="کلاس ها"
-        onBack={() => {
-          void router.pop();
-          filter.resetClassFilterSelected();
-        }}
-      />
       {classes.length === 0 ? (
         <EmptyListMessage message={NO_CLASS_TEXT} />
       ) : (
@@ -63,6 +56,12 @@ function SelectClassBody() {
 /** The classroom choices of the student filters. */
 export function SelectClassFilterScreen() {
   const authorized = useBlocState(UserBloc, (s) => s instanceof Authorize);
+  const router = useRouter();
+  const filter = useBloc(FilteredClassCubit);
+  const back = () => {
+    void router.pop();
+    filter.resetClassFilterSelected();
+  };
   const [create] = useState(() => () => {
     const c = new ClassroomCubit(locator.get(AppRepository));
     void c.getClassrooms();
@@ -71,7 +70,7 @@ export function SelectClassFilterScreen() {
   if (!authorized) return <LumoLoading />;
   return (
     <BlocProvider type={ClassroomCubit} create={create}>
-      <MasterLayout showAppBar={false} body={<SelectClassBody />} />
+      <MasterLayout title="کلاس ها" showBack onBack={back} body={<SelectClassBody />} />
     </BlocProvider>
   );
 }

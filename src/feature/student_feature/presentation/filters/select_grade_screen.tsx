@@ -4,7 +4,7 @@ import { useBloc, useBlocState } from '../../../../core/state';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { AppButton } from '../../../../core/widgets/buttons/app_button';
 import { CustomCheckBoxListTile } from '../../../../core/widgets/controls/custom_check_box_list_tile';
-import { FilterPageBody, FilterPageHeader } from './filter_page_frame';
+import { FilterPageBody } from './filter_page_frame';
 
 function SelectGradeBody() {
   const router = useRouter();
@@ -13,14 +13,6 @@ function SelectGradeBody() {
   if (!(state instanceof GradeFilterSelect)) return null;
   return (
     <FilterPageBody footer={<AppButton text="انتخاب" onPressed={() => void router.pop()} />}>
-      <FilterPageHeader
-        title="مقطع تحصیلی"
-        onBack={() => {
-          // Leaving by the arrow drops every grade choice.
-          cubit.clearSelectedGrades();
-          void router.pop();
-        }}
-      />
       {state.grades.map((g, i) => (
         <CustomCheckBoxListTile key={g.title} value={g.selected} title={g.title} onChanged={() => (i === 0 ? cubit.setAllFiled() : cubit.selectGrade(i))} />
       ))}
@@ -30,7 +22,14 @@ function SelectGradeBody() {
 
 /** The grade choices of the student filters. */
 export function SelectGradeScreen() {
-  return <MasterLayout showAppBar={false} body={<SelectGradeBody />} />;
+  const router = useRouter();
+  const cubit = useBloc(GradeFilterCubit);
+  const back = () => {
+    // Leaving by the arrow drops every grade choice.
+    cubit.clearSelectedGrades();
+    void router.pop();
+  };
+  return <MasterLayout title="مقطع تحصیلی" showBack onBack={back} body={<SelectGradeBody />} />;
 }
 
 export default SelectGradeScreen;

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import { useResponsive } from '../../../../core/theme/responsive';
 import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
 import type { TuitionFeeEntity } from '../../domain/entities/tuition_fee_entity';
 import { FeePriceLines } from './fee_price_lines';
@@ -13,7 +12,6 @@ const grey = palette.text;
 
 /** The card of one fee item of a plan. */
 export function EachMonthTuitionItem({ tuitionFee, onTap, onMore }: { tuitionFee: TuitionFeeEntity; onTap: () => void; onMore: () => void }) {
-  const { isMobile } = useResponsive();
   const percent = tuitionFee.discount_percent;
   return (
     <Box data-testid="fee-item" sx={{ position: 'relative' }}>
@@ -36,6 +34,7 @@ export function EachMonthTuitionItem({ tuitionFee, onTap, onMore }: { tuitionFee
               />
             </Box>
           </Box>
+          {percent !== undefined && percent !== 0 ? <OfferWidget percent={percent} /> : null}
           <IconButton
             aria-label="بیشتر"
             size="small"
@@ -48,11 +47,6 @@ export function EachMonthTuitionItem({ tuitionFee, onTap, onMore }: { tuitionFee
           </IconButton>
         </Box>
       </LumoCard>
-      {percent !== undefined && percent !== 0 ? (
-        <Box sx={{ position: 'absolute', top: 24, left: isMobile ? 32 : 48, pointerEvents: 'none' }}>
-          <OfferWidget percent={percent} />
-        </Box>
-      ) : null}
     </Box>
   );
 }

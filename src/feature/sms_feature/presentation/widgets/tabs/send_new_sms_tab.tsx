@@ -1,6 +1,4 @@
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
-import AddIcon from '@mui/icons-material/Add';
 import { NewPatternSmsRoute } from '../../../../../routes/route_records';
 import { useRouter } from '../../../../../core/router/router_context';
 import { useBloc } from '../../../../../core/state';
@@ -24,11 +22,10 @@ export function useNewPattern(): (topic: string, createTopic?: string) => Promis
   };
 }
 
-/** The topic's patterns with the button for a new one. */
-export function SendNewSmsTab({ topic, patterns }: { topic: string; patterns: readonly SMSPatternModel[] }) {
-  const create = useNewPattern();
+/** The topic's patterns; the button for a new one is in the page's floating strip. */
+export function SendNewSmsTab({ patterns }: { patterns: readonly SMSPatternModel[] }) {
   return (
-    <Box sx={{ position: 'relative', minHeight: '100%', pb: '80px' }}>
+    <Box>
       {patterns.length === 0 ? (
         <EmptyListMessage message={NO_PATTERN_TEXT} />
       ) : (
@@ -38,9 +35,6 @@ export function SendNewSmsTab({ topic, patterns }: { topic: string; patterns: re
           ))}
         </Box>
       )}
-      <Fab color="primary" aria-label="الگوی جدید" onClick={() => void create(topic)} sx={{ position: 'fixed', bottom: 24, left: 24 }}>
-        <AddIcon />
-      </Fab>
     </Box>
   );
 }
