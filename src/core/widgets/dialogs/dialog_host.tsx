@@ -111,12 +111,18 @@ export function useIsInDialog(): boolean {
 // The dialog and sheet frames (MUI's modal machinery) load after the first page has drawn, so the
 // first page does not carry them; a dialog asked for before they arrive waits for them.
 let loadedFrame: ComponentType<HostedDialogProps> | undefined;
-const loadFrame = () =>
+type FrameModule = { default: ComponentType<HostedDialogProps> };
+const loadFrame = (): Promise<FrameModule> =>
   import('./hosted_dialog').then((m) => {
     loadedFrame = m.HostedDialog;
     return { default: m.HostedDialog };
   });
-const LazyFrame = lazy(loadFrame);
+// Once fetched, the frame is handed over at once (no suspending), so a dialog drawn after that never
+// waits; one drawn before waits once. The tree is the same either way: what was typed is kept.
+const LazyFrame = lazy((): Promise<FrameModule> => {
+  const frame = loadedFrame;
+  return frame ? ({ then: (ok: (m: FrameModule) => void) => ok({ default: frame }) } as Promise<FrameModule>) : loadFrame();
+});
 
 /** Fetches the dialog frames now (tests draw dialogs at once). */
 export async function loadDialogFrames(): Promise<void> {
@@ -133,11 +139,8 @@ function HostedDialog({ entry }: { entry: DialogEntry }) {
     if (entry.dismissible) close(entry.id, undefined);
   };
   const content = <DialogCloseContext.Provider value={close_}>{entry.render()}</DialogCloseContext.Provider>;
-  const Frame = loadedFrame;
   const props: HostedDialogProps = { kind: entry.kind, sheetRadius: entry.sheetRadius, label: entry.label, onDismiss: dismiss, children: content };
-  return Frame ? (
-    <Frame {...props} />
-  ) : (
+  return (
     <Suspense fallback={null}>
       <LazyFrame {...props} />
     </Suspense>
