@@ -30,10 +30,15 @@ test('manages programs, their children, products and food programs', async ({ pa
   const saved = (standIn.store.data.programs as { name: string; unlimited: boolean; capacity: number; price: number }[]).find((p) => p.name === 'کلاس موسیقی');
   expect(saved).toMatchObject({ unlimited: true, capacity: 0, price: 900000 });
 
+  // The list loads again after the save (its loading overlay takes taps): let it finish first.
+  await page.waitForLoadState('networkidle');
   await card.getByRole('button', { expanded: false }).click();
   await expect(card.getByText('نامحدود')).toBeVisible();
-  await card.getByRole('button', { name: 'کودکان' }).click();
-  await expect(page.getByText('کودکان برنامه کلاس موسیقی')).toBeVisible();
+  // A tap while the list is still redrawing after its reload can be lost: tap again until it opens.
+  await expect(async () => {
+    if ((await page.getByText('کودکان برنامه کلاس موسیقی').count()) === 0) await card.getByRole('button', { name: 'کودکان' }).click();
+    await expect(page.getByText('کودکان برنامه کلاس موسیقی')).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
   await expect(page.getByTestId('service-student')).toHaveCount(0);
   await page.getByRole('button', { name: 'افزودن کودک' }).click();
   await page.getByText('هستی جعفری').click();
