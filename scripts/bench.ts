@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BIG_ROOM_NAME, seedBigSchool } from '../server/src/big_school';
 import { startServer } from '../server/src/server';
+import { signInAsManager } from './bench_sign_in';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const distDir = process.env.BENCH_DIST ?? join(root, 'dist');
@@ -69,15 +70,7 @@ const call = <T>(page: Page, expression: string): Promise<T> => page.evaluate<T>
 
 async function signIn(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByLabel('شماره موبایل').fill('09120000001');
-  await page.getByLabel('پذیرش قوانین و مقررات').check();
-  await page.getByRole('button', { name: 'تایید' }).click();
-  await page.getByLabel('کد تایید').fill('12345');
-  await page.getByRole('radio', { name: 'مدیر', exact: true }).click();
-  await page.getByRole('button', { name: 'ثبت' }).click();
-  await page.getByRole('button', { name: /مریم احمدی مدیر/ }).click();
-  await page.waitForURL(/\/dashboard$/);
-  await visible(page, '[data-tile="students"]').waitFor();
+  await signInAsManager(page);
 }
 
 async function backToDashboard(page: Page): Promise<void> {

@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { startServer } from '../server/src/server';
+import { signInAsManager } from './bench_sign_in';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const distDir = process.env.BENCH_DIST ?? join(root, 'dist');
@@ -115,17 +116,7 @@ async function dashboardBytes(browser: Browser, url: string): Promise<number> {
   try {
     page.setDefaultTimeout(120_000);
     await page.goto('/');
-    await page.getByLabel('شماره موبایل').waitFor();
-    counting = true;
-    await page.getByLabel('شماره موبایل').fill('09120000001');
-    await page.getByLabel('پذیرش قوانین و مقررات').check();
-    await page.getByRole('button', { name: 'تایید' }).click();
-    await page.getByLabel('کد تایید').fill('12345');
-    await page.getByRole('radio', { name: 'مدیر', exact: true }).click();
-    await page.getByRole('button', { name: 'ثبت' }).click();
-    await page.getByRole('button', { name: /مریم احمدی مدیر/ }).click();
-    await page.waitForURL(/\/dashboard$/);
-    await page.locator('[data-page-visible="true"] [data-tile="students"]').waitFor();
+    await signInAsManager(page, () => (counting = true));
     await page.waitForLoadState('networkidle');
     return after;
   } finally {
