@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+import { fillReserveSteps } from './reserve_form';
 import { expect, openApp, signInAsManager, test } from './fixtures';
 
 /** Two bad answers a list read can get: the gateway down, and a body that is not JSON. */
@@ -93,32 +94,7 @@ test("a parent's pre-registration sign-in is gone from storage right after the s
   const parent = await (await browser.newContext({ baseURL: new URL(link).origin })).newPage();
   await parent.goto(new URL(link).pathname + new URL(link).search);
   await parent.getByRole('button', { name: 'شروع' }).click();
-  const choose = async (label: string, option: string) => {
-    await parent.getByRole('combobox', { name: label }).click();
-    await parent.getByRole('option', { name: option, exact: true }).click();
-  };
-  await parent.getByLabel('نام و نام خانوادگی').fill('سامان نیکو');
-  await parent.getByLabel('شماره ملی').fill('0012345679');
-  await choose('جنسیت', 'پسر');
-  await parent.getByLabel('تاریخ تولد').click();
-  await parent.getByRole('button', { name: 'ثبت', exact: true }).click();
-  await choose('آیا پدر و مادر باهم زندگی میکنند ؟', 'بله');
-  await choose('وضعیت پدر', 'در قید حیات');
-  await choose('وضعیت مادر', 'در قید حیات');
-  await parent.getByRole('button', { name: 'مرحله بعد' }).click();
-  for (const who of ['پدر', 'مادر']) {
-    await parent.getByLabel('نام و نام خانوادگی').fill(`${who} سامان`);
-    await parent.getByLabel('شماره موبایل').fill('09351234567');
-    await choose('مدرک تحصیلی', 'کارشناسی');
-    await parent.getByLabel('رشته تحصیلی').fill('ریاضی');
-    await parent.getByLabel('شغل').fill('کارمند');
-    await parent.getByRole('button', { name: 'مرحله بعد' }).click();
-  }
-  await parent.getByLabel('آدرس دقیق محل سکونت').fill('تهران');
-  await parent.getByLabel('شماره تلفن ثابت').fill('02188776655');
-  await parent.getByRole('button', { name: 'مرحله بعد' }).click();
-  for (const box of await parent.getByRole('textbox').all()) await box.fill('پاسخ');
-  await parent.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+  await fillReserveSteps(parent);
   await parent.getByLabel('شماره موبایل').fill('09357654321');
   await parent.getByLabel('پذیرش قوانین و مقررات').check();
   await parent.getByRole('button', { name: 'تایید نهایی' }).click();

@@ -1,4 +1,5 @@
 import { expect, test, signInAsManager } from './fixtures';
+import { fillReserveSteps } from './reserve_form';
 
 test('the manager lists the reserves, invites one to an interview, and a parent registers through the link', async ({ page, browser }) => {
   await signInAsManager(page);
@@ -30,33 +31,7 @@ test('the manager lists the reserves, invites one to an interview, and a parent 
   await parent.getByRole('button', { name: 'مرحله بعد' }).click();
   await expect(parent.getByText('لطفا جنسیت را انتخاب کنید.')).toBeVisible();
 
-  await parent.getByLabel('نام و نام خانوادگی').fill('سامان نیکو');
-  await parent.getByLabel('شماره ملی').fill('0012345679');
-  const choose = async (label: string, option: string) => {
-    await parent.getByRole('combobox', { name: label }).click();
-    await parent.getByRole('option', { name: option, exact: true }).click();
-  };
-  await choose('جنسیت', 'پسر');
-  await parent.getByLabel('تاریخ تولد').click();
-  await parent.getByRole('button', { name: 'ثبت', exact: true }).click();
-  await choose('آیا پدر و مادر باهم زندگی میکنند ؟', 'بله');
-  await choose('وضعیت پدر', 'در قید حیات');
-  await choose('وضعیت مادر', 'در قید حیات');
-  await parent.getByRole('button', { name: 'مرحله بعد' }).click();
-
-  for (const who of ['پدر', 'مادر']) {
-    await parent.getByLabel('نام و نام خانوادگی').fill(`${who} سامان`);
-    await parent.getByLabel('شماره موبایل').fill('09351234567');
-    await choose('مدرک تحصیلی', 'کارشناسی');
-    await parent.getByLabel('رشته تحصیلی').fill('ریاضی');
-    await parent.getByLabel('شغل').fill('کارمند');
-    await parent.getByRole('button', { name: 'مرحله بعد' }).click();
-  }
-  await parent.getByLabel('آدرس دقیق محل سکونت').fill('تهران');
-  await parent.getByLabel('شماره تلفن ثابت').fill('02188776655');
-  await parent.getByRole('button', { name: 'مرحله بعد' }).click();
-  for (const box of await parent.getByRole('textbox').all()) await box.fill('پاسخ');
-  await parent.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+  await fillReserveSteps(parent);
 
   // Sign in with a one-time code; the form is submitted with the parent's own token.
   await expect(parent.getByText('برای تایید نهایی فرم پیش ثبت نام لطفا شماره همراه خود را وارد کنید')).toBeVisible();
