@@ -1,7 +1,8 @@
 // The big-school benchmark: `npm run bench`. Seeds the stand-in with a big school, drives the built
 // app in Chromium on a slowed CPU at a phone's size, signed in as the manager, and prints each
 // figure beside its budget. It measures and reports; it fails nothing (exit 0 unless it breaks).
-// BENCH_SCHOOLS=5000,500 sets the schools measured, BENCH_DIST another build, CHROME_PATH the browser.
+// BENCH_SCHOOLS=5000,500 sets the schools measured, BENCH_ONLY=children,chat,attendance the screens,
+// BENCH_DIST another build, CHROME_PATH the browser.
 import { chromium, type Browser, type Page, type Response } from '@playwright/test';
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -18,6 +19,7 @@ const probe = join(root, 'scripts', 'bench_probe.js');
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const SCHOOLS = (process.env.BENCH_SCHOOLS ?? '5000,500').split(',').map(Number);
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'children,chat,attendance').split(','));
 const MESSAGES = 10_000;
 const OLDER = 2_000;
 const OPENS = 3;
@@ -225,10 +227,12 @@ async function runSchool(browser: Browser, children: number): Promise<Row[]> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.waitForTimeout(1000);
     const rows: Row[] = [{ what: 'School', figure: `${size.children} children, ${size.attendance} attendance records, a room of ${size.messages} messages` }];
-    rows.push(...(await childrenList(page)));
-    rows.push(...(await chatRoom(page)));
-    await backToDashboard(page);
-    rows.push(...(await attendanceList(page)));
+    if (ONLY.has('children')) rows.push(...(await childrenList(page)));
+    if (ONLY.has('chat')) {
+      rows.push(...(await chatRoom(page)));
+      await backToDashboard(page);
+    }
+    if (ONLY.has('attendance')) rows.push(...(await attendanceList(page)));
     return rows;
   } finally {
     await context.close();
