@@ -32,3 +32,22 @@ describe('width classes', () => {
     expect(screen.getByText('m')).toBeInTheDocument();
   });
 });
+
+describe('reading the width', () => {
+  it('asks the window once per resize, however many screens render', () => {
+    let reads = 0;
+    let width = 500;
+    Object.defineProperty(window, 'innerWidth', { configurable: true, get: () => (reads++, width) });
+    window.dispatchEvent(new Event('resize'));
+    reads = 0;
+    const many = Array.from({ length: 20 }, (_, i) => <Responsive key={i} mobile={<p>m</p>} desktop={<p>d</p>} />);
+    const { rerender } = render(<>{many}</>);
+    rerender(<>{many}</>);
+    expect(screen.getAllByText('m')).toHaveLength(20);
+    expect(reads).toBe(0);
+    width = 1200;
+    act(() => void window.dispatchEvent(new Event('resize')));
+    expect(screen.getAllByText('d')).toHaveLength(20);
+    expect(reads).toBe(1);
+  });
+});

@@ -9,8 +9,20 @@ export function widthClassOf(width: number): WidthClass {
   return 'desktop';
 }
 
-function currentWidth(): number {
-  return typeof window === 'undefined' ? 0 : window.innerWidth;
+// The width as of the last resize. Reading `innerWidth` makes the browser lay the page out first, and
+// every screen asks at each render (twice, with the store's check): while a page's styles are still
+// being added that is one layout per call.
+let knownWidth: number | undefined;
+
+/** The window's width in CSS pixels, as of its last resize; cheap to call at every render. */
+export function currentWidth(): number {
+  if (typeof window === 'undefined') return 0;
+  if (knownWidth === undefined) {
+    knownWidth = window.innerWidth;
+    // Added before any screen listens, so screens read the new width when they hear of the resize.
+    window.addEventListener('resize', () => (knownWidth = window.innerWidth));
+  }
+  return knownWidth;
 }
 
 function subscribe(onChange: () => void): () => void {

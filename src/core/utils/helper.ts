@@ -1,4 +1,5 @@
 import { normalizeDigits } from './digits';
+import { currentWidth } from '../theme/responsive';
 import { parentAppAndroidUrl, parentAppUrl } from '../config/app_settings';
 
 export { normalizeDigits };
@@ -115,12 +116,12 @@ export const Helper = {
   },
 
   /** Width for a dialog: a third of the screen on desktop widths, else all of it. */
-  withDialog(screenWidth: number = typeof window === 'undefined' ? 0 : window.innerWidth): number {
+  withDialog(screenWidth: number = currentWidth()): number {
     return screenWidth > DESKTOP_ABOVE ? screenWidth / 3 : screenWidth;
   },
 
   /** Width for a card: half the screen on desktop widths, else all of it. */
-  getWidthCard(screenWidth: number = typeof window === 'undefined' ? 0 : window.innerWidth): number {
+  getWidthCard(screenWidth: number = currentWidth()): number {
     return screenWidth > DESKTOP_ABOVE ? screenWidth / 2 : screenWidth;
   },
 

@@ -1,14 +1,16 @@
-import { lazyPage } from '../../core/router/page_builder_kit';
+import { createElement } from 'react';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { featureReady } from '../../core/utils/feature_ready';
-// The first page is the splash, then sign-in: both come with it, in one file with the app's start.
-import * as splashScreen from './presentation/screens/splash_screen';
-import * as signInScreen from './presentation/screens/sign_in_screen';
+// The first page is the splash, then sign-in: both come with the app's start, with their registrations,
+// so that neither waits for a fetch nor shows a loading frame before it.
+import * as registrations from './register';
+import { SplashScreen } from './presentation/screens/splash_screen';
+import { SignInScreen } from './presentation/screens/sign_in_screen';
 
-/** Loads this feature's services and app-wide holders, once, before its first page. */
-export const authReady = featureReady(() => import('./register'));
+/** Runs this feature's registrations, once. */
+export const authReady = featureReady(() => Promise.resolve(registrations));
 
 export const authPages: PageBuilderMap = {
-  SplashRoute: lazyPage(() => authReady().then(() => splashScreen), 'SplashScreen', () => ({})),
-  SignInRoute: lazyPage(() => authReady().then(() => signInScreen), 'SignInScreen', () => ({})),
+  SplashRoute: () => createElement(SplashScreen),
+  SignInRoute: () => createElement(SignInScreen),
 };

@@ -10,6 +10,7 @@ import { closeAllDialogs } from '../../../../core/widgets/dialogs/dialog_host';
 import { ChatroomModel, type ChatroomFields } from '../../data/models/chatroom_model';
 import { ChatroomMobileViewCubit, ChatroomMobileViewChatList, ChatroomMobileViewMessageList } from '../bloc/view_cubits';
 import { ChatAppBar } from './chat_app_bar';
+import { setWidth } from '../../../../session/testing/kit_harness';
 
 const router = {
   push: vi.fn((_r: PageRouteInfo) => Promise.resolve(undefined)),
@@ -30,7 +31,7 @@ let streams: AppStreamController;
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 function mount(role: string, state: unknown, width = 1280) {
-  window.innerWidth = width;
+  setWidth(width);
   const messageBloc = new Cubit<unknown>(state);
   const chatroomBloc = Object.assign(new Cubit<unknown>({}), { add: chatroomAdd });
   const view = new ChatroomMobileViewCubit();
