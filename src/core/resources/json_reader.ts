@@ -68,23 +68,30 @@ export function withDefault<S extends Schema>(s: S, fallback: z.output<S>) {
   );
 }
 
-export const text = () => z.string();
-export const int = () => z.int();
+// Field schemas are never changed once made, so each plain kind is made once and shared by every model:
+// the models are built when their files load, and the app's start pays for each schema made.
+function once<S>(make: () => S): () => S {
+  let made: S | undefined;
+  return () => (made ??= make());
+}
+
+export const text = once(() => z.string());
+export const int = once(() => z.int());
 /** An integer or a fraction. */
-export const num = () => z.number();
-export const bool = () => z.boolean();
+export const num = once(() => z.number());
+export const bool = once(() => z.boolean());
 
 /**
  * A money amount (whole Toman): a fraction the service sends is rounded half away from zero
  * (1500.5 → 1501), so one such amount never fails a whole list. Ids and counts stay `int`.
  */
-export const amount = () => z.pipe(z.number(), z.transform(roundAmount));
+export const amount = once(() => z.pipe(z.number(), z.transform(roundAmount)));
 
-export const optText = () => opt(z.string());
-export const optInt = () => opt(z.int());
-export const optNum = () => opt(z.number());
-export const optBool = () => opt(z.boolean());
-export const optAmount = () => opt(amount());
+export const optText = once(() => opt(text()));
+export const optInt = once(() => opt(int()));
+export const optNum = once(() => opt(num()));
+export const optBool = once(() => opt(bool()));
+export const optAmount = once(() => opt(amount()));
 
 function errorText(e: unknown): string {
   if (e instanceof ModelReadError) return e.message;

@@ -1,5 +1,4 @@
 import Divider from '@mui/material/Divider';
-import { lazy, Suspense } from 'react';
 import { useBlocState } from '../../../../core/state';
 import { Assets, assetUrl } from '../../../../core/utils/assets';
 import { showDialog } from '../../../../core/widgets/dialogs/dialog_host';
@@ -13,8 +12,7 @@ import { groupedAmount, percentText, ringColor, ringFraction } from './financial
 import { SetDateMasterFinancialDialog } from './set_date_master_financial_dialog';
 import { VisuallyHidden } from '../../../../core/widgets/text/visually_hidden';
 import { palette } from '../../../../core/theme/lumo_theme';
-
-const ProfitRing = lazy(() => import('./profit_ring'));
+import ProfitRing from './profit_ring';
 
 /** The school's income, expenses, wallet and profit for the chosen period. */
 export function MasterFinancialStatistics() {
@@ -54,9 +52,7 @@ export function MasterFinancialStatistics() {
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: isMobile ? 6 : 10 }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 100 }}>
           <div style={{ position: 'relative', width: 84, height: 84 }}>
-            <Suspense fallback={<div style={{ width: 84, height: 84, borderRadius: '50%', border: `${lineWidth}px solid ${palette.divider}`, boxSizing: 'border-box' }} />}>
-              <ProfitRing fraction={ringFraction(p)} color={ringColor(p)} lineWidth={lineWidth} radius={42} />
-            </Suspense>
+            <ProfitRing fraction={ringFraction(p)} color={ringColor(p)} lineWidth={lineWidth} radius={42} />
             <span
               dir="ltr"
               data-testid="profit-percentage"

@@ -1,8 +1,4 @@
-import { ArcElement, Chart as ChartJS } from 'chart.js';
-import { Doughnut } from 'react-chartjs-2';
 import { palette } from '../../../../core/theme/lumo_theme';
-
-ChartJS.register(ArcElement);
 
 export interface ProfitRingProps {
   /** 0 … 1 */
@@ -12,35 +8,39 @@ export interface ProfitRingProps {
   radius: number;
 }
 
-/** The filled share of the ring; loaded only with the money summary. */
+/** The length of the filled arc and where it starts, so that its rounded ends stay inside its share. */
+export function ringArc(fraction: number, lineWidth: number, radius: number): { circumference: number; length: number; offset: number; round: boolean } {
+  const f = Math.min(1, Math.max(0, Number.isFinite(fraction) ? fraction : 0));
+  const circumference = 2 * Math.PI * (radius - lineWidth / 2);
+  const round = f > 0 && f < 1;
+  // A round end reaches half a line beyond where the arc stops: shorten it by a line, start it half a line in.
+  const length = round ? Math.max(0, f * circumference - lineWidth) : f * circumference;
+  return { circumference, length, offset: round ? -lineWidth / 2 : 0, round };
+}
+
+/** The filled share of the ring, clockwise from the top. */
 export default function ProfitRing({ fraction, color, lineWidth, radius }: ProfitRingProps) {
   const size = radius * 2;
-  const cutout = `${Math.max(0, Math.round(((radius - lineWidth) / radius) * 100))}%`;
+  const { circumference, length, offset, round } = ringArc(fraction, lineWidth, radius);
+  const r = radius - lineWidth / 2;
   return (
-    <div style={{ width: size, height: size }}>
-      <Doughnut
-        aria-label={`${Math.round(fraction * 100)}%`}
-        data={{
-          datasets: [
-            {
-              data: [fraction, 1 - fraction],
-              backgroundColor: [color, palette.divider],
-              borderWidth: 0,
-              borderRadius: fraction > 0 && fraction < 1 ? lineWidth : 0,
-            },
-          ],
-        }}
-        options={{
-          cutout,
-          responsive: false,
-          maintainAspectRatio: false,
-          animation: { duration: 500 },
-          events: [],
-          plugins: { tooltip: { enabled: false }, legend: { display: false } },
-        }}
-        width={size}
-        height={size}
-      />
-    </div>
+    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="img" aria-label={`${Math.round(Math.min(1, Math.max(0, fraction || 0)) * 100)}%`} style={{ display: 'block' }}>
+      <circle cx={radius} cy={radius} r={r} fill="none" stroke={palette.divider} strokeWidth={lineWidth} />
+      {length > 0 || round ? (
+        <circle
+          cx={radius}
+          cy={radius}
+          r={r}
+          fill="none"
+          stroke={color}
+          strokeWidth={lineWidth}
+          strokeLinecap={round ? 'round' : 'butt'}
+          strokeDasharray={`${length} ${circumference}`}
+          strokeDashoffset={offset}
+          transform={`rotate(-90 ${radius} ${radius})`}
+          style={{ transition: 'stroke-dasharray 500ms ease-out' }}
+        />
+      ) : null}
+    </svg>
   );
 }
