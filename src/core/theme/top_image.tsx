@@ -11,7 +11,8 @@ export function TopImage() {
       <div style={{ display: 'flex' }}>
         <div style={side} />
         <div style={{ flex: isDesktop ? 3 : 4, display: 'flex', justifyContent: 'center' }}>
-          <img src={assetUrl('assets/images/logo2.png')} alt="تولوان" style={{ width: '100%', height: 'auto' }} />
+          {/* The picture's own proportions, so that its place is kept before it has loaded. */}
+          <img src={assetUrl('assets/images/logo2.png')} alt="تولوان" width={96} height={96} style={{ width: '100%', height: 'auto' }} />
         </div>
         <div style={side} />
       </div>

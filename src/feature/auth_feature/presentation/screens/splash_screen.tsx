@@ -33,7 +33,7 @@ export function SplashScreen() {
   return (
     <div style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', background: palette.white }}>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <img src={assetUrl(Assets.logo)} alt="تولوان" width={isMobile ? 180 : 300} />
+        <img src={assetUrl(Assets.logo)} alt="تولوان" width={isMobile ? 180 : 300} height={isMobile ? 180 : 300} />
       </div>
       <div style={{ textAlign: 'center', paddingBottom: 16 }}>
         <div style={line} dir="ltr">
