@@ -194,9 +194,7 @@ export const PREFETCH_ROWS = 30;
 
 // Rows are drawn and measured well above the view, so on the way up they are ready (and their
 // heights known) before they come into it; below, the newest rows need less.
-const VIEWPORT_MARGIN = { top: 2500, bottom: 400 } as const;
-// About the height of a bubble of two lines, the guess for rows not measured yet.
-const ROW_HEIGHT = 110;
+const VIEWPORT_MARGIN = { top: 1200, bottom: 400 } as const;
 
 const rowStyle = { padding: '0 8px', display: 'flow-root' } as const;
 const dividerSx = { width: '100%', bgcolor: 'rgba(0,0,0,0.06)', py: 0.5, my: 1, textAlign: 'center' } as const;
@@ -409,7 +407,6 @@ export const MessagesList = memo(function MessagesList({
         atBottomStateChange={parts.atBottomStateChange}
         totalListHeightChanged={parts.totalListHeightChanged}
         increaseViewportBy={VIEWPORT_MARGIN}
-        defaultItemHeight={ROW_HEIGHT}
         components={listParts}
         rangeChanged={parts.rangeChanged}
         itemContent={itemContent}
