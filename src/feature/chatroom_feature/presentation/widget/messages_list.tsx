@@ -19,6 +19,7 @@ import { assetUrl } from '../../../../core/utils/assets';
 import { hideLoading } from '../../../../core/utils/loading_overlay';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { SendMessageVisibilityCubit } from '../bloc/view_cubits';
+import { useBubbleColors } from './bubble_colors';
 import { ChatBubbleWidget } from './chat_bubble_widget';
 import { MenuMessageItemWidget } from './menu_message_item_widget';
 import { closeTopDialog, showDialog } from '../../../../core/widgets/dialogs/dialog_host';
@@ -254,6 +255,7 @@ export const MessagesList = memo(function MessagesList({
   const messageBloc = useBloc(MessageBloc);
   const chatroomBloc = useBloc(ChatroomBloc);
   const visibility = useBloc(SendMessageVisibilityCubit);
+  const colors = useBubbleColors();
   const [shown, setShown] = useState<MessageState>(messageBloc.state);
   const [layout, setLayout] = useState<ListLayout | undefined>(undefined);
   const layoutRef = useRef<ListLayout | undefined>(undefined);
@@ -427,7 +429,9 @@ export const MessagesList = memo(function MessagesList({
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <OlderPageProgress />
-      <Box sx={{ flex: 1, minHeight: 0 }}>{content}</Box>
+      <Box sx={{ flex: 1, minHeight: 0 }} style={colors}>
+        {content}
+      </Box>
     </Box>
   );
 });
