@@ -193,9 +193,8 @@ export function nextLayout(prev: ListLayout | undefined, state: MessageLoaded, f
  */
 export const PREFETCH_ROWS = 30;
 
-// Rows are drawn and measured well above the view, so on the way up they are ready (and their
-// heights known) before they come into it; below, the newest rows need less.
-const VIEWPORT_MARGIN = { top: 1200, bottom: 400 } as const;
+// Rows drawn beyond the view on each side, so they are measured before they come into it.
+const VIEWPORT_MARGIN = { top: 400, bottom: 400 } as const;
 
 const rowStyle = { padding: '0 8px', display: 'flow-root' } as const;
 const dividerSx = { width: '100%', bgcolor: 'rgba(0,0,0,0.06)', py: 0.5, my: 1, textAlign: 'center' } as const;
