@@ -1,7 +1,5 @@
-import { useTheme } from '@mui/material/styles';
-import { memo, type CSSProperties, type ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { dateHelper } from '../../../../core/utils/date_helper';
-import { Helper } from '../../../../core/utils/helper';
 import { LumoAvatarNetwork } from '../../../../core/widgets/lumo/lumo_avatar_network';
 import type { MessageModel } from '../../data/models/message_model';
 import { MediaMessageWidget } from './media_message_widgets';
@@ -34,31 +32,27 @@ const statusIcons: Record<string, ReactElement> = {
   failed: icon('ارسال نشد', ['M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m1 15h-2v-6h2zm0-8h-2V7h2z'], palette.danger),
 };
 
-/** One message of the conversation, framed by who sent it; drawn again only when the message changes. */
+/**
+ * One message of the conversation, framed by who sent it; drawn again only when the message
+ * changes. Its colours come from `useBubbleColors` (bubble_colors.ts) on an element around it.
+ */
 export const ChatBubbleWidget = memo(function ChatBubbleWidget({ message }: { message: MessageModel }) {
-  const theme = useTheme();
-  const dark = Helper.isDarkMode(theme);
   const own = message.isYourMessage === true;
   const system = message.isSystemMessage === true;
   const others = !own && !system;
-  const box: CSSProperties = { backgroundColor: own ? (dark ? theme.palette.primary.main : palette.successTint) : dark ? palette.ink : palette.white };
   const type = message.type;
   return (
     <div data-testid="chat-bubble" data-own={own ? 'true' : 'false'} className={`chat-bubble chat-bubble--${own ? 'own' : system ? 'system' : 'others'}`}>
       <div className="chat-bubble__line">
-        <div className="chat-bubble__box" style={box}>
-          {others ? (
-            <span className="chat-bubble__name" style={{ color: theme.palette.primary.main }}>
-              {message.name ?? ''}
-            </span>
-          ) : null}
+        <div className="chat-bubble__box">
+          {others ? <span className="chat-bubble__name">{message.name ?? ''}</span> : null}
           {type === 'image' || type === 'video' || type === 'document' ? <MediaMessageWidget message={message} /> : null}
           {type === 'text' || type === undefined ? message.text !== undefined ? <TextMessageWidget message={message} /> : <span /> : null}
         </div>
         {others ? <LumoAvatarNetwork url={message.avatar ?? ''} width={28} height={28} circle /> : null}
       </div>
       {system ? null : (
-        <div className="chat-bubble__meta" style={{ color: theme.palette.text.secondary }}>
+        <div className="chat-bubble__meta">
           {statusIcons[message.status] ?? null}
           <span className="chat-bubble__time" dir="rtl">
             {shownTimeOf(message)}

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso, type FlatIndexLocationWithAlign, type ListRange, type VirtuosoHandle } from 'react-virtuoso';
 import { ChatroomBloc, SaveScrollChange } from '../bloc/chatroom/chatroom_bloc';
 import {
@@ -19,6 +19,7 @@ import { assetUrl } from '../../../../core/utils/assets';
 import { hideLoading } from '../../../../core/utils/loading_overlay';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { SendMessageVisibilityCubit } from '../bloc/view_cubits';
+import { useBubbleColors } from './bubble_colors';
 import { ChatBubbleWidget } from './chat_bubble_widget';
 import { MenuMessageItemWidget } from './menu_message_item_widget';
 import { closeTopDialog, showDialog } from '../../../../core/widgets/dialogs/dialog_host';
@@ -192,6 +193,9 @@ export function nextLayout(prev: ListLayout | undefined, state: MessageLoaded, f
  */
 export const PREFETCH_ROWS = 30;
 
+// Rows drawn beyond the view on each side, so they are measured before they come into it.
+const VIEWPORT_MARGIN = { top: 400, bottom: 400 } as const;
+
 const rowStyle = { padding: '0 8px', display: 'flow-root' } as const;
 const dividerSx = { width: '100%', bgcolor: 'rgba(0,0,0,0.06)', py: 0.5, my: 1, textAlign: 'center' } as const;
 
@@ -218,16 +222,39 @@ const MessageRow = memo(function MessageRow({ message, index, divider, onMenu }:
   );
 });
 
+const paddingStyle = { height: 8 } as const;
 function ListPadding() {
-  return <Box sx={{ height: 8 }} />;
+  return <div style={paddingStyle} />;
 }
 const listParts = { Header: ListPadding, Footer: ListPadding };
+const listStyle = { height: '100%' } as const;
 
-export function MessagesList({ state, controller, onNewestVisible }: { state: Authorize; controller: MessageListController; onNewestVisible: (visible: boolean) => void }) {
+/** The bar above the list while an older page loads; on its own so the list is not drawn again for it. */
+function OlderPageProgress() {
+  const current = useBlocState(MessageBloc);
+  return current instanceof LastMessageMoreLoading ? <LinearProgress sx={{ height: 2 }} /> : null;
+}
+
+/** The spinner of a first load, shown while no room was shown yet. */
+function FirstLoad({ children }: { children: ReactNode }) {
+  const current = useBlocState(MessageBloc);
+  return current instanceof MessageLoading ? <LumoLoading /> : children;
+}
+
+/** The messages of the open room, newest at the bottom, drawn only around the view. */
+export const MessagesList = memo(function MessagesList({
+  state,
+  controller,
+  onNewestVisible,
+}: {
+  state: Authorize;
+  controller: MessageListController;
+  onNewestVisible: (visible: boolean) => void;
+}) {
   const messageBloc = useBloc(MessageBloc);
   const chatroomBloc = useBloc(ChatroomBloc);
   const visibility = useBloc(SendMessageVisibilityCubit);
-  const current = useBlocState(MessageBloc);
+  const colors = useBubbleColors();
   const [shown, setShown] = useState<MessageState>(messageBloc.state);
   const [layout, setLayout] = useState<ListLayout | undefined>(undefined);
   const layoutRef = useRef<ListLayout | undefined>(undefined);
@@ -319,53 +346,71 @@ export function MessagesList({ state, controller, onNewestVisible }: { state: Au
   };
   const onScrollRef = useRef(onScroll);
   onScrollRef.current = onScroll;
-  const scrollerEl = useRef<HTMLElement | null>(null);
-  const listenScroll = useRef(() => onScrollRef.current()).current;
-  const setScroller = (el: HTMLElement | Window | null) => {
-    const next = el instanceof HTMLElement ? el : null;
-    if (scrollerEl.current === next) return;
-    scrollerEl.current?.removeEventListener('scroll', listenScroll);
-    scrollerEl.current = next;
-    next?.addEventListener('scroll', listenScroll, { passive: true });
-    controller.scroller = next;
-  };
+  const newestVisibleRef = useRef(onNewestVisible);
+  newestVisibleRef.current = onNewestVisible;
+  // The list's callbacks keep their identity: a new one would make it subscribe and measure again.
+  const parts = useMemo(() => {
+    let scrollerEl: HTMLElement | null = null;
+    const listenScroll = () => onScrollRef.current();
+    return {
+      setScroller: (el: HTMLElement | Window | null) => {
+        const next = el instanceof HTMLElement ? el : null;
+        if (scrollerEl === next) return;
+        scrollerEl?.removeEventListener('scroll', listenScroll);
+        scrollerEl = next;
+        next?.addEventListener('scroll', listenScroll, { passive: true });
+        controller.scroller = next;
+      },
+      setHandle: (h: VirtuosoHandle | null) => {
+        controller.handle = h;
+      },
+      followOutput: (atBottom: boolean) => (atBottom ? ('auto' as const) : false),
+      atBottomStateChange: (atBottom: boolean) => {
+        if (messageBloc.state instanceof MessageLoaded) newestVisibleRef.current(atBottom);
+      },
+      // Rows that grow after they are drawn (a late font, a picture) would push the newest
+      // message out of a view that rested on it: keep it there.
+      totalListHeightChanged: () => {
+        if (nearNewest.current) controller.handle?.scrollToIndex({ index: 'LAST', align: 'end' });
+      },
+      rangeChanged: (r: ListRange) => {
+        drawn.current = r;
+      },
+    };
+  }, [controller, messageBloc]);
+  const first = layout?.firstItemIndex ?? 0;
+  const count = layout?.rows.length ?? 0;
+  const divider = useMemo(() => (layout ? dividerIndex(layout.state) : -1), [layout]);
+  const computeItemKey = useCallback((i: number, m: MessageModel) => messageKey(m, i - first), [first]);
+  const itemContent = useCallback(
+    (virtualIndex: number, m: MessageModel) => {
+      const index = count - 1 - (virtualIndex - first);
+      return <MessageRow message={m} index={index} divider={divider === index} onMenu={openMenu} />;
+    },
+    [count, first, divider, openMenu],
+  );
 
   let content;
   if (shown instanceof MessageLoaded && layout) {
-    const n = layout.rows.length;
-    const divider = dividerIndex(layout.state);
     content = (
       <Virtuoso<MessageModel>
         key={layout.generation}
-        ref={(h) => {
-          controller.handle = h;
-        }}
-        scrollerRef={setScroller}
+        ref={parts.setHandle}
+        scrollerRef={parts.setScroller}
         data-testid="messages-list"
-        style={{ height: '100%' }}
+        style={listStyle}
         data={layout.rows}
         firstItemIndex={layout.firstItemIndex}
         initialTopMostItemIndex={layout.initial}
-        computeItemKey={(i, m) => messageKey(m, i - layout.firstItemIndex)}
+        computeItemKey={computeItemKey}
         alignToBottom
-        followOutput={(atBottom) => (atBottom ? 'auto' : false)}
-        atBottomStateChange={(atBottom) => {
-          if (messageBloc.state instanceof MessageLoaded) onNewestVisible(atBottom);
-        }}
-        // Rows that grow after they are drawn (a late font, a picture) would push the newest
-        // message out of a view that rested on it: keep it there.
-        totalListHeightChanged={() => {
-          if (nearNewest.current) controller.handle?.scrollToIndex({ index: 'LAST', align: 'end' });
-        }}
-        increaseViewportBy={{ top: 400, bottom: 400 }}
+        followOutput={parts.followOutput}
+        atBottomStateChange={parts.atBottomStateChange}
+        totalListHeightChanged={parts.totalListHeightChanged}
+        increaseViewportBy={VIEWPORT_MARGIN}
         components={listParts}
-        rangeChanged={(r) => {
-          drawn.current = r;
-        }}
-        itemContent={(virtualIndex, m) => {
-          const index = n - 1 - (virtualIndex - layout.firstItemIndex);
-          return <MessageRow message={m} index={index} divider={divider === index} onMenu={openMenu} />;
-        }}
+        rangeChanged={parts.rangeChanged}
+        itemContent={itemContent}
       />
     );
   } else if (shown instanceof MessageLoading) {
@@ -378,12 +423,14 @@ export function MessagesList({ state, controller, onNewestVisible }: { state: Au
     );
   }
   // Before any room was shown, a new load shows the spinner.
-  if (!(shown instanceof MessageLoaded) && current instanceof MessageLoading) content = <LumoLoading />;
+  if (!(shown instanceof MessageLoaded)) content = <FirstLoad>{content}</FirstLoad>;
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      {current instanceof LastMessageMoreLoading ? <LinearProgress sx={{ height: 2 }} /> : null}
-      <Box sx={{ flex: 1, minHeight: 0 }}>{content}</Box>
+      <OlderPageProgress />
+      <Box sx={{ flex: 1, minHeight: 0 }} style={colors}>
+        {content}
+      </Box>
     </Box>
   );
-}
+});
