@@ -47,21 +47,12 @@ export function buttonKeyAction(key: string, phase: 'down' | 'up'): boolean {
 export function PersonItem<T = unknown>({ title, subtitle, subtitleView, extra, trailing, footer, leading, onTap, onTapValue, tapValue }: PersonItemProps<T>) {
   const tap = onTap ?? (onTapValue ? () => onTapValue(tapValue as T) : undefined);
   const hasSubtitle = subtitleView !== undefined || subtitle !== undefined;
+  // The column spaces its parts itself (a gap), so a row draws no spacer elements.
   const text = (
     <>
       <RowText text={title} className="person-item__title" />
-      {hasSubtitle ? (
-        <>
-          <span className="person-item__gap" />
-          {subtitleView ?? <RowText text={subtitle ?? ''} className="person-item__subtitle" />}
-        </>
-      ) : null}
-      {extra !== undefined ? (
-        <>
-          <span className="person-item__gap" />
-          {extra}
-        </>
-      ) : null}
+      {hasSubtitle ? (subtitleView ?? <RowText text={subtitle ?? ''} className="person-item__subtitle" />) : null}
+      {extra}
     </>
   );
   const onKey = (phase: 'down' | 'up') => (e: KeyboardEvent) => {
@@ -88,17 +79,9 @@ export function PersonItem<T = unknown>({ title, subtitle, subtitleView, extra, 
   );
 }
 
-const moreIcon = (
-  <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-    <path d="M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2m0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2" />
-  </svg>
-);
-
 /** The «⋮» beside a row's text: a plain button, light enough for every row of a long list. */
 export function PersonItemMenuButton({ label, onClick }: { label: string; onClick: () => void }) {
   return (
-    <button type="button" className="person-item__menu" aria-label={label} onClick={onClick}>
-      {moreIcon}
-    </button>
+    <button type="button" className="person-item__menu" aria-label={label} onClick={onClick} />
   );
 }
