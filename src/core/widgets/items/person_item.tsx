@@ -1,7 +1,7 @@
 import { type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import { LumoAvatarNetwork } from '../lumo/lumo_avatar_network';
-import { CustomText } from '../text/custom_text';
+import { isLeftToRightText } from '../text/custom_text';
 import { palette } from '../../theme/lumo_theme';
+import { Assets, assetUrl } from '../../utils/assets';
 import './person_item.css';
 
 export interface PersonItemProps<T = unknown> {
@@ -25,6 +25,19 @@ const colours = {
   '--pi-primary': palette.primary,
 } as CSSProperties;
 
+// The row has no picture of its own: the placeholder is a background, not an image element that
+// each drawn row of a long list would fetch, decode and wait a load event for.
+const avatarStyle: CSSProperties = { backgroundImage: `url("${assetUrl(Assets.userFailed)}")` };
+
+/** A line of the row's text; like the kit's text, numbers keep their left-to-right order. */
+function RowText({ text, className }: { text: string; className: string }) {
+  return (
+    <span dir={isLeftToRightText(text) ? 'ltr' : 'rtl'} className={className}>
+      {text}
+    </span>
+  );
+}
+
 /** A key that presses a button: Enter at once, Space when let go (as a native button does). */
 export function buttonKeyAction(key: string, phase: 'down' | 'up'): boolean {
   return phase === 'down' ? key === 'Enter' : key === ' ';
@@ -34,21 +47,12 @@ export function buttonKeyAction(key: string, phase: 'down' | 'up'): boolean {
 export function PersonItem<T = unknown>({ title, subtitle, subtitleView, extra, trailing, footer, leading, onTap, onTapValue, tapValue }: PersonItemProps<T>) {
   const tap = onTap ?? (onTapValue ? () => onTapValue(tapValue as T) : undefined);
   const hasSubtitle = subtitleView !== undefined || subtitle !== undefined;
+  // The column spaces its parts itself (a gap), so a row draws no spacer elements.
   const text = (
     <>
-      <CustomText text={title} className="person-item__title" />
-      {hasSubtitle ? (
-        <>
-          <span className="person-item__gap" />
-          {subtitleView ?? <CustomText text={subtitle ?? ''} className="person-item__subtitle" />}
-        </>
-      ) : null}
-      {extra !== undefined ? (
-        <>
-          <span className="person-item__gap" />
-          {extra}
-        </>
-      ) : null}
+      <RowText text={title} className="person-item__title" />
+      {hasSubtitle ? (subtitleView ?? <RowText text={subtitle ?? ''} className="person-item__subtitle" />) : null}
+      {extra}
     </>
   );
   const onKey = (phase: 'down' | 'up') => (e: KeyboardEvent) => {
@@ -60,9 +64,7 @@ export function PersonItem<T = unknown>({ title, subtitle, subtitleView, extra, 
     <div data-testid="person-item" className="person-item" style={colours}>
       <div className="person-item__line">
         {leading !== undefined ? <div className="person-item__leading person-item__above">{leading}</div> : null}
-        <div className="person-item__avatar">
-          <LumoAvatarNetwork url="" width={50} height={50} />
-        </div>
+        <div className="person-item__avatar" style={avatarStyle} />
         {tap ? (
           <div className="person-item__main" role="button" tabIndex={0} onClick={tap} onKeyDown={onKey('down')} onKeyUp={onKey('up')}>
             {text}
@@ -77,17 +79,9 @@ export function PersonItem<T = unknown>({ title, subtitle, subtitleView, extra, 
   );
 }
 
-const moreIcon = (
-  <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-    <path d="M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2m0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2" />
-  </svg>
-);
-
 /** The «⋮» beside a row's text: a plain button, light enough for every row of a long list. */
 export function PersonItemMenuButton({ label, onClick }: { label: string; onClick: () => void }) {
   return (
-    <button type="button" className="person-item__menu" aria-label={label} onClick={onClick}>
-      {moreIcon}
-    </button>
+    <button type="button" className="person-item__menu" aria-label={label} onClick={onClick} />
   );
 }

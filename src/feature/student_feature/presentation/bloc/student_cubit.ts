@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { DataFailed, DataSuccess } from '../../../../core/resources/data_state';
 import { isRight } from '../../../../core/resources/either';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../core/resources/messages';
@@ -33,6 +34,12 @@ export function searchKeyOf(s: StudentModel): string | null {
   return key;
 }
 
+/** Whether a child's name holds the searched text (already in the searched form). */
+function nameHolds(s: StudentModel, wanted: string): boolean {
+  const key = searchKeyOf(s);
+  return key !== null && key.includes(wanted);
+}
+
 function orDefault(message: string | undefined | null): string {
   return message !== undefined && message !== null && message !== '' ? message : DEFAULT_ERROR_MESSAGE;
 }
@@ -41,6 +48,8 @@ function orDefault(message: string | undefined | null): string {
 export class StudentCubit extends Cubit<StudentState> {
   /** The children of the last successful fetch; searches and flag changes work on it. */
   private cache: StudentModel[] = [];
+  /** The last search's text and matches, while the cache is the one it searched. */
+  private lastSearch: { wanted: string; cache: readonly StudentModel[]; found: StudentModel[] } | null = null;
 
   constructor(private readonly repository: AppRepository) {
     super(new StudentInitial());
@@ -67,20 +76,25 @@ export class StudentCubit extends Cubit<StudentState> {
   }
 
   private search(text: string | undefined): void {
+    // A search runs from a keystroke: its list is drawn as a transition, after the typed letter
+    // has painted (a newer keystroke cuts that drawing short).
+    startTransition(() => this.searchNow(text));
+  }
+
+  private searchNow(text: string | undefined): void {
     if (text === undefined || text === '') {
       this.emit(new GetStudentsSuccess([...this.cache]));
       return;
     }
     // Names are lower-cased, the typed text is taken as it is.
     const wanted = convertArabicToPersian(text);
-    this.emit(
-      new GetStudentsSuccess(
-        this.cache.filter((s) => {
-          const key = searchKeyOf(s);
-          return key !== null && key.includes(wanted);
-        }),
-      ),
-    );
+    // A name holding a text that holds the last one also holds the last one: a growing text only
+    // looks again among the last matches (in the same order), not through the whole school.
+    const last = this.lastSearch;
+    const pool = last !== null && last.cache === this.cache && wanted.includes(last.wanted) ? last.found : this.cache;
+    const found = pool.filter((s) => nameHolds(s, wanted));
+    this.lastSearch = { wanted, cache: this.cache, found };
+    this.emit(new GetStudentsSuccess([...found]));
   }
 
   async removeStudent(studentId: number): Promise<void> {
@@ -115,6 +129,7 @@ export class StudentCubit extends Cubit<StudentState> {
     shown[at] = changed;
     const inCache = this.cache.findIndex((s) => s.equals(student));
     if (inCache >= 0) this.cache[inCache] = changed;
+    this.lastSearch = null;
     this.emit(new GetStudentsSuccess(shown));
   }
 }

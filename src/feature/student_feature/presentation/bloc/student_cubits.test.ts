@@ -111,6 +111,59 @@ describe('StudentCubit fetch and local search', () => {
   });
 });
 
+describe('StudentCubit search while the text is typed', () => {
+  // «ي»/«ك» written the Arabic way in one name; one name in Latin letters; one child without a name.
+  const school = ['آرین محمدی', 'آرین رضایی', 'نیکا محمدی', 'كيان كريمي', 'کیانا نوری', 'Sara', 'sam', undefined].map((name, i) => new StudentModel({ id: i + 1, name }));
+  const fetched = (list: readonly StudentModel[]) => repo({ getStudents: () => Promise.resolve(right(list)) }).repo;
+
+  async function searchedAlone(text: string, list: readonly StudentModel[] = school): Promise<string[] | null> {
+    const fresh = new StudentCubit(fetched(list));
+    await fresh.getStudents();
+    await fresh.getStudents({ isSearch: true, search: text });
+    return names(fresh.state);
+  }
+
+  it.each([
+    ['growing', ['آر', 'آری', 'آرین', 'آرین ', 'آرین م']],
+    ['shrinking', ['آرین م', 'آرین', 'آر', '']],
+    ['growing at its start', ['محمد', 'آرین محمد', 'ین محمدی']],
+    ['typed with the other letter forms', ['کی', 'کيا', 'كيان', 'کیانا']],
+    ['changing case', ['a', 'sa', 'Sa', 'sam']],
+    ['changing to another text', ['نیکا', 'آرین', 'رین', 'ضا']],
+    ['matching nothing, then again', ['آرینx', 'آرینxy', 'آرین']],
+  ])('%s, each text finds what it finds searched alone', async (_, texts) => {
+    const cubit = new StudentCubit(fetched(school));
+    await cubit.getStudents();
+    for (const text of texts) {
+      await cubit.getStudents({ isSearch: true, search: text });
+      expect([text, names(cubit.state)]).toEqual([text, await searchedAlone(text)]);
+    }
+  });
+
+  it('a growing text after a new fetch looks through the new list', async () => {
+    let list = school.slice(0, 1);
+    const cubit = new StudentCubit(repo({ getStudents: () => Promise.resolve(right(list)) }).repo);
+    await cubit.getStudents();
+    await cubit.getStudents({ isSearch: true, search: 'آر' });
+    list = school;
+    await cubit.getStudents();
+    await cubit.getStudents({ isSearch: true, search: 'آری' });
+    expect(names(cubit.state)).toEqual(await searchedAlone('آری'));
+  });
+
+  it('a growing text after a flag change shows the changed child', async () => {
+    const cubit = new StudentCubit(fetched(school));
+    await cubit.getStudents();
+    await cubit.getStudents({ isSearch: true, search: 'آر' });
+    cubit.changeStaticStudentStatus(school[1]!, true);
+    await cubit.getStudents({ isSearch: true, search: 'آری' });
+    expect((cubit.state as GetStudentsSuccess).students.map((s) => [s.id, s.isStatic])).toEqual([
+      [1, false],
+      [2, true],
+    ]);
+  });
+});
+
 describe('StudentCubit local flag change', () => {
   it('changes the shown match and the cache; an empty search then shows the whole list with the change', async () => {
     const cubit = new StudentCubit(repo().repo);

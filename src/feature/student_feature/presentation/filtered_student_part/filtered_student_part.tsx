@@ -66,9 +66,6 @@ interface StudentRowProps<T extends FilterableStudent> {
   onTap: (student: T) => void;
 }
 
-// The control inside a row must not also run the row's own tap.
-const stopTap = (e: { stopPropagation(): void }) => e.stopPropagation();
-const trailingStyle = { flexShrink: 0 } as const;
 
 /** One row; drawn again only when its record or the screen's builders change. */
 const StudentRow = memo(function StudentRow<T extends FilterableStudent>({ student: s, subtitleBuilder, trailingBuilder, onTap }: StudentRowProps<T>) {
@@ -78,11 +75,7 @@ const StudentRow = memo(function StudentRow<T extends FilterableStudent>({ stude
       subtitleView={subtitleBuilder ? subtitleBuilder(s) : undefined}
       subtitle={subtitleBuilder ? undefined : `پایه تحصیلی : ${getStudentGrade(s.grade ?? '')}`}
       leading={s.temporaryStudent === true || s.isStatic === true ? <StatusMarks student={s} /> : undefined}
-      trailing={
-        <div onClick={stopTap} style={trailingStyle}>
-          {trailingBuilder(s)}
-        </div>
-      }
+      trailing={trailingBuilder(s)}
       onTap={() => onTap(s)}
     />
   );

@@ -8,7 +8,11 @@ export const VIRTUALIZE_ABOVE = 50;
 /** Rows kept drawn beyond each edge of the visible area, so Tab and Shift+Tab always find a next row. */
 const OVERSCAN_PX = 600;
 
-const listSx = { listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '12px' } as const;
+const ROW_GAP = 12;
+const listSx = { listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: `${ROW_GAP}px` } as const;
+// A windowed row carries the gap below it, so its height is all the window needs to know of it.
+const windowListStyle = { listStyle: 'none', margin: 0, padding: 0 } as const;
+const windowItemStyle = { paddingBottom: ROW_GAP } as const;
 
 export interface StudentRowsProps<T> {
   rows: readonly T[];
@@ -33,44 +37,63 @@ export function scrollParentOf(el: HTMLElement): HTMLElement | null {
 
 const WindowList = forwardRef<HTMLUListElement, ListProps<HTMLUListElement> & { context: RowsContext }>(function WindowList({ children, style, context, 'data-testid': testId }, ref) {
   return (
-    <Box component="ul" ref={ref} style={style} data-testid={testId} aria-label={context.label} sx={listSx}>
+    <ul ref={ref} style={{ ...windowListStyle, ...style }} data-testid={testId} aria-label={context.label}>
       {children}
-    </Box>
+    </ul>
   );
 });
 
 function WindowItem<T>({ children, style, context, item: _item, ...data }: ItemProps<T> & { context: RowsContext }) {
   // Only part of the rows exist in the document: tell assistive technology where each one sits.
   return (
-    <li {...data} style={style} aria-setsize={context.total} aria-posinset={data['data-index'] + 1}>
+    <li {...data} style={style ? { ...windowItemStyle, ...style } : windowItemStyle} aria-setsize={context.total} aria-posinset={data['data-index'] + 1}>
       {children}
     </li>
   );
 }
 
+interface Frame {
+  /** null when no ancestor scrolls (then the window does). */
+  scroller: HTMLElement | null;
+  /** The height of a row with its gap; undefined when it could not be measured (then each row is). */
+  rowHeight: number | undefined;
+}
+
+const components = { List: WindowList, Item: WindowItem };
+
 function WindowedRows<T>({ rows, label, rowKey, renderRow }: StudentRowsProps<T>) {
-  // undefined until the list is in the document; null when no ancestor scrolls (then the window does).
-  const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
-  const anchor = useCallback((el: HTMLDivElement | null) => {
-    if (el) setScroller(scrollParentOf(el));
+  // Before the window opens, one row is laid out unseen (within the same commit, never painted) to
+  // learn the rows' height: the window then places rows by arithmetic instead of observing the
+  // size of every row it draws, which would cost a second render in each frame of a scroll.
+  const [frame, setFrame] = useState<Frame | undefined>(undefined);
+  const probe = useCallback((el: HTMLLIElement | null) => {
+    if (el) setFrame({ scroller: scrollParentOf(el), rowHeight: el.offsetHeight > 0 ? el.offsetHeight : undefined });
   }, []);
   const context = useMemo<RowsContext>(() => ({ label, total: rows.length }), [label, rows.length]);
+  const computeItemKey = useCallback((i: number, row: T) => rowKey(row, i), [rowKey]);
+  const itemContent = useCallback((i: number, row: T) => renderRow(row, i), [renderRow]);
+  if (frame === undefined) {
+    return (
+      <ul style={windowListStyle} aria-hidden>
+        <li ref={probe} style={windowItemStyle}>
+          {renderRow(rows[0]!, 0)}
+        </li>
+      </ul>
+    );
+  }
   return (
-    <div ref={anchor}>
-      {scroller === undefined ? null : (
-        <Virtuoso<T, RowsContext>
-          data={rows}
-          context={context}
-          customScrollParent={scroller ?? undefined}
-          useWindowScroll={scroller === null}
-          increaseViewportBy={{ top: OVERSCAN_PX, bottom: OVERSCAN_PX }}
-          defaultItemHeight={70}
-          computeItemKey={(i, row) => rowKey(row, i)}
-          itemContent={(i, row) => renderRow(row, i)}
-          components={{ List: WindowList, Item: WindowItem }}
-        />
-      )}
-    </div>
+    <Virtuoso<T, RowsContext>
+      data={rows}
+      context={context}
+      customScrollParent={frame.scroller ?? undefined}
+      useWindowScroll={frame.scroller === null}
+      increaseViewportBy={{ top: OVERSCAN_PX, bottom: OVERSCAN_PX }}
+      fixedItemHeight={frame.rowHeight}
+      defaultItemHeight={70 + ROW_GAP}
+      computeItemKey={computeItemKey}
+      itemContent={itemContent}
+      components={components}
+    />
   );
 }
 
