@@ -1,4 +1,3 @@
-import { startTransition } from 'react';
 import { DataFailed, DataSuccess } from '../../../../core/resources/data_state';
 import { isRight } from '../../../../core/resources/either';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../core/resources/messages';
@@ -76,12 +75,6 @@ export class StudentCubit extends Cubit<StudentState> {
   }
 
   private search(text: string | undefined): void {
-    // A search runs from a keystroke: its list is drawn as a transition, after the typed letter
-    // has painted (a newer keystroke cuts that drawing short).
-    startTransition(() => this.searchNow(text));
-  }
-
-  private searchNow(text: string | undefined): void {
     if (text === undefined || text === '') {
       this.emit(new GetStudentsSuccess([...this.cache]));
       return;
