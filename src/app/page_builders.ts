@@ -1,7 +1,7 @@
 // The page of each route whose screen exists. A route without one still matches; opening it shows the
 // "page not found" page. Sign-in's pages come with the first page; every other feature's pages (their
 // guards and loaders) load with that feature's first page.
-import { lazyPage, type PageBuilder } from '../core/router/page_builder_kit';
+import { afterReady, lazyPage, type PageBuilder } from '../core/router/page_builder_kit';
 import type { RouteName } from '../routes/route_records';
 import type { PageBuilderMap } from '../routes/page_builder_map';
 import { authPages } from '../feature/auth_feature/routes';
@@ -44,7 +44,7 @@ export const featurePages: ReadonlyArray<readonly [FeaturePages, readonly RouteN
 /** A page whose builder is in a feature's pages, which load with it. */
 function fromFeature(load: FeaturePages, name: RouteName): PageBuilder {
   return lazyPage(
-    () => sessionHoldersReady().then(load).then((pages) => ({ Page: ({ data }: { data: Parameters<PageBuilder>[0] }) => (pages[name] as PageBuilder | undefined)?.(data) ?? null })),
+    () => afterReady(sessionHoldersReady, load).then((pages) => ({ Page: ({ data }: { data: Parameters<PageBuilder>[0] }) => (pages[name] as PageBuilder | undefined)?.(data) ?? null })),
     'Page',
     (_args, data) => ({ data }),
   );
@@ -53,7 +53,7 @@ function fromFeature(load: FeaturePages, name: RouteName): PageBuilder {
 export const pageBuilders: PageBuilderMap = {
   ...authPages,
   ...(Object.fromEntries(featurePages.flatMap(([load, names]) => names.map((n) => [n, fromFeature(load, n)]))) as PageBuilderMap),
-  BaseFilterRoute: lazyPage(() => sessionHoldersReady().then(() => import('../session/widgets/filter_picker/base_filter_screen')), 'BaseFilterScreen', (a) => ({
+  BaseFilterRoute: lazyPage(() => afterReady(sessionHoldersReady, () => import('../session/widgets/filter_picker/base_filter_screen')), 'BaseFilterScreen', (a) => ({
     selectedFilters: a.selectedFilters,
     title: a.title,
     selectAll: a.selectAll,

@@ -37,6 +37,14 @@ export function retryableLazy<P extends object>(load: () => Promise<ComponentTyp
 }
 
 /**
+ * Loads a page's code while its feature's registrations run, not after them: the two fetches go out
+ * together, and the page resolves once both are done (a failure of either fails it).
+ */
+export function afterReady<M>(ready: () => Promise<void>, load: () => Promise<M>): Promise<M> {
+  return Promise.all([ready(), load()]).then(([, m]) => m);
+}
+
+/**
  * A page whose screen is loaded on first use. By default the screen gets the record's fields as props;
  * `toProps` maps them otherwise.
  */

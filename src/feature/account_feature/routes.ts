@@ -1,4 +1,4 @@
-import { guarded, lazyPage } from '../../core/router/page_builder_kit';
+import { afterReady, guarded, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { useMasterOnly } from '../../session/rights/use_tile_allowed';
 import { featureReady } from '../../core/utils/feature_ready';
@@ -7,10 +7,10 @@ import { featureReady } from '../../core/utils/feature_ready';
 export const accountReady = featureReady(() => import('./register'));
 
 export const accountPages: PageBuilderMap = {
-  AccountsRoute: lazyPage(() => accountReady().then(() => import('./presentation/screens/accounts_screen')), 'AccountsScreen', () => ({})),
-  NewAccountRoute: lazyPage(() => accountReady().then(() => import('./presentation/screens/new_account_screen')), 'NewAccountScreen', () => ({})),
+  AccountsRoute: lazyPage(() => afterReady(accountReady, () => import('./presentation/screens/accounts_screen')), 'AccountsScreen', () => ({})),
+  NewAccountRoute: lazyPage(() => afterReady(accountReady, () => import('./presentation/screens/new_account_screen')), 'NewAccountScreen', () => ({})),
   EditAccountRoute: guarded(
     useMasterOnly,
-    lazyPage(() => accountReady().then(() => import('./presentation/screens/edit_account_screen')), 'EditAccountScreen', (a) => ({ masterId: a.masterId })),
+    lazyPage(() => afterReady(accountReady, () => import('./presentation/screens/edit_account_screen')), 'EditAccountScreen', (a) => ({ masterId: a.masterId })),
   ),
 };

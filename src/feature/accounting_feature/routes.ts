@@ -1,4 +1,4 @@
-import { guarded, lazyPage } from '../../core/router/page_builder_kit';
+import { afterReady, guarded, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { useMasterOnly } from '../../session/rights/use_tile_allowed';
 import { useTuitionSettingsAllowed } from '../../session/rights/tuition_access';
@@ -10,11 +10,11 @@ export const accountingReady = featureReady(() => import('./register'));
 export const accountingPages: PageBuilderMap = {
   StudentAccountingRoute: guarded(
     useTuitionSettingsAllowed,
-    lazyPage(() => accountingReady().then(() => import('./students_accounting_feature/presentation/screens/student_accounting_screen')), 'StudentAccountingScreen', () => ({})),
+    lazyPage(() => afterReady(accountingReady, () => import('./students_accounting_feature/presentation/screens/student_accounting_screen')), 'StudentAccountingScreen', () => ({})),
   ),
   StudentAccountingSettingRoute: guarded(
     useTuitionSettingsAllowed,
-    lazyPage(() => accountingReady().then(() => import('./students_accounting_feature/presentation/screens/student_accounting_setting_screen')), 'StudentAccountingSettingScreen', () => ({})),
+    lazyPage(() => afterReady(accountingReady, () => import('./students_accounting_feature/presentation/screens/student_accounting_setting_screen')), 'StudentAccountingSettingScreen', () => ({})),
   ),
-  AccountingRoute: guarded(useMasterOnly, lazyPage(() => accountingReady().then(() => import('./presentation/screens/accounting_screen')), 'AccountingScreen', () => ({}))),
+  AccountingRoute: guarded(useMasterOnly, lazyPage(() => afterReady(accountingReady, () => import('./presentation/screens/accounting_screen')), 'AccountingScreen', () => ({}))),
 };

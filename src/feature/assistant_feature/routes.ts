@@ -1,4 +1,4 @@
-import { guarded, lazyPage } from '../../core/router/page_builder_kit';
+import { afterReady, guarded, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { useMasterOnly } from '../../session/rights/use_tile_allowed';
 import { useAssistantFormAllowed } from '../../session/rights/use_assistant_access';
@@ -8,6 +8,6 @@ import { featureReady } from '../../core/utils/feature_ready';
 export const assistantReady = featureReady(() => import('./register'));
 
 export const assistantPages: PageBuilderMap = {
-  ManageAssistantRoute: guarded(useMasterOnly, lazyPage(() => assistantReady().then(() => import('./presentation/screens/manage_assistant_screen')), 'ManageAssistantScreen', () => ({}))),
-  AddEditAssistantRoute: guarded(useAssistantFormAllowed, lazyPage(() => assistantReady().then(() => import('./presentation/screens/add_edit_assistant_screen')), 'AddEditAssistantScreen', (a) => ({ assistantId: a.assistantId }))),
+  ManageAssistantRoute: guarded(useMasterOnly, lazyPage(() => afterReady(assistantReady, () => import('./presentation/screens/manage_assistant_screen')), 'ManageAssistantScreen', () => ({}))),
+  AddEditAssistantRoute: guarded(useAssistantFormAllowed, lazyPage(() => afterReady(assistantReady, () => import('./presentation/screens/add_edit_assistant_screen')), 'AddEditAssistantScreen', (a) => ({ assistantId: a.assistantId }))),
 };

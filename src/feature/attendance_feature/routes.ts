@@ -1,4 +1,4 @@
-import { guarded, lazyPage } from '../../core/router/page_builder_kit';
+import { afterReady, guarded, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { useSchoolStaff } from '../../session/rights/use_role_allowed';
 import { useQrScanAllowed } from '../../session/rights/attendance_access';
@@ -11,13 +11,13 @@ export const attendanceReady = featureReady(() => import('./register'));
 export const attendancePages: PageBuilderMap = {
   AttendanceStudentsRoute: guarded(
     useSchoolStaff,
-    lazyPage(() => attendanceReady().then(() => import('./presentation/screens/attendance_students_screen')), 'AttendanceStudentsScreen', () => ({})),
+    lazyPage(() => afterReady(attendanceReady, () => import('./presentation/screens/attendance_students_screen')), 'AttendanceStudentsScreen', () => ({})),
   ),
-  AttendanceRoute: lazyPage(() => attendanceReady().then(() => import('./presentation/screens/attendance_screen')), 'AttendanceScreen', (a) => ({ id: a.id, name: a.name, type: a.type })),
-  QRScanRoute: guarded(useQrScanAllowed, lazyPage(() => attendanceReady().then(() => import('./presentation/screens/qr_scan_screen')), 'QRScanScreen', () => ({}))),
-  QRAttendanceRoute: lazyPage(() => attendanceReady().then(() => import('./presentation/screens/qr_attendance_screen')), 'QRAttendanceScreen', (a) => ({ type: a.type, name: a.name, id: a.id })),
+  AttendanceRoute: lazyPage(() => afterReady(attendanceReady, () => import('./presentation/screens/attendance_screen')), 'AttendanceScreen', (a) => ({ id: a.id, name: a.name, type: a.type })),
+  QRScanRoute: guarded(useQrScanAllowed, lazyPage(() => afterReady(attendanceReady, () => import('./presentation/screens/qr_scan_screen')), 'QRScanScreen', () => ({}))),
+  QRAttendanceRoute: lazyPage(() => afterReady(attendanceReady, () => import('./presentation/screens/qr_attendance_screen')), 'QRAttendanceScreen', (a) => ({ type: a.type, name: a.name, id: a.id })),
   ManageTeachersAttendanceRoute: guarded(
     useTeachersAttendanceAllowed,
-    lazyPage(() => attendanceReady().then(() => import('./presentation/screens/manage_teachers_attendance_screen')), 'ManageTeachersAttendanceScreen', () => ({})),
+    lazyPage(() => afterReady(attendanceReady, () => import('./presentation/screens/manage_teachers_attendance_screen')), 'ManageTeachersAttendanceScreen', () => ({})),
   ),
 };

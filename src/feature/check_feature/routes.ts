@@ -1,4 +1,4 @@
-import { guarded, lazyPage } from '../../core/router/page_builder_kit';
+import { afterReady, guarded, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { useChildFinancesAllowed } from '../../session/rights/financial_access';
 import { featureReady } from '../../core/utils/feature_ready';
@@ -7,5 +7,5 @@ import { featureReady } from '../../core/utils/feature_ready';
 export const checkReady = featureReady(() => import('./register'));
 
 export const checkPages: PageBuilderMap = {
-  FinancialCheckAffairsRoute: guarded(useChildFinancesAllowed, lazyPage(() => checkReady().then(() => import('./presentation/screens/financial_check_affairs_screen')), 'FinancialCheckAffairsScreen', (a) => ({ studentName: a.studentName, studentId: a.studentId }))),
+  FinancialCheckAffairsRoute: guarded(useChildFinancesAllowed, lazyPage(() => afterReady(checkReady, () => import('./presentation/screens/financial_check_affairs_screen')), 'FinancialCheckAffairsScreen', (a) => ({ studentName: a.studentName, studentId: a.studentId }))),
 };

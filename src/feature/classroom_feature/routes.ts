@@ -1,4 +1,4 @@
-import { guarded, lazyPage } from '../../core/router/page_builder_kit';
+import { afterReady, guarded, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { useClassStaff, useSchoolStaff } from '../../session/rights/use_role_allowed';
 import { useClassroomsAllowed } from '../../session/rights/classroom_access';
@@ -10,15 +10,15 @@ export const classroomReady = featureReady(() => import('./register'));
 export const classroomPages: PageBuilderMap = {
   ClassroomRoute: guarded(
     useClassroomsAllowed,
-    lazyPage(() => classroomReady().then(() => import('./presentation/screens/classroom_screen')), 'ClassroomScreen', (a) => ({ action: a.action })),
+    lazyPage(() => afterReady(classroomReady, () => import('./presentation/screens/classroom_screen')), 'ClassroomScreen', (a) => ({ action: a.action })),
   ),
   AddEditClassroomRoute: guarded(
     useClassStaff,
-    lazyPage(() => classroomReady().then(() => import('./presentation/screens/add_edit_classroom_screen')), 'AddEditClassroomScreen', (a) => ({ editClassroom: a.editClassroom })),
+    lazyPage(() => afterReady(classroomReady, () => import('./presentation/screens/add_edit_classroom_screen')), 'AddEditClassroomScreen', (a) => ({ editClassroom: a.editClassroom })),
   ),
   ClassroomStudentsRoute: guarded(
     useSchoolStaff,
-    lazyPage(() => classroomReady().then(() => import('./presentation/screens/classroom_students_screen')), 'ClassroomStudentsScreen', (a) => ({
+    lazyPage(() => afterReady(classroomReady, () => import('./presentation/screens/classroom_students_screen')), 'ClassroomStudentsScreen', (a) => ({
       action: a.action,
       classroomId: a.classroomId,
       classroomName: a.classroomName,

@@ -1,4 +1,4 @@
-import { guarded, lazyPage } from '../../core/router/page_builder_kit';
+import { afterReady, guarded, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { useClassStaff, useSchoolStaff } from '../../session/rights/use_role_allowed';
 import { featureReady } from '../../core/utils/feature_ready';
@@ -7,7 +7,7 @@ import { featureReady } from '../../core/utils/feature_ready';
 export const dailyReportReady = featureReady(() => import('./register'));
 
 export const dailyReportPages: PageBuilderMap = {
-  DailyReportStudentsRoute: guarded(useSchoolStaff, lazyPage(() => dailyReportReady().then(() => import('./presentation/screens/daily_report_students_screen')), 'DailyReportStudentsScreen', () => ({}))),
-  DailyReportRoute: lazyPage(() => dailyReportReady().then(() => import('./presentation/screens/daily_report_screen')), 'DailyReportScreen', (a) => ({ studentId: a.studentId, studentName: a.studentName })),
-  DailyReportSettingRoute: guarded(useClassStaff, lazyPage(() => dailyReportReady().then(() => import('./presentation/screens/daily_report_setting_screen')), 'DailyReportSettingScreen', () => ({}))),
+  DailyReportStudentsRoute: guarded(useSchoolStaff, lazyPage(() => afterReady(dailyReportReady, () => import('./presentation/screens/daily_report_students_screen')), 'DailyReportStudentsScreen', () => ({}))),
+  DailyReportRoute: lazyPage(() => afterReady(dailyReportReady, () => import('./presentation/screens/daily_report_screen')), 'DailyReportScreen', (a) => ({ studentId: a.studentId, studentName: a.studentName })),
+  DailyReportSettingRoute: guarded(useClassStaff, lazyPage(() => afterReady(dailyReportReady, () => import('./presentation/screens/daily_report_setting_screen')), 'DailyReportSettingScreen', () => ({}))),
 };

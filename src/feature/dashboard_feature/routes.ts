@@ -1,4 +1,4 @@
-import { lazyPage } from '../../core/router/page_builder_kit';
+import { afterReady, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { featureReady } from '../../core/utils/feature_ready';
 
@@ -6,5 +6,5 @@ import { featureReady } from '../../core/utils/feature_ready';
 export const dashboardReady = featureReady(() => import('./register'));
 
 export const dashboardPages: PageBuilderMap = {
-  DashboardRoute: lazyPage(() => dashboardReady().then(() => import('./presentation/screens/dashboard_screen')), 'DashboardScreen', () => ({})),
+  DashboardRoute: lazyPage(() => afterReady(dashboardReady, () => import('./presentation/screens/dashboard_screen')), 'DashboardScreen', () => ({})),
 };

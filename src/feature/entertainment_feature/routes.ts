@@ -1,4 +1,4 @@
-import { guarded, lazyPage } from '../../core/router/page_builder_kit';
+import { afterReady, guarded, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { useClassStaff } from '../../session/rights/use_role_allowed';
 import { useProgramsAllowed } from '../../session/rights/service_access';
@@ -8,7 +8,7 @@ import { featureReady } from '../../core/utils/feature_ready';
 export const entertainmentReady = featureReady(() => import('./register'));
 
 export const entertainmentPages: PageBuilderMap = {
-  EntertainmentsRoute: guarded(useProgramsAllowed, lazyPage(() => entertainmentReady().then(() => import('./presentation/entertainments_screen')), 'EntertainmentsScreen', (a) => ({ base: a.base }))),
-  AddEditEntertainmentRoute: guarded(useClassStaff, lazyPage(() => entertainmentReady().then(() => import('./presentation/add_edit_entertainment_screen')), 'AddEditEntertainmentScreen', (a) => ({ editEntertainment: a.editEntertainment }))),
-  EntertainmentStudentsRoute: guarded(useClassStaff, lazyPage(() => entertainmentReady().then(() => import('./presentation/students/entertainment_students_screen')), 'EntertainmentStudentsScreen', (a) => ({ entertainmentId: a.entertainmentId, entertainmentName: a.entertainmentName }))),
+  EntertainmentsRoute: guarded(useProgramsAllowed, lazyPage(() => afterReady(entertainmentReady, () => import('./presentation/entertainments_screen')), 'EntertainmentsScreen', (a) => ({ base: a.base }))),
+  AddEditEntertainmentRoute: guarded(useClassStaff, lazyPage(() => afterReady(entertainmentReady, () => import('./presentation/add_edit_entertainment_screen')), 'AddEditEntertainmentScreen', (a) => ({ editEntertainment: a.editEntertainment }))),
+  EntertainmentStudentsRoute: guarded(useClassStaff, lazyPage(() => afterReady(entertainmentReady, () => import('./presentation/students/entertainment_students_screen')), 'EntertainmentStudentsScreen', (a) => ({ entertainmentId: a.entertainmentId, entertainmentName: a.entertainmentName }))),
 };

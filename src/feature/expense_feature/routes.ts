@@ -1,4 +1,4 @@
-import { guarded, lazyPage } from '../../core/router/page_builder_kit';
+import { afterReady, guarded, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { useExpensesAllowed } from '../../session/rights/expense_access';
 import { featureReady } from '../../core/utils/feature_ready';
@@ -7,22 +7,22 @@ import { featureReady } from '../../core/utils/feature_ready';
 export const expenseReady = featureReady(() => import('./register'));
 
 export const expensePages: PageBuilderMap = {
-  ExpenseRoute: guarded(useExpensesAllowed, lazyPage(() => expenseReady().then(() => import('./presentation/screens/expense_screen')), 'ExpenseScreen', () => ({}))),
+  ExpenseRoute: guarded(useExpensesAllowed, lazyPage(() => afterReady(expenseReady, () => import('./presentation/screens/expense_screen')), 'ExpenseScreen', () => ({}))),
   AddEditExpenseRoute: guarded(
     useExpensesAllowed,
-    lazyPage(() => expenseReady().then(() => import('./presentation/screens/add_edit_expense_screen')), 'AddEditExpenseScreen', (a) => ({ onClose: a.onClose, onSave: a.onSave, edit: a.edit })),
+    lazyPage(() => afterReady(expenseReady, () => import('./presentation/screens/add_edit_expense_screen')), 'AddEditExpenseScreen', (a) => ({ onClose: a.onClose, onSave: a.onSave, edit: a.edit })),
   ),
   ExpenseFilterRoute: guarded(
     useExpensesAllowed,
-    lazyPage(() => expenseReady().then(() => import('./presentation/screens/expense_filter_screen')), 'ExpenseFilterScreen', (a) => ({ cats: a.cats, banks: a.banks, start: a.start, end: a.end })),
+    lazyPage(() => afterReady(expenseReady, () => import('./presentation/screens/expense_filter_screen')), 'ExpenseFilterScreen', (a) => ({ cats: a.cats, banks: a.banks, start: a.start, end: a.end })),
   ),
-  ExpenseSettingRoute: guarded(useExpensesAllowed, lazyPage(() => expenseReady().then(() => import('./presentation/screens/expense_setting_screen')), 'ExpenseSettingScreen', () => ({}))),
+  ExpenseSettingRoute: guarded(useExpensesAllowed, lazyPage(() => afterReady(expenseReady, () => import('./presentation/screens/expense_setting_screen')), 'ExpenseSettingScreen', () => ({}))),
   ExpenseCategoryRoute: guarded(
     useExpensesAllowed,
-    lazyPage(() => expenseReady().then(() => import('./presentation/screens/expense_category_screen')), 'ExpenseCategoryScreen', (a) => ({ filterCats: a.filterCats, fromFilter: a.fromFilter })),
+    lazyPage(() => afterReady(expenseReady, () => import('./presentation/screens/expense_category_screen')), 'ExpenseCategoryScreen', (a) => ({ filterCats: a.filterCats, fromFilter: a.fromFilter })),
   ),
   BankAccountSettingRoute: guarded(
     useExpensesAllowed,
-    lazyPage(() => expenseReady().then(() => import('./presentation/screens/bank_account_setting_screen')), 'BankAccountSettingScreen', (a) => ({ filterBanks: a.filterBanks, fromFilter: a.fromFilter })),
+    lazyPage(() => afterReady(expenseReady, () => import('./presentation/screens/bank_account_setting_screen')), 'BankAccountSettingScreen', (a) => ({ filterBanks: a.filterBanks, fromFilter: a.fromFilter })),
   ),
 };

@@ -1,4 +1,4 @@
-import { lazyPage } from '../../core/router/page_builder_kit';
+import { afterReady, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { featureReady } from '../../core/utils/feature_ready';
 
@@ -6,5 +6,5 @@ import { featureReady } from '../../core/utils/feature_ready';
 export const exportReady = featureReady(() => import('./register'));
 
 export const exportPages: PageBuilderMap = {
-  BoxDownloadsRoute: lazyPage(() => exportReady().then(() => import('./presentation/box_downloads_screen')), 'BoxDownloadsScreen', () => ({})),
+  BoxDownloadsRoute: lazyPage(() => afterReady(exportReady, () => import('./presentation/box_downloads_screen')), 'BoxDownloadsScreen', () => ({})),
 };

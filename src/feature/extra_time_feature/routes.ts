@@ -1,4 +1,4 @@
-import { guarded, lazyPage } from '../../core/router/page_builder_kit';
+import { afterReady, guarded, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { useTuitionSettingsAllowed } from '../../session/rights/tuition_access';
 import { featureReady } from '../../core/utils/feature_ready';
@@ -9,11 +9,11 @@ export const extraTimeReady = featureReady(() => import('./register'));
 export const extraTimePages: PageBuilderMap = {
   ExtraTimeTuitionRoute: guarded(
     useTuitionSettingsAllowed,
-    lazyPage(() => extraTimeReady().then(() => import('./presentation/screens/extra_time_tuition_screen')), 'ExtraTimeTuitionScreen', () => ({})),
+    lazyPage(() => afterReady(extraTimeReady, () => import('./presentation/screens/extra_time_tuition_screen')), 'ExtraTimeTuitionScreen', () => ({})),
   ),
   ExtraTimeStudentsRoute: guarded(
     useTuitionSettingsAllowed,
-    lazyPage(() => extraTimeReady().then(() => import('./presentation/screens/extra_time_students_screen')), 'ExtraTimeStudentsScreen', (a) => ({
+    lazyPage(() => afterReady(extraTimeReady, () => import('./presentation/screens/extra_time_students_screen')), 'ExtraTimeStudentsScreen', (a) => ({
       extraTimeId: a.extraTimeId,
       extraTimePrice: a.extraTimePrice,
     })),

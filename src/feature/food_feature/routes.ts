@@ -1,4 +1,4 @@
-import { guarded, lazyPage } from '../../core/router/page_builder_kit';
+import { afterReady, guarded, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { useClassStaff } from '../../session/rights/use_role_allowed';
 import { useFoodAllowed } from '../../session/rights/service_access';
@@ -8,9 +8,9 @@ import { featureReady } from '../../core/utils/feature_ready';
 export const foodReady = featureReady(() => import('./register'));
 
 export const foodPages: PageBuilderMap = {
-  FoodRoute: guarded(useFoodAllowed, lazyPage(() => foodReady().then(() => import('./presentation/new_ui_presentation/food_screen')), 'FoodScreen', (a) => ({ base: a.base }))),
-  WeeklyMealSingleRoute: guarded(useFoodAllowed, lazyPage(() => foodReady().then(() => import('./presentation/new_ui_presentation/singles/weekly_meal_single_screen')), 'WeeklyMealSingleScreen', (a) => ({ fixedFoodId: a.fixedFoodId, title: a.title }))),
-  ReservationFoodFilterRoute: guarded(useFoodAllowed, lazyPage(() => foodReady().then(() => import('./presentation/new_ui_presentation/reservation_food_filter_screen')), 'ReservationFoodFilterScreen', (a) => ({ start: a.start, end: a.end }))),
-  ReservationMealAddItemRoute: guarded(useClassStaff, lazyPage(() => foodReady().then(() => import('./presentation/new_ui_presentation/singles/reservation_meal_add_item_screen')), 'ReservationMealAddItemScreen', (a) => ({ onClose: a.onClose, onSave: a.onSave, edit: a.edit }))),
-  ReservationFoodStudentsRoute: guarded(useClassStaff, lazyPage(() => foodReady().then(() => import('./presentation/new_ui_presentation/students/reservation_food_students_screen')), 'ReservationFoodStudentsScreen', (a) => ({ reservationFoodId: a.reservationFoodId, reservationFoodName: a.reservationFoodName, base: a.base }))),
+  FoodRoute: guarded(useFoodAllowed, lazyPage(() => afterReady(foodReady, () => import('./presentation/new_ui_presentation/food_screen')), 'FoodScreen', (a) => ({ base: a.base }))),
+  WeeklyMealSingleRoute: guarded(useFoodAllowed, lazyPage(() => afterReady(foodReady, () => import('./presentation/new_ui_presentation/singles/weekly_meal_single_screen')), 'WeeklyMealSingleScreen', (a) => ({ fixedFoodId: a.fixedFoodId, title: a.title }))),
+  ReservationFoodFilterRoute: guarded(useFoodAllowed, lazyPage(() => afterReady(foodReady, () => import('./presentation/new_ui_presentation/reservation_food_filter_screen')), 'ReservationFoodFilterScreen', (a) => ({ start: a.start, end: a.end }))),
+  ReservationMealAddItemRoute: guarded(useClassStaff, lazyPage(() => afterReady(foodReady, () => import('./presentation/new_ui_presentation/singles/reservation_meal_add_item_screen')), 'ReservationMealAddItemScreen', (a) => ({ onClose: a.onClose, onSave: a.onSave, edit: a.edit }))),
+  ReservationFoodStudentsRoute: guarded(useClassStaff, lazyPage(() => afterReady(foodReady, () => import('./presentation/new_ui_presentation/students/reservation_food_students_screen')), 'ReservationFoodStudentsScreen', (a) => ({ reservationFoodId: a.reservationFoodId, reservationFoodName: a.reservationFoodName, base: a.base }))),
 };

@@ -1,4 +1,4 @@
-import { lazyPage } from '../../core/router/page_builder_kit';
+import { afterReady, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { featureReady } from '../../core/utils/feature_ready';
 
@@ -6,7 +6,7 @@ import { featureReady } from '../../core/utils/feature_ready';
 export const notificationReady = featureReady(() => import('./register'));
 
 export const notificationPages: PageBuilderMap = {
-  NotificationRoute: lazyPage(() => notificationReady().then(() => import('./presentation/screens/notification_screen')), 'NotificationScreen', (a) => ({
+  NotificationRoute: lazyPage(() => afterReady(notificationReady, () => import('./presentation/screens/notification_screen')), 'NotificationScreen', (a) => ({
     hasNewNotif: a.hasNewNotif,
   })),
 };

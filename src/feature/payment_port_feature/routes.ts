@@ -1,4 +1,4 @@
-import { guarded, lazyPage } from '../../core/router/page_builder_kit';
+import { afterReady, guarded, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { useOnlineTransactionsAllowed, usePaymentPortAllowed } from '../../session/rights/payment_port_access';
 import { featureReady } from '../../core/utils/feature_ready';
@@ -7,11 +7,11 @@ import { featureReady } from '../../core/utils/feature_ready';
 export const paymentPortReady = featureReady(() => import('./register'));
 
 export const paymentPortPages: PageBuilderMap = {
-  PaymentPortRoute: guarded(usePaymentPortAllowed, lazyPage(() => paymentPortReady().then(() => import('./presentation/screens/payment_port_screen')), 'PaymentPortScreen', () => ({}))),
-  PaymentDetailRoute: guarded(usePaymentPortAllowed, lazyPage(() => paymentPortReady().then(() => import('./presentation/screens/payment_detail_screen')), 'PaymentDetailScreen', (a) => ({ id: a.id }))),
-  PaymentStudentRoute: guarded(useOnlineTransactionsAllowed, lazyPage(() => paymentPortReady().then(() => import('./presentation/screens/payment_student_screen')), 'PaymentStudentScreen', () => ({}))),
+  PaymentPortRoute: guarded(usePaymentPortAllowed, lazyPage(() => afterReady(paymentPortReady, () => import('./presentation/screens/payment_port_screen')), 'PaymentPortScreen', () => ({}))),
+  PaymentDetailRoute: guarded(usePaymentPortAllowed, lazyPage(() => afterReady(paymentPortReady, () => import('./presentation/screens/payment_detail_screen')), 'PaymentDetailScreen', (a) => ({ id: a.id }))),
+  PaymentStudentRoute: guarded(useOnlineTransactionsAllowed, lazyPage(() => afterReady(paymentPortReady, () => import('./presentation/screens/payment_student_screen')), 'PaymentStudentScreen', () => ({}))),
   PaymentPortFilterRoute: guarded(
     useOnlineTransactionsAllowed,
-    lazyPage(() => paymentPortReady().then(() => import('./presentation/screens/payment_port_filter_screen')), 'PaymentPortFilterScreen', (a) => ({ filters: a.filters, start: a.start, end: a.end, action: a.action })),
+    lazyPage(() => afterReady(paymentPortReady, () => import('./presentation/screens/payment_port_filter_screen')), 'PaymentPortFilterScreen', (a) => ({ filters: a.filters, start: a.start, end: a.end, action: a.action })),
   ),
 };

@@ -1,4 +1,4 @@
-import { guarded, lazyPage } from '../../core/router/page_builder_kit';
+import { afterReady, guarded, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
 import type { RouteArgsOf } from '../../routes/route_records';
 import { useReservesAllowed } from '../../session/rights/reserve_access';
@@ -8,10 +8,10 @@ import { featureReady } from '../../core/utils/feature_ready';
 export const preRegisterReady = featureReady(() => import('./register'));
 
 export const preRegisterPages: PageBuilderMap = {
-  ReservesRoute: guarded(useReservesAllowed, lazyPage(() => preRegisterReady().then(() => import('./presentation/screens/reserves_screen')), 'ReservesScreen', () => ({}))),
+  ReservesRoute: guarded(useReservesAllowed, lazyPage(() => afterReady(preRegisterReady, () => import('./presentation/screens/reserves_screen')), 'ReservesScreen', () => ({}))),
   ReserveAddStudentRoute: (() => {
     // Add mode is the parents' public form; info mode (a reserve id) is for the school's staff only.
-    const page = lazyPage(() => preRegisterReady().then(() => import('./presentation/screens/reserve_add_student_screen')), 'ReserveAddStudentScreen', (a: RouteArgsOf<'ReserveAddStudentRoute'>) => ({
+    const page = lazyPage(() => afterReady(preRegisterReady, () => import('./presentation/screens/reserve_add_student_screen')), 'ReserveAddStudentScreen', (a: RouteArgsOf<'ReserveAddStudentRoute'>) => ({
       name: a.name,
       studentId: a.studentId,
       token: a.token,
@@ -20,14 +20,14 @@ export const preRegisterPages: PageBuilderMap = {
     const info = guarded(useReservesAllowed, page);
     return (data) => (data.args.studentId !== undefined ? info(data) : page(data));
   })(),
-  ReserveWebSplashRoute: lazyPage(() => preRegisterReady().then(() => import('./presentation/screens/reserve_web_splash_screen')), 'ReserveWebSplashScreen', (a) => ({ token: a.token })),
-  ReserveWebRoute: lazyPage(() => preRegisterReady().then(() => import('./presentation/screens/reserve_web_screen')), 'ReserveWebScreen', (a) => ({
+  ReserveWebSplashRoute: lazyPage(() => afterReady(preRegisterReady, () => import('./presentation/screens/reserve_web_splash_screen')), 'ReserveWebSplashScreen', (a) => ({ token: a.token })),
+  ReserveWebRoute: lazyPage(() => afterReady(preRegisterReady, () => import('./presentation/screens/reserve_web_screen')), 'ReserveWebScreen', (a) => ({
     status: a.status,
     organName: a.organName,
     phoneNumber: a.phoneNumber,
     token: a.token,
   })),
-  ReserveSignInRoute: lazyPage(() => preRegisterReady().then(() => import('./presentation/screens/reserve_sign_in_screen')), 'ReserveSignInScreen', (a) => ({
+  ReserveSignInRoute: lazyPage(() => afterReady(preRegisterReady, () => import('./presentation/screens/reserve_sign_in_screen')), 'ReserveSignInScreen', (a) => ({
     reserveToken: a.reserveToken,
     student: a.student,
   })),

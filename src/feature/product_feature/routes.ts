@@ -1,4 +1,4 @@
-import { guarded, lazyPage } from '../../core/router/page_builder_kit';
+import { afterReady, guarded, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { useClassStaff } from '../../session/rights/use_role_allowed';
 import { useStoreAllowed } from '../../session/rights/service_access';
@@ -8,7 +8,7 @@ import { featureReady } from '../../core/utils/feature_ready';
 export const productReady = featureReady(() => import('./register'));
 
 export const productPages: PageBuilderMap = {
-  ProductsRoute: guarded(useStoreAllowed, lazyPage(() => productReady().then(() => import('./presentation/products_screen')), 'ProductsScreen', (a) => ({ base: a.base }))),
-  AddEditProductRoute: guarded(useClassStaff, lazyPage(() => productReady().then(() => import('./presentation/add_edit_product_screen')), 'AddEditProductScreen', (a) => ({ editStuff: a.editStuff }))),
-  ProductStudentsRoute: guarded(useClassStaff, lazyPage(() => productReady().then(() => import('./presentation/students/product_students_screen')), 'ProductStudentsScreen', (a) => ({ stuffId: a.stuffId, stuffName: a.stuffName }))),
+  ProductsRoute: guarded(useStoreAllowed, lazyPage(() => afterReady(productReady, () => import('./presentation/products_screen')), 'ProductsScreen', (a) => ({ base: a.base }))),
+  AddEditProductRoute: guarded(useClassStaff, lazyPage(() => afterReady(productReady, () => import('./presentation/add_edit_product_screen')), 'AddEditProductScreen', (a) => ({ editStuff: a.editStuff }))),
+  ProductStudentsRoute: guarded(useClassStaff, lazyPage(() => afterReady(productReady, () => import('./presentation/students/product_students_screen')), 'ProductStudentsScreen', (a) => ({ stuffId: a.stuffId, stuffName: a.stuffName }))),
 };

@@ -1,4 +1,4 @@
-import { lazyPage } from '../../core/router/page_builder_kit';
+import { afterReady, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { featureReady } from '../../core/utils/feature_ready';
 
@@ -6,5 +6,5 @@ import { featureReady } from '../../core/utils/feature_ready';
 export const readyToGoReady = featureReady(() => import('./register'));
 
 export const readyToGoPages: PageBuilderMap = {
-  ReadyToGoRoute: lazyPage(() => readyToGoReady().then(() => import('./presentation/screens/ready_to_go_screen')), 'ReadyToGoScreen', () => ({})),
+  ReadyToGoRoute: lazyPage(() => afterReady(readyToGoReady, () => import('./presentation/screens/ready_to_go_screen')), 'ReadyToGoScreen', () => ({})),
 };

@@ -1,4 +1,4 @@
-import { guarded, lazyPage } from '../../core/router/page_builder_kit';
+import { afterReady, guarded, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { useStudentFormAllowed, useStudentPickerAllowed, useStudentsTileAllowed } from '../../session/rights/student_access';
 import { featureReady } from '../../core/utils/feature_ready';
@@ -9,11 +9,11 @@ export const studentReady = featureReady(() => import('./register'));
 export const studentPages: PageBuilderMap = {
   ManageStudentsRoute: guarded(
     useStudentsTileAllowed,
-    lazyPage(() => studentReady().then(() => import('./presentation/screens/manage_students_screen')), 'ManageStudentsScreen', (a) => ({ notifValue: a.notifValue })),
+    lazyPage(() => afterReady(studentReady, () => import('./presentation/screens/manage_students_screen')), 'ManageStudentsScreen', (a) => ({ notifValue: a.notifValue })),
   ),
   AddEditStudentRoute: guarded(
     useStudentFormAllowed,
-    lazyPage(() => studentReady().then(() => import('./presentation/screens/add_edit_student_screen')), 'AddEditStudentScreen', (a) => ({
+    lazyPage(() => afterReady(studentReady, () => import('./presentation/screens/add_edit_student_screen')), 'AddEditStudentScreen', (a) => ({
       isFromReserve: a.isFromReserve,
       studentId: a.studentId,
       student: a.student,
@@ -21,21 +21,21 @@ export const studentPages: PageBuilderMap = {
   ),
   StudentSettingsRoute: guarded(
     useStudentsTileAllowed,
-    lazyPage(() => studentReady().then(() => import('./presentation/screens/student_settings_screen')), 'StudentSettingsScreen', (a) => ({ notifValue: a.notifValue })),
+    lazyPage(() => afterReady(studentReady, () => import('./presentation/screens/student_settings_screen')), 'StudentSettingsScreen', (a) => ({ notifValue: a.notifValue })),
   ),
   StudentSelectRoute: guarded(
     useStudentPickerAllowed,
-    lazyPage(() => studentReady().then(() => import('./presentation/screens/student_select_screen')), 'StudentSelectScreen', (a) => ({
+    lazyPage(() => afterReady(studentReady, () => import('./presentation/screens/student_select_screen')), 'StudentSelectScreen', (a) => ({
       onSelectedStudents: a.onSelectedStudents,
       withTemporary: a.withTemporary,
     })),
   ),
-  FiltersRoute: lazyPage(() => studentReady().then(() => import('./presentation/filters/filters_screen')), 'FiltersScreen', (a) => ({
+  FiltersRoute: lazyPage(() => afterReady(studentReady, () => import('./presentation/filters/filters_screen')), 'FiltersScreen', (a) => ({
     showActivityType: a.showActivityType,
     showDependOnClass: a.showDependOnClass,
     showDebtorsType: a.showDebtorsType,
     base: a.base,
   })),
-  SelectGradeRoute: lazyPage(() => studentReady().then(() => import('./presentation/filters/select_grade_screen')), 'SelectGradeScreen', () => ({})),
-  SelectClassFilterRoute: lazyPage(() => studentReady().then(() => import('./presentation/filters/select_class_filter_screen')), 'SelectClassFilterScreen', () => ({})),
+  SelectGradeRoute: lazyPage(() => afterReady(studentReady, () => import('./presentation/filters/select_grade_screen')), 'SelectGradeScreen', () => ({})),
+  SelectClassFilterRoute: lazyPage(() => afterReady(studentReady, () => import('./presentation/filters/select_class_filter_screen')), 'SelectClassFilterScreen', () => ({})),
 };

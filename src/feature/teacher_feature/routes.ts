@@ -1,4 +1,4 @@
-import { guarded, lazyPage } from '../../core/router/page_builder_kit';
+import { afterReady, guarded, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { useRegisterAllowed, useTeacherFormAllowed, useTeacherPaymentsAllowed } from '../../session/rights/teacher_access';
 import { featureReady } from '../../core/utils/feature_ready';
@@ -9,15 +9,15 @@ export const teacherReady = featureReady(() => import('./register'));
 export const teacherPages: PageBuilderMap = {
   ManageTeachersRoute: guarded(
     useRegisterAllowed,
-    lazyPage(() => teacherReady().then(() => import('./presentation/screens/manage_teachers_screen')), 'ManageTeachersScreen', (a) => ({ action: a.action })),
+    lazyPage(() => afterReady(teacherReady, () => import('./presentation/screens/manage_teachers_screen')), 'ManageTeachersScreen', (a) => ({ action: a.action })),
   ),
   AddEditTeacherRoute: guarded(
     useTeacherFormAllowed,
-    lazyPage(() => teacherReady().then(() => import('./presentation/screens/add_edit_teacher_screen')), 'AddEditTeacherScreen', (a) => ({ teacherId: a.teacherId })),
+    lazyPage(() => afterReady(teacherReady, () => import('./presentation/screens/add_edit_teacher_screen')), 'AddEditTeacherScreen', (a) => ({ teacherId: a.teacherId })),
   ),
   TeacherFinancialRoute: guarded(
     useTeacherPaymentsAllowed,
-    lazyPage(() => teacherReady().then(() => import('./presentation/screens/teacher_financial_screen')), 'TeacherFinancialScreen', (a) => ({
+    lazyPage(() => afterReady(teacherReady, () => import('./presentation/screens/teacher_financial_screen')), 'TeacherFinancialScreen', (a) => ({
       teacherId: a.teacherId,
       teacherName: a.teacherName,
     })),

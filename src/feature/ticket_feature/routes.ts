@@ -1,4 +1,4 @@
-import { lazyPage } from '../../core/router/page_builder_kit';
+import { afterReady, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { featureReady } from '../../core/utils/feature_ready';
 
@@ -6,9 +6,9 @@ import { featureReady } from '../../core/utils/feature_ready';
 export const ticketReady = featureReady(() => import('./register'));
 
 export const ticketPages: PageBuilderMap = {
-  TicketsRoute: lazyPage(() => ticketReady().then(() => import('./presentation/tickets_screen')), 'TicketsScreen'),
-  NewTicketRoute: lazyPage(() => ticketReady().then(() => import('./presentation/new_ticket_screen')), 'NewTicketScreen', () => ({})),
-  TicketDetailRoute: lazyPage(() => ticketReady().then(() => import('./presentation/ticket_detail_screen')), 'TicketDetailScreen', (a) => ({
+  TicketsRoute: lazyPage(() => afterReady(ticketReady, () => import('./presentation/tickets_screen')), 'TicketsScreen'),
+  NewTicketRoute: lazyPage(() => afterReady(ticketReady, () => import('./presentation/new_ticket_screen')), 'NewTicketScreen', () => ({})),
+  TicketDetailRoute: lazyPage(() => afterReady(ticketReady, () => import('./presentation/ticket_detail_screen')), 'TicketDetailScreen', (a) => ({
     id: a.id,
   })),
 };

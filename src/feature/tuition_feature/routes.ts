@@ -1,4 +1,4 @@
-import { guarded, lazyPage } from '../../core/router/page_builder_kit';
+import { afterReady, guarded, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { tuitionGuard, useTuitionSettingsAllowed } from '../../session/rights/tuition_access';
 import { featureReady } from '../../core/utils/feature_ready';
@@ -7,12 +7,12 @@ import { featureReady } from '../../core/utils/feature_ready';
 export const tuitionReady = featureReady(() => import('./register'));
 
 export const tuitionPages: PageBuilderMap = {
-  DetermineTuitionRoute: tuitionGuard(lazyPage(() => tuitionReady().then(() => import('./presentation/screens/determine_tuition_screen')), 'DetermineTuitionScreen', (a) => ({ base: a.base }))),
+  DetermineTuitionRoute: tuitionGuard(lazyPage(() => afterReady(tuitionReady, () => import('./presentation/screens/determine_tuition_screen')), 'DetermineTuitionScreen', (a) => ({ base: a.base }))),
   TuitionFeesRoute: tuitionGuard(
-    lazyPage(() => tuitionReady().then(() => import('./presentation/screens/tuition_fees_screen')), 'TuitionFeesScreen', (a) => ({ title: a.title, base: a.base, staticTuitionId: a.staticTuitionId })),
+    lazyPage(() => afterReady(tuitionReady, () => import('./presentation/screens/tuition_fees_screen')), 'TuitionFeesScreen', (a) => ({ title: a.title, base: a.base, staticTuitionId: a.staticTuitionId })),
   ),
   StudentTuitionRoute: guarded(
     useTuitionSettingsAllowed,
-    lazyPage(() => tuitionReady().then(() => import('./presentation/screens/student_tuition_screen')), 'StudentTuitionScreen', (a) => ({ title: a.title, tuitionId: a.tuitionId })),
+    lazyPage(() => afterReady(tuitionReady, () => import('./presentation/screens/student_tuition_screen')), 'StudentTuitionScreen', (a) => ({ title: a.title, tuitionId: a.tuitionId })),
   ),
 };

@@ -1,4 +1,4 @@
-import { guarded, lazyPage } from '../../core/router/page_builder_kit';
+import { afterReady, guarded, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { useWalletAllowed } from '../../session/rights/payment_port_access';
 import { featureReady } from '../../core/utils/feature_ready';
@@ -7,5 +7,5 @@ import { featureReady } from '../../core/utils/feature_ready';
 export const walletReady = featureReady(() => import('./register'));
 
 export const walletPages: PageBuilderMap = {
-  WalletRoute: guarded(useWalletAllowed, lazyPage(() => walletReady().then(() => import('./presentation/screens/wallet_screen')), 'WalletScreen', () => ({}))),
+  WalletRoute: guarded(useWalletAllowed, lazyPage(() => afterReady(walletReady, () => import('./presentation/screens/wallet_screen')), 'WalletScreen', () => ({}))),
 };

@@ -1,4 +1,4 @@
-import { lazyPage } from '../../core/router/page_builder_kit';
+import { afterReady, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { featureReady } from '../../core/utils/feature_ready';
 
@@ -6,5 +6,5 @@ import { featureReady } from '../../core/utils/feature_ready';
 export const weekendPlanReady = featureReady(() => import('./register'));
 
 export const weekendPlanPages: PageBuilderMap = {
-  WeekendPlanRoute: lazyPage(() => weekendPlanReady().then(() => import('./presentation/screens/weekend_plan_screen')), 'WeekendPlanScreen', (a) => ({ classroomId: a.classroomId })),
+  WeekendPlanRoute: lazyPage(() => afterReady(weekendPlanReady, () => import('./presentation/screens/weekend_plan_screen')), 'WeekendPlanScreen', (a) => ({ classroomId: a.classroomId })),
 };
