@@ -1,19 +1,21 @@
 import { Equatable } from '../core/state/equatable';
-import { int, optInt, optText, readJson, text, z } from '../core/resources/json_reader';
+import { int, optInt, optText, readJson, schemaOnFirstRead, text, z } from '../core/resources/json_reader';
 
-const Schema = z.object({
-  id: int(),
-  user_type: text(),
-  grade: optText(),
-  master_id: optInt(),
-  name: text(),
-  kindergarten_name: optText(),
-  avatar: optText(),
-  province_id: optInt(),
-  economic_code: optText(),
-  city_id: optInt(),
-  zip_code: optText(),
-});
+const Schema = schemaOnFirstRead(() =>
+  z.object({
+    id: int(),
+    user_type: text(),
+    grade: optText(),
+    master_id: optInt(),
+    name: text(),
+    kindergarten_name: optText(),
+    avatar: optText(),
+    province_id: optInt(),
+    economic_code: optText(),
+    city_id: optInt(),
+    zip_code: optText(),
+  }),
+);
 
 export interface AccountFields {
   id: number;
@@ -75,7 +77,7 @@ export class AccountModel extends Equatable implements AccountFields {
   }
 
   static fromJson(json: unknown): AccountModel {
-    const j = readJson(Schema, json, 'AccountModel');
+    const j = readJson(Schema(), json, 'AccountModel');
     return new AccountModel({
       id: j.id,
       userType: j.user_type,

@@ -1,15 +1,17 @@
 import { Equatable } from '../core/state/equatable';
-import { optBool, optText, readJson, z } from '../core/resources/json_reader';
+import { optBool, optText, readJson, schemaOnFirstRead, z } from '../core/resources/json_reader';
 import type { ApplicationModel } from './application_model';
 
-const Schema = z.object({
-  is_dialog_closable: optBool(),
-  show_dialog: optBool(),
-  dialog_content: optText(),
-  cafe_bazar_download_link: optText(),
-  google_play_download_link: optText(),
-  direct_download_link: optText(),
-});
+const Schema = schemaOnFirstRead(() =>
+  z.object({
+    is_dialog_closable: optBool(),
+    show_dialog: optBool(),
+    dialog_content: optText(),
+    cafe_bazar_download_link: optText(),
+    google_play_download_link: optText(),
+    direct_download_link: optText(),
+  }),
+);
 
 export interface UpdateDialogFields {
   isDialogClosable?: boolean;
@@ -40,7 +42,7 @@ export class UpdateDialogModel extends Equatable implements UpdateDialogFields {
   }
 
   static fromJson(json: unknown): UpdateDialogModel {
-    const j = readJson(Schema, json, 'UpdateDialogModel');
+    const j = readJson(Schema(), json, 'UpdateDialogModel');
     return new UpdateDialogModel({
       isDialogClosable: j.is_dialog_closable,
       showDialog: j.show_dialog,

@@ -1,14 +1,16 @@
 import { Equatable } from '../core/state/equatable';
-import { optText, readJson, text, z } from '../core/resources/json_reader';
+import { optText, readJson, schemaOnFirstRead, text, z } from '../core/resources/json_reader';
 
-const Schema = z.object({
-  id: optText(),
-  name: optText(),
-  access: text(),
-  refresh: text(),
-  mobile: text(),
-  chatroom_token: optText(),
-});
+const Schema = schemaOnFirstRead(() =>
+  z.object({
+    id: optText(),
+    name: optText(),
+    access: text(),
+    refresh: text(),
+    mobile: text(),
+    chatroom_token: optText(),
+  }),
+);
 
 /** The signed-in person, with the token pair. */
 export class UserModel extends Equatable {
@@ -37,7 +39,7 @@ export class UserModel extends Equatable {
   }
 
   static fromJson(json: unknown): UserModel {
-    const j = readJson(Schema, json, 'UserModel');
+    const j = readJson(Schema(), json, 'UserModel');
     return new UserModel({
       id: j.id,
       name: j.name,

@@ -75,6 +75,9 @@ function once<S>(make: () => S): () => S {
   return () => (made ??= make());
 }
 
+/** A model's schema made at its first read rather than when its file loads (for the models of the first page). */
+export const schemaOnFirstRead: <S extends Schema>(make: () => S) => () => S = once;
+
 export const text = once(() => z.string());
 export const int = once(() => z.int());
 /** An integer or a fraction. */

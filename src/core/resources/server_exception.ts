@@ -1,4 +1,4 @@
-import { listOf, optText, readJson, z } from './json_reader';
+import { listOf, optText, readJson, schemaOnFirstRead, z } from './json_reader';
 
 /** One entry of the service's "messages" list (token errors). */
 export class Messages {
@@ -9,7 +9,7 @@ export class Messages {
   ) {}
 
   static fromJson(json: unknown): Messages {
-    const j = readJson(MessagesSchema, json, 'Messages');
+    const j = readJson(MessagesSchema(), json, 'Messages');
     return new Messages(j.token_class, j.token_type, j.message);
   }
 
@@ -22,18 +22,22 @@ export class Messages {
   }
 }
 
-const MessagesSchema = z.object({
-  token_class: optText(),
-  token_type: optText(),
-  message: optText(),
-});
+const MessagesSchema = schemaOnFirstRead(() =>
+  z.object({
+    token_class: optText(),
+    token_type: optText(),
+    message: optText(),
+  }),
+);
 
-const ServerExceptionSchema = z.object({
-  detail: optText(),
-  code: optText(),
-  status_code: optText(),
-  messages: z.optional(z.nullable(listOf((j) => Messages.fromJson(j)))),
-});
+const ServerExceptionSchema = schemaOnFirstRead(() =>
+  z.object({
+    detail: optText(),
+    code: optText(),
+    status_code: optText(),
+    messages: z.optional(z.nullable(listOf((j) => Messages.fromJson(j)))),
+  }),
+);
 
 /** The service's error: thrown by data sources and returned as a failure value. */
 export class ServerException extends Error {
@@ -54,7 +58,7 @@ export class ServerException extends Error {
   }
 
   static fromJson(json: unknown): ServerException {
-    const j = readJson(ServerExceptionSchema, json, 'ServerException');
+    const j = readJson(ServerExceptionSchema(), json, 'ServerException');
     return new ServerException({
       detail: j.detail,
       code: j.code,
