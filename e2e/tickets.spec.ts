@@ -90,7 +90,8 @@ test('the bell opens the list, which clears its dot after every successful load'
   const cards = page.getByTestId('notification-card');
   await expect(cards.first()).toBeVisible();
   await expect.poll(() => resets).toEqual([{ topic: 'notification' }]);
-  expect(standIn.store.data.homeCounts[10]?.notification).toBe(0);
+  // The request is seen as it leaves; the stand-in clears the count when it has handled it.
+  await expect.poll(() => standIn.store.data.homeCounts[10]?.notification).toBe(0);
 
   // The reload after a dismissal clears it once more.
   const before = await cards.count();
