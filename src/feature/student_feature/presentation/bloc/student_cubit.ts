@@ -1,4 +1,5 @@
 import { DataFailed, DataSuccess } from '../../../../core/resources/data_state';
+import { afterNextPaint } from '../../../../core/utils/after_next_paint';
 import { isRight } from '../../../../core/resources/either';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../core/resources/messages';
 import { Cubit } from '../../../../core/state';
@@ -49,6 +50,8 @@ export class StudentCubit extends Cubit<StudentState> {
   private cache: StudentModel[] = [];
   /** The last search's text and matches, while the cache is the one it searched. */
   private lastSearch: { wanted: string; cache: readonly StudentModel[]; found: StudentModel[] } | null = null;
+  /** The search waiting for the next painted frame, with the callers waiting for it. */
+  private pendingSearch: { text: string | undefined; done: (() => void)[] } | null = null;
 
   constructor(private readonly repository: AppRepository) {
     super(new StudentInitial());
@@ -59,10 +62,8 @@ export class StudentCubit extends Cubit<StudentState> {
   }
 
   async getStudents({ isSearch, search, withTemporary = 1 }: { isSearch?: boolean; search?: string; withTemporary?: number } = {}): Promise<void> {
-    if (isSearch === true) {
-      this.search(search);
-      return;
-    }
+    if (isSearch === true) return this.searchSoon(search);
+    this.dropPendingSearch();
     this.emit(new StudentLoading());
     const r = await this.repository.getStudents();
     if (isRight(r)) {
@@ -72,6 +73,35 @@ export class StudentCubit extends Cubit<StudentState> {
     } else {
       this.emit(new RequestStudentFailed(r.value.detail ?? ''));
     }
+  }
+
+  /**
+   * A search follows a keystroke: it runs once the typed letter has been painted, and keystrokes
+   * faster than that make one search, of the last text. Resolves once its list is out.
+   */
+  private searchSoon(text: string | undefined): Promise<void> {
+    return new Promise((resolve) => {
+      const waiting = this.pendingSearch;
+      if (waiting) {
+        waiting.text = text;
+        waiting.done.push(resolve);
+        return;
+      }
+      const pending = (this.pendingSearch = { text, done: [resolve] });
+      afterNextPaint(() => {
+        if (this.pendingSearch !== pending) return;
+        this.pendingSearch = null;
+        this.search(pending.text);
+        for (const d of pending.done) d();
+      });
+    });
+  }
+
+  /** A fetch shows the whole new list: a search still waiting to run is dropped. */
+  private dropPendingSearch(): void {
+    const pending = this.pendingSearch;
+    this.pendingSearch = null;
+    for (const d of pending?.done ?? []) d();
   }
 
   private search(text: string | undefined): void {

@@ -164,6 +164,32 @@ describe('StudentCubit search while the text is typed', () => {
   });
 });
 
+describe('StudentCubit search after the typed letter is drawn', () => {
+  const school = ['آرین محمدی', 'آرین رضایی', 'نیکا محمدی'].map((name, i) => new StudentModel({ id: i + 1, name }));
+  const fetched = () => repo({ getStudents: () => Promise.resolve(right(school)) }).repo;
+
+  it('does not filter inside the keystroke, and keys faster than a frame make one search of the last text', async () => {
+    const cubit = new StudentCubit(fetched());
+    await cubit.getStudents();
+    const seen = record(cubit);
+    const typed = ['آ', 'آر', 'آرین ر'].map((search) => cubit.getStudents({ isSearch: true, search }));
+    expect(seen).toHaveLength(0);
+    await Promise.all(typed);
+    expect(seen.map(names)).toEqual([['آرین رضایی']]);
+  });
+
+  it('a fetch drops a search still waiting, and shows the whole new list', async () => {
+    const cubit = new StudentCubit(fetched());
+    await cubit.getStudents();
+    const seen = record(cubit);
+    const search = cubit.getStudents({ isSearch: true, search: 'نیکا' });
+    await cubit.getStudents();
+    await search;
+    await new Promise((r) => setTimeout(r, 50));
+    expect(seen.map((s) => names(s) ?? s.constructor.name)).toEqual(['StudentLoading', ['آرین محمدی', 'آرین رضایی', 'نیکا محمدی']]);
+  });
+});
+
 describe('StudentCubit local flag change', () => {
   it('changes the shown match and the cache; an empty search then shows the whole list with the change', async () => {
     const cubit = new StudentCubit(repo().repo);
