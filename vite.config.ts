@@ -48,9 +48,9 @@ function shellChunks(): Plugin & { files: Set<string> } {
   };
 }
 
-// The top picture of the sign-in frame, and the one face of the font the first page draws its text with.
+// The top picture of the sign-in frame. The font's first face is asked for by the entry itself
+// (first_font.ts), once the script has arrived: fetched beside it, it would slow the script down.
 const FIRST_PICTURE = '/images/main_top.svg';
-const FIRST_FONT = /vazirmatn-arabic-400-normal[^/]*\.woff2$/;
 
 /** Lets the browser fetch what the first page needs while the entry script is still loading. */
 function firstPagePreloads(): Plugin {
@@ -63,10 +63,8 @@ function firstPagePreloads(): Plugin {
         if (!ctx.bundle) return [];
         const entry = Object.values(ctx.bundle).find((o) => o.type === 'chunk' && o.isEntry)?.fileName;
         const scripts = [...shellFilesOf(ctx.bundle)].filter((f) => f.endsWith('.js') && f !== entry && !f.includes('workbox'));
-        const font = Object.keys(ctx.bundle).find((f) => FIRST_FONT.test(f));
         return [
           { tag: 'link', attrs: { rel: 'preload', as: 'image', href: FIRST_PICTURE, fetchpriority: 'high' }, injectTo: 'head' as const },
-          ...(font ? [{ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${font}`, crossorigin: '' }, injectTo: 'head' as const }] : []),
           ...scripts.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${f}` }, injectTo: 'head' as const })),
         ];
       },

@@ -1,4 +1,5 @@
 import '@fontsource/vazirmatn/400.css';
+import './first_font';
 import '@fontsource/vazirmatn/500.css';
 import '@fontsource/vazirmatn/600.css';
 import '@fontsource/vazirmatn/700.css';
