@@ -298,11 +298,9 @@ function FirstLoad({ children }: { children: ReactNode }) {
   return current instanceof MessageLoading ? <LumoLoading /> : children;
 }
 
-let anchors: boolean | undefined;
 /** Whether the browser keeps the view when content above it changes (scroll anchoring). */
 function anchoring(): boolean {
-  anchors ??= typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('overflow-anchor', 'auto');
-  return anchors;
+  return typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('overflow-anchor', 'auto');
 }
 
 /** The scroll position that rests row `el` as `align` says. */
