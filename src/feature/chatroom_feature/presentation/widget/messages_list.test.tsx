@@ -193,6 +193,8 @@ describe('MessagesList', () => {
     ['at the very top', 0, false, 750],
     ['further down where the browser does not anchor the scroll', 300, false, 1050],
     ['further down where the browser anchors the scroll (it moves the view itself)', 300, true, 300],
+    // Anchoring does nothing at scroll position 0.
+    ['at the very top where the browser anchors the scroll', 0, true, 750],
   ])('older messages put on top %s leave the rows in view where they were', async (_name, from, anchors, expected) => {
     vi.stubGlobal('CSS', { supports: (p: string) => anchors && p === 'overflow-anchor' });
     mount();

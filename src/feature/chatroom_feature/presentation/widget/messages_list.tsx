@@ -361,14 +361,14 @@ export const MessagesList = memo(function MessagesList({
     const firstScroll = roomSeen.current !== s.chatroom.uuid || roomSeen.current === '';
     const prev = layoutRef.current;
     const next = nextLayout(prev, s, firstScroll);
-    // Rows put above the top one: remember where it stands, to keep it there (see below). Browsers
-    // that anchor the scroll keep it themselves, but not at the very top.
+    // Rows put above the top one where the browser does not anchor the scroll: remember where it
+    // stands, to keep it there (see below).
     // The rows on screen are those of the last layout drawn, which a state not drawn yet may follow.
     const drawn = drawnLayout.current;
     const top = drawn?.rows[0];
     const scroller = controller.scroller;
     const first = next.rows[0];
-    const fix = !!scroller && !anchor.current && (!anchoring() || scroller.scrollTop < 1);
+    const fix = !!scroller && !anchor.current && !anchoring();
     if (scroller && fix && drawn && next.generation === drawn.generation && top && first && messageKey(first, next.firstItemIndex) !== messageKey(top, drawn.firstItemIndex)) {
       const el = scroller.querySelector(`[data-row="${drawn.firstItemIndex}"]`);
       anchor.current = el ? { el, top: el.getBoundingClientRect().top } : null;
@@ -425,18 +425,28 @@ export const MessagesList = memo(function MessagesList({
     // The controller counts the rows that are on screen now, before any jump asks for one.
     controller.count = layout?.rows.length ?? 0;
     controller.first = layout?.firstItemIndex ?? 0;
+    const drawn = drawnLayout.current;
     drawnLayout.current = layout;
     const el = controller.scroller;
     const a = anchor.current;
     anchor.current = null;
     if (!el || !layout) return;
+    const oldTop = drawn && drawn.generation === layout.generation ? drawn.rows[0] : undefined;
+    const newTop = layout.rows[0];
+    const above = !!oldTop && !!newTop && messageKey(oldTop, drawn!.firstItemIndex) !== messageKey(newTop, layout.firstItemIndex);
+    const rowTop = (v: number) => el.querySelector(`[data-row="${v}"]`)?.getBoundingClientRect().top;
     // Older rows were put above the view where the browser does not keep it: move it by what they added.
     if (a && a.el.isConnected) {
       const moved = a.el.getBoundingClientRect().top - a.top;
       if (Math.abs(moved) >= 1) el.scrollTop += moved;
+    } else if (above && el.scrollTop < 1) {
+      // Scroll anchoring does nothing at the very top: the old top row was there, so move by all that came above it.
+      const was = rowTop(drawn!.firstItemIndex);
+      const now = rowTop(layout.firstItemIndex);
+      if (was !== undefined && now !== undefined && was - now >= 1) el.scrollTop += was - now;
     }
     // A page that came while resting at the oldest end and left the view there (it all fits) ends a scroll there too.
-    if (a && controller.atOldest()) restAt.current();
+    if (above && controller.atOldest()) restAt.current();
     // A new message below a view that rests on the newest one brings it into view.
     if (nearNewest.current && layout.generation === startedAt.current) place({ index: 'LAST', align: 'end' });
   }, [controller, layout, place]);
