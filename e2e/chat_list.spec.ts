@@ -58,7 +58,8 @@ test('a long conversation draws few rows, pages older messages at the top and ju
   // Further up, older pages keep coming in above (pages are asked for on the way up, so more than one
   // may arrive per trip to the top): some message from before 100 is drawn.
   await scrollUntil(list, 'top', list.getByText(/^پیام شماره (\d|[1-9]\d|100)$/).first());
-  expect(await drawnRows(page)).toBeLessThan(30);
+  // Over 100 rows are in the page now; a tall window draws the view and a margin around it.
+  expect(await drawnRows(page)).toBeLessThan(45);
   expect(await bubble(200).evaluate((e) => e.checkVisibility({ contentVisibilityAuto: true }))).toBe(false);
 
   // Away from the newest message the jump button shows; it brings the newest back.

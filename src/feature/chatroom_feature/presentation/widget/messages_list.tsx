@@ -361,14 +361,14 @@ export const MessagesList = memo(function MessagesList({
     const firstScroll = roomSeen.current !== s.chatroom.uuid || roomSeen.current === '';
     const prev = layoutRef.current;
     const next = nextLayout(prev, s, firstScroll);
-    // Rows put above the top one where the browser does not anchor the scroll: remember where it
-    // stands, to keep it there (see below).
+    // Rows put above the top one where the browser does not anchor the scroll (nowhere, or not at the
+    // very top): remember where it stands, to keep it there (see below).
     // The rows on screen are those of the last layout drawn, which a state not drawn yet may follow.
     const drawn = drawnLayout.current;
     const top = drawn?.rows[0];
     const scroller = controller.scroller;
     const first = next.rows[0];
-    const fix = !!scroller && !anchor.current && !anchoring();
+    const fix = !!scroller && !anchor.current && (!anchoring() || scroller.scrollTop < 1);
     if (scroller && fix && drawn && next.generation === drawn.generation && top && first && messageKey(first, next.firstItemIndex) !== messageKey(top, drawn.firstItemIndex)) {
       const el = scroller.querySelector(`[data-row="${drawn.firstItemIndex}"]`);
       anchor.current = el ? { el, top: el.getBoundingClientRect().top } : null;
@@ -440,7 +440,7 @@ export const MessagesList = memo(function MessagesList({
       const moved = a.el.getBoundingClientRect().top - a.top;
       if (Math.abs(moved) >= 1) el.scrollTop += moved;
     } else if (above && el.scrollTop < 1) {
-      // Scroll anchoring does nothing at the very top: the old top row was there, so move by all that came above it.
+      // The view reached the very top after the state came (no anchoring there): the old top row was there, so move by all that came above it.
       const was = rowTop(drawn!.firstItemIndex);
       const now = rowTop(layout.firstItemIndex);
       if (was !== undefined && now !== undefined && was - now >= 1) el.scrollTop += was - now;
