@@ -211,11 +211,10 @@ export const ROW_ESTIMATE = 96;
 // Rows above the view that were never drawn have the estimated height, so rows turn into pixels.
 const PREFETCH_PX = PREFETCH_ROWS * ROW_ESTIMATE;
 
-// Rows per memoised block: a new page or message draws its block again, not the whole list.
-// A block off screen is skipped whole; inside one, rows come into view in small groups, so no
-// single frame lays out many rows.
-const BLOCK = 32;
-const GROUP = 2;
+// Rows per memoised block, skipped as a whole while off screen: a new page or message draws its
+// block again, not the whole list. Small enough that a block coming into view is drawn within a
+// frame, large enough that the browser has few boxes to watch.
+const BLOCK = 8;
 
 const dividerSx = { width: '100%', bgcolor: 'rgba(0,0,0,0.06)', py: 0.5, my: 1, textAlign: 'center' } as const;
 
@@ -255,20 +254,11 @@ const sameBlock = (a: BlockProps, b: BlockProps) =>
   a.from === b.from && a.onMenu === b.onMenu && a.rows.length === b.rows.length && dividerIn(a) === dividerIn(b) && a.rows.every((m, i) => m === b.rows[i]);
 
 const MessageBlock = memo(function MessageBlock({ rows, from, divider, onMenu }: BlockProps) {
-  const groups: ReactNode[] = [];
-  for (let g = 0; g < rows.length; g += GROUP) {
-    const part = rows.slice(g, g + GROUP);
-    groups.push(
-      <div key={from + g} className="messages-list__group" style={{ containIntrinsicSize: `auto ${part.length * ROW_ESTIMATE}px` }}>
-        {part.map((m, i) => (
-          <MessageRow key={messageKey(m, from + g + i)} message={m} row={from + g + i} divider={divider === from + g + i} onMenu={onMenu} />
-        ))}
-      </div>,
-    );
-  }
   return (
     <div className="messages-list__block" style={{ containIntrinsicSize: `auto ${rows.length * ROW_ESTIMATE}px` }}>
-      {groups}
+      {rows.map((m, i) => (
+        <MessageRow key={messageKey(m, from + i)} message={m} row={from + i} divider={divider === from + i} onMenu={onMenu} />
+      ))}
     </div>
   );
 }, sameBlock);
