@@ -31,7 +31,12 @@ async function scrollUntil(list: Locator, end: 'top' | 'bottom', loaded: Locator
   }).toPass({ timeout: 10_000 });
 }
 
-test('a long conversation keeps few rows in the page, pages older messages at the top and jumps back to the newest', async ({ page, standIn }) => {
+/** The bubbles in the page, and those the browser lays out and paints now (rows far from the view are skipped). */
+function drawnRows(page: Page): Promise<{ drawn: number; total: number }> {
+  return page.getByTestId('chat-bubble').evaluateAll((els) => ({ drawn: els.filter((e) => e.checkVisibility({ contentVisibilityAuto: true })).length, total: els.length }));
+}
+
+test('a long conversation draws few rows, pages older messages at the top and jumps back to the newest', async ({ page, standIn }) => {
   const state = seedMessages(standIn.store, 'room-staff-1', 200, (n) => `پیام شماره ${n}`, (n) => (n % 2 ? 3 : 10));
   // The manager has read them all: the room opens on its newest 50 messages.
   state.seen.set('room-staff-1:10', state.nextId - 1);
@@ -43,9 +48,7 @@ test('a long conversation keeps few rows in the page, pages older messages at th
   const bubble = (n: number) => list.getByText(`پیام شماره ${n}`, { exact: true });
   await expect(bubble(200)).toBeInViewport();
   await expect(page.getByRole('button', { name: 'آخرین پیام' })).toHaveCount(0);
-  const rows = page.getByTestId('chat-bubble');
-  expect(await rows.count()).toBeGreaterThan(3);
-  expect(await rows.count()).toBeLessThan(30);
+  expect((await drawnRows(page)).drawn).toBeGreaterThan(3);
 
   // The oldest loaded message is 151; at the top the next older page comes in above it,
   // and the messages in view stay where they were.
@@ -54,15 +57,19 @@ test('a long conversation keeps few rows in the page, pages older messages at th
   // Further up, older pages keep coming in above (pages are asked for on the way up, so more than one
   // may arrive per trip to the top): some message from before 100 is drawn.
   await scrollUntil(list, 'top', list.getByText(/^پیام شماره (\d|[1-9]\d|100)$/).first());
-  expect(await rows.count()).toBeLessThan(30);
-  await expect(bubble(200)).toHaveCount(0);
+  // Over 100 rows are in the page now; only those around the view are drawn.
+  const far = await drawnRows(page);
+  expect(far.total).toBeGreaterThan(100);
+  expect(far.drawn * 2).toBeLessThan(far.total);
+  expect(await bubble(200).evaluate((e) => e.checkVisibility({ contentVisibilityAuto: true }))).toBe(false);
 
   // Away from the newest message the jump button shows; it brings the newest back.
   const jump = page.getByRole('button', { name: 'آخرین پیام' });
   await jump.click();
   await expect(bubble(200)).toBeInViewport();
   await expect(jump).toHaveCount(0);
-  expect(await rows.count()).toBeLessThan(30);
+  const back = await drawnRows(page);
+  expect(back.drawn * 2).toBeLessThan(back.total);
 });
 
 test('a room with many unread messages opens at the divider and loads newer ones at the bottom', async ({ page, standIn }) => {

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatroomBloc, SaveScrollChange } from '../bloc/chatroom/chatroom_bloc';
 import { LastMessageMoreLoading, LoadMoreLastMessages, LoadMoreNewMessages, MessageBloc, MessageInit, MessageLoaded, type MessageLoadedFields, type MessageState } from '../bloc/chatroom/message_bloc';
 import { Authorize } from '../../../../session/user/user_bloc';
@@ -47,7 +46,7 @@ describe('nextLayout', () => {
     // 100..86 unread, 86 the oldest of them and the scroll mark.
     const s = loaded(range(51, 100, (n) => ({ isUnread: n > 85, scrollOn: n === 86 })), { first: true, justOpened: true });
     const l = nextLayout(base, s, true);
-    expect(l.rows[l.initial.index as number]?.uuid).toBe('u83');
+    expect(l.rows[l.initial.index]?.uuid).toBe('u83');
     expect(l.initial.align).toBe('center');
     expect(l.generation).toBe(base.generation + 1);
   });
@@ -76,10 +75,50 @@ describe('nextLayout', () => {
   it('after newer messages were loaded, rests the oldest unread one at the bottom', () => {
     const s = loaded(range(86, 115, (n) => ({ isUnread: n > 100, scrollOn: n === 101 })), { first: true, lastPage: 1 });
     const l = nextLayout(base, s, false);
-    expect(l.rows[l.initial.index as number]?.uuid).toBe('u101');
+    expect(l.rows[l.initial.index]?.uuid).toBe('u101');
     expect(l.initial.align).toBe('end');
   });
 });
+
+/**
+ * jsdom lays nothing out: a small stand-in layout where every row is `rowHeight` tall, the list
+ * has 8 px above and below them and a 400 px view, and the list's scrollTop stays within range.
+ */
+const fakeLayout = { rowHeight: 50 };
+const VIEW = 400;
+const listOf = (el: Element) => el.closest<HTMLElement>('.messages-list');
+const rowsIn = (list: Element) => [...list.querySelectorAll('[data-row]')];
+const fullHeight = (list: Element) => rowsIn(list).length * fakeLayout.rowHeight + 16;
+const tops = new WeakMap<Element, number>();
+const proto = HTMLElement.prototype;
+const saved = ['scrollHeight', 'clientHeight', 'scrollTop', 'offsetHeight', 'getBoundingClientRect'].map((k) => [k, Object.getOwnPropertyDescriptor(proto, k) ?? Object.getOwnPropertyDescriptor(Element.prototype, k)] as const);
+function installLayout() {
+  Object.defineProperties(proto, {
+    scrollHeight: { configurable: true, get(this: HTMLElement) { return this.classList.contains('messages-list') ? fullHeight(this) : 0; } },
+    clientHeight: { configurable: true, get(this: HTMLElement) { return this.classList.contains('messages-list') ? VIEW : 0; } },
+    scrollTop: {
+      configurable: true,
+      get(this: HTMLElement) { return tops.get(this) ?? 0; },
+      set(this: HTMLElement, v: number) { tops.set(this, Math.max(0, Math.min(v, fullHeight(this) - VIEW))); },
+    },
+    offsetHeight: { configurable: true, get(this: HTMLElement) { return this.hasAttribute('data-row') ? fakeLayout.rowHeight : 0; } },
+    getBoundingClientRect: {
+      configurable: true,
+      value(this: HTMLElement) {
+        const list = listOf(this);
+        if (!list || list === this || !this.hasAttribute('data-row')) return new DOMRect(0, 0, 0, 0);
+        const top = 8 + rowsIn(list).indexOf(this) * fakeLayout.rowHeight - list.scrollTop;
+        return new DOMRect(0, top, 300, fakeLayout.rowHeight);
+      },
+    },
+  });
+}
+function removeLayout() {
+  for (const [k, d] of saved) {
+    if (d && Object.getOwnPropertyDescriptor(proto, k)) Object.defineProperty(proto, k, d);
+    else delete (proto as unknown as Record<string, unknown>)[k];
+  }
+}
 
 describe('MessagesList', () => {
   let messageBloc: Cubit<MessageState> & { add: ReturnType<typeof vi.fn> };
@@ -87,6 +126,8 @@ describe('MessagesList', () => {
   let visibility: SendMessageVisibilityCubit;
   let controller: MessageListController;
   const newestVisible = vi.fn();
+  // The list's size observer, called by hand: jsdom has none.
+  let resized: (() => void) | undefined;
 
   beforeEach(() => {
     messageBloc = Object.assign(new Cubit<MessageState>(new MessageInit()), { add: vi.fn() });
@@ -94,36 +135,126 @@ describe('MessagesList', () => {
     visibility = new SendMessageVisibilityCubit();
     controller = new MessageListController();
     newestVisible.mockClear();
+    fakeLayout.rowHeight = 50;
+    installLayout();
+    resized = undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: () => void) {
+          resized = cb;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => {
+    removeLayout();
+    vi.unstubAllGlobals();
   });
 
   const mount = () =>
     render(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 50 }}>
-        <BlocProvider type={MessageBloc} value={messageBloc as unknown as MessageBloc}>
-          <BlocProvider type={ChatroomBloc} value={Object.assign(new Cubit<unknown>({}), { add: chatroomAdd }) as unknown as ChatroomBloc}>
-            <BlocProvider type={SendMessageVisibilityCubit} value={visibility}>
-              <MessagesList state={user} controller={controller} onNewestVisible={newestVisible} />
-            </BlocProvider>
+      <BlocProvider type={MessageBloc} value={messageBloc as unknown as MessageBloc}>
+        <BlocProvider type={ChatroomBloc} value={Object.assign(new Cubit<unknown>({}), { add: chatroomAdd }) as unknown as ChatroomBloc}>
+          <BlocProvider type={SendMessageVisibilityCubit} value={visibility}>
+            <MessagesList state={user} controller={controller} onNewestVisible={newestVisible} />
           </BlocProvider>
         </BlocProvider>
-      </VirtuosoMockContext.Provider>,
+      </BlocProvider>,
     );
-  // The list places itself over a few animation frames before it draws its rows.
   const show = async (s: MessageState) => {
     act(() => messageBloc.emit(s));
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
   };
   const texts = () => screen.queryAllByTestId('chat-bubble').map((e) => e.textContent);
+  const scroller = () => screen.getByTestId('messages-list');
+  const scrollTo = async (top: number) => {
+    scroller().scrollTop = top;
+    fireEvent.scroll(scroller());
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+  };
+  const maxTop = () => fullHeight(scroller()) - VIEW;
 
-  it('renders only the rows around the view of a long conversation, the newest at the bottom', async () => {
+  it('keeps every loaded row of a long conversation in the page, the newest at the bottom, and opens on it', async () => {
     mount();
     await show(loaded(range(1, 300)));
     const shown = texts();
-    expect(shown.length).toBeGreaterThan(0);
-    expect(shown.length).toBeLessThan(40);
+    expect(shown).toHaveLength(300);
+    expect(shown[0]).toBe('پیام 1');
     expect(shown.at(-1)).toBe('پیام 300');
-    expect(shown).not.toContain('پیام 1');
+    expect(scroller().scrollTop).toBe(maxTop());
     expect(visibility.state).toEqual(new SendMessageVisibilityShow(room));
+  });
+
+  it.each<[string, number, boolean, number]>([
+    // 15 rows of 50 px come above: the view moves down by them.
+    ['at the very top', 0, false, 750],
+    ['further down where the browser does not anchor the scroll', 300, false, 1050],
+    ['further down where the browser anchors the scroll (it moves the view itself)', 300, true, 300],
+    // Anchoring does nothing at scroll position 0.
+    ['at the very top where the browser anchors the scroll', 0, true, 750],
+  ])('older messages put on top %s leave the rows in view where they were', async (_name, from, anchors, expected) => {
+    vi.stubGlobal('CSS', { supports: (p: string) => anchors && p === 'overflow-anchor' });
+    mount();
+    await show(loaded(range(51, 100)));
+    await scrollTo(from);
+    const row60 = screen.getByText('پیام 60');
+    await show(loaded(range(36, 100)));
+    expect(scroller().scrollTop).toBe(expected);
+    // Each message keeps its row: the one that was there is the same element.
+    expect(screen.getByText('پیام 60')).toBe(row60);
+    expect(texts()[0]).toBe('پیام 36');
+  });
+
+  it('asks for the next older page when one came while resting at the oldest end and all still fits', async () => {
+    mount();
+    await show(loaded(range(1, 3)));
+    await scrollTo(0);
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    messageBloc.add.mockClear();
+    await show(loaded([...range(1, 3), msg(0)]));
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(messageBloc.add).toHaveBeenCalledWith(new LoadMoreLastMessages());
+  });
+
+  it.each<[string, boolean]>([
+    ['rests on the newest message', true],
+    ['was scrolled up', false],
+  ])('rows that grow after drawing, and a new message below, keep the newest in view only when the view %s', async (_name, atBottom) => {
+    mount();
+    await show(loaded(range(1, 40)));
+    await scrollTo(atBottom ? maxTop() : 500);
+    fakeLayout.rowHeight = 80;
+    act(() => resized?.());
+    expect(scroller().scrollTop).toBe(atBottom ? maxTop() : 500);
+    await show(loaded(range(1, 41)));
+    expect(scroller().scrollTop).toBe(atBottom ? maxTop() : 500);
+  });
+
+  it('tells the screen whether the newest message is in view, once per change', async () => {
+    mount();
+    await show(loaded(range(1, 40)));
+    await scrollTo(500);
+    await scrollTo(400);
+    await scrollTo(maxTop());
+    await scrollTo(maxTop());
+    expect(newestVisible.mock.calls).toEqual([[false], [true]]);
+  });
+
+  it.each<[string, number, { smooth?: boolean; center?: boolean }, number]>([
+    // Message 0 is row 39: its bottom edge on the bottom of the view is the end of the list.
+    ['the newest message to the bottom', 0, {}, 8 + 40 * 50 + 8 - VIEW],
+    // Message 10 is row 29: its bottom edge on the view's bottom.
+    ['a message to the bottom', 10, {}, 8 + 29 * 50 + 50 - VIEW],
+    ['a message to the middle', 10, { center: true }, 8 + 29 * 50 - (VIEW - 50) / 2],
+  ])('the controller brings %s', async (_name, index, options, expected) => {
+    mount();
+    await show(loaded(range(1, 40)));
+    await scrollTo(100);
+    act(() => controller.jumpTo(index, options));
+    expect(scroller().scrollTop).toBe(expected);
   });
 
   it('marks the newest message seen unless it is the own one', async () => {
@@ -139,8 +270,9 @@ describe('MessagesList', () => {
     mount();
     await show(loaded(range(1, 60, (n) => ({ isUnread: n > 20, scrollOn: n === 21 })), { justOpened: true, first: true, newCount: 15 }));
     const divider = screen.getByText('پیام جدید');
-    expect(divider.closest('[data-index]')?.textContent).toContain('پیام 21');
-    expect(texts()).not.toContain('پیام 60');
+    expect(divider.closest('[data-row]')?.textContent).toContain('پیام 21');
+    // Message 18, three above it, is row 17: in the middle of the view.
+    expect(scroller().scrollTop).toBe(8 + 17 * 50 - (VIEW - 50) / 2);
     // The copy that follows (a new message) no longer carries it.
     await show(loaded(range(1, 61, (n) => ({ isUnread: n > 20, scrollOn: n === 21 })), { newCount: 15 }));
     expect(screen.queryByText('پیام جدید')).toBeNull();

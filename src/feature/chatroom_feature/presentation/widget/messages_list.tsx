@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Virtuoso, type FlatIndexLocationWithAlign, type ListRange, type VirtuosoHandle } from 'react-virtuoso';
+import './messages_list.css';
 import { ChatroomBloc, SaveScrollChange } from '../bloc/chatroom/chatroom_bloc';
 import {
   LastMessageMoreLoading,
@@ -45,19 +45,32 @@ function longPress(action: () => void) {
   };
 }
 
+/** Where a row is brought into the view: its top, middle or bottom edge on the view's. */
+export interface RowLocation {
+  index: number;
+  align: 'start' | 'center' | 'end';
+}
+
+/** Scrolls the list so that a row (counted from the top, the oldest) rests where asked. */
+export interface ListHandle {
+  scrollToIndex(location: { index: number | 'LAST'; align?: RowLocation['align']; behavior?: ScrollBehavior }): void;
+}
+
 /**
  * Scroll helpers over the message list. Indexes are the messages' own (0 is the newest, drawn
- * at the bottom); the virtual list counts rows from the top (the oldest), so they are turned round here.
+ * at the bottom); the list counts rows from the top (the oldest), so they are turned round here.
  */
 export class MessageListController {
   /** Set by the list while it shows messages. */
-  handle: VirtuosoHandle | null = null;
+  handle: ListHandle | null = null;
   scroller: HTMLElement | null = null;
   /** How many messages the list shows now. */
   count = 0;
+  /** The virtual index of the top row (see `ListLayout.firstItemIndex`). */
+  first = 0;
 
   item(index: number): HTMLElement | null {
-    return this.scroller?.querySelector<HTMLElement>(`[data-index="${index}"]`) ?? null;
+    return this.scroller?.querySelector<HTMLElement>(`[data-row="${this.first + this.rowOf(index)}"]`) ?? null;
   }
 
   /** The row of message `index`, kept inside the list. */
@@ -78,14 +91,14 @@ export class MessageListController {
   }
 
   /**
-   * Rows far from the view have only estimated heights, so a long scroll can stop short of the
-   * newest message once they are measured: finish it.
+   * Rows far from the view have only estimated heights until they are drawn, so a long scroll can
+   * stop short of the newest message once they are: finish it.
    */
   private settleOnNewest(tries: number): void {
     this.settle = setTimeout(() => {
       this.settle = null;
       if (tries <= 0 || !this.handle || this.count === 0 || this.distanceFromNewest() <= 2) return;
-      this.handle.scrollToIndex({ index: this.count - 1, align: 'end', behavior: 'auto' });
+      this.handle.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'auto' });
       this.settleOnNewest(tries - 1);
     }, 450);
   }
@@ -132,7 +145,7 @@ function dividerIndex(state: MessageLoaded): number {
   return last;
 }
 
-/** What the virtual list is given: the rows (oldest first) and the index of the first one. */
+/** What the list is given: the rows (oldest first) and the virtual index of the first one. */
 export interface ListLayout {
   state: MessageLoaded;
   rows: MessageModel[];
@@ -140,7 +153,7 @@ export interface ListLayout {
   firstItemIndex: number;
   /** A new value remounts the list, which then starts at `initial`. */
   generation: number;
-  initial: FlatIndexLocationWithAlign;
+  initial: RowLocation;
 }
 
 // Far from 0, so that a long history can be put above without reaching it.
@@ -159,14 +172,14 @@ export function messageKey(m: MessageModel, row: number): string {
 export function nextLayout(prev: ListLayout | undefined, state: MessageLoaded, firstScroll: boolean): ListLayout {
   const rows = [...state.messages].reverse();
   const rowOf = (index: number) => Math.max(0, Math.min(rows.length - 1, rows.length - 1 - index));
-  const restart = (initial: FlatIndexLocationWithAlign): ListLayout => ({
+  const restart = (initial: RowLocation): ListLayout => ({
     state,
     rows,
     firstItemIndex: FIRST_INDEX,
     generation: (prev?.generation ?? 0) + 1,
     initial,
   });
-  const newest: FlatIndexLocationWithAlign = { index: Math.max(0, rows.length - 1), align: 'end' };
+  const newest: RowLocation = { index: Math.max(0, rows.length - 1), align: 'end' };
   if (!prev || firstScroll) {
     const target = scrollTarget(state, true);
     // The message three places above the oldest unread one, in the middle of the view.
@@ -186,24 +199,29 @@ export function nextLayout(prev: ListLayout | undefined, state: MessageLoaded, f
   }
   return restart(newest);
 }
-
 /**
  * While the user scrolls towards the oldest message, the next older page is asked for once the
- * drawn rows come within this many rows of it, so it is usually there before the top is reached.
+ * view comes within this many rows of it, so it is usually there before the top is reached.
  */
 export const PREFETCH_ROWS = 30;
 
-// Rows drawn beyond the view on each side, so they are measured before they come into it.
-const VIEWPORT_MARGIN = { top: 400, bottom: 400 } as const;
+/** The height a row is given until it is first drawn (rows off screen are not laid out). */
+export const ROW_ESTIMATE = 96;
 
-const rowStyle = { padding: '0 8px', display: 'flow-root' } as const;
+// Rows above the view that were never drawn have the estimated height, so rows turn into pixels.
+const PREFETCH_PX = PREFETCH_ROWS * ROW_ESTIMATE;
+
+// Rows per memoised block, skipped as a whole while off screen: a new page or message draws its
+// block again, not the whole list. Small enough that a block coming into view is drawn within a
+// frame, large enough that the browser has few boxes to watch.
+const BLOCK = 8;
+
 const dividerSx = { width: '100%', bgcolor: 'rgba(0,0,0,0.06)', py: 0.5, my: 1, textAlign: 'center' } as const;
 
 /** One message row; drawn again only when its message, its place or its divider changes. */
-const MessageRow = memo(function MessageRow({ message, index, divider, onMenu }: { message: MessageModel; index: number; divider: boolean; onMenu: (m: MessageModel) => void }) {
+const MessageRow = memo(function MessageRow({ message, row, divider, onMenu }: { message: MessageModel; row: number; divider: boolean; onMenu: (m: MessageModel) => void }) {
   return (
-    // flow-root keeps the bubble's margins inside the row, where the list measures it.
-    <div data-index={index} style={rowStyle}>
+    <div data-row={row} className="messages-list__row">
       {divider ? (
         <Box sx={dividerSx} data-testid="new-messages-divider">
           <Typography variant="caption">پیام جدید</Typography>
@@ -222,12 +240,41 @@ const MessageRow = memo(function MessageRow({ message, index, divider, onMenu }:
   );
 });
 
-const paddingStyle = { height: 8 } as const;
-function ListPadding() {
-  return <div style={paddingStyle} />;
+interface BlockProps {
+  rows: readonly MessageModel[];
+  /** Virtual index of rows[0]. */
+  from: number;
+  /** Virtual index of the row with the divider, or -1. */
+  divider: number;
+  onMenu: (m: MessageModel) => void;
 }
-const listParts = { Header: ListPadding, Footer: ListPadding };
-const listStyle = { height: '100%' } as const;
+
+const dividerIn = (p: BlockProps) => (p.divider >= p.from && p.divider < p.from + p.rows.length ? p.divider : -1);
+const sameBlock = (a: BlockProps, b: BlockProps) =>
+  a.from === b.from && a.onMenu === b.onMenu && a.rows.length === b.rows.length && dividerIn(a) === dividerIn(b) && a.rows.every((m, i) => m === b.rows[i]);
+
+const MessageBlock = memo(function MessageBlock({ rows, from, divider, onMenu }: BlockProps) {
+  return (
+    <div className="messages-list__block" style={{ containIntrinsicSize: `auto ${rows.length * ROW_ESTIMATE}px` }}>
+      {rows.map((m, i) => (
+        <MessageRow key={messageKey(m, from + i)} message={m} row={from + i} divider={divider === from + i} onMenu={onMenu} />
+      ))}
+    </div>
+  );
+}, sameBlock);
+
+/** The rows in blocks that start at multiples of BLOCK of the virtual index, so a block keeps its rows while pages come in. */
+function blocksOf(layout: ListLayout): { key: number; from: number; rows: MessageModel[] }[] {
+  const blocks: { key: number; from: number; rows: MessageModel[] }[] = [];
+  layout.rows.forEach((m, i) => {
+    const v = layout.firstItemIndex + i;
+    const key = Math.floor(v / BLOCK);
+    const last = blocks.at(-1);
+    if (last && last.key === key) last.rows.push(m);
+    else blocks.push({ key, from: v, rows: [m] });
+  });
+  return blocks;
+}
 
 /** The bar above the list while an older page loads; on its own so the list is not drawn again for it. */
 function OlderPageProgress() {
@@ -241,7 +288,24 @@ function FirstLoad({ children }: { children: ReactNode }) {
   return current instanceof MessageLoading ? <LumoLoading /> : children;
 }
 
-/** The messages of the open room, newest at the bottom, drawn only around the view. */
+/** Whether the browser keeps the view when content above it changes (scroll anchoring). */
+function anchoring(): boolean {
+  return typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('overflow-anchor', 'auto');
+}
+
+/** The scroll position that rests row `el` as `align` says. */
+function topFor(scroller: HTMLElement, el: HTMLElement, align: RowLocation['align']): number {
+  const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  if (align === 'start') return top;
+  const gap = scroller.clientHeight - el.offsetHeight;
+  return align === 'center' ? top - gap / 2 : top - gap;
+}
+
+/**
+ * The messages of the open room, newest at the bottom. Every loaded row stays in the page; rows
+ * off screen are skipped by the browser (content-visibility), so scrolling runs no script but a
+ * passive listener that only acts when the view reaches an end or leaves the newest message.
+ */
 export const MessagesList = memo(function MessagesList({
   state,
   controller,
@@ -258,10 +322,23 @@ export const MessagesList = memo(function MessagesList({
   const [shown, setShown] = useState<MessageState>(messageBloc.state);
   const [layout, setLayout] = useState<ListLayout | undefined>(undefined);
   const layoutRef = useRef<ListLayout | undefined>(undefined);
+  const drawnLayout = useRef<ListLayout | undefined>(undefined);
   const roomSeen = useRef('');
   const scrollEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Whether the last scroll left the newest message at the bottom of the view.
-  const nearNewest = useRef(false);
+  const scrolling = useRef(false);
+  // Whether the view rests on the newest message (kept there while rows grow or the view shrinks).
+  const nearNewest = useRef(true);
+  // The last at-bottom state told to the screen.
+  const bottomTold = useRef<boolean | null>(null);
+  // The top row before older ones are put above it, and where it stood in the view.
+  const anchor = useRef<{ el: Element; top: number } | null>(null);
+  // A first position that is held while rows near it are drawn, until the user scrolls.
+  const pin = useRef<RowLocation | null>(null);
+  const lastTop = useRef<number | null>(null);
+  // The oldest row for which an older page was asked for on the way up.
+  const askedAbove = useRef<MessageModel | null>(null);
+  // The list generation whose first position was taken.
+  const startedAt = useRef(0);
 
   const react = (s: MessageState) => {
     if (!(s instanceof MessageLoaded)) return;
@@ -272,7 +349,20 @@ export const MessagesList = memo(function MessagesList({
       chatroomBloc.add(new SaveScrollChange(s.chatroom.uuid, newest.uuid ?? '', s.newMessageTotal));
     }
     const firstScroll = roomSeen.current !== s.chatroom.uuid || roomSeen.current === '';
-    const next = nextLayout(layoutRef.current, s, firstScroll);
+    const prev = layoutRef.current;
+    const next = nextLayout(prev, s, firstScroll);
+    // Rows put above the top one where the browser does not anchor the scroll (nowhere, or not at the
+    // very top): remember where it stands, to keep it there (see below).
+    // The rows on screen are those of the last layout drawn, which a state not drawn yet may follow.
+    const drawn = drawnLayout.current;
+    const top = drawn?.rows[0];
+    const scroller = controller.scroller;
+    const first = next.rows[0];
+    const fix = !!scroller && !anchor.current && (!anchoring() || scroller.scrollTop < 1);
+    if (scroller && fix && drawn && next.generation === drawn.generation && top && first && messageKey(first, next.firstItemIndex) !== messageKey(top, drawn.firstItemIndex)) {
+      const el = scroller.querySelector(`[data-row="${drawn.firstItemIndex}"]`);
+      anchor.current = el ? { el, top: el.getBoundingClientRect().top } : null;
+    }
     layoutRef.current = next;
     setLayout(next);
     if (firstScroll) {
@@ -293,10 +383,79 @@ export const MessagesList = memo(function MessagesList({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The controller counts the rows that are on screen now, before any jump asks for one.
+  const place = useCallback(
+    (loc: { index: number | 'LAST'; align?: RowLocation['align']; behavior?: ScrollBehavior }) => {
+      const el = controller.scroller;
+      const l = layoutRef.current;
+      if (!el || !l) return;
+      const last = loc.index === 'LAST' || loc.index >= l.rows.length - 1;
+      const align = loc.align ?? 'start';
+      const row = last ? el.querySelector<HTMLElement>(`[data-row="${l.firstItemIndex + l.rows.length - 1}"]`) : el.querySelector<HTMLElement>(`[data-row="${l.firstItemIndex + (loc.index as number)}"]`);
+      const top = last && align === 'end' ? el.scrollHeight : row ? topFor(el, row, align) : null;
+      if (top === null) return;
+      if (loc.behavior === 'smooth') el.scrollTo({ top, behavior: 'smooth' });
+      else el.scrollTop = top;
+    },
+    [controller],
+  );
+
+  // Tells the screen whether the newest message is in view, only when that changes.
+  const tellBottom = useCallback(
+    (atBottom: boolean) => {
+      if (bottomTold.current === atBottom || !(messageBloc.state instanceof MessageLoaded)) return;
+      bottomTold.current = atBottom;
+      onNewestVisibleRef.current(atBottom);
+    },
+    [messageBloc],
+  );
+  const onNewestVisibleRef = useRef(onNewestVisible);
+  onNewestVisibleRef.current = onNewestVisible;
+
   useLayoutEffect(() => {
+    // The controller counts the rows that are on screen now, before any jump asks for one.
     controller.count = layout?.rows.length ?? 0;
-  }, [controller, layout]);
+    controller.first = layout?.firstItemIndex ?? 0;
+    const drawn = drawnLayout.current;
+    drawnLayout.current = layout;
+    const el = controller.scroller;
+    const a = anchor.current;
+    anchor.current = null;
+    if (!el || !layout) return;
+    const oldTop = drawn && drawn.generation === layout.generation ? drawn.rows[0] : undefined;
+    const newTop = layout.rows[0];
+    const above = !!oldTop && !!newTop && messageKey(oldTop, drawn!.firstItemIndex) !== messageKey(newTop, layout.firstItemIndex);
+    const rowTop = (v: number) => el.querySelector(`[data-row="${v}"]`)?.getBoundingClientRect().top;
+    // Older rows were put above the view where the browser does not keep it: move it by what they added.
+    if (a && a.el.isConnected) {
+      const moved = a.el.getBoundingClientRect().top - a.top;
+      if (Math.abs(moved) >= 1) el.scrollTop += moved;
+    } else if (above && el.scrollTop < 1) {
+      // The view reached the very top after the state came (no anchoring there): the old top row was there, so move by all that came above it.
+      const was = rowTop(drawn!.firstItemIndex);
+      const now = rowTop(layout.firstItemIndex);
+      if (was !== undefined && now !== undefined && was - now >= 1) el.scrollTop += was - now;
+    }
+    // A page that came while resting at the oldest end and left the view there (it all fits) ends a scroll there too.
+    if (above && controller.atOldest()) restAt.current();
+    // A new message below a view that rests on the newest one brings it into view.
+    if (nearNewest.current && layout.generation === startedAt.current) place({ index: 'LAST', align: 'end' });
+  }, [controller, layout, place]);
+
+  // A new list (another room, or the room loaded afresh) starts at its first position.
+  const generation = layout?.generation ?? 0;
+  useLayoutEffect(() => {
+    const l = layoutRef.current;
+    if (!l || generation === 0 || startedAt.current === generation) return;
+    startedAt.current = generation;
+    const newest = l.initial.index >= l.rows.length - 1 && l.initial.align === 'end';
+    pin.current = newest ? null : l.initial;
+    nearNewest.current = newest;
+    askedAbove.current = null;
+    lastTop.current = null;
+    place(l.initial);
+    const t = setTimeout(() => (pin.current = null), 1000);
+    return () => clearTimeout(t);
+  }, [generation, place]);
 
   useEffect(
     () => () => {
@@ -316,102 +475,112 @@ export const MessagesList = memo(function MessagesList({
     [messageBloc, role],
   );
 
-  // The rows drawn now (virtual indexes) and the last scroll position, for the early older page.
-  const drawn = useRef<ListRange | null>(null);
-  const lastTop = useRef<number | null>(null);
-  const prefetchOlder = () => {
-    const top = controller.scroller?.scrollTop ?? null;
-    const up = top !== null && lastTop.current !== null && top < lastTop.current;
+  // On the way up, the next older page is asked for once per top row, near the oldest message.
+  const prefetchOlder = (top: number) => {
+    const up = lastTop.current !== null && top < lastTop.current;
     lastTop.current = top;
+    if (!up || top >= PREFETCH_PX) return;
     const s = messageBloc.state;
-    const range = drawn.current;
-    const first = layoutRef.current?.firstItemIndex;
-    if (!up || !range || first === undefined || !(s instanceof MessageLoaded) || !s.lastHasNext) return;
+    const oldest = layoutRef.current?.rows[0];
+    if (!(s instanceof MessageLoaded) || !s.lastHasNext || !oldest || askedAbove.current === oldest) return;
     // A room just opened, or loaded afresh at its unread messages, scrolls itself to them: wait for the user.
     if (s.justOpened || s.lastPage >= 0) return;
-    if (range.startIndex - first < PREFETCH_ROWS) messageBloc.add(new LoadMoreLastMessages());
+    askedAbove.current = oldest;
+    messageBloc.add(new LoadMoreLastMessages());
   };
 
   // Paging happens when a scroll comes to rest at either end; older pages also on the way up.
   const onScroll = () => {
-    nearNewest.current = controller.distanceFromNewest() < 4;
-    prefetchOlder();
+    const el = controller.scroller;
+    if (!el) return;
+    const top = el.scrollTop;
+    const atBottom = el.scrollHeight - el.clientHeight - top < 4;
+    nearNewest.current = atBottom;
+    tellBottom(atBottom);
+    prefetchOlder(top);
+    // While it scrolls, the rows passing under a resting pointer are not hit-tested for hover.
+    if (!scrolling.current) {
+      scrolling.current = true;
+      el.classList.add('messages-list--scrolling');
+    }
+    rest();
+  };
+  const rest = () => {
+    const el = controller.scroller;
     if (scrollEnd.current) clearTimeout(scrollEnd.current);
     scrollEnd.current = setTimeout(() => {
+      scrolling.current = false;
+      el?.classList.remove('messages-list--scrolling');
       const s = messageBloc.state;
       if (!(s instanceof MessageLoaded)) return;
       if (controller.atOldest()) messageBloc.add(new LoadMoreLastMessages());
       else if (controller.distanceFromNewest() < 2 && s.newHasNext) messageBloc.add(new LoadMoreNewMessages(s.chatroom));
     }, 150);
   };
+  const restAt = useRef(rest);
+  restAt.current = rest;
   const onScrollRef = useRef(onScroll);
   onScrollRef.current = onScroll;
-  const newestVisibleRef = useRef(onNewestVisible);
-  newestVisibleRef.current = onNewestVisible;
-  // The list's callbacks keep their identity: a new one would make it subscribe and measure again.
+
+  // Rows that grow after they are drawn (a late font, a picture), a new message below, or a view
+  // that shrinks would take the newest message out of a view that rested on it: keep it there.
+  const onResize = useCallback(() => {
+    const el = controller.scroller;
+    if (!el) return;
+    if (pin.current) place(pin.current);
+    else if (nearNewest.current) place({ index: 'LAST', align: 'end' });
+    else tellBottom(el.scrollHeight - el.clientHeight - el.scrollTop < 4);
+  }, [controller, place, tellBottom]);
+
+  // The scroller and its content, with their listeners, for as long as they are in the page.
   const parts = useMemo(() => {
     let scrollerEl: HTMLElement | null = null;
+    let sizes: ResizeObserver | null = null;
     const listenScroll = () => onScrollRef.current();
+    // The user taking over ends a held first position.
+    const release = () => (pin.current = null);
+    const input = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
     return {
-      setScroller: (el: HTMLElement | Window | null) => {
-        const next = el instanceof HTMLElement ? el : null;
-        if (scrollerEl === next) return;
+      setScroller: (el: HTMLDivElement | null) => {
+        if (scrollerEl === el) return;
         scrollerEl?.removeEventListener('scroll', listenScroll);
-        scrollerEl = next;
-        next?.addEventListener('scroll', listenScroll, { passive: true });
-        controller.scroller = next;
-      },
-      setHandle: (h: VirtuosoHandle | null) => {
-        controller.handle = h;
-      },
-      followOutput: (atBottom: boolean) => (atBottom ? ('auto' as const) : false),
-      atBottomStateChange: (atBottom: boolean) => {
-        if (messageBloc.state instanceof MessageLoaded) newestVisibleRef.current(atBottom);
-      },
-      // Rows that grow after they are drawn (a late font, a picture) would push the newest
-      // message out of a view that rested on it: keep it there.
-      totalListHeightChanged: () => {
-        if (nearNewest.current) controller.handle?.scrollToIndex({ index: 'LAST', align: 'end' });
-      },
-      rangeChanged: (r: ListRange) => {
-        drawn.current = r;
+        for (const e of input) scrollerEl?.removeEventListener(e, release);
+        sizes?.disconnect();
+        sizes = null;
+        scrollerEl = el;
+        controller.scroller = el;
+        controller.handle = el ? { scrollToIndex: place } : null;
+        if (!el) return;
+        el.addEventListener('scroll', listenScroll, { passive: true });
+        for (const e of input) el.addEventListener(e, release, { passive: true });
+        if (typeof ResizeObserver !== 'undefined') {
+          sizes = new ResizeObserver(onResize);
+          sizes.observe(el);
+          if (el.firstElementChild) sizes.observe(el.firstElementChild);
+        }
       },
     };
-  }, [controller, messageBloc]);
-  const first = layout?.firstItemIndex ?? 0;
-  const count = layout?.rows.length ?? 0;
-  const divider = useMemo(() => (layout ? dividerIndex(layout.state) : -1), [layout]);
-  const computeItemKey = useCallback((i: number, m: MessageModel) => messageKey(m, i - first), [first]);
-  const itemContent = useCallback(
-    (virtualIndex: number, m: MessageModel) => {
-      const index = count - 1 - (virtualIndex - first);
-      return <MessageRow message={m} index={index} divider={divider === index} onMenu={openMenu} />;
-    },
-    [count, first, divider, openMenu],
-  );
+  }, [controller, place, onResize]);
+
+  const divider = useMemo(() => {
+    if (!layout) return -1;
+    const index = dividerIndex(layout.state);
+    return index < 0 ? -1 : layout.firstItemIndex + layout.rows.length - 1 - index;
+  }, [layout]);
+  const blocks = useMemo(() => (layout ? blocksOf(layout) : []), [layout]);
 
   let content;
   if (shown instanceof MessageLoaded && layout) {
     content = (
-      <Virtuoso<MessageModel>
-        key={layout.generation}
-        ref={parts.setHandle}
-        scrollerRef={parts.setScroller}
-        data-testid="messages-list"
-        style={listStyle}
-        data={layout.rows}
-        firstItemIndex={layout.firstItemIndex}
-        initialTopMostItemIndex={layout.initial}
-        computeItemKey={computeItemKey}
-        alignToBottom
-        followOutput={parts.followOutput}
-        atBottomStateChange={parts.atBottomStateChange}
-        totalListHeightChanged={parts.totalListHeightChanged}
-        increaseViewportBy={VIEWPORT_MARGIN}
-        components={listParts}
-        rangeChanged={parts.rangeChanged}
-        itemContent={itemContent}
-      />
+      <div key={layout.generation} ref={parts.setScroller} data-testid="messages-list" className="messages-list">
+        <div className="messages-list__content">
+          <div className="messages-list__rows">
+            {blocks.map((b) => (
+              <MessageBlock key={b.key} rows={b.rows} from={b.from} divider={divider} onMenu={openMenu} />
+            ))}
+          </div>
+        </div>
+      </div>
     );
   } else if (shown instanceof MessageLoading) {
     content = <LumoLoading />;
