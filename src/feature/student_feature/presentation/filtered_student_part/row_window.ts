@@ -32,3 +32,14 @@ export function rowWindow({ scrollTop, viewportHeight, listTop, rowHeight, count
 }
 
 export const sameWindow = (a: RowWindow, b: RowWindow) => a.first === b.first && a.last === b.last;
+
+/**
+ * The window to draw next: the current one while it still covers the overscan on both sides, else
+ * one widened by `ahead` more, so the rows change every `ahead` pixels of scrolling, not every row.
+ */
+export function nextRowWindow(current: RowWindow, input: RowWindowInput, ahead: number): RowWindow {
+  const needed = rowWindow(input);
+  if (needed.last < needed.first) return NO_ROWS;
+  const covers = current.first <= needed.first && current.last >= needed.last && current.last < input.count;
+  return covers ? current : rowWindow({ ...input, overscan: input.overscan + ahead });
+}

@@ -1,12 +1,14 @@
 import Box from '@mui/material/Box';
 import { memo, useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
-import { NO_ROWS, rowWindow, sameWindow, type RowWindow } from './row_window';
+import { NO_ROWS, nextRowWindow, sameWindow, type RowWindow } from './row_window';
 
 /** Up to this many rows the list is drawn whole: windowing would gain nothing. */
 export const VIRTUALIZE_ABOVE = 50;
 
 /** Rows kept drawn beyond each edge of the visible area, so Tab and Shift+Tab always find a next row. */
 const OVERSCAN_PX = 600;
+/** Drawn further ahead when the window moves: fewer, larger steps, each in a frame of its own. */
+const AHEAD_PX = 600;
 
 const ROW_GAP = 12;
 /** A row with its gap, when it cannot be measured (nothing is laid out, as in tests). */
@@ -15,6 +17,7 @@ const listSx = { listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 
 // A windowed row carries the gap below it, so its height is all the window needs to know of it.
 const windowListStyle = { listStyle: 'none', margin: 0, padding: 0 } as const;
 const windowItemStyle = { paddingBottom: ROW_GAP } as const;
+const placedItemStyle = { position: 'absolute', insetInline: 0, paddingBottom: ROW_GAP } as const;
 
 export interface StudentRowsProps<T> {
   rows: readonly T[];
@@ -58,15 +61,16 @@ interface Metrics {
 interface WindowRowProps {
   row: unknown;
   index: number;
+  top: number;
   total: number;
   renderRow: (row: unknown, index: number) => ReactNode;
 }
 
 // A row already drawn is not drawn again when the window moves past it.
-const WindowRow = memo(function WindowRow({ row, index, total, renderRow }: WindowRowProps) {
+const WindowRow = memo(function WindowRow({ row, index, top, total, renderRow }: WindowRowProps) {
   // Only part of the rows exist in the document: tell assistive technology where each one sits.
   return (
-    <li style={windowItemStyle} aria-setsize={total} aria-posinset={index + 1}>
+    <li style={{ ...placedItemStyle, top }} aria-setsize={total} aria-posinset={index + 1}>
       {renderRow(row, index)}
     </li>
   );
@@ -93,12 +97,12 @@ function WindowedRows<T>({ rows, label, rowKey, renderRow }: StudentRowsProps<T>
     // The probe sits where the list will: the first window is drawn in the same commit.
     metrics.current = { listTop: listTopIn(el, scroller), viewportHeight: viewportOf(scroller) };
     setFrame(f);
-    setWin(rowWindow({ ...f, ...metrics.current, scrollTop: scrollTopOf(scroller), count: countRef.current, overscan: OVERSCAN_PX }));
+    setWin(nextRowWindow(NO_ROWS, { ...f, ...metrics.current, scrollTop: scrollTopOf(scroller), count: countRef.current, overscan: OVERSCAN_PX }, AHEAD_PX));
   }, []);
 
   const update = useCallback(() => {
     if (!frame) return;
-    const next = rowWindow({ ...frame, ...metrics.current, scrollTop: scrollTopOf(frame.scroller), count: countRef.current, overscan: OVERSCAN_PX });
+    const next = nextRowWindow(winRef.current, { ...frame, ...metrics.current, scrollTop: scrollTopOf(frame.scroller), count: countRef.current, overscan: OVERSCAN_PX }, AHEAD_PX);
     if (!sameWindow(next, winRef.current)) {
       winRef.current = next;
       setWin(next);
@@ -152,11 +156,12 @@ function WindowedRows<T>({ rows, label, rowKey, renderRow }: StudentRowsProps<T>
   const drawn: ReactNode[] = [];
   for (let i = win.first; i <= last; i++) {
     const row = rows[i]!;
-    drawn.push(<WindowRow key={rowKey(row, i)} row={row} index={i} total={count} renderRow={renderRow as WindowRowProps['renderRow']} />);
+    drawn.push(<WindowRow key={rowKey(row, i)} row={row} index={i} top={i * rowHeight} total={count} renderRow={renderRow as WindowRowProps['renderRow']} />);
   }
-  // The list keeps the height of all its rows; the drawn ones start below a spacer of the rows above.
+  // The list keeps the height of all its rows, each drawn one placed at its own offset: rows that
+  // stay in the window are neither laid out nor painted again when it moves.
   return (
-    <ul ref={listRef} aria-label={label} style={{ ...windowListStyle, boxSizing: 'border-box', overflowAnchor: 'none', height: count * rowHeight, paddingTop: win.first * rowHeight }}>
+    <ul ref={listRef} aria-label={label} style={{ ...windowListStyle, position: 'relative', overflowAnchor: 'none', contain: 'strict', height: count * rowHeight }}>
       {drawn}
     </ul>
   );
