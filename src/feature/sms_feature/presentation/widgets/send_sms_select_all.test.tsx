@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivityTypeCubit } from '../../../student_feature';
 import { DebtorTypeCubit } from '../../../student_feature';
@@ -54,11 +53,9 @@ async function pickAll(narrow: (grade: GradeFilterCubit) => void): Promise<numbe
     { type: DebtorTypeCubit, value: new DebtorTypeCubit() },
   ];
   render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 420, itemHeight: 70 }}>
-      <MultiBlocProvider providers={providers}>
-        <SendSmsSelectUserWidget titles={['عنوان', 'کاربران', 'پرداخت']} data={new SMSModel({ topic: 'graduation' })} onDone={(r) => (done = r)} />
-      </MultiBlocProvider>
-    </VirtuosoMockContext.Provider>,
+    <MultiBlocProvider providers={providers}>
+      <SendSmsSelectUserWidget titles={['عنوان', 'کاربران', 'پرداخت']} data={new SMSModel({ topic: 'graduation' })} onDone={(r) => (done = r)} />
+    </MultiBlocProvider>,
   );
   await act(() => new Promise((r) => setTimeout(r, 0)));
   act(() => narrow(grade));

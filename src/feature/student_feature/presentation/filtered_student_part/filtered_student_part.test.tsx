@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivityTypeCubit } from '../filters/bloc/activity_type_cubit';
 import { DebtorTypeCubit } from '../filters/bloc/debtor_type_cubit';
@@ -17,7 +16,6 @@ vi.mock('../../../../core/router/router_context', async (original) => ({
   useRouter: () => ({ push: vi.fn(() => Promise.resolve(undefined)) }),
 }));
 
-// jsdom measures nothing: the list is laid out as a 420px page body of 70px rows.
 class NoopResizeObserver {
   observe() {}
   unobserve() {}
@@ -39,11 +37,9 @@ function mount(students: readonly StudentModel[]) {
     { type: DebtorTypeCubit, value: new DebtorTypeCubit() },
   ];
   const page = (children: ReactNode) => (
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 420, itemHeight: 70 }}>
-      <MultiBlocProvider providers={providers}>
-        <main style={{ height: 420, overflowY: 'auto' }}>{children}</main>
-      </MultiBlocProvider>
-    </VirtuosoMockContext.Provider>
+    <MultiBlocProvider providers={providers}>
+      <main style={{ height: 420, overflowY: 'auto' }}>{children}</main>
+    </MultiBlocProvider>
   );
   render(
     page(
@@ -66,8 +62,53 @@ function mount(students: readonly StudentModel[]) {
 const list = () => screen.getByRole('list', { name: 'لیست کودکان' });
 const rows = () => within(list()).getAllByRole('listitem');
 
-beforeEach(() => vi.stubGlobal('ResizeObserver', NoopResizeObserver));
-afterEach(() => vi.unstubAllGlobals());
+const ROW_HEIGHT = 90;
+const LIST_TOP = 100;
+
+// jsdom lays nothing out: the page body is 420px high, the list starts 100px down it and its rows
+// are 90px high with their gap.
+function layOut() {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.tagName === 'MAIN' ? 420 : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.tagName === 'MAIN' ? clampedScrollTop.call(this) : 0;
+  });
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const main = this.closest('main');
+    const inList = this.tagName === 'UL' || this.tagName === 'LI';
+    const top = inList && main ? LIST_TOP - clampedScrollTop.call(main) : 0;
+    const height = this.tagName === 'LI' ? ROW_HEIGHT : 0;
+    return { top, bottom: top + height, left: 0, right: 0, width: 0, height, x: 0, y: top, toJSON: () => ({}) };
+  });
+}
+
+// As a browser does, the page body cannot stay scrolled past the end of a list that shrank.
+const scrolled = new WeakMap<Element, number>();
+function clampedScrollTop(this: HTMLElement) {
+  const ul = this.querySelector<HTMLElement>('ul[aria-label]');
+  const end = ul?.style.height ? LIST_TOP + parseFloat(ul.style.height) - 420 : Infinity;
+  return Math.max(0, Math.min(scrolled.get(this) ?? 0, end));
+}
+
+function scrollTo(top: number) {
+  const main = document.querySelector('main')!;
+  scrolled.set(main, top);
+  act(() => {
+    main.dispatchEvent(new Event('scroll'));
+  });
+}
+
+const drawnNames = () => rows().map((r) => within(r).getByText(/^کودک \d+$/).textContent);
+
+beforeEach(() => {
+  vi.stubGlobal('ResizeObserver', NoopResizeObserver);
+  layOut();
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 describe('FilteredStudentPart rows', () => {
   it.each([1, 12, VIRTUALIZE_ABOVE])('a short list of %i children shows every row, in order', (n) => {
@@ -88,6 +129,36 @@ describe('FilteredStudentPart rows', () => {
     expect(drawn[0]).toHaveAttribute('aria-posinset', '1');
     expect(drawn[1]).toHaveAttribute('aria-setsize', String(n));
     expect(screen.queryByText(`کودک ${n}`)).toBeNull();
+  });
+
+  it('scrolling draws the rows at the visible part, each telling its place, and the first ones again back at the top', () => {
+    mount(kids(500));
+    // 100 rows down the list: the visible part holds rows 101 to 105.
+    scrollTo(LIST_TOP + 100 * ROW_HEIGHT);
+    const names = drawnNames();
+    for (const n of [101, 105]) expect(names).toContain(`کودک ${n}`);
+    expect(names).not.toContain('کودک 1');
+    // Rows above and below stay drawn, so Tab and Shift+Tab find a next row.
+    for (const n of [95, 111]) expect(names).toContain(`کودک ${n}`);
+    for (const r of rows()) expect(r).toHaveAttribute('aria-posinset', within(r).getByText(/^کودک \d+$/).textContent.split(' ')[1]);
+    scrollTo(0);
+    expect(drawnNames()[0]).toBe('کودک 1');
+    expect(drawnNames()).not.toContain('کودک 101');
+  });
+
+  it.each([
+    ['at the same place', 70, 'کودک 701'],
+    ['at its end when scrolled past it', 500, 'کودک 991'],
+  ])('a filter that narrows a scrolled long list to a shorter long one draws its rows %s', (_n, down, shown) => {
+    const { grade } = mount(kids(1000));
+    scrollTo(LIST_TOP + down * ROW_HEIGHT);
+    // Grade item 2 is "پیش دو": every tenth child, 100 rows; the 71st is child 701.
+    act(() => grade.selectGrade(2));
+    const names = drawnNames();
+    expect(names).toContain(shown);
+    expect(names.every((n) => n.endsWith('1'))).toBe(true);
+    expect(rows()[0]).toHaveAttribute('aria-setsize', '100');
+    expect(list()).toHaveStyle({ height: `${100 * ROW_HEIGHT}px` });
   });
 
   it('a drawn row of a long list keeps its tap and its own control', () => {

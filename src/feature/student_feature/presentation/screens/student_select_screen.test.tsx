@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivityTypeCubit } from '../filters/bloc/activity_type_cubit';
 import { DebtorTypeCubit } from '../filters/bloc/debtor_type_cubit';
@@ -56,11 +55,9 @@ async function pickAll(narrow: (grade: GradeFilterCubit) => void): Promise<reado
     { type: DebtorTypeCubit, value: new DebtorTypeCubit() },
   ];
   render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 420, itemHeight: 70 }}>
-      <MultiBlocProvider providers={providers}>
-        <StudentSelectScreen onSelectedStudents={(ids) => (chosen = ids)} />
-      </MultiBlocProvider>
-    </VirtuosoMockContext.Provider>,
+    <MultiBlocProvider providers={providers}>
+      <StudentSelectScreen onSelectedStudents={(ids) => (chosen = ids)} />
+    </MultiBlocProvider>,
   );
   await act(() => new Promise((r) => setTimeout(r, 0)));
   act(() => narrow(grade));
