@@ -41,6 +41,9 @@ export function startServer(opts: StartOptions = {}): Promise<RunningServer> {
           new Promise<void>((done) => {
             void io.close();
             server.close(() => done());
+            // A page still open in some browser (a second context a test did not close) keeps its
+            // connections alive: a stop ends them instead of waiting for them.
+            if ('closeAllConnections' in server) server.closeAllConnections();
           }),
       });
     });
