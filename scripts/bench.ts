@@ -4,13 +4,13 @@
 // BENCH_SCHOOLS=5000,500 sets the schools measured, BENCH_ONLY=children,chat,attendance the screens,
 // BENCH_DIST another build, CHROME_PATH the browser.
 import { chromium, type Browser, type Page, type Response } from '@playwright/test';
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BIG_ROOM_NAME, seedBigSchool } from '../server/src/big_school';
 import { startServer } from '../server/src/server';
-import { signInAsManager } from './bench_sign_in';
+import { chromiumPath, signInAsManager } from './bench_sign_in';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const distDir = process.env.BENCH_DIST ?? join(root, 'dist');
@@ -242,15 +242,6 @@ async function runSchool(browser: Browser, children: number): Promise<Row[]> {
 
 // ---- setup and output ----
 
-function chromiumPath(): string | undefined {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 function table(title: string, rows: readonly Row[]): string {
   const cells = rows.map((r) => [r.what, r.figure, r.budget ?? '', r.ok === undefined ? '' : r.ok ? 'ok' : 'OVER']);

@@ -1,4 +1,17 @@
 import type { Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+/** The Chromium the measuring scripts drive: CHROME_PATH, Debian's, or the one on the PATH. */
+export function chromiumPath(): string | undefined {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * Signs in as the demo manager from the sign-in form on screen and waits for the dashboard's tiles.

@@ -8,7 +8,7 @@ import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startServer } from '../server/src/server';
-import { signInAsManager } from './bench_sign_in';
+import { chromiumPath, signInAsManager } from './bench_sign_in';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const distDir = process.env.BENCH_DIST ?? join(root, 'dist');
@@ -22,7 +22,7 @@ if (!existsSync(join(distDir, 'index.html'))) {
 const server = await startServer({ port, distDir });
 rmSync(profile, { recursive: true, force: true });
 const context = await chromium.launchPersistentContext(profile, {
-  executablePath: process.env.CHROME_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined),
+  executablePath: chromiumPath(),
   viewport: { width: 412, height: 823 },
   locale: 'fa-IR',
   serviceWorkers: 'block',
