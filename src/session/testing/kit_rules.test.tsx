@@ -123,9 +123,11 @@ describe('badges', () => {
     [150, true],
   ])('DashboardMenuItem with count %s shows a badge: %s', (count, shown) => {
     renderInKit(<DashboardMenuItem image="assets/dashboard/support.png" title="پشتیبانی" badgeCount={count} />);
-    const badge = document.querySelector('.MuiBadge-badge');
-    expect(badge !== null && !badge.classList.contains('MuiBadge-invisible')).toBe(shown);
+    const badge = document.querySelector('.dashboard-tile__badge');
+    expect(badge !== null).toBe(shown);
     if (shown) expect(badge?.textContent).toBe(String(count));
+    // The count is part of what the tile's button says.
+    expect(screen.getByRole('button').textContent).toBe(shown ? `${count}پشتیبانی` : 'پشتیبانی');
   });
 
   it.each([
