@@ -1,11 +1,10 @@
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import MenuIcon from '@mui/icons-material/Menu';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { NotificationsBloc } from '../notifications/notifications_bloc';
 import { UserBloc } from '../user/user_bloc';
 import { Authorize, ReserveAuthenticated } from '../user/user_state';
@@ -21,9 +20,13 @@ import { CustomDrawerMenu } from './navigation/custom_drawer_menu';
 import { DrawerControlContext, type DrawerControl } from './navigation/drawer_control';
 import { CustomText } from '../../core/widgets/text/custom_text';
 import { palette } from '../../core/theme/lumo_theme';
+import './master_layout.css';
 
 export const PERMANENT_DRAWER_WIDTH = 300;
 export const READABLE_WIDTH = 720;
+
+// The page colour for the frame's stylesheet.
+const frameColours = { '--ml-background': palette.background } as CSSProperties;
 
 export interface MasterLayoutProps {
   title?: ReactNode;
@@ -86,7 +89,7 @@ export function MasterLayout({
 
   const control = useMemo<DrawerControl>(() => ({ modalOpen, closeModal: () => setDrawerOpen(false) }), [modalOpen]);
 
-  if (!(state instanceof Authorize) && !(state instanceof ReserveAuthenticated)) return <Box data-testid="master-layout-empty" />;
+  if (!(state instanceof Authorize) && !(state instanceof ReserveAuthenticated)) return <div data-testid="master-layout-empty" />;
 
   const drawerContent = <CustomDrawerMenu deputyPermission={notifications.deputyPermission} />;
 
@@ -109,52 +112,52 @@ export function MasterLayout({
 
   return (
     <DrawerControlContext.Provider value={control}>
-      <Box dir="rtl" data-testid="master-layout" data-drawer={permanent ? 'permanent' : 'modal'} sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', backgroundColor: 'background.default' }}>
+      <div dir="rtl" data-testid="master-layout" data-drawer={permanent ? 'permanent' : 'modal'} className="master-layout" style={frameColours}>
         {showAppBar ? (
           <AppBar position="static">
             <Toolbar sx={{ gap: 1 }}>
               {leading}
-              <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: centerTitle ? 'center' : 'flex-start' }}>{titleView}</Box>
-              {action !== undefined ? <Box sx={{ m: '8px' }}>{action}</Box> : null}
+              <div className={centerTitle ? 'master-layout__title master-layout__title--centre' : 'master-layout__title'}>{titleView}</div>
+              {action !== undefined ? <div className="master-layout__action">{action}</div> : null}
             </Toolbar>
           </AppBar>
         ) : null}
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'flex-start' }}>
+        <div className="master-layout__row">
           {permanent ? (
-            <Box data-testid="permanent-drawer" component="nav" sx={{ width: PERMANENT_DRAWER_WIDTH, flexShrink: 0, height: '100%', boxShadow: 1 }}>
+            <nav data-testid="permanent-drawer" className="master-layout__drawer" style={{ width: PERMANENT_DRAWER_WIDTH }}>
               {drawerContent}
-            </Box>
+            </nav>
           ) : null}
-          <Box sx={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
-            <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div className="master-layout__pane">
+            <main className="master-layout__main">
               {/* On wide screens rows keep a readable width (a row's menu stays near its text), centred in the pane. */}
               {padded ? (
-                <Box sx={{ maxWidth: READABLE_WIDTH, mx: 'auto' }}>
+                <div className="master-layout__readable" style={{ maxWidth: READABLE_WIDTH }}>
                   <CustomPadding horizontal={padding ?? 5}>{body}</CustomPadding>
-                </Box>
+                </div>
               ) : (
                 // Unpadded bodies fill the height (their own scroll, a bottom button).
-                <Box data-testid="readable-body" sx={{ maxWidth: READABLE_WIDTH, mx: 'auto', height: '100%' }}>
+                <div data-testid="readable-body" className="master-layout__readable master-layout__readable--full" style={{ maxWidth: READABLE_WIDTH }}>
                   {body}
-                </Box>
+                </div>
               )}
-            </Box>
+            </main>
             {floatingButton !== undefined ? (
               // The floating button keeps its own strip under the scroll area, so no row is ever under it.
-              <Box data-testid="floating-button-zone" sx={{ flexShrink: 0, display: 'flex', justifyContent: 'flex-end', px: '16px', py: '8px' }}>
+              <div data-testid="floating-button-zone" className="master-layout__floating">
                 {floatingButton}
-              </Box>
+              </div>
             ) : null}
             {state instanceof Authorize && showBottomBar ? <CustomBottomNavigationMenu state={state} /> : null}
-          </Box>
-        </Box>
+          </div>
+        </div>
         {!permanent ? (
           // MUI mirrors a side anchor in the RTL theme: "left" slides in from the right edge.
           <Drawer anchor="left" open={modalOpen} onClose={() => setDrawerOpen(false)} slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' } } }}>
             {drawerContent}
           </Drawer>
         ) : null}
-      </Box>
+      </div>
     </DrawerControlContext.Provider>
   );
 }
