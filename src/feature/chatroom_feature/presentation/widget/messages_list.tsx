@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import './messages_list.css';
@@ -276,10 +275,10 @@ function blocksOf(layout: ListLayout): { key: number; from: number; rows: Messag
   return blocks;
 }
 
-/** The bar above the list while an older page loads; on its own so the list is not drawn again for it. */
+/** The bar above the list while an older page loads; on its own so the list is not drawn again for it, and plain: it comes and goes with every page. */
 function OlderPageProgress() {
   const current = useBlocState(MessageBloc);
-  return current instanceof LastMessageMoreLoading ? <LinearProgress sx={{ height: 2 }} /> : null;
+  return current instanceof LastMessageMoreLoading ? <div className="messages-list__older" role="progressbar" aria-label="در حال بارگذاری پیام های قبلی" /> : null;
 }
 
 /** The spinner of a first load, shown while no room was shown yet. */
@@ -595,9 +594,9 @@ export const MessagesList = memo(function MessagesList({
   if (!(shown instanceof MessageLoaded)) content = <FirstLoad>{content}</FirstLoad>;
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} style={colors}>
       <OlderPageProgress />
-      <Box sx={{ flex: 1, minHeight: 0 }} style={colors}>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
         {content}
       </Box>
     </Box>

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { DataSuccess, right } from '../../../../core/resources';
 import type { StackRouter } from '../../../../core/router/app_router';
 import type { PageRouteInfo } from '../../../../core/router/page_route_info';
@@ -18,6 +18,7 @@ import type { UserRepository } from '../../../../session/user/user_repository';
 import { ApplicationCubit } from '../bloc/application_cubit';
 import { FinancialChartCubit } from '../bloc/financial_chart_cubit';
 import { DashboardContent } from './dashboard_content';
+import { closeAllDialogs } from '../../../../core/widgets/dialogs/dialog_host';
 
 const user = new UserModel({ access: 'a', refresh: 'r', mobile: '09120000001' });
 
@@ -86,6 +87,9 @@ async function tapTile(label: string) {
 }
 
 describe('dashboard tiles', () => {
+  // A dialog left open would run its transition after the page is gone.
+  afterEach(() => act(() => closeAllDialogs()));
+
   it('a tile with a count above 0 sends exactly one reset and opens at once; a count of 0 sends none', async () => {
     const { puts, pushed } = setup('master', new HomeNotificationModel({ store: 2, food: 0 }));
     await tapTile('فروشگاه');
