@@ -126,8 +126,8 @@ describe('badges', () => {
     const badge = document.querySelector('.dashboard-tile__badge');
     expect(badge !== null).toBe(shown);
     if (shown) expect(badge?.textContent).toBe(String(count));
-    // The count is part of what the tile's button says.
-    expect(screen.getByRole('button').textContent).toBe(shown ? `${count}پشتیبانی` : 'پشتیبانی');
+    // The button is named by its caption alone.
+    expect(screen.getByRole('button', { name: 'پشتیبانی' })).toBeInTheDocument();
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { useResponsive } from '../../theme/responsive';
 import { assetUrl } from '../../utils/assets';
 import { CustomText } from '../text/custom_text';
 import { palette } from '../../theme/lumo_theme';
+import './count_badge.css';
 import './dashboard_menu_item.css';
 
 export interface DashboardMenuItemProps {
@@ -19,7 +20,6 @@ export interface DashboardMenuItemProps {
 const colours = {
   '--dt-white': palette.white,
   '--dt-primary': palette.primary,
-  '--dt-badge': '#d32f2f',
 } as CSSProperties;
 
 /** A dashboard tile: picture box with a count badge, caption under it. */
@@ -31,8 +31,12 @@ export function DashboardMenuItem({ image, title, onTap, badgeCount, radius = 18
     <button type="button" className="dashboard-tile" style={colours} onClick={onTap}>
       <span className="dashboard-tile__box" style={{ borderRadius: radius, padding: inner }}>
         <img className="dashboard-tile__picture" src={assetUrl(image)} alt="" width={40} />
-        {/* The whole number, never "99+"; no badge at all for 0. */}
-        {count === 0 ? null : <span className="dashboard-tile__badge">{count}</span>}
+        {/* The whole number, never "99+"; no badge at all for 0. The button is named by its caption. */}
+        {count === 0 ? null : (
+          <span className="dashboard-tile__badge count-badge" aria-hidden="true">
+            {count}
+          </span>
+        )}
       </span>
       {/* The caption sits right under its picture and wraps (a "\n" in it breaks the line); it is never cut. */}
       <CustomText text={title} textAlign="center" className="dashboard-tile__title" style={{ fontSize }} />

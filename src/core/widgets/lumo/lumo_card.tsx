@@ -1,4 +1,4 @@
-import Paper from '@mui/material/Paper';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { palette } from '../../theme/lumo_theme';
 
@@ -13,21 +13,24 @@ export interface LumoCardProps {
   onTap?: () => void;
 }
 
+/** A card: a plain element with the theme's shadow for its elevation (many screens draw several). */
 export function LumoCard({ width, child, children, padding = 12, elevation = 1, radius = 12, color = palette.white, onTap }: LumoCardProps) {
+  const theme = useTheme();
   return (
-    <Paper
-      elevation={elevation}
+    <div
       onClick={onTap}
-      sx={{
+      style={{
         width,
-        p: typeof padding === 'number' ? `${padding}px` : padding,
-        borderRadius: `${radius}px`,
+        padding,
+        borderRadius: radius,
         backgroundColor: color,
+        color: theme.palette.text.primary,
+        boxShadow: theme.shadows[elevation] ?? 'none',
         cursor: onTap ? 'pointer' : undefined,
         boxSizing: 'border-box',
       }}
     >
       {child ?? children}
-    </Paper>
+    </div>
   );
 }

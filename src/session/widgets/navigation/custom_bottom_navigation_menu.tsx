@@ -1,7 +1,4 @@
-import Badge from '@mui/material/Badge';
-import ButtonBase from '@mui/material/ButtonBase';
-import Paper from '@mui/material/Paper';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { NotificationsBloc, NotificationsLoadedSuccess, ResetHomeNotifications } from '../../notifications/notifications_bloc';
 import { UserBloc } from '../../user/user_bloc';
 import { Authorize } from '../../user/user_state';
@@ -11,33 +8,32 @@ import { AccountsRoute, FinancialDashboardRoute, TeacherFinancialRoute, WalletRo
 import { useBloc, useBlocState } from '../../../core/state';
 import { assetUrl } from '../../../core/utils/assets';
 import { showErrorToast } from '../../../core/utils/toast';
-import { badgeSlideIn } from '../../../core/widgets/items/badge_slide_in';
 import { CustomText } from '../../../core/widgets/text/custom_text';
 import { chatBridge } from './chat_bridge';
 import { hasRight, profileRouteFor } from './profile_route';
+import { palette } from '../../../core/theme/lumo_theme';
+import '../../../core/widgets/items/count_badge.css';
+import './custom_bottom_navigation_menu.css';
+
+// The theme's colours for the bar's stylesheet.
+const colours = { '--bb-white': palette.white, '--bb-primary': palette.primary } as CSSProperties;
 
 export const SWITCH_ACCOUNT_REFUSED = 'امکان جابجایی بین اکانت ها زمان ارسال پیام وجود ندارد.';
 
 function BarItem({ text, image, onTap, badge = 0 }: { text: string; image: string; onTap: () => void; badge?: number }) {
-  const picture = <img src={assetUrl(image)} alt="" width={32} height={32} />;
   return (
-    <ButtonBase onClick={onTap} sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: '12px', py: '6px' }}>
-      {badge > 0 ? (
-        <Badge
-          color="error"
-          // The whole number, never "99+".
-          max={Number.MAX_SAFE_INTEGER}
-          anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-          badgeContent={<span data-testid="support-badge">{badge}</span>}
-          slotProps={{ badge: { sx: badgeSlideIn } }}
-        >
-          {picture}
-        </Badge>
-      ) : (
-        picture
-      )}
+    <button type="button" className="bottom-bar__item" onClick={onTap}>
+      <span className="bottom-bar__picture">
+        <img src={assetUrl(image)} alt="" width={32} height={32} />
+        {/* The whole number, never "99+"; the button is named by its caption. */}
+        {badge > 0 ? (
+          <span className="bottom-bar__badge count-badge" data-testid="support-badge" aria-hidden="true">
+            {badge}
+          </span>
+        ) : null}
+      </span>
       <CustomText text={text} maxLines={1} overflow="ellipsis" textAlign="center" style={{ fontSize: 12, width: '100%' }} />
-    </ButtonBase>
+    </button>
   );
 }
 
@@ -122,11 +118,11 @@ export function CustomBottomNavigationMenu({ state }: { state: Authorize }) {
   };
 
   return (
-    <Paper elevation={6} data-testid="bottom-bar" sx={{ m: '8px', borderRadius: '16px', display: 'flex', justifyContent: 'space-evenly', px: '4px' }}>
+    <div data-testid="bottom-bar" className="bottom-bar" style={colours}>
       {first}
       {second}
       <BarItem text="پشتیبانی" image="assets/dashboard/support.png" onTap={openTickets} badge={supportCount} />
       <BarItem text="پروفایل ها" image="assets/dashboard/profiles.png" onTap={() => void switchAccount()} />
-    </Paper>
+    </div>
   );
 }
