@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { assetUrl } from '../../utils/assets';
 import { CustomText } from '../text/custom_text';
 import { roleBadge } from './role_labels';
@@ -11,19 +10,23 @@ export interface UserProfileProps {
   role: string;
 }
 
+// Plain styles: the card is drawn with the dashboard's first frame and with the drawer.
+const row = { display: 'flex', alignItems: 'center', gap: 16, padding: '8px 16px' } as const;
+const roleStyle = { border: `1px solid ${palette.text}`, borderRadius: 6, padding: '2px 8px', minWidth: 8, minHeight: 16, fontSize: 12 } as const;
+
 /** Who is signed in: placeholder picture, name, school and the role label. */
 export function UserProfile({ fontSize, name, subtitle, role }: UserProfileProps) {
   const { label } = roleBadge(role);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px', px: '16px', py: '8px' }}>
+    <div style={row}>
       <img src={assetUrl('assets/images/user_failed.png')} alt="" width={40} height={40} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
         <CustomText text={name} maxLines={1} overflow="ellipsis" style={{ fontSize: fontSize ?? 12 }} />
         <CustomText text={subtitle ?? ''} style={{ fontSize: fontSize !== undefined ? fontSize + 3 : 15, fontWeight: 700 }} />
-      </Box>
-      <Box data-testid="user-profile-role" sx={{ border: `1px solid ${palette.text}`, borderRadius: '6px', px: '8px', py: '2px', minWidth: 8, minHeight: 16, fontSize: 12 }}>
+      </div>
+      <div data-testid="user-profile-role" style={roleStyle}>
         {label}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

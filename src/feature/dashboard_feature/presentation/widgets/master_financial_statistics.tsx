@@ -1,4 +1,3 @@
-import Divider from '@mui/material/Divider';
 import { useBlocState } from '../../../../core/state';
 import { Assets, assetUrl } from '../../../../core/utils/assets';
 import { showDialog } from '../../../../core/widgets/dialogs/dialog_host';
@@ -13,6 +12,11 @@ import { SetDateMasterFinancialDialog } from './set_date_master_financial_dialog
 import { VisuallyHidden } from '../../../../core/widgets/text/visually_hidden';
 import { palette } from '../../../../core/theme/lumo_theme';
 import ProfitRing from './profit_ring';
+
+// Plain rules in the divider colour: the card is drawn with the dashboard's first frame.
+const DIVIDER = 'rgba(0, 0, 0, 0.12)';
+const rule = { margin: 0, flexShrink: 0, border: 0, borderBottom: `thin solid ${DIVIDER}` } as const;
+const verticalRule = { flexShrink: 0, height: 100, alignSelf: 'center', borderLeft: `thin solid ${DIVIDER}` } as const;
 
 /** The school's income, expenses, wallet and profit for the chosen period. */
 export function MasterFinancialStatistics() {
@@ -67,12 +71,12 @@ export function MasterFinancialStatistics() {
           </div>
           <div style={{ fontSize: 12, color: palette.text }}>(سود)</div>
         </div>
-        <Divider orientation="vertical" flexItem sx={{ height: 100, alignSelf: 'center' }} />
+        <div role="separator" aria-orientation="vertical" style={verticalRule} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <CostsRow label="درآمد : " amount={groupedAmount(model.masterTotalIncome)} color={palette.success} />
-          <Divider />
+          <hr style={rule} />
           <CostsRow label="هزینه : " amount={groupedAmount(model.masterTotalExpenses)} color={palette.danger} />
-          <Divider />
+          <hr style={rule} />
           <CostsRow label="کیف پول : " amount={groupedAmount(model.walletBalance)} color={palette.primary} />
         </div>
       </div>
