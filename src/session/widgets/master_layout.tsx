@@ -1,7 +1,5 @@
-import AppBar from '@mui/material/AppBar';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
@@ -25,8 +23,8 @@ import './master_layout.css';
 export const PERMANENT_DRAWER_WIDTH = 300;
 export const READABLE_WIDTH = 720;
 
-// The page colour for the frame's stylesheet.
-const frameColours = { '--ml-background': palette.background } as CSSProperties;
+// The theme's colours for the frame's stylesheet.
+const frameColours = { '--ml-background': palette.background, '--ml-bar': palette.primary, '--ml-on-bar': palette.white } as CSSProperties;
 
 export interface MasterLayoutProps {
   title?: ReactNode;
@@ -114,13 +112,13 @@ export function MasterLayout({
     <DrawerControlContext.Provider value={control}>
       <div dir="rtl" data-testid="master-layout" data-drawer={permanent ? 'permanent' : 'modal'} className="master-layout" style={frameColours}>
         {showAppBar ? (
-          <AppBar position="static">
-            <Toolbar sx={{ gap: 1 }}>
+          <header className="master-layout__bar">
+            <div className="master-layout__toolbar">
               {leading}
               <div className={centerTitle ? 'master-layout__title master-layout__title--centre' : 'master-layout__title'}>{titleView}</div>
               {action !== undefined ? <div className="master-layout__action">{action}</div> : null}
-            </Toolbar>
-          </AppBar>
+            </div>
+          </header>
         ) : null}
         <div className="master-layout__row">
           {permanent ? (

@@ -13,7 +13,8 @@ import { VisuallyHidden } from '../../../../core/widgets/text/visually_hidden';
 import { palette } from '../../../../core/theme/lumo_theme';
 import ProfitRing from './profit_ring';
 
-// Plain rules in the divider colour: the card is drawn with the dashboard's first frame.
+// Plain rules in the divider colour: the card is drawn with the dashboard's first frame. Readers skip
+// them, as they skip the kit's dividers.
 const DIVIDER = 'rgba(0, 0, 0, 0.12)';
 const rule = { margin: 0, flexShrink: 0, border: 0, borderBottom: `thin solid ${DIVIDER}` } as const;
 const verticalRule = { flexShrink: 0, height: 100, alignSelf: 'center', borderLeft: `thin solid ${DIVIDER}` } as const;
@@ -71,12 +72,12 @@ export function MasterFinancialStatistics() {
           </div>
           <div style={{ fontSize: 12, color: palette.text }}>(سود)</div>
         </div>
-        <div role="separator" aria-orientation="vertical" style={verticalRule} />
+        <div aria-hidden="true" style={verticalRule} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <CostsRow label="درآمد : " amount={groupedAmount(model.masterTotalIncome)} color={palette.success} />
-          <hr style={rule} />
+          <hr aria-hidden="true" style={rule} />
           <CostsRow label="هزینه : " amount={groupedAmount(model.masterTotalExpenses)} color={palette.danger} />
-          <hr style={rule} />
+          <hr aria-hidden="true" style={rule} />
           <CostsRow label="کیف پول : " amount={groupedAmount(model.walletBalance)} color={palette.primary} />
         </div>
       </div>
