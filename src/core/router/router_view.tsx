@@ -1,4 +1,3 @@
-import { Box, CircularProgress } from '@mui/material';
 import { Component, Suspense, createContext, memo, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AppRouter, PageEntry, ShellInstance, StackRouter } from './app_router';
 import { NotFoundPage } from './not_found_page';
@@ -16,6 +15,7 @@ import {
 } from './router_context';
 import { ShellRouter } from './shell_router';
 import { SignInGuard } from './route_guard';
+import { LumoLoading } from '../widgets/lumo/lumo_loading';
 
 const BuildersContext = createContext<PageBuilders>({});
 
@@ -45,9 +45,7 @@ function PageFrame({ visible, children }: { visible: boolean; children: ReactNod
 
 function PageLoading() {
   return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="لطفا صبر کنید ..." />
-    </Box>
+    <LumoLoading size={40} thickness={3.6} label="لطفا صبر کنید ..." />
   );
 }
 
@@ -129,7 +127,7 @@ export function ChildRouterOutlet() {
   if (!shell) return null;
   const kids = shell.children;
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {kids.map((e, i) => {
         const visible = i === kids.length - 1;
         return (
@@ -138,7 +136,7 @@ export function ChildRouterOutlet() {
           </PageFrame>
         );
       })}
-    </Box>
+    </div>
   );
 }
 

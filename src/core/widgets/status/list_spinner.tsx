@@ -1,11 +1,10 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+import { LumoLoading } from '../lumo/lumo_loading';
 
 /** The centred spinner a list shows while its first page loads. */
 export function ListSpinner() {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-      <CircularProgress />
-    </Box>
+    <div style={{ padding: 32 }}>
+      <LumoLoading size={40} thickness={3.6} />
+    </div>
   );
 }
