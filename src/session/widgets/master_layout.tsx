@@ -1,5 +1,4 @@
 import Drawer from '@mui/material/Drawer';
-import IconButton from '@mui/material/IconButton';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
@@ -94,15 +93,15 @@ export function MasterLayout({
   let leading: ReactNode = null;
   if (showBack) {
     leading = (
-      <IconButton aria-label="بازگشت" sx={{ color: palette.white }} onClick={() => (onBack ? onBack() : router.maybePop())}>
+      <button type="button" className="master-layout__icon-button" aria-label="بازگشت" onClick={() => (onBack ? onBack() : router.maybePop())}>
         <ArrowForwardIcon />
-      </IconButton>
+      </button>
     );
   } else if (!permanent) {
     leading = (
-      <IconButton aria-label="منو" sx={{ color: palette.white }} onClick={() => setDrawerOpen(true)}>
+      <button type="button" className="master-layout__icon-button" aria-label="منو" onClick={() => setDrawerOpen(true)}>
         <MenuIcon />
-      </IconButton>
+      </button>
     );
   }
 
