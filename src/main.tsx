@@ -11,6 +11,7 @@ import { init, setup } from './app/locator';
 import { MyApp } from './app/my_app';
 import { registerAppWorker } from './core/service/pwa/register_app_worker';
 import { afterFirstPage } from './core/utils/after_first_page';
+import { setPaletteProperties } from './core/theme/lumo_theme';
 
 // Push never holds the start-up for long: a slow or broken set-up is left to finish on its own.
 const PUSH_SETUP_LIMIT_MS = 5000;
@@ -41,6 +42,7 @@ async function main(): Promise<void> {
   await router.start();
   const root = document.getElementById('root');
   if (!root) return;
+  setPaletteProperties();
   createRoot(root).render(
     <StrictMode>
       <MyApp />

@@ -48,6 +48,14 @@ export const palette = {
 
 export type PaletteToken = keyof typeof palette;
 
+/**
+ * Puts the palette on the document as custom properties (`primaryTint` is `--lumo-primary-tint`),
+ * once at start, for the kit's stylesheets.
+ */
+export function setPaletteProperties(root: HTMLElement = document.documentElement): void {
+  for (const [name, value] of Object.entries(palette)) root.style.setProperty(`--lumo-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`, value);
+}
+
 /** Colours shared by the kit. */
 export const LumoColors = {
   primary: palette.primary,

@@ -1,7 +1,7 @@
 import Drawer from '@mui/material/Drawer';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import MenuIcon from '@mui/icons-material/Menu';
-import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { NotificationsBloc } from '../notifications/notifications_bloc';
 import { UserBloc } from '../user/user_bloc';
 import { Authorize, ReserveAuthenticated } from '../user/user_state';
@@ -17,13 +17,11 @@ import { CustomDrawerMenu } from './navigation/custom_drawer_menu';
 import { DrawerControlContext, type DrawerControl } from './navigation/drawer_control';
 import { CustomText } from '../../core/widgets/text/custom_text';
 import { palette } from '../../core/theme/lumo_theme';
+import '../../core/widgets/items/pressable.css';
 import './master_layout.css';
 
 export const PERMANENT_DRAWER_WIDTH = 300;
 export const READABLE_WIDTH = 720;
-
-// The theme's colours for the frame's stylesheet.
-const frameColours = { '--ml-background': palette.background, '--ml-bar': palette.primary, '--ml-on-bar': palette.white } as CSSProperties;
 
 export interface MasterLayoutProps {
   title?: ReactNode;
@@ -93,13 +91,13 @@ export function MasterLayout({
   let leading: ReactNode = null;
   if (showBack) {
     leading = (
-      <button type="button" className="master-layout__icon-button" aria-label="بازگشت" onClick={() => (onBack ? onBack() : router.maybePop())}>
+      <button type="button" className="master-layout__icon-button pressable" aria-label="بازگشت" onClick={() => (onBack ? onBack() : router.maybePop())}>
         <ArrowForwardIcon />
       </button>
     );
   } else if (!permanent) {
     leading = (
-      <button type="button" className="master-layout__icon-button" aria-label="منو" onClick={() => setDrawerOpen(true)}>
+      <button type="button" className="master-layout__icon-button pressable" aria-label="منو" onClick={() => setDrawerOpen(true)}>
         <MenuIcon />
       </button>
     );
@@ -109,7 +107,7 @@ export function MasterLayout({
 
   return (
     <DrawerControlContext.Provider value={control}>
-      <div dir="rtl" data-testid="master-layout" data-drawer={permanent ? 'permanent' : 'modal'} className="master-layout" style={frameColours}>
+      <div dir="rtl" data-testid="master-layout" data-drawer={permanent ? 'permanent' : 'modal'} className="master-layout">
         {showAppBar ? (
           <header className="master-layout__bar">
             <div className="master-layout__toolbar">

@@ -1,9 +1,8 @@
-import type { CSSProperties } from 'react';
 import { useResponsive } from '../../theme/responsive';
 import { assetUrl } from '../../utils/assets';
 import { CustomText } from '../text/custom_text';
-import { palette } from '../../theme/lumo_theme';
 import './count_badge.css';
+import './pressable.css';
 import './dashboard_menu_item.css';
 
 export interface DashboardMenuItemProps {
@@ -16,19 +15,13 @@ export interface DashboardMenuItemProps {
   padding?: number;
 }
 
-// The theme's colours for the tile's stylesheet; one object shared by every tile.
-const colours = {
-  '--dt-white': palette.white,
-  '--dt-primary': palette.primary,
-} as CSSProperties;
-
 /** A dashboard tile: picture box with a count badge, caption under it. */
 export function DashboardMenuItem({ image, title, onTap, badgeCount, radius = 18, fontSize = 14, padding }: DashboardMenuItemProps) {
   const { widthClass } = useResponsive();
   const inner = padding ?? (widthClass === 'mobile' ? 12 : widthClass === 'tablet' ? 20 : 16);
   const count = badgeCount ?? 0;
   return (
-    <button type="button" className="dashboard-tile" style={colours} onClick={onTap}>
+    <button type="button" className="dashboard-tile pressable" onClick={onTap}>
       <span className="dashboard-tile__box" style={{ borderRadius: radius, padding: inner }}>
         <img className="dashboard-tile__picture" src={assetUrl(image)} alt="" width={40} />
         {/* The whole number, never "99+"; no badge at all for 0. The button is named by its caption. */}

@@ -1,6 +1,5 @@
 import { type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { isLeftToRightText } from '../text/custom_text';
-import { palette } from '../../theme/lumo_theme';
 import { Assets, assetUrl } from '../../utils/assets';
 import './person_item.css';
 
@@ -17,13 +16,6 @@ export interface PersonItemProps<T = unknown> {
   tapValue?: T;
 }
 
-// The theme's colours for the row's stylesheet; one object shared by every row.
-const colours = {
-  '--pi-white': palette.white,
-  '--pi-text': palette.text,
-  '--pi-muted': palette.muted,
-  '--pi-primary': palette.primary,
-} as CSSProperties;
 
 // The row has no picture of its own: the placeholder is a background, not an image element that
 // each drawn row of a long list would fetch, decode and wait a load event for.
@@ -61,7 +53,7 @@ export function PersonItem<T = unknown>({ title, subtitle, subtitleView, extra, 
     if (buttonKeyAction(e.key, phase)) tap();
   };
   return (
-    <div data-testid="person-item" className="person-item" style={colours}>
+    <div data-testid="person-item" className="person-item">
       <div className="person-item__line">
         {leading !== undefined ? <div className="person-item__leading person-item__above">{leading}</div> : null}
         <div className="person-item__avatar" style={avatarStyle} />

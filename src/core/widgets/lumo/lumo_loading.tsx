@@ -1,8 +1,4 @@
-import type { CSSProperties } from 'react';
-import { palette } from '../../theme/lumo_theme';
 import './lumo_loading.css';
-
-const colour = { '--lumo-loading-colour': palette.primary } as CSSProperties;
 
 export interface LumoLoadingProps {
   /** Width and height in pixels. */
@@ -15,7 +11,7 @@ export interface LumoLoadingProps {
 /** The standard loading spinner of list and detail screens (and, larger, of a page still loading). */
 export function LumoLoading({ size = 30, thickness = 4 * (44 / 30), label = 'درحال بارگذاری' }: LumoLoadingProps) {
   return (
-    <div className="lumo-loading" style={colour}>
+    <div className="lumo-loading">
       <span className="lumo-loading__spinner" role="progressbar" aria-label={label} style={{ width: size, height: size }}>
         <svg viewBox="22 22 44 44" aria-hidden="true">
           <circle cx={44} cy={44} r={(44 - thickness) / 2} fill="none" strokeWidth={thickness} />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef } from 'react';
 import { NotificationsBloc, NotificationsLoadedSuccess, ResetHomeNotifications } from '../../notifications/notifications_bloc';
 import { UserBloc } from '../../user/user_bloc';
 import { Authorize } from '../../user/user_state';
@@ -11,18 +11,16 @@ import { showErrorToast } from '../../../core/utils/toast';
 import { CustomText } from '../../../core/widgets/text/custom_text';
 import { chatBridge } from './chat_bridge';
 import { hasRight, profileRouteFor } from './profile_route';
-import { palette } from '../../../core/theme/lumo_theme';
 import '../../../core/widgets/items/count_badge.css';
+import '../../../core/widgets/items/pressable.css';
 import './custom_bottom_navigation_menu.css';
 
-// The theme's colours for the bar's stylesheet.
-const colours = { '--bb-white': palette.white, '--bb-primary': palette.primary } as CSSProperties;
 
 export const SWITCH_ACCOUNT_REFUSED = 'امکان جابجایی بین اکانت ها زمان ارسال پیام وجود ندارد.';
 
 function BarItem({ text, image, onTap, badge = 0 }: { text: string; image: string; onTap: () => void; badge?: number }) {
   return (
-    <button type="button" className="bottom-bar__item" onClick={onTap}>
+    <button type="button" className="bottom-bar__item pressable" onClick={onTap}>
       <span className="bottom-bar__picture">
         <img src={assetUrl(image)} alt="" width={32} height={32} />
         {/* The whole number, never "99+"; the button is named by its caption. */}
@@ -32,7 +30,7 @@ function BarItem({ text, image, onTap, badge = 0 }: { text: string; image: strin
           </span>
         ) : null}
       </span>
-      <CustomText text={text} maxLines={1} overflow="ellipsis" textAlign="center" style={{ fontSize: 12, width: '100%' }} />
+      <CustomText text={text} maxLines={1} overflow="ellipsis" textAlign="center" style={{ fontSize: 12, width: '100%', lineHeight: 'normal' }} />
     </button>
   );
 }
@@ -118,7 +116,7 @@ export function CustomBottomNavigationMenu({ state }: { state: Authorize }) {
   };
 
   return (
-    <div data-testid="bottom-bar" className="bottom-bar" style={colours}>
+    <div data-testid="bottom-bar" className="bottom-bar">
       {first}
       {second}
       <BarItem text="پشتیبانی" image="assets/dashboard/support.png" onTap={openTickets} badge={supportCount} />
