@@ -82,7 +82,7 @@ test('the bell opens the list, which clears its dot after every successful load'
     if (r.method() === 'PUT' && r.url().endsWith('/api/notification/home/')) resets.push(r.postDataJSON());
   });
   await signInAsManager(page);
-  const dot = page.getByTestId('bell-dot').locator('.MuiBadge-badge');
+  const dot = page.getByRole('button', { name: 'اعلان ها' }).getByTestId('app-bar-dot');
   await expect(dot).toBeVisible();
 
   await page.getByRole('button', { name: 'اعلان ها' }).click();

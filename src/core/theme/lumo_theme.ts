@@ -88,9 +88,6 @@ function lightTheme(): Theme {
         fontFamily: lumoFontFamily,
       },
       components: {
-        MuiCssBaseline: {
-          styleOverrides: { body: { backgroundColor: LumoColors.background, fontFamily: lumoFontFamily } },
-        },
         MuiDialog: {
           styleOverrides: { paper: { backgroundColor: LumoColors.background } },
         },

@@ -22,6 +22,8 @@ import { LumoButton } from '../../core/widgets/lumo/lumo_button';
 import { LumoGridLayout } from '../../core/widgets/lumo/lumo_grid_layout';
 import { LumoInput } from '../../core/widgets/lumo/lumo_input';
 import { renderInKit, setWidth } from './kit_harness';
+import { AppBarButton } from '../widgets/master_layout';
+import { iconPaths } from '../../core/widgets/items/plain_icon';
 
 afterEach(() => act(() => closeAllDialogs()));
 
@@ -139,6 +141,18 @@ describe('badges', () => {
     const badge = document.querySelector('.MuiBadge-badge');
     expect(badge !== null && !badge.classList.contains('MuiBadge-invisible')).toBe(shown);
     if (shown) expect(badge?.textContent).toBe(String(count));
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('the app bar button with a dot %s shows it, hidden from readers, and is named by its label', async (dot, dots) => {
+    const tapped = vi.fn();
+    renderInKit(<AppBarButton label="اعلان ها" icon={iconPaths.notifications} dot={dot} onClick={tapped} />);
+    const button = screen.getByRole('button', { name: 'اعلان ها' });
+    expect(button.querySelectorAll('[data-testid="app-bar-dot"][aria-hidden="true"]')).toHaveLength(dots);
+    await userEvent.click(button);
+    expect(tapped).toHaveBeenCalledTimes(1);
   });
 
   it('CustomIcon shows a dot without a number', () => {

@@ -1,6 +1,4 @@
 import Drawer from '@mui/material/Drawer';
-import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import MenuIcon from '@mui/icons-material/Menu';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { NotificationsBloc } from '../notifications/notifications_bloc';
 import { UserBloc } from '../user/user_bloc';
@@ -12,6 +10,7 @@ import { useBloc, useBlocState } from '../../core/state';
 import { addBackInterceptor } from '../../core/widgets/dialogs/back_interceptor';
 import { hasOpenDialog } from '../../core/widgets/dialogs/dialog_host';
 import { CustomPadding } from '../../core/widgets/items/custom_padding';
+import { iconPaths, PlainIcon } from '../../core/widgets/items/plain_icon';
 import { CustomBottomNavigationMenu } from './navigation/custom_bottom_navigation_menu';
 import { CustomDrawerMenu } from './navigation/custom_drawer_menu';
 import { DrawerControlContext, type DrawerControl } from './navigation/drawer_control';
@@ -90,17 +89,9 @@ export function MasterLayout({
 
   let leading: ReactNode = null;
   if (showBack) {
-    leading = (
-      <button type="button" className="master-layout__icon-button pressable" aria-label="بازگشت" onClick={() => (onBack ? onBack() : router.maybePop())}>
-        <ArrowForwardIcon />
-      </button>
-    );
+    leading = <AppBarButton label="بازگشت" icon={iconPaths.arrowForward} onClick={() => (onBack ? onBack() : router.maybePop())} />;
   } else if (!permanent) {
-    leading = (
-      <button type="button" className="master-layout__icon-button pressable" aria-label="منو" onClick={() => setDrawerOpen(true)}>
-        <MenuIcon />
-      </button>
-    );
+    leading = <AppBarButton label="منو" icon={iconPaths.menu} onClick={() => setDrawerOpen(true)} />;
   }
 
   const titleView = typeof title === 'string' ? <CustomText text={title} style={{ fontSize: 16, fontWeight: 700, color: palette.white }} textAlign={centerTitle ? 'center' : 'right'} /> : title;
@@ -154,5 +145,20 @@ export function MasterLayout({
         ) : null}
       </div>
     </DrawerControlContext.Provider>
+  );
+}
+
+/**
+ * A round icon button of the app bar (the frame's back and menu buttons, a screen's actions),
+ * named by `label`; `dot` puts the small red dot of something new on its icon.
+ */
+export function AppBarButton({ label, icon, onClick, dot = false }: { label: string; icon: string; onClick: () => void; dot?: boolean }) {
+  return (
+    <button type="button" className="master-layout__icon-button pressable" aria-label={label} onClick={onClick}>
+      <span className="master-layout__icon">
+        <PlainIcon d={icon} />
+        {dot ? <span className="master-layout__dot" data-testid="app-bar-dot" aria-hidden="true" /> : null}
+      </span>
+    </button>
   );
 }

@@ -1,12 +1,10 @@
-import NotificationsIcon from '@mui/icons-material/Notifications';
-import Badge from '@mui/material/Badge';
-import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { locator } from '../../../../core/locator/locator';
 import { useRouter } from '../../../../core/router/router_context';
 import { AccountsRoute, NotificationRoute } from '../../../../routes/route_records';
-import { MasterLayout } from '../../../../session/widgets/master_layout';
+import { AppBarButton, MasterLayout } from '../../../../session/widgets/master_layout';
+import { iconPaths } from '../../../../core/widgets/items/plain_icon';
 import { logout } from '../../../../session/logout';
 import { closeAllDialogs } from '../../../../core/widgets/dialogs/dialog_host';
 import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
@@ -114,15 +112,12 @@ export function DashboardScreen() {
 
   const notificationCount = badges.notification ?? 0;
   const bell = (
-    <IconButton
-      aria-label="اعلان ها"
+    <AppBarButton
+      label="اعلان ها"
+      icon={iconPaths.notifications}
+      dot={notificationCount >= 1}
       onClick={() => void router.push(new NotificationRoute({ hasNewNotif: notificationCount >= 1 }))}
-      sx={{ color: 'inherit' }}
-    >
-      <Badge color="error" variant="dot" invisible={notificationCount < 1} data-testid="bell-dot">
-        <NotificationsIcon />
-      </Badge>
-    </IconButton>
+    />
   );
 
   const body =
