@@ -59,6 +59,15 @@ export function MasterLayout({
   const router = useRouter();
   const { isDesktop } = useResponsive();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The modal drawer joins the page at the first tap on the menu, closed, and opens once it is in:
+  // it slides in as it does later, and no screen's first frame works out its styles.
+  const [drawerInPage, setDrawerInPage] = useState(false);
+  const [openAsked, setOpenAsked] = useState(false);
+  useEffect(() => {
+    if (!openAsked) return;
+    setOpenAsked(false);
+    setDrawerOpen(true);
+  }, [openAsked]);
   const isTop = useIsTopPage();
   // A page pushed over this one (the profile from the drawer) takes the drawer with it: back finds it closed.
   const [wasTop, setWasTop] = useState(isTop);
@@ -91,7 +100,16 @@ export function MasterLayout({
   if (showBack) {
     leading = <AppBarButton label="بازگشت" icon={iconPaths.arrowForward} onClick={() => (onBack ? onBack() : router.maybePop())} />;
   } else if (!permanent) {
-    leading = <AppBarButton label="منو" icon={iconPaths.menu} onClick={() => setDrawerOpen(true)} />;
+    leading = (
+      <AppBarButton
+        label="منو"
+        icon={iconPaths.menu}
+        onClick={() => {
+          setDrawerInPage(true);
+          setOpenAsked(true);
+        }}
+      />
+    );
   }
 
   const titleView = typeof title === 'string' ? <CustomText text={title} style={{ fontSize: 16, fontWeight: 700, color: palette.white }} textAlign={centerTitle ? 'center' : 'right'} /> : title;
@@ -137,7 +155,7 @@ export function MasterLayout({
             {state instanceof Authorize && showBottomBar ? <CustomBottomNavigationMenu state={state} /> : null}
           </div>
         </div>
-        {!permanent ? (
+        {!permanent && drawerInPage ? (
           // MUI mirrors a side anchor in the RTL theme: "left" slides in from the right edge.
           <Drawer anchor="left" open={modalOpen} onClose={() => setDrawerOpen(false)} slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' } } }}>
             {drawerContent}
