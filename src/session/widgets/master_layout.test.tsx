@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { Authenticated, Loading, ReserveAuthenticated, UnAuthenticated } from '../user/user_state';
@@ -19,13 +19,16 @@ describe('MasterLayout width classes', () => {
     [576, 'modal'],
     [992, 'modal'],
     [993, 'permanent'],
-  ])('at %i px the drawer is %s', (width, kind) => {
+  ])('at %i px the drawer is %s', async (width, kind) => {
     setWidth(width);
     renderLayout({ showBack: false });
     expect(screen.getByTestId('master-layout')).toHaveAttribute('data-drawer', kind);
     expect(screen.queryByTestId('permanent-drawer') !== null).toBe(kind === 'permanent');
     // The drawer button shows only while the drawer is modal.
     expect(screen.queryByRole('button', { name: 'منو' }) !== null).toBe(kind === 'modal');
+    // The permanent drawer's menu comes with its module; the modal one waits for the button.
+    if (kind === 'permanent') expect(await within(screen.getByTestId('permanent-drawer')).findByText('خروج از حساب')).toBeInTheDocument();
+    else expect(screen.queryByText('خروج از حساب')).toBeNull();
   });
 
   it('keeps the modal drawer at desktop width for screens that ask for it', () => {
@@ -46,6 +49,11 @@ describe('MasterLayout width classes', () => {
     setWidth(400);
     renderLayout({ showBack: false });
     expect(screen.queryByText('خروج از حساب')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'منو' }));
+    expect(await screen.findByText('خروج از حساب')).toBeInTheDocument();
+    // Closed, it opens again from the button.
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByText('خروج از حساب')).toBeNull());
     await userEvent.click(screen.getByRole('button', { name: 'منو' }));
     expect(await screen.findByText('خروج از حساب')).toBeInTheDocument();
   });

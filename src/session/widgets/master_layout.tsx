@@ -1,5 +1,4 @@
-import Drawer from '@mui/material/Drawer';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { NotificationsBloc } from '../notifications/notifications_bloc';
 import { UserBloc } from '../user/user_bloc';
 import { Authorize, ReserveAuthenticated } from '../user/user_state';
@@ -11,8 +10,13 @@ import { addBackInterceptor } from '../../core/widgets/dialogs/back_interceptor'
 import { hasOpenDialog } from '../../core/widgets/dialogs/dialog_host';
 import { CustomPadding } from '../../core/widgets/items/custom_padding';
 import { iconPaths, PlainIcon } from '../../core/widgets/items/plain_icon';
+import { afterFirstPage } from '../../core/utils/after_first_page';
+import { showErrorToast } from '../../core/utils/toast';
+import { DEFAULT_ERROR_MESSAGE } from '../../core/resources/messages';
+import { preloadable } from '../../core/utils/preloadable';
+import type { CustomDrawerMenu as CustomDrawerMenuType } from './navigation/custom_drawer_menu';
+import type ModalDrawerType from './navigation/modal_drawer';
 import { CustomBottomNavigationMenu } from './navigation/custom_bottom_navigation_menu';
-import { CustomDrawerMenu } from './navigation/custom_drawer_menu';
 import { DrawerControlContext, type DrawerControl } from './navigation/drawer_control';
 import { CustomText } from '../../core/widgets/text/custom_text';
 import { palette } from '../../core/theme/lumo_theme';
@@ -59,15 +63,34 @@ export function MasterLayout({
   const router = useRouter();
   const { isDesktop } = useResponsive();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // The modal drawer joins the page at the first tap on the menu, closed, and opens once it is in:
-  // it slides in as it does later, and no screen's first frame works out its styles.
+  // The modal drawer (and its module) joins the page at the first tap on the menu, closed, and
+  // opens once it is in: it slides in as it does later, and no screen's first frame loads it or
+  // works out its styles.
   const [drawerInPage, setDrawerInPage] = useState(false);
-  const [openAsked, setOpenAsked] = useState(false);
-  useEffect(() => {
-    if (!openAsked) return;
-    setOpenAsked(false);
-    setDrawerOpen(true);
-  }, [openAsked]);
+  const drawerReady = useRef(false);
+  const openWhenReady = useRef(false);
+  const onDrawerReady = useCallback((ready: boolean) => {
+    drawerReady.current = ready;
+    if (ready && openWhenReady.current) {
+      openWhenReady.current = false;
+      setDrawerOpen(true);
+    }
+  }, []);
+  const openDrawer = () => {
+    if (drawerReady.current) {
+      setDrawerOpen(true);
+      return;
+    }
+    openWhenReady.current = true;
+    // Put in the page once its module is here: a first drawing that waits for it is held back longer.
+    modalDrawer.preload().then(
+      () => setDrawerInPage(true),
+      () => {
+        openWhenReady.current = false;
+        showErrorToast(DEFAULT_ERROR_MESSAGE);
+      },
+    );
+  };
   const isTop = useIsTopPage();
   // A page pushed over this one (the profile from the drawer) takes the drawer with it: back finds it closed.
   const [wasTop, setWasTop] = useState(isTop);
@@ -78,6 +101,9 @@ export function MasterLayout({
   const permanent = isDesktop && permanentDrawerOnDesktop;
   // The modal drawer is portalled above every page: a page pushed from it (the profile) must not sit under it.
   const modalOpen = drawerOpen && !permanent && isTop;
+  useEffect(() => {
+    if (!permanent) preloadModalDrawer();
+  }, [permanent]);
 
   // The back button closes the open modal drawer before it leaves the page.
   useEffect(() => {
@@ -94,7 +120,6 @@ export function MasterLayout({
 
   if (!(state instanceof Authorize) && !(state instanceof ReserveAuthenticated)) return <div data-testid="master-layout-empty" />;
 
-  const drawerContent = <CustomDrawerMenu deputyPermission={notifications.deputyPermission} />;
 
   let leading: ReactNode = null;
   if (showBack) {
@@ -104,10 +129,7 @@ export function MasterLayout({
       <AppBarButton
         label="منو"
         icon={iconPaths.menu}
-        onClick={() => {
-          setDrawerInPage(true);
-          setOpenAsked(true);
-        }}
+        onClick={openDrawer}
       />
     );
   }
@@ -129,7 +151,9 @@ export function MasterLayout({
         <div className="master-layout__row">
           {permanent ? (
             <nav data-testid="permanent-drawer" className="master-layout__drawer" style={{ width: PERMANENT_DRAWER_WIDTH }}>
-              {drawerContent}
+              <Suspense fallback={null}>
+                <DrawerMenu deputyPermission={notifications.deputyPermission} />
+              </Suspense>
             </nav>
           ) : null}
           <div className="master-layout__pane">
@@ -156,14 +180,24 @@ export function MasterLayout({
           </div>
         </div>
         {!permanent && drawerInPage ? (
-          // MUI mirrors a side anchor in the RTL theme: "left" slides in from the right edge.
-          <Drawer anchor="left" open={modalOpen} onClose={() => setDrawerOpen(false)} slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' } } }}>
-            {drawerContent}
-          </Drawer>
+          <Suspense fallback={null}>
+            <ModalDrawer open={modalOpen} onClose={() => setDrawerOpen(false)} onReady={onDrawerReady} deputyPermission={notifications.deputyPermission} />
+          </Suspense>
         ) : null}
       </div>
     </DrawerControlContext.Provider>
   );
+}
+
+// The side menu loads with the first frame that shows it (the permanent drawer of wide screens,
+// the modal drawer at its first opening), not with every screen.
+const drawerMenu = preloadable<ComponentProps<typeof CustomDrawerMenuType>>(() => import('./navigation/custom_drawer_menu').then((m) => m.CustomDrawerMenu));
+const DrawerMenu = drawerMenu.Component;
+const modalDrawer = preloadable<ComponentProps<typeof ModalDrawerType>>(() => import('./navigation/modal_drawer').then((m) => m.default));
+const ModalDrawer = modalDrawer.Component;
+// Fetched with what the app needs once the person acts, so that the first opening does not wait for it.
+function preloadModalDrawer(): void {
+  if (!modalDrawer.loaded()) afterFirstPage(() => void modalDrawer.preload().catch(() => {}));
 }
 
 /**

@@ -1,10 +1,11 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { Suspense, createContext, lazy, useContext, useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { Suspense, createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { lumoTheme } from '../../theme/lumo_theme';
 import { RootRouterContext } from '../../router/router_context';
 import { addBackInterceptor, runBackInterceptors } from './back_interceptor';
 import { afterFirstPage } from '../../utils/after_first_page';
+import { preloadable } from '../../utils/preloadable';
 import type { DialogKind, HostedDialogProps } from './hosted_dialog';
 
 export type { DialogKind };
@@ -110,27 +111,18 @@ export function useIsInDialog(): boolean {
 
 // The dialog and sheet frames (MUI's modal machinery) load after the first page has drawn, so the
 // first page does not carry them; a dialog asked for before they arrive waits for them.
-let loadedFrame: ComponentType<HostedDialogProps> | undefined;
-type FrameModule = { default: ComponentType<HostedDialogProps> };
-const loadFrame = (): Promise<FrameModule> =>
-  import('./hosted_dialog').then((m) => {
-    loadedFrame = m.HostedDialog;
-    return { default: m.HostedDialog };
-  });
+const frame = preloadable<HostedDialogProps>(() => import('./hosted_dialog').then((m) => m.HostedDialog));
 // Once fetched, the frame is handed over at once (no suspending), so a dialog drawn after that never
 // waits; one drawn before waits once. The tree is the same either way: what was typed is kept.
-const LazyFrame = lazy((): Promise<FrameModule> => {
-  const frame = loadedFrame;
-  return frame ? ({ then: (ok: (m: FrameModule) => void) => ok({ default: frame }) } as Promise<FrameModule>) : loadFrame();
-});
+const LazyFrame = frame.Component;
 
 /** Fetches the dialog frames now (tests draw dialogs at once). */
 export async function loadDialogFrames(): Promise<void> {
-  await loadFrame();
+  await frame.preload();
 }
 
 function preloadFrame(): void {
-  if (!loadedFrame) afterFirstPage(() => void loadFrame().catch(() => {}));
+  if (!frame.loaded()) afterFirstPage(() => void frame.preload().catch(() => {}));
 }
 
 function HostedDialog({ entry }: { entry: DialogEntry }) {
