@@ -1,3 +1,4 @@
+import { nextTask } from '../../core/utils/next_task';
 import { Bloc, type Emitter } from '../../core/state';
 import { isSuccess } from '../../core/resources/is_success';
 import { DataFailed, DEFAULT_ERROR_MESSAGE, type DataState } from '../../core/resources';
@@ -118,6 +119,8 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   }
 
   private async onCheckSignIn(emit: Emitter<UserState>): Promise<void> {
+    // Asked at the first frame: reading and checking the stored sign-in runs after it is drawn.
+    await nextTask();
     const user = await this.store.checkSignIn();
     if (isSuccess(user)) {
       const account = await this.store.checkAccount();
