@@ -1,5 +1,6 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
+import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useLayoutEffect } from 'react';
 import rtlPlugin from 'stylis-plugin-rtl';
@@ -16,7 +17,6 @@ import { appRouteConfig } from '../routes/app_route_config';
 import { pageBuilders } from './page_builders';
 import { MultiBlocProvider, type ProviderSpec } from '../core/state';
 import { lumoTheme } from '../core/theme/lumo_theme';
-import '../core/theme/base.css';
 import { LoadingOverlayHost } from '../core/utils/loading_overlay';
 import { AppToaster } from '../core/utils/toast';
 import { DialogHost } from '../core/widgets/dialogs/dialog_host';
@@ -82,6 +82,7 @@ function MyAppView() {
   return (
     <CacheProvider value={rtlCache}>
       <ThemeProvider theme={lumoTheme}>
+        <CssBaseline />
         <MultiBlocProvider providers={appProviders()}>
           <Shell />
         </MultiBlocProvider>
