@@ -10,7 +10,6 @@ import { addBackInterceptor } from '../../core/widgets/dialogs/back_interceptor'
 import { hasOpenDialog } from '../../core/widgets/dialogs/dialog_host';
 import { CustomPadding } from '../../core/widgets/items/custom_padding';
 import { iconPaths, PlainIcon } from '../../core/widgets/items/plain_icon';
-import { afterFirstPage } from '../../core/utils/after_first_page';
 import { showErrorToast } from '../../core/utils/toast';
 import { DEFAULT_ERROR_MESSAGE } from '../../core/resources/messages';
 import { preloadable } from '../../core/utils/preloadable';
@@ -101,9 +100,6 @@ export function MasterLayout({
   const permanent = isDesktop && permanentDrawerOnDesktop;
   // The modal drawer is portalled above every page: a page pushed from it (the profile) must not sit under it.
   const modalOpen = drawerOpen && !permanent && isTop;
-  useEffect(() => {
-    if (!permanent) preloadModalDrawer();
-  }, [permanent]);
 
   // The back button closes the open modal drawer before it leaves the page.
   useEffect(() => {
@@ -130,6 +126,7 @@ export function MasterLayout({
         label="منو"
         icon={iconPaths.menu}
         onClick={openDrawer}
+        onPointerDown={preloadModalDrawer}
       />
     );
   }
@@ -195,18 +192,30 @@ const drawerMenu = preloadable<ComponentProps<typeof CustomDrawerMenuType>>(() =
 const DrawerMenu = drawerMenu.Component;
 const modalDrawer = preloadable<ComponentProps<typeof ModalDrawerType>>(() => import('./navigation/modal_drawer').then((m) => m.default));
 const ModalDrawer = modalDrawer.Component;
-// Fetched with what the app needs once the person acts, so that the first opening does not wait for it.
+// Fetched as the finger comes down on the menu button, a moment before its tap.
 function preloadModalDrawer(): void {
-  if (!modalDrawer.loaded()) afterFirstPage(() => void modalDrawer.preload().catch(() => {}));
+  if (!modalDrawer.loaded()) void modalDrawer.preload().catch(() => {});
 }
 
 /**
  * A round icon button of the app bar (the frame's back and menu buttons, a screen's actions),
  * named by `label`; `dot` puts the small red dot of something new on its icon.
  */
-export function AppBarButton({ label, icon, onClick, dot = false }: { label: string; icon: string; onClick: () => void; dot?: boolean }) {
+export function AppBarButton({
+  label,
+  icon,
+  onClick,
+  onPointerDown,
+  dot = false,
+}: {
+  label: string;
+  icon: string;
+  onClick: () => void;
+  onPointerDown?: () => void;
+  dot?: boolean;
+}) {
   return (
-    <button type="button" className="master-layout__icon-button pressable" aria-label={label} onClick={onClick}>
+    <button type="button" className="master-layout__icon-button pressable" aria-label={label} onClick={onClick} onPointerDown={onPointerDown}>
       <span className="master-layout__icon">
         <PlainIcon d={icon} />
         {dot ? <span className="master-layout__dot" data-testid="app-bar-dot" aria-hidden="true" /> : null}
