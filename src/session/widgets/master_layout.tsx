@@ -116,19 +116,11 @@ export function MasterLayout({
 
   if (!(state instanceof Authorize) && !(state instanceof ReserveAuthenticated)) return <div data-testid="master-layout-empty" />;
 
-
   let leading: ReactNode = null;
   if (showBack) {
     leading = <AppBarButton label="بازگشت" icon={iconPaths.arrowForward} onClick={() => (onBack ? onBack() : router.maybePop())} />;
   } else if (!permanent) {
-    leading = (
-      <AppBarButton
-        label="منو"
-        icon={iconPaths.menu}
-        onClick={openDrawer}
-        onPointerDown={preloadModalDrawer}
-      />
-    );
+    leading = <AppBarButton label="منو" icon={iconPaths.menu} onClick={openDrawer} onPointerDown={preloadModalDrawer} />;
   }
 
   const titleView = typeof title === 'string' ? <CustomText text={title} style={{ fontSize: 16, fontWeight: 700, color: palette.white }} textAlign={centerTitle ? 'center' : 'right'} /> : title;
