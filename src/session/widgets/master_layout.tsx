@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { NotificationsBloc } from '../notifications/notifications_bloc';
 import { UserBloc } from '../user/user_bloc';
 import { Authorize, ReserveAuthenticated } from '../user/user_state';
@@ -66,17 +66,15 @@ export function MasterLayout({
   // opens once it is in: it slides in as it does later, and no screen's first frame loads it or
   // works out its styles.
   const [drawerInPage, setDrawerInPage] = useState(false);
-  const drawerReady = useRef(false);
   const openWhenReady = useRef(false);
-  const onDrawerReady = useCallback((ready: boolean) => {
-    drawerReady.current = ready;
-    if (ready && openWhenReady.current) {
-      openWhenReady.current = false;
-      setDrawerOpen(true);
-    }
-  }, []);
+  // Runs after the drawer's own effects: it has mounted closed, so opening it now slides it in.
+  useEffect(() => {
+    if (!drawerInPage || !openWhenReady.current) return;
+    openWhenReady.current = false;
+    setDrawerOpen(true);
+  }, [drawerInPage]);
   const openDrawer = () => {
-    if (drawerReady.current) {
+    if (drawerInPage) {
       setDrawerOpen(true);
       return;
     }
@@ -170,7 +168,7 @@ export function MasterLayout({
         </div>
         {!permanent && drawerInPage ? (
           <Suspense fallback={null}>
-            <ModalDrawer open={modalOpen} onClose={() => setDrawerOpen(false)} onReady={onDrawerReady} deputyPermission={notifications.deputyPermission} />
+            <ModalDrawer open={modalOpen} onClose={() => setDrawerOpen(false)} deputyPermission={notifications.deputyPermission} />
           </Suspense>
         ) : null}
       </div>

@@ -16,7 +16,6 @@ export interface PersonItemProps<T = unknown> {
   tapValue?: T;
 }
 
-
 // The row has no picture of its own: the placeholder is a background, not an image element that
 // each drawn row of a long list would fetch, decode and wait a load event for.
 const avatarStyle: CSSProperties = { backgroundImage: `url("${assetUrl(Assets.userFailed)}")` };

@@ -15,7 +15,6 @@ import '../../../core/widgets/items/count_badge.css';
 import '../../../core/widgets/items/pressable.css';
 import './custom_bottom_navigation_menu.css';
 
-
 export const SWITCH_ACCOUNT_REFUSED = 'امکان جابجایی بین اکانت ها زمان ارسال پیام وجود ندارد.';
 
 function BarItem({ text, image, onTap, badge = 0 }: { text: string; image: string; onTap: () => void; badge?: number }) {
