@@ -8,8 +8,8 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   buildNumber?: string;
 };
 
-// What the app needs to start offline: the entry, the splash and sign-in screens, the worker's own client,
-// with every chunk they import. Every other screen's chunk is cached when it is first loaded.
+// What the app needs to start offline: the entry and the steps it starts the app in, the splash and
+// sign-in screens, the worker's own client, with every chunk they import. Every other screen's chunk is cached when it is first loaded.
 const SHELL_MODULES = [/\/splash_screen\.tsx$/, /\/sign_in_screen\.tsx$/, /\/workbox-window\//];
 // Pictures the splash and sign-in screens show.
 const SHELL_FILES = ['index.html', 'images/logo.svg', 'images/main_top.svg', 'images/icons/ic_mobile.svg'];
@@ -29,7 +29,13 @@ function shellFilesOf(bundle: Rolldown.OutputBundle): Set<string> {
     }
   };
   for (const c of chunks.values()) {
-    if (c.isEntry || c.moduleIds.some((id) => SHELL_MODULES.some((re) => re.test(id)))) add(c);
+    if (c.isEntry) {
+      add(c);
+      for (const step of c.dynamicImports) {
+        const dep = chunks.get(step);
+        if (dep) add(dep);
+      }
+    } else if (c.moduleIds.some((id) => SHELL_MODULES.some((re) => re.test(id)))) add(c);
   }
   return files;
 }
@@ -61,11 +67,15 @@ function firstPagePreloads(): Plugin {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return [];
-        const entry = Object.values(ctx.bundle).find((o) => o.type === 'chunk' && o.isEntry)?.fileName;
-        const scripts = [...shellFilesOf(ctx.bundle)].filter((f) => f.endsWith('.js') && f !== entry && !f.includes('workbox'));
+        const entry = Object.values(ctx.bundle).find((o): o is Rolldown.OutputChunk => o.type === 'chunk' && o.isEntry);
+        const inPage = new Set(entry?.viteMetadata?.importedCss ?? []);
+        const shell = [...shellFilesOf(ctx.bundle)].filter((f) => f !== entry?.fileName && !f.includes('workbox'));
+        const scripts = shell.filter((f) => f.endsWith('.js'));
+        const styles = shell.filter((f) => f.endsWith('.css') && !inPage.has(f));
         return [
           { tag: 'link', attrs: { rel: 'preload', as: 'image', href: FIRST_PICTURE, fetchpriority: 'high' }, injectTo: 'head' as const },
           ...scripts.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${f}` }, injectTo: 'head' as const })),
+          ...styles.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `/${f}` }, injectTo: 'head' as const })),
         ];
       },
     },

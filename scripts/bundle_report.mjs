@@ -37,8 +37,10 @@ function closure(keys) {
 }
 
 const entry = Object.keys(manifest).filter((k) => manifest[k].isEntry);
-// A screen without a chunk of its own is bundled with the entry, which is counted whole.
-const signIn = closure([...entry, ...SIGN_IN_SCREENS.filter((k) => manifest[k])]);
+// The entry starts the app in steps, each a chunk it imports when the one before has run.
+const steps = entry.flatMap((k) => manifest[k].dynamicImports ?? []);
+// A screen without a chunk of its own is bundled with the entry or a step, which are counted whole.
+const signIn = closure([...entry, ...steps, ...SIGN_IN_SCREENS.filter((k) => manifest[k])]);
 const files = new Set();
 for (const k of signIn) {
   files.add(manifest[k].file);
