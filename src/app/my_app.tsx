@@ -3,7 +3,6 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useLayoutEffect } from 'react';
-import rtlPlugin from 'stylis-plugin-rtl';
 import { ThemeModeCubit } from '../core/holders/theme_mode/theme_mode_cubit';
 import { CheckSignIn, UserBloc } from '../session/user/user_bloc';
 import { locator } from '../core/locator/locator';
@@ -17,6 +16,7 @@ import { appRouteConfig } from '../routes/app_route_config';
 import { pageBuilders } from './page_builders';
 import { MultiBlocProvider, type ProviderSpec } from '../core/state';
 import { lumoTheme } from '../core/theme/lumo_theme';
+import { rtlStyles } from '../core/theme/rtl_styles';
 import { LoadingOverlayHost } from '../core/utils/loading_overlay';
 import { AppToaster } from '../core/utils/toast';
 import { DialogHost } from '../core/widgets/dialogs/dialog_host';
@@ -27,7 +27,7 @@ import { UserRepository } from '../session/user/user_repository';
 
 // Right-to-left styles for every emotion-styled component. No vendor prefixer: the browsers we
 // serve need none, and stylis's own prefixer throws on "::placeholder" rules inside emotion.
-const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] });
+const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [rtlStyles] });
 
 let router: AppRouter | undefined;
 

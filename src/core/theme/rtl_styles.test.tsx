@@ -1,0 +1,129 @@
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import Accordion from '@mui/material/Accordion';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import Alert from '@mui/material/Alert';
+import Autocomplete from '@mui/material/Autocomplete';
+import Badge from '@mui/material/Badge';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import CssBaseline from '@mui/material/CssBaseline';
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import LinearProgress from '@mui/material/LinearProgress';
+import MenuItem from '@mui/material/MenuItem';
+import Pagination from '@mui/material/Pagination';
+import Rating from '@mui/material/Rating';
+import Select from '@mui/material/Select';
+import Slider from '@mui/material/Slider';
+import Step from '@mui/material/Step';
+import StepLabel from '@mui/material/StepLabel';
+import Stepper from '@mui/material/Stepper';
+import { ThemeProvider } from '@mui/material/styles';
+import Switch from '@mui/material/Switch';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import { render } from '@testing-library/react';
+import { compile, middleware, serialize, stringify, type Middleware } from 'stylis';
+import stylisRTLPlugin from 'stylis-plugin-rtl';
+import { describe, expect, it } from 'vitest';
+import { lumoTheme } from './lumo_theme';
+import { rtlStyles } from './rtl_styles';
+
+const flip = (css: string, plugin: Middleware) => serialize(compile(css), middleware([plugin, stringify]));
+
+describe('right-to-left styles', () => {
+  it.each([
+    ['a side', '.a{margin-left:4px;padding-right:2px;float:left;text-align:right}'],
+    ['a side in a nested rule and a media query', '.a{color:red;&:hover{left:0}@media (min-width:600px){.b{right:8px}}}'],
+    ['four margins', '.a{margin:1px 2px 3px 4px}'],
+    ['four paddings with calc', '.a{padding:0 calc(1px + 2px) 0 8px}'],
+    ['four border widths, colours and styles', '.a{border-width:1px 2px 3px 4px;border-color:red green blue black;border-style:solid dotted dashed double}'],
+    ['four colours of one side', '.a{border-top-color:#111 #222 #333 #444}'],
+    ['radii', '.a{border-radius:1px 2px 3px 4px}.b{border-top-left-radius:4px}'],
+    ['shadows', '.a{box-shadow:2px 0 4px red;text-shadow:1px 1px 0 #000}'],
+    ['a translation', '.a{transform:translateX(10px) translate(4px, 2px)}'],
+    ['a resize cursor', '.a{cursor:ne-resize}.b{cursor:w-resize}'],
+    ['a background position', '.a{background:url(x.png) 10% 0 no-repeat;background-position-x:20%}'],
+    ['a direction', '.a{direction:ltr}.b{direction:rtl}'],
+    ['a rule kept as it is', '/* @noflip */ .a{left:0}.b{left:0}'],
+    ['keyframes', '@keyframes k{from{left:0}to{transform:translateX(-100%)}}'],
+    ['nothing to flip', '.a{display:flex;color:#123;margin:0 auto;padding:8px 16px;background-color:rgba(0, 0, 0, 0.5)}'],
+  ])('come out as the flipper writes them: %s', (_name, css) => {
+    expect(flip(css, rtlStyles)).toBe(flip(css, stylisRTLPlugin));
+  });
+
+  it('flip what has a side, and leave the rest', () => {
+    expect(flip('.a{margin-left:4px}', rtlStyles)).toBe('.a{margin-right:4px;}');
+    expect(flip('.a{padding:1px 2px 3px 4px}', rtlStyles)).toBe('.a{padding:1px 4px 3px 2px;}');
+    expect(flip('.a{display:flex;margin:0 auto}', rtlStyles)).toBe('.a{display:flex;margin:0 auto;}');
+  });
+
+  it("write the kit's own components as the flipper does", () => {
+    const cssWith = (plugin: Middleware, key: string) => {
+      const container = document.createElement('div');
+      document.head.appendChild(container);
+      const cache = createCache({ key, container, stylisPlugins: [plugin] });
+      const { unmount } = render(
+        <CacheProvider value={cache}>
+          <ThemeProvider theme={lumoTheme}>
+            <CssBaseline />
+            <Box sx={{ ml: 2, pr: 1, borderLeft: 1, textAlign: 'left' }}>
+              <Button variant="contained" startIcon={<span />}>
+                دکمه
+              </Button>
+              <TextField label="نام" variant="outlined" />
+              <TextField label="نام" variant="filled" />
+              <Select value="1" open={false}>
+                <MenuItem value="1">یک</MenuItem>
+              </Select>
+              <Autocomplete options={['الف']} renderInput={(p) => <TextField {...p} />} />
+              <Chip label="برچسب" onDelete={() => undefined} />
+              <Switch />
+              <Checkbox />
+              <Slider defaultValue={30} />
+              <Rating value={2} />
+              <Badge badgeContent={3}>
+                <span />
+              </Badge>
+              <Tabs value={0}>
+                <Tab label="یک" />
+              </Tabs>
+              <Stepper activeStep={0}>
+                <Step>
+                  <StepLabel>گام</StepLabel>
+                </Step>
+              </Stepper>
+              <Pagination count={5} />
+              <Alert severity="error">خطا</Alert>
+              <LinearProgress />
+              <CircularProgress />
+              <Accordion>
+                <AccordionSummary>بخش</AccordionSummary>
+              </Accordion>
+              <Tooltip title="راهنما" open>
+                <span>؟</span>
+              </Tooltip>
+              <Drawer open anchor="left">
+                منو
+              </Drawer>
+              <Dialog open>پنجره</Dialog>
+            </Box>
+          </ThemeProvider>
+        </CacheProvider>,
+      );
+      const css = [...container.querySelectorAll('style')].map((s) => s.textContent).join('\n');
+      unmount();
+      container.remove();
+      return css.replaceAll(key, 'key');
+    };
+    const expected = cssWith(stylisRTLPlugin, 'plain');
+    expect(expected).toContain('margin-right');
+    expect(cssWith(rtlStyles, 'skip')).toBe(expected);
+  });
+});
