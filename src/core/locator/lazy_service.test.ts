@@ -20,6 +20,23 @@ describe('lazyService', () => {
     expect(real.removeStudent).toHaveBeenCalledWith(4);
   });
 
+  it('loads in a task after the first call, not in the task that makes it', async () => {
+    vi.useFakeTimers();
+    try {
+      const real = { getClassrooms: () => Promise.resolve(new DataSuccess([])) } as unknown as Repository;
+      const load = vi.fn(() => Promise.resolve(real));
+      const repo = lazyService(Repository, load);
+      const answer = repo.getClassrooms();
+      await Promise.resolve();
+      expect(load).not.toHaveBeenCalled();
+      await vi.runAllTimersAsync();
+      expect(load).toHaveBeenCalledTimes(1);
+      await expect(answer).resolves.toBeInstanceOf(DataSuccess);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('tries the load again after a failed fetch', async () => {
     const real = { getClassrooms: () => Promise.resolve(new DataSuccess([])) } as unknown as Repository;
     const load = vi.fn<() => Promise<Repository>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(real);

@@ -1,3 +1,5 @@
+import { nextTask } from '../utils/next_task';
+
 // Names that tools and promises probe on any object.
 const NOT_OPERATIONS = new Set(['then', 'toJSON', 'asymmetricMatch', '$$typeof', 'nodeType', 'tagName']);
 
@@ -8,8 +10,10 @@ const NOT_OPERATIONS = new Set(['then', 'toJSON', 'asymmetricMatch', '$$typeof',
  */
 export function lazyService<T extends object>(type: abstract new (...args: never[]) => T, load: () => Promise<T>): T {
   let real: Promise<T> | undefined;
+  // Fetched and run in a task of its own: the first call often comes from a page's first build,
+  // whose task would grow by all the fetches it starts.
   const ready = (): Promise<T> =>
-    (real ??= load().catch((e: unknown) => {
+    (real ??= nextTask().then(load).catch((e: unknown) => {
       // A failed fetch (no connection) is tried again at the next call.
       real = undefined;
       throw e;
