@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { locator } from '../../../../core/locator/locator';
 import { useRouter } from '../../../../core/router/router_context';
@@ -60,12 +60,16 @@ export function DashboardScreen() {
   const wasAuthorized = useRef(state instanceof Authorize);
   const [reads] = useState(() => new StartUpReads(() => showErrorToast(DEFAULT_TRY_AGAIN_MESSAGE)));
 
-  const signOut = async () => {
+  // The content's callbacks stay the same from build to build, so that it is not built again with the screen.
+  const signOut = useCallback(async () => {
     if (!(await lumoConfirm())) return;
     chatBridge().disconnectSocket();
     void roleCubit.removeRole();
     userBloc.add(new SignOut());
-  };
+  }, [roleCubit, userBloc]);
+  const onBlockingNotice = useCallback((r: UpdateDialogModel) => showBlocking(r, () => void signOut()), [signOut]);
+  const onDisabledAccount = useCallback(() => void router.replaceAll([new AccountsRoute()]), [router]);
+  const onSignOut = useCallback(() => void signOut(), [signOut]);
 
   const startUp = (account: AccountModel) => {
     reads.start(account.userType !== 'teacher' ? ['badges', 'financial', 'chatrooms'] : ['badges', 'chatrooms']);
@@ -134,9 +138,9 @@ export function DashboardScreen() {
           teacherPermission={notifications.teacherPermission}
           updateRecord={updateRecord}
           setUpdateRecord={setUpdateRecord}
-          onBlockingNotice={(r) => showBlocking(r, () => void signOut())}
-          onDisabledAccount={() => void router.replaceAll([new AccountsRoute()])}
-          onSignOut={() => void signOut()}
+          onBlockingNotice={onBlockingNotice}
+          onDisabledAccount={onDisabledAccount}
+          onSignOut={onSignOut}
         />
       </BlocProvider>
     ) : (

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useBloc, useBlocListener } from '../../../../core/state';
 import { useRouter } from '../../../../core/router/router_context';
 import {
@@ -58,8 +59,11 @@ export interface DashboardContentProps {
   onSignOut: () => void;
 }
 
-/** The profile card, the money summary, the update box and the tiles of one authorised account. */
-export function DashboardContent({
+/**
+ * The profile card, the money summary, the update box and the tiles of one authorised account; built
+ * again only when what it is given changes (the screen around it is rebuilt with every notice state).
+ */
+export const DashboardContent = memo(function DashboardContent({
   authorize,
   badges,
   deputyPermission,
@@ -208,4 +212,4 @@ export function DashboardContent({
       </nav>
     </div>
   );
-}
+});
