@@ -9,7 +9,8 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 
 // What the app needs to start offline: the entry and the steps it starts the app in, the splash and
-// sign-in screens, the worker's own client, with every chunk they import. Every other screen's chunk is cached when it is first loaded.
+// sign-in screens, the worker's own client, with every chunk they import. Every other screen's chunk
+// is cached when it is first loaded.
 const SHELL_MODULES = [/\/splash_screen\.tsx$/, /\/sign_in_screen\.tsx$/, /\/workbox-window\//];
 // Pictures the splash and sign-in screens show.
 const SHELL_FILES = ['index.html', 'images/logo.svg', 'images/main_top.svg', 'images/icons/ic_mobile.svg'];
