@@ -127,22 +127,25 @@ function Frame({ auth, controller }: { auth: Authorize; controller: TextEditingC
   const searching = useBlocState(AppBarSearchCubit, isSearchShown);
   const overlay = useBlockingOverlay();
 
+  // The list on screen: it stays while a child's entry or exit is saved, and printing takes it then too.
+  const [listed, setListed] = useState(() => (cubit.state instanceof StudentWithAbsenceLoaded ? cubit.state.students : null));
+
   useBlocListener(cubit, (s) => {
+    if (s instanceof StudentWithAbsenceLoaded) setListed(s.students);
     overlay(s instanceof StudentAttendanceLoading || s instanceof OtherAttendanceLoading);
     if (s instanceof OtherAttendanceFailed) showErrorToast(s.message);
     else if (s instanceof OtherAttendanceSuccess) showSuccessToast();
   });
 
   const print = () => {
-    const s = cubit.state;
-    if (!(s instanceof StudentWithAbsenceLoaded)) return;
+    if (!listed) return;
     // An empty list makes no sheet: the generator says so and takes no overlay.
-    void PdfGenerator.createPdfAndSave(allChildrenLabels(s.students), { fileName: 'Qr همه کودکان' });
+    void PdfGenerator.createPdfAndSave(allChildrenLabels(listed), { fileName: 'Qr همه کودکان' });
   };
 
   const actions = (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      <IconButton aria-label="چاپ کد QR همه" onClick={print}>
+      <IconButton aria-label="چاپ کد QR همه" onClick={print} disabled={!listed}>
         <Box component="img" src={assetUrl(Assets.icReportQR)} alt="" sx={{ width: 24, filter: 'brightness(0) invert(1)' }} />
       </IconButton>
       <AppBarSearchAction onClose={() => void cubit.getStudentsWithAbsence({ search: '' })} />
