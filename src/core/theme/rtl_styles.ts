@@ -1,4 +1,4 @@
-import type { Element, Middleware } from 'stylis';
+import { KEYFRAMES, RULESET, SUPPORTS, type Element, type Middleware } from 'stylis';
 import stylisRTLPlugin from 'stylis-plugin-rtl';
 
 // All that the flipper rewrites: sides and directions, resize cursors, radii, shadows, translations,
@@ -20,8 +20,11 @@ function mayFlip(element: Element): boolean {
   return Array.isArray(element.children) && element.children.some(mayFlip);
 }
 
+// The elements the flipper acts on; it passes every other one (each declaration) by.
+const FLIPPED_TYPES = new Set<string>([RULESET, KEYFRAMES, SUPPORTS]);
+
 /** Turns emotion's styles right to left, as stylis-plugin-rtl does, skipping the rules it would not change. */
 export const rtlStyles: Middleware = (element, index, children, callback) => {
-  if (mayFlip(element)) return stylisRTLPlugin(element, index, children, callback);
+  if (FLIPPED_TYPES.has(element.type) && mayFlip(element)) return stylisRTLPlugin(element, index, children, callback);
   return undefined;
 };

@@ -184,7 +184,7 @@ const modalDrawer = preloadable<ComponentProps<typeof ModalDrawerType>>(() => im
 const ModalDrawer = modalDrawer.Component;
 // Fetched as the finger comes down on the menu button, a moment before its tap.
 function preloadModalDrawer(): void {
-  if (!modalDrawer.loaded()) void modalDrawer.preload().catch(() => {});
+  void modalDrawer.preload().catch(() => {});
 }
 
 /**
