@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { faIR } from '@mui/material/locale';
 import type { CSSProperties } from 'react';
+import { kitTexts } from './kit_texts';
 
 /** The app's font: the family the design calls "yekan" is served as Vazirmatn. */
 export const lumoFontFamily = 'Vazirmatn, Tahoma, sans-serif';
@@ -130,7 +130,7 @@ function lightTheme(): Theme {
         },
       },
     },
-    faIR,
+    kitTexts,
   );
 }
 
