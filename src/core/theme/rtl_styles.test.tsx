@@ -33,7 +33,7 @@ import { compile, middleware, serialize, stringify, type Middleware } from 'styl
 import stylisRTLPlugin from 'stylis-plugin-rtl';
 import { describe, expect, it } from 'vitest';
 import { lumoTheme } from './lumo_theme';
-import { rtlStyles } from './rtl_styles';
+import { rtlStyles, warmRtlStyles } from './rtl_styles';
 
 const flip = (css: string, plugin: Middleware) => serialize(compile(css), middleware([plugin, stringify]));
 
@@ -62,6 +62,10 @@ describe('right-to-left styles', () => {
     expect(flip('.a{margin-left:4px}', rtlStyles)).toBe('.a{margin-right:4px;}');
     expect(flip('.a{padding:1px 2px 3px 4px}', rtlStyles)).toBe('.a{padding:1px 4px 3px 2px;}');
     expect(flip('.a{display:flex;margin:0 auto}', rtlStyles)).toBe('.a{display:flex;margin:0 auto;}');
+  });
+
+  it('are warmed up through the flipper itself, so its patterns are ready for the first screen', () => {
+    expect(warmRtlStyles()).toBe('.w{padding:0 2px 0 1px;}');
   });
 
   it("write the kit's own components as the flipper does", () => {

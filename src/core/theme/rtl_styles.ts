@@ -1,4 +1,4 @@
-import { KEYFRAMES, RULESET, SUPPORTS, type Element, type Middleware } from 'stylis';
+import { KEYFRAMES, RULESET, SUPPORTS, compile, middleware, serialize, stringify, type Element, type Middleware } from 'stylis';
 import stylisRTLPlugin from 'stylis-plugin-rtl';
 
 // All that the flipper rewrites: sides and directions, resize cursors, radii, shadows, translations,
@@ -28,3 +28,11 @@ export const rtlStyles: Middleware = (element, index, children, callback) => {
   if (FLIPPED_TYPES.has(element.type) && mayFlip(element)) return stylisRTLPlugin(element, index, children, callback);
   return undefined;
 };
+
+/**
+ * Flips one small rule. The flipper's first use compiles its patterns (one of them alone ~30 ms, ~120 ms
+ * on a throttled phone); run here, in a task of its own, that is not part of the first screen's drawing.
+ */
+export function warmRtlStyles(): string {
+  return serialize(compile('.w{padding:0 1px 0 2px}'), middleware([rtlStyles, stringify]));
+}
