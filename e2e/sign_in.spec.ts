@@ -62,6 +62,15 @@ async function tiles(page: Page): Promise<string[]> {
   return nav.locator('[data-tile]').evaluateAll((els) => els.map((e) => e.getAttribute('data-tile') ?? ''));
 }
 
+/** Resolves once the reloaded document's requests to these paths are answered. */
+function answeredAfterReload(page: Page, paths: string[]): Promise<unknown> {
+  let reloaded = false;
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) reloaded = true;
+  });
+  return Promise.all(paths.map(async (path) => (await page.waitForRequest((r) => reloaded && r.url().endsWith(path))).response()));
+}
+
 test.describe('signing in', () => {
   for (const demo of demos) {
     test(`the ${demo.role} signs in from an empty browser and sees their tiles`, async ({ page }) => {
@@ -135,9 +144,13 @@ test.describe('signing in', () => {
   test('a reload keeps the sign-in, and an expired token is renewed unseen', async ({ page, standIn }) => {
     await signIn(page, '09120000003');
     await enter(page, demos[2]!);
+    // The dashboard's own requests go out after its tiles; the tokens expire only once they are
+    // answered, or the page being left would renew in place of the reloaded one.
+    const settled = answeredAfterReload(page, ['/api/notification/home/', '/api/notification/firebase/']);
     await page.reload();
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect.poll(() => tiles(page)).toEqual(demos[2]!.tiles);
+    await settled;
 
     expireAccessTokens(standIn.store);
     const refreshed = page.waitForResponse((r) => r.url().endsWith('/api/auth/refresh/') && r.status() === 200);
