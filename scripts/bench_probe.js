@@ -13,6 +13,12 @@
       }),
     );
 
+  // The browser's own timing of input events: each from the event to the next frame painted after
+  // its handlers ran (only those of 16 ms or more are reported).
+  const eventTimed = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('event');
+  const eventTimings = [];
+  if (eventTimed) new PerformanceObserver((list) => eventTimings.push(...list.getEntries())).observe({ type: 'event', durationThreshold: 16, buffered: true });
+
   const inVisiblePage = (selector) => document.querySelector(`[data-page-visible="true"] ${selector}`);
 
   /** The element that scrolls: `el` itself or its nearest scrolling descendant. */
@@ -71,6 +77,8 @@
     /**
      * Times the next keystroke: from its keydown to the paint of the first frame after the app
      * handled its input (a key without input, such as Backspace in an empty field, after its keyup).
+     * The browser's event timing gives that paint; a probe task queued behind the frame would also
+     * count whatever the app runs right after it (the children search waits for that frame on purpose).
      */
     armKey() {
       bench.pending = new Promise((resolve) => {
@@ -86,7 +94,15 @@
           document.removeEventListener('beforeinput', start, true);
           document.removeEventListener('input', finish);
           document.removeEventListener('keyup', later);
-          void afterPaint().then((t1) => resolve(t1 - t0));
+          void afterPaint().then((t1) => {
+            if (!eventTimed) return resolve(t1 - t0);
+            // Event timings are reported once the frame is on screen.
+            setTimeout(() => {
+              const mine = eventTimings.filter((e) => e.startTime >= t0 - 1 && e.startTime < t1);
+              // None reported: the frame came within 16 ms.
+              resolve(mine.length > 0 ? Math.max(...mine.map((e) => e.duration)) : 16);
+            }, 150);
+          });
         };
         const later = () => setTimeout(finish, 0);
         document.addEventListener('keydown', start, true);
