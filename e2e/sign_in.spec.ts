@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Frame, Page, Request } from '@playwright/test';
 import { expireAccessTokens } from '../server/src/routes/auth';
 import { expect, openApp, test } from './fixtures';
 
@@ -65,9 +65,12 @@ async function tiles(page: Page): Promise<string[]> {
 /** Resolves once the reloaded document's requests to these paths are answered. */
 function answeredAfterReload(page: Page, paths: string[]): Promise<unknown> {
   let reloaded = false;
-  page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) reloaded = true;
-  });
+  const onNavigated = (frame: Frame) => {
+    if (frame !== page.mainFrame()) return;
+    reloaded = true;
+    page.off('framenavigated', onNavigated);
+  };
+  page.on('framenavigated', onNavigated);
   return Promise.all(paths.map(async (path) => (await page.waitForRequest((r) => reloaded && r.url().endsWith(path))).response()));
 }
 
