@@ -31,9 +31,15 @@ import Tooltip from '@mui/material/Tooltip';
 import { render } from '@testing-library/react';
 import { compile, middleware, serialize, stringify, type Middleware } from 'stylis';
 import stylisRTLPlugin from 'stylis-plugin-rtl';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { lumoTheme } from './lumo_theme';
 import { rtlStyles, warmRtlStyles } from './rtl_styles';
+
+// The flipper itself, watched: rules it need not see should not reach it.
+vi.mock('stylis-plugin-rtl', async (original) => {
+  const actual = await original<typeof import('stylis-plugin-rtl')>();
+  return { default: vi.fn(actual.default) };
+});
 
 const flip = (css: string, plugin: Middleware) => serialize(compile(css), middleware([plugin, stringify]));
 
@@ -51,6 +57,8 @@ describe('right-to-left styles', () => {
     ['a resize cursor', '.a{cursor:ne-resize}.b{cursor:w-resize}'],
     ['a background position', '.a{background:url(x.png) 10% 0 no-repeat;background-position-x:20%}'],
     ['a direction', '.a{direction:ltr}.b{direction:rtl}'],
+    ['a direction in a selector and in an address', '.a:dir(rtl){color:red}.b{background:url(arrow-ltr.png)}'],
+    ['a direction inside a word', '.muirtl-1x{color:red}.muirtl-2y>span{opacity:0}.ltrx{margin:0}'],
     ['a rule kept as it is', '/* @noflip */ .a{left:0}.b{left:0}'],
     ['keyframes', '@keyframes k{from{left:0}to{transform:translateX(-100%)}}'],
     ['nothing to flip', '.a{display:flex;color:#123;margin:0 auto;padding:8px 16px;background-color:rgba(0, 0, 0, 0.5)}'],
@@ -62,6 +70,16 @@ describe('right-to-left styles', () => {
     expect(flip('.a{margin-left:4px}', rtlStyles)).toBe('.a{margin-right:4px;}');
     expect(flip('.a{padding:1px 2px 3px 4px}', rtlStyles)).toBe('.a{padding:1px 4px 3px 2px;}');
     expect(flip('.a{display:flex;margin:0 auto}', rtlStyles)).toBe('.a{display:flex;margin:0 auto;}');
+  });
+
+  it.each([
+    ["the kit's classes", '.muirtl-1x{color:red}.muirtl-2y:hover .MuiOutlinedInput-notchedOutline{border-color:#000}', false],
+    ['a direction', '.muirtl-1x{direction:rtl}', true],
+    ['a direction selector', '.muirtl-1x:dir(ltr){color:red}', true],
+  ])('hand the flipper only rules it may change: %s', (_name, css, flipped) => {
+    vi.mocked(stylisRTLPlugin).mockClear();
+    flip(css, rtlStyles);
+    expect(vi.mocked(stylisRTLPlugin).mock.calls.length > 0).toBe(flipped);
   });
 
   it('are warmed up through the flipper itself, so its patterns are ready for the first screen', () => {

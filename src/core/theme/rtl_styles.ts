@@ -5,9 +5,11 @@ import stylisRTLPlugin from 'stylis-plugin-rtl';
 // background positions, four-value margins, paddings, border widths, colours and styles (backticks it
 // escapes). A rule with none of these comes out of it unchanged, so it is left as it is instead of
 // going through its thirty-odd patterns and being parsed again: most rules of a first render.
+// A direction is flipped only where no letter comes before it, so the kit's class prefix ("muirtl-")
+// does not count.
 const FLIPPABLE = new RegExp(
   [
-    'left|right|ltr|rtl|resize|radius|shadow|translate|`',
+    'left|right|(?<![a-z])(?:ltr|rtl)|resize|radius|shadow|translate|`',
     'background(?:-position(?:-x)?)?\\s*:',
     '(?:margin|padding|border-width|-color|border-style)\\s*:\\s*[^\\s;}]+\\s+[^\\s;}]+\\s+[^\\s;}]+\\s+[^\\s;}]',
   ].join('|'),
