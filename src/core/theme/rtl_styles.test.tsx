@@ -53,6 +53,11 @@ describe('right-to-left styles', () => {
     ['four colours of one side', '.a{border-top-color:#111 #222 #333 #444}'],
     ['radii', '.a{border-radius:1px 2px 3px 4px}.b{border-top-left-radius:4px}'],
     ['shadows', '.a{box-shadow:2px 0 4px red;text-shadow:1px 1px 0 #000}'],
+    ['shadows with a first offset of zero, or none', '.a{box-shadow:0px 2px 1px -1px rgba(0,0,0,0.2),3px 1px red}.b{box-shadow:none}.c{box-shadow:inset 0 0 0 1px red}.d{transition:box-shadow 280ms}'],
+    ['shadows with a first offset that is not zero', '.a{box-shadow:inset 0.5px 0 red}.b{box-shadow:-10px 0 red}.c{box-shadow:inherit}.d{box-shadow:.5em 0 red}'],
+    ['single and split radii', '.a{border-radius:4px}.b{border-radius:50%}.c{border-radius:4px / 2px}.d{border-radius:inherit}.e{border-radius:4px 0 / 2px}.f{border-radius:calc(1px + 2px)}'],
+    ['colours written as functions', '.a{border-color:rgba(0, 0, 0, 0.87)}.b{background-color:hsla(0, 10%, 20%, 0.5)}.c{border-color:rgba(1, 2, 3, 0.5) red rgb(4, 5, 6) blue}'],
+    ['four values with functions', '.a{margin:var(--a) 1px 2px 3px}.b{padding:calc(1px + 2px) 8px}.c{padding:calc((1px + 2px) * 2) 0 0 4px}'],
     ['a translation', '.a{transform:translateX(10px) translate(4px, 2px)}'],
     ['a resize cursor', '.a{cursor:ne-resize}.b{cursor:w-resize}'],
     ['a background position', '.a{background:url(x.png) 10% 0 no-repeat;background-position-x:20%}'],
@@ -74,6 +79,9 @@ describe('right-to-left styles', () => {
 
   it.each([
     ["the kit's classes", '.muirtl-1x{color:red}.muirtl-2y:hover .MuiOutlinedInput-notchedOutline{border-color:#000}', false],
+    ['one colour, one radius, shadows that start at zero', '.a{border-color:rgba(0, 0, 0, 0.87);border-radius:4px;box-shadow:0px 2px 1px -1px rgba(0,0,0,0.2)}.b{box-shadow:none}', false],
+    ['two radii', '.a{border-radius:4px 0}', true],
+    ['a shadow to the side', '.a{box-shadow:2px 0 red}', true],
     ['a direction', '.muirtl-1x{direction:rtl}', true],
     ['a direction selector', '.muirtl-1x:dir(ltr){color:red}', true],
   ])('hand the flipper only rules it may change: %s', (_name, css, flipped) => {

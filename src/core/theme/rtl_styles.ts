@@ -1,17 +1,22 @@
 import { KEYFRAMES, RULESET, SUPPORTS, compile, middleware, serialize, stringify, type Element, type Middleware } from 'stylis';
 import stylisRTLPlugin from 'stylis-plugin-rtl';
 
-// All that the flipper rewrites: sides and directions, resize cursors, radii, shadows, translations,
-// background positions, four-value margins, paddings, border widths, colours and styles (backticks it
-// escapes). A rule with none of these comes out of it unchanged, so it is left as it is instead of
-// going through its thirty-odd patterns and being parsed again: most rules of a first render.
-// A direction is flipped only where no letter comes before it, so the kit's class prefix ("muirtl-")
-// does not count.
+// A value of one or more parts: a function call (rgba(), calc() and the like) counts as one part.
+const PART = '(?:[a-z-]*\\([^)]*\\)|[^\\s;}(]+)';
+
+// All that the flipper rewrites: sides and directions, resize cursors, radii of more than one value,
+// shadows with a first offset that is not zero, translations, background positions, four-value
+// margins, paddings, border widths, colours and styles (backticks it escapes). A rule with none of
+// these comes out of it unchanged, so it is left as it is instead of going through its thirty-odd
+// patterns and being parsed again: most rules of a first render. A direction is flipped only where
+// no letter comes before it, so the kit's class prefix ("muirtl-") does not count.
 const FLIPPABLE = new RegExp(
   [
-    'left|right|(?<![a-z])(?:ltr|rtl)|resize|radius|shadow|translate|`',
+    'left|right|(?<![a-z])(?:ltr|rtl)|resize|translate|text-shadow|`',
+    'border-radius\\s*:[^;}]*[^\\s;}/]\\s+[^\\s;}/]',
+    'box-shadow\\s*:\\s*(?:inset\\s*)?(?:-?(?:[0-9]*\\.)?[0-9]*[1-9]|inherit|auto)',
     'background(?:-position(?:-x)?)?\\s*:',
-    '(?:margin|padding|border-width|-color|border-style)\\s*:\\s*[^\\s;}]+\\s+[^\\s;}]+\\s+[^\\s;}]+\\s+[^\\s;}]',
+    `(?:margin|padding|border-width|-color|border-style)\\s*:\\s*${PART}\\s+${PART}\\s+${PART}\\s+[^\\s;}]`,
   ].join('|'),
   'i',
 );
