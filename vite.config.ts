@@ -149,6 +149,11 @@ export default defineConfig({
     target: 'es2022',
     // The bundle report reads what each route loads from the manifest.
     manifest: true,
+    rolldownOptions: {
+      // A feature's index and routes files only declare: a screen that imports one thing of another
+      // feature does not load that feature's route table with it.
+      treeshake: { moduleSideEffects: (id: string) => !/[\\/]src[\\/]feature[\\/][^\\/]+[\\/](index|routes)\.ts$/.test(id) },
+    },
   },
   server: {
     proxy: {

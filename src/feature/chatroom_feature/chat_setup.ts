@@ -5,6 +5,7 @@ import { locator } from '../../core/locator/locator';
 import { SocketService } from './service/socket/socket_service';
 import { AppStreamController } from './service/stream/app_stream_controller';
 import type { ProviderSpec } from '../../core/state';
+import { appWideHolder } from '../../core/state/app_wide';
 import { setChatBridge } from '../../session/widgets/navigation/chat_bridge';
 import { ChatLocalProvider } from './data/local/chat_local_provider';
 import { ChatApiProvider } from './data/remote/chat_api_provider';
@@ -17,8 +18,8 @@ import { UploadManagerCubit } from './presentation/bloc/upload_manager_cubit';
 import { ChatroomUseCase } from './usecase/chatroom_use_case';
 import { ChatroomStreamController } from './utils/chatroom_stream_controller';
 
-/** The holders the root made; the bottom bar's stream and the account switch read them. */
-const made: { chatroomBloc?: ChatroomBloc; messageBloc?: MessageBloc; uploadManager?: UploadManagerCubit } = {};
+/** The upload holder once made: the account switch asks it for pending uploads. */
+const made: { uploadManager?: UploadManagerCubit } = {};
 
 export function registerStreams(): void {
   locator.registerSingleton(AppStreamController, new AppStreamController());
@@ -61,7 +62,8 @@ export function registerSendMessage(): void {
     disconnectSocket: () => SocketService.instance.disconnect(),
     pendingUploadCount: () => made.uploadManager?.state.messages.length ?? 0,
     startMessageStream: (state) => {
-      const { chatroomBloc, messageBloc } = made;
+      const chatroomBloc = appWideHolder(ChatroomBloc);
+      const messageBloc = appWideHolder(MessageBloc);
       if (!chatroomBloc || !messageBloc) return undefined;
       const sub = new ChatroomStreamController(locator.get(AppStreamController)).initMessageStream({ chatroomBloc, messageBloc }, state);
       return () => sub.cancel();
@@ -80,9 +82,9 @@ export function progressFedFrom(streams: AppStreamController): UploadProgressCub
 export const chatProviders = {
   chatroomBloc: (): ProviderSpec => ({
     type: ChatroomBloc,
-    create: () => (made.chatroomBloc = new ChatroomBloc(locator.get(ChatRepository), locator.get(ChatroomUseCase))),
+    create: () => new ChatroomBloc(locator.get(ChatRepository), locator.get(ChatroomUseCase)),
   }),
-  messageBloc: (): ProviderSpec => ({ type: MessageBloc, create: () => (made.messageBloc = new MessageBloc(locator.get(ChatroomUseCase))) }),
+  messageBloc: (): ProviderSpec => ({ type: MessageBloc, create: () => new MessageBloc(locator.get(ChatroomUseCase)) }),
   // Fed from the upload stream wherever the chat was opened from, not only below the dashboard.
   uploadProgress: (): ProviderSpec => ({ type: UploadProgressCubit, create: () => progressFedFrom(locator.get(AppStreamController)) }),
   downloadProgress: (): ProviderSpec => ({ type: DownloadProgressCubit, create: () => new DownloadProgressCubit() }),

@@ -10,8 +10,6 @@ export async function register(): Promise<void> {
   registerChatLocal();
   registerChatRepository();
   registerChatUseCase();
-  // The sender also hands the navigation its chat parts.
-  registerSendMessage();
 
   provideAppWide(chatProviders.chatroomBloc());
   provideAppWide(chatProviders.messageBloc());
@@ -20,4 +18,7 @@ export async function register(): Promise<void> {
   provideAppWide({ type: ConnectionCheckerCubit, create: () => new ConnectionCheckerCubit() });
   provideAppWide(chatProviders.uploadManager());
   provideAppWide(chatProviders.sendMessage());
+  // The sender also hands the navigation its chat parts; a message stream it already asked for
+  // starts here, so the holders above are provided first.
+  registerSendMessage();
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ChatroomFailed, ChatroomLoaded, ChatroomLoading } from './bloc/chatroom/chatroom_bloc';
 import { ChatroomModel } from '../data/models/chatroom_model';
-import { unreadTotalOf } from './dashboard_chat';
+import { unreadTotalOf } from './dashboard_chat_parts';
 
 const room = (uuid: string, unseen: number) =>
   new ChatroomModel({ name: uuid, type: 'channel', uuid, avatar: '', readonlyStudents: 0, readonlyTeachers: 0, unseenMessageNumber: unseen, temporaryStudent: false, isStatic: false, isPrivate: false });

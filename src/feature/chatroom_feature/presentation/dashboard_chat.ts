@@ -1,70 +1,102 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { ChatroomBloc, ChatroomFailed, ChatroomLoaded, RefreshChatroomList } from './bloc/chatroom/chatroom_bloc';
-import { MessageBloc } from './bloc/chatroom/message_bloc';
 import { Authorize, UserBloc } from '../../../session/user/user_bloc';
-import { SocketService } from '../service/socket/socket_service';
-import { useBlocState, useMaybeBloc } from '../../../core/state';
-import { SendMessageCubit } from './bloc/send_message_cubit';
-import { applySendResult } from './bloc/send_results';
-import { UploadManagerCubit } from './bloc/upload_manager_cubit';
+import { useBlocState } from '../../../core/state';
+import type { DashboardChatParts } from './dashboard_chat_parts';
 
-/** Starts the chat socket for a signed-in account, when it is missing or not connected, then reloads the rooms. */
-export function startChat(chatroomBloc: ChatroomBloc, service: SocketService = SocketService.instance): Promise<void> {
-  if (service.isConnected) {
-    chatroomBloc.add(new RefreshChatroomList());
-    return Promise.resolve();
-  }
-  return service.init().then(
-    () => chatroomBloc.add(new RefreshChatroomList()),
-    () => chatroomBloc.add(new RefreshChatroomList()),
-  );
+// The chat's holders, socket and sender are not part of the dashboard's first drawing: they load
+// once the dashboard is drawn for a signed-in account, and the tile's count follows when they are.
+let loading: Promise<DashboardChatParts> | undefined;
+let loaded: DashboardChatParts | undefined;
+const onLoaded = new Set<(parts: DashboardChatParts) => void>();
+const onFailed = new Set<() => void>();
+
+/** The chat's parts for the dashboard, fetched once; a failed fetch (no connection) is tried again at the next call. */
+export function loadDashboardChat(): Promise<DashboardChatParts> {
+  loading ??= import('./dashboard_chat_parts')
+    .then((m) => m.openDashboardChat())
+    .then(
+      (parts) => {
+        loaded = parts;
+        for (const l of [...onLoaded]) l(parts);
+        return parts;
+      },
+      (e: unknown) => {
+        loading = undefined;
+        for (const l of [...onFailed]) l();
+        throw e;
+      },
+    );
+  return loading;
+}
+
+/** Subscribes `listen` to the rooms from when the chat's parts are there; returns the stop. */
+function followRooms(listen: (parts: DashboardChatParts) => () => void, failed?: () => void): () => void {
+  let stop: (() => void) | undefined;
+  const attach = (parts: DashboardChatParts) => {
+    onLoaded.delete(attach);
+    stop = listen(parts);
+  };
+  if (loaded) attach(loaded);
+  else onLoaded.add(attach);
+  if (failed) onFailed.add(failed);
+  return () => {
+    onLoaded.delete(attach);
+    if (failed) onFailed.delete(failed);
+    stop?.();
+  };
 }
 
 /** What the dashboard does with the chat: the socket, and send results while the chat lies above it. */
-// The chat holders are the root's; a screen rendered without them (a test) has no chat.
 export function useDashboardChat(): void {
   const user = useBlocState(UserBloc);
-  const chatroomBloc = useMaybeBloc(ChatroomBloc);
-  const messageBloc = useMaybeBloc(MessageBloc);
-  const uploads = useMaybeBloc(UploadManagerCubit);
-  const sender = useMaybeBloc(SendMessageCubit);
   const signedIn = user instanceof Authorize ? user.account.id : undefined;
 
   useEffect(() => {
-    if (signedIn === undefined || !chatroomBloc) return;
-    void startChat(chatroomBloc);
-  }, [signedIn, chatroomBloc]);
-
-  useEffect(() => {
-    if (!sender || !uploads || !messageBloc) return;
-    return sender.listen((s) => applySendResult(s, { uploads, messageBloc }));
-  }, [sender, uploads, messageBloc]);
+    if (signedIn === undefined) return;
+    let left = false;
+    let stopSends: (() => void) | undefined;
+    loadDashboardChat().then(
+      (chat) => {
+        if (left) return;
+        stopSends = chat.followSends();
+        void chat.start();
+      },
+      // The tile stays without its count; the room list's answer says the read failed.
+      () => {},
+    );
+    return () => {
+      left = true;
+      stopSends?.();
+    };
+  }, [signedIn]);
 }
 
-const none = () => () => {};
-
-/** The unread count of the chat tile: the loaded rooms' total, summed here when the state carries none. */
-export function unreadTotalOf(s: unknown): number {
-  if (!(s instanceof ChatroomLoaded)) return 0;
-  return s.totalUnseen ?? s.chatrooms.reduce((sum, r) => sum + r.unseenMessageNumber, 0);
-}
+const subscribeUnread = (changed: () => void) =>
+  followRooms((parts) => {
+    changed();
+    return parts.rooms.listen(changed);
+  });
+const readUnread = () => loaded?.unreadTotal() ?? 0;
 
 /** The unread total for the dashboard's chat tile; 0 until the rooms are loaded. */
 export function useChatUnreadCount(): number {
-  const bloc = useMaybeBloc(ChatroomBloc);
-  const read = () => unreadTotalOf(bloc?.state);
-  return useSyncExternalStore(bloc ? (cb) => bloc.listen(cb) : none, read, read);
+  return useSyncExternalStore(subscribeUnread, readUnread, readUnread);
 }
 
-/** Calls back with each answer of the room list: failed or loaded. */
+/** Calls back with each answer of the room list: failed or loaded; a chat that cannot load counts as failed. */
 export function useChatroomListAnswers(onAnswer: (failed: boolean) => void): void {
-  const bloc = useMaybeBloc(ChatroomBloc);
   const latest = useRef(onAnswer);
   latest.current = onAnswer;
-  useEffect(() => {
-    if (!bloc) return;
-    return bloc.listen((s) => {
-      if (s instanceof ChatroomFailed || s instanceof ChatroomLoaded) latest.current(s instanceof ChatroomFailed);
-    });
-  }, [bloc]);
+  useEffect(
+    () =>
+      followRooms(
+        (parts) =>
+          parts.rooms.listen((s) => {
+            const failed = parts.answerOf(s);
+            if (failed !== undefined) latest.current(failed);
+          }),
+        () => latest.current(true),
+      ),
+    [],
+  );
 }
