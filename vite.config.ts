@@ -85,10 +85,29 @@ function firstPagePreloads(): Plugin {
 
 const shell = shellChunks();
 
+// Requests go through XHR (uploads report their progress there): axios's fetch adapter, which also
+// probes the browser's streams as it loads, is left out of the build.
+function withoutFetchAdapter(): Plugin {
+  const id = '\0axios-without-fetch';
+  return {
+    name: 'axios-without-fetch',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './fetch.js' && importer && /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)) return id;
+      return null;
+    },
+    load(x) {
+      return x === id ? 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\n' : null;
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     shell,
+    withoutFetchAdapter(),
     firstPagePreloads(),
     VitePWA({
       // A new version waits for the person's reload; nothing reloads under their typing.
