@@ -1,4 +1,4 @@
-import { Jalali, type JalaliRange, type TimeOfDay } from './jalali';
+import { Jalali, four, gregorianDate, jalaliDayText, two, type JalaliRange, type TimeOfDay } from './jalali';
 import { normalizeDigits } from './digits';
 
 export { Jalali, type JalaliRange, type TimeOfDay } from './jalali';
@@ -16,18 +16,6 @@ export const weekDayNames: Record<number, string> = {
   6: 'پنج شنبه',
   7: 'جمعه',
 };
-
-function two(n: number): string {
-  return n <= 9 && n >= 0 ? `0${n}` : String(n);
-}
-
-function four(n: number): string {
-  return String(n).padStart(4, '0');
-}
-
-function gregorianDate(d: Date): string {
-  return `${four(d.getFullYear())}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
 
 function utcDateTime(d: Date): string {
   return `${four(d.getUTCFullYear())}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}T${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
@@ -81,10 +69,6 @@ function mustParse(input: string): Date {
   const d = parseServiceDateTime(input);
   if (!d) throw new DateFormatError(`Invalid date format: ${input}`);
   return d;
-}
-
-function toJalali(d: Jalali | Date): Jalali {
-  return d instanceof Jalali ? d : Jalali.fromDate(d);
 }
 
 function readJalaliText(text: string): Jalali | null {
@@ -155,8 +139,7 @@ export class DateHelper {
   }
 
   fromJalaliFormatter(date: Jalali | Date): string {
-    const j = toJalali(date);
-    return `${four(j.year)}/${two(j.month)}/${two(j.day)}`;
+    return jalaliDayText(date);
   }
 
   /** The Jalali day of a service date-time's local date; throws on an unreadable text. */

@@ -58,3 +58,22 @@ export interface JalaliRange {
   start: Jalali;
   end: Jalali;
 }
+
+export function two(n: number): string {
+  return n <= 9 && n >= 0 ? `0${n}` : String(n);
+}
+
+export function four(n: number): string {
+  return String(n).padStart(4, '0');
+}
+
+/** A date's local day as the service writes days: Gregorian "yyyy-MM-dd". */
+export function gregorianDate(d: Date): string {
+  return `${four(d.getFullYear())}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** A Jalali day (or a date's local day) as "yyyy/MM/dd". */
+export function jalaliDayText(date: Jalali | Date): string {
+  const j = date instanceof Jalali ? date : Jalali.fromDate(date);
+  return `${four(j.year)}/${two(j.month)}/${two(j.day)}`;
+}

@@ -1,7 +1,7 @@
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Assets, assetUrl } from '../../../../core/utils/assets';
-import { argbToCss, getRoleColor, getRolePersian } from '../../../../core/utils/labels';
+import { argbToCss, getRoleColor, getRolePersian } from '../../../../core/utils/role_text';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
 import type { AccountModel } from '../../../../data/account_model';
 import { palette } from '../../../../core/theme/lumo_theme';

@@ -1,4 +1,4 @@
-import { dateHelper as dates, Jalali } from '../../../../core/utils/date_helper';
+import { Jalali, gregorianDate, jalaliDayText } from '../../../../core/utils/jalali';
 
 /** Days in a Jalali month: 31 for the first six, 30 for the next five, 29 or 30 for Esfand. */
 export function jalaliMonthLength(year: number, month: number): number {
@@ -19,7 +19,12 @@ export function currentJalaliMonth(now: Date = new Date()): { start: Jalali; end
 /** The current month as the service's two Gregorian dates. */
 export function currentMonthRequestRange(now: Date = new Date()): [string, string] {
   const { start, end } = currentJalaliMonth(now);
-  return [dates.convertShamsiToDate(dates.fromJalaliFormatter(start)), dates.convertShamsiToDate(dates.fromJalaliFormatter(end))];
+  return [serviceDay(start), serviceDay(end)];
+}
+
+/** A Jalali day as the service's Gregorian "yyyy-MM-dd". */
+export function serviceDay(d: Jalali): string {
+  return gregorianDate(d.toDate());
 }
 
 /** A service "yyyy-MM-dd" as a local day, or undefined. */
@@ -32,10 +37,6 @@ export function readServiceDay(text: string | undefined): Date | undefined {
 
 /** "yyyy/MM/dd" in Jalali. */
 export function jalaliText(d: Date | Jalali): string {
-  return dates.fromJalaliFormatter(d);
+  return jalaliDayText(d);
 }
 
-/** A local day as the service's Gregorian "yyyy-MM-dd". */
-export function serviceDay(d: Date): string {
-  return dates.convertShamsiToDate(dates.fromJalaliFormatter(d));
-}

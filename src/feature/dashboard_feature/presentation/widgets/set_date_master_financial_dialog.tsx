@@ -3,13 +3,13 @@ import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
 import { useBloc } from '../../../../core/state';
-import { dateHelper, Jalali, type JalaliRange } from '../../../../core/utils/date_helper';
+import { Jalali, type JalaliRange } from '../../../../core/utils/jalali';
 import { CustomAlertDialog } from '../../../../core/widgets/dialogs/custom_alert_dialog';
 import { useCloseDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import { userCashInfo } from '../../../../session/store/user_local_repository_impl';
 import type { FinancialChartModel } from '../../../../data/financial_chart_model';
 import { FinancialChartCubit } from '../bloc/financial_chart_cubit';
-import { jalaliText } from '../bloc/financial_period';
+import { jalaliText, serviceDay } from '../bloc/financial_period';
 import { palette } from '../../../../core/theme/lumo_theme';
 
 function Option({ selected, onTap, children }: { selected: boolean; onTap: () => void; children: React.ReactNode }) {
@@ -58,10 +58,7 @@ export function SetDateMasterFinancialDialog({ model }: { model: FinancialChartM
       return;
     }
     setBusy(true);
-    await store.saveDateFinancialChart([
-      dateHelper.convertShamsiToDate(jalaliText(range.start)),
-      dateHelper.convertShamsiToDate(jalaliText(range.end)),
-    ]);
+    await store.saveDateFinancialChart([serviceDay(range.start), serviceDay(range.end)]);
     await cubit.getFinancialChart();
     close(undefined);
   };
