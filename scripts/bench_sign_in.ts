@@ -17,9 +17,9 @@ export function chromiumPath(): string | undefined {
  * Signs in as the demo manager from the sign-in form on screen and waits for the dashboard's tiles.
  * `ready` runs once the form is there (before anything is typed).
  */
-export async function signInAsManager(page: Page, ready?: () => void): Promise<void> {
+export async function signInAsManager(page: Page, ready?: () => void | Promise<void>): Promise<void> {
   await page.getByLabel('شماره موبایل').waitFor();
-  ready?.();
+  await ready?.();
   await page.getByLabel('شماره موبایل').fill('09120000001');
   await page.getByLabel('پذیرش قوانین و مقررات').check();
   await page.getByRole('button', { name: 'تایید' }).click();

@@ -95,21 +95,42 @@ async function firstLoad(browser: Browser, url: string): Promise<Load> {
   }
 }
 
-/** The JS fetched from the sign-in form being usable until the dashboard is up (accounts page included). */
+// Records when the dashboard's tiles are on screen, in the page's own clock.
+const dashboardProbe = `
+  (() => {
+    performance.setResourceTimingBufferSize(5000);
+    new MutationObserver((_, o) => {
+      if (document.querySelector('[data-page-visible="true"] [data-tile="students"]')) {
+        window.__dashboardAt = performance.now();
+        o.disconnect();
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  })();`;
+
+/**
+ * The JS fetched from the sign-in form being usable until the dashboard's tiles are on screen
+ * (accounts page included), as the page's resource timing has it: what arrives after the tiles
+ * (the chat, the socket) is not what the dashboard needed to be up.
+ */
 async function dashboardBytes(browser: Browser, url: string): Promise<number> {
   const { context, page } = await phone(browser, url);
-  let after = 0;
-  let counting = false;
-  page.on('requestfinished', (req) => {
-    if (req.resourceType() !== 'script' || !counting) return;
-    void req.sizes().then((s) => (after += s.responseBodySize));
-  });
+  await context.addInitScript(dashboardProbe);
   try {
     page.setDefaultTimeout(120_000);
     await page.goto('/');
-    await signInAsManager(page, () => (counting = true));
-    await page.waitForLoadState('networkidle');
-    return after;
+    let formAt = 0;
+    await signInAsManager(page, async () => {
+      formAt = await page.evaluate(() => performance.now());
+    });
+    return await page.evaluate(
+      ({ from }) => {
+        const until = (window as unknown as { __dashboardAt: number }).__dashboardAt;
+        return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd > from && e.responseEnd <= until)
+          .reduce((n, e) => n + e.encodedBodySize, 0);
+      },
+      { from: formAt },
+    );
   } finally {
     await context.close();
   }
