@@ -55,17 +55,21 @@ export function useDashboardChat(): void {
     if (signedIn === undefined) return;
     let left = false;
     let stopSends: (() => void) | undefined;
-    loadDashboardChat().then(
-      (chat) => {
-        if (left) return;
-        stopSends = chat.followSends();
-        void chat.start();
-      },
-      // The tile stays without its count; the room list's answer says the read failed.
-      () => {},
-    );
+    // In a task of its own: not part of the one that puts the tiles on screen.
+    const later = setTimeout(() => {
+      loadDashboardChat().then(
+        (chat) => {
+          if (left) return;
+          stopSends = chat.followSends();
+          void chat.start();
+        },
+        // The tile stays without its count; the room list's answer says the read failed.
+        () => {},
+      );
+    }, 0);
     return () => {
       left = true;
+      clearTimeout(later);
       stopSends?.();
     };
   }, [signedIn]);
