@@ -7,7 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { nextTask } from './core/utils/next_task';
 
 // The app's code is run in steps, each in a task of its own (React with this entry, then the kit and
-// its theme, then the right-to-left flipper's first use, then the app), so that a slow phone can draw
+// its theme, then the right-to-left flipper's first use, then the app's modules, then its start), so that a slow phone can draw
 // and answer between them. The page fetches every step beside the entry.
 async function main(): Promise<void> {
   const element = document.getElementById('root');
@@ -17,7 +17,10 @@ async function main(): Promise<void> {
   await nextTask();
   warmRtlStyles();
   await nextTask();
+  await Promise.all([import('./routes/route_records'), import('./routes/route_table')]);
+  await nextTask();
   const { start } = await import('./app/start');
+  await nextTask();
   await start(createRoot(element));
 }
 
