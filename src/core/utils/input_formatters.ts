@@ -1,5 +1,5 @@
 import { normalizeDigits } from './digits';
-import { roundAmount } from './number_formatter';
+import { groupedNumbers, roundAmount } from './number_formatter';
 
 /** What a text field holds: the text and its selection (caret when start === end). */
 export interface TextEditingValue {
@@ -31,8 +31,6 @@ export function formatAmountText(text: string): string {
   return groupDigits(normalizeDigits(text).replace(/,/g, '').replace(/[^0-9]/g, ''));
 }
 
-const moneyGrouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
-
 /** Amount fields: digits grouped with "," while typing, caret at the end. */
 export class CustomTextInputFormatter implements TextInputFormatter {
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
@@ -41,7 +39,7 @@ export class CustomTextInputFormatter implements TextInputFormatter {
 
   /** Rounded half away from zero to a whole number and grouped, no decimals. */
   static currencyFormatter(value: number): string {
-    return moneyGrouping.format(roundAmount(value));
+    return groupedNumbers().format(roundAmount(value));
   }
 
   /** At most one decimal, cut (not rounded); a text ending in ".0" loses it. */

@@ -1,4 +1,12 @@
-const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+let grouping: Intl.NumberFormat | undefined;
+
+/**
+ * The "#,###" format with en_US symbols, made at its first use: the first number format of a run
+ * costs a slow phone tens of milliseconds, and the sign-in page formats no number.
+ */
+export function groupedNumbers(): Intl.NumberFormat {
+  return (grouping ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true }));
+}
 
 export class NumberFormatError extends Error {
   override name = 'NumberFormatError';
@@ -15,7 +23,7 @@ export const NumberFormatter = {
   /** The shared "#,###" format with en_US symbols. */
   numberFormat: {
     format(value: number | bigint): string {
-      return grouped.format(value);
+      return groupedNumbers().format(value);
     },
   },
 
@@ -26,11 +34,11 @@ export const NumberFormatter = {
   priceFormat(value: string | number, { unit = false }: { unit?: boolean } = {}): string {
     let out: string;
     if (typeof value === 'number') {
-      out = grouped.format(Number.isFinite(value) ? roundAmount(value) : 0);
+      out = groupedNumbers().format(Number.isFinite(value) ? roundAmount(value) : 0);
     } else {
       const t = value.trim();
       if (!/^[+-]?\d+$/.test(t)) throw new NumberFormatError(`Not an integer: ${value}`);
-      out = grouped.format(BigInt(t));
+      out = groupedNumbers().format(BigInt(t));
     }
     return unit ? `${out} تومان` : out;
   },
