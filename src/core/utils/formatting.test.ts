@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { parentAppAndroidUrl, parentAppUrl } from '../config/app_settings';
 import { Debouncer, Helper, convertArabicToPersian, nameHolds } from './helper';
-import { CustomTextInputFormatter, digitsOnlyFormatter, formatAmountText, groupDigits } from './input_formatters';
-import { NumberFormatError, NumberFormatter } from './number_formatter';
+import { CustomTextInputFormatter, digitsOnlyFormatter, formatAmountText } from './input_formatters';
+import { NumberFormatError, NumberFormatter, groupDigits, groupedNumber } from './number_formatter';
 
 const edit = (text: string) => ({ text, selectionStart: text.length, selectionEnd: text.length });
 
@@ -36,6 +36,16 @@ describe('prices', () => {
 
   it('numberFormat groups like "#,###"', () => {
     expect(NumberFormatter.numberFormat.format(1234567)).toBe('1,234,567');
+  });
+
+  // The grouping is written out, not asked of Intl: it must write what Intl's en-US whole-number format writes.
+  it.each<number | bigint>([
+    0, -0, 7, 999, 1000, -1000, 1234567, 0.4, 0.5, 1.5, 2.5, -0.4, -0.5, -2.5, 999.5, -999.5, 1234567.49, 1234567.5,
+    Number.MAX_SAFE_INTEGER, 1e20, 1e21, -1e22, Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY,
+    0n, -5n, 1000n, -1234567n, 12345678901234567890123n,
+  ])('groups %s as Intl does', (n) => {
+    const intl = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+    expect(groupedNumber(n)).toBe(intl.format(n));
   });
 
   it.each([

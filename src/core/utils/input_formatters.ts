@@ -1,5 +1,5 @@
 import { normalizeDigits } from './digits';
-import { groupedNumbers, roundAmount } from './number_formatter';
+import { groupDigits, groupedNumber, roundAmount } from './number_formatter';
 
 /** What a text field holds: the text and its selection (caret when start === end). */
 export interface TextEditingValue {
@@ -16,16 +16,6 @@ function atEnd(text: string): TextEditingValue {
   return { text, selectionStart: text.length, selectionEnd: text.length };
 }
 
-/** Groups a run of digits in threes from the right; leading zeros are kept (0012 → 0,012). */
-export function groupDigits(digits: string): string {
-  let out = '';
-  for (let end = digits.length; end > 0; end -= 3) {
-    const start = Math.max(0, end - 3);
-    out = (start > 0 ? ',' : '') + digits.slice(start, end) + out;
-  }
-  return out;
-}
-
 /** The amount field's text for a typed text: digits only (Persian digits read as digits), grouped. */
 export function formatAmountText(text: string): string {
   return groupDigits(normalizeDigits(text).replace(/,/g, '').replace(/[^0-9]/g, ''));
@@ -39,7 +29,7 @@ export class CustomTextInputFormatter implements TextInputFormatter {
 
   /** Rounded half away from zero to a whole number and grouped, no decimals. */
   static currencyFormatter(value: number): string {
-    return groupedNumbers().format(roundAmount(value));
+    return groupedNumber(roundAmount(value));
   }
 
   /** At most one decimal, cut (not rounded); a text ending in ".0" loses it. */

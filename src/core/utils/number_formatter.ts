@@ -1,11 +1,29 @@
 let grouping: Intl.NumberFormat | undefined;
 
+/** Groups a run of digits in threes from the right; leading zeros are kept (0012 → 0,012). */
+export function groupDigits(digits: string): string {
+  let out = '';
+  for (let end = digits.length; end > 0; end -= 3) {
+    const start = Math.max(0, end - 3);
+    out = (start > 0 ? ',' : '') + digits.slice(start, end) + out;
+  }
+  return out;
+}
+
 /**
- * The "#,###" format with en_US symbols, made at its first use: the first number format of a run
- * costs a slow phone tens of milliseconds, and the sign-in page formats no number.
+ * What the "#,###" format with en_US symbols writes (a fraction rounded half away from zero).
+ * Written out rather than asked of Intl: the first number format of a run costs a slow phone tens
+ * of milliseconds, in the middle of the first screen that shows a sum. Intl still writes what has no
+ * plain digits (not finite, or too large for them).
  */
-export function groupedNumbers(): Intl.NumberFormat {
-  return (grouping ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true }));
+export function groupedNumber(value: number | bigint): string {
+  if (typeof value === 'bigint') return (value < 0n ? '-' : '') + groupDigits((value < 0n ? -value : value).toString());
+  const whole = Math.round(Math.abs(value));
+  if (!Number.isFinite(whole) || whole >= 1e21) {
+    grouping ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+    return grouping.format(value);
+  }
+  return (value < 0 || Object.is(value, -0) ? '-' : '') + groupDigits(String(whole));
 }
 
 export class NumberFormatError extends Error {
@@ -23,7 +41,7 @@ export const NumberFormatter = {
   /** The shared "#,###" format with en_US symbols. */
   numberFormat: {
     format(value: number | bigint): string {
-      return groupedNumbers().format(value);
+      return groupedNumber(value);
     },
   },
 
@@ -34,11 +52,11 @@ export const NumberFormatter = {
   priceFormat(value: string | number, { unit = false }: { unit?: boolean } = {}): string {
     let out: string;
     if (typeof value === 'number') {
-      out = groupedNumbers().format(Number.isFinite(value) ? roundAmount(value) : 0);
+      out = groupedNumber(Number.isFinite(value) ? roundAmount(value) : 0);
     } else {
       const t = value.trim();
       if (!/^[+-]?\d+$/.test(t)) throw new NumberFormatError(`Not an integer: ${value}`);
-      out = groupedNumbers().format(BigInt(t));
+      out = groupedNumber(BigInt(t));
     }
     return unit ? `${out} تومان` : out;
   },
