@@ -41,7 +41,7 @@ describe('prices', () => {
   // The grouping is written out, not asked of Intl: it must write what Intl's en-US whole-number format writes.
   it.each<number | bigint>([
     0, -0, 7, 999, 1000, -1000, 1234567, 0.4, 0.5, 1.5, 2.5, -0.4, -0.5, -2.5, 999.5, -999.5, 1234567.49, 1234567.5,
-    Number.MAX_SAFE_INTEGER, 1e20, 1e21, -1e22, Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY,
+    Number.MAX_SAFE_INTEGER, 2 ** 60, 1e20, 1e21, -1e22, Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY,
     0n, -5n, 1000n, -1234567n, 12345678901234567890123n,
   ])('groups %s as Intl does', (n) => {
     const intl = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });

@@ -59,10 +59,12 @@ export interface JalaliRange {
   end: Jalali;
 }
 
+/** Two digits at least (7 → 07). */
 export function two(n: number): string {
   return n <= 9 && n >= 0 ? `0${n}` : String(n);
 }
 
+/** Four digits at least (a year). */
 export function four(n: number): string {
   return String(n).padStart(4, '0');
 }

@@ -13,13 +13,13 @@ export function groupDigits(digits: string): string {
 /**
  * What the "#,###" format with en_US symbols writes (a fraction rounded half away from zero).
  * Written out rather than asked of Intl: the first number format of a run costs a slow phone tens
- * of milliseconds, in the middle of the first screen that shows a sum. Intl still writes what has no
- * plain digits (not finite, or too large for them).
+ * of milliseconds, in the middle of the first screen that shows a sum. Intl still writes what is not
+ * finite or beyond exact whole numbers.
  */
 export function groupedNumber(value: number | bigint): string {
   if (typeof value === 'bigint') return (value < 0n ? '-' : '') + groupDigits((value < 0n ? -value : value).toString());
   const whole = Math.round(Math.abs(value));
-  if (!Number.isFinite(whole) || whole >= 1e21) {
+  if (!Number.isFinite(whole) || whole > Number.MAX_SAFE_INTEGER) {
     grouping ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
     return grouping.format(value);
   }
