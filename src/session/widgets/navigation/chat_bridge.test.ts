@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Authorize } from '../../user/user_state';
+import type { Authorize } from '../../user/user_state';
 
 // The bridge keeps its parts in the module: each case starts from a freshly loaded one.
 async function freshBridge() {
