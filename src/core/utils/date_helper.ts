@@ -1,5 +1,6 @@
 import { Jalali, four, gregorianDate, jalaliDayText, two, type JalaliRange, type TimeOfDay } from './jalali';
 import { normalizeDigits } from './digits';
+import { openRangeDatePicker } from '../widgets/date_range/open_range_date_picker';
 
 export { Jalali, type JalaliRange, type TimeOfDay } from './jalali';
 export { normalizeDigits } from './digits';
@@ -286,9 +287,8 @@ export class DateHelper {
   }
 
   /** Opens the Jalali range picker; resolves with the confirmed range or null. */
-  async showRangeDatePicker(): Promise<JalaliRange | null> {
-    const { showRangeDatePicker } = await import('../widgets/date_range/show_range_date_picker');
-    return showRangeDatePicker();
+  showRangeDatePicker(): Promise<JalaliRange | null> {
+    return openRangeDatePicker();
   }
 }
 

@@ -6,6 +6,7 @@ import { useBloc } from '../../../../core/state';
 import { Jalali, type JalaliRange } from '../../../../core/utils/jalali';
 import { CustomAlertDialog } from '../../../../core/widgets/dialogs/custom_alert_dialog';
 import { useCloseDialog } from '../../../../core/widgets/dialogs/dialog_host';
+import { openRangeDatePicker } from '../../../../core/widgets/date_range/open_range_date_picker';
 import { userCashInfo } from '../../../../session/store/user_local_repository_impl';
 import type { FinancialChartModel } from '../../../../data/financial_chart_model';
 import { FinancialChartCubit } from '../bloc/financial_chart_cubit';
@@ -41,10 +42,8 @@ export function SetDateMasterFinancialDialog({ model }: { model: FinancialChartM
   const [busy, setBusy] = useState(false);
 
   const pick = async () => {
-    // The picker (and its calendar library) loads only when it is opened.
-    const { showRangeDatePicker, RANGE_FIRST_DATE, RANGE_LAST_DATE } = await import('../../../../core/widgets/date_range/show_range_date_picker');
     const today = Jalali.now();
-    const picked = await showRangeDatePicker({ initial: range ?? { start: today, end: today }, first: RANGE_FIRST_DATE, last: RANGE_LAST_DATE });
+    const picked = await openRangeDatePicker({ initial: range ?? { start: today, end: today } });
     if (picked) setRange(picked);
   };
 
