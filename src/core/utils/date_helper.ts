@@ -286,7 +286,7 @@ export class DateHelper {
     return toServerFormat ? this.convertShamsiToDate(text) : text;
   }
 
-  /** Opens the Jalali range picker; resolves with the confirmed range or null. */
+  /** Opens the Jalali range picker; resolves with the confirmed range, or null when it is closed without one or cannot be loaded. */
   showRangeDatePicker(): Promise<JalaliRange | null> {
     return openRangeDatePicker();
   }
