@@ -7,21 +7,23 @@ import { createRoot } from 'react-dom/client';
 import { nextTask } from './core/utils/next_task';
 
 // The app's code is run in steps, each in a task of its own (React with this entry, then the kit and
-// its theme, then the right-to-left flipper's first use, then the app's modules, then its start), so that a slow phone can draw
-// and answer between them. The page fetches every step beside the entry.
+// its theme, then the app's modules, then its start), so that a slow phone can draw and answer
+// between them. The page fetches every step beside the entry.
 async function main(): Promise<void> {
   const element = document.getElementById('root');
   if (!element) return;
   await nextTask();
   const [, { warmRtlStyles }] = await Promise.all([import('./core/theme/lumo_theme'), import('./core/theme/rtl_styles')]);
   await nextTask();
-  warmRtlStyles();
-  await nextTask();
   await Promise.all([import('./routes/route_records'), import('./routes/route_table')]);
   await nextTask();
   const { start } = await import('./app/start');
   await nextTask();
   await start(createRoot(element));
+  // The first screen is flipped right to left without the flipper's own patterns; they are made
+  // ready while the page is idle, before a screen that needs them.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => warmRtlStyles(), { timeout: 3000 });
+  else setTimeout(warmRtlStyles, 1000);
 }
 
 void main();

@@ -67,6 +67,12 @@ describe('right-to-left styles', () => {
     ['a rule kept as it is', '/* @noflip */ .a{left:0}.b{left:0}'],
     ['keyframes', '@keyframes k{from{left:0}to{transform:translateX(-100%)}}'],
     ['nothing to flip', '.a{display:flex;color:#123;margin:0 auto;padding:8px 16px;background-color:rgba(0, 0, 0, 0.5)}'],
+    ['sides in every place they are written', '.a{left:0;right:auto;margin-left:-4px;border-right:1px solid red;transform-origin:top left;transition:left 200ms,right 1s;float:RIGHT}'],
+    ['sides inside parentheses and longer words', '.a{padding-left:env(safe-area-inset-left);margin-right:var(--right);inset-inline-start:calc(100% - 2px);border-top-left-radius:4px}.leftish{left:0}'],
+    ['sides and a longer word in a selector', '.a[data-side=left]{left:0}.b>.left{right:0}.MuiDrawer-paperAnchorLeft{left:0}'],
+    ['translations', '.a{transform:translate(14px, -9px) scale(0.75)}.b{transform:translate(-50%, 0)}.c{transform:translate(0, 20px)}.d{transform:translateX(-100%)}.e{-webkit-transform:translate(4px,2px,1px)}'],
+    ['translations that are not moved', '.a{transform:translate(calc(1px + 2px))}.b{transition:transform 200ms}.c{transform:translateY(4px)}.d{transform:translate(1px) translate(2px)}'],
+    ['sides beside what only the flipper writes', '.a{left:0;margin:1px 2px 3px 4px}.b{right:0;box-shadow:2px 0 red}.c{left:0;background:url(x-left.png)}'],
   ])('come out as the flipper writes them: %s', (_name, css) => {
     expect(flip(css, rtlStyles)).toBe(flip(css, stylisRTLPlugin));
   });
@@ -88,6 +94,29 @@ describe('right-to-left styles', () => {
     vi.mocked(stylisRTLPlugin).mockClear();
     flip(css, rtlStyles);
     expect(vi.mocked(stylisRTLPlugin).mock.calls.length > 0).toBe(flipped);
+  });
+
+  it("flip the sign-in page's kit parts without the flipper, whose first use costs the most", () => {
+    vi.mocked(stylisRTLPlugin).mockClear();
+    const container = document.createElement('div');
+    document.head.appendChild(container);
+    const cache = createCache({ key: 'signin', container, stylisPlugins: [rtlStyles] });
+    const { unmount } = render(
+      <CacheProvider value={cache}>
+        <ThemeProvider theme={lumoTheme}>
+          <CssBaseline />
+          <TextField label="شماره موبایل" variant="outlined" />
+          <TextField label="رمز عبور" type="password" error helperText="خطا" />
+          <Button variant="contained">ورود</Button>
+          <CircularProgress />
+        </ThemeProvider>
+      </CacheProvider>,
+    );
+    const css = [...container.querySelectorAll('style')].map((s) => s.textContent).join('');
+    unmount();
+    container.remove();
+    expect(css).toContain('right:0');
+    expect(vi.mocked(stylisRTLPlugin)).not.toHaveBeenCalled();
   });
 
   it('are warmed up through the flipper itself, so its patterns are ready for the first screen', () => {
