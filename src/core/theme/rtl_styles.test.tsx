@@ -119,7 +119,7 @@ describe('right-to-left styles', () => {
     expect(vi.mocked(stylisRTLPlugin)).not.toHaveBeenCalled();
   });
 
-  it('are warmed up through the flipper itself, so its patterns are ready for the first screen', () => {
+  it('are warmed up through the flipper itself, so its patterns are ready before a screen needs them', () => {
     expect(warmRtlStyles()).toBe('.w{padding:0 2px 0 1px;}');
   });
 
