@@ -6,11 +6,11 @@ const PART = '(?:[a-z-]*\\([^)]*\\)|[^\\s;}(]+)';
 
 // All that the flipper rewrites: sides and directions, resize cursors, radii of more than one value,
 // shadows with a first offset that is not zero, translations, background positions (a number in a
-// background's value), four-value
-// margins, paddings, border widths, colours and styles (backticks it escapes). A rule with none of
-// these comes out of it unchanged, so it is left as it is instead of going through its thirty-odd
-// patterns and being parsed again: most rules of a first render. A direction is flipped only where
-// no letter comes before it, so the kit's class prefix ("muirtl-") does not count.
+// background's value), four-value margins, paddings, border widths, colours and styles (backticks it
+// escapes). A rule with none of these comes out of it unchanged, so it is left as it is instead of
+// going through its thirty-odd patterns and being parsed again: most rules of a first render. A
+// direction is flipped only where no letter comes before it, so the kit's class prefix ("muirtl-")
+// does not count.
 const SIDES = 'left|right|translate';
 const BEYOND_SIDES = [
   '(?<![a-z])(?:ltr|rtl)|resize|text-shadow|`',
@@ -52,8 +52,9 @@ function negated(offset: string): string {
   return offset.startsWith('-') ? offset.slice(1) : `-${offset}`;
 }
 
+const translated = (_m: string, property: string, prefix: string, offset: string, rest: string) => property + prefix + negated(offset) + rest;
+
 function flipSidesOf(css: string): string {
-  const translated = (_m: string, property: string, prefix: string, offset: string, rest: string) => property + prefix + negated(offset) + rest;
   return css
     .replace(SIDE, (_m, before: string, side: string) => before + (side.toLowerCase() === 'left' ? 'right' : 'left'))
     .replace(TRANSLATE_X, translated)

@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Authorize, UserBloc } from '../../../session/user/user_bloc';
 import { useBlocState } from '../../../core/state';
 import type { DashboardChatParts } from './dashboard_chat_parts';
+import { nextTask } from '../../../core/utils/next_task';
 
 // The chat's holders, socket and sender are not part of the dashboard's first drawing: they load
 // once the dashboard is drawn for a signed-in account, and the tile's count follows when they are.
@@ -56,7 +57,8 @@ export function useDashboardChat(): void {
     let left = false;
     let stopSends: (() => void) | undefined;
     // In a task of its own: not part of the one that puts the tiles on screen.
-    const later = setTimeout(() => {
+    void nextTask().then(() => {
+      if (left) return;
       loadDashboardChat().then(
         (chat) => {
           if (left) return;
@@ -66,10 +68,9 @@ export function useDashboardChat(): void {
         // The tile stays without its count; the room list's answer says the read failed.
         () => {},
       );
-    }, 0);
+    });
     return () => {
       left = true;
-      clearTimeout(later);
       stopSends?.();
     };
   }, [signedIn]);
