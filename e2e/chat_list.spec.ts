@@ -24,20 +24,20 @@ function seedMessages(store: Store, roomId: string, count: number, text: (n: num
  * Scrolls the list to one end until `loaded` shows up. Row heights settle as rows are drawn, so a
  * scroll may stop short of the end; each try waits long enough for the page load it starts.
  */
-async function scrollUntil(list: Locator, end: 'top' | 'bottom', loaded: Locator) {
+async function scrollUntil(list: Locator, end: 'top' | 'bottom', loaded: Locator, timeout = 10_000) {
   await expect(async () => {
     await list.evaluate((el, e) => el.scrollTo({ top: e === 'top' ? 0 : el.scrollHeight }), end);
-    await expect(loaded).toBeAttached({ timeout: 2000 });
-  }).toPass({ timeout: 10_000 });
+    await expect(loaded).toBeAttached({ timeout: 1000 });
+  }).toPass({ timeout });
 }
 
-/** The bubbles in the page, and those the browser lays out and paints now (rows far from the view are skipped). */
-function drawnRows(page: Page): Promise<{ drawn: number; total: number }> {
-  return page.getByTestId('chat-bubble').evaluateAll((els) => ({ drawn: els.filter((e) => e.checkVisibility({ contentVisibilityAuto: true })).length, total: els.length }));
+/** How many bubbles are in the page (rows far from the view are left out). */
+function drawnRows(page: Page): Promise<number> {
+  return page.getByTestId('chat-bubble').count();
 }
 
 test('a long conversation draws few rows, pages older messages at the top and jumps back to the newest', async ({ page, standIn }) => {
-  const state = seedMessages(standIn.store, 'room-staff-1', 200, (n) => `پیام شماره ${n}`, (n) => (n % 2 ? 3 : 10));
+  const state = seedMessages(standIn.store, 'room-staff-1', 600, (n) => `پیام شماره ${n}`, (n) => (n % 2 ? 3 : 10));
   // The manager has read them all: the room opens on its newest 50 messages.
   state.seen.set('room-staff-1:10', state.nextId - 1);
   await signInAsManager(page);
@@ -46,30 +46,27 @@ test('a long conversation draws few rows, pages older messages at the top and ju
 
   const list = page.getByTestId('messages-list');
   const bubble = (n: number) => list.getByText(`پیام شماره ${n}`, { exact: true });
-  await expect(bubble(200)).toBeInViewport();
+  await expect(bubble(600)).toBeInViewport();
   await expect(page.getByRole('button', { name: 'آخرین پیام' })).toHaveCount(0);
-  expect((await drawnRows(page)).drawn).toBeGreaterThan(3);
+  expect(await drawnRows(page)).toBeGreaterThan(3);
 
-  // The oldest loaded message is 151; at the top the next older page comes in above it,
+  // The oldest loaded message is 551; at the top the next older page comes in above it,
   // and the messages in view stay where they were.
-  await scrollUntil(list, 'top', bubble(150));
-  await expect(bubble(151)).toBeInViewport();
+  await scrollUntil(list, 'top', bubble(550));
+  await expect(bubble(551)).toBeInViewport();
   // Further up, older pages keep coming in above (pages are asked for on the way up, so more than one
-  // may arrive per trip to the top): some message from before 100 is drawn.
-  await scrollUntil(list, 'top', list.getByText(/^پیام شماره (\d|[1-9]\d|100)$/).first());
-  // Over 100 rows are in the page now; only those around the view are drawn.
-  const far = await drawnRows(page);
-  expect(far.total).toBeGreaterThan(100);
-  expect(far.drawn * 2).toBeLessThan(far.total);
-  expect(await bubble(200).evaluate((e) => e.checkVisibility({ contentVisibilityAuto: true }))).toBe(false);
+  // may arrive per trip to the top): some message from before 400 is drawn.
+  const before400 = /^پیام شماره ([12]?\d?\d|3\d\d)$/;
+  await scrollUntil(list, 'top', list.getByText(before400).first(), 30_000);
+  // Over 200 messages are loaded now; only the rows around the view are in the page, not the newest.
+  await expect(bubble(600)).toHaveCount(0);
 
   // Away from the newest message the jump button shows; it brings the newest back.
   const jump = page.getByRole('button', { name: 'آخرین پیام' });
   await jump.click();
-  await expect(bubble(200)).toBeInViewport();
+  await expect(bubble(600)).toBeInViewport();
   await expect(jump).toHaveCount(0);
-  const back = await drawnRows(page);
-  expect(back.drawn * 2).toBeLessThan(back.total);
+  await expect(list.getByText(before400)).toHaveCount(0);
 });
 
 test('a room with many unread messages opens at the divider and loads newer ones at the bottom', async ({ page, standIn }) => {

@@ -9,7 +9,7 @@ import { UserModel } from '../../../../data/user_model';
 import { ChatroomModel } from '../../data/models/chatroom_model';
 import { MessageModel } from '../../data/models/message_model';
 import { SendMessageVisibilityCubit, SendMessageVisibilityShow } from '../bloc/view_cubits';
-import { MessageListController, MessagesList, nextLayout, type ListLayout } from './messages_list';
+import { MessageListController, MessagesList, nextLayout, ROW_ESTIMATE, type ListLayout } from './messages_list';
 
 // The list is what is under test here, not the bubbles it holds.
 vi.mock('./chat_bubble_widget', () => ({
@@ -81,34 +81,78 @@ describe('nextLayout', () => {
 });
 
 /**
- * jsdom lays nothing out: a small stand-in layout where every row is `rowHeight` tall, the list
- * has 8 px above and below them and a 400 px view, and the list's scrollTop stays within range.
+ * jsdom lays nothing out: a small stand-in layout where every row is `rowHeight` tall, spacers as
+ * tall as their style says, the list has 8 px above and below them and a 400 px view, and the
+ * list's scrollTop stays within range. Where CSS says the browser anchors the scroll, a change
+ * above the first row in view moves the view by as much (not at the very top), seen when the
+ * layout is next read, as a browser does.
  */
 const fakeLayout = { rowHeight: 50 };
 const VIEW = 400;
 const listOf = (el: Element) => el.closest<HTMLElement>('.messages-list');
-const rowsIn = (list: Element) => [...list.querySelectorAll('[data-row]')];
-const fullHeight = (list: Element) => rowsIn(list).length * fakeLayout.rowHeight + 16;
+const partsIn = (list: Element) => [...(list.querySelector('.messages-list__rows')?.children ?? [])] as HTMLElement[];
+const heightOf = (el: HTMLElement) => (el.hasAttribute('data-row') ? fakeLayout.rowHeight : el.classList.contains('messages-list__spacer') ? parseFloat(el.style.height) || 0 : 0);
+const fullHeight = (list: Element) => partsIn(list).reduce((sum, el) => sum + heightOf(el), 0) + 16;
 const tops = new WeakMap<Element, number>();
+const anchors = new WeakMap<Element, { el: HTMLElement; at: number }>();
+const offsetIn = (list: Element, el: HTMLElement) => {
+  const parts = partsIn(list);
+  const i = parts.indexOf(el);
+  return i < 0 ? null : 8 + parts.slice(0, i).reduce((sum, p) => sum + heightOf(p), 0);
+};
+const clampTop = (list: Element, v: number) => Math.max(0, Math.min(v, fullHeight(list) - VIEW));
+function recordAnchor(list: Element) {
+  const top = tops.get(list) ?? 0;
+  const el = partsIn(list).find((p) => p.hasAttribute('data-row') && (offsetIn(list, p) ?? 0) + heightOf(p) > top);
+  if (el) anchors.set(list, { el, at: offsetIn(list, el)! });
+  else anchors.delete(list);
+}
+function anchored(list: Element) {
+  if (typeof CSS === 'undefined' || typeof CSS.supports !== 'function' || !CSS.supports('overflow-anchor', 'auto')) return;
+  const a = anchors.get(list);
+  const top = tops.get(list) ?? 0;
+  const now = a?.el.isConnected ? offsetIn(list, a.el) : null;
+  if (a && now !== null && top >= 1 && now !== a.at) tops.set(list, clampTop(list, top + now - a.at));
+  recordAnchor(list);
+}
 const proto = HTMLElement.prototype;
-const saved = ['scrollHeight', 'clientHeight', 'scrollTop', 'offsetHeight', 'getBoundingClientRect'].map((k) => [k, Object.getOwnPropertyDescriptor(proto, k) ?? Object.getOwnPropertyDescriptor(Element.prototype, k)] as const);
+const saved = ['scrollHeight', 'clientHeight', 'scrollTop', 'offsetHeight', 'offsetTop', 'getBoundingClientRect'].map((k) => [k, Object.getOwnPropertyDescriptor(proto, k) ?? Object.getOwnPropertyDescriptor(Element.prototype, k)] as const);
 function installLayout() {
   Object.defineProperties(proto, {
-    scrollHeight: { configurable: true, get(this: HTMLElement) { return this.classList.contains('messages-list') ? fullHeight(this) : 0; } },
+    scrollHeight: {
+      configurable: true,
+      get(this: HTMLElement) {
+        if (!this.classList.contains('messages-list')) return 0;
+        anchored(this);
+        return fullHeight(this);
+      },
+    },
     clientHeight: { configurable: true, get(this: HTMLElement) { return this.classList.contains('messages-list') ? VIEW : 0; } },
     scrollTop: {
       configurable: true,
-      get(this: HTMLElement) { return tops.get(this) ?? 0; },
-      set(this: HTMLElement, v: number) { tops.set(this, Math.max(0, Math.min(v, fullHeight(this) - VIEW))); },
+      get(this: HTMLElement) {
+        if (this.classList.contains('messages-list')) anchored(this);
+        return tops.get(this) ?? 0;
+      },
+      set(this: HTMLElement, v: number) {
+        tops.set(this, clampTop(this, v));
+        recordAnchor(this);
+      },
     },
-    offsetHeight: { configurable: true, get(this: HTMLElement) { return this.hasAttribute('data-row') ? fakeLayout.rowHeight : 0; } },
+    offsetHeight: { configurable: true, get(this: HTMLElement) { return heightOf(this); } },
+    offsetTop: { configurable: true, get(this: HTMLElement) { return this.classList.contains('messages-list__rows') ? 8 : 0; } },
     getBoundingClientRect: {
       configurable: true,
       value(this: HTMLElement) {
         const list = listOf(this);
-        if (!list || list === this || !this.hasAttribute('data-row')) return new DOMRect(0, 0, 0, 0);
-        const top = 8 + rowsIn(list).indexOf(this) * fakeLayout.rowHeight - list.scrollTop;
-        return new DOMRect(0, top, 300, fakeLayout.rowHeight);
+        if (!list || list === this) return new DOMRect(0, 0, 0, 0);
+        anchored(list);
+        if (this.classList.contains('messages-list__rows')) return new DOMRect(0, 8 - list.scrollTop, 300, fullHeight(list) - 16);
+        const parts = partsIn(list);
+        const at = parts.indexOf(this);
+        if (at < 0) return new DOMRect(0, 0, 0, 0);
+        const top = 8 + parts.slice(0, at).reduce((sum, el) => sum + heightOf(el), 0) - list.scrollTop;
+        return new DOMRect(0, top, 300, heightOf(this));
       },
     },
   });
@@ -120,14 +164,39 @@ function removeLayout() {
   }
 }
 
+/** A size observer that reports the stand-in layout's sizes: once for each new element, then when told. */
+const observers: FakeResizeObserver[] = [];
+class FakeResizeObserver {
+  readonly targets = new Set<HTMLElement>();
+  constructor(private readonly cb: (entries: ResizeObserverEntry[]) => void) {
+    observers.push(this);
+  }
+  observe(el: HTMLElement) {
+    this.targets.add(el);
+    queueMicrotask(() => this.notify([el]));
+  }
+  unobserve(el: HTMLElement) {
+    this.targets.delete(el);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+  notify(els: HTMLElement[]) {
+    const entries = els.filter((el) => this.targets.has(el)).map((el) => ({ target: el, borderBoxSize: [{ blockSize: heightOf(el), inlineSize: 300 }] }) as unknown as ResizeObserverEntry);
+    if (entries.length) act(() => this.cb(entries));
+  }
+}
+
 describe('MessagesList', () => {
   let messageBloc: Cubit<MessageState> & { add: ReturnType<typeof vi.fn> };
   let chatroomAdd: ReturnType<typeof vi.fn>;
   let visibility: SendMessageVisibilityCubit;
   let controller: MessageListController;
   const newestVisible = vi.fn();
-  // The list's size observer, called by hand: jsdom has none.
-  let resized: (() => void) | undefined;
+  // Every size observer told that what it watches may have changed, as the browser does after a layout.
+  const resized = () => {
+    for (const o of observers) o.notify([...o.targets]);
+  };
 
   beforeEach(() => {
     messageBloc = Object.assign(new Cubit<MessageState>(new MessageInit()), { add: vi.fn() });
@@ -137,17 +206,8 @@ describe('MessagesList', () => {
     newestVisible.mockClear();
     fakeLayout.rowHeight = 50;
     installLayout();
-    resized = undefined;
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(cb: () => void) {
-          resized = cb;
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    observers.length = 0;
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
   });
   afterEach(() => {
     removeLayout();
@@ -177,34 +237,68 @@ describe('MessagesList', () => {
   };
   const maxTop = () => fullHeight(scroller()) - VIEW;
 
-  it('keeps every loaded row of a long conversation in the page, the newest at the bottom, and opens on it', async () => {
+  it('opens a long conversation on the newest message at the bottom, with only the rows around the view in the page', async () => {
     mount();
     await show(loaded(range(1, 300)));
     const shown = texts();
-    expect(shown).toHaveLength(300);
-    expect(shown[0]).toBe('پیام 1');
+    expect(shown.length).toBeLessThan(150);
     expect(shown.at(-1)).toBe('پیام 300');
+    expect(shown).not.toContain('پیام 1');
     expect(scroller().scrollTop).toBe(maxTop());
     expect(visibility.state).toEqual(new SendMessageVisibilityShow(room));
+    // The rows left out stand in a spacer as tall as they are estimated: the list is as long as all of them.
+    expect(fullHeight(scroller())).toBe(16 + (300 - shown.length) * ROW_ESTIMATE + shown.length * 50);
   });
 
-  it.each<[string, number, boolean, number]>([
-    // 15 rows of 50 px come above: the view moves down by them.
-    ['at the very top', 0, false, 750],
-    ['further down where the browser does not anchor the scroll', 300, false, 1050],
-    ['further down where the browser anchors the scroll (it moves the view itself)', 300, true, 300],
+  it('draws the rows of the view it is scrolled to, each message keeping its row, and the rows in view stay put as the rows around them come and go', async () => {
+    mount();
+    await show(loaded(range(1, 300)));
+    const row290 = screen.getByText('پیام 290');
+    // Far up, step by step: every stretch of the list is drawn when the view gets there, and the
+    // rows in view do not move when the rows above them are drawn.
+    let steps = 0;
+    while (scroller().scrollTop > 300) {
+      const first = [...scroller().querySelectorAll<HTMLElement>('[data-row]')].find((el) => el.getBoundingClientRect().bottom > 0)!;
+      const at = first.getBoundingClientRect().top;
+      await scrollTo(scroller().scrollTop - 300);
+      expect(first.isConnected).toBe(true);
+      expect(first.getBoundingClientRect().top).toBe(at + 300);
+      steps++;
+    }
+    // Rows were drawn above on the way (50 px each, not the 96 px estimated), so it took fewer steps than estimated.
+    expect(steps).toBeLessThan((300 * ROW_ESTIMATE) / 300);
+    await scrollTo(0);
+    expect(texts()[0]).toBe('پیام 1');
+    expect(texts()).not.toContain('پیام 290');
+    expect(texts().length).toBeLessThan(150);
+    // Back at the newest end, its rows are drawn again.
+    await scrollTo(maxTop());
+    expect(texts().at(-1)).toBe('پیام 300');
+    expect(screen.getByText('پیام 290')).not.toBe(row290);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['at the very top', 0, false],
+    ['further down where the browser does not anchor the scroll', 300, false],
+    // The browser moves the view itself: the list must not move it again.
+    ['further down where the browser anchors the scroll', 300, true],
     // Anchoring does nothing at scroll position 0.
-    ['at the very top where the browser anchors the scroll', 0, true, 750],
-  ])('older messages put on top %s leave the rows in view where they were', async (_name, from, anchors, expected) => {
+    ['at the very top where the browser anchors the scroll', 0, true],
+  ])('older messages put on top %s leave the rows in view where they were', async (_name, from, anchors) => {
     vi.stubGlobal('CSS', { supports: (p: string) => anchors && p === 'overflow-anchor' });
     mount();
     await show(loaded(range(51, 100)));
+    // Every row drawn once, so its height is known.
+    await scrollTo(0);
     await scrollTo(from);
     const row60 = screen.getByText('پیام 60');
+    const at = row60.closest('[data-row]')!.getBoundingClientRect().top;
     await show(loaded(range(36, 100)));
-    expect(scroller().scrollTop).toBe(expected);
-    // Each message keeps its row: the one that was there is the same element.
+    // 15 rows of 50 px came above: the view moved down by them.
+    expect(scroller().scrollTop).toBe(from + 750);
+    // Each message keeps its row: the one that was there is the same element, where it was.
     expect(screen.getByText('پیام 60')).toBe(row60);
+    expect(row60.closest('[data-row]')!.getBoundingClientRect().top).toBe(at);
     expect(texts()[0]).toBe('پیام 36');
   });
 
@@ -227,7 +321,7 @@ describe('MessagesList', () => {
     await show(loaded(range(1, 40)));
     await scrollTo(atBottom ? maxTop() : 500);
     fakeLayout.rowHeight = 80;
-    act(() => resized?.());
+    resized();
     expect(scroller().scrollTop).toBe(atBottom ? maxTop() : 500);
     await show(loaded(range(1, 41)));
     expect(scroller().scrollTop).toBe(atBottom ? maxTop() : 500);
@@ -297,7 +391,8 @@ describe('MessagesList', () => {
     const scroller = screen.getByTestId('messages-list');
     Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 2000 });
     Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 400 });
-    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: end === 'top' ? 0 : 1600 });
+    // Held there: what the list does with the position is not under test here.
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => (end === 'top' ? 0 : 1600), set: () => {} });
     fireEvent.scroll(scroller);
     expect(messageBloc.add).not.toHaveBeenCalled();
     await act(() => new Promise((r) => setTimeout(r, 200)));
@@ -316,7 +411,7 @@ describe('MessagesList', () => {
     Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 5000 });
     Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 400 });
     for (const top of [from, to]) {
-      Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: top });
+      Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => top, set: () => {} });
       fireEvent.scroll(scroller);
       await act(() => new Promise((r) => setTimeout(r, 20)));
     }

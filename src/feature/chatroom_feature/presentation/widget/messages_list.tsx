@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import './messages_list.css';
 import { ChatroomBloc, SaveScrollChange } from '../bloc/chatroom/chatroom_bloc';
 import {
@@ -23,6 +23,7 @@ import { ChatBubbleWidget } from './chat_bubble_widget';
 import { MenuMessageItemWidget } from './menu_message_item_widget';
 import { closeTopDialog, showDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import type { MessageModel } from '../../data/models/message_model';
+import { RowWindow } from './row_window';
 
 const pressTimers = new WeakMap<Element, ReturnType<typeof setTimeout>>();
 
@@ -210,17 +211,21 @@ export const ROW_ESTIMATE = 96;
 // Rows above the view that were never drawn have the estimated height, so rows turn into pixels.
 const PREFETCH_PX = PREFETCH_ROWS * ROW_ESTIMATE;
 
-// Rows per memoised block, skipped as a whole while off screen: a new page or message draws its
-// block again, not the whole list. Small enough that a block coming into view is drawn within a
-// frame, large enough that the browser has few boxes to watch.
-const BLOCK = 8;
+// The stretch of drawn rows reaches this far beyond the view, and moves when the view comes within
+// NEAR_PX of its edge: a fast scroll finds rows ready, and the page changes every ~2,500 px.
+const FAR_PX = 3000;
+const NEAR_PX = 600;
+const LONG_PX = FAR_PX * 1.5;
 
 const dividerSx = { width: '100%', bgcolor: 'rgba(0,0,0,0.06)', py: 0.5, my: 1, textAlign: 'center' } as const;
 
+/** A ref that reports an element's height to the drawn rows while it is in the page. */
+type Observe = (el: HTMLElement | null) => void | (() => void);
+
 /** One message row; drawn again only when its message, its place or its divider changes. */
-const MessageRow = memo(function MessageRow({ message, row, divider, onMenu }: { message: MessageModel; row: number; divider: boolean; onMenu: (m: MessageModel) => void }) {
+const MessageRow = memo(function MessageRow({ message, row, rowKey, divider, onMenu, observe }: { message: MessageModel; row: number; rowKey: string; divider: boolean; onMenu: (m: MessageModel) => void; observe: Observe }) {
   return (
-    <div data-row={row} className="messages-list__row">
+    <div ref={observe} data-row={row} data-key={rowKey} className="messages-list__row">
       {divider ? (
         <Box sx={dividerSx} data-testid="new-messages-divider">
           <Typography variant="caption">پیام جدید</Typography>
@@ -239,43 +244,175 @@ const MessageRow = memo(function MessageRow({ message, row, divider, onMenu }: {
   );
 });
 
-interface BlockProps {
-  rows: readonly MessageModel[];
-  /** Virtual index of rows[0]. */
-  from: number;
-  /** Virtual index of the row with the divider, or -1. */
-  divider: number;
-  onMenu: (m: MessageModel) => void;
+/**
+ * The rows of the list in the page now: a stretch by virtual index around the view. Rows outside
+ * it stand in two spacers of their heights (see RowWindow), so a long conversation costs no more
+ * than a short one. Every change to the page is laid out and painted again from the change down,
+ * so the page changes seldom: the stretch reaches well beyond the view and moves only when the
+ * view comes near its edge, and rows put above it (older pages) join it when it next moves.
+ */
+class DrawnRows {
+  readonly sizes = new RowWindow(ROW_ESTIMATE);
+  /** The layout in the page, and a newer one that changed only rows above the stretch. */
+  shown: ListLayout | undefined;
+  private waiting: ListLayout | undefined;
+  /** Virtual indexes [from, to) of the rows in the page. */
+  private from = 0;
+  private to = 0;
+  /** Whether the stretch reaches the newest row, and so takes in a newer one that comes below. */
+  private toEnd = true;
+  /** Set by the rows while they are in the page. */
+  redraw: (() => void) | null = null;
+  /** Called when a drawn row's height changed what was known. */
+  onMeasured: (() => void) | null = null;
+  /** Where a row in view stood before the stretch moved, kept where the browser does not keep it. */
+  hold: { el: Element; top: number } | null = null;
+  private observer: ResizeObserver | null = null;
+
+  readonly observe: Observe = (el) => {
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    this.observer ??= new ResizeObserver((entries) => {
+      let changed = false;
+      for (const e of entries) {
+        const key = (e.target as HTMLElement).dataset.key;
+        if (!key || !e.target.isConnected) continue;
+        const height = e.borderBoxSize?.[0]?.blockSize ?? (e.target as HTMLElement).offsetHeight;
+        if (this.sizes.measured(key, height)) changed = true;
+      }
+      if (changed) this.onMeasured?.();
+    });
+    const observer = this.observer;
+    observer.observe(el);
+    return () => observer.unobserve(el);
+  };
+
+  /** Takes a new layout; whether the page has to be drawn again for it. A new list starts with the stretch around its first position. */
+  offer(layout: ListLayout, view: number): boolean {
+    const shown = this.shown;
+    if (!shown || shown.generation !== layout.generation) {
+      this.show(layout);
+      const at = this.sizes.topOf(layout.initial.index);
+      this.take(layout, this.sizes.range(at - view - FAR_PX, at + view + FAR_PX));
+      return true;
+    }
+    if (this.onlyAbove(shown, layout)) {
+      this.waiting = layout;
+      return false;
+    }
+    this.show(layout);
+    return true;
+  }
+
+  /** The rows from the stretch down are the same objects at the same virtual indexes. */
+  private onlyAbove(shown: ListLayout, next: ListLayout): boolean {
+    const end = shown.firstItemIndex + shown.rows.length;
+    if (next.firstItemIndex + next.rows.length !== end || next.firstItemIndex > this.from) return false;
+    for (let v = Math.max(this.from, shown.firstItemIndex); v < end; v++) {
+      if (next.rows[v - next.firstItemIndex] !== shown.rows[v - shown.firstItemIndex]) return false;
+    }
+    return true;
+  }
+
+  private show(layout: ListLayout): void {
+    this.shown = layout;
+    this.waiting = undefined;
+    this.sizes.setRows(layout.rows.map((m, i) => messageKey(m, layout.firstItemIndex + i)));
+  }
+
+  /** The estimated height of the rows a waiting layout puts above the page's. */
+  waitingAbove(): number {
+    return this.waiting && this.shown ? Math.max(0, this.shown.firstItemIndex - this.waiting.firstItemIndex) * ROW_ESTIMATE : 0;
+  }
+
+  /** Takes a waiting layout now (a row of it is wanted); whether there was one. */
+  catchUp(): boolean {
+    if (!this.waiting) return false;
+    this.show(this.waiting);
+    return true;
+  }
+
+  /**
+   * Moves the stretch if the view of `scroller` (over rows that start `origin` px below its
+   * content's top) comes near an edge of it; whether it moved.
+   */
+  follow(scroller: HTMLElement, origin: number): boolean {
+    const shown = this.shown;
+    if (!shown) return false;
+    let top = scroller.scrollTop - origin;
+    const bottom = top + scroller.clientHeight;
+    const [start, end] = this.slice(shown);
+    const open = start === 0 && !this.waiting;
+    const covered = (open || this.sizes.topOf(start) <= top - NEAR_PX) && (end >= shown.rows.length || this.sizes.topOf(end) >= bottom + NEAR_PX);
+    // A stretch grown far beyond the view on a side (rows that came, pages put in) is cut back.
+    const long = this.sizes.topOf(start) < top - LONG_PX || this.sizes.topOf(end) > bottom + LONG_PX;
+    if (covered && !long) return false;
+    if (this.waiting) {
+      // The rows put above move the view's rows down by what they add.
+      const was = this.sizes.topOf(start);
+      this.show(this.waiting);
+      top += this.sizes.topOf(this.from - this.shown!.firstItemIndex) - was;
+    }
+    const layout = this.shown!;
+    this.take(layout, this.sizes.range(top - FAR_PX, top + scroller.clientHeight + FAR_PX));
+    return true;
+  }
+
+  private take(layout: ListLayout, [start, end]: [number, number]): void {
+    this.from = layout.firstItemIndex + start;
+    this.to = layout.firstItemIndex + end;
+    this.toEnd = end >= layout.rows.length;
+  }
+
+  /** The rows [start, end) of `layout` to draw. */
+  slice(layout: ListLayout): [number, number] {
+    const n = layout.rows.length;
+    const start = Math.max(0, Math.min(n, this.from - layout.firstItemIndex));
+    const end = this.toEnd ? n : Math.max(start, Math.min(n, this.to - layout.firstItemIndex));
+    return [start, end];
+  }
 }
 
-const dividerIn = (p: BlockProps) => (p.divider >= p.from && p.divider < p.from + p.rows.length ? p.divider : -1);
-const sameBlock = (a: BlockProps, b: BlockProps) =>
-  a.from === b.from && a.onMenu === b.onMenu && a.rows.length === b.rows.length && dividerIn(a) === dividerIn(b) && a.rows.every((m, i) => m === b.rows[i]);
-
-const MessageBlock = memo(function MessageBlock({ rows, from, divider, onMenu }: BlockProps) {
-  return (
-    <div className="messages-list__block" style={{ containIntrinsicSize: `auto ${rows.length * ROW_ESTIMATE}px` }}>
-      {rows.map((m, i) => (
-        <MessageRow key={messageKey(m, from + i)} message={m} row={from + i} divider={divider === from + i} onMenu={onMenu} />
-      ))}
-    </div>
-  );
-}, sameBlock);
-
-/** The rows in blocks that start at multiples of BLOCK of the virtual index, so a block keeps its rows while pages come in. */
-function blocksOf(layout: ListLayout): { key: number; from: number; rows: MessageModel[] }[] {
-  const blocks: { key: number; from: number; rows: MessageModel[] }[] = [];
-  layout.rows.forEach((m, i) => {
-    const v = layout.firstItemIndex + i;
-    const key = Math.floor(v / BLOCK);
-    const last = blocks.at(-1);
-    if (last && last.key === key) last.rows.push(m);
-    else blocks.push({ key, from: v, rows: [m] });
+/** The drawn stretch of rows between its two spacers; drawn again when the stretch moves or the rows in it change. */
+const WindowRows = memo(function WindowRows({ divider, onMenu, drawn, onDrawn }: { divider: number; onMenu: (m: MessageModel) => void; drawn: DrawnRows; onDrawn: () => void }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    drawn.redraw = redraw;
+    return () => {
+      drawn.redraw = null;
+    };
+  }, [drawn]);
+  // After every commit: keep the row that was in view where it stood, then let the list place what waits.
+  useLayoutEffect(() => {
+    const h = drawn.hold;
+    drawn.hold = null;
+    const scroller = h?.el.closest<HTMLElement>('.messages-list');
+    if (h && scroller && h.el.isConnected) {
+      const moved = h.el.getBoundingClientRect().top - h.top;
+      if (Math.abs(moved) >= 1) scroller.scrollTop += moved;
+    }
+    onDrawn();
   });
-  return blocks;
-}
+  const layout = drawn.shown;
+  if (!layout) return null;
+  const [start, end] = drawn.slice(layout);
+  const sizes = drawn.sizes;
+  const rows: ReactNode[] = [];
+  for (let i = start; i < end; i++) {
+    const m = layout.rows[i]!;
+    const v = layout.firstItemIndex + i;
+    const key = messageKey(m, v);
+    rows.push(<MessageRow key={key} rowKey={key} message={m} row={v} divider={divider === v} onMenu={onMenu} observe={drawn.observe} />);
+  }
+  return (
+    <>
+      <div className="messages-list__spacer" style={{ height: sizes.topOf(start) }} />
+      {rows}
+      <div className="messages-list__spacer" style={{ height: sizes.topOf(layout.rows.length) - sizes.topOf(end) }} />
+    </>
+  );
+});
 
-/** The bar above the list while an older page loads; on its own so the list is not drawn again for it, and plain: it comes and goes with every page. */
+/** The bar over the list while an older page loads; on its own so the list is not drawn again for it, and plain: it comes and goes with every page. */
 function OlderPageProgress() {
   const current = useBlocState(MessageBloc);
   return current instanceof LastMessageMoreLoading ? <div className="messages-list__older" role="progressbar" aria-label="در حال بارگذاری پیام های قبلی" /> : null;
@@ -292,6 +429,19 @@ function anchoring(): boolean {
   return typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('overflow-anchor', 'auto');
 }
 
+/** The first drawn row that reaches into the view, and where it stands. */
+function firstInView(scroller: HTMLElement): { el: Element; top: number } | null {
+  const top = scroller.getBoundingClientRect().top;
+  for (const el of scroller.querySelectorAll('[data-row]')) {
+    const r = el.getBoundingClientRect();
+    if (r.bottom > top) return { el, top: r.top };
+  }
+  return null;
+}
+
+// The view's height before the list has one (not laid out yet): about a phone's.
+const VIEW_GUESS = 800;
+
 /** The scroll position that rests row `el` as `align` says. */
 function topFor(scroller: HTMLElement, el: HTMLElement, align: RowLocation['align']): number {
   const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
@@ -301,9 +451,9 @@ function topFor(scroller: HTMLElement, el: HTMLElement, align: RowLocation['alig
 }
 
 /**
- * The messages of the open room, newest at the bottom. Every loaded row stays in the page; rows
- * off screen are skipped by the browser (content-visibility), so scrolling runs no script but a
- * passive listener that only acts when the view reaches an end or leaves the newest message.
+ * The messages of the open room, newest at the bottom. Only the rows around the view are in the
+ * page (see DrawnRows); a passive scroll listener moves them with the view, and pages when the view
+ * nears or reaches an end.
  */
 export const MessagesList = memo(function MessagesList({
   state,
@@ -338,6 +488,9 @@ export const MessagesList = memo(function MessagesList({
   const askedAbove = useRef<MessageModel | null>(null);
   // The list generation whose first position was taken.
   const startedAt = useRef(0);
+  const drawnRows = useMemo(() => new DrawnRows(), []);
+  // A position asked for a row not in the page yet, taken again once it is drawn.
+  const pendingPlace = useRef<{ index: number | 'LAST'; align?: RowLocation['align'] } | null>(null);
 
   const react = (s: MessageState) => {
     if (!(s instanceof MessageLoaded)) return;
@@ -359,10 +512,11 @@ export const MessagesList = memo(function MessagesList({
     const first = next.rows[0];
     const fix = !!scroller && !anchor.current && (!anchoring() || scroller.scrollTop < 1);
     if (scroller && fix && drawn && next.generation === drawn.generation && top && first && messageKey(first, next.firstItemIndex) !== messageKey(top, drawn.firstItemIndex)) {
-      const el = scroller.querySelector(`[data-row="${drawn.firstItemIndex}"]`);
+      const el = scroller.querySelector('[data-row]');
       anchor.current = el ? { el, top: el.getBoundingClientRect().top } : null;
     }
     layoutRef.current = next;
+    if (drawnRows.offer(next, scroller?.clientHeight || VIEW_GUESS)) drawnRows.redraw?.();
     setLayout(next);
     if (firstScroll) {
       // The list of a room seen for the first time starts at its first position (see nextLayout).
@@ -388,15 +542,49 @@ export const MessagesList = memo(function MessagesList({
       const l = layoutRef.current;
       if (!el || !l) return;
       const last = loc.index === 'LAST' || loc.index >= l.rows.length - 1;
+      const index = last ? l.rows.length - 1 : Math.max(0, loc.index as number);
       const align = loc.align ?? 'start';
-      const row = last ? el.querySelector<HTMLElement>(`[data-row="${l.firstItemIndex + l.rows.length - 1}"]`) : el.querySelector<HTMLElement>(`[data-row="${l.firstItemIndex + (loc.index as number)}"]`);
-      const top = last && align === 'end' ? el.scrollHeight : row ? topFor(el, row, align) : null;
-      if (top === null) return;
-      if (loc.behavior === 'smooth') el.scrollTo({ top, behavior: 'smooth' });
+      const row = el.querySelector<HTMLElement>(`[data-row="${l.firstItemIndex + index}"]`);
+      const smooth = loc.behavior === 'smooth';
+      let top: number;
+      let caught = false;
+      if (last && align === 'end') top = el.scrollHeight;
+      else if (row) top = topFor(el, row, align);
+      else {
+        // Not in the page: where the known heights put it; once drawn there it is placed again exactly.
+        caught = drawnRows.catchUp();
+        const origin = el.querySelector<HTMLElement>('.messages-list__rows')?.offsetTop ?? 0;
+        const at = origin + drawnRows.sizes.topOf(index);
+        const gap = el.clientHeight - drawnRows.sizes.heightOf(index);
+        top = align === 'start' ? at : align === 'center' ? at - gap / 2 : at - gap;
+        if (!smooth) pendingPlace.current = { index, align };
+      }
+      if (smooth) el.scrollTo({ top, behavior: 'smooth' });
       else el.scrollTop = top;
+      if (!syncRef.current() && caught) drawnRows.redraw?.();
     },
-    [controller],
+    [controller, drawnRows],
   );
+
+  // Moves the drawn stretch to the view, the row in view held where it stands.
+  const sync = (): boolean => {
+    const el = controller.scroller;
+    const origin = el?.querySelector<HTMLElement>('.messages-list__rows')?.offsetTop;
+    if (!el || origin === undefined || !drawnRows.follow(el, origin)) return false;
+    // Where the browser anchors the scroll it has kept the row by the time it is read again, and the hold finds nothing to move.
+    if (!drawnRows.hold) drawnRows.hold = firstInView(el);
+    drawnRows.redraw?.();
+    return true;
+  };
+  const syncRef = useRef(sync);
+  syncRef.current = sync;
+  drawnRows.onMeasured = () => syncRef.current();
+  // After the stretch is drawn: a position that waited for its row is taken now.
+  const onDrawn = useCallback(() => {
+    const p = pendingPlace.current;
+    pendingPlace.current = null;
+    if (p) place(p);
+  }, [place]);
 
   // Tells the screen whether the newest message is in view, only when that changes.
   const tellBottom = useCallback(
@@ -431,13 +619,16 @@ export const MessagesList = memo(function MessagesList({
     } else if (above && el.scrollTop < 1) {
       // The view reached the very top after the state came (no anchoring there): the old top row was there, so move by all that came above it.
       const was = rowTop(drawn!.firstItemIndex);
-      const now = rowTop(layout.firstItemIndex);
+      const now = el.querySelector('.messages-list__rows')?.getBoundingClientRect().top;
       if (was !== undefined && now !== undefined && was - now >= 1) el.scrollTop += was - now;
     }
     // A page that came while resting at the oldest end and left the view there (it all fits) ends a scroll there too.
     if (above && controller.atOldest()) restAt.current();
     // A new message below a view that rests on the newest one brings it into view.
-    if (nearNewest.current && layout.generation === startedAt.current) place({ index: 'LAST', align: 'end' });
+    // (A new list is placed by the effect below, which also moves the drawn rows there.)
+    if (layout.generation !== startedAt.current) return;
+    if (nearNewest.current) place({ index: 'LAST', align: 'end' });
+    else syncRef.current();
   }, [controller, layout, place]);
 
   // A new list (another room, or the room loaded afresh) starts at its first position.
@@ -478,7 +669,8 @@ export const MessagesList = memo(function MessagesList({
   const prefetchOlder = (top: number) => {
     const up = lastTop.current !== null && top < lastTop.current;
     lastTop.current = top;
-    if (!up || top >= PREFETCH_PX) return;
+    // Older rows waiting to join the page are above the view too.
+    if (!up || top + drawnRows.waitingAbove() >= PREFETCH_PX) return;
     const s = messageBloc.state;
     const oldest = layoutRef.current?.rows[0];
     if (!(s instanceof MessageLoaded) || !s.lastHasNext || !oldest || askedAbove.current === oldest) return;
@@ -496,6 +688,7 @@ export const MessagesList = memo(function MessagesList({
     const atBottom = el.scrollHeight - el.clientHeight - top < 4;
     nearNewest.current = atBottom;
     tellBottom(atBottom);
+    sync();
     prefetchOlder(top);
     // While it scrolls, the rows passing under a resting pointer are not hit-tested for hover.
     if (!scrolling.current) {
@@ -528,7 +721,10 @@ export const MessagesList = memo(function MessagesList({
     if (!el) return;
     if (pin.current) place(pin.current);
     else if (nearNewest.current) place({ index: 'LAST', align: 'end' });
-    else tellBottom(el.scrollHeight - el.clientHeight - el.scrollTop < 4);
+    else {
+      tellBottom(el.scrollHeight - el.clientHeight - el.scrollTop < 4);
+      syncRef.current();
+    }
   }, [controller, place, tellBottom]);
 
   // The scroller and its content, with their listeners, for as long as they are in the page.
@@ -566,7 +762,6 @@ export const MessagesList = memo(function MessagesList({
     const index = dividerIndex(layout.state);
     return index < 0 ? -1 : layout.firstItemIndex + layout.rows.length - 1 - index;
   }, [layout]);
-  const blocks = useMemo(() => (layout ? blocksOf(layout) : []), [layout]);
 
   let content;
   if (shown instanceof MessageLoaded && layout) {
@@ -574,9 +769,7 @@ export const MessagesList = memo(function MessagesList({
       <div key={layout.generation} ref={parts.setScroller} data-testid="messages-list" className="messages-list">
         <div className="messages-list__content">
           <div className="messages-list__rows">
-            {blocks.map((b) => (
-              <MessageBlock key={b.key} rows={b.rows} from={b.from} divider={divider} onMenu={openMenu} />
-            ))}
+            <WindowRows divider={divider} onMenu={openMenu} drawn={drawnRows} onDrawn={onDrawn} />
           </div>
         </div>
       </div>
@@ -594,11 +787,9 @@ export const MessagesList = memo(function MessagesList({
   if (!(shown instanceof MessageLoaded)) content = <FirstLoad>{content}</FirstLoad>;
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} style={colors}>
+    <Box sx={{ height: '100%', position: 'relative' }} style={colors}>
       <OlderPageProgress />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        {content}
-      </Box>
+      {content}
     </Box>
   );
 });
