@@ -205,7 +205,7 @@ export function nextLayout(prev: ListLayout | undefined, state: MessageLoaded, f
  */
 export const PREFETCH_ROWS = 30;
 
-/** The height a row is given until it is first drawn (rows off screen are not laid out). */
+/** The height a row is given until it is first drawn (rows far from the view are not in the page). */
 export const ROW_ESTIMATE = 96;
 
 // Rows above the view that were never drawn have the estimated height, so rows turn into pixels.
