@@ -215,7 +215,7 @@ const PREFETCH_PX = PREFETCH_ROWS * ROW_ESTIMATE;
 // NEAR_PX of its edge: a fast scroll finds rows ready, and the page changes every ~2,500 px.
 const FAR_PX = 3000;
 const NEAR_PX = 600;
-const LONG_PX = FAR_PX * 1.5;
+const LONG_PX = FAR_PX * 2;
 
 const dividerSx = { width: '100%', bgcolor: 'rgba(0,0,0,0.06)', py: 0.5, my: 1, textAlign: 'center' } as const;
 
