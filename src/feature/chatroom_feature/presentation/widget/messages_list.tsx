@@ -424,9 +424,10 @@ function FirstLoad({ children }: { children: ReactNode }) {
   return current instanceof MessageLoading ? <LumoLoading /> : children;
 }
 
-/** Whether the browser keeps the view when content above it changes (scroll anchoring). */
-function anchoring(): boolean {
-  return typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('overflow-anchor', 'auto');
+
+/** Where the rows start below the top of the list's content. */
+function rowsOrigin(scroller: HTMLElement): number | undefined {
+  return scroller.querySelector<HTMLElement>('.messages-list__rows')?.offsetTop;
 }
 
 /** The first drawn row that reaches into the view, and where it stands. */
@@ -479,8 +480,6 @@ export const MessagesList = memo(function MessagesList({
   const nearNewest = useRef(true);
   // The last at-bottom state told to the screen.
   const bottomTold = useRef<boolean | null>(null);
-  // The top row before older ones are put above it, and where it stood in the view.
-  const anchor = useRef<{ el: Element; top: number } | null>(null);
   // A first position that is held while rows near it are drawn, until the user scrolls.
   const pin = useRef<RowLocation | null>(null);
   const lastTop = useRef<number | null>(null);
@@ -488,7 +487,13 @@ export const MessagesList = memo(function MessagesList({
   const askedAbove = useRef<MessageModel | null>(null);
   // The list generation whose first position was taken.
   const startedAt = useRef(0);
-  const drawnRows = useMemo(() => new DrawnRows(), []);
+  // Moves the drawn rows with the view (set below, once the list's helpers exist).
+  const syncRef = useRef<() => boolean>(() => false);
+  const drawnRows = useMemo(() => {
+    const rows = new DrawnRows();
+    rows.onMeasured = () => syncRef.current();
+    return rows;
+  }, []);
   // A position asked for a row not in the page yet, taken again once it is drawn.
   const pendingPlace = useRef<{ index: number | 'LAST'; align?: RowLocation['align'] } | null>(null);
 
@@ -503,20 +508,18 @@ export const MessagesList = memo(function MessagesList({
     const firstScroll = roomSeen.current !== s.chatroom.uuid || roomSeen.current === '';
     const prev = layoutRef.current;
     const next = nextLayout(prev, s, firstScroll);
-    // Rows put above the top one where the browser does not anchor the scroll (nowhere, or not at the
-    // very top): remember where it stands, to keep it there (see below).
     // The rows on screen are those of the last layout drawn, which a state not drawn yet may follow.
     const drawn = drawnLayout.current;
     const top = drawn?.rows[0];
     const scroller = controller.scroller;
     const first = next.rows[0];
-    const fix = !!scroller && !anchor.current && (!anchoring() || scroller.scrollTop < 1);
-    if (scroller && fix && drawn && next.generation === drawn.generation && top && first && messageKey(first, next.firstItemIndex) !== messageKey(top, drawn.firstItemIndex)) {
-      const el = scroller.querySelector('[data-row]');
-      anchor.current = el ? { el, top: el.getBoundingClientRect().top } : null;
-    }
+    const above = !!drawn && next.generation === drawn.generation && !!top && !!first && messageKey(first, next.firstItemIndex) !== messageKey(top, drawn.firstItemIndex);
     layoutRef.current = next;
-    if (drawnRows.offer(next, scroller?.clientHeight || VIEW_GUESS)) drawnRows.redraw?.();
+    if (drawnRows.offer(next, scroller?.clientHeight || VIEW_GUESS)) {
+      // Rows put above the ones on screen: the row in view stays where it stands once they are drawn.
+      if (scroller && above) drawnRows.hold ??= firstInView(scroller);
+      drawnRows.redraw?.();
+    }
     setLayout(next);
     if (firstScroll) {
       // The list of a room seen for the first time starts at its first position (see nextLayout).
@@ -553,7 +556,7 @@ export const MessagesList = memo(function MessagesList({
       else {
         // Not in the page: where the known heights put it; once drawn there it is placed again exactly.
         caught = drawnRows.catchUp();
-        const origin = el.querySelector<HTMLElement>('.messages-list__rows')?.offsetTop ?? 0;
+        const origin = rowsOrigin(el) ?? 0;
         const at = origin + drawnRows.sizes.topOf(index);
         const gap = el.clientHeight - drawnRows.sizes.heightOf(index);
         top = align === 'start' ? at : align === 'center' ? at - gap / 2 : at - gap;
@@ -569,16 +572,14 @@ export const MessagesList = memo(function MessagesList({
   // Moves the drawn stretch to the view, the row in view held where it stands.
   const sync = (): boolean => {
     const el = controller.scroller;
-    const origin = el?.querySelector<HTMLElement>('.messages-list__rows')?.offsetTop;
+    const origin = el ? rowsOrigin(el) : undefined;
     if (!el || origin === undefined || !drawnRows.follow(el, origin)) return false;
     // Where the browser anchors the scroll it has kept the row by the time it is read again, and the hold finds nothing to move.
     if (!drawnRows.hold) drawnRows.hold = firstInView(el);
     drawnRows.redraw?.();
     return true;
   };
-  const syncRef = useRef(sync);
   syncRef.current = sync;
-  drawnRows.onMeasured = () => syncRef.current();
   // After the stretch is drawn: a position that waited for its row is taken now.
   const onDrawn = useCallback(() => {
     const p = pendingPlace.current;
@@ -605,23 +606,10 @@ export const MessagesList = memo(function MessagesList({
     const drawn = drawnLayout.current;
     drawnLayout.current = layout;
     const el = controller.scroller;
-    const a = anchor.current;
-    anchor.current = null;
     if (!el || !layout) return;
     const oldTop = drawn && drawn.generation === layout.generation ? drawn.rows[0] : undefined;
     const newTop = layout.rows[0];
     const above = !!oldTop && !!newTop && messageKey(oldTop, drawn!.firstItemIndex) !== messageKey(newTop, layout.firstItemIndex);
-    const rowTop = (v: number) => el.querySelector(`[data-row="${v}"]`)?.getBoundingClientRect().top;
-    // Older rows were put above the view where the browser does not keep it: move it by what they added.
-    if (a && a.el.isConnected) {
-      const moved = a.el.getBoundingClientRect().top - a.top;
-      if (Math.abs(moved) >= 1) el.scrollTop += moved;
-    } else if (above && el.scrollTop < 1) {
-      // The view reached the very top after the state came (no anchoring there): the old top row was there, so move by all that came above it.
-      const was = rowTop(drawn!.firstItemIndex);
-      const now = el.querySelector('.messages-list__rows')?.getBoundingClientRect().top;
-      if (was !== undefined && now !== undefined && was - now >= 1) el.scrollTop += was - now;
-    }
     // A page that came while resting at the oldest end and left the view there (it all fits) ends a scroll there too.
     if (above && controller.atOldest()) restAt.current();
     // A new message below a view that rests on the newest one brings it into view.
