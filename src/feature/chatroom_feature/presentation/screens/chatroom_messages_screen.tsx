@@ -2,7 +2,7 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ChatroomBloc, SaveScrollChange } from '../bloc/chatroom/chatroom_bloc';
 import { MessageBloc, MessageLoaded, NewMessageMoreLoading, UpdateChatroom, type MessageState } from '../bloc/chatroom/message_bloc';
 import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
@@ -102,22 +102,16 @@ function MessagesPane({ state }: { state: Authorize }) {
     applySendResult(s, { uploads, messageBloc, chatroomBloc });
   });
 
-  const jump = () => {
+  const jump = useCallback(() => {
     controller.jumpTo(0, { smooth: true });
     const s = messageBloc.state;
     if (s instanceof MessageLoaded) chatroomBloc.add(new SaveScrollChange(s.chatroom.uuid, s.chatroom.lastMessage?.uuid ?? '', 0));
-  };
+  }, [controller, messageBloc, chatroomBloc]);
   // The button keeps its look while older messages load; it follows the loaded states only.
   const jumpButton = (s: MessageState) => {
     if (!(s instanceof MessageLoaded)) return null;
     if (s.newMessageTotal <= 0 && newestVisible) return null;
-    return (
-      <Fab size="small" aria-label="آخرین پیام" onClick={jump} sx={{ position: 'absolute', bottom: 72, right: 16 }}>
-        <Badge color="error" badgeContent={s.newMessageTotal > 0 ? s.newMessageTotal : undefined}>
-          <KeyboardArrowDownIcon />
-        </Badge>
-      </Fab>
-    );
+    return <JumpToNewest unread={s.newMessageTotal} onJump={jump} />;
   };
 
   return (
@@ -131,3 +125,14 @@ function MessagesPane({ state }: { state: Authorize }) {
     </Box>
   );
 }
+
+// Drawn again only when its count changes, not for every page of messages.
+const JumpToNewest = memo(function JumpToNewest({ unread, onJump }: { unread: number; onJump: () => void }) {
+  return (
+    <Fab size="small" aria-label="آخرین پیام" onClick={onJump} sx={{ position: 'absolute', bottom: 72, right: 16 }}>
+      <Badge color="error" badgeContent={unread > 0 ? unread : undefined}>
+        <KeyboardArrowDownIcon />
+      </Badge>
+    </Fab>
+  );
+});

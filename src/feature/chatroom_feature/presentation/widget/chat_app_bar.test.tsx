@@ -10,6 +10,7 @@ import { closeAllDialogs } from '../../../../core/widgets/dialogs/dialog_host';
 import { ChatroomModel, type ChatroomFields } from '../../data/models/chatroom_model';
 import { ChatroomMobileViewCubit, ChatroomMobileViewChatList, ChatroomMobileViewMessageList } from '../bloc/view_cubits';
 import { ChatAppBar } from './chat_app_bar';
+import { useRouter } from '../../../../core/router/router_context';
 import { setWidth } from '../../../../session/testing/kit_harness';
 
 const router = {
@@ -18,7 +19,7 @@ const router = {
 };
 vi.mock('../../../../core/router/router_context', async (original) => ({
   ...(await original<typeof import('../../../../core/router/router_context')>()),
-  useRouter: () => router,
+  useRouter: vi.fn(() => router),
 }));
 
 const room = (f: Partial<ChatroomFields>) =>
@@ -77,6 +78,20 @@ describe('ChatAppBar', () => {
     act(() => messageBloc.emit(loaded(room({}))));
     act(() => messageBloc.emit(new MessageLoading()));
     expect(screen.getByTestId('chat-room-name')).toHaveTextContent('گروه کارکنان');
+  });
+
+  it('is drawn again for another room, not for another page of the same room', () => {
+    const g = room({});
+    const { messageBloc } = mount('master', loaded(g));
+    const page = (r: ChatroomModel, n: number) => new MessageLoaded({ ...loaded(r), messages: [], lastPage: -n });
+    const draws = () => vi.mocked(useRouter).mock.calls.length;
+    const before = draws();
+    act(() => messageBloc.emit(page(g, 6)));
+    act(() => messageBloc.emit(page(g, 7)));
+    expect(draws()).toBe(before);
+    act(() => messageBloc.emit(page(g.copyWith({ name: 'گروه والدین' }), 8)));
+    expect(draws()).toBeGreaterThan(before);
+    expect(screen.getByTestId('chat-room-name')).toHaveTextContent('گروه والدین');
   });
 
   it('shows the connecting line while the socket is down', () => {

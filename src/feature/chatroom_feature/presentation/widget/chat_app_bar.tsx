@@ -11,7 +11,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ChatroomBloc, DeleteChannel } from '../bloc/chatroom/chatroom_bloc';
 import { MessageLoaded, type MessageState } from '../bloc/chatroom/message_bloc';
 import { MessageBloc } from '../bloc/chatroom/message_bloc';
@@ -110,36 +110,37 @@ function GroupMenu({ room }: { room: ChatroomModel }) {
 /** The open room's bar: back arrow on narrow screens, the name, the connection line, the group menu. */
 export function ChatAppBar({ role }: { role: string }) {
   const { isDesktop } = useResponsive();
-  const view = useBloc(ChatroomMobileViewCubit);
-  const router = useRouter();
   return (
     <BlocBuilder
       type={MessageBloc}
       buildWhen={(_p, c: MessageState) => c instanceof MessageLoaded}
-      builder={(s) => {
-        if (!(s instanceof MessageLoaded)) return <Box sx={{ height: 0 }} />;
-        const room = s.chatroom;
-        return (
-          <AppBar position="static">
-            <Toolbar sx={{ gap: 1 }}>
-              {isDesktop ? null : (
-                <IconButton
-                  aria-label="بازگشت"
-                  sx={{ color: palette.white }}
-                  onClick={() => {
-                    view.goBack();
-                    void router.replace(new ChatroomListRoute());
-                  }}
-                >
-                  <ArrowForwardIcon />
-                </IconButton>
-              )}
-              <ConnectionTitle name={room.name} />
-              {room.type === 'channel' && (role === 'master' || role === 'deputy') ? <GroupMenu room={room} /> : null}
-            </Toolbar>
-          </AppBar>
-        );
-      }}
+      builder={(s) => (s instanceof MessageLoaded ? <RoomBar room={s.chatroom} role={role} isDesktop={isDesktop} /> : <Box sx={{ height: 0 }} />)}
     />
   );
 }
+
+// Every page of messages comes as a new state of the same room: the bar is drawn again only when the room changes.
+const RoomBar = memo(function RoomBar({ room, role, isDesktop }: { room: ChatroomModel; role: string; isDesktop: boolean }) {
+  const view = useBloc(ChatroomMobileViewCubit);
+  const router = useRouter();
+  return (
+    <AppBar position="static">
+      <Toolbar sx={{ gap: 1 }}>
+        {isDesktop ? null : (
+          <IconButton
+            aria-label="بازگشت"
+            sx={{ color: palette.white }}
+            onClick={() => {
+              view.goBack();
+              void router.replace(new ChatroomListRoute());
+            }}
+          >
+            <ArrowForwardIcon />
+          </IconButton>
+        )}
+        <ConnectionTitle name={room.name} />
+        {room.type === 'channel' && (role === 'master' || role === 'deputy') ? <GroupMenu room={room} /> : null}
+      </Toolbar>
+    </AppBar>
+  );
+});
