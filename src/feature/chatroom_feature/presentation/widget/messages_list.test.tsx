@@ -376,8 +376,10 @@ describe('MessagesList', () => {
     mount();
     await show(loaded(range(1, 5)));
     await show(new LastMessageMoreLoading());
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'در حال بارگذاری پیام های قبلی' })).toBeInTheDocument();
     expect(texts()).toContain('پیام 5');
+    await show(loaded(range(1, 20)));
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it.each<[string, 'top' | 'bottom', boolean, unknown]>([

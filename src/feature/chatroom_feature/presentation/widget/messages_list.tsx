@@ -412,10 +412,21 @@ const WindowRows = memo(function WindowRows({ divider, onMenu, drawn, onDrawn }:
   );
 });
 
-/** The bar over the list while an older page loads; on its own so the list is not drawn again for it, and plain: it comes and goes with every page. */
+/**
+ * The bar over the list while an older page loads; on its own so the list is not drawn again for
+ * it. It comes and goes with every page, so it stays in the page and is only shown or hidden.
+ */
 function OlderPageProgress() {
-  const current = useBlocState(MessageBloc);
-  return current instanceof LastMessageMoreLoading ? <div className="messages-list__older" role="progressbar" aria-label="در حال بارگذاری پیام های قبلی" /> : null;
+  const loading = useBlocState(MessageBloc, (s) => s instanceof LastMessageMoreLoading);
+  return (
+    <div
+      className="messages-list__older"
+      data-active={loading}
+      role={loading ? 'progressbar' : undefined}
+      aria-label={loading ? 'در حال بارگذاری پیام های قبلی' : undefined}
+      aria-hidden={!loading}
+    />
+  );
 }
 
 /** The spinner of a first load, shown while no room was shown yet. */
