@@ -344,6 +344,7 @@ export class DioConfig {
 
   /** One log record per exchange; secrets are masked by the logger. */
   log(config: InternalAxiosRequestConfig | undefined, response?: AxiosResponse, error?: AxiosError): void {
+    if (!LoggerHelper.logger.enabled(error ? 'error' : 'info')) return;
     const request: Record<string, unknown> = {
       method: config?.method?.toUpperCase(),
       path: config?.url,

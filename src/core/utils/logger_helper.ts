@@ -44,8 +44,13 @@ export class Logger {
     this.level = level;
   }
 
+  /** Whether a record at `level` is written: callers skip building a costly record that would not be. */
+  enabled(level: Exclude<LogLevel, 'off'>): boolean {
+    return ORDER[level] >= ORDER[this.level];
+  }
+
   private write(level: Exclude<LogLevel, 'off'>, record: unknown): void {
-    if (ORDER[level] < ORDER[this.level]) return;
+    if (!this.enabled(level)) return;
     const line = `[${level.toUpperCase()}] ${new Date().toISOString()}`;
     this.sink(level, line, maskSecrets(record));
   }

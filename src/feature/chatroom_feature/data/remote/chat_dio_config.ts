@@ -110,6 +110,7 @@ export class ChatDioConfig {
 
   /** One log record of an exchange; the logger masks every secret. */
   log(config: InternalAxiosRequestConfig | undefined, response?: AxiosResponse, error?: unknown): void {
+    if (!LoggerHelper.logger.enabled(error ? 'error' : 'info')) return;
     const headers = config?.headers;
     const multipart = String(headers?.get?.('content-type') ?? '').startsWith('multipart/form-data');
     const record: Record<string, unknown> = {

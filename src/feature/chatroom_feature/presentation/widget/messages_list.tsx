@@ -436,9 +436,49 @@ function FirstLoad({ children }: { children: ReactNode }) {
 }
 
 
-/** Where the rows start below the top of the list's content. */
+/** Calls `fire` once `ms` have passed since the last `poke`: one timer for a whole run of pokes, not one each. */
+class Quiet {
+  private at = 0;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly ms: number,
+    private readonly fire: () => void,
+  ) {}
+
+  poke(): void {
+    this.at = performance.now() + this.ms;
+    if (this.timer === null) this.wait(this.ms);
+  }
+
+  cancel(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private wait(ms: number): void {
+    this.timer = setTimeout(() => {
+      const left = this.at - performance.now();
+      if (left >= 1) {
+        this.wait(left);
+        return;
+      }
+      this.timer = null;
+      this.fire();
+    }, ms);
+  }
+}
+
+const rowsOf = new WeakMap<HTMLElement, HTMLElement>();
+
+/** Where the rows start below the top of the list's content (read on every scroll: the rows' element is looked up once). */
 function rowsOrigin(scroller: HTMLElement): number | undefined {
-  return scroller.querySelector<HTMLElement>('.messages-list__rows')?.offsetTop;
+  let rows = rowsOf.get(scroller);
+  if (!rows?.isConnected) {
+    rows = scroller.querySelector<HTMLElement>('.messages-list__rows') ?? undefined;
+    if (rows) rowsOf.set(scroller, rows);
+  }
+  return rows?.offsetTop;
 }
 
 /** The first drawn row that reaches into the view, and where it stands. */
@@ -485,7 +525,7 @@ export const MessagesList = memo(function MessagesList({
   const layoutRef = useRef<ListLayout | undefined>(undefined);
   const drawnLayout = useRef<ListLayout | undefined>(undefined);
   const roomSeen = useRef('');
-  const scrollEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const scrollEnd = useMemo(() => new Quiet(150, () => atRestRef.current()), []);
   const scrolling = useRef(false);
   // Whether the view rests on the newest message (kept there while rows grow or the view shrinks).
   const nearNewest = useRef(true);
@@ -648,10 +688,10 @@ export const MessagesList = memo(function MessagesList({
 
   useEffect(
     () => () => {
-      if (scrollEnd.current) clearTimeout(scrollEnd.current);
+      scrollEnd.cancel();
       controller.cancel();
     },
-    [controller],
+    [controller, scrollEnd],
   );
 
   const role = state.account.userType;
@@ -696,18 +736,19 @@ export const MessagesList = memo(function MessagesList({
     }
     rest();
   };
-  const rest = () => {
+  // When a scroll has come to rest (150 ms after its last event).
+  const atRest = () => {
     const el = controller.scroller;
-    if (scrollEnd.current) clearTimeout(scrollEnd.current);
-    scrollEnd.current = setTimeout(() => {
-      scrolling.current = false;
-      el?.classList.remove('messages-list--scrolling');
-      const s = messageBloc.state;
-      if (!(s instanceof MessageLoaded)) return;
-      if (controller.atOldest()) messageBloc.add(new LoadMoreLastMessages());
-      else if (controller.distanceFromNewest() < 2 && s.newHasNext) messageBloc.add(new LoadMoreNewMessages(s.chatroom));
-    }, 150);
+    scrolling.current = false;
+    el?.classList.remove('messages-list--scrolling');
+    const s = messageBloc.state;
+    if (!(s instanceof MessageLoaded)) return;
+    if (controller.atOldest()) messageBloc.add(new LoadMoreLastMessages());
+    else if (controller.distanceFromNewest() < 2 && s.newHasNext) messageBloc.add(new LoadMoreNewMessages(s.chatroom));
   };
+  const atRestRef = useRef(atRest);
+  atRestRef.current = atRest;
+  const rest = () => scrollEnd.poke();
   const restAt = useRef(rest);
   restAt.current = rest;
   const onScrollRef = useRef(onScroll);
