@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatroomBloc, SaveScrollChange } from '../bloc/chatroom/chatroom_bloc';
 import { LastMessageMoreLoading, LoadMoreLastMessages, LoadMoreNewMessages, MessageBloc, MessageInit, MessageLoaded, type MessageLoadedFields, type MessageState } from '../bloc/chatroom/message_bloc';
@@ -370,6 +371,33 @@ describe('MessagesList', () => {
     // The copy that follows (a new message) no longer carries it.
     await show(loaded(range(1, 61, (n) => ({ isUnread: n > 20, scrollOn: n === 21 })), { newCount: 15 }));
     expect(screen.queryByText('پیام جدید')).toBeNull();
+  });
+
+  it('draws nothing for an older page whose rows wait above the drawn ones, and takes them in at the top', async () => {
+    const commits = vi.fn();
+    const list = range(1, 300);
+    render(
+      <Profiler id="list" onRender={commits}>
+        <BlocProvider type={MessageBloc} value={messageBloc as unknown as MessageBloc}>
+          <BlocProvider type={ChatroomBloc} value={Object.assign(new Cubit<unknown>({}), { add: chatroomAdd }) as unknown as ChatroomBloc}>
+            <BlocProvider type={SendMessageVisibilityCubit} value={visibility}>
+              <MessagesList state={user} controller={controller} onNewestVisible={newestVisible} />
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </Profiler>,
+    );
+    await show(loaded(list));
+    const before = texts();
+    commits.mockClear();
+    await show(loaded([...list, ...range(-14, 0)]));
+    expect(commits).not.toHaveBeenCalled();
+    expect(texts()).toEqual(before);
+    // The controller counts the new rows: the newest message is still message 0.
+    expect(controller.count).toBe(315);
+    await scrollTo(0);
+    await scrollTo(0);
+    expect(texts()[0]).toBe('پیام -14');
   });
 
   it('keeps the shown messages while older ones load, with a bar above them', async () => {

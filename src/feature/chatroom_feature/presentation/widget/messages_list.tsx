@@ -145,6 +145,13 @@ function dividerIndex(state: MessageLoaded): number {
   return last;
 }
 
+/** The virtual index of the row that carries the divider, or -1. */
+function dividerRow(layout: ListLayout | undefined): number {
+  if (!layout) return -1;
+  const index = dividerIndex(layout.state);
+  return index < 0 ? -1 : layout.firstItemIndex + layout.rows.length - 1 - index;
+}
+
 /** What the list is given: the rows (oldest first) and the virtual index of the first one. */
 export interface ListLayout {
   state: MessageLoaded;
@@ -550,7 +557,6 @@ export const MessagesList = memo(function MessagesList({
 
   const react = (s: MessageState) => {
     if (!(s instanceof MessageLoaded)) return;
-    setShown(s);
     visibility.setState(s.chatroom, state);
     const newest = s.messages[0];
     if (newest && newest.isYourMessage !== true && newest.isUnread !== false) {
@@ -570,7 +576,18 @@ export const MessagesList = memo(function MessagesList({
       // Rows put above the ones on screen: the row in view stays where it stands once they are drawn.
       if (scroller && above) drawnRows.hold ??= firstInView(scroller);
       drawnRows.redraw?.();
+    } else if (!firstScroll && s.lastPage < 0 && drawn && next.generation === drawn.generation && dividerRow(next) === dividerRow(drawn)) {
+      // An older page that changes nothing in the page (its rows wait above the drawn ones): the
+      // list is not drawn again for it. The controller counts its rows; a view resting at the
+      // oldest end takes them in at once.
+      controller.count = next.rows.length;
+      controller.first = next.firstItemIndex;
+      if (controller.atOldest()) restAt.current();
+      syncRef.current();
+      hideLoading();
+      return;
     }
+    setShown(s);
     setLayout(next);
     if (firstScroll) {
       // The list of a room seen for the first time starts at its first position (see nextLayout).
@@ -797,11 +814,7 @@ export const MessagesList = memo(function MessagesList({
     };
   }, [controller, place, onResize]);
 
-  const divider = useMemo(() => {
-    if (!layout) return -1;
-    const index = dividerIndex(layout.state);
-    return index < 0 ? -1 : layout.firstItemIndex + layout.rows.length - 1 - index;
-  }, [layout]);
+  const divider = useMemo(() => dividerRow(layout), [layout]);
 
   let content;
   if (shown instanceof MessageLoaded && layout) {
