@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Profiler } from 'react';
+import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatroomBloc, SaveScrollChange } from '../bloc/chatroom/chatroom_bloc';
 import { LastMessageMoreLoading, LoadMoreLastMessages, LoadMoreNewMessages, MessageBloc, MessageInit, MessageLoaded, type MessageLoadedFields, type MessageState } from '../bloc/chatroom/message_bloc';
@@ -215,16 +215,19 @@ describe('MessagesList', () => {
     vi.unstubAllGlobals();
   });
 
-  const mount = () =>
-    render(
+  // `commits`, when given, hears of every commit of the list.
+  const mount = (commits?: ProfilerOnRenderCallback) => {
+    const list = (
       <BlocProvider type={MessageBloc} value={messageBloc as unknown as MessageBloc}>
         <BlocProvider type={ChatroomBloc} value={Object.assign(new Cubit<unknown>({}), { add: chatroomAdd }) as unknown as ChatroomBloc}>
           <BlocProvider type={SendMessageVisibilityCubit} value={visibility}>
             <MessagesList state={user} controller={controller} onNewestVisible={newestVisible} />
           </BlocProvider>
         </BlocProvider>
-      </BlocProvider>,
+      </BlocProvider>
     );
+    return render(commits ? <Profiler id="list" onRender={commits}>{list}</Profiler> : list);
+  };
   const show = async (s: MessageState) => {
     act(() => messageBloc.emit(s));
     await act(() => new Promise((r) => setTimeout(r, 20)));
@@ -376,17 +379,7 @@ describe('MessagesList', () => {
   it('draws nothing for an older page whose rows wait above the drawn ones, and takes them in at the top', async () => {
     const commits = vi.fn();
     const list = range(1, 300);
-    render(
-      <Profiler id="list" onRender={commits}>
-        <BlocProvider type={MessageBloc} value={messageBloc as unknown as MessageBloc}>
-          <BlocProvider type={ChatroomBloc} value={Object.assign(new Cubit<unknown>({}), { add: chatroomAdd }) as unknown as ChatroomBloc}>
-            <BlocProvider type={SendMessageVisibilityCubit} value={visibility}>
-              <MessagesList state={user} controller={controller} onNewestVisible={newestVisible} />
-            </BlocProvider>
-          </BlocProvider>
-        </BlocProvider>
-      </Profiler>,
-    );
+    mount(commits);
     await show(loaded(list));
     const before = texts();
     commits.mockClear();
