@@ -56,10 +56,11 @@ function budget(what: string, value: number, limit: number, figure = ms(value)):
 function frameRows(label: string, frames: readonly number[]): Row[] {
   // The first frame carries the start of the loop, not the scrolling.
   const f = frames.slice(1);
+  const missed = f.filter((x) => x > 20).length;
   return [
     budget(`${label}: p95 frame`, quantile(f, 0.95), 33, `${ms(quantile(f, 0.95))} (${f.length} frames, median ${ms(median(f))})`),
     // At 60 Hz a frame is 16.7 ms: one over 20 ms missed a refresh (a p95 in one refresh needs under 5% of them).
-    { what: `${label}: frames > 20 ms`, figure: `${f.filter((x) => x > 20).length} (${((100 * f.filter((x) => x > 20).length) / f.length).toFixed(1)}%)` },
+    { what: `${label}: frames > 20 ms`, figure: `${missed} (${((100 * missed) / f.length).toFixed(1)}%)` },
     { what: `${label}: frames > 50 ms`, figure: `${f.filter((x) => x > 50).length} (longest ${ms(Math.max(...f))})` },
   ];
 }

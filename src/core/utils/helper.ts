@@ -155,22 +155,40 @@ export const Helper = {
   },
 } as const;
 
-/** Runs only the last of a burst of calls, `milliseconds` after it. */
+/**
+ * Runs only the last of a burst of calls, `milliseconds` after it. One timer serves a whole burst
+ * (it waits on when it fires early), so calling it on every frame of a scroll costs no timers.
+ */
 export class Debouncer {
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private action: (() => void) | null = null;
+  private due = 0;
 
   constructor(readonly milliseconds: number) {}
 
   run(action: () => void): void {
-    if (this.timer !== null) clearTimeout(this.timer);
+    this.action = action;
+    this.due = performance.now() + this.milliseconds;
+    if (this.timer === null) this.wait(this.milliseconds);
+  }
+
+  private wait(ms: number): void {
     this.timer = setTimeout(() => {
+      const left = this.due - performance.now();
+      if (left >= 1) {
+        this.wait(left);
+        return;
+      }
       this.timer = null;
-      action();
-    }, this.milliseconds);
+      const action = this.action;
+      this.action = null;
+      action?.();
+    }, ms);
   }
 
   cancel(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
+    this.action = null;
   }
 }

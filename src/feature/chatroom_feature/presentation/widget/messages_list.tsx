@@ -15,6 +15,7 @@ import {
 import type { Authorize } from '../../../../session/user/user_state';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { assetUrl } from '../../../../core/utils/assets';
+import { Debouncer } from '../../../../core/utils/helper';
 import { hideLoading } from '../../../../core/utils/loading_overlay';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { SendMessageVisibilityCubit } from '../bloc/view_cubits';
@@ -113,6 +114,12 @@ export class MessageListController {
   distanceFromNewest(): number {
     const el = this.scroller;
     return el ? Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop) : 0;
+  }
+
+  /** Counts the rows of the layout the list shows now. */
+  countRows(layout: { rows: readonly unknown[]; firstItemIndex: number } | undefined): void {
+    this.count = layout?.rows.length ?? 0;
+    this.first = layout?.firstItemIndex ?? 0;
   }
 
   atOldest(): boolean {
@@ -443,49 +450,11 @@ function FirstLoad({ children }: { children: ReactNode }) {
 }
 
 
-/** Calls `fire` once `ms` have passed since the last `poke`: one timer for a whole run of pokes, not one each. */
-class Quiet {
-  private at = 0;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-
-  constructor(
-    private readonly ms: number,
-    private readonly fire: () => void,
-  ) {}
-
-  poke(): void {
-    this.at = performance.now() + this.ms;
-    if (this.timer === null) this.wait(this.ms);
-  }
-
-  cancel(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-  }
-
-  private wait(ms: number): void {
-    this.timer = setTimeout(() => {
-      const left = this.at - performance.now();
-      if (left >= 1) {
-        this.wait(left);
-        return;
-      }
-      this.timer = null;
-      this.fire();
-    }, ms);
-  }
-}
-
-const rowsOf = new WeakMap<HTMLElement, HTMLElement>();
-
-/** Where the rows start below the top of the list's content (read on every scroll: the rows' element is looked up once). */
-function rowsOrigin(scroller: HTMLElement): number | undefined {
-  let rows = rowsOf.get(scroller);
-  if (!rows?.isConnected) {
-    rows = scroller.querySelector<HTMLElement>('.messages-list__rows') ?? undefined;
-    if (rows) rowsOf.set(scroller, rows);
-  }
-  return rows?.offsetTop;
+/** Whether `next` puts rows above the top row of `drawn` (the same list, a new oldest row). */
+function rowsPutAbove(drawn: ListLayout | undefined, next: ListLayout): boolean {
+  const top = drawn?.rows[0];
+  const first = next.rows[0];
+  return !!drawn && next.generation === drawn.generation && !!top && !!first && messageKey(first, next.firstItemIndex) !== messageKey(top, drawn.firstItemIndex);
 }
 
 /** The first drawn row that reaches into the view, and where it stands. */
@@ -532,7 +501,11 @@ export const MessagesList = memo(function MessagesList({
   const layoutRef = useRef<ListLayout | undefined>(undefined);
   const drawnLayout = useRef<ListLayout | undefined>(undefined);
   const roomSeen = useRef('');
-  const scrollEnd = useMemo(() => new Quiet(150, () => atRestRef.current()), []);
+  // A scroll comes to rest 150 ms after its last event.
+  const [scrollEnd] = useState(() => new Debouncer(150));
+  // The element the rows start in.
+  const rowsEl = useRef<HTMLDivElement>(null);
+  const rowsOrigin = () => rowsEl.current?.offsetTop;
   const scrolling = useRef(false);
   // Whether the view rests on the newest message (kept there while rows grow or the view shrinks).
   const nearNewest = useRef(true);
@@ -567,10 +540,8 @@ export const MessagesList = memo(function MessagesList({
     const next = nextLayout(prev, s, firstScroll);
     // The rows on screen are those of the last layout drawn, which a state not drawn yet may follow.
     const drawn = drawnLayout.current;
-    const top = drawn?.rows[0];
     const scroller = controller.scroller;
-    const first = next.rows[0];
-    const above = !!drawn && next.generation === drawn.generation && !!top && !!first && messageKey(first, next.firstItemIndex) !== messageKey(top, drawn.firstItemIndex);
+    const above = rowsPutAbove(drawn, next);
     layoutRef.current = next;
     if (drawnRows.offer(next, scroller?.clientHeight || VIEW_GUESS)) {
       // Rows put above the ones on screen: the row in view stays where it stands once they are drawn.
@@ -580,8 +551,7 @@ export const MessagesList = memo(function MessagesList({
       // An older page that changes nothing in the page (its rows wait above the drawn ones): the
       // list is not drawn again for it. The controller counts its rows; a view resting at the
       // oldest end takes them in at once.
-      controller.count = next.rows.length;
-      controller.first = next.firstItemIndex;
+      controller.countRows(next);
       if (controller.atOldest()) restAt.current();
       syncRef.current();
       hideLoading();
@@ -624,7 +594,7 @@ export const MessagesList = memo(function MessagesList({
       else {
         // Not in the page: where the known heights put it; once drawn there it is placed again exactly.
         caught = drawnRows.catchUp();
-        const origin = rowsOrigin(el) ?? 0;
+        const origin = rowsOrigin() ?? 0;
         const at = origin + drawnRows.sizes.topOf(index);
         const gap = el.clientHeight - drawnRows.sizes.heightOf(index);
         top = align === 'start' ? at : align === 'center' ? at - gap / 2 : at - gap;
@@ -640,7 +610,7 @@ export const MessagesList = memo(function MessagesList({
   // Moves the drawn stretch to the view, the row in view held where it stands.
   const sync = (): boolean => {
     const el = controller.scroller;
-    const origin = el ? rowsOrigin(el) : undefined;
+    const origin = rowsOrigin();
     if (!el || origin === undefined || !drawnRows.follow(el, origin)) return false;
     // Where the browser anchors the scroll it has kept the row by the time it is read again, and the hold finds nothing to move.
     if (!drawnRows.hold) drawnRows.hold = firstInView(el);
@@ -669,15 +639,12 @@ export const MessagesList = memo(function MessagesList({
 
   useLayoutEffect(() => {
     // The controller counts the rows that are on screen now, before any jump asks for one.
-    controller.count = layout?.rows.length ?? 0;
-    controller.first = layout?.firstItemIndex ?? 0;
+    controller.countRows(layout);
     const drawn = drawnLayout.current;
     drawnLayout.current = layout;
     const el = controller.scroller;
     if (!el || !layout) return;
-    const oldTop = drawn && drawn.generation === layout.generation ? drawn.rows[0] : undefined;
-    const newTop = layout.rows[0];
-    const above = !!oldTop && !!newTop && messageKey(oldTop, drawn!.firstItemIndex) !== messageKey(newTop, layout.firstItemIndex);
+    const above = rowsPutAbove(drawn, layout);
     // A page that came while resting at the oldest end and left the view there (it all fits) ends a scroll there too.
     if (above && controller.atOldest()) restAt.current();
     // A new message below a view that rests on the newest one brings it into view.
@@ -763,9 +730,7 @@ export const MessagesList = memo(function MessagesList({
     if (controller.atOldest()) messageBloc.add(new LoadMoreLastMessages());
     else if (controller.distanceFromNewest() < 2 && s.newHasNext) messageBloc.add(new LoadMoreNewMessages(s.chatroom));
   };
-  const atRestRef = useRef(atRest);
-  atRestRef.current = atRest;
-  const rest = () => scrollEnd.poke();
+  const rest = () => scrollEnd.run(atRest);
   const restAt = useRef(rest);
   restAt.current = rest;
   const onScrollRef = useRef(onScroll);
@@ -821,7 +786,7 @@ export const MessagesList = memo(function MessagesList({
     content = (
       <div key={layout.generation} ref={parts.setScroller} data-testid="messages-list" className="messages-list">
         <div className="messages-list__content">
-          <div className="messages-list__rows">
+          <div ref={rowsEl} className="messages-list__rows">
             <WindowRows divider={divider} onMenu={openMenu} drawn={drawnRows} onDrawn={onDrawn} />
           </div>
         </div>
