@@ -91,7 +91,9 @@ describe('nextLayout', () => {
 const fakeLayout = { rowHeight: 50 };
 const VIEW = 400;
 const listOf = (el: Element) => el.closest<HTMLElement>('.messages-list');
-const partsIn = (list: Element) => [...(list.querySelector('.messages-list__rows')?.children ?? [])] as HTMLElement[];
+// The spacers and the drawn rows, top first (the drawn rows stand in an element of their own).
+const partsIn = (list: Element) =>
+  [...(list.querySelector('.messages-list__rows')?.children ?? [])].flatMap((el) => (el.classList.contains('messages-list__drawn') ? [...el.children] : [el])) as HTMLElement[];
 const heightOf = (el: HTMLElement) => (el.hasAttribute('data-row') ? fakeLayout.rowHeight : el.classList.contains('messages-list__spacer') ? parseFloat(el.style.height) || 0 : 0);
 const fullHeight = (list: Element) => partsIn(list).reduce((sum, el) => sum + heightOf(el), 0) + 16;
 const tops = new WeakMap<Element, number>();
@@ -281,6 +283,29 @@ describe('MessagesList', () => {
     expect(screen.getByText('پیام 290')).not.toBe(row290);
   });
 
+  it('draws the rows a scroll brings into view in the animation step of the next frame, once for every scroll event before it', async () => {
+    mount();
+    await show(loaded(range(1, 300)));
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const before = texts();
+    for (const top of [3000, 2000, 1000]) {
+      scroller().scrollTop = top;
+      fireEvent.scroll(scroller());
+    }
+    // The scroll events draw nothing themselves: the rows by the newest message are still there.
+    expect(texts()).toEqual(before);
+    expect(frames).toHaveLength(1);
+    act(() => frames[0]!(performance.now()));
+    expect(texts()).not.toContain('پیام 300');
+    const inView = [...scroller().querySelectorAll<HTMLElement>('[data-row]')].filter((el) => {
+      const r = el.getBoundingClientRect();
+      return r.bottom > 0 && r.top < VIEW;
+    });
+    expect(inView.length).toBeGreaterThan(0);
+  });
+
   it.each<[string, number, boolean]>([
     ['at the very top', 0, false],
     ['further down where the browser does not anchor the scroll', 300, false],
@@ -314,6 +339,32 @@ describe('MessagesList', () => {
     messageBloc.add.mockClear();
     await show(loaded([...range(1, 3), msg(0)]));
     await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(messageBloc.add).toHaveBeenCalledWith(new LoadMoreLastMessages());
+  });
+
+  it('takes the end of a scroll only from a frame without a scroll event: a frame that held the events back is not a rest', async () => {
+    mount();
+    await show(loaded(range(1, 40), { lastHasNext: false }));
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const runFrames = () => act(() => frames.splice(0).forEach((f) => f(performance.now())));
+    const isScrolling = () => scroller().classList.contains('messages-list--scrolling');
+    scroller().scrollTop = 0;
+    fireEvent.scroll(scroller());
+    runFrames();
+    messageBloc.add.mockClear();
+    // A long frame: the rest timer is due before the next scroll event could come.
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(isScrolling()).toBe(true);
+    fireEvent.scroll(scroller());
+    runFrames();
+    expect(isScrolling()).toBe(true);
+    expect(messageBloc.add).not.toHaveBeenCalled();
+    // Now the scroll has stopped at the oldest end.
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    runFrames();
+    expect(isScrolling()).toBe(false);
     expect(messageBloc.add).toHaveBeenCalledWith(new LoadMoreLastMessages());
   });
 

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { flushSync } from 'react-dom';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import './messages_list.css';
 import { ChatroomBloc, SaveScrollChange } from '../bloc/chatroom/chatroom_bloc';
@@ -420,7 +421,7 @@ const WindowRows = memo(function WindowRows({ divider, onMenu, drawn, onDrawn }:
   return (
     <>
       <div className="messages-list__spacer" style={{ height: sizes.topOf(start) }} />
-      {rows}
+      <div className="messages-list__drawn">{rows}</div>
       <div className="messages-list__spacer" style={{ height: sizes.topOf(layout.rows.length) - sizes.topOf(end) }} />
     </>
   );
@@ -618,6 +619,20 @@ export const MessagesList = memo(function MessagesList({
     return true;
   };
   syncRef.current = sync;
+  // A scroll moves the drawn rows in the animation step of the frame it comes in, so that drawing
+  // them, laying them out and painting them fall in that one frame, not in it and the next.
+  const syncFrame = useRef(0);
+  const syncInFrame = () => {
+    if (syncFrame.current) return;
+    if (typeof requestAnimationFrame !== 'function') {
+      sync();
+      return;
+    }
+    syncFrame.current = requestAnimationFrame(() => {
+      syncFrame.current = 0;
+      flushSync(() => syncRef.current());
+    });
+  };
   // After the stretch is drawn: a position that waited for its row is taken now.
   const onDrawn = useCallback(() => {
     const p = pendingPlace.current;
@@ -674,6 +689,8 @@ export const MessagesList = memo(function MessagesList({
     () => () => {
       scrollEnd.cancel();
       controller.cancel();
+      if (syncFrame.current) cancelAnimationFrame(syncFrame.current);
+      if (restFrame.current) cancelAnimationFrame(restFrame.current);
     },
     [controller, scrollEnd],
   );
@@ -703,15 +720,19 @@ export const MessagesList = memo(function MessagesList({
     messageBloc.add(new LoadMoreLastMessages());
   };
 
+  // Scroll events seen, so that a rest can tell whether the scroll went on.
+  const scrolls = useRef(0);
+  const restFrame = useRef(0);
   // Paging happens when a scroll comes to rest at either end; older pages also on the way up.
   const onScroll = () => {
     const el = controller.scroller;
     if (!el) return;
+    scrolls.current++;
     const top = el.scrollTop;
     const atBottom = el.scrollHeight - el.clientHeight - top < 4;
     nearNewest.current = atBottom;
     tellBottom(atBottom);
-    sync();
+    syncInFrame();
     prefetchOlder(top);
     // While it scrolls, the rows passing under a resting pointer are not hit-tested for hover.
     if (!scrolling.current) {
@@ -720,8 +741,21 @@ export const MessagesList = memo(function MessagesList({
     }
     rest();
   };
-  // When a scroll has come to rest (150 ms after its last event).
+  // 150 ms after the last scroll event. A frame that took that long held the next scroll event
+  // back, not the timer: the scroll has come to rest only if the next frame brings no event.
   const atRest = () => {
+    if (typeof requestAnimationFrame !== 'function') {
+      rested();
+      return;
+    }
+    const seen = scrolls.current;
+    if (restFrame.current) cancelAnimationFrame(restFrame.current);
+    restFrame.current = requestAnimationFrame(() => {
+      restFrame.current = 0;
+      if (scrolls.current === seen) rested();
+    });
+  };
+  const rested = () => {
     const el = controller.scroller;
     scrolling.current = false;
     el?.classList.remove('messages-list--scrolling');
