@@ -427,14 +427,17 @@ describe('MessagesList', () => {
     expect(screen.queryByText('پیام جدید')).toBeNull();
   });
 
-  it('draws nothing for an older page whose rows wait above the drawn ones, and takes them in at the top', async () => {
+  it('draws nothing for an older page, while it loads nor when its rows wait above the drawn ones, and takes them in at the top', async () => {
     const commits = vi.fn();
     const list = range(1, 300);
     mount(commits);
     await show(loaded(list));
     const before = texts();
     commits.mockClear();
+    await show(new LastMessageMoreLoading());
+    expect(screen.getByRole('progressbar', { name: 'در حال بارگذاری پیام های قبلی' })).toBeInTheDocument();
     await show(loaded([...list, ...range(-14, 0)]));
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(commits).not.toHaveBeenCalled();
     expect(texts()).toEqual(before);
     // The controller counts the new rows: the newest message is still message 0.

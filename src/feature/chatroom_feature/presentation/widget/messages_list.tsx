@@ -428,21 +428,31 @@ const WindowRows = memo(function WindowRows({ divider, onMenu, drawn, onDrawn }:
 });
 
 /**
- * The bar over the list while an older page loads; on its own so the list is not drawn again for
- * it. It comes and goes with every page, so it stays in the page and is only shown or hidden.
+ * The bar over the list while an older page loads. It comes and goes with every page, so it stays
+ * in the page and is shown or hidden from the holder's listener, on the element itself: no render,
+ * and (its own layers, see the CSS) nothing to lay out or paint again.
  */
-function OlderPageProgress() {
-  const loading = useBlocState(MessageBloc, (s) => s instanceof LastMessageMoreLoading);
-  return (
-    <div
-      className="messages-list__older"
-      data-active={loading}
-      role={loading ? 'progressbar' : undefined}
-      aria-label={loading ? 'در حال بارگذاری پیام های قبلی' : undefined}
-      aria-hidden={!loading}
-    />
-  );
-}
+const OlderPageProgress = memo(function OlderPageProgress() {
+  const bloc = useBloc(MessageBloc);
+  const bar = useRef<HTMLDivElement>(null);
+  const show = useCallback((loading: boolean) => {
+    const el = bar.current;
+    if (!el || (el.dataset.active === 'true') === loading) return;
+    el.dataset.active = String(loading);
+    if (loading) {
+      el.setAttribute('role', 'progressbar');
+      el.setAttribute('aria-label', 'در حال بارگذاری پیام های قبلی');
+      el.removeAttribute('aria-hidden');
+    } else {
+      el.removeAttribute('role');
+      el.removeAttribute('aria-label');
+      el.setAttribute('aria-hidden', 'true');
+    }
+  }, []);
+  useBlocListener(bloc, (s) => show(s instanceof LastMessageMoreLoading));
+  useLayoutEffect(() => show(bloc.state instanceof LastMessageMoreLoading), [bloc, show]);
+  return <div ref={bar} className="messages-list__older" data-active="false" aria-hidden="true" />;
+});
 
 /** The spinner of a first load, shown while no room was shown yet. */
 function FirstLoad({ children }: { children: ReactNode }) {
