@@ -430,13 +430,18 @@ const WindowRows = memo(function WindowRows({ divider, onMenu, drawn, onDrawn }:
 /**
  * The bar over the list while an older page loads. It comes and goes with every page, so it stays
  * in the page and is shown or hidden from the holder's listener, on the element itself: no render,
- * and (its own layers, see the CSS) nothing to lay out or paint again.
+ * and (its own layers, see the CSS) nothing to lay out or paint again. The change waits for the
+ * next frame's animation step: made at once, the list's own reads of the page that follow (the
+ * page's answer, a scroll) would have to work out the page's styles again for it, there and then.
  */
 const OlderPageProgress = memo(function OlderPageProgress() {
   const bloc = useBloc(MessageBloc);
   const bar = useRef<HTMLDivElement>(null);
-  const show = useCallback((loading: boolean) => {
+  const frame = useRef(0);
+  const apply = useCallback(() => {
+    frame.current = 0;
     const el = bar.current;
+    const loading = bloc.state instanceof LastMessageMoreLoading;
     if (!el || (el.dataset.active === 'true') === loading) return;
     el.dataset.active = String(loading);
     if (loading) {
@@ -448,9 +453,17 @@ const OlderPageProgress = memo(function OlderPageProgress() {
       el.removeAttribute('aria-label');
       el.setAttribute('aria-hidden', 'true');
     }
-  }, []);
-  useBlocListener(bloc, (s) => show(s instanceof LastMessageMoreLoading));
-  useLayoutEffect(() => show(bloc.state instanceof LastMessageMoreLoading), [bloc, show]);
+  }, [bloc]);
+  useBlocListener(bloc, () => {
+    if (typeof requestAnimationFrame !== 'function') apply();
+    else frame.current ||= requestAnimationFrame(apply);
+  });
+  useLayoutEffect(() => {
+    apply();
+    return () => {
+      if (frame.current) cancelAnimationFrame(frame.current);
+    };
+  }, [apply]);
   return <div ref={bar} className="messages-list__older" data-active="false" aria-hidden="true" />;
 });
 
