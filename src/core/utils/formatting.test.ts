@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { parentAppAndroidUrl, parentAppUrl } from '../config/app_settings';
-import { Debouncer, Helper, convertArabicToPersian, nameHolds } from './helper';
+import { Debouncer, Helper, NextFrame, convertArabicToPersian, nameHolds } from './helper';
 import { CustomTextInputFormatter, digitsOnlyFormatter, formatAmountText } from './input_formatters';
 import { NumberFormatError, NumberFormatter, groupDigits, groupedNumber } from './number_formatter';
 
@@ -250,5 +250,36 @@ describe('Debouncer', () => {
     vi.advanceTimersByTime(1);
     expect(calls).toEqual([3]);
     vi.useRealTimers();
+  });
+});
+
+describe('NextFrame', () => {
+  it('runs the last action it was given once, in the next frame; cancelled, nothing', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.splice(id - 1, 1));
+    const f = new NextFrame();
+    const calls: number[] = [];
+    f.run(() => calls.push(1));
+    f.run(() => calls.push(2));
+    expect(calls).toEqual([]);
+    expect(frames).toHaveLength(1);
+    frames.shift()!(0);
+    expect(calls).toEqual([2]);
+    f.run(() => calls.push(3));
+    f.cancel();
+    expect(frames).toHaveLength(0);
+    f.run(() => calls.push(4));
+    frames.shift()!(0);
+    expect(calls).toEqual([2, 4]);
+    vi.unstubAllGlobals();
+  });
+
+  it('runs at once where there are no animation frames', () => {
+    vi.stubGlobal('requestAnimationFrame', undefined);
+    const calls: number[] = [];
+    new NextFrame().run(() => calls.push(1));
+    expect(calls).toEqual([1]);
+    vi.unstubAllGlobals();
   });
 });

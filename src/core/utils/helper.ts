@@ -192,3 +192,33 @@ export class Debouncer {
     this.action = null;
   }
 }
+
+/**
+ * Runs the last action it was given in the animation step of the next frame: work asked for
+ * several times before a frame runs once, with what is current then. Without animation frames it
+ * runs the action at once.
+ */
+export class NextFrame {
+  private id = 0;
+  private action: (() => void) | null = null;
+
+  run(action: () => void): void {
+    if (typeof requestAnimationFrame !== 'function') {
+      action();
+      return;
+    }
+    this.action = action;
+    this.id ||= requestAnimationFrame(() => {
+      this.id = 0;
+      const run = this.action;
+      this.action = null;
+      run?.();
+    });
+  }
+
+  cancel(): void {
+    if (this.id) cancelAnimationFrame(this.id);
+    this.id = 0;
+    this.action = null;
+  }
+}

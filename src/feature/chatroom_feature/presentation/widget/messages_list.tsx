@@ -16,7 +16,7 @@ import {
 import type { Authorize } from '../../../../session/user/user_state';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { assetUrl } from '../../../../core/utils/assets';
-import { Debouncer } from '../../../../core/utils/helper';
+import { Debouncer, NextFrame } from '../../../../core/utils/helper';
 import { hideLoading } from '../../../../core/utils/loading_overlay';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { SendMessageVisibilityCubit } from '../bloc/view_cubits';
@@ -437,9 +437,8 @@ const WindowRows = memo(function WindowRows({ divider, onMenu, drawn, onDrawn }:
 const OlderPageProgress = memo(function OlderPageProgress() {
   const bloc = useBloc(MessageBloc);
   const bar = useRef<HTMLDivElement>(null);
-  const frame = useRef(0);
+  const [frame] = useState(() => new NextFrame());
   const apply = useCallback(() => {
-    frame.current = 0;
     const el = bar.current;
     const loading = bloc.state instanceof LastMessageMoreLoading;
     if (!el || (el.dataset.active === 'true') === loading) return;
@@ -454,16 +453,11 @@ const OlderPageProgress = memo(function OlderPageProgress() {
       el.setAttribute('aria-hidden', 'true');
     }
   }, [bloc]);
-  useBlocListener(bloc, () => {
-    if (typeof requestAnimationFrame !== 'function') apply();
-    else frame.current ||= requestAnimationFrame(apply);
-  });
+  useBlocListener(bloc, () => frame.run(apply));
   useLayoutEffect(() => {
     apply();
-    return () => {
-      if (frame.current) cancelAnimationFrame(frame.current);
-    };
-  }, [apply]);
+    return () => frame.cancel();
+  }, [apply, frame]);
   return <div ref={bar} className="messages-list__older" data-active="false" aria-hidden="true" />;
 });
 
@@ -527,6 +521,7 @@ export const MessagesList = memo(function MessagesList({
   const roomSeen = useRef('');
   // A scroll comes to rest 150 ms after its last event.
   const [scrollEnd] = useState(() => new Debouncer(150));
+  const [restFrame] = useState(() => new NextFrame());
   // The element the rows start in.
   const rowsEl = useRef<HTMLDivElement>(null);
   const rowsOrigin = () => rowsEl.current?.offsetTop;
@@ -644,18 +639,8 @@ export const MessagesList = memo(function MessagesList({
   syncRef.current = sync;
   // A scroll moves the drawn rows in the animation step of the frame it comes in, so that drawing
   // them, laying them out and painting them fall in that one frame, not in it and the next.
-  const syncFrame = useRef(0);
-  const syncInFrame = () => {
-    if (syncFrame.current) return;
-    if (typeof requestAnimationFrame !== 'function') {
-      sync();
-      return;
-    }
-    syncFrame.current = requestAnimationFrame(() => {
-      syncFrame.current = 0;
-      flushSync(() => syncRef.current());
-    });
-  };
+  const [syncFrame] = useState(() => new NextFrame());
+  const syncInFrame = () => syncFrame.run(() => flushSync(() => syncRef.current()));
   // After the stretch is drawn: a position that waited for its row is taken now.
   const onDrawn = useCallback(() => {
     const p = pendingPlace.current;
@@ -712,10 +697,10 @@ export const MessagesList = memo(function MessagesList({
     () => () => {
       scrollEnd.cancel();
       controller.cancel();
-      if (syncFrame.current) cancelAnimationFrame(syncFrame.current);
-      if (restFrame.current) cancelAnimationFrame(restFrame.current);
+      syncFrame.cancel();
+      restFrame.cancel();
     },
-    [controller, scrollEnd],
+    [controller, scrollEnd, syncFrame, restFrame],
   );
 
   const role = state.account.userType;
@@ -745,7 +730,6 @@ export const MessagesList = memo(function MessagesList({
 
   // Scroll events seen, so that a rest can tell whether the scroll went on.
   const scrolls = useRef(0);
-  const restFrame = useRef(0);
   // Paging happens when a scroll comes to rest at either end; older pages also on the way up.
   const onScroll = () => {
     const el = controller.scroller;
@@ -767,14 +751,8 @@ export const MessagesList = memo(function MessagesList({
   // 150 ms after the last scroll event. A frame that took that long held the next scroll event
   // back, not the timer: the scroll has come to rest only if the next frame brings no event.
   const atRest = () => {
-    if (typeof requestAnimationFrame !== 'function') {
-      rested();
-      return;
-    }
     const seen = scrolls.current;
-    if (restFrame.current) cancelAnimationFrame(restFrame.current);
-    restFrame.current = requestAnimationFrame(() => {
-      restFrame.current = 0;
+    restFrame.run(() => {
       if (scrolls.current === seen) rested();
     });
   };
