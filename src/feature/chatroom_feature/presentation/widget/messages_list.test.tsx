@@ -242,6 +242,13 @@ describe('MessagesList', () => {
     await act(() => new Promise((r) => setTimeout(r, 20)));
   };
   const maxTop = () => fullHeight(scroller()) - VIEW;
+  // Animation frames held back until the test runs them: how many wait, and run them all.
+  const holdFrames = () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    return { waiting: () => frames.length, run: () => act(() => frames.splice(0).forEach((f) => f(performance.now()))) };
+  };
 
   it('opens a long conversation on the newest message at the bottom, with only the rows around the view in the page', async () => {
     mount();
@@ -286,9 +293,7 @@ describe('MessagesList', () => {
   it('draws the rows a scroll brings into view in the animation step of the next frame, once for every scroll event before it', async () => {
     mount();
     await show(loaded(range(1, 300)));
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
-    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const frames = holdFrames();
     const before = texts();
     for (const top of [3000, 2000, 1000]) {
       scroller().scrollTop = top;
@@ -296,8 +301,8 @@ describe('MessagesList', () => {
     }
     // The scroll events draw nothing themselves: the rows by the newest message are still there.
     expect(texts()).toEqual(before);
-    expect(frames).toHaveLength(1);
-    act(() => frames[0]!(performance.now()));
+    expect(frames.waiting()).toBe(1);
+    frames.run();
     expect(texts()).not.toContain('پیام 300');
     const inView = [...scroller().querySelectorAll<HTMLElement>('[data-row]')].filter((el) => {
       const r = el.getBoundingClientRect();
@@ -345,10 +350,7 @@ describe('MessagesList', () => {
   it('takes the end of a scroll only from a frame without a scroll event: a frame that held the events back is not a rest', async () => {
     mount();
     await show(loaded(range(1, 40), { lastHasNext: false }));
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
-    vi.stubGlobal('cancelAnimationFrame', () => undefined);
-    const runFrames = () => act(() => frames.splice(0).forEach((f) => f(performance.now())));
+    const runFrames = holdFrames().run;
     const isScrolling = () => scroller().classList.contains('messages-list--scrolling');
     scroller().scrollTop = 0;
     fireEvent.scroll(scroller());
