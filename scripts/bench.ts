@@ -2,8 +2,8 @@
 // app in Chromium on a slowed CPU at a phone's size, signed in as the manager, and prints each
 // figure beside its budget. It measures and reports; it fails nothing (exit 0 unless it breaks).
 // BENCH_SCHOOLS=5000,500 sets the schools measured, BENCH_ONLY=children,chat,attendance the screens,
-// BENCH_DIST another build, CHROME_PATH the browser.
-import { chromium, type Browser, type Page, type Response } from '@playwright/test';
+// BENCH_DIST another build, CHROME_PATH the browser, BENCH_INPUT=mouse clicks instead of taps.
+import { chromium, type Browser, type Locator, type Page, type Response } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -26,6 +26,10 @@ const OPENS = 3;
 const SEARCH = 'آرین محمدی';
 const ROWS = '[aria-label="لیست کودکان"] li';
 const CHAT_LIST = '[data-testid="messages-list"]';
+// A phone is pressed with taps. A click leaves the emulated mouse over the page, and the browser then
+// works out what is under it after every scrolled frame, which a phone never does.
+const TOUCH = process.env.BENCH_INPUT !== 'mouse';
+const pressOn = (target: Locator) => (TOUCH ? target.tap() : target.click());
 
 interface Row {
   what: string;
@@ -75,7 +79,7 @@ const call = <T>(page: Page, expression: string): Promise<T> => page.evaluate<T>
 
 async function signIn(page: Page): Promise<void> {
   await page.goto('/');
-  await signInAsManager(page);
+  await signInAsManager(page, undefined, { touch: TOUCH });
 }
 
 async function backToDashboard(page: Page): Promise<void> {
@@ -112,7 +116,7 @@ function openRows(label: string, runs: { total: number; afterAnswer: number }[])
 async function childrenList(page: Page): Promise<Row[]> {
   const runs = [];
   for (let i = 0; i < OPENS; i++) {
-    runs.push(await timeOpen(page, () => visible(page, '[data-tile="students"]').click(), '/api/users/student/'));
+    runs.push(await timeOpen(page, () => pressOn(visible(page, '[data-tile="students"]')), '/api/users/student/'));
     if (i < OPENS - 1) await backToDashboard(page);
   }
   await page.waitForTimeout(1000);
@@ -124,7 +128,7 @@ async function childrenList(page: Page): Promise<Row[]> {
   await call(page, `(() => { const m = document.querySelector('[data-page-visible="true"] main'); m.scrollTop = 0; })()`);
   await page.waitForTimeout(500);
 
-  await visible(page, 'button[aria-label="جست و جو"]').click();
+  await pressOn(visible(page, 'button[aria-label="جست و جو"]'));
   await page.getByRole('textbox', { name: 'جست و جو' }).waitFor();
   const keys: number[] = [];
   // A Persian letter has no key of the emulated keyboard: it comes as typed text (input events only).
@@ -141,15 +145,15 @@ async function childrenList(page: Page): Promise<Row[]> {
     budget('Children list: search keystroke → next paint, median', median(keys), 50, `${ms(median(keys))} (${keys.length} keys)`),
     budget('Children list: search keystroke → next paint, max', Math.max(...keys), 100),
   );
-  await visible(page, 'button[aria-label="بستن جست و جو"]').click();
+  await pressOn(visible(page, 'button[aria-label="بستن جست و جو"]'));
   await backToDashboard(page);
   return rows;
 }
 
 async function chatRoom(page: Page): Promise<Row[]> {
-  await visible(page, '[data-tile="chatroom"]').getByText('اتاق گفتگو').click();
+  await pressOn(visible(page, '[data-tile="chatroom"]').getByText('اتاق گفتگو'));
   await page.waitForURL(/\/chatroom\/chats$/);
-  await page.getByTestId('chatroom-item').filter({ hasText: BIG_ROOM_NAME }).click();
+  await pressOn(page.getByTestId('chatroom-item').filter({ hasText: BIG_ROOM_NAME }));
   await visible(page, CHAT_LIST).getByTestId('chat-bubble').first().waitFor();
   await page.waitForTimeout(1500);
 
@@ -198,10 +202,10 @@ async function chatRoom(page: Page): Promise<Row[]> {
 async function attendanceList(page: Page): Promise<Row[]> {
   const runs = [];
   for (let i = 0; i < OPENS; i++) {
-    await visible(page, '[data-tile="attendance"]').click();
+    await pressOn(visible(page, '[data-tile="attendance"]'));
     const row = page.getByRole('dialog').getByText('حضور و غیاب کودک', { exact: true });
     await row.waitFor();
-    runs.push(await timeOpen(page, () => row.click(), '/api/student/attendance_students/'));
+    runs.push(await timeOpen(page, () => pressOn(row), '/api/student/attendance_students/'));
     await page.waitForTimeout(1000);
     await backToDashboard(page);
   }

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -15,18 +15,21 @@ export function chromiumPath(): string | undefined {
 
 /**
  * Signs in as the demo manager from the sign-in form on screen and waits for the dashboard's tiles.
- * `ready` runs once the form is there (before anything is typed).
+ * `ready` runs once the form is there (before anything is typed). `touch` presses with taps, as on a
+ * phone: a click moves the emulated mouse there and leaves it over the page.
  */
-export async function signInAsManager(page: Page, ready?: () => void | Promise<void>): Promise<void> {
+export async function signInAsManager(page: Page, ready?: () => void | Promise<void>, { touch = false }: { touch?: boolean } = {}): Promise<void> {
+  const press = (target: Locator) => (touch ? target.tap() : target.click());
   await page.getByLabel('شماره موبایل').waitFor();
   await ready?.();
   await page.getByLabel('شماره موبایل').fill('09120000001');
-  await page.getByLabel('پذیرش قوانین و مقررات').check();
-  await page.getByRole('button', { name: 'تایید' }).click();
+  if (touch) await page.getByLabel('پذیرش قوانین و مقررات').tap();
+  else await page.getByLabel('پذیرش قوانین و مقررات').check();
+  await press(page.getByRole('button', { name: 'تایید' }));
   await page.getByLabel('کد تایید').fill('12345');
-  await page.getByRole('radio', { name: 'مدیر', exact: true }).click();
-  await page.getByRole('button', { name: 'ثبت' }).click();
-  await page.getByRole('button', { name: /مریم احمدی مدیر/ }).click();
+  await press(page.getByRole('radio', { name: 'مدیر', exact: true }));
+  await press(page.getByRole('button', { name: 'ثبت' }));
+  await press(page.getByRole('button', { name: /مریم احمدی مدیر/ }));
   await page.waitForURL(/\/dashboard$/);
   await page.locator('[data-page-visible="true"] [data-tile="students"]').waitFor();
 }
