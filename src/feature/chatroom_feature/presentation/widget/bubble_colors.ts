@@ -4,7 +4,7 @@ import { palette } from '../../../../core/theme/lumo_theme';
 import { Helper } from '../../../../core/utils/helper';
 
 /**
- * The theme's colours of the bubbles (and of the older-page bar), as custom properties for the element that holds them: each
+ * The theme's colours of the bubbles, as custom properties for the element that holds them: each
  * bubble then draws with shared classes only, with no style of its own to work out and set.
  */
 export function useBubbleColors(): CSSProperties {
@@ -19,7 +19,6 @@ export function useBubbleColors(): CSSProperties {
         '--chat-bubble-others': dark ? palette.ink : palette.white,
         '--chat-bubble-name': primary,
         '--chat-bubble-meta': secondary,
-        '--chat-older-bar': primary,
       }) as CSSProperties,
     [dark, primary, secondary],
   );

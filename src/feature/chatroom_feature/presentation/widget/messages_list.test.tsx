@@ -498,6 +498,27 @@ describe('MessagesList', () => {
     else expect(messageBloc.add).not.toHaveBeenCalledWith(new LoadMoreLastMessages());
   });
 
+  it.each<[string, boolean]>([
+    ['asks for it once the scroll event is done, not in the event', false],
+    ['asks for nothing once the list is gone', true],
+  ])('a scroll that comes near the oldest message on the way up %s', async (_name, unmounts) => {
+    const view = mount();
+    await show(loaded(range(1, 100)));
+    const scroller = screen.getByTestId('messages-list');
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 5000 });
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 400 });
+    messageBloc.add.mockClear();
+    for (const top of [1200, 1000]) {
+      Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => top, set: () => {} });
+      fireEvent.scroll(scroller);
+    }
+    expect(messageBloc.add).not.toHaveBeenCalled();
+    if (unmounts) view.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    if (unmounts) expect(messageBloc.add).not.toHaveBeenCalled();
+    else expect(messageBloc.add.mock.calls).toEqual([[new LoadMoreLastMessages()]]);
+  });
+
   it('starts over on the newest message when another room opens', async () => {
     mount();
     await show(loaded(range(1, 60, (n) => ({ isUnread: n > 20, scrollOn: n === 21 })), { justOpened: true, newCount: 15 }));

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { flushSync } from 'react-dom';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import './messages_list.css';
@@ -26,6 +27,7 @@ import { MenuMessageItemWidget } from './menu_message_item_widget';
 import { closeTopDialog, showDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import type { MessageModel } from '../../data/models/message_model';
 import { RowWindow } from './row_window';
+import { RunningBar } from './running_bar';
 
 const pressTimers = new WeakMap<Element, ReturnType<typeof setTimeout>>();
 
@@ -429,20 +431,24 @@ const WindowRows = memo(function WindowRows({ divider, onMenu, drawn, onDrawn }:
 
 /**
  * The bar over the list while an older page loads. It comes and goes with every page, so it stays
- * in the page and is shown or hidden from the holder's listener, on the element itself: no render,
- * and (its own layers, see the CSS) nothing to lay out or paint again. The change waits for the
- * next frame's animation step: made at once, the list's own reads of the page that follow (the
- * page's answer, a scroll) would have to work out the page's styles again for it, there and then.
+ * in the page, drawn on a canvas (see RunningBar), and is started and stopped from the holder's
+ * listener: no render, and nothing for the browser to lay out, paint or put in layers again. The
+ * change waits for the next frame's animation step: made at once, the list's own reads of the page
+ * that follow (the page's answer, a scroll) would have to work out the page's styles again for it.
  */
 const OlderPageProgress = memo(function OlderPageProgress() {
   const bloc = useBloc(MessageBloc);
-  const bar = useRef<HTMLDivElement>(null);
+  const color = useTheme().palette.primary.main;
+  const canvas = useRef<HTMLCanvasElement>(null);
   const [frame] = useState(() => new NextFrame());
+  const [bar] = useState(() => new RunningBar());
   const apply = useCallback(() => {
-    const el = bar.current;
+    const el = canvas.current;
     const loading = bloc.state instanceof LastMessageMoreLoading;
-    if (!el || (el.dataset.active === 'true') === loading) return;
-    el.dataset.active = String(loading);
+    if (!el) return;
+    if (loading) bar.start(el, color);
+    else bar.stop();
+    if ((el.getAttribute('role') === 'progressbar') === loading) return;
     if (loading) {
       el.setAttribute('role', 'progressbar');
       el.setAttribute('aria-label', 'در حال بارگذاری پیام های قبلی');
@@ -452,13 +458,16 @@ const OlderPageProgress = memo(function OlderPageProgress() {
       el.removeAttribute('aria-label');
       el.setAttribute('aria-hidden', 'true');
     }
-  }, [bloc]);
+  }, [bloc, bar, color]);
   useBlocListener(bloc, () => frame.run(apply));
   useLayoutEffect(() => {
     apply();
-    return () => frame.cancel();
-  }, [apply, frame]);
-  return <div ref={bar} className="messages-list__older" data-active="false" aria-hidden="true" />;
+    return () => {
+      frame.cancel();
+      bar.stop();
+    };
+  }, [apply, frame, bar]);
+  return <canvas ref={canvas} className="messages-list__older" aria-hidden="true" />;
 });
 
 /** The spinner of a first load, shown while no room was shown yet. */
@@ -522,6 +531,8 @@ export const MessagesList = memo(function MessagesList({
   // A scroll comes to rest 150 ms after its last event.
   const [scrollEnd] = useState(() => new Debouncer(150));
   const [restFrame] = useState(() => new NextFrame());
+  // An older page asked for on the way up, once the frame of the scroll event is done.
+  const [askOlder] = useState(() => new Debouncer(0));
   // The element the rows start in.
   const rowsEl = useRef<HTMLDivElement>(null);
   const rowsOrigin = () => rowsEl.current?.offsetTop;
@@ -699,8 +710,9 @@ export const MessagesList = memo(function MessagesList({
       controller.cancel();
       syncFrame.cancel();
       restFrame.cancel();
+      askOlder.cancel();
     },
-    [controller, scrollEnd, syncFrame, restFrame],
+    [controller, scrollEnd, syncFrame, restFrame, askOlder],
   );
 
   const role = state.account.userType;
@@ -725,7 +737,9 @@ export const MessagesList = memo(function MessagesList({
     // A room just opened, or loaded afresh at its unread messages, scrolls itself to them: wait for the user.
     if (s.justOpened || s.lastPage >= 0) return;
     askedAbove.current = oldest;
-    messageBloc.add(new LoadMoreLastMessages());
+    // Asked for once the frame the scroll event came in is done: building and sending the request
+    // in the event would make that frame a long one.
+    askOlder.run(() => messageBloc.add(new LoadMoreLastMessages()));
   };
 
   // Scroll events seen, so that a rest can tell whether the scroll went on.
