@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BIG_ROOM_NAME, seedBigSchool } from '../server/src/big_school';
 import { startServer } from '../server/src/server';
-import { chromiumPath, signInAsManager } from './bench_sign_in';
+import { chromiumPath, pressOn, signInAsManager } from './bench_sign_in';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const distDir = process.env.BENCH_DIST ?? join(root, 'dist');
@@ -29,7 +29,7 @@ const CHAT_LIST = '[data-testid="messages-list"]';
 // A phone is pressed with taps. A click leaves the emulated mouse over the page, and the browser then
 // works out what is under it after every scrolled frame, which a phone never does.
 const TOUCH = process.env.BENCH_INPUT !== 'mouse';
-const pressOn = (target: Locator) => (TOUCH ? target.tap() : target.click());
+const tapOrClick = (target: Locator) => pressOn(target, TOUCH);
 
 interface Row {
   what: string;
@@ -116,7 +116,7 @@ function openRows(label: string, runs: { total: number; afterAnswer: number }[])
 async function childrenList(page: Page): Promise<Row[]> {
   const runs = [];
   for (let i = 0; i < OPENS; i++) {
-    runs.push(await timeOpen(page, () => pressOn(visible(page, '[data-tile="students"]')), '/api/users/student/'));
+    runs.push(await timeOpen(page, () => tapOrClick(visible(page, '[data-tile="students"]')), '/api/users/student/'));
     if (i < OPENS - 1) await backToDashboard(page);
   }
   await page.waitForTimeout(1000);
@@ -128,7 +128,7 @@ async function childrenList(page: Page): Promise<Row[]> {
   await call(page, `(() => { const m = document.querySelector('[data-page-visible="true"] main'); m.scrollTop = 0; })()`);
   await page.waitForTimeout(500);
 
-  await pressOn(visible(page, 'button[aria-label="جست و جو"]'));
+  await tapOrClick(visible(page, 'button[aria-label="جست و جو"]'));
   await page.getByRole('textbox', { name: 'جست و جو' }).waitFor();
   const keys: number[] = [];
   // A Persian letter has no key of the emulated keyboard: it comes as typed text (input events only).
@@ -145,15 +145,15 @@ async function childrenList(page: Page): Promise<Row[]> {
     budget('Children list: search keystroke → next paint, median', median(keys), 50, `${ms(median(keys))} (${keys.length} keys)`),
     budget('Children list: search keystroke → next paint, max', Math.max(...keys), 100),
   );
-  await pressOn(visible(page, 'button[aria-label="بستن جست و جو"]'));
+  await tapOrClick(visible(page, 'button[aria-label="بستن جست و جو"]'));
   await backToDashboard(page);
   return rows;
 }
 
 async function chatRoom(page: Page): Promise<Row[]> {
-  await pressOn(visible(page, '[data-tile="chatroom"]').getByText('اتاق گفتگو'));
+  await tapOrClick(visible(page, '[data-tile="chatroom"]').getByText('اتاق گفتگو'));
   await page.waitForURL(/\/chatroom\/chats$/);
-  await pressOn(page.getByTestId('chatroom-item').filter({ hasText: BIG_ROOM_NAME }));
+  await tapOrClick(page.getByTestId('chatroom-item').filter({ hasText: BIG_ROOM_NAME }));
   await visible(page, CHAT_LIST).getByTestId('chat-bubble').first().waitFor();
   await page.waitForTimeout(1500);
 
@@ -202,10 +202,10 @@ async function chatRoom(page: Page): Promise<Row[]> {
 async function attendanceList(page: Page): Promise<Row[]> {
   const runs = [];
   for (let i = 0; i < OPENS; i++) {
-    await pressOn(visible(page, '[data-tile="attendance"]'));
+    await tapOrClick(visible(page, '[data-tile="attendance"]'));
     const row = page.getByRole('dialog').getByText('حضور و غیاب کودک', { exact: true });
     await row.waitFor();
-    runs.push(await timeOpen(page, () => pressOn(row), '/api/student/attendance_students/'));
+    runs.push(await timeOpen(page, () => tapOrClick(row), '/api/student/attendance_students/'));
     await page.waitForTimeout(1000);
     await backToDashboard(page);
   }

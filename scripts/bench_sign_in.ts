@@ -13,13 +13,17 @@ export function chromiumPath(): string | undefined {
   }
 }
 
+/** Presses `target` with a tap, as on a phone, or a click (which leaves the emulated mouse over the page). */
+export function pressOn(target: Locator, touch: boolean): Promise<void> {
+  return touch ? target.tap() : target.click();
+}
+
 /**
  * Signs in as the demo manager from the sign-in form on screen and waits for the dashboard's tiles.
- * `ready` runs once the form is there (before anything is typed). `touch` presses with taps, as on a
- * phone: a click moves the emulated mouse there and leaves it over the page.
+ * `ready` runs once the form is there (before anything is typed). `touch` presses with taps (see pressOn).
  */
 export async function signInAsManager(page: Page, ready?: () => void | Promise<void>, { touch = false }: { touch?: boolean } = {}): Promise<void> {
-  const press = (target: Locator) => (touch ? target.tap() : target.click());
+  const press = (target: Locator) => pressOn(target, touch);
   await page.getByLabel('شماره موبایل').waitFor();
   await ready?.();
   await page.getByLabel('شماره موبایل').fill('09120000001');

@@ -65,11 +65,13 @@ describe('RunningBar', () => {
     bar.stop();
     expect(drawn.at(-1)).toBe('clear 0 0 400 4');
     expect(frames.size).toBe(0);
-    expect(bar.running).toBe(false);
+    runFrame(1600);
+    expect(drawn.at(-1)).toBe('clear 0 0 400 4');
     // Stopping again, or starting once more, is safe.
     bar.stop();
     bar.start(canvas, 'red');
-    expect(bar.running).toBe(true);
+    expect(drawn.at(-1)).toBe('fill red 1 400 0 160 4');
+    expect(frames.size).toBe(1);
   });
 
   it('keeps running, without starting over, when started again with the same canvas and colour', () => {

@@ -19,10 +19,6 @@ export class RunningBar {
   private canvas: HTMLCanvasElement | null = null;
   private color = '';
 
-  get running(): boolean {
-    return this.canvas !== null;
-  }
-
   start(canvas: HTMLCanvasElement, color: string): void {
     if (this.canvas === canvas && this.color === color) return;
     this.stop();
