@@ -17,6 +17,14 @@ function fakeCanvas(context = true) {
   return { canvas, drawn };
 }
 
+/** A bar started on a fake canvas. */
+function startedBar(color: string, context = true) {
+  const fake = fakeCanvas(context);
+  const bar = new RunningBar();
+  bar.start(fake.canvas, color);
+  return { ...fake, bar };
+}
+
 describe('RunningBar', () => {
   let frames: Map<number, FrameRequestCallback>;
   let clock = 0;
@@ -42,9 +50,7 @@ describe('RunningBar', () => {
   });
 
   it('draws the faded track and the stretch in device pixels, running the stretch right to left frame by frame', () => {
-    const { canvas, drawn } = fakeCanvas();
-    const bar = new RunningBar();
-    bar.start(canvas, '#123456');
+    const { canvas, drawn } = startedBar('#123456');
     expect([canvas.width, canvas.height]).toEqual([400, 4]);
     // The stretch (40% of 400) starts just beyond the right edge.
     expect(drawn).toEqual(['clear 0 0 400 4', 'fill #123456 0.25 0 0 400 4', 'fill #123456 1 400 0 160 4']);
@@ -59,9 +65,7 @@ describe('RunningBar', () => {
   });
 
   it('clears the canvas when stopped and draws nothing more', () => {
-    const { canvas, drawn } = fakeCanvas();
-    const bar = new RunningBar();
-    bar.start(canvas, 'red');
+    const { canvas, drawn, bar } = startedBar('red');
     bar.stop();
     expect(drawn.at(-1)).toBe('clear 0 0 400 4');
     expect(frames.size).toBe(0);
@@ -75,9 +79,7 @@ describe('RunningBar', () => {
   });
 
   it('keeps running, without starting over, when started again with the same canvas and colour', () => {
-    const { canvas, drawn } = fakeCanvas();
-    const bar = new RunningBar();
-    bar.start(canvas, 'red');
+    const { canvas, drawn, bar } = startedBar('red');
     runFrame(1600);
     const count = drawn.length;
     bar.start(canvas, 'red');
@@ -86,9 +88,7 @@ describe('RunningBar', () => {
   });
 
   it('draws nothing and waits for no frame where the canvas has no 2D context', () => {
-    const { canvas, drawn } = fakeCanvas(false);
-    const bar = new RunningBar();
-    bar.start(canvas, 'red');
+    const { drawn, bar } = startedBar('red', false);
     expect(drawn).toEqual([]);
     expect(frames.size).toBe(0);
     bar.stop();
