@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
 import { DataFailed, DataSuccess, type DataState } from '../../../../core/resources/data_state';
 import { BlocProvider, Cubit } from '../../../../core/state';
+import { closeAllDialogs } from '../../../../core/widgets/dialogs/dialog_host';
 import { AccountModel } from '../../../../data/account_model';
 import { UserModel } from '../../../../data/user_model';
 import { TeacherFinancialModel } from '../../data/models/teacher_financial_model';
@@ -53,6 +54,8 @@ function mount(role: string, args: { teacherId?: number; teacherName?: string })
 }
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+// A dialog left open (a refused payment keeps its own) would still be animating once the file's page is gone.
+afterEach(() => act(() => closeAllDialogs()));
 
 beforeEach(() => {
   locator.reset();
