@@ -152,7 +152,7 @@ export function MasterLayout({
                 </div>
               ) : (
                 // Unpadded bodies fill the height (their own scroll, a bottom button).
-                <div data-testid="readable-body" className="master-layout__readable master-layout__readable--full" style={{ maxWidth: READABLE_WIDTH }}>
+                <div data-testid="readable-body" className="master-layout__readable" style={{ maxWidth: READABLE_WIDTH }}>
                   {body}
                 </div>
               )}
