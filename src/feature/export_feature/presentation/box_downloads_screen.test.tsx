@@ -4,6 +4,7 @@ import { locator } from '../../../core/locator/locator';
 import { closeAllDialogs } from '../../../core/widgets/dialogs/dialog_host';
 import { DataFailed, DataSuccess } from '../../../core/resources/data_state';
 import * as toast from '../../../core/utils/toast';
+import * as files from '../../../core/utils/file_saver';
 import { kitHolders, renderInKit, setWidth } from '../../../session/testing/kit_harness';
 import { BoxDownloadsModel } from '../../../data/box_downloads_model';
 import { AppRepository } from '../../../repository/app_repository';
@@ -85,6 +86,21 @@ describe('BoxDownloadsScreen', () => {
     expect(fetcher).toHaveBeenCalledTimes(2);
     act(() => closeAllDialogs());
     vi.unstubAllGlobals();
+  });
+
+  it.each([0, 100])('a first tap saves the file once when it arrives after %i ms', async (delay) => {
+    const save = vi.spyOn(files, 'saveInStorage').mockResolvedValue('r.pdf');
+    const answer = () => new Response('pdf', { status: 200 });
+    vi.stubGlobal('fetch', () => (delay === 0 ? Promise.resolve(answer()) : new Promise<Response>((r) => setTimeout(() => r(answer()), delay))));
+    withFiles(new DataSuccess([new BoxDownloadsModel(1, 'گزارش.pdf', 'done', 'pdf', 'https://f.example.com/r.pdf', utcAgo(1))]));
+    renderInKit(<BoxDownloadsScreen />, kitHolders({ role: 'master' }));
+    await userEvent.click(await screen.findByText('گزارش.pdf'));
+    expect(await screen.findByText('دانلود گزارش با موفقیت انجام شد')).toBeInTheDocument();
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(save.mock.calls[0]?.[0]).toBe('r.pdf');
+    act(() => closeAllDialogs());
+    vi.unstubAllGlobals();
+    save.mockRestore();
   });
 
   it('shows only the spinner while nobody is signed in', () => {

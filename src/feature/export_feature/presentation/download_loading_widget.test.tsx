@@ -31,14 +31,13 @@ afterEach(() => {
 });
 
 describe('DownloadLoadingWidget', () => {
-  it('saves the file once, when the download finishes while it is open', async () => {
+  it('shows the bar, then the saved notice; saving is left to the download itself', async () => {
     const cubit = new ReportDownloadCubit();
     openWith(cubit);
     expect(await screen.findByText('در حال دانلود...')).toBeInTheDocument();
     act(() => cubit.emit(done()));
     expect(await screen.findByText('دانلود گزارش با موفقیت انجام شد')).toBeInTheDocument();
-    expect(save).toHaveBeenCalledTimes(1);
-    expect(save).toHaveBeenCalledWith('r.pdf', expect.objectContaining({ file: expect.any(Blob) }));
+    expect(save).not.toHaveBeenCalled();
   });
 
   it('does not save again for a file that was already downloaded when it opened', async () => {

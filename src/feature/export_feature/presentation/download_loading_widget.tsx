@@ -2,36 +2,19 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Paper from '@mui/material/Paper';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { useEffect, useRef, useState } from 'react';
 import { ReportDownloadCubit, DownloadFileExistLocal, DownloadFileFailed } from './bloc/report_download_cubit';
 import { useBloc, useBlocState } from '../../../core/state';
-import { openBlobInNewTab, saveInStorage } from '../../../core/utils/file_saver';
+import { openBlobInNewTab } from '../../../core/utils/file_saver';
 import { CustomButton } from '../../../core/widgets/buttons/custom_button';
 import { CustomText } from '../../../core/widgets/text/custom_text';
 import { useCloseDialog } from '../../../core/widgets/dialogs/dialog_host';
 import { palette } from '../../../core/theme/lumo_theme';
 
-/** The report-download dialog: a moving bar while downloading, then the saved notice. */
+/** The report-download dialog: a moving bar while downloading, then the saved notice. It only shows: the cubit saves. */
 export function DownloadLoadingWidget() {
   const cubit = useBloc(ReportDownloadCubit);
   const state = useBlocState(ReportDownloadCubit);
   const close = useCloseDialog();
-  // The state the dialog found when it opened is never saved: only a change to "downloaded" is.
-  const [found] = useState(() => cubit.state);
-  const saved = useRef<DownloadFileExistLocal | null>(null);
-
-  useEffect(() => {
-    const save = (s: unknown) => {
-      if (s instanceof DownloadFileExistLocal && s !== found && saved.current !== s) {
-        saved.current = s;
-        void saveInStorage(s.fileName, { file: s.file });
-      }
-    };
-    // A download that finished between the first drawing and this subscription still counts.
-    save(cubit.state);
-    return cubit.listen(save);
-  }, [cubit, found]);
-
   return (
     <Paper sx={{ backgroundColor: palette.background, borderRadius: '16px', p: '16px', minWidth: 260 }} role="dialog" aria-label="دانلود گزارش">
       {state instanceof DownloadFileExistLocal ? (

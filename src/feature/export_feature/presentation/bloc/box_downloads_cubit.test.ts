@@ -2,7 +2,7 @@ import { DataFailed, DataSuccess } from '../../../../core/resources/data_state';
 import { BoxDownloadsModel } from '../../../../data/box_downloads_model';
 import type { AppRepository } from '../../../../repository/app_repository';
 import { BoxDownloadsCubit, BoxDownloadsLoaded, BoxDownloadsRequestFailed } from './box_downloads_cubit';
-import { ReportDownloadCubit, DownloadFileExistLocal, DownloadFileFailed, reportFileName, type Fetcher } from './report_download_cubit';
+import { ReportDownloadCubit, DownloadFileExistLocal, DownloadFileFailed, reportFileName, type Fetcher, type Saver } from './report_download_cubit';
 
 function cubitWith(result: unknown) {
   return new BoxDownloadsCubit({ getFiles: () => Promise.resolve(result) } as unknown as AppRepository);
@@ -29,6 +29,10 @@ describe('BoxDownloadsCubit', () => {
 
 describe('ReportDownloadCubit', () => {
   const ok = (body = 'pdf') => Promise.resolve(new Response(body, { status: 200 }));
+  let save: ReturnType<typeof vi.fn<Saver>>;
+  beforeEach(() => {
+    save = vi.fn<Saver>((name) => Promise.resolve(name));
+  });
 
   it.each([
     ['https://files.example.com/exports/report-12.pdf?sig=1', 'report-12.pdf'],
@@ -41,15 +45,46 @@ describe('ReportDownloadCubit', () => {
 
   it('holds the downloaded file under its name', async () => {
     const fetcher = vi.fn(() => ok());
-    const c = new ReportDownloadCubit(fetcher);
+    const c = new ReportDownloadCubit(fetcher, save);
     await c.downloadReports('https://files.example.com/exports/r.pdf?x=1');
     expect(c.state).toBeInstanceOf(DownloadFileExistLocal);
     expect((c.state as DownloadFileExistLocal).fileName).toBe('r.pdf');
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(save).toHaveBeenCalledWith('r.pdf', expect.any(Blob));
+  });
+
+  it('saves each download once, also when the answer is already in', async () => {
+    const c = new ReportDownloadCubit(() => ok(), save);
+    await c.downloadReports('https://files.example.com/r.pdf');
+    await c.downloadReports('https://files.example.com/r.pdf');
+    expect(save).toHaveBeenCalledTimes(2);
+    expect(c.state).toBeInstanceOf(DownloadFileExistLocal);
+  });
+
+  it('a file that could not be saved is a failure, open to a retry', async () => {
+    save.mockResolvedValueOnce(null);
+    const c = new ReportDownloadCubit(() => ok(), save);
+    await c.downloadReports('https://files.example.com/r.pdf');
+    expect(c.state).toEqual(new DownloadFileFailed('خطا هنگام انجام عملیات', 'https://files.example.com/r.pdf'));
+    await c.downloadReports('https://files.example.com/r.pdf');
+    expect(c.state).toBeInstanceOf(DownloadFileExistLocal);
+  });
+
+  it('a download overtaken by a newer one neither saves nor tells', async () => {
+    let answer!: (r: Response) => void;
+    const fetcher = vi.fn<Fetcher>().mockReturnValueOnce(new Promise<Response>((r) => (answer = r))).mockImplementation(() => ok());
+    const c = new ReportDownloadCubit(fetcher, save);
+    const first = c.downloadReports('https://files.example.com/a.pdf');
+    await c.downloadReports('https://files.example.com/b.pdf');
+    answer(new Response('a', { status: 200 }));
+    await first;
+    expect(save.mock.calls.map(([name]) => name)).toEqual(['b.pdf']);
+    expect((c.state as DownloadFileExistLocal).fileName).toBe('b.pdf');
   });
 
   it('names a file whose address ends in "/" after the listed name, also on a retry', async () => {
     const fetcher = vi.fn<Fetcher>().mockResolvedValueOnce(new Response('', { status: 502 })).mockImplementation(() => ok());
-    const c = new ReportDownloadCubit(fetcher);
+    const c = new ReportDownloadCubit(fetcher, save);
     await c.downloadReports('https://files.example.com/exports/file/3f2a-9b/', 'گزارش هزینه ها.pdf');
     expect(c.state).toBeInstanceOf(DownloadFileFailed);
     await c.downloadReports('https://files.example.com/exports/file/3f2a-9b/');
@@ -67,9 +102,10 @@ describe('ReportDownloadCubit', () => {
     ['a status other than 200', () => Promise.resolve(new Response('', { status: 404, statusText: 'Not Found' }))],
     ['a network error', () => Promise.reject(new Error('offline'))],
   ])('fails on %s, keeping the link for a retry', async (_l, fetcher) => {
-    const c = new ReportDownloadCubit(fetcher);
+    const c = new ReportDownloadCubit(fetcher, save);
     await c.downloadReports('https://files.example.com/r.pdf');
     expect(c.state).toBeInstanceOf(DownloadFileFailed);
+    expect(save).not.toHaveBeenCalled();
     expect((c.state as DownloadFileFailed).url).toBe('https://files.example.com/r.pdf');
     // Never the server's English status line.
     expect((c.state as DownloadFileFailed).message).toBe('خطا هنگام انجام عملیات');
@@ -77,7 +113,7 @@ describe('ReportDownloadCubit', () => {
 
   it.each(['javascript:alert(1)', 'http://evil.example.com/r.pdf', ''])('never fetches %j', async (url) => {
     const fetcher = vi.fn(() => ok());
-    const c = new ReportDownloadCubit(fetcher);
+    const c = new ReportDownloadCubit(fetcher, save);
     await c.downloadReports(url);
     expect(fetcher).not.toHaveBeenCalled();
     expect(c.state).toBeInstanceOf(DownloadFileFailed);

@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../core/state';
+import { saveInStorage } from '../../../../core/utils/file_saver';
 import { safeLinkUrl } from '../../../../core/utils/links';
 import { DownloadFileExistLocal, DownloadFileFailed, DownloadFileInitial, DownloadFileStart, type DownloadFileState } from './report_download_state';
 
@@ -20,16 +21,22 @@ export function reportFileName(url: string): string {
 }
 
 export type Fetcher = (url: string) => Promise<Response>;
+/** Hands a file to the user; resolves to the saved name, or null when it could not be saved. */
+export type Saver = (fileName: string, file: Blob) => Promise<string | null>;
 
 /**
- * Downloads one server-made report into memory. Only https links or links of the service's
- * own origin are fetched, without the app's credentials.
+ * Downloads one server-made report and saves it for the user. Only https links or links of
+ * the service's own origin are fetched, without the app's credentials. The file is saved
+ * here, not by whatever shows the outcome, so each download saves once however fast it is.
  */
 export class ReportDownloadCubit extends Cubit<DownloadFileState> {
   private running = 0;
   private readonly fallbackNames = new Map<string, string>();
 
-  constructor(private readonly fetcher: Fetcher = (u) => fetch(u, { credentials: 'omit', referrerPolicy: 'no-referrer' })) {
+  constructor(
+    private readonly fetcher: Fetcher = (u) => fetch(u, { credentials: 'omit', referrerPolicy: 'no-referrer' }),
+    private readonly save: Saver = (name, file) => saveInStorage(name, { file }),
+  ) {
     super(new DownloadFileInitial());
   }
 
@@ -57,7 +64,11 @@ export class ReportDownloadCubit extends Cubit<DownloadFileState> {
         return;
       }
       const blob = await res.blob();
-      if (run === this.running) this.emit(new DownloadFileExistLocal(reportFileName(new URL(safe).pathname) || fallback, blob));
+      if (run !== this.running) return;
+      const name = reportFileName(new URL(safe).pathname) || fallback;
+      // Success is told only for a file that was saved.
+      if ((await this.save(name, blob)) === null) this.emit(new DownloadFileFailed(defaultError, url));
+      else this.emit(new DownloadFileExistLocal(name, blob));
     } catch {
       if (run === this.running) this.emit(new DownloadFileFailed(defaultError, url));
     }
