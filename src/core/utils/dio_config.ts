@@ -4,6 +4,7 @@ import { apiBaseUrl } from '../config/app_settings';
 import { DataSuccess } from '../resources/data_state';
 import { sessionPort, type TokenStore } from './session_port';
 import { LoggerHelper } from './logger_helper';
+import { noteAnswer } from './request_answers';
 
 export interface DioConfigOptions {
   /** Bearer token used instead of the stored access token. */
@@ -287,6 +288,7 @@ export class DioConfig {
   }
 
   private onResponse(response: AxiosResponse): AxiosResponse {
+    noteAnswer(response);
     this.log(response.config, response);
     return response;
   }
@@ -294,6 +296,7 @@ export class DioConfig {
   private async onError(e: unknown): Promise<AxiosResponse> {
     if (!isHttpError(e)) throw e;
     const error = e;
+    noteAnswer(error);
     this.log(error.config, error.response, error);
     const status = error.response?.status;
     if (status !== undefined && NEVER_RETRIED.has(status)) throw error;

@@ -3,6 +3,7 @@ import { chatBaseUrl } from '../../../../core/config/app_settings';
 import { locator } from '../../../../core/locator/locator';
 import { succeeded } from '../models/json_fields';
 import { LoggerHelper } from '../../../../core/utils/logger_helper';
+import { noteAnswer } from '../../../../core/utils/request_answers';
 import { freshAccessToken } from '../../../../core/utils/dio_config';
 import type { UserLocalRepository } from '../../../../session/store/user_local_repository';
 import { userCashInfo } from '../../../../session/store/user_local_repository_impl';
@@ -31,6 +32,7 @@ export class ChatDioConfig {
     this.client.interceptors.request.use((c) => this.onRequest(c));
     this.client.interceptors.response.use(
       (r) => {
+        noteAnswer(r);
         this.log(r.config, r);
         return r;
       },
@@ -60,6 +62,7 @@ export class ChatDioConfig {
 
   private async onError(error: unknown): Promise<AxiosResponse> {
     if (!isAxiosError(error)) throw error;
+    noteAnswer(error);
     const config = error.config as ChatRequestConfig | undefined;
     this.log(config, error.response, error);
     const status = error.response?.status;
