@@ -1,6 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { kitTexts } from './kit_texts';
+import './touch_targets.css';
 
 /** The app's font: the family the design calls "yekan" is served as Vazirmatn. */
 export const lumoFontFamily = 'Vazirmatn, Tahoma, sans-serif';
@@ -108,6 +109,10 @@ function lightTheme(): Theme {
         },
         MuiTab: {
           styleOverrides: { root: { color: LumoColors.tabLabel } },
+        },
+        // A 24 px icon with room for a finger on touch screens (44 px across instead of 40).
+        MuiIconButton: {
+          styleOverrides: { sizeMedium: { '@media (pointer: coarse)': { padding: 10 } } },
         },
         MuiFab: {
           styleOverrides: {

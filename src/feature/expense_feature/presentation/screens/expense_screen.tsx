@@ -74,7 +74,7 @@ function FilterBar({ onOpenFilter }: { onOpenFilter: () => void }) {
       builder={(s: FilterState) => (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
           <RangeDateTitleWidget startDate={dateHelper.startDateCurrentMonth({ start: s.start })} endDate={dateHelper.endDateCurrentMonth({ end: s.end })} />
-          <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', alignItems: 'center', pb: '4px' }}>
+          <Box className="touch-scroll-row" sx={{ display: 'flex', gap: 1, overflowX: 'auto', alignItems: 'center', pb: '4px' }}>
             <FilterBox onTap={onOpenFilter} />
             {s.cats.map((c, i) => (
               <OutLinedContainer key={`c${c.id ?? i}`} label={c.name ?? ''} onRemove={() => filter.removeCategory(c.id)} />

@@ -192,7 +192,7 @@ export function FilteredStudentPart<T extends FilterableStudent>({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       {noTopSpace ? null : <Box sx={{ height: 15 }} />}
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', overflowX: 'auto', pb: '2px' }}>
+      <Box className="touch-scroll-row" sx={{ display: 'flex', alignItems: 'center', gap: '8px', overflowX: 'auto', pb: '2px' }}>
         <FilterBox onTap={() => void openFilters()} />
         {chips}
       </Box>
