@@ -3,6 +3,7 @@
 import { locator, serviceLocator } from '../core/locator/locator';
 import { KeyValueStore, keyValueStore } from '../core/storage/key_value_store';
 import { AppRepository } from '../repository/app_repository';
+import { retryableImport } from '../core/utils/retryable_import';
 import { lazyService } from '../core/locator/lazy_service';
 import { UserLocalRepository } from '../session/store/user_local_repository';
 import { UserLocalRepositoryImpl } from '../session/store/user_local_repository_impl';
@@ -32,9 +33,9 @@ export function setup(): void {
     UserRepository,
     lazyService(UserRepository, async () => {
       const [{ UserRepositoryImpl }, { UserApiProvider }, { DioConfig }] = await Promise.all([
-        import('../feature/auth_feature/data/user_repository_impl'),
-        import('../feature/auth_feature/data/user_api_provider'),
-        import('../core/utils/dio_config'),
+        retryableImport(() => import('../feature/auth_feature/data/user_repository_impl')),
+        retryableImport(() => import('../feature/auth_feature/data/user_api_provider')),
+        retryableImport(() => import('../core/utils/dio_config')),
       ]);
       if (!locator.isRegistered(UserApiProvider)) locator.registerSingleton(UserApiProvider, new UserApiProvider(new DioConfig()));
       return new UserRepositoryImpl(locator.get(UserApiProvider));
@@ -44,7 +45,7 @@ export function setup(): void {
   locator.registerSingleton(
     AppRepository,
     lazyService(AppRepository, async () => {
-      const [{ AppRepositoryImpl }, { apiProvider }] = await Promise.all([import('../repository/app_repository_impl'), import('../api/api_provider_instance')]);
+      const [{ AppRepositoryImpl }, { apiProvider }] = await Promise.all([retryableImport(() => import('../repository/app_repository_impl')), retryableImport(() => import('../api/api_provider_instance'))]);
       return new AppRepositoryImpl(apiProvider());
     }),
   );

@@ -3,6 +3,7 @@ import type { RouteArgs } from './page_route_info';
 import type { RouteData } from './router_context';
 import { PageLoadError } from './route_errors';
 import { RouteGuard, type UseAllowed } from './route_guard';
+import { retryableImport } from '../utils/retryable_import';
 
 /** Turns a page's route data into its screen. */
 export type PageBuilder<A = unknown> = (data: RouteData<A>) => ReactNode;
@@ -38,10 +39,11 @@ export function retryableLazy<P extends object>(load: () => Promise<ComponentTyp
 
 /**
  * Loads a page's code while its feature's registrations run, not after them: the two fetches go out
- * together, and the page resolves once both are done (a failure of either fails it).
+ * together, and the page resolves once both are done (a failure of either fails it). `load` is a
+ * bare `import()`, or made of loads that are retryable themselves.
  */
 export function afterReady<M>(ready: () => Promise<void>, load: () => Promise<M>): Promise<M> {
-  return Promise.all([ready(), load()]).then(([, m]) => m);
+  return Promise.all([ready(), retryableImport(load)]).then(([, m]) => m);
 }
 
 /**

@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
 import { PageFailure, usePageBack } from './page_failure';
+import { reloadIfImportsStuck } from '../utils/retryable_import';
 
 export const PAGE_NEEDS_CONNECTION = 'برای باز کردن این صفحه اتصال به اینترنت لازم است';
 
@@ -8,7 +9,8 @@ export function PageOfflinePage({ onRetry }: { onRetry: () => void }) {
   const back = usePageBack();
   return (
     <PageFailure kind="offline" title={PAGE_NEEDS_CONNECTION}>
-      <Button variant="contained" onClick={onRetry}>
+      {/* A load this browser keeps refusing comes only with a reload of the page, at the same address. */}
+      <Button variant="contained" onClick={() => reloadIfImportsStuck() || onRetry()}>
         تلاش مجدد
       </Button>
       <Button variant="text" onClick={back}>

@@ -54,6 +54,8 @@ export async function retryableImport<M>(load: () => Promise<M>): Promise<M> {
     const m = await load();
     return m;
   } catch (e) {
+    // Already tried again inside (a load made of retryable ones).
+    if (e instanceof ModuleLoadError) throw e;
     first = e;
   }
   const url = failedModuleUrl(first);

@@ -1,5 +1,6 @@
 import type { JalaliRange } from '../../utils/jalali';
 import { showErrorToast } from '../../utils/toast';
+import { retryableImport } from '../../utils/retryable_import';
 import type { RangeDatePickerProps } from './show_range_date_picker';
 
 export const PICKER_NEEDS_CONNECTION = 'برای باز کردن تقویم اتصال به اینترنت لازم است';
@@ -12,7 +13,7 @@ export const PICKER_NEEDS_CONNECTION = 'برای باز کردن تقویم ات
 export async function openRangeDatePicker(options: Omit<RangeDatePickerProps, 'onConfirm'> = {}): Promise<JalaliRange | null> {
   let picker: typeof import('./show_range_date_picker');
   try {
-    picker = await import('./show_range_date_picker');
+    picker = await retryableImport(() => import('./show_range_date_picker'));
   } catch {
     showErrorToast(PICKER_NEEDS_CONNECTION);
     return null;

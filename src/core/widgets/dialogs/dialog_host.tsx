@@ -6,6 +6,9 @@ import { RootRouterContext } from '../../router/router_context';
 import { addBackInterceptor, runBackInterceptors } from './back_interceptor';
 import { afterFirstPage } from '../../utils/after_first_page';
 import { preloadable } from '../../utils/preloadable';
+import { retryableImport } from '../../utils/retryable_import';
+import { showErrorToast } from '../../utils/toast';
+import { DEFAULT_ERROR_MESSAGE } from '../../resources/messages';
 import type { DialogKind, HostedDialogProps } from './hosted_dialog';
 
 export type { DialogKind };
@@ -111,7 +114,7 @@ export function useIsInDialog(): boolean {
 
 // The dialog and sheet frames (MUI's modal machinery) load after the first page has drawn, so the
 // first page does not carry them; a dialog asked for before they arrive waits for them.
-const frame = preloadable<HostedDialogProps>(() => import('./hosted_dialog').then((m) => m.HostedDialog));
+const frame = preloadable<HostedDialogProps>(() => retryableImport(() => import('./hosted_dialog')).then((m) => m.HostedDialog));
 // Once fetched, the frame is handed over at once (no suspending), so a dialog drawn after that never
 // waits; one drawn before waits once. The tree is the same either way: what was typed is kept.
 const LazyFrame = frame.Component;
@@ -134,7 +137,14 @@ function HostedDialog({ entry }: { entry: DialogEntry }) {
   const props: HostedDialogProps = { kind: entry.kind, sheetRadius: entry.sheetRadius, label: entry.label, onDismiss: dismiss, children: content };
   return (
     <Suspense fallback={null}>
-      <LazyFrame {...props} />
+      <LazyFrame
+        {...props}
+        // No frame to show it in (no connection): the dialog closes with no result, as if dismissed.
+        onLoadError={() => {
+          close(entry.id, undefined);
+          showErrorToast(DEFAULT_ERROR_MESSAGE);
+        }}
+      />
     </Suspense>
   );
 }
