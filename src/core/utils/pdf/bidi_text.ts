@@ -26,17 +26,19 @@ export function hasArabicScript(text: string): boolean {
 /**
  * Splits one line into runs in visual order, left to right, for a right-to-left
  * paragraph: digit runs and Latin words stay left to right inside Persian text.
+ * `mirror: false` keeps brackets as typed.
  */
-export function visualRuns(text: string, base: 'rtl' | 'ltr' = 'rtl'): VisualRun[] {
+export function visualRuns(text: string, base: 'rtl' | 'ltr' = 'rtl', { mirror = true } = {}): VisualRun[] {
   if (text === '') return [];
   const b = engine();
   const levels = b.getEmbeddingLevels(text, base);
-  const mirrored = b.getMirroredCharactersMap(text, levels.levels);
   // bidi-js works on UTF-16 units; indices below are unit indices.
   const units = text.split('');
-  mirrored.forEach((ch, i) => {
-    units[i] = ch;
-  });
+  if (mirror) {
+    b.getMirroredCharactersMap(text, levels.levels).forEach((ch, i) => {
+      units[i] = ch;
+    });
+  }
   const order = b.getReorderedIndices(text, levels);
   const runs: VisualRun[] = [];
   let i = 0;
@@ -107,4 +109,15 @@ export function drawablePieces(run: VisualRun): string[] {
   const pieces = run.text.split(ZWNJ).filter((p) => p !== '');
   if (run.rtl) pieces.reverse();
   return pieces.map((text) => drawableRunText({ text, rtl: run.rtl }));
+}
+
+/**
+ * A line's characters in left-to-right visual order, one per glyph, brackets as typed: the
+ * order PDF readers expect of text they turn back into reading order, as they do with
+ * right-to-left text laid out by most writers.
+ */
+export function visualOrderText(text: string): string {
+  return visualRuns(text, 'rtl', { mirror: false })
+    .map((run) => (run.rtl ? [...run.text].reverse().join('') : run.text))
+    .join('');
 }

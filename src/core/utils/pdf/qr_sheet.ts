@@ -1,7 +1,30 @@
-import fontkit from '@pdf-lib/fontkit';
-import { PDFDocument, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
+import fontkit, { type Font as ShapingFont, type Glyph } from '@pdf-lib/fontkit';
+import {
+  appendBezierCurve,
+  beginText,
+  closePath,
+  endText,
+  fill,
+  lineTo,
+  moveTo,
+  PDFDocument,
+  popGraphicsState,
+  pushGraphicsState,
+  rectangle,
+  rgb,
+  setCharacterSqueeze,
+  setFillingRgbColor,
+  setFontAndSize,
+  setTextMatrix,
+  setTextRenderingMode,
+  showText,
+  TextRenderingMode,
+  type PDFFont,
+  type PDFOperator,
+  type PDFPage,
+} from 'pdf-lib';
 import { create as createQr } from 'qrcode';
-import { drawablePieces, visualRuns } from './bidi_text';
+import { drawablePieces, visualOrderText, visualRuns } from './bidi_text';
 
 /** A4 portrait in points, with 2 cm margins. */
 export const PAGE_WIDTH = 595.28;
@@ -15,6 +38,8 @@ const GAP = 24;
 const BORDER = 0.5;
 const CAPTION_SIZE = 11;
 const MIN_CAPTION_SIZE = 6;
+/** Light modules kept clear around a code, inside its card, so readers find it. */
+export const QUIET_MODULES = 4;
 
 export interface SheetItem {
   caption: string;
@@ -35,44 +60,125 @@ export class EmptySheetError extends Error {
   override name = 'EmptySheetError';
 }
 
-function drawQr(page: PDFPage, payload: string, x: number, top: number, size: number): void {
-  const qr = createQr(payload, { errorCorrectionLevel: 'M' });
-  const n = qr.modules.size;
-  const cell = size / n;
-  const black = rgb(0, 0, 0);
+/** A glyph outline's drawing commands, in font units (typed loosely by fontkit). */
+interface PathCommand {
+  command: 'moveTo' | 'lineTo' | 'quadraticCurveTo' | 'bezierCurveTo' | 'closePath';
+  args: number[];
+}
+
+/**
+ * The fonts of a sheet. Names are drawn as the outlines of their shaped glyphs, which no
+ * reader takes for text; under each lies the name in the embedded font, invisible, one
+ * glyph a character, which is what search and copy find.
+ */
+interface SheetFonts {
+  shaping: ShapingFont;
+  text: PDFFont;
+}
+
+const ZWNJ = '\u200c';
+
+/**
+ * The glyphs of the hidden text: each character its own glyph, unshaped, in the order
+ * given. Shaping would fuse letters (lam-alef) into glyphs that carry their letters in
+ * reading order, which readers then reverse with the rest of a right-to-left line.
+ * Readers drop a glyph that stands for a lone zero-width non-joiner, so the non-joiner
+ * rides on the character after it, on a spare glyph of its own.
+ */
+function literalGlyphs(font: ShapingFont, spares: Map<string, Glyph>, nextSpare: () => Glyph) {
+  return (text: string): Glyph[] => {
+    const chars = [...text];
+    const glyphs: Glyph[] = [];
+    for (let i = 0; i < chars.length; i++) {
+      const ch = chars[i]!;
+      const next = chars[i + 1];
+      if (ch !== ZWNJ || next === undefined) {
+        glyphs.push(font.glyphForCodePoint(ch.codePointAt(0)!));
+        continue;
+      }
+      const unit = ch + next;
+      let glyph = spares.get(unit);
+      if (!glyph) {
+        const base = font.glyphForCodePoint(next.codePointAt(0)!);
+        glyph = { id: nextSpare().id, codePoints: [...unit].map((c) => c.codePointAt(0)!), advanceWidth: base.advanceWidth } as Glyph;
+        spares.set(unit, glyph);
+      }
+      glyphs.push(glyph);
+      i++;
+    }
+    return glyphs;
+  };
+}
+
+/** fontkit whose layout is `literalGlyphs`; everything else is the font's own. */
+function literalLayout(font: ShapingFont): ShapingFont {
+  // Spare glyphs are ones no character maps to, so none is ever also a character's glyph.
+  let id = font.numGlyphs;
+  const nextSpare = (): Glyph => {
+    while (--id > 0) {
+      const g = font.getGlyph(id);
+      if (g.codePoints.length === 0) return g;
+    }
+    throw new Error('no spare glyph');
+  };
+  const layout = literalGlyphs(font, new Map(), nextSpare);
+  return new Proxy(font, {
+    get(target, key, receiver) {
+      if (key === 'layout') return (text: string) => ({ glyphs: layout(text) });
+      const value: unknown = Reflect.get(target, key, receiver);
+      return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(target) : value;
+    },
+  });
+}
+
+async function embedSheetFonts(doc: PDFDocument, fontBytes: Uint8Array | ArrayBuffer): Promise<SheetFonts> {
+  const bytes = fontBytes instanceof Uint8Array ? fontBytes : new Uint8Array(fontBytes);
+  const shaping = fontkit.create(bytes);
+  doc.registerFontkit({ create: () => literalLayout(shaping) });
+  const text = await doc.embedFont(bytes, { subset: true });
+  return { shaping, text };
+}
+
+/** Each code is one filled path: separate shapes leave hairlines between them in some viewers. */
+function drawQr(page: PDFPage, modules: QrModules, x: number, top: number, cell: number): void {
+  const n = modules.size;
+  const ops: PDFOperator[] = [pushGraphicsState(), setFillingRgbColor(0, 0, 0)];
   for (let r = 0; r < n; r++) {
-    // Runs of dark modules in a row become one rectangle.
+    // Runs of dark modules in a row become one rectangle of the path.
     let c = 0;
     while (c < n) {
-      if (!qr.modules.get(r, c)) {
+      if (!modules.get(r, c)) {
         c++;
         continue;
       }
       let end = c;
-      while (end + 1 < n && qr.modules.get(r, end + 1)) end++;
-      page.drawRectangle({
-        x: x + c * cell,
-        y: top - (r + 1) * cell,
-        width: (end - c + 1) * cell,
-        height: cell,
-        color: black,
-      });
+      while (end + 1 < n && modules.get(r, end + 1)) end++;
+      ops.push(rectangle(x + c * cell, top - (r + 1) * cell, (end - c + 1) * cell, cell));
       c = end + 1;
     }
   }
+  ops.push(fill(), popGraphicsState());
+  page.pushOperators(...ops);
 }
+
+type QrModules = ReturnType<typeof createQr>['modules'];
 
 /** The pieces of a line in drawing order, left to right. */
 function linePieces(text: string): string[] {
   return visualRuns(text).flatMap(drawablePieces);
 }
 
-function textWidth(font: PDFFont, text: string, size: number): number {
-  return linePieces(text).reduce((w, piece) => w + font.widthOfTextAtSize(piece, size), 0);
+function pieceGlyphs(font: ShapingFont, piece: string): Glyph[] {
+  return font.layout(piece).glyphs;
+}
+
+function textWidth(font: ShapingFont, text: string, size: number): number {
+  const scale = size / font.unitsPerEm;
+  return linePieces(text).reduce((w, piece) => w + pieceGlyphs(font, piece).reduce((s, g) => s + g.advanceWidth * scale, 0), 0);
 }
 
 /** Fits a caption into `maxWidth`: smaller type first, then cut with "…". */
-function fitCaption(font: PDFFont, text: string, maxWidth: number): { text: string; size: number } {
+function fitCaption(font: ShapingFont, text: string, maxWidth: number): { text: string; size: number } {
   for (let size = CAPTION_SIZE; size >= MIN_CAPTION_SIZE; size -= 0.5) {
     if (textWidth(font, text, size) <= maxWidth) return { text, size };
   }
@@ -81,27 +187,83 @@ function fitCaption(font: PDFFont, text: string, maxWidth: number): { text: stri
   return { text: `${cut.join('')}…`, size: MIN_CAPTION_SIZE };
 }
 
-/** Draws a right-to-left line centred on `cx`, each run in its visual place. */
-function drawCentredLine(page: PDFPage, font: PDFFont, text: string, cx: number, baseline: number, size: number): void {
-  const runs = linePieces(text).map((t) => ({ t, w: font.widthOfTextAtSize(t, size) }));
-  let x = cx - runs.reduce((s, r) => s + r.w, 0) / 2;
-  for (const r of runs) {
-    if (r.t.trim() !== '') page.drawText(r.t, { x, y: baseline, size, font, color: rgb(0, 0, 0) });
-    x += r.w;
+/** The outline of a glyph with its origin at (x, y), font units scaled by `scale`. */
+function glyphOutline(glyph: Glyph, x: number, y: number, scale: number): PDFOperator[] {
+  const ops: PDFOperator[] = [];
+  const px = (v: number) => x + v * scale;
+  const py = (v: number) => y + v * scale;
+  let cx = 0;
+  let cy = 0;
+  for (const { command, args: a } of (glyph.path as unknown as { commands: PathCommand[] }).commands) {
+    if (command === 'moveTo') ops.push(moveTo(px(a[0]!), py(a[1]!)));
+    else if (command === 'lineTo') ops.push(lineTo(px(a[0]!), py(a[1]!)));
+    else if (command === 'quadraticCurveTo') {
+      // A quadratic curve as the cubic with the same shape.
+      const [qx, qy, ex, ey] = a as [number, number, number, number];
+      ops.push(appendBezierCurve(px(cx + (2 / 3) * (qx - cx)), py(cy + (2 / 3) * (qy - cy)), px(ex + (2 / 3) * (qx - ex)), py(ey + (2 / 3) * (qy - ey)), px(ex), py(ey)));
+    } else if (command === 'bezierCurveTo') ops.push(appendBezierCurve(px(a[0]!), py(a[1]!), px(a[2]!), py(a[3]!), px(a[4]!), py(a[5]!)));
+    else if (command === 'closePath') ops.push(closePath());
+    if (a.length >= 2) {
+      cx = a[a.length - 2]!;
+      cy = a[a.length - 1]!;
+    }
   }
+  return ops;
+}
+
+/**
+ * Draws a right-to-left line centred on `cx`, each run in its visual place, and lays the
+ * line's own text over it, invisible and as wide, for search and copy.
+ */
+function drawCentredLine(page: PDFPage, fonts: SheetFonts, text: string, cx: number, baseline: number, size: number): void {
+  const { shaping } = fonts;
+  const scale = size / shaping.unitsPerEm;
+  const width = textWidth(shaping, text, size);
+  const left = cx - width / 2;
+  const ops: PDFOperator[] = [pushGraphicsState(), setFillingRgbColor(0, 0, 0)];
+  let x = left;
+  for (const piece of linePieces(text)) {
+    for (const glyph of pieceGlyphs(shaping, piece)) {
+      ops.push(...glyphOutline(glyph, x, baseline, scale));
+      x += glyph.advanceWidth * scale;
+    }
+  }
+  ops.push(fill(), popGraphicsState());
+
+  const hidden = visualOrderText(text);
+  const hiddenWidth = fonts.text.widthOfTextAtSize(hidden, size);
+  if (hidden.trim() !== '' && hiddenWidth > 0) {
+    const key = page.node.newFontDictionary(fonts.text.name, fonts.text.ref);
+    ops.push(
+      beginText(),
+      setFontAndSize(key, size),
+      setTextRenderingMode(TextRenderingMode.Invisible),
+      setCharacterSqueeze((100 * width) / hiddenWidth),
+      setTextMatrix(1, 0, 0, 1, left, baseline),
+      showText(fonts.text.encodeText(hidden)),
+      endText(),
+    );
+  }
+  page.pushOperators(...ops);
 }
 
 function captionHeight(font: PDFFont): number {
   return font.heightAtSize(CAPTION_SIZE);
 }
 
-/** A card: the code, a gap and the caption, inside the card's padding. Returns nothing. */
-function drawCard(page: PDFPage, font: PDFFont, item: SheetItem, x: number, top: number, width: number, qrSize: number): void {
-  const qrX = x + (width - qrSize) / 2;
-  drawQr(page, item.payload, qrX, top - PAD_Y, qrSize);
-  const fitted = fitCaption(font, item.caption, width - 2 * PAD_X);
-  const baseline = top - PAD_Y - qrSize - GAP - font.heightAtSize(fitted.size) * 0.75;
-  drawCentredLine(page, font, fitted.text, x + width / 2, baseline, fitted.size);
+/**
+ * A card: the code, a gap and the caption, inside the card's padding. The code is at most
+ * `qrSize` wide and small enough to keep its quiet zone inside the card.
+ */
+function drawCard(page: PDFPage, fonts: SheetFonts, item: SheetItem, x: number, top: number, width: number, qrSize: number): void {
+  const modules = createQr(item.payload, { errorCorrectionLevel: 'M' }).modules;
+  const n = modules.size;
+  const cell = Math.min(qrSize / n, width / (n + 2 * QUIET_MODULES), PAD_Y / QUIET_MODULES);
+  const drawn = cell * n;
+  drawQr(page, modules, x + (width - drawn) / 2, top - PAD_Y - (qrSize - drawn) / 2, cell);
+  const fitted = fitCaption(fonts.shaping, item.caption, width - 2 * PAD_X);
+  const baseline = top - PAD_Y - qrSize - GAP - fonts.text.heightAtSize(fitted.size) * 0.75;
+  drawCentredLine(page, fonts, fitted.text, x + width / 2, baseline, fitted.size);
 }
 
 /**
@@ -112,9 +274,8 @@ export async function buildQrSheet(texts: readonly string[], fontBytes: Uint8Arr
   if (texts.length === 0) throw new EmptySheetError('no items');
   const items = texts.map(parseSheetItem);
   const doc = await PDFDocument.create();
-  doc.registerFontkit(fontkit);
-  // Subsetting: the full embedding loses the alternate (".long") joining forms in viewers.
-  const font = await doc.embedFont(fontBytes, { subset: true });
+  const fonts = await embedSheetFonts(doc, fontBytes);
+  const font = fonts.text;
   doc.setTitle(items.length === 1 ? items[0]!.caption : 'QR');
   doc.setCreator('Tolvane');
   doc.setProducer('Tolvane');
@@ -130,7 +291,7 @@ export async function buildQrSheet(texts: readonly string[], fontBytes: Uint8Arr
     const x = (PAGE_WIDTH - width) / 2;
     const top = PAGE_HEIGHT - MARGIN;
     page.drawRectangle({ x, y: top - height, width, height, borderColor: grey, borderWidth: BORDER });
-    drawCard(page, font, items[0]!, x, top, width, qrSize);
+    drawCard(page, fonts, items[0]!, x, top, width, qrSize);
     return doc.save();
   }
 
@@ -151,7 +312,7 @@ export async function buildQrSheet(texts: readonly string[], fontBytes: Uint8Arr
       const x = MARGIN + (COLUMNS - 1 - k) * cellWidth;
       p.drawRectangle({ x, y: top - cellHeight, width: cellWidth, height: cellHeight, borderColor: grey, borderWidth: BORDER });
       const item = items[r * COLUMNS + k];
-      if (item) drawCard(p, font, item, x, top, cellWidth, qrSize);
+      if (item) drawCard(p, fonts, item, x, top, cellWidth, qrSize);
     }
   }
   return doc.save();
