@@ -24,6 +24,7 @@ import { AppStatusNotices } from '../core/widgets/status/app_status_notices';
 import { FormKey } from '../core/widgets/form/form';
 import { userCashInfo } from '../session/store/user_local_repository_impl';
 import { UserRepository } from '../session/user/user_repository';
+import { FollowOtherTabs } from '../session/widgets/follow_other_tabs';
 
 // Right-to-left styles for every emotion-styled component. No vendor prefixer: the browsers we
 // serve need none, and stylis's own prefixer throws on "::placeholder" rules inside emotion.
@@ -72,6 +73,7 @@ function Shell() {
       <LoadingOverlayHost />
       <AppToaster />
       <AppStatusNotices />
+      <FollowOtherTabs />
     </RootRouterContext.Provider>
   );
 }

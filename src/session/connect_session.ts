@@ -7,6 +7,7 @@ import { useSignedOut } from './rights/use_signed_out';
 import { notifySessionExpired } from './session_expired';
 import { userCashInfo } from './store/user_local_repository_impl';
 import { UserRepository } from './user/user_repository';
+import { tabAccount } from './user/tab_account';
 
 // Pages that need no sign-in, or that lead a visitor on by themselves.
 const OPEN_ROUTES: ReadonlySet<string> = new Set<RouteName>([
@@ -30,5 +31,7 @@ export function connectSessionToHttp(): void {
     store: userCashInfo,
     renew: (refresh) => (locator.isRegistered(UserRepository) ? locator.get(UserRepository).refreshUserToken(refresh) : Promise.resolve(new DataFailed<string>())),
     expired: notifySessionExpired,
+    shownAccount: () => tabAccount.get(),
+    accountMoved: () => tabAccount.moved(),
   });
 }

@@ -2,8 +2,9 @@ import type { AxiosError, AxiosHeaders, AxiosInstance, AxiosRequestConfig, Axios
 import { isHttpError } from './http_error';
 import { apiBaseUrl } from '../config/app_settings';
 import { DataSuccess } from '../resources/data_state';
-import { sessionPort, type TokenStore } from './session_port';
+import { sameAccountHeaders, sessionPort, type TokenStore } from './session_port';
 import { LoggerHelper } from './logger_helper';
+import { fetchWithoutRedirects } from './fetch_without_redirects';
 import { noteAnswer } from './request_answers';
 
 export interface DioConfigOptions {
@@ -205,7 +206,14 @@ export class DioConfig {
     this.instance ??= loadAxios().then(
       (lib) => {
         this.lib = lib;
-        const client = lib.default.create({ baseURL: this.baseUrl, paramsSerializer: { indexes: null } });
+        const client = lib.default.create({
+          baseURL: this.baseUrl,
+          paramsSerializer: { indexes: null },
+          // A redirect is never followed: it would carry the bearer, the account headers and the
+          // body to wherever it points.
+          maxRedirects: 0,
+          adapter: typeof window !== 'undefined' && typeof fetch === 'function' ? fetchWithoutRedirects(lib, () => client) : undefined,
+        });
         // No default headers: every header comes from the request step below.
         client.defaults.headers.common = {};
         client.interceptors.request.use((c) => this.onRequest(c));
@@ -278,6 +286,13 @@ export class DioConfig {
 
     if (!this.withoutAccountType) {
       const account = await this.store.getAccountFromJson();
+      // Another tab entered another account: this tab sends nothing as it and follows instead.
+      const session = sessionPort();
+      const shown = session?.shownAccount?.();
+      if (shown && !sameAccountHeaders(shown, account)) {
+        session?.accountMoved?.();
+        throw new this.axios.AxiosError('The account changed in another tab', 'ERR_ACCOUNT_CHANGED', config);
+      }
       if (account) {
         h.set('account-type', account.userType);
         if (account.masterId !== undefined) h.set('master-id', String(account.masterId));

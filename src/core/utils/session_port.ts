@@ -24,6 +24,16 @@ export interface SessionPort {
   renew(refreshToken: string): Promise<DataState<string>>;
   /** The service refused the renewal itself: the stored sign-in is gone. */
   expired(): void;
+  /** The account this tab shows, when it shows one; requests carry no other account. */
+  shownAccount?(): AccountHeaders | undefined;
+  /** The stored account is no longer the one this tab shows (another tab entered another): follow it. */
+  accountMoved?(): void;
+}
+
+/** Whether two accounts are the same for the service's account headers. */
+export function sameAccountHeaders(a: AccountHeaders | undefined, b: AccountHeaders | undefined): boolean {
+  if (!a || !b) return a === b;
+  return a.id === b.id && a.userType === b.userType && a.masterId === b.masterId;
 }
 
 let port: SessionPort | undefined;

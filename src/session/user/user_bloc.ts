@@ -7,6 +7,7 @@ import { UserModel } from '../../data/user_model';
 import type { UserLocalRepository } from '../store/user_local_repository';
 import type { UserRepository } from './user_repository';
 import {
+  AccountEnteredElsewhere,
   AuthorizeRequest,
   CheckSignIn,
   ClearReserveUser,
@@ -35,6 +36,7 @@ import {
 import { sessionChanges } from './session_changes';
 import { onSessionExpired } from '../session_expired';
 import { StoreKeys } from '../store/user_local_repository_impl';
+import { tabAccount } from './tab_account';
 
 export * from './user_event';
 export * from './user_state';
@@ -44,12 +46,13 @@ function messageOf(r: DataState<unknown>): string {
   return m && m.trim() !== '' ? m : DEFAULT_ERROR_MESSAGE;
 }
 
-/** Calls `signedOut` when another tab removes the stored sign-in. */
-function watchOtherTabs(signedOut: () => void): () => void {
+/** Calls `signedOut` when another tab removes the stored sign-in, `accountEntered` when it stores another account. */
+function watchOtherTabs(signedOut: () => void, accountEntered: () => void): () => void {
   if (typeof window === 'undefined') return () => undefined;
   const listener = (e: StorageEvent) => {
     // A cleared storage (key null) counts too.
     if ((e.key === StoreKeys.user || e.key === null) && e.newValue === null) signedOut();
+    else if (e.key === StoreKeys.account && e.newValue !== null) accountEntered();
   };
   window.addEventListener('storage', listener);
   return () => window.removeEventListener('storage', listener);
@@ -66,6 +69,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   private reserveSigningIn = false;
   private readonly stopSessionWatch: () => void;
   private readonly stopTabWatch: () => void;
+  private readonly stopMovedWatch: () => void;
 
   constructor(
     private readonly repository: UserRepository,
@@ -96,14 +100,39 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     });
     // The service refused to renew the session: the stored sign-in is already gone.
     this.stopSessionWatch = onSessionExpired(() => this.add(new SessionExpired()));
+    this.on(AccountEnteredElsewhere, (_e, emit) => this.onAccountEnteredElsewhere(emit));
+    const follow = () => {
+      if (this.state instanceof Authorize) this.add(new AccountEnteredElsewhere());
+    };
     this.stopTabWatch = watchOtherTabs(() => {
       if (this.state instanceof Authorize || this.state instanceof Authenticated) this.add(new SessionExpired());
-    });
+    }, follow);
+    this.stopMovedWatch = tabAccount.onMoved(follow);
+  }
+
+  protected override onChange(_prev: UserState, next: UserState): void {
+    // The tab's own account: requests carry it, or nothing, whatever another tab stores.
+    tabAccount.set(next instanceof Authorize ? next.account : undefined);
   }
 
   protected override onClose(): void {
     this.stopSessionWatch();
     this.stopTabWatch();
+    this.stopMovedWatch();
+    tabAccount.set(undefined);
+  }
+
+  /** Shows the account another tab entered, before this tab sends anything more. */
+  private async onAccountEnteredElsewhere(emit: Emitter<UserState>): Promise<void> {
+    const before = this.state;
+    if (!(before instanceof Authorize)) return;
+    const account = await this.store.getAccountFromJson();
+    // No account stored: a sign-out, which the watch above follows.
+    if (!account || sameAccount(account, before.account)) return;
+    sessionChanges.notify('account-changed');
+    const user = (await this.store.getUser()) ?? before.user;
+    emit(new Authorize(user, account));
+    tabAccount.followed();
   }
 
   override add(event: UserEvent): void {

@@ -100,3 +100,10 @@ export class SessionExpired extends UserEvent {
     return [];
   }
 }
+
+/** Another tab entered another account (or this tab's request found the stored one changed). */
+export class AccountEnteredElsewhere extends UserEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}

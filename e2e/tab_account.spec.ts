@@ -1,0 +1,91 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Page } from '@playwright/test';
+import { ticketData } from '../server/src/routes/tickets';
+import { expect, openApp, signInAsManager, test } from './fixtures';
+
+/** The account headers each request of the page to the service carried. */
+function watchAccounts(page: Page): { path: string; account: string | undefined }[] {
+  const seen: { path: string; account: string | undefined }[] = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname.startsWith('/api/')) seen.push({ path: `${r.method()} ${u.pathname}`, account: r.headers()['account-id'] });
+  });
+  return seen;
+}
+
+const storedAccountId = (page: Page) => page.evaluate(() => (JSON.parse(localStorage.getItem('account') ?? '{}') as { id?: number }).id);
+
+async function typeTicket(page: Page, subject: string): Promise<void> {
+  await page.goto('/ticket/new');
+  await page.getByLabel('موضوع').fill(subject);
+  await page.getByLabel('محتوا').fill('متن درخواست');
+}
+
+async function enterTeacherAccount(page: Page): Promise<void> {
+  await openApp(page, '/accounts/true');
+  await page.getByRole('button', { name: /مریم احمدی مربی/ }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+test.describe('a tab acts only as the account it shows', () => {
+  for (const missed of [false, true]) {
+    test(`another tab enters another account${missed ? ' (its notice missed): the send is held back and' : ':'} the tab follows it`, async ({ page, context, standIn }) => {
+      await signInAsManager(page);
+      const manager = await storedAccountId(page);
+      const other = await context.newPage();
+      // Without the storage notice, only the request step can notice the switch.
+      if (missed) await other.addInitScript(() => window.addEventListener('storage', (e) => e.stopImmediatePropagation(), true));
+      await openApp(other, '/dashboard');
+      const sent = watchAccounts(other);
+      const subject = `درخواست زبانه دوم ${missed}`;
+      await typeTicket(other, subject);
+
+      await enterTeacherAccount(page);
+      const teacher = await storedAccountId(page);
+      expect(teacher).not.toBe(manager);
+
+      if (missed) await other.getByRole('button', { name: 'ارسال درخواست' }).click();
+      // It shows the new account's dashboard; the form (and what was typed) is gone.
+      await expect(other).toHaveURL(/\/dashboard$/);
+      await expect(other.getByLabel('موضوع')).toHaveCount(0);
+      await other.waitForLoadState('networkidle');
+      expect(ticketData(standIn.store).tickets.some((t) => t.subject === subject)).toBe(false);
+      expect(sent.filter((r) => r.path === 'POST /api/support/ticket/')).toEqual([]);
+      // Whatever it asked after following carries the account it now shows.
+      expect(await storedAccountId(other)).toBe(teacher);
+      const afterFollow = sent.filter((r) => r.account !== undefined && r.account !== String(manager));
+      expect(afterFollow.every((r) => r.account === String(teacher))).toBe(true);
+    });
+  }
+});
+
+/** A server of another origin that lets any header through and notes what reaches it. */
+async function foreignServer(): Promise<{ url: string; seen: IncomingHttpHeaders[]; close: () => Promise<void> }> {
+  const seen: IncomingHttpHeaders[] = [];
+  const server: Server = createServer((req, res) => {
+    res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+    res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE');
+    if (req.method !== 'OPTIONS') seen.push(req.headers);
+    res.setHeader('Content-Type', 'application/json');
+    res.end('{"count":0,"next":null,"previous":null,"results":[]}');
+  });
+  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+  const { port } = server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}`, seen, close: () => new Promise((ok) => server.close(() => ok())) };
+}
+
+test('a redirect to another origin gets neither the bearer nor the account headers, and reads as a failure', async ({ page }) => {
+  const foreign = await foreignServer();
+  try {
+    await signInAsManager(page);
+    await page.route('**/api/support/ticket/**', (r) => r.fulfill({ status: 307, headers: { location: `${foreign.url}/api/support/ticket/` } }));
+    await page.goto('/tickets');
+    await expect(page.getByText('خطا در برقراری ارتباط')).toBeVisible();
+    const leaked = foreign.seen.filter((h) => h.authorization || h['account-id'] || h['master-id'] || h['account-type']);
+    expect(leaked).toEqual([]);
+  } finally {
+    await foreign.close();
+  }
+});

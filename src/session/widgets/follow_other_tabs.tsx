@@ -1,0 +1,22 @@
+import { useEffect } from 'react';
+import { useRootRouter } from '../../core/router/router_context';
+import { closeAllDialogs } from '../../core/widgets/dialogs/dialog_host';
+import { DashboardRoute } from '../../routes/route_records';
+import { tabAccount } from '../user/tab_account';
+
+/**
+ * When the tab follows an account entered in another tab, its pages (and what was typed in them)
+ * belong to the account it left: it starts again on the new account's dashboard.
+ */
+export function FollowOtherTabs() {
+  const router = useRootRouter();
+  useEffect(
+    () =>
+      tabAccount.onFollowed(() => {
+        closeAllDialogs();
+        void router.replaceAll([new DashboardRoute()]);
+      }),
+    [router],
+  );
+  return null;
+}
