@@ -40,6 +40,8 @@ const CAPTION_SIZE = 11;
 const MIN_CAPTION_SIZE = 6;
 /** Light modules kept clear around a code, inside its card, so readers find it. */
 export const QUIET_MODULES = 4;
+/** Points kept between a quiet zone and the card's frame. */
+const FRAME_CLEARANCE = 1;
 
 export interface SheetItem {
   caption: string;
@@ -258,7 +260,7 @@ function captionHeight(font: PDFFont): number {
 function drawCard(page: PDFPage, fonts: SheetFonts, item: SheetItem, x: number, top: number, width: number, qrSize: number): void {
   const modules = createQr(item.payload, { errorCorrectionLevel: 'M' }).modules;
   const n = modules.size;
-  const cell = Math.min(qrSize / n, width / (n + 2 * QUIET_MODULES), PAD_Y / QUIET_MODULES);
+  const cell = Math.min(qrSize / n, (width - 2 * FRAME_CLEARANCE) / (n + 2 * QUIET_MODULES), (PAD_Y - FRAME_CLEARANCE) / QUIET_MODULES);
   const drawn = cell * n;
   drawQr(page, modules, x + (width - drawn) / 2, top - PAD_Y - (qrSize - drawn) / 2, cell);
   const fitted = fitCaption(fonts.shaping, item.caption, width - 2 * PAD_X);
