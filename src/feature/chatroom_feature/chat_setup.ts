@@ -16,10 +16,10 @@ import { DownloadProgressCubit, UploadProgressCubit } from './presentation/bloc/
 import { SendMessageCubit } from './presentation/bloc/send_message_cubit';
 import { UploadManagerCubit } from './presentation/bloc/upload_manager_cubit';
 import { ChatroomUseCase } from './usecase/chatroom_use_case';
-import { ChatroomStreamController } from './utils/chatroom_stream_controller';
+import { ChatSession } from './service/session/chat_session';
 
 /** The upload holder once made: the account switch asks it for pending uploads. */
-const made: { uploadManager?: UploadManagerCubit } = {};
+const made: { uploadManager?: UploadManagerCubit; session?: ChatSession } = {};
 
 export function registerStreams(): void {
   locator.registerSingleton(AppStreamController, new AppStreamController());
@@ -59,16 +59,28 @@ export function registerSendMessage(): void {
     });
   };
   setChatBridge({
-    disconnectSocket: () => SocketService.instance.disconnect(),
+    // Sign-out and account switch end the account's chat, socket and streams together.
+    disconnectSocket: () => {
+      if (made.session) made.session.stop();
+      else SocketService.instance.disconnect();
+    },
     pendingUploadCount: () => made.uploadManager?.state.messages.length ?? 0,
+    // The session owns the stream; a screen that asks for it only makes sure it runs.
     startMessageStream: (state) => {
-      const chatroomBloc = appWideHolder(ChatroomBloc);
-      const messageBloc = appWideHolder(MessageBloc);
-      if (!chatroomBloc || !messageBloc) return undefined;
-      const sub = new ChatroomStreamController(locator.get(AppStreamController)).initMessageStream({ chatroomBloc, messageBloc }, state);
-      return () => sub.cancel();
+      void chatSession()?.ensure(state);
+      return undefined;
     },
   });
+}
+
+/** The chat session of the signed-in account, once the chat's holders are provided. */
+export function chatSession(): ChatSession | undefined {
+  if (made.session) return made.session;
+  const rooms = appWideHolder(ChatroomBloc);
+  const messages = appWideHolder(MessageBloc);
+  if (!rooms || !messages) return undefined;
+  made.session = new ChatSession({ streams: locator.get(AppStreamController), socket: SocketService.instance, rooms, messages });
+  return made.session;
 }
 
 /** An upload progress holder that follows every progress record of the upload stream. */

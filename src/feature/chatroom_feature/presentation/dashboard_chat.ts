@@ -51,6 +51,8 @@ function followRooms(listen: (parts: DashboardChatParts) => () => void, failed?:
 export function useDashboardChat(): void {
   const user = useBlocState(UserBloc);
   const signedIn = user instanceof Authorize ? user.account.id : undefined;
+  const stateRef = useRef(user);
+  stateRef.current = user;
 
   useEffect(() => {
     if (signedIn === undefined) return;
@@ -63,7 +65,8 @@ export function useDashboardChat(): void {
         (chat) => {
           if (left) return;
           stopSends = chat.followSends();
-          void chat.start();
+          const s = stateRef.current;
+          if (s instanceof Authorize) void chat.start(s);
         },
         // The tile stays without its count; the room list's answer says the read failed.
         () => {},

@@ -1,23 +1,12 @@
-import { ChatroomBloc, ChatroomFailed, ChatroomLoaded, RefreshChatroomList } from './bloc/chatroom/chatroom_bloc';
+import { ChatroomBloc, ChatroomFailed, ChatroomLoaded } from './bloc/chatroom/chatroom_bloc';
+import type { Authorize } from '../../../session/user/user_state';
+import { chatSession } from '../chat_setup';
 import { MessageBloc } from './bloc/chatroom/message_bloc';
-import { SocketService } from '../service/socket/socket_service';
 import { appWideHolder } from '../../../core/state/app_wide';
 import { SendMessageCubit } from './bloc/send_message_cubit';
 import { applySendResult } from './bloc/send_results';
 import { UploadManagerCubit } from './bloc/upload_manager_cubit';
 import { chatroomReady } from '../routes';
-
-/** Starts the chat socket for a signed-in account, when it is missing or not connected, then reloads the rooms. */
-export function startChat(chatroomBloc: ChatroomBloc, service: SocketService = SocketService.instance): Promise<void> {
-  if (service.isConnected) {
-    chatroomBloc.add(new RefreshChatroomList());
-    return Promise.resolve();
-  }
-  return service.init().then(
-    () => chatroomBloc.add(new RefreshChatroomList()),
-    () => chatroomBloc.add(new RefreshChatroomList()),
-  );
-}
 
 /** The unread count of the chat tile: the loaded rooms' total, summed here when the state carries none. */
 export function unreadTotalOf(s: unknown): number {
@@ -39,7 +28,8 @@ export interface DashboardChatParts {
   unreadTotal(): number;
   /** Whether a state of the rooms answers their read as failed; undefined when it is no answer. */
   answerOf(s: unknown): boolean | undefined;
-  start(): Promise<void>;
+  /** Enters the account's chat session: started once, the rooms read again on a later call. */
+  start(state: Authorize): Promise<void>;
   /** Applies send results to the chat's holders while the chat lies above; returns the stop. */
   followSends(): () => void;
 }
@@ -52,7 +42,7 @@ export async function openDashboardChat(): Promise<DashboardChatParts> {
     rooms,
     unreadTotal: () => unreadTotalOf(rooms.state),
     answerOf: roomListAnswerOf,
-    start: () => startChat(rooms),
+    start: (state) => chatSession()!.enter(state),
     followSends: () => {
       const uploads = appWideHolder(UploadManagerCubit)!;
       const messageBloc = appWideHolder(MessageBloc)!;

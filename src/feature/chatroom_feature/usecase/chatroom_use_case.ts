@@ -30,7 +30,8 @@ export class ChatroomUseCase {
     return rooms.reduce((sum, r) => sum + r.unseenMessageNumber, 0);
   }
 
+  /** A sent message keeps its bubble's uuid and carries the service's as `uuidDel`: either one matches. */
   isMessageLastSave(messages: readonly MessageModel[], message: MessageModel): boolean {
-    return messages.some((m) => m.uuid === message.uuid);
+    return messages.some((m) => m.uuid === message.uuid || (message.uuid !== undefined && m.uuidDel === message.uuid));
   }
 }

@@ -1,8 +1,6 @@
-import { ChatroomBloc, ChatroomLoaded, NewMessageChatroom, RefreshChatroomList, SaveScrollChange } from '../presentation/bloc/chatroom/chatroom_bloc';
-import { DeleteMessageRequest, MessageBloc, MessageLoaded, NewMessage, UpdateChatroom } from '../presentation/bloc/chatroom/message_bloc';
-import type { Authorize } from '../../../session/user/user_state';
+import { ChatroomBloc, ChatroomLoaded, RefreshChatroomList } from '../presentation/bloc/chatroom/chatroom_bloc';
+import { DeleteMessageRequest, MessageBloc, MessageLoaded, UpdateChatroom } from '../presentation/bloc/chatroom/message_bloc';
 import type { AppStreamController, StreamSubscription } from '../service/stream/app_stream_controller';
-import { LoggerHelper } from '../../../core/utils/logger_helper';
 
 /** Where the bridge reaches the two app-wide chat blocs (a screen's element in the original design). */
 export interface ChatBlocs {
@@ -10,32 +8,11 @@ export interface ChatBlocs {
   messageBloc: MessageBloc;
 }
 
-/** Turns the socket's streams into events of the two chat blocs; each set-up returns its subscription. */
+/** Turns the socket's room events into events of the two chat blocs; new messages are the chat session's. */
 export class ChatroomStreamController {
   readonly name = 'ChatroomStreamController';
 
   constructor(private readonly streams: AppStreamController) {}
-
-  initMessageStream(blocs: ChatBlocs, state: Authorize): StreamSubscription {
-    return this.streams.newMessageSub.listen(
-      (message) => {
-        if (message.name === state.account.name) return;
-        const { messageBloc, chatroomBloc } = blocs;
-        messageBloc.add(new NewMessage(message));
-        const open = messageBloc.state;
-        if (open instanceof MessageLoaded && open.chatroom.uuid === message.roomId) {
-          chatroomBloc.add(new SaveScrollChange(message.roomId, message.uuid ?? '', 0));
-        } else {
-          chatroomBloc.add(new NewMessageChatroom(message));
-        }
-        const rooms = chatroomBloc.state;
-        if (rooms instanceof ChatroomLoaded && !rooms.chatrooms.some((r) => r.uuid === message.roomId)) {
-          chatroomBloc.add(new RefreshChatroomList());
-        }
-      },
-      (e) => LoggerHelper.errorLog({ [this.name]: String(e) }),
-    );
-  }
 
   initRemoveMemberChatroomStream(blocs: ChatBlocs): StreamSubscription {
     return this.streams.removeChatroomMemberSub.listen(() => {

@@ -104,7 +104,7 @@ export class ChatroomModel extends Equatable implements ChatroomFields {
     };
   }
 
-  copyWith(c: Partial<Pick<ChatroomFields, 'avatar' | 'currentMessageUuid' | 'lastUpdate' | 'name' | 'readonlyStudents' | 'readonlyTeachers' | 'unseenMessageNumber' | 'uuid'>>): ChatroomModel {
+  copyWith(c: Partial<Pick<ChatroomFields, 'avatar' | 'currentMessageUuid' | 'lastMessage' | 'lastUpdate' | 'name' | 'readonlyStudents' | 'readonlyTeachers' | 'unseenMessageNumber' | 'uuid'>>): ChatroomModel {
     const out: ChatroomFields = { ...this.fieldsOf() };
     for (const [k, v] of Object.entries(c)) if (v !== undefined) (out as unknown as Record<string, unknown>)[k] = v;
     return new ChatroomModel(out);

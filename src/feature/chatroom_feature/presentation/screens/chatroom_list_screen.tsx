@@ -11,11 +11,9 @@ import { AppBarSearchCubit, isSearchShown } from '../../../../core/holders/app_b
 import { ChatroomBloc, ChatroomFailed, ChatroomLoaded, RefreshChatroomList, SelectedChatroom, type ChatroomState } from '../bloc/chatroom/chatroom_bloc';
 import { MessageBloc, SelectChatroom } from '../bloc/chatroom/message_bloc';
 import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
-import { locator } from '../../../../core/locator/locator';
 import { CreateChatRoute, CreateGroupRoute, DashboardRoute } from '../../../../routes/route_records';
 import { useRootRouter, useRouter } from '../../../../core/router/router_context';
 import { ShellRouter } from '../../../../core/router/shell_router';
-import { AppStreamController, type StreamSubscription } from '../../service/stream/app_stream_controller';
 import { BlocBuilder, BlocProvider, useBloc, useBlocState } from '../../../../core/state';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { FocusNode, SearchTextField } from '../../../../core/widgets/controls/search_text_field';
@@ -25,7 +23,7 @@ import { closeTopDialog, showDialog } from '../../../../core/widgets/dialogs/dia
 import { useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
-import { ChatroomStreamController } from '../../utils/chatroom_stream_controller';
+import { chatSession } from '../../chat_setup';
 import { ChatroomMobileViewCubit } from '../bloc/view_cubits';
 import { UploadManagerCubit } from '../bloc/upload_manager_cubit';
 import { ChatroomItem } from '../widget/chatroom_item';
@@ -62,21 +60,15 @@ function ChatroomListView() {
   const stateRef = useRef(user);
   stateRef.current = user;
 
+  // The account's chat session owns the socket and its streams (they outlive this pane, which a
+  // phone takes away while a room is open); showing the list only reads the rooms again.
   useEffect(() => {
     const s = stateRef.current;
     if (!(s instanceof Authorize)) return;
-    const bridge = new ChatroomStreamController(locator.get(AppStreamController));
-    const blocs = { chatroomBloc, messageBloc };
-    const subs: StreamSubscription[] = [
-      bridge.initMessageStream(blocs, s),
-      bridge.initRemoveMemberChatroomStream(blocs),
-      bridge.initLockChatroomStream(blocs),
-      bridge.initDeleteMessageStream(blocs),
-      bridge.initEditChatroomStream(blocs),
-    ];
-    chatroomBloc.add(new RefreshChatroomList());
-    return () => subs.forEach((x) => x.cancel());
-  }, [authorized, chatroomBloc, messageBloc]);
+    const session = chatSession();
+    if (session) void session.enter(s);
+    else chatroomBloc.add(new RefreshChatroomList());
+  }, [authorized, chatroomBloc]);
 
   if (!(user instanceof Authorize)) return <LumoLoading />;
   const role = user.account.userType;

@@ -9,6 +9,7 @@ import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { useResponsive } from '../../../../core/theme/responsive';
 import { ChatroomMobileViewCubit, ChatroomMobileViewMessageList } from '../bloc/view_cubits';
 import { ChatroomMessagesScreen } from './chatroom_messages_screen';
+import { chatSession } from '../../chat_setup';
 
 /** The page of the chat area: the nested pages and the open conversation. */
 export function ChatroomMasterScreen() {
@@ -16,6 +17,11 @@ export function ChatroomMasterScreen() {
   const messageBloc = useBloc(MessageBloc);
   // Leaving the chat area leaves no conversation open.
   useEffect(() => () => messageBloc.add(new Init()), [messageBloc]);
+  // Any page of the chat area, even one opened by its address, runs the account's chat session.
+  const account = user instanceof Authorize ? user : undefined;
+  useEffect(() => {
+    if (account) void chatSession()?.ensure(account);
+  }, [account]);
   if (!(user instanceof Authorize)) return <LumoLoading />;
   return (
     <BlocProvider type={ChatroomMobileViewCubit} create={() => new ChatroomMobileViewCubit()}>

@@ -4,12 +4,11 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ChatroomBloc, SaveScrollChange } from '../bloc/chatroom/chatroom_bloc';
-import { MessageBloc, MessageLoaded, NewMessageMoreLoading, UpdateChatroom, type MessageState } from '../bloc/chatroom/message_bloc';
+import { MessageBloc, MessageLoaded, NewMessageMoreLoading, type MessageState } from '../bloc/chatroom/message_bloc';
 import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
 import { ChatroomListRoute } from '../../../../routes/route_records';
 import { useIsTopPage, useRootRouter, useRouter } from '../../../../core/router/router_context';
-import { SocketService } from '../../service/socket/socket_service';
 import { AppStreamController } from '../../service/stream/app_stream_controller';
 import { BlocBuilder, BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { addBackInterceptor } from '../../../../core/widgets/dialogs/back_interceptor';
@@ -55,21 +54,11 @@ function MessagesPane({ state }: { state: Authorize }) {
   const controller = useRef(new MessageListController()).current;
   const [newestVisible, setNewestVisible] = useState(true);
 
+  // The socket and the room's lock changes belong to the chat session; the pane shows downloads.
   useEffect(() => {
-    const service = SocketService.instance;
-    if (!service.isConnected) void service.init();
-    const streams = locator.get(AppStreamController);
-    const downloadSub = streams.progressDownloadSub.listen((p) => downloads.updateProgress(p));
-    const lockSub = streams.lockChatroomSub.listen((p) => {
-      const s = messageBloc.state;
-      if (!(s instanceof MessageLoaded)) return;
-      messageBloc.add(new UpdateChatroom(s.chatroom.copyWith({ readonlyStudents: p.readonlyStudents, readonlyTeachers: p.readonlyTeachers, uuid: p.id })));
-    });
-    return () => {
-      downloadSub.cancel();
-      lockSub.cancel();
-    };
-  }, [downloads, messageBloc]);
+    const sub = locator.get(AppStreamController).progressDownloadSub.listen((p) => downloads.updateProgress(p));
+    return () => sub.cancel();
+  }, [downloads]);
 
   // On a phone the back button returns from the conversation to the room list. On desktop widths
   // the browser's back keeps working (the list stays beside the conversation there).

@@ -12,6 +12,7 @@ import {
   MessageBloc,
   MessageLoaded,
   MessageLoading,
+  NewMessageMoreLoading,
   type MessageState,
 } from '../bloc/chatroom/message_bloc';
 import type { Authorize } from '../../../../session/user/user_state';
@@ -186,7 +187,7 @@ export function messageKey(m: MessageModel, row: number): string {
  * new list at its first position; any other change keeps every row that stays at its virtual
  * index, so older messages put on top (or a newer one below) leave the view where it was.
  */
-export function nextLayout(prev: ListLayout | undefined, state: MessageLoaded, firstScroll: boolean): ListLayout {
+export function nextLayout(prev: ListLayout | undefined, state: MessageLoaded, firstScroll: boolean, reload = state.first): ListLayout {
   const rows = [...state.messages].reverse();
   const rowOf = (index: number) => Math.max(0, Math.min(rows.length - 1, rows.length - 1 - index));
   const restart = (initial: RowLocation): ListLayout => ({
@@ -202,7 +203,7 @@ export function nextLayout(prev: ListLayout | undefined, state: MessageLoaded, f
     // The message three places above the oldest unread one, in the middle of the view.
     return restart(target > 0 ? { index: rowOf(target + 3), align: 'center' } : newest);
   }
-  if (state.first) {
+  if (reload) {
     // A room loaded afresh at its unread position: the oldest unread message rests at the bottom.
     const target = state.lastPage >= 0 ? scrollTarget(state, true) : 0;
     return restart(target > 0 ? { index: rowOf(target), align: 'end' } : newest);
@@ -528,6 +529,9 @@ export const MessagesList = memo(function MessagesList({
   const layoutRef = useRef<ListLayout | undefined>(undefined);
   const drawnLayout = useRef<ListLayout | undefined>(undefined);
   const roomSeen = useRef('');
+  const lastState = useRef<MessageState | undefined>(undefined);
+  // The list shows a room loaded afresh at its unread messages and scrolls there itself.
+  const loadedAfresh = useRef(false);
   // A scroll comes to rest 150 ms after its last event.
   const [scrollEnd] = useState(() => new Debouncer(150));
   const [restFrame] = useState(() => new NextFrame());
@@ -559,7 +563,14 @@ export const MessagesList = memo(function MessagesList({
   const pendingPlace = useRef<{ index: number | 'LAST'; align?: RowLocation['align'] } | null>(null);
 
   const react = (s: MessageState) => {
+    // A load of its own is the state that follows its loading state; a copy (a new message, an
+    // answered send) keeps `first` and the page numbers and must not move the view.
+    const before = lastState.current;
+    lastState.current = s;
     if (!(s instanceof MessageLoaded)) return;
+    const reloaded = before instanceof NewMessageMoreLoading;
+    const reload = s.justOpened || reloaded;
+    loadedAfresh.current = reloaded;
     visibility.setState(s.chatroom, state);
     const newest = s.messages[0];
     if (newest && newest.isYourMessage !== true && newest.isUnread !== false) {
@@ -567,7 +578,7 @@ export const MessagesList = memo(function MessagesList({
     }
     const firstScroll = roomSeen.current !== s.chatroom.uuid || roomSeen.current === '';
     const prev = layoutRef.current;
-    const next = nextLayout(prev, s, firstScroll);
+    const next = nextLayout(prev, s, firstScroll, reload);
     // The rows on screen are those of the last layout drawn, which a state not drawn yet may follow.
     const drawn = drawnLayout.current;
     const scroller = controller.scroller;
@@ -577,7 +588,7 @@ export const MessagesList = memo(function MessagesList({
       // Rows put above the ones on screen: the row in view stays where it stands once they are drawn.
       if (scroller && above) drawnRows.hold ??= firstInView(scroller);
       drawnRows.redraw?.();
-    } else if (!firstScroll && s.lastPage < 0 && drawn && next.generation === drawn.generation && dividerRow(next) === dividerRow(drawn)) {
+    } else if (!firstScroll && !reload && drawn && next.generation === drawn.generation && dividerRow(next) === dividerRow(drawn)) {
       // An older page that changes nothing in the page (its rows wait above the drawn ones): the
       // list is not drawn again for it. The controller counts its rows; a view resting at the
       // oldest end takes them in at once.
@@ -592,7 +603,7 @@ export const MessagesList = memo(function MessagesList({
     if (firstScroll) {
       // The list of a room seen for the first time starts at its first position (see nextLayout).
       roomSeen.current = s.chatroom.uuid;
-    } else if (s.lastPage >= 0) {
+    } else if (reloaded) {
       const target = scrollTarget(s, true);
       setTimeout(() => controller.jumpTo(target), 0);
     }
@@ -735,7 +746,7 @@ export const MessagesList = memo(function MessagesList({
     const oldest = layoutRef.current?.rows[0];
     if (!(s instanceof MessageLoaded) || !s.lastHasNext || !oldest || askedAbove.current === oldest) return;
     // A room just opened, or loaded afresh at its unread messages, scrolls itself to them: wait for the user.
-    if (s.justOpened || s.lastPage >= 0) return;
+    if (s.justOpened || loadedAfresh.current) return;
     askedAbove.current = oldest;
     // Asked for once the frame the scroll event came in is done: building and sending the request
     // in the event would make that frame a long one.

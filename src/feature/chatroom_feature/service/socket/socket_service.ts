@@ -42,6 +42,7 @@ export class SocketService {
   private readonly chatDio: ChatDioConfig;
   private readonly streamsOf: () => AppStreamController;
   private connectTo: SocketServiceDeps['connect'];
+  private clientLoading: Promise<NonNullable<SocketServiceDeps['connect']>> | undefined;
   socket: Socket | undefined;
   private reconnectGuard = false;
   private readonly stateHandled = new WeakSet<Socket>();
@@ -64,19 +65,37 @@ export class SocketService {
     return this.socket?.connected === true;
   }
 
+  /** The client library, loaded with the first connection (not with the first page); starts at once. */
+  loadClient(): Promise<NonNullable<SocketServiceDeps['connect']>> {
+    const ready = this.connectTo;
+    if (ready) return Promise.resolve(ready);
+    this.clientLoading ??= import('socket.io-client').then(
+      ({ io }) => (this.connectTo ??= (url, options) => io(url, options)),
+      (e: unknown) => {
+        this.clientLoading = undefined;
+        throw e;
+      },
+    );
+    return this.clientLoading;
+  }
+
+  /** The chat token, stored or asked for. */
+  chatToken(): Promise<string | undefined> {
+    return this.chatDio.getChatroomToken();
+  }
+
   async init(): Promise<void> {
+    // The library loads while the token is asked for.
+    const client = this.loadClient();
+    client.catch(() => {});
     const token = await this.chatDio.getChatroomToken();
     if (token) {
-      // The client library loads with the first connection, not with the first page.
-      if (!this.connectTo) {
-        const { io } = await import('socket.io-client');
-        this.connectTo = (url, options) => io(url, options);
-      }
+      const connect = await client;
       // The socket being replaced is closed first: left alone, its own reconnection would bring a
       // second connection whose events (new messages, unread counts) would all arrive twice.
       this.release(this.socket);
       try {
-        this.socket = this.connectTo(chatSocketUrl(), {
+        this.socket = connect(chatSocketUrl(), {
           transports: ['websocket'],
           autoConnect: false,
           forceNew: true,
@@ -84,7 +103,7 @@ export class SocketService {
         });
       } catch (e) {
         LoggerHelper.errorLog({ socket: String(e) });
-        this.socket = this.connectTo(chatSocketUrl(), { transports: ['websocket'], autoConnect: false, auth: { authorization: token } });
+        this.socket = connect(chatSocketUrl(), { transports: ['websocket'], autoConnect: false, auth: { authorization: token } });
       }
     }
     const socket = this.socket;

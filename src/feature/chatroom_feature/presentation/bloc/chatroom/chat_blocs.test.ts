@@ -1,16 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DataFailed, DataSuccess, type DataState } from '../../../../../core/resources/data_state';
-import { AppStreamController } from '../../../service/stream/app_stream_controller';
 import { ChatroomModel, type ChatroomFields } from '../../../data/models/chatroom_model';
 import { DeleteMessageParam, type GetMessageParam } from '../../../data/models/chat_params';
 import type { GetMessageResponse } from '../../../data/models/get_message_response';
 import { MessageModel, type MessageFields } from '../../../data/models/message_model';
 import type { ChatRepository } from '../../../domain/chat_repository';
 import { ChatroomUseCase } from '../../../usecase/chatroom_use_case';
-import { ChatroomStreamController } from '../../../utils/chatroom_stream_controller';
-import { AccountModel } from '../../../../../data/account_model';
-import { UserModel } from '../../../../../data/user_model';
-import { Authorize } from '../../../../../session/user/user_state';
 import {
   ChatroomBloc,
   ChatroomDeletedSuccess,
@@ -266,60 +261,5 @@ describe('ChatroomBloc', () => {
     refusing.bloc.add(new DeleteChat(rooms[0]!));
     await refusing.bloc.settled;
     expect(refusing.bloc.state).toEqual(new ChatroomFailed(CANNOT_DELETE_ROOM));
-  });
-});
-
-describe('ChatroomStreamController', () => {
-  const account = new AccountModel({ id: 10, userType: 'master', name: 'مریم' });
-  const state = new Authorize(new UserModel({ access: 'a', refresh: 'r', mobile: '0912' }), account);
-
-  async function setUp() {
-    const r = repo({
-      getChatrooms: vi.fn(() => Promise.resolve(new DataSuccess([room({ uuid: 'r1' }), room({ uuid: 'r2' })]))),
-      getMessagesRemote: vi.fn(() => Promise.resolve(page([]))),
-    });
-    const useCase = new ChatroomUseCase(r);
-    const blocs = { chatroomBloc: new ChatroomBloc(r, useCase), messageBloc: new MessageBloc(useCase) };
-    blocs.chatroomBloc.add(new RefreshChatroomList());
-    await blocs.chatroomBloc.settled;
-    const streams = new AppStreamController();
-    const sub = new ChatroomStreamController(streams).initMessageStream(blocs, state);
-    return { ...blocs, streams, sub, r };
-  }
-
-  it('ignores the user’s own message coming back', async () => {
-    const { chatroomBloc, streams } = await setUp();
-    const before = chatroomBloc.state;
-    streams.newMessage.add(msg('m', '2026-01-01T00:00:00.000Z', { name: 'مریم' }));
-    await chatroomBloc.settled;
-    expect(chatroomBloc.state).toBe(before);
-  });
-
-  it('marks a message of the open room seen at once, counts others, refreshes for an unknown room', async () => {
-    const { chatroomBloc, messageBloc, streams, r } = await setUp();
-    messageBloc.add(new SelectChatroom(room({ uuid: 'r1' })));
-    await settle();
-    streams.newMessage.add(msg('m1', '2026-01-01T00:00:00.000Z', { roomId: 'r1', name: 'دیگری' }));
-    await chatroomBloc.settled;
-    await messageBloc.settled;
-    expect(r.saveScrollPosition).toHaveBeenCalledWith('r1', 'm1');
-    expect(loaded(messageBloc).messages.map((m) => m.uuid)).toEqual(['m1']);
-
-    streams.newMessage.add(msg('m2', '2026-01-01T00:00:00.000Z', { roomId: 'r2', name: 'دیگری' }));
-    await chatroomBloc.settled;
-    expect((chatroomBloc.state as ChatroomLoaded).chatrooms.find((x) => x.uuid === 'r2')?.unseenMessageNumber).toBe(1);
-
-    streams.newMessage.add(msg('m3', '2026-01-01T00:00:00.000Z', { roomId: 'new', name: 'دیگری' }));
-    await chatroomBloc.settled;
-    expect(r.getChatrooms).toHaveBeenCalledTimes(2);
-  });
-
-  it('stops after its subscription is cancelled', async () => {
-    const { chatroomBloc, streams, sub } = await setUp();
-    sub.cancel();
-    const before = chatroomBloc.state;
-    streams.newMessage.add(msg('m', '2026-01-01T00:00:00.000Z', { roomId: 'r2', name: 'x' }));
-    await chatroomBloc.settled;
-    expect(chatroomBloc.state).toBe(before);
   });
 });

@@ -6,6 +6,7 @@ import type { ChatroomModel } from '../../../data/models/chatroom_model';
 import type { ChatRepository } from '../../../domain/chat_repository';
 import type { ChatroomUseCase } from '../../../usecase/chatroom_use_case';
 import { DeleteChannel, DeleteChat, NewMessageChatroom, RefreshChatroomList, SaveScrollChange, SelectedChatroom, type ChatroomEvent } from './chatroom_event';
+import { SeenMarks } from './seen_marks';
 import { ChatroomDeletedSuccess, ChatroomFailed, ChatroomLoaded, ChatroomLoading, type ChatroomState } from './chatroom_state';
 
 export * from './chatroom_event';
@@ -22,11 +23,15 @@ export class ChatroomBloc extends Bloc<ChatroomEvent, ChatroomState> {
   /** The rooms of the last full refresh; the name search works on these. */
   private kept: ChatroomModel[] = [];
 
+  private readonly seen: SeenMarks;
+
   constructor(
     private readonly repository: ChatRepository,
     private readonly useCase: ChatroomUseCase,
+    seen?: SeenMarks,
   ) {
     super(new ChatroomLoading());
+    this.seen = seen ?? new SeenMarks((room, uuid) => void this.useCase.saveScrollChange(room, uuid));
     this.on(RefreshChatroomList, (e, emit) => this.refresh(e, emit));
     this.on(DeleteChat, (e, emit) => this.delete(e.chatroom, emit, (r) => this.repository.deleteChat(r)));
     this.on(DeleteChannel, (e, emit) => this.delete(e.chatroom, emit, (r) => this.repository.deleteChannel(r)));
@@ -72,7 +77,16 @@ export class ChatroomBloc extends Bloc<ChatroomEvent, ChatroomState> {
     const list = [...s.chatrooms];
     const i = list.findIndex((r) => r.uuid === e.message.roomId);
     const room = list[i];
-    if (room) list[i] = room.copyWith({ unseenMessageNumber: room.unseenMessageNumber + 1, lastUpdate: seconds });
+    const m = e.message;
+    // Only others' messages in a room not on screen are unread; the service counts them the same way.
+    const counted = !e.open && m.isYourMessage !== true && m.isSystemMessage !== true;
+    if (room) {
+      list[i] = room.copyWith({
+        unseenMessageNumber: room.unseenMessageNumber + (counted ? 1 : 0),
+        lastUpdate: seconds,
+        lastMessage: { uuid: m.uuid, text: m.text, date: m.updatedAt, type: m.type },
+      });
+    }
     this.useCase.chatroomSort(list);
     emit(new ChatroomLoaded(list, s.selectedChatroom, this.useCase.calcSumNewMessage(list)));
   }
@@ -80,7 +94,7 @@ export class ChatroomBloc extends Bloc<ChatroomEvent, ChatroomState> {
   private saveScroll(e: SaveScrollChange, emit: Emitter<ChatroomState>): void {
     const s = this.state;
     if (!(s instanceof ChatroomLoaded)) return;
-    void this.useCase.saveScrollChange(e.roomId, e.messageUuid);
+    this.seen.mark(e.roomId, e.messageUuid);
     const i = s.chatrooms.findIndex((r) => r.uuid === e.roomId);
     const room = s.chatrooms[i];
     if (!room) return;

@@ -45,11 +45,15 @@ export class SaveScrollChange extends ChatroomEvent {
 }
 
 export class NewMessageChatroom extends ChatroomEvent {
-  constructor(readonly message: MessageModel) {
+  /** `open`: the room is on screen, so the message is seen, not counted. */
+  constructor(
+    readonly message: MessageModel,
+    readonly open = false,
+  ) {
     super();
   }
   get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.open];
   }
 }
 

@@ -16,6 +16,7 @@ import {
   NewMessage,
   RemoveMessage,
   SelectChatroom,
+  SyncNewestMessages,
   UpdateChatroom,
   UpdateTemporaryMessage,
   type MessageEvent,
@@ -110,6 +111,9 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
     });
     this.on(LoadMoreNewMessages, () => {
       void this.loadMoreNew();
+    });
+    this.on(SyncNewestMessages, () => {
+      void this.syncNewest();
     });
     this.on(DeleteMessage, (e, emit) => this.deleteMessage(e, emit));
     this.on(DeleteMessageRequest, (e, emit) => this.deleteMessageRequest(e, emit));
@@ -229,6 +233,20 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
     );
   }
 
+  /** Merges the newest page into the open room: what came while the socket was away shows without a reload. */
+  private async syncNewest(): Promise<void> {
+    const s = this.state;
+    if (!(s instanceof MessageLoaded)) return;
+    const gen = this.generation;
+    const room = s.chatroom.uuid;
+    const r = await this.useCase.getMessages({ chatroom: s.chatroom, page: 0, perPage: 50 });
+    const now = this.loadedFor(room);
+    if (gen !== this.generation || !now || !succeeded(r)) return;
+    const fresh = r.data.messages.filter((m) => !this.useCase.isMessageLastSave(now.messages, m));
+    if (fresh.length === 0) return;
+    this.emit(now.copyWith(now.chatroom, sortMessages([...now.messages, ...fresh]), { first: false }));
+  }
+
   private async deleteMessage(e: DeleteMessage, emit: Emitter<MessageState>): Promise<void> {
     if (!(this.state instanceof MessageLoaded)) {
       emit(new MessageFailed(CANNOT_DELETE_MESSAGE));
@@ -267,10 +285,11 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
       return;
     }
     if (s.chatroom.uuid !== e.message.roomId || !s.messages.some((m) => m.uuid === e.message.uuid)) return;
-    const list = sortMessages(s.messages.filter((m) => m.uuid !== e.message.uuid));
+    const list = s.messages.filter((m) => m.uuid !== e.message.uuid);
     // A failed send stays marked failed; anything else the service stored is sent.
     list.unshift(e.message.copyWith({ status: e.message.status === 'failed' ? 'failed' : 'sent', scrollOn: true }));
-    emit(s.copyWith(s.chatroom.copyWith({ unseenMessageNumber: 0 }), list));
+    // Sorted after the insert: answers that come back out of order still read in the order sent.
+    emit(s.copyWith(s.chatroom.copyWith({ unseenMessageNumber: 0 }), sortMessages(list)));
   }
 
   private newMessage(e: NewMessage, emit: Emitter<MessageState>): void {
