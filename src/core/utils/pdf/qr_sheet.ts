@@ -3,6 +3,8 @@ import {
   appendBezierCurve,
   beginText,
   closePath,
+  concatTransformationMatrix,
+  drawObject,
   endText,
   fill,
   lineTo,
@@ -20,8 +22,10 @@ import {
   showText,
   TextRenderingMode,
   type PDFFont,
+  type PDFName,
   type PDFOperator,
   type PDFPage,
+  type PDFRef,
 } from 'pdf-lib';
 import { create as createQr } from 'qrcode';
 import { drawablePieces, visualOrderText, visualRuns } from './bidi_text';
@@ -74,8 +78,13 @@ interface PathCommand {
  * glyph a character, which is what search and copy find.
  */
 interface SheetFonts {
+  doc: PDFDocument;
   shaping: ShapingFont;
   text: PDFFont;
+  /** Each glyph's outline, stored once and drawn wherever the glyph appears. */
+  outlines: Map<number, PDFRef>;
+  /** The names a page's resources give the font and the outlines it uses. */
+  pageNames: WeakMap<PDFPage, Map<string, PDFName>>;
 }
 
 const ZWNJ = '\u200c';
@@ -138,7 +147,7 @@ async function embedSheetFonts(doc: PDFDocument, fontBytes: Uint8Array | ArrayBu
   const shaping = fontkit.create(bytes);
   doc.registerFontkit({ create: () => literalLayout(shaping) });
   const text = await doc.embedFont(bytes, { subset: true });
-  return { shaping, text };
+  return { doc, shaping, text, outlines: new Map(), pageNames: new WeakMap() };
 }
 
 /** Each code is one filled path: separate shapes leave hairlines between them in some viewers. */
@@ -189,21 +198,25 @@ function fitCaption(font: ShapingFont, text: string, maxWidth: number): { text: 
   return { text: `${cut.join('')}…`, size: MIN_CAPTION_SIZE };
 }
 
-/** The outline of a glyph with its origin at (x, y), font units scaled by `scale`. */
-function glyphOutline(glyph: Glyph, x: number, y: number, scale: number): PDFOperator[] {
+function pathCommands(glyph: Glyph): PathCommand[] {
+  return (glyph.path as unknown as { commands: PathCommand[] }).commands;
+}
+
+/** The outline of a glyph as a path, in font units. */
+function glyphOutline(glyph: Glyph): PDFOperator[] {
   const ops: PDFOperator[] = [];
-  const px = (v: number) => x + v * scale;
-  const py = (v: number) => y + v * scale;
+  // A tenth of a font unit is far finer than any printer; all the digits would bloat the file.
+  const r = (v: number) => Math.round(v * 10) / 10;
   let cx = 0;
   let cy = 0;
-  for (const { command, args: a } of (glyph.path as unknown as { commands: PathCommand[] }).commands) {
-    if (command === 'moveTo') ops.push(moveTo(px(a[0]!), py(a[1]!)));
-    else if (command === 'lineTo') ops.push(lineTo(px(a[0]!), py(a[1]!)));
+  for (const { command, args: a } of pathCommands(glyph)) {
+    if (command === 'moveTo') ops.push(moveTo(r(a[0]!), r(a[1]!)));
+    else if (command === 'lineTo') ops.push(lineTo(r(a[0]!), r(a[1]!)));
     else if (command === 'quadraticCurveTo') {
       // A quadratic curve as the cubic with the same shape.
       const [qx, qy, ex, ey] = a as [number, number, number, number];
-      ops.push(appendBezierCurve(px(cx + (2 / 3) * (qx - cx)), py(cy + (2 / 3) * (qy - cy)), px(ex + (2 / 3) * (qx - ex)), py(ey + (2 / 3) * (qy - ey)), px(ex), py(ey)));
-    } else if (command === 'bezierCurveTo') ops.push(appendBezierCurve(px(a[0]!), py(a[1]!), px(a[2]!), py(a[3]!), px(a[4]!), py(a[5]!)));
+      ops.push(appendBezierCurve(r(cx + (2 / 3) * (qx - cx)), r(cy + (2 / 3) * (qy - cy)), r(ex + (2 / 3) * (qx - ex)), r(ey + (2 / 3) * (qy - ey)), r(ex), r(ey)));
+    } else if (command === 'bezierCurveTo') ops.push(appendBezierCurve(r(a[0]!), r(a[1]!), r(a[2]!), r(a[3]!), r(a[4]!), r(a[5]!)));
     else if (command === 'closePath') ops.push(closePath());
     if (a.length >= 2) {
       cx = a[a.length - 2]!;
@@ -211,6 +224,29 @@ function glyphOutline(glyph: Glyph, x: number, y: number, scale: number): PDFOpe
     }
   }
   return ops;
+}
+
+/** The name under which `page` finds a resource, added to the page the first time. */
+function pageName(fonts: SheetFonts, page: PDFPage, key: string, add: () => PDFName): PDFName {
+  let names = fonts.pageNames.get(page);
+  if (!names) fonts.pageNames.set(page, (names = new Map<string, PDFName>()));
+  let name = names.get(key);
+  if (!name) names.set(key, (name = add()));
+  return name;
+}
+
+/** The page's name for a glyph's outline, a form filled in the current colour. */
+function outlineName(fonts: SheetFonts, page: PDFPage, glyph: Glyph): PDFName {
+  return pageName(fonts, page, `g${glyph.id}`, () => {
+    let ref = fonts.outlines.get(glyph.id);
+    if (!ref) {
+      const { minX, minY, maxX, maxY } = fonts.shaping.bbox;
+      const form = fonts.doc.context.formXObject([...glyphOutline(glyph), fill()], { BBox: [minX, minY, maxX, maxY] });
+      ref = fonts.doc.context.register(form);
+      fonts.outlines.set(glyph.id, ref);
+    }
+    return page.node.newXObject('G', ref);
+  });
 }
 
 /**
@@ -226,16 +262,18 @@ function drawCentredLine(page: PDFPage, fonts: SheetFonts, text: string, cx: num
   let x = left;
   for (const piece of linePieces(text)) {
     for (const glyph of pieceGlyphs(shaping, piece)) {
-      ops.push(...glyphOutline(glyph, x, baseline, scale));
+      if (pathCommands(glyph).length > 0) {
+        ops.push(pushGraphicsState(), concatTransformationMatrix(scale, 0, 0, scale, x, baseline), drawObject(outlineName(fonts, page, glyph)), popGraphicsState());
+      }
       x += glyph.advanceWidth * scale;
     }
   }
-  ops.push(fill(), popGraphicsState());
+  ops.push(popGraphicsState());
 
   const hidden = visualOrderText(text);
   const hiddenWidth = fonts.text.widthOfTextAtSize(hidden, size);
   if (hidden.trim() !== '' && hiddenWidth > 0) {
-    const key = page.node.newFontDictionary(fonts.text.name, fonts.text.ref);
+    const key = pageName(fonts, page, 'font', () => page.node.newFontDictionary(fonts.text.name, fonts.text.ref));
     ops.push(
       beginText(),
       setFontAndSize(key, size),
