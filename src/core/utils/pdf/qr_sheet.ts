@@ -46,6 +46,9 @@ const MIN_CAPTION_SIZE = 6;
 export const QUIET_MODULES = 4;
 /** Points kept between a quiet zone and the card's frame. */
 const FRAME_CLEARANCE = 1;
+const SINGLE_QR_SIZE = 110;
+// Room above a lone card's code for the quiet zone of the smallest code (21 modules) at full size.
+const SINGLE_PAD_TOP = Math.max(PAD_Y, Math.ceil((QUIET_MODULES * SINGLE_QR_SIZE) / 21 + FRAME_CLEARANCE));
 
 export interface SheetItem {
   caption: string;
@@ -292,17 +295,18 @@ function captionHeight(font: PDFFont): number {
 }
 
 /**
- * A card: the code, a gap and the caption, inside the card's padding. The code is at most
- * `qrSize` wide and small enough to keep its quiet zone inside the card.
+ * A card: the code, a gap and the caption, inside the card's padding (`padTop` above the
+ * code). The code is at most `qrSize` wide and small enough to keep its quiet zone inside
+ * the card.
  */
-function drawCard(page: PDFPage, fonts: SheetFonts, item: SheetItem, x: number, top: number, width: number, qrSize: number): void {
+function drawCard(page: PDFPage, fonts: SheetFonts, item: SheetItem, x: number, top: number, width: number, qrSize: number, padTop = PAD_Y): void {
   const modules = createQr(item.payload, { errorCorrectionLevel: 'M' }).modules;
   const n = modules.size;
-  const cell = Math.min(qrSize / n, (width - 2 * FRAME_CLEARANCE) / (n + 2 * QUIET_MODULES), (PAD_Y - FRAME_CLEARANCE) / QUIET_MODULES);
+  const cell = Math.min(qrSize / n, (width - 2 * FRAME_CLEARANCE) / (n + 2 * QUIET_MODULES), (padTop - FRAME_CLEARANCE) / QUIET_MODULES);
   const drawn = cell * n;
-  drawQr(page, modules, x + (width - drawn) / 2, top - PAD_Y - (qrSize - drawn) / 2, cell);
+  drawQr(page, modules, x + (width - drawn) / 2, top - padTop - (qrSize - drawn) / 2, cell);
   const fitted = fitCaption(fonts.shaping, item.caption, width - 2 * PAD_X);
-  const baseline = top - PAD_Y - qrSize - GAP - fonts.text.heightAtSize(fitted.size) * 0.75;
+  const baseline = top - padTop - qrSize - GAP - fonts.text.heightAtSize(fitted.size) * 0.75;
   drawCentredLine(page, fonts, fitted.text, x + width / 2, baseline, fitted.size);
 }
 
@@ -325,13 +329,13 @@ export async function buildQrSheet(texts: readonly string[], fontBytes: Uint8Arr
 
   if (items.length === 1) {
     const page = doc.addPage([PAGE_WIDTH, PAGE_HEIGHT]);
-    const qrSize = 110;
+    const qrSize = SINGLE_QR_SIZE;
     const width = qrSize + 2 * PAD_X + 60;
-    const height = PAD_Y + qrSize + GAP + captionHeight(font) + PAD_Y;
+    const height = SINGLE_PAD_TOP + qrSize + GAP + captionHeight(font) + PAD_Y;
     const x = (PAGE_WIDTH - width) / 2;
     const top = PAGE_HEIGHT - MARGIN;
     page.drawRectangle({ x, y: top - height, width, height, borderColor: grey, borderWidth: BORDER });
-    drawCard(page, fonts, items[0]!, x, top, width, qrSize);
+    drawCard(page, fonts, items[0]!, x, top, width, qrSize, SINGLE_PAD_TOP);
     return doc.save();
   }
 

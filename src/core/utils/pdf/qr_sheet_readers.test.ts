@@ -85,8 +85,12 @@ async function render(pdf: PDFDocumentProxy, pageNumber: number, dpi: number): P
 function crop(r: Rendered, column: number, bottom: number, top: number) {
   const x0 = Math.round((MARGIN + (COLUMNS - 1 - column) * cellWidth) * r.scale);
   const x1 = Math.round((MARGIN + (COLUMNS - column) * cellWidth) * r.scale);
-  const y0 = Math.round((PAGE_HEIGHT - top) * r.scale);
-  const y1 = Math.round((PAGE_HEIGHT - bottom) * r.scale);
+  return cropPixels(r, x0, Math.round((PAGE_HEIGHT - top) * r.scale), x1, Math.round((PAGE_HEIGHT - bottom) * r.scale));
+}
+
+type Area = ReturnType<typeof cropPixels>;
+
+function cropPixels(r: Rendered, x0: number, y0: number, x1: number, y1: number) {
   const width = x1 - x0;
   const height = y1 - y0;
   const data = new Uint8ClampedArray(width * height * 4);
@@ -101,6 +105,42 @@ function codeAreas(r: Rendered, cards: Card[]) {
     const top = above ? above.baseline - 6 : PAGE_HEIGHT - MARGIN + 2;
     return crop(r, card.column, card.baseline + 12, top);
   });
+}
+
+/**
+ * Measures the light margin around the code in `a`, whose top and sides hold the card's
+ * frame (or lie just beyond it) and whose foot is above the caption.
+ */
+function expectQuietZone(a: Area): void {
+  const dark = (x: number, y: number) => a.data[(y * a.width + x) * 4]! < 128;
+  const darkInRow = (y: number) => Array.from({ length: a.width }, (_, x) => dark(x, y)).filter(Boolean).length;
+  // The frame's top edge: the lowest row that is dark nearly across; the code lies below it.
+  let frame = -1;
+  for (let y = 0; y < a.height; y++) if (darkInRow(y) > a.width * 0.9) frame = y;
+  expect(frame).toBeGreaterThanOrEqual(0);
+  // The side frames: columns dark nearly all the way down, at the cut's edges.
+  const below = a.height - frame - 1;
+  const side = (x: number) => Array.from({ length: below }, (_, k) => dark(x, frame + 1 + k)).filter(Boolean).length > below * 0.9;
+  let frameLeft = -1;
+  while (side(frameLeft + 1)) frameLeft++;
+  let frameRight = a.width;
+  while (side(frameRight - 1)) frameRight--;
+  let [left, right, top, bottom] = [a.width, -1, a.height, -1];
+  for (let y = frame + 1; y < a.height; y++) {
+    for (let x = frameLeft + 1; x < frameRight; x++) {
+      if (!dark(x, y)) continue;
+      [left, right, top, bottom] = [Math.min(left, x), Math.max(right, x), Math.min(top, y), Math.max(bottom, y)];
+    }
+  }
+  // A finder pattern's top edge is 7 modules wide; read it a module's breadth down.
+  let run = 0;
+  while (dark(left + run, top + 2)) run++;
+  const module = run / 7;
+  expect(module).toBeGreaterThan(3);
+  expect(Math.min(left - frameLeft - 1, frameRight - right - 1) / module).toBeGreaterThanOrEqual(QUIET_MODULES);
+  expect((top - frame - 1) / module).toBeGreaterThanOrEqual(QUIET_MODULES);
+  // What was measured is the square code, nothing else.
+  expect(Math.abs(bottom - top - (right - left))).toBeLessThanOrEqual(2);
 }
 
 let bytes: Uint8Array;
@@ -156,37 +196,7 @@ describe('the QR sheet as pdf.js reads it', () => {
     const cards = await cardsOf(pdf, 1);
     for (const card of cards) {
       // The card above its caption, and a little beyond its frame.
-      const a = crop(r, card.column, card.baseline + 12, Math.min(card.baseline + 200, PAGE_HEIGHT - MARGIN + 20));
-      const dark = (x: number, y: number) => a.data[(y * a.width + x) * 4]! < 128;
-      const darkInRow = (y: number) => Array.from({ length: a.width }, (_, x) => dark(x, y)).filter(Boolean).length;
-      // The frame's top edge: the lowest row that is dark nearly across; the code lies below it.
-      let frame = -1;
-      for (let y = 0; y < a.height; y++) if (darkInRow(y) > a.width * 0.9) frame = y;
-      expect(frame).toBeGreaterThanOrEqual(0);
-      // The side frames: columns dark nearly all the way down, at the cut's edges.
-      const below = a.height - frame - 1;
-      const side = (x: number) => Array.from({ length: below }, (_, k) => dark(x, frame + 1 + k)).filter(Boolean).length > below * 0.9;
-      let frameLeft = -1;
-      while (side(frameLeft + 1)) frameLeft++;
-      let frameRight = a.width;
-      while (side(frameRight - 1)) frameRight--;
-      let [left, right, top, bottom] = [a.width, -1, a.height, -1];
-      for (let y = frame + 1; y < a.height; y++) {
-        for (let x = frameLeft + 1; x < frameRight; x++) {
-          if (!dark(x, y)) continue;
-          [left, right, top, bottom] = [Math.min(left, x), Math.max(right, x), Math.min(top, y), Math.max(bottom, y)];
-        }
-      }
-      // A finder pattern's top edge is 7 modules wide; read it a module's breadth down.
-      let run = 0;
-      const y = top + 2;
-      while (dark(left + run, y)) run++;
-      const module = run / 7;
-      expect(module).toBeGreaterThan(3);
-      expect(Math.min(left - frameLeft - 1, frameRight - right - 1) / module).toBeGreaterThanOrEqual(QUIET_MODULES);
-      expect((top - frame - 1) / module).toBeGreaterThanOrEqual(QUIET_MODULES);
-      // What was measured is the square code, nothing else.
-      expect(Math.abs(bottom - top - (right - left))).toBeLessThanOrEqual(2);
+      expectQuietZone(crop(r, card.column, card.baseline + 12, Math.min(card.baseline + 200, PAGE_HEIGHT - MARGIN + 20)));
     }
   });
 
@@ -197,5 +207,16 @@ describe('the QR sheet as pdf.js reads it', () => {
     expect(items.map((i) => i.str)).toEqual(['محمد‌حسین']);
     const r = await render(one, 1, 300);
     expect(jsQR(r.data, r.width, r.height)?.data).toBe('student_5');
+    // The frame is the outermost mark above the caption.
+    const captionTop = Math.round((PAGE_HEIGHT - items[0]!.transform[5] - 12) * r.scale);
+    const dark = (x: number, y: number) => r.data[(y * r.width + x) * 4]! < 128;
+    let [left, right, top] = [r.width, -1, -1];
+    for (let y = captionTop - 1; y >= 0; y--) {
+      for (let x = 0; x < r.width; x++) {
+        if (!dark(x, y)) continue;
+        [left, right, top] = [Math.min(left, x), Math.max(right, x), y];
+      }
+    }
+    expectQuietZone(cropPixels(r, left, top, right + 1, captionTop));
   });
 });
