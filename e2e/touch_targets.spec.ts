@@ -192,7 +192,6 @@ test.describe('every control takes taps over 44 × 44 px', () => {
       expect(hits.length, 'controls found').toBeGreaterThan(0);
       const small = hits.filter((h) => h.width < 44 || h.height < 44).map((h) => `${h.label} ${h.width}×${h.height}`);
       const tiny = hits.filter((h) => h.width < 24 || h.height < 24).map((h) => `${h.label} ${h.width}×${h.height}`);
-      console.log(name, hits.length, small);
       expect(tiny, 'controls a finger can hardly hit').toEqual([]);
       expect(small.length / hits.length, `under 44 px: ${small.join(', ')}`).toBeLessThanOrEqual(0.05);
     });

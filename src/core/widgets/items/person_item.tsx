@@ -1,5 +1,5 @@
 import { type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import { isLeftToRightText } from '../text/custom_text';
+import { textLayoutOf } from '../text/custom_text';
 import { Assets, assetUrl } from '../../utils/assets';
 import './person_item.css';
 
@@ -20,10 +20,13 @@ export interface PersonItemProps<T = unknown> {
 // each drawn row of a long list would fetch, decode and wait a load event for.
 const avatarStyle: CSSProperties = { backgroundImage: `url("${assetUrl(Assets.userFailed)}")` };
 
-/** A line of the row's text; like the kit's text, numbers keep their left-to-right order. */
+/**
+ * A line of the row's text; like the kit's text, a number alone is laid out left to right and a
+ * Persian line with a number keeps its order. A row draws no extra elements for the number.
+ */
 function RowText({ text, className }: { text: string; className: string }) {
   return (
-    <span dir={isLeftToRightText(text) ? 'ltr' : 'rtl'} className={className}>
+    <span dir={textLayoutOf(text) === 'ltr' ? 'ltr' : 'rtl'} className={className}>
       {text}
     </span>
   );

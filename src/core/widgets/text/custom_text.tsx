@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 export type TextOverflow = 'clip' | 'ellipsis' | 'visible' | 'fade';
 export type TextDirection = 'rtl' | 'ltr';
@@ -9,6 +9,37 @@ const leftToRightPattern = /[0-9/.,*]/;
 
 export function isLeftToRightText(text: string): boolean {
   return leftToRightPattern.test(text);
+}
+
+// A letter of the Persian (Arabic) script; its digits are not letters.
+const rtlLetter = /(?=\p{Script=Arabic})\p{L}/u;
+// A number as it is written: digits with the separators of dates, amounts, times and phone numbers between them.
+const numberRun = /[0-9](?:[0-9/.,:*-]*[0-9])?/g;
+
+/**
+ * How a text is laid out: a number, date, phone number or code on its own left to right; a Persian
+ * line that holds one keeps its own order, with each number in it set apart left to right.
+ */
+export function textLayoutOf(text: string): 'rtl' | 'ltr' | 'mixed' {
+  if (!isLeftToRightText(text)) return 'rtl';
+  return rtlLetter.test(text) ? 'mixed' : 'ltr';
+}
+
+/** A Persian line's numbers, each isolated left to right, so the line keeps its reading order. */
+export function isolatedNumbers(text: string): ReactNode[] {
+  const parts: ReactNode[] = [];
+  let last = 0;
+  for (const m of text.matchAll(numberRun)) {
+    if (m.index > last) parts.push(text.slice(last, m.index));
+    parts.push(
+      <bdi key={m.index} dir="ltr">
+        {m[0]}
+      </bdi>,
+    );
+    last = m.index + m[0].length;
+  }
+  if (last < text.length) parts.push(text.slice(last));
+  return parts;
 }
 
 /** Styles that limit a text to some lines and cut or clip the rest. */
@@ -45,7 +76,7 @@ export interface CustomTextProps {
   className?: string;
 }
 
-/** The kit's text: numbers, dates and amounts keep their left-to-right order inside the RTL page. */
+/** The kit's text: numbers, dates and amounts keep their left-to-right order, in a line read right to left. */
 export function CustomText({
   text,
   style,
@@ -55,16 +86,16 @@ export function CustomText({
   textAlign = 'right',
   className,
 }: CustomTextProps) {
-  const ltr = isLeftToRightText(text);
-  const dir: TextDirection = ltr ? 'ltr' : textDirection;
-  const align: TextAlign = ltr ? 'right' : textAlign;
+  const layout = textLayoutOf(text);
+  const dir: TextDirection = layout === 'ltr' ? 'ltr' : layout === 'mixed' ? 'rtl' : textDirection;
+  const align: TextAlign = layout === 'rtl' ? textAlign : 'right';
   return (
     <span
       dir={dir}
       className={className}
       style={{ display: 'block', textAlign: align, ...style, ...lineLimitStyle(maxLines, overflow) }}
     >
-      {text}
+      {layout === 'mixed' ? isolatedNumbers(text) : text}
     </span>
   );
 }

@@ -20,6 +20,7 @@ import { ExpandableCard, ServiceListFrame } from '../../product_feature';
 import { EntertainmentCubit } from '../bloc/entertainment_cubit';
 import { EntertainmentLoading, EntertainmentRequestFailed, GetEntertainmentsSuccess, RegisterStudentEntertainmentSuccess, RemoveEntertainmentSuccess, type EntertainmentState } from '../bloc/entertainment_state';
 import { ServiceItemsBody, useDebtorTap } from '../../product_feature';
+import { InlineText } from '../../../core/widgets/text/inline_text';
 
 
 export function entertainmentsTitle(mode: ListMode): string {
@@ -41,7 +42,7 @@ function EntertainmentCard({ item, auth }: { item: EntertainmentModel; auth: Aut
         <span dir="ltr">{item.sessionNumber}</span>
       </CardLine>
       <CardLine label="هزینه : ">
-        <span dir="ltr">{price(item)}</span>
+        <InlineText text={price(item)} />
       </CardLine>
     </Box>
   );

@@ -26,6 +26,7 @@ import { CardLine } from './widgets/card_line';
 import { ExpandableCard } from './widgets/expandable_card';
 import { ServiceItemsBody, useDebtorTap } from './widgets/service_item_lists';
 import { palette } from '../../../core/theme/lumo_theme';
+import { InlineText } from '../../../core/widgets/text/inline_text';
 
 
 export function productsTitle(mode: ListMode): string {
@@ -48,7 +49,7 @@ function ProductCard({ item, auth }: { item: ProductModel; auth: Authorize }) {
       <Box>
         <Box sx={{ fontWeight: 700, fontSize: 15 }}>{item.name}</Box>
         <CardLine label="هزینه : ">
-          <span dir="ltr">{NumberFormatter.priceFormat(String(item.price), { unit: true })}</span>
+          <InlineText text={NumberFormatter.priceFormat(String(item.price), { unit: true })} />
         </CardLine>
       </Box>
     </Box>

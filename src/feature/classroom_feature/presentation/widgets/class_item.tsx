@@ -56,7 +56,10 @@ export function ClassItem({ classroom, role, manage, isWeekendPlan, onTap, onMen
         <CustomText text={` پایه تحصیلی : ${getStudentGrade(classroom.grade)}`} style={text} />
         <CustomText text={` نام مربی: ${teacher === '' ? 'نامشخص' : teacher}`} style={text} />
       </Box>
-      <Box sx={{ backgroundColor: palette.brandStrong, color: palette.white, textAlign: 'center', py: '6px', minHeight: 20, fontSize: 13, fontWeight: 700 }}>{band}</Box>
+      {/* A band with nothing on it would be a bar that says nothing. */}
+      {band === '' ? null : (
+        <Box sx={{ backgroundColor: palette.brandStrong, color: palette.white, textAlign: 'center', py: '6px', minHeight: 20, fontSize: 13, fontWeight: 700 }}>{band}</Box>
+      )}
     </ButtonBase>
   );
 }

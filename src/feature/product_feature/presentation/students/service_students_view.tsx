@@ -36,6 +36,7 @@ import { ExpandableCard } from '../widgets/expandable_card';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { InlineText } from '../../../../core/widgets/text/inline_text';
 
 
 /** What a state of a member's holder means to the screen. */
@@ -203,7 +204,7 @@ export function ServiceStudentsView<S>(p: ServiceStudentsViewProps<S>) {
         </Box>
         {financial ? (
           <Box sx={{ fontSize: 13, color: 'error.main' }}>
-            بدهی : <span dir="ltr">{NumberFormatter.priceFormat(child.amountOwed, { unit: true })}</span>
+            بدهی : <InlineText text={NumberFormatter.priceFormat(child.amountOwed, { unit: true })} />
           </Box>
         ) : null}
       </Box>

@@ -15,6 +15,7 @@ import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay'
 import { ReadyToGoCubit, ReadyToGoLoaded, ReadyToGoLoading, ReadyToGoRequestFailed, ReadyToGoRequestSuccess, type ReadyToGoState } from '../bloc/ready_to_go_cubit';
 import { NewReadyToGoScreen } from '../widgets/new_ready_to_go_screen';
 import { ReadyToGoItem } from '../widgets/ready_to_go_item';
+import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
 
 function ReadyToGoView({ auth }: { auth: Authorize }) {
   const cubit = useBloc(ReadyToGoCubit);
@@ -51,6 +52,7 @@ function ReadyToGoView({ auth }: { auth: Authorize }) {
           buildWhen={(_p: ReadyToGoState, cur: ReadyToGoState) => cur instanceof ReadyToGoLoaded}
           builder={(s: ReadyToGoState) => {
             if (!(s instanceof ReadyToGoLoaded)) return <LumoLoading />;
+            if (s.readyToGoes.length === 0) return <EmptyListMessage message="هیچ درخواستی برای آماده کردن کودک ثبت نشده است." />;
             return (
               <Box component="ul" aria-label="درخواست ها" sx={{ listStyle: 'none', m: 0, p: 0, pb: 10 }}>
                 {s.readyToGoes.map((r, i) => (

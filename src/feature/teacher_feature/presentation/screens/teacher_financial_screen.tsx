@@ -44,6 +44,7 @@ import {
 import { isStaff } from '../../../../session/rights/teacher_access';
 import { DEFAULT_PAYMENT_KIND, PAYMENT_KINDS, paymentFromForm, paymentKindLabel, tomanText } from '../teacher_financial_rules';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { InlineText } from '../../../../core/widgets/text/inline_text';
 
 const ERROR_COLOR = palette.danger;
 const amountFormatters = [new CustomTextInputFormatter()];
@@ -135,7 +136,7 @@ function PaymentCard({ payment, staff, onRemove }: { payment: TeacherFinancialMo
         >
           <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '4px' }}>
             <Box sx={{ fontWeight: 700 }}>
-              مبلغ : <span dir="ltr">{tomanText(payment.wholeAmount)}</span>
+              مبلغ : <InlineText text={tomanText(payment.wholeAmount)} />
             </Box>
             <Box sx={{ fontSize: 13, color: palette.text }}>
               پرداخت به عنوان : {paymentKindLabel(payment.type)} <span dir="ltr">{payment.date ? dateHelper.convertDateToShamsi(payment.date) : ''}</span>
@@ -232,7 +233,7 @@ function FinancialView({ teacherId, teacherName, staff }: { teacherId: number; t
                       />
                     </Box>
                     <Box sx={{ color: ERROR_COLOR }}>
-                      <LumoLabelText label="جمع پرداختی ها : " value={<span dir="ltr">{tomanText(s.total)}</span>} />
+                      <LumoLabelText label="جمع پرداختی ها : " value={<InlineText text={tomanText(s.total)} />} />
                     </Box>
                   </Box>
                 </LumoCard>
