@@ -116,9 +116,16 @@ describe('ChatRepositoryImpl', () => {
     expect((await repo[op](group)) instanceof DataSuccess).toBe(ok);
   });
 
-  it('reads a room list without "chatroomList" as empty', async () => {
-    server.use(http.get(`${CHAT}chat/chatrooms`, () => HttpResponse.json({})));
-    expect(await repo.getChatrooms()).toEqual(new DataSuccess([]));
+  // An answer without the list is not "no rooms": the screen says the read failed.
+  it.each<[string, unknown, boolean]>([
+    ['no "chatroomList"', {}, false],
+    ['"chatroomList" null', { chatroomList: null }, true],
+    ['"chatroomList" not a list', { chatroomList: {} }, false],
+  ])('reads a room list with %s: success %s', async (_name, body, ok) => {
+    server.use(http.get(`${CHAT}chat/chatrooms`, () => HttpResponse.json(body as Record<string, unknown>)));
+    const r = await repo.getChatrooms();
+    expect(r instanceof DataSuccess).toBe(ok);
+    if (ok) expect(r).toEqual(new DataSuccess([]));
   });
 
   it('turns a seen marker answered with an error into a failure with its message', async () => {

@@ -74,8 +74,11 @@ export class ChatRepositoryImpl extends ChatRepository {
 
   getChatrooms(): Promise<DataState<ChatroomModel[]>> {
     return this.call(() => this.api.getChatrooms(), [200, 201], (data) => {
-      const list = asMap(data).chatroomList;
-      if (list === undefined || list === null) return [];
+      const map = asMap(data);
+      // Without the key the answer is of another shape, which must not read as "no rooms".
+      if (!('chatroomList' in map)) throw new Error('chatroomList: missing');
+      const list = map.chatroomList;
+      if (list === null) return [];
       if (!Array.isArray(list)) throw new Error('chatroomList: not a list');
       return list.map((e) => ChatroomModel.fromJson(e));
     });
