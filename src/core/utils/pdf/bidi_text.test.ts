@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import fontkit from '@pdf-lib/fontkit';
 import { describe, expect, it } from 'vitest';
-import { drawablePieces, drawableRunText, visualRuns } from './bidi_text';
+import { drawablePieces, drawableRunText, visualOrderText, visualRuns } from './bidi_text';
 
 const require = createRequire(import.meta.url);
 const font = fontkit.create(readFileSync(require.resolve('vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf')));
@@ -78,5 +78,17 @@ describe('a caption as drawn by the shaper, left to right', () => {
     ['Sara 78', 'Sara 78'],
   ])('%s', (text, seen) => {
     expect(onPage(text)).toBe(seen);
+  });
+});
+
+describe('a line in the order PDF readers turn back into reading order', () => {
+  it.each([
+    ['هستی (کوچک)', ')کچوک( یتسه'],
+    ['کیان 12', '12 نایک'],
+    ['محمد\u200cحسین', 'نیسح\u200cدمحم'],
+    ['Sara 12', 'Sara 12'],
+    ['', ''],
+  ])('%j', (text, visual) => {
+    expect(visualOrderText(text)).toBe(visual);
   });
 });
