@@ -9,6 +9,10 @@ import { UserLocalRepository } from '../session/store/user_local_repository';
 import { UserLocalRepositoryImpl } from '../session/store/user_local_repository_impl';
 import { UserRepository } from '../session/user/user_repository';
 import { connectSessionToHttp } from '../session/connect_session';
+import { DataFailed } from '../core/resources/data_state';
+import { left } from '../core/resources/either';
+import { DEFAULT_ERROR_MESSAGE } from '../core/resources/messages';
+import { ServerException } from '../core/resources/server_exception';
 
 export { locator, serviceLocator };
 
@@ -19,6 +23,11 @@ export function init(): Promise<void> {
   // A plain HTTP client: nothing in the app asks for one, so none is registered.
   return Promise.resolve();
 }
+
+// The repositories never reject: while their code cannot be fetched, an operation fails as one whose
+// request got no answer does. These few of the app-wide one answer either-or.
+const EITHER_OPERATIONS = new Set(['getStudents', 'addEditStudent', 'getFinancialChart', 'getHomeNotifications']);
+const unanswered = (operation: string) => (EITHER_OPERATIONS.has(operation) ? left(new ServerException({ detail: DEFAULT_ERROR_MESSAGE })) : new DataFailed(DEFAULT_ERROR_MESSAGE));
 
 /** The main registrations; synchronous, run once at start-up. */
 export function setup(): void {
@@ -39,7 +48,7 @@ export function setup(): void {
       ]);
       if (!locator.isRegistered(UserApiProvider)) locator.registerSingleton(UserApiProvider, new UserApiProvider(new DioConfig()));
       return new UserRepositoryImpl(locator.get(UserApiProvider));
-    }),
+    }, unanswered),
   );
   // The main REST provider and the app-wide repository load with the first call of the repository.
   locator.registerSingleton(
@@ -47,6 +56,6 @@ export function setup(): void {
     lazyService(AppRepository, async () => {
       const [{ AppRepositoryImpl }, { apiProvider }] = await Promise.all([retryableImport(() => import('../repository/app_repository_impl')), retryableImport(() => import('../api/api_provider_instance'))]);
       return new AppRepositoryImpl(apiProvider());
-    }),
+    }, unanswered),
   );
 }
