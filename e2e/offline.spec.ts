@@ -58,44 +58,54 @@ test('the precache holds the shell only, and the manifest has the icons Android 
   );
 });
 
-test('offline, the app opens in its own shell, reopens a screen seen before, and a new screen waits for the connection', async ({ page, context }) => {
-  await openControlled(page);
-  await signInAsManager(page);
-  const tiles = page.getByRole('navigation', { name: 'امکانات' });
-  await expect(tiles).toBeVisible();
-  await tiles.locator('[data-tile="teachers"]').click();
-  await expect(page.getByText('زهرا رضایی')).toBeVisible();
-  await page.goBack();
-  await expect(page).toHaveURL(/\/dashboard$/);
+// The second run keeps navigator.onLine true and the online/offline events away, as some browsers do
+// in a page their worker served offline: the notice then comes from the requests.
+for (const [says, keepsOnline] of [['', false], [', even while the browser keeps saying online', true]] as const) {
+  test(`offline, the app opens in its own shell, reopens a screen seen before, and a new screen waits for the connection${says}`, async ({ page, context }) => {
+    if (keepsOnline) {
+      await context.addInitScript(() => {
+        Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true });
+        for (const type of ['online', 'offline']) window.addEventListener(type, (e) => e.stopImmediatePropagation(), true);
+      });
+    }
+    await openControlled(page);
+    await signInAsManager(page);
+    const tiles = page.getByRole('navigation', { name: 'امکانات' });
+    await expect(tiles).toBeVisible();
+    await tiles.locator('[data-tile="teachers"]').click();
+    await expect(page.getByText('زهرا رضایی')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/dashboard$/);
 
-  await context.setOffline(true);
-  await page.reload();
-  await expect(page.locator('#launch-screen')).toHaveCount(0);
-  await expect(page.getByRole('status').filter({ hasText: OFFLINE_NOTICE })).toBeVisible();
-  await expect(tiles).toBeVisible();
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.locator('#launch-screen')).toHaveCount(0);
+    await expect(page.getByRole('status').filter({ hasText: OFFLINE_NOTICE })).toBeVisible({ timeout: 5000 });
+    await expect(tiles).toBeVisible();
 
-  // Its code is cached; its list cannot be read and says so, with a retry.
-  await tiles.locator('[data-tile="teachers"]').click();
-  await expect(page).toHaveURL(/\/teachers\/manage$/);
-  await expect(page.getByText('مدیریت مربیان')).toBeVisible();
-  // The list says so in place (a toast may say it too).
-  await expect(page.getByText('خطا در برقراری ارتباط').first()).toBeVisible();
-  await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
-  await page.goBack();
+    // Its code is cached; its list cannot be read and says so, with a retry.
+    await tiles.locator('[data-tile="teachers"]').click();
+    await expect(page).toHaveURL(/\/teachers\/manage$/);
+    await expect(page.getByText('مدیریت مربیان')).toBeVisible();
+    // The list says so in place (a toast may say it too).
+    await expect(page.getByText('خطا در برقراری ارتباط').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
+    await page.goBack();
 
-  // Never opened: its code is not here.
-  await tiles.locator('[data-tile="assistants"]').click();
-  await expect(page.getByRole('heading', { name: PAGE_NEEDS_CONNECTION })).toBeVisible();
-  await expect(page.getByText('صفحه پیدا نشد')).toHaveCount(0);
-  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
-  await expect(page.getByRole('heading', { name: PAGE_NEEDS_CONNECTION })).toBeVisible();
+    // Never opened: its code is not here.
+    await tiles.locator('[data-tile="assistants"]').click();
+    await expect(page.getByRole('heading', { name: PAGE_NEEDS_CONNECTION })).toBeVisible();
+    await expect(page.getByText('صفحه پیدا نشد')).toHaveCount(0);
+    await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await expect(page.getByRole('heading', { name: PAGE_NEEDS_CONNECTION })).toBeVisible();
 
-  await context.setOffline(false);
-  await expect(page.getByText(OFFLINE_NOTICE)).toHaveCount(0);
-  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
-  await expect(page.getByRole('heading', { name: PAGE_NEEDS_CONNECTION })).toHaveCount(0);
-  await expect(page.getByText('مدیریت معاون ها')).toBeVisible();
-});
+    await context.setOffline(false);
+    await expect(page.getByText(OFFLINE_NOTICE)).toHaveCount(0);
+    await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await expect(page.getByRole('heading', { name: PAGE_NEEDS_CONNECTION })).toHaveCount(0);
+    await expect(page.getByText('مدیریت معاون ها')).toBeVisible();
+  });
+}
 
 test('Cache Storage keeps no service answer, and sign-out leaves no private data behind', async ({ page }) => {
   await openControlled(page);

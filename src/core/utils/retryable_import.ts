@@ -86,10 +86,14 @@ async function answers(url: string): Promise<boolean> {
   }
 }
 
-/** Whether the worker holds the load's module, or else the service answers now. */
+/**
+ * Whether the load may start: the worker holds its module, or else the service answers now. A load
+ * whose module cannot be told from its code is let through.
+ */
 async function heldOrReachable(load: () => Promise<unknown>): Promise<boolean> {
   const site = importSiteOf(String(load));
-  if (site && typeof caches !== 'undefined') {
+  if (!site) return true;
+  if (typeof caches !== 'undefined') {
     try {
       if (await caches.match(new URL(site.specifier, import.meta.url).href)) return true;
     } catch {
