@@ -27,6 +27,8 @@ const launchOptions = {
 
 export default defineConfig({
   testDir: 'e2e',
+  // Prints the browser's version first.
+  globalSetup: './e2e/global_setup.ts',
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,

@@ -69,6 +69,7 @@ if (built && !process.env.SKIP_E2E) {
   if (ensureChromium()) {
     const e2eJson = join(out, 'e2e.json');
     rmSync(e2eJson, { force: true });
+    rmSync(join(out, 'browser-version.txt'), { force: true });
     run('browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson });
     if (existsSync(e2eJson)) {
       const r = JSON.parse(readFileSync(e2eJson, 'utf8'));
@@ -84,5 +85,8 @@ if (built && !process.env.SKIP_E2E) {
 }
 
 if (!stepsOk) failed += 1;
+// The browser the tests ran on, written by the browser tests' setup.
+const browserLine = join(out, 'browser-version.txt');
+if (existsSync(browserLine)) console.log(`\n${readFileSync(browserLine, 'utf8').trim()}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || passed === 0 ? 1 : 0);
