@@ -9,6 +9,9 @@ import { UserLocalRepository } from '../session/store/user_local_repository';
 import { UserLocalRepositoryImpl } from '../session/store/user_local_repository_impl';
 import { UserRepository } from '../session/user/user_repository';
 import { connectSessionToHttp } from '../session/connect_session';
+import { setFetchAhead, type RoadStep } from '../session/fetch_ahead';
+import { fetchPagesAhead } from './page_builders';
+import { loadDialogFrames } from '../core/widgets/dialogs/dialog_host';
 import { DataFailed } from '../core/resources/data_state';
 import { left } from '../core/resources/either';
 import { DEFAULT_ERROR_MESSAGE } from '../core/resources/messages';
@@ -29,10 +32,50 @@ export function init(): Promise<void> {
 const EITHER_OPERATIONS = new Set(['getStudents', 'addEditStudent', 'getFinancialChart', 'getHomeNotifications']);
 const unanswered = (operation: string) => (EITHER_OPERATIONS.has(operation) ? left(new ServerException({ detail: DEFAULT_ERROR_MESSAGE })) : new DataFailed(DEFAULT_ERROR_MESSAGE));
 
+// The sign-in's REST provider and repository, and the HTTP library their client loads at its first
+// request: fetched together, not one after the other.
+const signInModules = () =>
+  Promise.all([
+    retryableImport(() => import('../feature/auth_feature/data/user_repository_impl')),
+    retryableImport(() => import('../feature/auth_feature/data/user_api_provider')),
+    retryableImport(() => import('../core/utils/dio_config')),
+    retryableImport(() => import('axios')),
+  ]);
+const appRepositoryModules = () => Promise.all([retryableImport(() => import('../repository/app_repository_impl')), retryableImport(() => import('../api/api_provider_instance'))]);
+
+/** What the sign-in road's next steps surely need, fetched (once a step) while the person is on this one. */
+function fetchAheadOf(): (step: RoadStep) => void {
+  const done = new Set<RoadStep>();
+  return (step) => {
+    if (done.has(step)) return;
+    done.add(step);
+    if (step === 'number') {
+      void signInModules().catch(() => {});
+      return;
+    }
+    void appRepositoryModules().catch(() => {});
+    fetchPagesAhead(step === 'code' ? ['AccountsRoute', 'DashboardRoute'] : ['DashboardRoute']);
+  };
+}
+
+/**
+ * The kit's dialog frames, once the page has loaded and is idle: the first dialog after a page load
+ * then opens at once instead of fetching them at its tap.
+ */
+function fetchDialogFramesWhenIdle(): void {
+  if (typeof window === 'undefined') return;
+  const fetch = () => void loadDialogFrames().catch(() => {});
+  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fetch, { timeout: 5000 }) : setTimeout(fetch, 1000));
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
+}
+
 /** The main registrations; synchronous, run once at start-up. */
 export function setup(): void {
   // The sign-in store first: every HTTP client reads it.
   connectSessionToHttp();
+  setFetchAhead(fetchAheadOf());
+  fetchDialogFramesWhenIdle();
   const store = new UserLocalRepositoryImpl();
   locator.registerSingleton(UserLocalRepository, store);
   void store.init();
@@ -41,11 +84,7 @@ export function setup(): void {
   locator.registerSingleton(
     UserRepository,
     lazyService(UserRepository, async () => {
-      const [{ UserRepositoryImpl }, { UserApiProvider }, { DioConfig }] = await Promise.all([
-        retryableImport(() => import('../feature/auth_feature/data/user_repository_impl')),
-        retryableImport(() => import('../feature/auth_feature/data/user_api_provider')),
-        retryableImport(() => import('../core/utils/dio_config')),
-      ]);
+      const [{ UserRepositoryImpl }, { UserApiProvider }, { DioConfig }] = await signInModules();
       if (!locator.isRegistered(UserApiProvider)) locator.registerSingleton(UserApiProvider, new UserApiProvider(new DioConfig()));
       return new UserRepositoryImpl(locator.get(UserApiProvider));
     }, unanswered),
@@ -54,7 +93,7 @@ export function setup(): void {
   locator.registerSingleton(
     AppRepository,
     lazyService(AppRepository, async () => {
-      const [{ AppRepositoryImpl }, { apiProvider }] = await Promise.all([retryableImport(() => import('../repository/app_repository_impl')), retryableImport(() => import('../api/api_provider_instance'))]);
+      const [{ AppRepositoryImpl }, { apiProvider }] = await appRepositoryModules();
       return new AppRepositoryImpl(apiProvider());
     }, unanswered),
   );

@@ -42,6 +42,16 @@ export const featurePages: ReadonlyArray<readonly [FeaturePages, readonly RouteN
   [() => retryableImport(() => import('../feature/sms_feature/routes')).then((m) => m.smsPages), ['SmsDashboardRoute', 'SmsFinancialDashboardRoute', 'SmsRoute', 'NewPatternSmsRoute', 'SendSmsRoute', 'SmsDetailRoute', 'SmsDetailUsersStatusRoute', 'SmsSettingRoute']],
 ];
 
+/**
+ * Fetches the code of these pages now without running it: their features' routes with the
+ * registrations and screens they bring, and the session's holders. A failure is met again, and
+ * shown, by the page's own load.
+ */
+export function fetchPagesAhead(names: readonly RouteName[]): void {
+  void retryableImport(() => import('../session/session_holders')).catch(() => {});
+  for (const [load, routes] of featurePages) if (names.some((n) => routes.includes(n))) void load().catch(() => {});
+}
+
 /** A page whose builder is in a feature's pages, which load with it. */
 function fromFeature(load: FeaturePages, name: RouteName): PageBuilder {
   return lazyPage(

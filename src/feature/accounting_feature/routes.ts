@@ -3,9 +3,11 @@ import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { useMasterOnly } from '../../session/rights/use_tile_allowed';
 import { useTuitionSettingsAllowed } from '../../session/rights/tuition_access';
 import { featureReady } from '../../core/utils/feature_ready';
+// Its registrations come with its routes, and with them those of the features they use.
+import * as registrations from './register';
 
 /** Loads this feature's services and app-wide holders, once, before its first page. */
-export const accountingReady = featureReady(() => import('./register'));
+export const accountingReady = featureReady(() => Promise.resolve(registrations));
 
 export const accountingPages: PageBuilderMap = {
   StudentAccountingRoute: guarded(

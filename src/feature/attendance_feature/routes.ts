@@ -4,9 +4,11 @@ import { useSchoolStaff } from '../../session/rights/use_role_allowed';
 import { useQrScanAllowed } from '../../session/rights/attendance_access';
 import { useTeachersAttendanceAllowed } from '../../session/rights/teacher_access';
 import { featureReady } from '../../core/utils/feature_ready';
+// Its registrations come with its routes, and with them those of the features they use.
+import * as registrations from './register';
 
 /** Loads this feature's services and app-wide holders, once, before its first page. */
-export const attendanceReady = featureReady(() => import('./register'));
+export const attendanceReady = featureReady(() => Promise.resolve(registrations));
 
 export const attendancePages: PageBuilderMap = {
   AttendanceStudentsRoute: guarded(

@@ -3,9 +3,11 @@ import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { useClassStaff, useSchoolStaff } from '../../session/rights/use_role_allowed';
 import { useClassroomsAllowed } from '../../session/rights/classroom_access';
 import { featureReady } from '../../core/utils/feature_ready';
+// Its registrations come with its routes, and with them those of the features they use.
+import * as registrations from './register';
 
 /** Loads this feature's services and app-wide holders, once, before its first page. */
-export const classroomReady = featureReady(() => import('./register'));
+export const classroomReady = featureReady(() => Promise.resolve(registrations));
 
 export const classroomPages: PageBuilderMap = {
   ClassroomRoute: guarded(

@@ -3,9 +3,11 @@ import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { useClassStaff } from '../../session/rights/use_role_allowed';
 import { useProgramsAllowed } from '../../session/rights/service_access';
 import { featureReady } from '../../core/utils/feature_ready';
+// Its registrations come with its routes, and with them those of the features they use.
+import * as registrations from './register';
 
 /** Loads this feature's services and app-wide holders, once, before its first page. */
-export const entertainmentReady = featureReady(() => import('./register'));
+export const entertainmentReady = featureReady(() => Promise.resolve(registrations));
 
 export const entertainmentPages: PageBuilderMap = {
   EntertainmentsRoute: guarded(useProgramsAllowed, lazyPage(() => afterReady(entertainmentReady, () => import('./presentation/entertainments_screen')), 'EntertainmentsScreen', (a) => ({ base: a.base }))),

@@ -3,9 +3,11 @@ import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { useClassStaff } from '../../session/rights/use_role_allowed';
 import { useFoodAllowed } from '../../session/rights/service_access';
 import { featureReady } from '../../core/utils/feature_ready';
+// Its registrations come with its routes, and with them those of the features they use.
+import * as registrations from './register';
 
 /** Loads this feature's services and app-wide holders, once, before its first page. */
-export const foodReady = featureReady(() => import('./register'));
+export const foodReady = featureReady(() => Promise.resolve(registrations));
 
 export const foodPages: PageBuilderMap = {
   FoodRoute: guarded(useFoodAllowed, lazyPage(() => afterReady(foodReady, () => import('./presentation/new_ui_presentation/food_screen')), 'FoodScreen', (a) => ({ base: a.base }))),

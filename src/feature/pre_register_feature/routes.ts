@@ -3,9 +3,11 @@ import type { PageBuilderMap } from '../../routes/page_builder_map';
 import type { RouteArgsOf } from '../../routes/route_records';
 import { useReservesAllowed } from '../../session/rights/reserve_access';
 import { featureReady } from '../../core/utils/feature_ready';
+// Its registrations come with its routes, and with them those of the features they use.
+import * as registrations from './register';
 
 /** Loads this feature's services and app-wide holders, once, before its first page. */
-export const preRegisterReady = featureReady(() => import('./register'));
+export const preRegisterReady = featureReady(() => Promise.resolve(registrations));
 
 export const preRegisterPages: PageBuilderMap = {
   ReservesRoute: guarded(useReservesAllowed, lazyPage(() => afterReady(preRegisterReady, () => import('./presentation/screens/reserves_screen')), 'ReservesScreen', () => ({}))),

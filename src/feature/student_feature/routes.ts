@@ -2,9 +2,11 @@ import { afterReady, guarded, lazyPage } from '../../core/router/page_builder_ki
 import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { useStudentFormAllowed, useStudentPickerAllowed, useStudentsTileAllowed } from '../../session/rights/student_access';
 import { featureReady } from '../../core/utils/feature_ready';
+// Its registrations come with its routes, and with them those of the features they use.
+import * as registrations from './register';
 
 /** Loads this feature's services and app-wide holders, once, before its first page. */
-export const studentReady = featureReady(() => import('./register'));
+export const studentReady = featureReady(() => Promise.resolve(registrations));
 
 export const studentPages: PageBuilderMap = {
   ManageStudentsRoute: guarded(

@@ -17,6 +17,7 @@ import { AccountList, SignOutButton } from '../widgets/account_list';
 import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
 import { MANAGER_ROLE, RolesCard } from '../widgets/roles_card';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { fetchAhead } from '../../../../session/fetch_ahead';
 
 /** The role question, then the person's accounts. */
 export function AccountsScreen() {
@@ -36,6 +37,8 @@ export function AccountsScreen() {
     else if (s instanceof UnAuthenticated) userBloc.add(new CheckSignIn());
     else if (s instanceof Authenticated) accountBloc.add(new GetAccounts(s.user));
   }, [userBloc, accountBloc]);
+  // The dashboard comes next: its code is fetched while the list is shown.
+  useEffect(() => fetchAhead('accounts'), []);
   // Nobody signed in even after the stored sign-in was read again: back to sign-in.
   useStartRule((s) => s instanceof UnAuthenticated || s instanceof ReserveAuthenticated);
 

@@ -10,6 +10,7 @@ import { EditMobile, PinCodeRequest, PinCodeReserveRequest, SignInRequest, SignI
 import { TimerBloc, TimerRunInProgress, TimerStarted } from '../bloc/timer_bloc';
 import { PinCodeField } from './pin_code_field';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { fetchAhead } from '../../../../session/fetch_ahead';
 
 export interface PinCodeFormProps {
   mobile: string;
@@ -36,6 +37,10 @@ function PinCodeFormBody({ mobile, codeController, reserveToken = '' }: PinCodeF
   useEffect(() => {
     timer.add(new TimerStarted());
   }, [timer]);
+  // While the code is typed, the accounts list and the dashboard are fetched.
+  useEffect(() => {
+    if (!reserve) fetchAhead('code');
+  }, [reserve]);
 
   const send = (code: string) => {
     if (reserve) bloc.add(new SignInReserveRequest(mobile, code));

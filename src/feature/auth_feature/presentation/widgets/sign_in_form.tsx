@@ -15,6 +15,7 @@ import { CustomText } from '../../../../core/widgets/text/custom_text';
 import { useResponsive } from '../../../../core/theme/responsive';
 import { PinCodeRequest, PinCodeReserveRequest, UserBloc } from '../../../../session/user/user_bloc';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { fetchAhead } from '../../../../session/fetch_ahead';
 
 export const TERMS_WARNING = 'قوانین و مقررات تولوان را تایید نمایید.';
 
@@ -49,6 +50,8 @@ export function SignInForm({ mobileController, reserveToken, student, onStepBack
   return (
     <Form formKey={formKey} onSubmit={submit}>
       <div
+        // The code request's client is fetched while the number is typed.
+        onFocus={reserve ? undefined : () => fetchAhead('number')}
         style={{
           display: 'flex',
           flexDirection: 'column',
