@@ -53,6 +53,23 @@ function MessagesPane({ state }: { state: Authorize }) {
   const isTop = useIsTopPage();
   const controller = useRef(new MessageListController()).current;
   const [newestVisible, setNewestVisible] = useState(true);
+  // Others' messages that came in below while the reader was scrolled up: the jump button counts them.
+  const [arrived, setArrived] = useState(0);
+  const newestSeen = useRef<{ room: string; uuid: string | undefined } | null>(null);
+  const newestVisibleRef = useRef(newestVisible);
+  newestVisibleRef.current = newestVisible;
+  useBlocListener(messageBloc, (s) => {
+    if (!(s instanceof MessageLoaded)) return;
+    const newest = s.messages[0];
+    const was = newestSeen.current;
+    newestSeen.current = { room: s.chatroom.uuid, uuid: newest?.uuid };
+    if (!was || was.room !== s.chatroom.uuid) setArrived(0);
+    else if (newest && newest.uuid !== was.uuid && newest.isYourMessage !== true && !newestVisibleRef.current) setArrived((n) => n + 1);
+  });
+  const onNewestVisible = useCallback((visible: boolean) => {
+    setNewestVisible(visible);
+    if (visible) setArrived(0);
+  }, []);
 
   // The socket and the room's lock changes belong to the chat session; the pane shows downloads.
   useEffect(() => {
@@ -100,14 +117,14 @@ function MessagesPane({ state }: { state: Authorize }) {
   const jumpButton = (s: MessageState) => {
     if (!(s instanceof MessageLoaded)) return null;
     if (s.newMessageTotal <= 0 && newestVisible) return null;
-    return <JumpToNewest unread={s.newMessageTotal} onJump={jump} />;
+    return <JumpToNewest unread={s.newMessageTotal + arrived} onJump={jump} />;
   };
 
   return (
     <Box data-testid="chat-messages" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', position: 'relative' }}>
       <ChatAppBar role={state.account.userType} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <MessagesList state={state} controller={controller} onNewestVisible={setNewestVisible} />
+        <MessagesList state={state} controller={controller} onNewestVisible={onNewestVisible} />
       </Box>
       <BlocBuilder type={MessageBloc} buildWhen={(_p, c) => c instanceof MessageLoaded || c instanceof NewMessageMoreLoading} builder={jumpButton} />
       <SendMessageWidget state={state} />

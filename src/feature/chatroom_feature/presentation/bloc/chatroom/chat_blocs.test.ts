@@ -227,6 +227,16 @@ describe('ChatroomBloc', () => {
     expect(bloc.state).toBe(s);
   });
 
+  it('does not count again a message that the list read already has as its room’s last', async () => {
+    const { bloc } = await loadedBloc();
+    bloc.add(new NewMessageChatroom(msg('m', '2026-01-01T00:00:00.000Z', { roomId: 'b' })));
+    await bloc.settled;
+    const s = bloc.state as ChatroomLoaded;
+    bloc.add(new NewMessageChatroom(msg('m', '2026-01-01T00:00:00.000Z', { roomId: 'b' })));
+    await bloc.settled;
+    expect(bloc.state).toBe(s);
+  });
+
   it('sends the seen marker and sets the room’s count', async () => {
     const { bloc, r } = await loadedBloc();
     bloc.add(new SaveScrollChange('a', 'm1', 0));

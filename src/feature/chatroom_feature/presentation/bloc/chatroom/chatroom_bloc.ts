@@ -80,6 +80,8 @@ export class ChatroomBloc extends Bloc<ChatroomEvent, ChatroomState> {
     const m = e.message;
     // Only others' messages in a room not on screen are unread; the service counts them the same way.
     const counted = !e.open && m.isYourMessage !== true && m.isSystemMessage !== true;
+    // A list read that crossed the message on its way already counts it as its last message.
+    if (room && m.uuid !== undefined && room.lastMessage?.uuid === m.uuid) return;
     if (room) {
       list[i] = room.copyWith({
         unseenMessageNumber: room.unseenMessageNumber + (counted ? 1 : 0),
