@@ -1,6 +1,7 @@
 import type { DataState } from '../../core/resources/data_state';
 import { succeeded } from '../../core/resources/request_outcome';
 import { dateHelper, Jalali } from '../../core/utils/date_helper';
+import { nameHolds } from '../../core/utils/helper';
 
 export const RANGE_REFUSED_MESSAGE = 'بازه زمانی گزارش نمی تواند بیشتر از 3 ماه باشد';
 
@@ -26,10 +27,10 @@ export function serverDate(day: Jalali): string {
   return dateHelper.convertShamsiToDate(dateHelper.fromJalaliFormatter(day));
 }
 
-/** The rows whose name holds the text (as typed); all rows for an empty text. */
+/** The rows whose name holds the text (either spelling of «ی»/«ک»); all rows for an empty text. */
 export function searchRows<T>(rows: readonly T[], text: string | undefined, name: (row: T) => string | undefined): readonly T[] {
   if (!text || rows.length === 0) return rows;
-  return rows.filter((r) => (name(r) ?? '').includes(text));
+  return rows.filter((r) => nameHolds(name(r) ?? '', text));
 }
 
 /** A PDF request counts only when the service answered with a text. */

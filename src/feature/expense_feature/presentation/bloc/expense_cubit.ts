@@ -1,3 +1,4 @@
+import { nameHolds } from '../../../../core/utils/helper';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../core/resources/messages';
 import { Cubit } from '../../../../core/state';
 import { dateHelper, type Jalali } from '../../../../core/utils/date_helper';
@@ -88,7 +89,7 @@ export class ExpenseCubit extends Cubit<ExpenseState> {
 
   /** Local: filters the loaded pages by title and sums what is kept; the loaded pages stay whole. */
   searchInExpenses(text: string): void {
-    const kept = text === '' ? this.expenses : this.expenses.filter((e) => e.name.includes(text));
+    const kept = text === '' ? this.expenses : this.expenses.filter((e) => nameHolds(e.name, text));
     this.emit(new ExpensesLoaded(kept, amountSum(kept), this.nextLink));
   }
 

@@ -1,3 +1,4 @@
+import { nameHolds } from '../../../../core/utils/helper';
 import { Bloc } from '../../../../core/state';
 import { failureMessage } from '../../../../core/resources/failure';
 import type { StaticTuitionEntity } from '../../domain/entities/static_tuition_entity';
@@ -49,7 +50,7 @@ export class StaticTuitionBloc extends Bloc<StaticTuitionEvent, StaticTuitionSta
     this.on(GetAllStaticTuitionEvent, async (e, emit) => {
       if (e.search !== undefined) {
         const text = e.search;
-        const list = text === '' ? this.cache : this.cache.filter((p) => p.name !== undefined && p.name.includes(text));
+        const list = text === '' ? this.cache : this.cache.filter((p) => nameHolds(p.name, text));
         emit(this.state.copyWith({ newGetAllStaticTuitionStatus: new GetAllStaticTuitionSuccess(list) }));
         return;
       }

@@ -1,6 +1,7 @@
 import { Bloc } from '../../../../../core/state';
 import type { StudentAccountingEntity } from '../../domain/student_accounting_entity';
 import type { GetStudentsAccountingUseCase } from '../../domain/student_accounting_repository';
+import { nameHolds } from '../../../../../core/utils/helper';
 
 export abstract class GetStudentsAccountingStatus {}
 export class GetStudentsAccountingInitial extends GetStudentsAccountingStatus {}
@@ -35,7 +36,7 @@ export class StudentAccountingBloc extends Bloc<StudentAccountingEvent, StudentA
     this.on(GetStudentsAccountingEvent, async (e, emit) => {
       if (e.text !== undefined) {
         const t = e.text;
-        emit(this.state.copyWith({ status: new GetStudentsAccountingSuccess(this.cache.filter((s) => s.name.includes(t))) }));
+        emit(this.state.copyWith({ status: new GetStudentsAccountingSuccess(this.cache.filter((s) => nameHolds(s.name, t))) }));
         return;
       }
       emit(this.state.copyWith({ status: new GetStudentsAccountingLoading() }));
