@@ -1,10 +1,33 @@
+import { useRef } from 'react';
 import { ListSpinner } from './list_spinner';
 import { TryAgainButton } from './try_again_button';
 
 /**
- * What a list shows before it has rows to show: the spinner while its load runs, the retry once
- * the load failed. A failed load must never leave the spinner up.
+ * What a screen shows before its first read has given it something to show: the spinner while
+ * the read runs, the failure with «تلاش مجدد» once it failed (a screen may give its own text).
+ * A failed read must never leave the spinner up.
  */
-export function ListPending({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
-  return failed ? <TryAgainButton onPressed={onRetry} /> : <ListSpinner />;
+export function ListPending({ failed, onRetry, message }: { failed: boolean; onRetry: () => void; message?: string }) {
+  return failed ? (
+    <div data-first-read="failed" style={{ height: '100%' }}>
+      <TryAgainButton message={message} onPressed={onRetry} />
+    </div>
+  ) : (
+    <ListSpinner />
+  );
+}
+
+/**
+ * A builder's filter for a holder whose failed state also reports failed saves: the loaded states
+ * are drawn, a failure only while nothing was loaded yet (later ones are the screen's toasts).
+ */
+export function useFirstReadFilter<S>(loaded: (s: S) => boolean, failed: (s: S) => boolean): (prev: S, cur: S) => boolean {
+  const loadedOnce = useRef(false);
+  return (_prev, cur) => {
+    if (loaded(cur)) {
+      loadedOnce.current = true;
+      return true;
+    }
+    return failed(cur) && !loadedOnce.current;
+  };
 }

@@ -18,7 +18,7 @@ import { isStaff, listBody, listMode, programCapacityText, showsAddButton, type 
 import { CardLine } from '../../product_feature';
 import { ExpandableCard, ServiceListFrame } from '../../product_feature';
 import { EntertainmentCubit } from '../bloc/entertainment_cubit';
-import { EntertainmentLoading, EntertainmentRequestFailed, GetEntertainmentsSuccess, RegisterStudentEntertainmentSuccess, RemoveEntertainmentSuccess, type EntertainmentState } from '../bloc/entertainment_state';
+import { EntertainmentLoading, EntertainmentRequestFailed, GetEntertainmentsSuccess, RegisterStudentEntertainmentSuccess, RemoveEntertainmentSuccess, RequestEntertainmentFailed, type EntertainmentState } from '../bloc/entertainment_state';
 import { ServiceItemsBody, useDebtorTap } from '../../product_feature';
 import { InlineText } from '../../../core/widgets/text/inline_text';
 
@@ -104,17 +104,20 @@ function EntertainmentCard({ item, auth }: { item: EntertainmentModel; auth: Aut
 }
 
 function EntertainmentsBody({ auth, mode }: { auth: Authorize; mode: ListMode }) {
+  const cubit = useBloc(EntertainmentCubit);
   const body = listBody(auth.account.userType, mode);
   const tapDebtor = useDebtorTap('entertainment', mode);
   if (body === 'loading') return <LumoLoading />;
   return (
     <BlocBuilder
       type={EntertainmentCubit}
-      buildWhen={(_p: EntertainmentState, cur: EntertainmentState) => cur instanceof GetEntertainmentsSuccess}
+      buildWhen={(_p: EntertainmentState, cur: EntertainmentState) => cur instanceof GetEntertainmentsSuccess || cur instanceof RequestEntertainmentFailed}
       builder={(s: EntertainmentState) => (
         <ServiceItemsBody
           body={body}
           lists={s instanceof GetEntertainmentsSuccess ? s : undefined}
+          failed={s instanceof RequestEntertainmentFailed}
+          onRetry={() => void cubit.getEntertainments()}
           tabs={['فوق برنامه ها', 'برنامه های ثبت نام شده']}
           debtorLabel="عنوان فوق برنامه"
           onDebtorTap={tapDebtor}

@@ -20,7 +20,7 @@ import { AppRepository } from '../../../repository/app_repository';
 import { useBlockingOverlay } from '../../../core/utils/use_blocking_overlay';
 import { useAuthorize } from '../../../session/use_signed_in';
 import { ProductCubit } from '../bloc/product_cubit';
-import { GetProductsSuccess, ProductRequestFailed, ProductsLoading, RegisterStudentProductSuccess, RemoveProductSuccess, type ProductState } from '../bloc/product_state';
+import { GetProductsSuccess, ProductRequestFailed, ProductsLoading, RegisterStudentProductSuccess, RemoveProductSuccess, RequestProductFailed, type ProductState } from '../bloc/product_state';
 import { isStaff, listBody, listMode, productCapacityText, showsAddButton, type ListMode } from './service_items';
 import { CardLine } from './widgets/card_line';
 import { ExpandableCard } from './widgets/expandable_card';
@@ -98,17 +98,20 @@ function ProductCard({ item, auth }: { item: ProductModel; auth: Authorize }) {
 }
 
 function ProductsBody({ auth, mode }: { auth: Authorize; mode: ListMode }) {
+  const cubit = useBloc(ProductCubit);
   const body = listBody(auth.account.userType, mode);
   const tapDebtor = useDebtorTap('product', mode);
   if (body === 'loading') return <LumoLoading />;
   return (
     <BlocBuilder
       type={ProductCubit}
-      buildWhen={(_p: ProductState, cur: ProductState) => cur instanceof GetProductsSuccess}
+      buildWhen={(_p: ProductState, cur: ProductState) => cur instanceof GetProductsSuccess || cur instanceof RequestProductFailed}
       builder={(s: ProductState) => (
         <ServiceItemsBody
           body={body}
           lists={s instanceof GetProductsSuccess ? s : undefined}
+          failed={s instanceof RequestProductFailed}
+          onRetry={() => void cubit.getProducts(auth)}
           tabs={['محصولات', 'محصولات خریداری شده']}
           debtorLabel="عنوان محصول"
           onDebtorTap={tapDebtor}

@@ -24,6 +24,7 @@ import {
 } from './report_check_cubit';
 import { useReportRequests } from '../widgets/use_report_requests';
 import { ReportFilterDialog } from '../widgets/report_filter_dialog';
+import { ListPending } from '../../../core/widgets/status/list_pending';
 
 function CheckFilterDialog({ cubit }: { cubit: ReportCheckCubit }) {
   const v = useCubitState(cubit);
@@ -45,7 +46,7 @@ function CheckBody() {
     <BlocBuilder
       type={ReportCheckCubit}
       builder={(s: ReportCheckState) => {
-        if (!(s instanceof ReportCheckInitial)) return <LumoLoading />;
+        if (!(s instanceof ReportCheckInitial)) return <ListPending failed={s instanceof ReportCheckFailed} onRetry={() => void cubit.initReport()} />;
         return (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', py: 1 }}>
             <ReportHeader

@@ -26,6 +26,7 @@ import {
 } from './report_deposit_cubit';
 import { useReportRequests } from '../widgets/use_report_requests';
 import { ReportFilterDialog } from '../widgets/report_filter_dialog';
+import { ListPending } from '../../../core/widgets/status/list_pending';
 
 function DepositFilterDialog({ cubit }: { cubit: ReportDepositCubit }) {
   useCubitState(cubit);
@@ -49,9 +50,9 @@ function DepositBody() {
   return (
     <BlocBuilder
       type={ReportDepositCubit}
-      buildWhen={(_p: ReportDepositCubitState, c: ReportDepositCubitState) => c instanceof ReportDepositInitial}
+      buildWhen={(_p: ReportDepositCubitState, c: ReportDepositCubitState) => c instanceof ReportDepositInitial || (c instanceof ReportDepositFailed && !cubit.view)}
       builder={(s: ReportDepositCubitState) => {
-        if (!(s instanceof ReportDepositInitial)) return <LumoLoading />;
+        if (!(s instanceof ReportDepositInitial)) return <ListPending failed={s instanceof ReportDepositFailed} onRetry={() => void cubit.initReport()} />;
         return (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', py: 1 }}>
             <ReportHeader

@@ -25,6 +25,7 @@ import {
 } from './report_payment_cubit';
 import { useReportRequests } from '../widgets/use_report_requests';
 import { ReportFilterDialog } from '../widgets/report_filter_dialog';
+import { ListPending } from '../../../core/widgets/status/list_pending';
 
 function PaymentFilterDialog({ cubit }: { cubit: ReportPaymentCubit }) {
   useCubitState(cubit);
@@ -45,9 +46,9 @@ function PaymentBody() {
   return (
     <BlocBuilder
       type={ReportPaymentCubit}
-      buildWhen={(_p: ReportPaymentState, c: ReportPaymentState) => c instanceof ReportPaymentInitial}
+      buildWhen={(_p: ReportPaymentState, c: ReportPaymentState) => c instanceof ReportPaymentInitial || (c instanceof ReportPaymentFailed && !cubit.view)}
       builder={(s: ReportPaymentState) => {
-        if (!(s instanceof ReportPaymentInitial)) return <LumoLoading />;
+        if (!(s instanceof ReportPaymentInitial)) return <ListPending failed={s instanceof ReportPaymentFailed} onRetry={() => void cubit.initReport()} />;
         return (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', py: 1 }}>
             <ReportHeader

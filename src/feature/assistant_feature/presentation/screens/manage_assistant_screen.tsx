@@ -29,6 +29,7 @@ import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { ListPending, useFirstReadFilter } from '../../../../core/widgets/status/list_pending';
 
 
 /** The phone as the register shows it: every "+98" written as "0". */
@@ -38,6 +39,7 @@ export function shownPhone(phone: string | undefined): string {
 
 function AssistantRows() {
   const cubit = useBloc(AssistantCubit);
+  const firstRead = useFirstReadFilter<AssistantState>((s) => s instanceof AssistantLoaded, (s) => s instanceof AssistantFailed);
   const router = useRouter();
 
   const openForm = async (assistantId?: number) => {
@@ -60,9 +62,9 @@ function AssistantRows() {
   return (
     <BlocBuilder
       type={AssistantCubit}
-      buildWhen={(_p: AssistantState, cur: AssistantState) => cur instanceof AssistantLoaded}
+      buildWhen={firstRead}
       builder={(s: AssistantState) => {
-        if (!(s instanceof AssistantLoaded)) return <LumoLoading />;
+        if (!(s instanceof AssistantLoaded)) return <ListPending failed={s instanceof AssistantFailed} onRetry={() => void cubit.getAssistants()} />;
         return (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pb: 10 }}>
             <ShowCountBox count={s.assistants.length} title="تعداد معاونین: " icon={<GroupsIcon />} />

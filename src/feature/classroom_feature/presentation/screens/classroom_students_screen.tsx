@@ -11,6 +11,7 @@ import { AppBarSearchCubit, isSearchShown } from '../../../../core/holders/app_b
 import { ClassroomStudentsCubit } from '../bloc/shared/classroom_students_cubit';
 import { ClassroomStudentsReportCubit } from '../bloc/shared/classroom_students_report_cubit';
 import {
+  ClassroomStudentsFailed,
   ClassroomStudentsLoading,
   GetClassroomStudentsSuccess,
   RegisterClassroomStudentsSuccess,
@@ -42,7 +43,7 @@ import { EMPTY_MEMBERS_MESSAGE, isManage, memberTapTarget, memberTrailing, membe
 import { useAuthorize } from '../../../../session/use_signed_in';
 import { showClassroomStudentsReportDialog } from '../widgets/classroom_students_report_dialog';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
-import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
+import { ListPending, useFirstReadFilter } from '../../../../core/widgets/status/list_pending';
 import { palette } from '../../../../core/theme/lumo_theme';
 
 const white = { color: palette.white } as const;
@@ -108,6 +109,7 @@ function MembersBody({ auth, action, classroomId }: { auth: Authorize; action?: 
     }
   };
 
+  const firstRead = useFirstReadFilter<ClassroomStudentsState>((s) => s instanceof GetClassroomStudentsSuccess, (s) => s instanceof ClassroomStudentsFailed);
   const remove = async (s: StudentModel) => {
     if (await lumoConfirm()) void cubit.leftStudentsClassroom(classroomId, s.id ?? 0);
   };
@@ -115,10 +117,10 @@ function MembersBody({ auth, action, classroomId }: { auth: Authorize; action?: 
   return (
     <BlocBuilder
       type={ClassroomStudentsCubit}
-      buildWhen={(_p: ClassroomStudentsState, cur: ClassroomStudentsState) => cur instanceof GetClassroomStudentsSuccess}
+      buildWhen={firstRead}
       builder={(st: ClassroomStudentsState) => {
         if (!(st instanceof GetClassroomStudentsSuccess)) {
-          return <ListSpinner />;
+          return <ListPending failed={st instanceof ClassroomStudentsFailed} onRetry={() => void cubit.getClassroomStudents(classroomId)} />;
         }
         return (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pb: 10 }}>

@@ -12,11 +12,19 @@ export class DailyReportCubit extends Cubit<DailyReportState> {
     super(new DailyReportLoading());
   }
 
+  /** The day last asked for: a failed read is asked for again. */
+  private asked?: { date: string; studentId: number };
+
   async getDailyReport(date: string, studentId: number): Promise<void> {
+    this.asked = { date, studentId };
     this.emit(new DailyReportLoading());
     const r = await this.repository.getDailyReport(date, studentId);
     if (succeeded(r)) this.emit(new DailyReportItemsLoaded(date, r.data ?? []));
     else this.emit(new DailyReportRequestFailed(failureMessage(r)));
+  }
+
+  retry(): Promise<void> {
+    return this.asked ? this.getDailyReport(this.asked.date, this.asked.studentId) : Promise.resolve();
   }
 
   /** Saves the score and comment of the item at `index` of the loaded day; nothing happens without one. */

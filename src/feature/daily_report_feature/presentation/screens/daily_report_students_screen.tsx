@@ -19,8 +19,8 @@ import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
 import { AppRepository } from '../../../../repository/app_repository';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
-import { GetStudentsSuccess, StudentCubit, StudentLoading, type StudentState } from '../../../student_feature';
-import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
+import { GetStudentsSuccess, RequestStudentFailed, StudentCubit, StudentLoading, type StudentState } from '../../../student_feature';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 import { palette } from '../../../../core/theme/lumo_theme';
 
 const white = { color: palette.white } as const;
@@ -87,10 +87,10 @@ function DailyReportStudentsView({ auth }: { auth: Authorize }) {
       body={
         <BlocBuilder
           type={StudentCubit}
-          buildWhen={(_p: StudentState, cur: StudentState) => cur instanceof GetStudentsSuccess}
+          buildWhen={(_p: StudentState, cur: StudentState) => cur instanceof GetStudentsSuccess || cur instanceof RequestStudentFailed}
           builder={(s: StudentState) => {
             if (!(s instanceof GetStudentsSuccess)) {
-              return <ListSpinner />;
+              return <ListPending failed={s instanceof RequestStudentFailed} onRetry={() => void students.getStudents()} />;
             }
             if (s.students.length === 0) return <EmptyListMessage message={emptyStudentsMessage(text, role)} />;
             return (

@@ -9,7 +9,6 @@ import { Assets } from '../../../../core/utils/assets';
 import { dateHelper } from '../../../../core/utils/date_helper';
 import { showErrorToast } from '../../../../core/utils/toast';
 import { showCustomDatePicker } from '../../../../core/widgets/date_range/custom_date_picker';
-import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
@@ -17,6 +16,7 @@ import { DailyReportCubit, DailyReportItemsLoaded, DailyReportLoading, DailyRepo
 import { showAddEditDialogDailyReport } from '../widgets/add_edit_dialog_daily_report';
 import { DailyReportWidget } from '../widgets/daily_report_widget';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { ListPending, useFirstReadFilter } from '../../../../core/widgets/status/list_pending';
 
 /** The text of a day without questions, by role. */
 export function emptyReportMessage(role: string): string {
@@ -34,6 +34,7 @@ export function AddEditDailyReport({ auth, studentId }: { auth: Authorize; stude
   const cubit = useBloc(DailyReportCubit);
   const overlay = useBlockingOverlay();
   const role = auth.account.userType;
+  const firstRead = useFirstReadFilter<DailyReportState>((s) => s instanceof DailyReportItemsLoaded, (s) => s instanceof DailyReportRequestFailed);
 
   useBlocListener(cubit, (s) => {
     overlay(s instanceof DailyReportLoading);
@@ -49,9 +50,9 @@ export function AddEditDailyReport({ auth, studentId }: { auth: Authorize; stude
   return (
     <BlocBuilder
       type={DailyReportCubit}
-      buildWhen={(_p: DailyReportState, cur: DailyReportState) => cur instanceof DailyReportItemsLoaded}
+      buildWhen={firstRead}
       builder={(s: DailyReportState) => {
-        if (!(s instanceof DailyReportItemsLoaded)) return <LumoLoading />;
+        if (!(s instanceof DailyReportItemsLoaded)) return <ListPending failed={s instanceof DailyReportRequestFailed} onRetry={() => void cubit.retry()} />;
         return (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', pb: 4 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>

@@ -16,7 +16,6 @@ import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_botto
 import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
 import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
-import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
 import type { DailyReportModel } from '../../../../data/daily_report_model';
 import { DailyReportCubit } from '../bloc/daily_report_cubit';
@@ -31,6 +30,7 @@ import { DailyReportWidget } from '../widgets/daily_report_widget';
 import { SCORE_GREEN, SCORE_GREY, SCORE_ORANGE } from '../widgets/score_color';
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { ListPending, useFirstReadFilter } from '../../../../core/widgets/status/list_pending';
 
 /** Confirmed only when no answer waits; an absent count waits. */
 export function isConfirmed(day: DailyReportModel): boolean {
@@ -57,6 +57,7 @@ export function ManageDailyReports({ auth, studentId, tabController }: { auth: A
   const search = useBloc(AppBarSearchCubit);
   const searching = useBlocState(AppBarSearchCubit, isSearchShown);
   const role = auth.account.userType;
+  const firstRead = useFirstReadFilter<DailyReportHistoryState>((s) => s instanceof DailyReportHistoriesLoaded, (s) => s instanceof DailyReportHistoryRequestFailed);
 
   useBlocListener(cubit, (s) => {
     if (s instanceof DailyReportHistoryRequestSuccess) void cubit.getHistories(studentId);
@@ -121,9 +122,9 @@ export function ManageDailyReports({ auth, studentId, tabController }: { auth: A
   return (
     <BlocBuilder
       type={DailyReportHistoryCubit}
-      buildWhen={(_p: DailyReportHistoryState, cur: DailyReportHistoryState) => cur instanceof DailyReportHistoriesLoaded}
+      buildWhen={firstRead}
       builder={(s: DailyReportHistoryState) => {
-        if (!(s instanceof DailyReportHistoriesLoaded)) return <LumoLoading />;
+        if (!(s instanceof DailyReportHistoriesLoaded)) return <ListPending failed={s instanceof DailyReportHistoryRequestFailed} onRetry={() => void cubit.getHistories(studentId)} />;
         return (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px', pb: 4 }}>
             {searching ? (

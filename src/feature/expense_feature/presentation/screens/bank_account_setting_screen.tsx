@@ -7,7 +7,7 @@ import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '../../../..
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
-import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 import type { BankAccountModel } from '../../../../data/bank_account_model';
 import { AppRepository } from '../../../../repository/app_repository';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
@@ -25,26 +25,18 @@ import { showBankAccountDialog } from '../widgets/bank_account_dialog';
 import { CheckRow } from '../widgets/check_row';
 import { ItemMenuCard, showEditDeleteSheet } from '../widgets/item_menu_card';
 import { SettingListFrame } from '../widgets/setting_list_frame';
-import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
 
 const NUMBER_LABEL = 'شماره کارت : ';
 
 function BankAccountList({ fromFilter }: { fromFilter: boolean }) {
   const cubit = useBloc(BackAccountSettingCubit);
-  // A failed first load would otherwise leave the spinner for good: offer a retry.
-  const [failedFirst, setFailedFirst] = useState(false);
-  useBlocListener(cubit, (s) => {
-    if (s instanceof BackAccountSettingLoaded) setFailedFirst(false);
-    else if (s instanceof BackAccountSettingFailed && cubit.bankAccounts.length === 0) setFailedFirst(true);
-  });
   return (
     <BlocBuilder
       type={BackAccountSettingCubit}
-      buildWhen={(_p: BackAccountSettingState, c: BackAccountSettingState) => c instanceof BackAccountSettingLoaded}
+      buildWhen={(_p: BackAccountSettingState, c: BackAccountSettingState) => c instanceof BackAccountSettingLoaded || (c instanceof BackAccountSettingFailed && cubit.bankAccounts.length === 0)}
       builder={(s: BackAccountSettingState) => {
         if (!(s instanceof BackAccountSettingLoaded)) {
-          if (failedFirst) return <TryAgainButton onPressed={() => void cubit.getBankAccounts({ filters: cubit.filters })} />;
-          return <ListSpinner />;
+          return <ListPending failed={s instanceof BackAccountSettingFailed} onRetry={() => void cubit.getBankAccounts({ filters: cubit.filters })} />;
         }
         if (fromFilter) {
           const ticked = (id: number | undefined) => s.filters.some((f) => f.id === id);

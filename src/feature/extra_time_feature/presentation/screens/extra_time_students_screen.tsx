@@ -36,7 +36,7 @@ import {
   type ExtraTimeStudentsState,
 } from '../bloc/extra_time_student_bloc';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
-import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 import { palette } from '../../../../core/theme/lumo_theme';
 
 
@@ -98,11 +98,11 @@ function StudentsFrame({ settingId, extraTimePrice }: { settingId: number; extra
       body={
         <BlocBuilder
           type={ExtraTimeStudentBloc}
-          buildWhen={(_p: ExtraTimeStudentsState, cur: ExtraTimeStudentsState) => cur.newGetExtraTimeStudentsStatus instanceof GetExtraTimeStudentsSuccess}
+          buildWhen={(_p: ExtraTimeStudentsState, cur: ExtraTimeStudentsState) => cur.newGetExtraTimeStudentsStatus instanceof GetExtraTimeStudentsSuccess || cur.newGetExtraTimeStudentsStatus instanceof GetExtraTimeStudentsFailed}
           builder={(s: ExtraTimeStudentsState) => {
             const status = s.newGetExtraTimeStudentsStatus;
             if (!(status instanceof GetExtraTimeStudentsSuccess)) {
-              return <ListSpinner />;
+              return <ListPending failed={status instanceof GetExtraTimeStudentsFailed} onRetry={() => bloc.add(new GetExtraTimeStudentsListEvent(settingId))} />;
             }
             if (status.students.length === 0) return <EmptyListMessage message={NO_EXTRA_TIME_CHILDREN_MESSAGE} />;
             return (

@@ -12,7 +12,7 @@ import { RangeDateTitleWidget } from '../../../../core/widgets/date_range/range_
 import { FilterBox } from '../../../student_feature';
 import { OutLinedContainer } from '../../../student_feature';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
-import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { TransactionRequestEntity } from '../../domain/entities/payment_port_entities';
 import { FilterCubit, type FilterState } from '../bloc/filter_cubit';
@@ -104,6 +104,10 @@ export function PaymentDetailList({ total, paymentId, status, justShowTransactio
   };
 
   const button = settlementButton(shownStatus);
+  const retry = () => {
+    if (justShowTransactions) bloc.add(new GetTransactionsEvent(transactionsQuery(filterState.start, filterState.end, filterState.list)));
+    else bloc.add(new GetPaymentDetailEvent(id));
+  };
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
@@ -144,7 +148,7 @@ export function PaymentDetailList({ total, paymentId, status, justShowTransactio
                 </Box>
               );
             }
-            if (s instanceof GetPaymentDetailFailed && !justShowTransactions) return <TryAgainButton onPressed={() => bloc.add(new GetPaymentDetailEvent(id))} />;
+            if (s instanceof GetPaymentDetailFailed) return <ListPending failed onRetry={retry} />;
             return null;
           }}
         />

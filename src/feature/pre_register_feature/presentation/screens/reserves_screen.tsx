@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
@@ -46,6 +45,7 @@ import { ReserveLinkWidget } from '../widgets/reserve_link_widget';
 import { ReservesListWidget } from '../widgets/reserves_list_widget';
 import { SwitchTileWidget } from '../widgets/switch_tile_widget';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { ListPending, useFirstReadFilter } from '../../../../core/widgets/status/list_pending';
 
 const white = { color: palette.white } as const;
 
@@ -56,21 +56,17 @@ function recordOf(s: PreRegisterState): ReserveResponseEntity | undefined {
 
 function ReservesBody() {
   const bloc = useBloc(PreRegisterBloc);
+  const firstRead = useFirstReadFilter<PreRegisterState>(
+    (c) => c instanceof GetReservesSuccess || c instanceof EditReserveSuccess || c instanceof DeleteStudentReservedSuccess,
+    (c) => c instanceof GetReservesFailed,
+  );
   return (
     <BlocBuilder
       type={PreRegisterBloc}
-      buildWhen={(_p: PreRegisterState, c: PreRegisterState) =>
-        c instanceof GetReservesLoading || c instanceof GetReservesSuccess || c instanceof EditReserveSuccess || c instanceof DeleteStudentReservedSuccess
-      }
+      buildWhen={(p: PreRegisterState, c: PreRegisterState) => c instanceof GetReservesLoading || firstRead(p, c)}
       builder={(s: PreRegisterState) => {
         const record = recordOf(s);
-        if (!record) {
-          return (
-            <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-              <CircularProgress />
-            </Box>
-          );
-        }
+        if (!record) return <ListPending failed={s instanceof GetReservesFailed} onRetry={() => bloc.add(new GetReservesListInfoEvent(true))} />;
         return (
           <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
             <SwitchTileWidget

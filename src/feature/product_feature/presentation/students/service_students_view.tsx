@@ -34,7 +34,7 @@ import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay'
 import { isStaff } from '../service_items';
 import { ExpandableCard } from '../widgets/expandable_card';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
-import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 import { palette } from '../../../../core/theme/lumo_theme';
 import { InlineText } from '../../../../core/widgets/text/inline_text';
 
@@ -239,7 +239,7 @@ export function ServiceStudentsView<S>(p: ServiceStudentsViewProps<S>) {
       {shown.students.map((c, i) => (entry === 'row' ? row(c, i) : card(c, i)))}
     </Box>
   ) : (
-    <ListSpinner />
+    <ListPending failed={classify(cubit.state).kind === 'failed'} onRetry={() => p.load()} />
   );
 
   const action = (

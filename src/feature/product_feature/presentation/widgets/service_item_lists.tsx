@@ -4,7 +4,7 @@ import { DebtorStudentsRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { TabBarWidget, TabController, useTabIndex } from '../../../../core/widgets/controls/tab_bar_widget';
 import { useTabSwipe } from '../../../../core/widgets/controls/tab_swipe';
-import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 import type { ListBody, ListMode } from '../service_items';
 import { ItemDebtorCard } from './item_debtor_card';
 
@@ -82,15 +82,20 @@ export function ServiceItemsBody<T extends Item>({
   debtorLabel,
   onDebtorTap,
   card,
+  failed = false,
+  onRetry = () => undefined,
 }: {
   body: Exclude<ListBody, 'loading'>;
   lists: ServiceLists<T> | undefined;
+  /** The list's read failed before it had anything to show. */
+  failed?: boolean;
+  onRetry?: () => void;
   tabs: [string, string];
   debtorLabel: string;
   onDebtorTap: (item: T) => void;
   card: (item: T) => ReactNode;
 }) {
-  if (!lists) return <ListSpinner />;
+  if (!lists) return <ListPending failed={failed} onRetry={onRetry} />;
   if (body === 'childTabs') {
     return <ServiceChildTabs tabs={tabs} unRegistered={lists.unRegistered} registered={lists.registered} card={card} />;
   }

@@ -15,12 +15,14 @@ import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay'
 import { ReadyToGoCubit, ReadyToGoLoaded, ReadyToGoLoading, ReadyToGoRequestFailed, ReadyToGoRequestSuccess, type ReadyToGoState } from '../bloc/ready_to_go_cubit';
 import { NewReadyToGoScreen } from '../widgets/new_ready_to_go_screen';
 import { ReadyToGoItem } from '../widgets/ready_to_go_item';
+import { ListPending, useFirstReadFilter } from '../../../../core/widgets/status/list_pending';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
 
 function ReadyToGoView({ auth }: { auth: Authorize }) {
   const cubit = useBloc(ReadyToGoCubit);
   const overlay = useBlockingOverlay();
   const role = auth.account.userType;
+  const firstRead = useFirstReadFilter<ReadyToGoState>((s) => s instanceof ReadyToGoLoaded, (s) => s instanceof ReadyToGoRequestFailed);
 
   useBlocListener(cubit, (s) => {
     overlay(s instanceof ReadyToGoLoading);
@@ -49,9 +51,9 @@ function ReadyToGoView({ auth }: { auth: Authorize }) {
       body={
         <BlocBuilder
           type={ReadyToGoCubit}
-          buildWhen={(_p: ReadyToGoState, cur: ReadyToGoState) => cur instanceof ReadyToGoLoaded}
+          buildWhen={firstRead}
           builder={(s: ReadyToGoState) => {
-            if (!(s instanceof ReadyToGoLoaded)) return <LumoLoading />;
+            if (!(s instanceof ReadyToGoLoaded)) return <ListPending failed={s instanceof ReadyToGoRequestFailed} onRetry={() => void cubit.getReadyToGoes()} />;
             if (s.readyToGoes.length === 0) return <EmptyListMessage message="هیچ درخواستی برای آماده کردن کودک ثبت نشده است." />;
             return (
               <Box component="ul" aria-label="درخواست ها" sx={{ listStyle: 'none', m: 0, p: 0, pb: 10 }}>

@@ -42,6 +42,7 @@ import {
 } from './report_debtor_cubit';
 import { useReportRequests } from '../../widgets/use_report_requests';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 
 const grouped = (n: number | undefined) => NumberFormatter.numberFormat.format(Math.round(n ?? 0));
 
@@ -125,9 +126,9 @@ function DebtorBody({ searchText }: { searchText: () => string }) {
   return (
     <BlocBuilder
       type={ReportDebtorCubit}
-      buildWhen={(_p: ReportDebtorState, c: ReportDebtorState) => c instanceof ReportDebtorInitial}
+      buildWhen={(_p: ReportDebtorState, c: ReportDebtorState) => c instanceof ReportDebtorInitial || (c instanceof ReportDebtorFailed && !cubit.view)}
       builder={(s: ReportDebtorState) => {
-        if (!(s instanceof ReportDebtorInitial)) return <LumoLoading />;
+        if (!(s instanceof ReportDebtorInitial)) return <ListPending failed={s instanceof ReportDebtorFailed} onRetry={() => void cubit.initReport()} />;
         return (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', py: 1 }}>
             <DebtorItemsList />

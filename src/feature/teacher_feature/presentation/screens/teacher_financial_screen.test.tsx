@@ -112,13 +112,16 @@ describe('TeacherFinancialScreen', () => {
     expect(screen.getAllByRole('button', { name: 'حذف' })).toHaveLength(2);
   });
 
-  it('a failed load says so once and keeps the loading text', async () => {
+  it('a failed load says so once and offers a retry in place of the loading text', async () => {
     getTeacherPayments.mockResolvedValue(new DataFailed('شما به این بخش دسترسی ندارید.', 403));
     mount('master', { teacherId: 3, teacherName: 'زهرا' });
     await flush();
     expect(toast.error).toHaveBeenCalledTimes(1);
     expect(toast.error).toHaveBeenCalledWith('شما به این بخش دسترسی ندارید.');
-    expect(screen.getByText('در حال بارگزاری ...')).toBeInTheDocument();
+    expect(screen.queryByText('در حال بارگزاری ...')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    await flush();
+    expect(getTeacherPayments).toHaveBeenCalledTimes(2);
   });
 
   it('saying no to the delete question sends nothing', async () => {

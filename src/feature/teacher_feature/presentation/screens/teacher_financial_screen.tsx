@@ -44,6 +44,7 @@ import {
 import { isStaff } from '../../../../session/rights/teacher_access';
 import { DEFAULT_PAYMENT_KIND, PAYMENT_KINDS, paymentFromForm, paymentKindLabel, tomanText } from '../teacher_financial_rules';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { ListPending, useFirstReadFilter } from '../../../../core/widgets/status/list_pending';
 import { InlineText } from '../../../../core/widgets/text/inline_text';
 
 const ERROR_COLOR = palette.danger;
@@ -169,6 +170,7 @@ function FinancialView({ teacherId, teacherName, staff }: { teacherId: number; t
 
   // While the add dialog is open it reports the outcome of its request itself.
   const dialogOpen = useRef(false);
+  const firstRead = useFirstReadFilter<TeacherFinancialState>((s) => s instanceof TeacherFinancialLoaded, (s) => s instanceof TeacherFinancialFailed);
 
   useBlocListener(cubit, (s) => {
     overlay(s instanceof TeacherFinancialLoading);
@@ -215,8 +217,9 @@ function FinancialView({ teacherId, teacherName, staff }: { teacherId: number; t
       body={
         <BlocBuilder
           type={TeacherFinancialCubit}
-          buildWhen={(_p: TeacherFinancialState, s: TeacherFinancialState) => s instanceof TeacherFinancialLoaded}
+          buildWhen={firstRead}
           builder={(s: TeacherFinancialState) => {
+            if (s instanceof TeacherFinancialFailed) return <ListPending failed onRetry={() => void cubit.getTeacherFinancial(teacherId)} />;
             if (!(s instanceof TeacherFinancialLoaded)) return <Box sx={{ textAlign: 'center', p: 4, color: palette.text }}>در حال بارگزاری ...</Box>;
             return (
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', pt: '15px', pb: '80px' }}>

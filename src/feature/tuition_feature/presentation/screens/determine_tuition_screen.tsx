@@ -18,7 +18,7 @@ import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import { useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
-import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { useAuthorize } from '../../../../session/use_signed_in';
 import type { StaticTuitionEntity } from '../../domain/entities/static_tuition_entity';
@@ -45,7 +45,7 @@ import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item'
 
 
 function builtWhen(_p: StaticTuitionState, cur: StaticTuitionState): boolean {
-  return cur.getAllStaticTuitionStatus instanceof GetAllStaticTuitionSuccess;
+  return cur.getAllStaticTuitionStatus instanceof GetAllStaticTuitionSuccess || cur.getAllStaticTuitionStatus instanceof GetAllStaticTuitionFailed;
 }
 
 function PlansBody({ auth, base, mode }: { auth: Authorize; base: string; mode: TuitionMode }) {
@@ -96,10 +96,10 @@ function PlansBody({ auth, base, mode }: { auth: Authorize; base: string; mode: 
       buildWhen={builtWhen}
       builder={(s: StaticTuitionState) => {
         const status = s.getAllStaticTuitionStatus;
-        if (status instanceof GetAllStaticTuitionFailed) {
-          return <TryAgainButton message={status.message} onPressed={() => bloc.add(new GetAllStaticTuitionEvent())} />;
+        if (!(status instanceof GetAllStaticTuitionSuccess)) {
+          const failed = status instanceof GetAllStaticTuitionFailed;
+          return <ListPending failed={failed} message={failed ? status.message : undefined} onRetry={() => bloc.add(new GetAllStaticTuitionEvent())} />;
         }
-        if (!(status instanceof GetAllStaticTuitionSuccess)) return null;
         if (status.staticTuitions.length === 0) return <EmptyListMessage message={plansEmptyMessage(mode)} />;
         return (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', pb: 10 }}>

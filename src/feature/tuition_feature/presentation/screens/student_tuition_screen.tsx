@@ -37,7 +37,7 @@ import {
 import { StudentMarks } from '../widgets/student_marks';
 import { TotalsBox } from '../widgets/totals_box';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
-import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 import { palette } from '../../../../core/theme/lumo_theme';
 
 
@@ -48,11 +48,11 @@ function ChildrenBody({ tuitionId }: { tuitionId: number }) {
   return (
     <BlocBuilder
       type={TuitionStudentBloc}
-      buildWhen={(_p: TuitionStudentsState, cur: TuitionStudentsState) => cur.getTuitionStudentsStatus instanceof GetTuitionStudentsSuccess}
+      buildWhen={(_p: TuitionStudentsState, cur: TuitionStudentsState) => cur.getTuitionStudentsStatus instanceof GetTuitionStudentsSuccess || cur.getTuitionStudentsStatus instanceof GetTuitionStudentsFailed}
       builder={(s: TuitionStudentsState) => {
         const status = s.getTuitionStudentsStatus;
         if (!(status instanceof GetTuitionStudentsSuccess)) {
-          return <ListSpinner />;
+          return <ListPending failed={status instanceof GetTuitionStudentsFailed} onRetry={() => bloc.add(new GetTuitionStudentsListEvent(tuitionId))} />;
         }
         const data = status.tuitionStudents;
         return (

@@ -24,7 +24,7 @@ import {
 import { canEditPlans, plansOfDay, WEEKDAYS, weekdayKey } from '../weekend_plan_rules';
 import { showAddEditWeekendPlan } from '../widgets/add_edit_weekend_plan_screen';
 import { WeekendPlaneItem } from '../widgets/weekend_plane_item';
-import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
+import { ListPending, useFirstReadFilter } from '../../../../core/widgets/status/list_pending';
 import { useSwipeToTab } from '../../../../core/widgets/controls/tab_swipe';
 
 function WeekendPlanView({ auth, classroomId }: { auth: Authorize; classroomId: number }) {
@@ -33,6 +33,7 @@ function WeekendPlanView({ auth, classroomId }: { auth: Authorize; classroomId: 
   const [tab, setTab] = useState(0);
   const weekday = weekdayKey(tab);
   const swipe = useSwipeToTab(tab, WEEKDAYS.length, setTab);
+  const firstRead = useFirstReadFilter<WeekendPlanState>((s) => s instanceof WeekendPlanLoaded, (s) => s instanceof WeekendPlanRequestFailed);
 
   useBlocListener(cubit, (s) => {
     overlay(s instanceof WeekendPlanLoading);
@@ -67,10 +68,10 @@ function WeekendPlanView({ auth, classroomId }: { auth: Authorize; classroomId: 
           <Box {...swipe} role="tabpanel" aria-label={WEEKDAYS[tab]?.[1]} sx={{ pt: 1 }}>
             <BlocBuilder
               type={WeekendPlanCubit}
-              buildWhen={(_p: WeekendPlanState, cur: WeekendPlanState) => cur instanceof WeekendPlanLoaded}
+              buildWhen={firstRead}
               builder={(s: WeekendPlanState) => {
                 if (!(s instanceof WeekendPlanLoaded)) {
-                  return <ListSpinner />;
+                  return <ListPending failed={s instanceof WeekendPlanRequestFailed} onRetry={() => void cubit.getWeekendPlan(classroomId)} />;
                 }
                 return (
                   <Box component="ul" aria-label="برنامه های روز" sx={{ listStyle: 'none', m: 0, p: 0, pb: 10, display: 'flex', flexDirection: 'column', gap: '4px' }}>

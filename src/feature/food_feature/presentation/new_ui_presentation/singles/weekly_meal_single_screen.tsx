@@ -34,7 +34,8 @@ import { useSwipeToTab } from '../../../../../core/widgets/controls/tab_swipe';
 import { useAuthorize } from '../../../../../session/use_signed_in';
 import { isStaff } from '../../../../product_feature';
 import { showTimePicker } from '../../../../../core/widgets/dialogs/time_picker_dialog';
-import { GetFoodMenuScreenBloc, getFoodMenuSearchRequestToServer, LoadedGetFoodMenuScreen, LoadingGetFoodMenuScreen } from '../api/fixed_food_blocs';
+import { ErrorGetFoodMenuScreen, GetFoodMenuScreenBloc, getFoodMenuSearchRequestToServer, LoadedGetFoodMenuScreen, LoadingGetFoodMenuScreen } from '../api/fixed_food_blocs';
+import { ListPending } from '../../../../../core/widgets/status/list_pending';
 import type { GetFoodMenuScreenDataModel } from '../api/fixed_food_models';
 import { MEAL_TYPE_FORM_LABELS, mealTypeLabel, menuTime, menuTypeKeyOfLabel, WEEKDAYS } from '../food_tables';
 import { FoodIcon } from '../widgets/food_icon';
@@ -121,7 +122,19 @@ export function PlaningMealItemWidget({ item, auth, onTap }: { item: GetFoodMenu
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <FoodIcon />
         <Box sx={{ flex: 1, fontWeight: 700, color: palette.black }}>{item.name}</Box>
-        {auth.account.userType === 'master' ? <MoreVertIcon sx={{ color: palette.inputBorder }} /> : null}
+        {auth.account.userType === 'master' ? (
+          // The card opens the same sheet; the button is the way in for the keyboard and screen readers.
+          <IconButton
+            size="small"
+            aria-label="بیشتر"
+            onClick={(e) => {
+              e.stopPropagation();
+              onTap();
+            }}
+          >
+            <MoreVertIcon sx={{ color: palette.inputBorder }} />
+          </IconButton>
+        ) : null}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', mt: 1 }}>
         <Box sx={{ flex: 1 }}>
@@ -274,9 +287,11 @@ function MenuScreenView({ auth, fixedFoodId, title }: { auth: Authorize; fixedFo
           <Box {...swipe}>
             <BlocBuilder
               type={GetFoodMenuScreenBloc}
-              buildWhen={(_p, cur) => cur instanceof LoadedGetFoodMenuScreen}
+              buildWhen={(_p, cur) => cur instanceof LoadedGetFoodMenuScreen || cur instanceof ErrorGetFoodMenuScreen}
               builder={(s) => {
-                if (!(s instanceof LoadedGetFoodMenuScreen)) return null;
+                if (!(s instanceof LoadedGetFoodMenuScreen)) {
+                  return <ListPending failed={s instanceof ErrorGetFoodMenuScreen} onRetry={() => getFoodMenuSearchRequestToServer(bloc, fixedFoodId)} />;
+                }
                 const key = WEEKDAYS[day]?.key;
                 return (
                   <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', pt: 1, pb: 10 }}>

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
 import GroupsIcon from '@mui/icons-material/Groups';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { useRef, useState } from 'react';
@@ -103,7 +104,19 @@ export function ReservationMealItemWidget({ meal, auth, base }: { meal: Reservat
               هزینه : <span dir="ltr">{NumberFormatter.numberFormat.format(meal.price)}</span> تومان
             </Box>
           </Box>
-          {staff && !debtor ? <MoreVertIcon aria-label="بیشتر" sx={{ color: palette.inputBorder }} /> : null}
+          {staff && !debtor ? (
+            // The card opens the same sheet; the button is the way in for the keyboard and screen readers.
+            <IconButton
+              size="small"
+              aria-label="بیشتر"
+              onClick={(e) => {
+                e.stopPropagation();
+                tap();
+              }}
+            >
+              <MoreVertIcon sx={{ color: palette.inputBorder }} />
+            </IconButton>
+          ) : null}
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', flexWrap: 'wrap' }}>
           <Box sx={{ flex: 1 }}>
