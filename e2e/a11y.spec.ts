@@ -94,6 +94,101 @@ test.describe('no critical or serious accessibility fault', () => {
   });
 });
 
+/**
+ * The open dialogs and sheets, one line each: how many dialog elements each frame holds and the name
+ * of each (from its label or from the text it is labelled by).
+ */
+function openFrames(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('.MuiDialog-root, .MuiDrawer-modal.MuiDrawer-anchorBottom')].map((frame) => {
+      const dialogs = [...frame.querySelectorAll('[role="dialog"], [role="alertdialog"]')];
+      const names = dialogs.map((d) => {
+        const by = d.getAttribute('aria-labelledby');
+        const named = by ? by.split(' ').map((id) => document.getElementById(id)?.textContent ?? '').join(' ') : d.getAttribute('aria-label') ?? '';
+        return named.trim() || '(no name)';
+      });
+      return `${dialogs.length}: ${names.join(' | ')}`;
+    }),
+  );
+}
+
+const mobileWidth = () => test.info().project.name === 'mobile';
+
+test.describe('every dialog and sheet of the kit is one named dialog with no grave fault', () => {
+  test('the sign-out question', async ({ page }) => {
+    await asManager(page);
+    if (mobileWidth()) await page.getByRole('button', { name: 'منو' }).click();
+    await page.getByTestId('drawer-menu').getByText('خروج از حساب').click();
+    await expect(page.getByRole('button', { name: 'بله' })).toBeVisible();
+    expect(await openFrames(page)).toEqual(['1: آیا اطمینان دارید ؟']);
+    expect.soft(await grave(page, 'sign-out-question')).toEqual([]);
+  });
+
+  test('the update notice', async ({ page, standIn }) => {
+    Object.assign(standIn.store.data.appStatus, { show_dialog: false, is_dialog_closable: false, dialog_content: 'نسخه تازه را نصب کنید', direct_download_link: 'https://example.com/tolvane.apk' });
+    await asManager(page);
+    await expect(page.getByRole('button', { name: 'بروزرسانی مستقیم' })).toBeVisible();
+    expect(await openFrames(page)).toEqual(['1: بروزرسانی']);
+    expect.soft(await grave(page, 'update-notice')).toEqual([]);
+  });
+
+  test('a list of choices, the date-range picker and the file-box notice', async ({ page }) => {
+    await asManager(page);
+    await page.locator('[data-tile="attendance"]').click();
+    await expect(page.getByText('حضور و غیاب کودک')).toBeVisible();
+    expect(await openFrames(page)).toEqual(['1: حضور و غیاب']);
+    expect.soft(await grave(page, 'choices-dialog')).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('حضور و غیاب کودک')).toHaveCount(0);
+
+    await page.getByTestId('financial-period').click();
+    await expect(page.getByRole('dialog', { name: 'انتخاب بازه تاریخ' })).toBeVisible();
+    expect(await openFrames(page)).toEqual(['1: انتخاب بازه تاریخ']);
+    expect.soft(await grave(page, 'period-dialog')).toEqual([]);
+    await page.keyboard.press('Escape');
+
+    await page.goto('/expenses');
+    await page.getByRole('button', { name: 'گزارش PDF' }).click();
+    await expect(page.getByText('درخواست شما با موفقیت ثبت شد.')).toBeVisible();
+    expect(await openFrames(page)).toEqual(['1: درخواست شما با موفقیت ثبت شد.']);
+    expect.soft(await grave(page, 'file-box-notice')).toEqual([]);
+  });
+
+  test('a form dialog with its date and time pickers', async ({ page }) => {
+    await asManager(page);
+    await page.goto(`/accounting/tuition/${encodeURIComponent('کودک آزمایشی')}/102`);
+    await page.getByRole('button', { name: 'پرداخت', exact: true }).first().click();
+    const form = page.getByRole('dialog', { name: 'ثبت شهریه جدید' });
+    await expect(form).toBeVisible();
+    expect(await openFrames(page)).toEqual(['1: ثبت شهریه جدید']);
+    expect.soft(await grave(page, 'form-dialog')).toEqual([]);
+
+    await form.getByLabel('تاریخ ثبت').click();
+    await expect(page.getByRole('dialog').last().getByRole('button', { name: 'ثبت', exact: true })).toBeVisible();
+    const withDate = await openFrames(page);
+    expect(withDate).toHaveLength(2);
+    expect(withDate[1]).toMatch(/^1: (?!\(no name\))/);
+    expect.soft(await grave(page, 'date-picker')).toEqual([]);
+    await page.getByRole('dialog').last().getByRole('button', { name: 'ثبت', exact: true }).click();
+
+    await form.getByLabel('ساعت ثبت').click();
+    await expect(page.getByRole('dialog').last().getByRole('button', { name: 'تایید', exact: true })).toBeVisible();
+    const withTime = await openFrames(page);
+    expect(withTime).toHaveLength(2);
+    expect(withTime[1]).toMatch(/^1: (?!\(no name\))/);
+    expect.soft(await grave(page, 'time-picker')).toEqual([]);
+  });
+
+  test("a row's sheet", async ({ page }) => {
+    await asManager(page);
+    await page.locator('[data-tile="students"]').click();
+    await page.getByRole('button', { name: /^گزینه های / }).first().click();
+    await expect(page.getByRole('button', { name: 'ویرایش' })).toBeVisible();
+    expect(await openFrames(page)).toEqual(['1: گزینه ها']);
+    expect.soft(await grave(page, 'row-sheet')).toEqual([]);
+  });
+});
+
 test.describe('nothing covers what the user needs', () => {
   test('back from the profile opened in the drawer finds the dashboard free', async ({ page }) => {
     await asManager(page);

@@ -119,3 +119,26 @@ test.describe('a Persian line with a number reads from its right end', () => {
     });
   }
 });
+
+test("the teacher's dashboard grid spans the readable width, centred in the pane", async ({ page }) => {
+  test.skip(test.info().project.name !== 'desktop', 'a wide screen only');
+  await openApp(page);
+  await page.getByLabel('شماره موبایل').fill('09120000003');
+  await page.getByLabel('پذیرش قوانین و مقررات').check();
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await page.getByLabel('کد تایید').fill('12345');
+  await page.getByRole('radio', { name: 'مربی', exact: true }).click();
+  await page.getByRole('button', { name: 'ثبت' }).click();
+  await page.getByRole('button', { name: /زهرا رضایی/ }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  const grid = (await page.getByRole('navigation', { name: 'امکانات' }).boundingBox())!;
+  const pane = (await page.locator('.master-layout__main').boundingBox())!;
+  // The width the other screens' bodies are capped at.
+  const readable = Math.min(720, pane.width);
+  expect(grid.width).toBeGreaterThan(readable * 0.9);
+  expect(Math.abs(grid.x + grid.width / 2 - (pane.x + pane.width / 2))).toBeLessThan(16);
+  // Seven tiles a row, each as wide as its cell allows.
+  const tiles = page.locator('[data-tile]');
+  const first = (await tiles.first().boundingBox())!;
+  expect(first.width).toBeGreaterThan(grid.width / 7 - 12);
+});

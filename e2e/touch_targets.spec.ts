@@ -9,6 +9,21 @@ interface Hit {
   height: number;
 }
 
+/** Fields whose own centre a tap does not reach: something (a hit box) is drawn over them. */
+function coveredFields(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('input:not([type="hidden"], [type="checkbox"], [type="radio"]), textarea')]
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0 || r.top < 0 || r.bottom > innerHeight || el.closest('[inert], [aria-hidden="true"]')) return false;
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        // Only what lies in the field's own frame counts; a bar or a sheet over it is another matter.
+        return hit !== el && hit !== null && el.closest('.MuiInputBase-root')?.contains(hit) === true;
+      })
+      .map((el) => el.getAttribute('aria-label') ?? el.id),
+  );
+}
+
 /**
  * Measures how far a tap may stray from each visible control's centre and still land on it: along
  * the horizontal and the vertical line through its centre, the run of points the browser's hit test
@@ -193,6 +208,7 @@ test.describe('every control takes taps over 44 × 44 px', () => {
       const small = hits.filter((h) => h.width < 44 || h.height < 44).map((h) => `${h.label} ${h.width}×${h.height}`);
       const tiny = hits.filter((h) => h.width < 24 || h.height < 24).map((h) => `${h.label} ${h.width}×${h.height}`);
       expect(tiny, 'controls a finger can hardly hit').toEqual([]);
+      expect(await coveredFields(page), 'fields under a hit box').toEqual([]);
       expect(small.length / hits.length, `under 44 px: ${small.join(', ')}`).toBeLessThanOrEqual(0.05);
     });
   }

@@ -67,6 +67,15 @@ function Column({ label, values, selected, show, onPick, width }: ColumnProps) {
         ref={listRef}
         role="listbox"
         aria-label={label}
+        // Reachable from the keyboard: the arrows move the pick along the column.
+        tabIndex={0}
+        onKeyDown={(e) => {
+          const step = e.key === 'ArrowDown' ? 1 : e.key === 'ArrowUp' ? -1 : 0;
+          const next = values[values.indexOf(selected) + step];
+          if (step === 0 || next === undefined) return;
+          e.preventDefault();
+          onPick(next);
+        }}
         sx={{ height: ROW_HEIGHT * 5, overflowY: 'auto', width: '100%', scrollbarWidth: 'none' }}
       >
         {values.map((v) => {
@@ -136,6 +145,7 @@ export function CustomDatePicker({ title = '', initialDate, firstDate = '', last
   return (
     <CustomAlertDialog
       title={title}
+      label="انتخاب تاریخ"
       onConfirm={() => {
         onConfirm(moved || !keepsInitial ? dateHelper.fromJalaliFormatter(picked) : initialDate);
         close(undefined);

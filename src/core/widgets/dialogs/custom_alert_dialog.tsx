@@ -12,6 +12,8 @@ export interface CustomAlertDialogProps {
   onConfirm?: () => void;
   onCancel?: () => void;
   title: string;
+  /** The name readers give the dialog when its title is empty. */
+  label?: string;
   showConfirm?: boolean;
   confirmText?: string;
   cancelText?: string;
@@ -24,6 +26,7 @@ export function CustomAlertDialog({
   onConfirm,
   onCancel,
   title,
+  label,
   showConfirm = true,
   confirmText = 'ثبت',
   cancelText = 'لغو',
@@ -33,7 +36,7 @@ export function CustomAlertDialog({
   const { width, widthClass } = useResponsive();
   const maxWidth = widthClass === 'mobile' ? undefined : widthClass === 'tablet' ? width / 2 : width / 2.5;
   return (
-    <Paper role="dialog" aria-label={title} sx={{ borderRadius: '30px', backgroundColor: palette.background, p: '24px 24px 0', maxHeight: 'calc(100vh - 64px)', overflowY: 'auto' }}>
+    <Paper role="dialog" aria-label={title !== '' ? title : label} sx={{ borderRadius: '30px', backgroundColor: palette.background, p: '24px 24px 0', maxHeight: 'calc(100vh - 64px)', overflowY: 'auto' }}>
       <CustomText2 text={title} fontWeight={700} color={palette.text} fontSize={16} lineHeight={1.5} textAlign="right" maxLines={6} />
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', maxWidth, mt: 2 }}>{children}</Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: '12px', pb: '24px' }}>
