@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DataSuccess } from '../resources/data_state';
+import { DataFailed, DataSuccess } from '../resources/data_state';
 import { lazyService } from './lazy_service';
 
 abstract class Repository {
@@ -44,6 +44,16 @@ describe('lazyService', () => {
     await expect(repo.getClassrooms()).rejects.toThrow('offline');
     await expect(repo.getClassrooms()).resolves.toBeInstanceOf(DataSuccess);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('answers the given failure while its code cannot be fetched, never its own operations\' faults', async () => {
+    const real = { getClassrooms: () => Promise.reject(new Error('a fault of its own')) } as unknown as Repository;
+    const load = vi.fn<() => Promise<Repository>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(real);
+    const unavailable = vi.fn((operation: string) => new DataFailed(`no ${operation}`));
+    const repo = lazyService(Repository, load, unavailable);
+    await expect(repo.getClassrooms()).resolves.toEqual(new DataFailed('no getClassrooms'));
+    await expect(repo.getClassrooms()).rejects.toThrow('a fault of its own');
+    expect(unavailable).toHaveBeenCalledTimes(1);
   });
 
   it('is not mistaken for a promise', async () => {

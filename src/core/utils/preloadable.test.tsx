@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { lazy, Suspense, type ComponentType } from 'react';
 import { preloadable } from './preloadable';
 
@@ -50,5 +50,44 @@ describe('preloadable', () => {
     await p.preload();
     expect(p.loaded()).toBe(true);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws nothing when its code cannot be fetched, keeps the page, and fetches again at its next drawing', async () => {
+    const load = vi.fn<() => Promise<ComponentType<{ text: string }>>>().mockRejectedValueOnce(new Error('شبکه')).mockResolvedValue(Label);
+    const p = preloadable(load);
+    const onLoadError = vi.fn();
+    const page = (n: number) => (
+      <Suspense fallback={null}>
+        <span>صفحه</span>
+        <p.Component key={n} text="منو" onLoadError={onLoadError} />
+      </Suspense>
+    );
+    // React reports the caught failure on the console.
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const view = render(page(1));
+      await waitFor(() => expect(onLoadError).toHaveBeenCalledTimes(1));
+      expect(screen.getByText('صفحه')).toBeInTheDocument();
+      expect(screen.queryByText('منو')).toBeNull();
+      view.rerender(page(2));
+      expect(await screen.findByText('منو')).toBeInTheDocument();
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      quiet.mockRestore();
+    }
+  });
+
+  it("leaves a fault of the loaded component to the page's own handling", async () => {
+    const Broken = (): never => {
+      throw new Error('broken');
+    };
+    const p = preloadable(() => Promise.resolve(Broken as ComponentType<object>));
+    await p.preload();
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      expect(() => render(<p.Component />)).toThrow('broken');
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

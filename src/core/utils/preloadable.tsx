@@ -25,13 +25,22 @@ export interface Preloadable<P> {
   loaded: () => boolean;
 }
 
-class LoadBoundary extends ReactComponent<{ children: ReactNode; onLoadError?: (error: unknown) => void }, { error?: unknown }> {
+interface LoadBoundaryProps {
+  children: ReactNode;
+  onLoadError?: (error: unknown) => void;
+  /** Called once a failed load is caught, so that the next drawing loads anew. */
+  renew: () => void;
+}
+
+class LoadBoundary extends ReactComponent<LoadBoundaryProps, { error?: unknown }> {
   override state: { error?: unknown } = {};
   static getDerivedStateFromError(error: unknown) {
     return { error };
   }
   override componentDidCatch(error: unknown) {
-    if (error instanceof LoadFailure) this.props.onLoadError?.(error.cause);
+    if (!(error instanceof LoadFailure)) return;
+    this.props.renew();
+    this.props.onLoadError?.(error.cause);
   }
   override render() {
     const { error } = this.state;
@@ -59,7 +68,8 @@ export function preloadable<P>(load: () => Promise<ComponentType<P>>): Preloadab
       },
     ));
   type Module = { default: ComponentType<P> };
-  // React.lazy keeps a rejected load for good: a failure swaps in a fresh one for the next drawing.
+  // React.lazy keeps a rejected load for good: a caught failure swaps in a fresh one for the next
+  // drawing. Not sooner: React draws a failed tree once more, which would fetch again at once.
   const makeLazy = () =>
     lazy((): Promise<Module> => {
       const c = here;
@@ -67,14 +77,16 @@ export function preloadable<P>(load: () => Promise<ComponentType<P>>): Preloadab
       return preload().then(
         (l) => ({ default: l }),
         (e: unknown) => {
-          current = makeLazy();
           throw new LoadFailure(e);
         },
       );
     });
   let current = makeLazy();
+  const renew = () => {
+    current = makeLazy();
+  };
   function Preloaded({ onLoadError, ...props }: P & LoadFailureProps) {
-    return createElement(LoadBoundary, { onLoadError }, createElement(current as ComponentType<object>, props as object));
+    return createElement(LoadBoundary, { onLoadError, renew }, createElement(current as ComponentType<object>, props as object));
   }
   return { Component: Preloaded, preload, loaded: () => here !== undefined };
 }
