@@ -6,6 +6,7 @@ import { sameAccountHeaders, sessionPort, type TokenStore } from './session_port
 import { LoggerHelper } from './logger_helper';
 import { fetchWithoutRedirects } from './fetch_without_redirects';
 import { noteAnswer } from './request_answers';
+import { retryableImport } from './retryable_import';
 
 export interface DioConfigOptions {
   /** Bearer token used instead of the stored access token. */
@@ -30,7 +31,7 @@ const NEVER_RETRIED = new Set([500, 502, 503, 504]);
 type AxiosLib = typeof import('axios');
 let axiosLib: Promise<AxiosLib> | undefined;
 function loadAxios(): Promise<AxiosLib> {
-  axiosLib ??= import('axios').catch((e: unknown) => {
+  axiosLib ??= retryableImport(() => import('axios')).catch((e: unknown) => {
     axiosLib = undefined;
     throw e;
   });

@@ -2,6 +2,7 @@ import { Suspense, lazy, useEffect, useState } from 'react';
 import { DEFAULT_LOADING_TITLE, hideLoading, showLoading } from './loading_overlay';
 import { palette } from '../theme/lumo_theme';
 import { afterFirstPage } from './after_first_page';
+import { retryableImport } from './retryable_import';
 
 export const DEFAULT_SUCCESS_MESSAGE = 'ثبت اطلاعات با موفقیت انجام شد';
 
@@ -33,7 +34,7 @@ const NO_TOASTER_WAIT_MS = 1000;
 const loadListeners = new Set<() => void>();
 
 export function loadToasts(): Promise<Sonner> {
-  loading ??= import('sonner').then(
+  loading ??= retryableImport(() => import('sonner')).then(
     (m) => {
       sonner = m;
       for (const l of [...loadListeners]) l();

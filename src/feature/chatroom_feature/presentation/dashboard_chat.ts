@@ -3,6 +3,7 @@ import { Authorize, UserBloc } from '../../../session/user/user_bloc';
 import { useBlocState } from '../../../core/state';
 import type { DashboardChatParts } from './dashboard_chat_parts';
 import { nextTask } from '../../../core/utils/next_task';
+import { retryableImport } from '../../../core/utils/retryable_import';
 
 // The chat's holders, socket and sender are not part of the dashboard's first drawing: they load
 // once the dashboard is drawn for a signed-in account, and the tile's count follows when they are.
@@ -13,7 +14,7 @@ const onFailed = new Set<() => void>();
 
 /** The chat's parts for the dashboard, fetched once; a failed fetch (no connection) is tried again at the next call. */
 export function loadDashboardChat(): Promise<DashboardChatParts> {
-  loading ??= import('./dashboard_chat_parts')
+  loading ??= retryableImport(() => import('./dashboard_chat_parts'))
     .then((m) => m.openDashboardChat())
     .then(
       (parts) => {

@@ -2,6 +2,7 @@ import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { chatSocketUrl } from '../../../../core/config/app_settings';
 import { locator } from '../../../../core/locator/locator';
 import { LoggerHelper } from '../../../../core/utils/logger_helper';
+import { retryableImport } from '../../../../core/utils/retryable_import';
 import { ChatDioConfig } from '../../data/remote/chat_dio_config';
 import { DeleteMessageParam } from '../../data/models/chat_params';
 import { MessageModel } from '../../data/models/message_model';
@@ -69,7 +70,7 @@ export class SocketService {
   loadClient(): Promise<NonNullable<SocketServiceDeps['connect']>> {
     const ready = this.connectTo;
     if (ready) return Promise.resolve(ready);
-    this.clientLoading ??= import('socket.io-client').then(
+    this.clientLoading ??= retryableImport(() => import('socket.io-client')).then(
       ({ io }) => (this.connectTo ??= (url, options) => io(url, options)),
       (e: unknown) => {
         this.clientLoading = undefined;
