@@ -238,7 +238,9 @@ export const NewPatternSmsRouteArgs = defineArgs<{
   id?: number;
   message?: string;
   isWelcome: boolean;
-}>()('NewPatternSmsRouteArgs', ['variables', 'topic', 'id', 'message', 'isWelcome'], { isWelcome: false });
+  /** Saves the text; the editor stays until it answers true. */
+  onSave?: (text: string) => Promise<boolean>;
+}>()('NewPatternSmsRouteArgs', ['variables', 'topic', 'id', 'message', 'isWelcome', 'onSave'], { isWelcome: false });
 export type NewPatternSmsRouteArgs = InstanceType<typeof NewPatternSmsRouteArgs>;
 /** Closes with the pattern text, or nothing. */
 export const NewPatternSmsRoute = defineRoute('NewPatternSmsRoute', NewPatternSmsRouteArgs, {

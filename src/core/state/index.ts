@@ -1,7 +1,7 @@
 export { Cubit, type Listener } from './cubit';
 export { Bloc, type Emitter } from './bloc';
 export { provideAppWide, resetAppWideHolders } from './app_wide';
-export { nextWriteAnswer } from './write_answer';
+export { freshPart, nextWriteAnswer } from './write_answer';
 export { Equatable, isEquatable, valueEqual } from './equatable';
 export {
   BlocProvider,

@@ -133,10 +133,10 @@ export function useCubitState<S, T = S>(bloc: Cubit<S>, select?: (s: S) => T): T
   return useSyncExternalStore((cb) => bloc.listen(cb), get, get);
 }
 
-/** Calls the listener for every emission (not only the last of a batch). */
+/** Calls the listener for every emission (not only the last of a batch), with the state before it. */
 export function useBlocListener<S>(
   bloc: Cubit<S>,
-  listener: (state: S) => void,
+  listener: (state: S, prev: S) => void,
   listenWhen?: (prev: S, cur: S) => boolean,
 ): void {
   const ref = useRef({ listener, listenWhen });
@@ -151,7 +151,7 @@ export function useBlocListener<S>(
       const { listener: l, listenWhen: w } = ref.current;
       const prev = mark.state;
       mark.state = cur;
-      if (w ? w(prev, cur) : true) l(cur);
+      if (w ? w(prev, cur) : true) l(cur, prev);
     };
     const off = bloc.listen(deliver);
     if (bloc.state !== mark.state) deliver(bloc.state);

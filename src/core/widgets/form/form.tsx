@@ -32,10 +32,15 @@ export class FormKey {
 
 const FormContext = createContext<FormKey | null>(null);
 
+/** Set by a dialog frame: a form inside it submits (Enter) as the frame's confirm does. */
+export const FormSubmitOverride = createContext<(() => void) | null>(null);
+
 export function Form({ formKey, children, onSubmit }: { formKey: FormKey; children?: ReactNode; onSubmit?: () => void }) {
+  const framed = useContext(FormSubmitOverride);
   const submit = (e: FormEvent) => {
     e.preventDefault();
-    onSubmit?.();
+    if (framed && onSubmit) framed();
+    else onSubmit?.();
   };
   return (
     <FormContext.Provider value={formKey}>

@@ -3,7 +3,9 @@ import { showDialog, useCloseDialog } from '../../../../core/widgets/dialogs/dia
 import { useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
 import { DailyReportQuestionModel } from '../../../../data/daily_report_question_model';
+import { nextWriteAnswer } from '../../../../core/state';
 import type { DailyReportQuestionCubit } from '../bloc/daily_report_question_cubit';
+import { DailyReportQuestionOtherRequestFailed, DailyReportQuestionOtherRequestSuccess } from '../bloc/daily_report_question_state';
 
 export interface AddEditQuestionDialogProps {
   cubit: DailyReportQuestionCubit;
@@ -19,11 +21,16 @@ export function AddEditQuestionDialog({ cubit, question, onSaved }: AddEditQuest
   return (
     <CustomAlertDialog
       title="ثبت سوال جدید"
-      onConfirm={() => {
+      onConfirm={async () => {
+        const answer = nextWriteAnswer(
+          cubit,
+          (s) => s instanceof DailyReportQuestionOtherRequestSuccess,
+          (s) => s instanceof DailyReportQuestionOtherRequestFailed,
+        );
         void cubit.addEditDailyReportSetting(new DailyReportQuestionModel(text.text, question?.id));
-        text.clear();
-        close(undefined);
-        onSaved?.();
+        const saved = await answer;
+        if (saved) onSaved?.();
+        return saved;
       }}
       onCancel={() => close(undefined)}
     >

@@ -7,7 +7,9 @@ import { Form, FormKey } from '../../../../core/widgets/form/form';
 import { useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
 import { CategoryEntity } from '../../../../data/category_entity';
+import { nextWriteAnswer } from '../../../../core/state';
 import type { ExpenseCategoryCubit } from '../bloc/expense_category_cubit';
+import { AddExpenseCategoryFailed, OtherRequestExpenseCategorySuccess } from '../bloc/expense_category_state';
 
 function AddCategoryDialog({ cubit, category }: { cubit: ExpenseCategoryCubit; category?: CategoryEntity }) {
   const close = useCloseDialog();
@@ -15,9 +17,10 @@ function AddCategoryDialog({ cubit, category }: { cubit: ExpenseCategoryCubit; c
   const name = useTextEditingController(category?.name ?? '');
   const submit = () => {
     if (!formKey.validate()) return;
+    const answer = nextWriteAnswer(cubit, (s) => s instanceof OtherRequestExpenseCategorySuccess, (s) => s instanceof AddExpenseCategoryFailed);
     if (category) void cubit.editCategory(new CategoryEntity(category.id, name.text));
     else void cubit.addCategory(new CategoryEntity(undefined, name.text));
-    close();
+    return answer;
   };
   return (
     <CustomAlertDialog

@@ -7,7 +7,9 @@ import { Form, FormKey } from '../../../../core/widgets/form/form';
 import { useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
 import { BankAccountModel } from '../../../../data/bank_account_model';
+import { nextWriteAnswer } from '../../../../core/state';
 import type { BackAccountSettingCubit } from '../bloc/back_account_setting_cubit';
+import { BackAccountSettingFailed, BackAccountSettingRequestSuccess } from '../bloc/back_account_setting_state';
 
 function BankAccountDialog({ cubit, account }: { cubit: BackAccountSettingCubit; account?: BankAccountModel }) {
   const close = useCloseDialog();
@@ -16,9 +18,10 @@ function BankAccountDialog({ cubit, account }: { cubit: BackAccountSettingCubit;
   const number = useTextEditingController(account?.number ?? '');
   const submit = () => {
     if (!formKey.validate()) return;
+    const answer = nextWriteAnswer(cubit, (s) => s instanceof BackAccountSettingRequestSuccess, (s) => s instanceof BackAccountSettingFailed);
     if (account) void cubit.editBankAccount(new BankAccountModel(name.text, number.text, account.id));
     else void cubit.addBankAccount(new BankAccountModel(name.text, number.text));
-    close();
+    return answer;
   };
   return (
     <CustomAlertDialog

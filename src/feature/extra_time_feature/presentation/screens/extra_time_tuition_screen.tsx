@@ -7,7 +7,7 @@ import { locator } from '../../../../core/locator/locator';
 import type { StackRouter } from '../../../../core/router/app_router';
 import { ExtraTimeStudentsRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
-import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '../../../../core/state';
+import { BlocBuilder, BlocProvider, freshPart, useBloc, useBlocListener } from '../../../../core/state';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { dateHelper } from '../../../../core/utils/date_helper';
 import { CustomTextInputFormatter } from '../../../../core/utils/input_formatters';
@@ -199,22 +199,27 @@ function SettingsFrame() {
   const [fields] = useState(() => new SettingFields());
   useEffect(() => () => fields.dispose(), [fields]);
 
-  useBlocListener(bloc, (s) => {
+  useBlocListener(bloc, (s, prev) => {
     if (s.isLoading) {
       overlay(true);
       return;
     }
     overlay(false);
-    if (s.newGetAllExtraTimeTuitionStatus instanceof GetAllExtraTimeTuitionFailed) showErrorToast(s.newGetAllExtraTimeTuitionStatus.message);
-    const added = s.newAddExtraTimeTuitionStatus instanceof AddExtraTimeTuitionSuccess;
-    const edited = s.newEditExtraTimeTuitionStatus instanceof EditExtraTimeTuitionSuccess;
-    if (added || edited || s.newDeleteExtraTimeTuitionStatus instanceof DeleteExtraTimeTuitionSuccess) {
+    // Each answer once, for the action that brought it; the state keeps it after that.
+    const read = freshPart(prev, s, (x) => x.newGetAllExtraTimeTuitionStatus);
+    const add = freshPart(prev, s, (x) => x.newAddExtraTimeTuitionStatus);
+    const edit = freshPart(prev, s, (x) => x.newEditExtraTimeTuitionStatus);
+    const remove = freshPart(prev, s, (x) => x.newDeleteExtraTimeTuitionStatus);
+    if (read instanceof GetAllExtraTimeTuitionFailed) showErrorToast(read.message);
+    const added = add instanceof AddExtraTimeTuitionSuccess;
+    const edited = edit instanceof EditExtraTimeTuitionSuccess;
+    if (added || edited || remove instanceof DeleteExtraTimeTuitionSuccess) {
       bloc.add(new GetAllExtraTimeTuitionEvent());
       if (added || edited) showSuccessToast();
     }
-    if (s.newDeleteExtraTimeTuitionStatus instanceof DeleteExtraTimeTuitionFailed) showErrorToast(s.newDeleteExtraTimeTuitionStatus.message);
-    if (s.newAddExtraTimeTuitionStatus instanceof AddExtraTimeTuitionFailed) showErrorToast(s.newAddExtraTimeTuitionStatus.message);
-    if (s.newEditExtraTimeTuitionStatus instanceof EditExtraTimeTuitionFailed) showErrorToast(s.newEditExtraTimeTuitionStatus.message);
+    if (remove instanceof DeleteExtraTimeTuitionFailed) showErrorToast(remove.message);
+    if (add instanceof AddExtraTimeTuitionFailed) showErrorToast(add.message);
+    if (edit instanceof EditExtraTimeTuitionFailed) showErrorToast(edit.message);
   });
 
   return (

@@ -20,6 +20,7 @@ import { DioConfig } from '../../../../core/utils/dio_config';
 import { convertArabicToPersian } from '../../../../core/utils/helper';
 import { LoggerHelper } from '../../../../core/utils/logger_helper';
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
+import { DEFAULT_ERROR_MESSAGE } from '../../../../core/resources/messages';
 import { ValidatorHelper } from '../../../../core/utils/validator_helper';
 import { FocusNode, SearchTextField } from '../../../../core/widgets/controls/search_text_field';
 import { TabBarWidget, TabController, useTabIndex } from '../../../../core/widgets/controls/tab_bar_widget';
@@ -27,7 +28,7 @@ import { useTabSwipe } from '../../../../core/widgets/controls/tab_swipe';
 import { CustomAlertDialog } from '../../../../core/widgets/dialogs/custom_alert_dialog';
 import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
 import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
-import { closeTopDialog, showDialog, useCloseDialog } from '../../../../core/widgets/dialogs/dialog_host';
+import { closeTopDialog, showDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import { showBoxDownloadDialog } from '../../../../core/widgets/dialogs/show_box_download_dialog';
 import { RangeDateTitleWidget } from '../../../../core/widgets/date_range/range_date_title_widget';
 import { FilterBox } from '../../../student_feature';
@@ -86,19 +87,14 @@ async function fixedFoodRequest(action: 'add' | 'put' | 'del' | 'pdf', id: numbe
   }
 }
 
-function ProgramDialog({ edit, formKey, title, describe, onSubmit }: { edit: boolean; formKey: FormKey; title: TextEditingController; describe: TextEditingController; onSubmit: () => void }) {
-  const close = useCloseDialog();
+function ProgramDialog({ edit, formKey, title, describe, onSubmit }: { edit: boolean; formKey: FormKey; title: TextEditingController; describe: TextEditingController; onSubmit: () => Promise<boolean> }) {
   const convert = (c: TextEditingController) => (t: string) => {
     c.text = convertArabicToPersian(t);
   };
   return (
     <CustomAlertDialog
       title={edit ? 'ویرایش برنامه غذایی' : 'ثبت برنامه غذایی جدید'}
-      onConfirm={() => {
-        if (!formKey.validate()) return;
-        close();
-        onSubmit();
-      }}
+      onConfirm={() => (formKey.validate() ? onSubmit() : undefined)}
     >
       <Form formKey={formKey}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', minWidth: 260 }}>
@@ -138,7 +134,8 @@ interface ProgramsTools {
   formKey: FormKey;
   title: TextEditingController;
   describe: TextEditingController;
-  write: (action: 'add' | 'put' | 'del', id?: number) => void;
+  /** Sends; true once saved, else the failure is said. */
+  write: (action: 'add' | 'put' | 'del', id?: number) => Promise<boolean>;
 }
 
 function ProgramsTab({ auth, search, tools }: { auth: Authorize; search: TextEditingController; tools: ProgramsTools }) {
@@ -169,7 +166,7 @@ function ProgramsTab({ auth, search, tools }: { auth: Authorize; search: TextEdi
           void showDialog(() => <ProgramDialog edit formKey={tools.formKey} title={tools.title} describe={tools.describe} onSubmit={() => tools.write('put', p.id)} />);
         }}
       />,
-      <ConfirmDeleteSheetItem key="delete" onDelete={() => tools.write('del', p.id)} closeFirst />,
+      <ConfirmDeleteSheetItem key="delete" onDelete={() => void tools.write('del', p.id)} closeFirst />,
     ]);
   };
 
@@ -288,13 +285,16 @@ function FoodFrame({ auth, base }: { auth: Authorize; base: string }) {
     getFoodSearchRequestToServer(programs);
   }, [programs]);
 
-  const write = (action: 'add' | 'put' | 'del', id?: number) => {
-    void fixedFoodRequest(action, id, title.text, describe.text).then((ok) => {
-      if (!ok) return;
+  const write = (action: 'add' | 'put' | 'del', id?: number) =>
+    fixedFoodRequest(action, id, title.text, describe.text).then((ok) => {
+      if (!ok) {
+        showErrorToast(DEFAULT_ERROR_MESSAGE);
+        return false;
+      }
       getFoodSearchRequestToServer(programs);
       showSuccessToast();
+      return true;
     });
-  };
   const tools: ProgramsTools = { formKey, title, describe, write };
 
   const pdf = () =>

@@ -23,10 +23,12 @@ export interface NewPatternSmsScreenProps {
   id?: number;
   message?: string;
   isWelcome?: boolean;
+  /** Saves the text; the page is left only once it is saved. */
+  onSave?: (text: string) => Promise<boolean>;
 }
 
 /** Writes or edits a pattern; hands the text back in the editor's form. */
-export function NewPatternSmsScreen({ variables = [], id, message, isWelcome = false }: NewPatternSmsScreenProps) {
+export function NewPatternSmsScreen({ variables = [], id, message, isWelcome = false, onSave }: NewPatternSmsScreenProps) {
   const user = useBlocState(UserBloc);
   const router = useRouter();
   const editing = id !== undefined;
@@ -54,13 +56,28 @@ export function NewPatternSmsScreen({ variables = [], id, message, isWelcome = f
     setText(r.text, r.cursor);
   };
 
+  const sending = useRef(false);
   const submit = () => {
+    if (sending.current) return;
     const problem = patternProblem(controller.text, variables);
     if (problem) {
       showWarningToast(problem);
       return;
     }
-    void router.pop(controller.text);
+    const text = controller.text;
+    if (!onSave) {
+      void router.pop(text);
+      return;
+    }
+    // A refused save keeps the page and what was typed; the sender says why.
+    sending.current = true;
+    void onSave(text)
+      .then((ok) => {
+        if (ok) void router.pop(text);
+      })
+      .finally(() => {
+        sending.current = false;
+      });
   };
 
   if (!(user instanceof Authorize)) return <LumoLoading />;

@@ -123,7 +123,12 @@ describe('SmsScreen writes', () => {
   it('creates a pattern from the "+" editor text and shows it first; the editor is opened as for a new pattern', async () => {
     repo.patterns = [new SMSPatternModel({ id: 1, message: 'قدیمی', topic: 'welcome', status: 'accepted', cost: 1 })];
     repo.created = new SMSPatternModel({ id: 2, message: 'سلام {name} {organ_name}', topic: 'welcome', status: 'pending', cost: 1 });
-    router.push.mockResolvedValue('سلام #نام_گیرنده #عنوان_مجموعه');
+    // The editor saves the text itself before it closes with it.
+    router.push.mockImplementation(async (route) => {
+      const text = 'سلام #نام_گیرنده #عنوان_مجموعه';
+      await (route as NewPatternSmsRoute).args?.onSave?.(text);
+      return text;
+    });
     mount('welcome');
     await flush();
     fireEvent.click(screen.getByRole('button', { name: 'الگوی جدید' }));

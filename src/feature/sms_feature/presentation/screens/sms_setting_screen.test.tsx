@@ -95,7 +95,12 @@ describe('SmsSettingScreen', () => {
   });
 
   it('pre-registration opens on the confirmed chip over the "preregister" patterns and creates under the chosen chip', async () => {
-    router.push.mockResolvedValue('سلام #نام_گیرنده #عنوان_مجموعه');
+    // The editor saves the text itself before it closes with it.
+    router.push.mockImplementation(async (route) => {
+      const text = 'سلام #نام_گیرنده #عنوان_مجموعه';
+      await (route as NewPatternSmsRoute).args?.onSave?.(text);
+      return text;
+    });
     repo.created = new SMSPatternModel({ id: 8, message: 'سلام {name} {organ_name}', topic: 'preregister_interview', status: 'pending', cost: 1 });
     mount('preregister');
     await flush();

@@ -22,6 +22,7 @@ import { useResponsive } from '../../../../core/theme/responsive';
 import { SwitchTileWidget } from '../../../pre_register_feature';
 import { SMSPatternModel } from '../../data/models/sms_models';
 import { CreatePatternEvent, DeletePatternEvent, SmsBloc } from '../bloc/sms_bloc';
+import { savePattern } from './save_pattern';
 import { SMS_PART_PRICE } from '../sms_rules';
 import { palette } from '../../../../core/theme/lumo_theme';
 
@@ -57,14 +58,11 @@ export function SMSPatternCard({ pattern, isSetting = false }: { pattern: SMSPat
     // Sheets are drawn above every page, so the sheet would cover the editor: it steps aside
     // while the editor is open and comes back when the editor is left without a text.
     closeTopDialog();
+    const onSave = (text: string) => savePattern(bloc, new SMSPatternModel({ message: Helper.hashtagPatternToServerPatternSMS(text), topic: pattern.topic, id: pattern.id }));
     const text = await router.push<string>(
-      new NewPatternSmsRoute({ topic: pattern.topic ?? '', variables: Helper.getPatterns(pattern.message ?? ''), id: pattern.id, message: pattern.message, isWelcome: false }),
+      new NewPatternSmsRoute({ topic: pattern.topic ?? '', variables: Helper.getPatterns(pattern.message ?? ''), id: pattern.id, message: pattern.message, isWelcome: false, onSave }),
     );
-    if (text === undefined || text === null) {
-      openMenu();
-      return;
-    }
-    bloc.add(new CreatePatternEvent(new SMSPatternModel({ message: Helper.hashtagPatternToServerPatternSMS(text), topic: pattern.topic, id: pattern.id })));
+    if (text === undefined || text === null) openMenu();
   };
   const remove = async () => {
     if (!(await lumoConfirm())) return;

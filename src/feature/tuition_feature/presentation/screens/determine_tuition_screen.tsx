@@ -8,7 +8,7 @@ import { AppBarSearchCubit, isSearchShown } from '../../../../core/holders/app_b
 import type { Authorize } from '../../../../session/user/user_bloc';
 import { TuitionFeesRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
-import { BlocBuilder, BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
+import { BlocBuilder, BlocProvider, freshPart, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { FocusNode, SearchTextField } from '../../../../core/widgets/controls/search_text_field';
@@ -135,19 +135,23 @@ function PlansFrame({ auth, base }: { auth: Authorize; base: string }) {
   const overlay = useBlockingOverlay();
   const mode = tuitionMode(base);
 
-  useBlocListener(bloc, (s) => {
+  useBlocListener(bloc, (s, prev) => {
     if (s.isLoading) {
       overlay(true);
       return;
     }
     overlay(false);
-    if (s.getAllStaticTuitionStatus instanceof GetAllStaticTuitionFailed) showErrorToast(s.getAllStaticTuitionStatus.message);
-    if (s.addStaticTuitionStatus instanceof AddStaticTuitionSuccess || s.deleteStaticTuitionStatus instanceof DeleteStaticTuitionSuccess) {
+    // Each answer once, for the action that brought it; the state keeps it after that.
+    const read = freshPart(prev, s, (x) => x.getAllStaticTuitionStatus);
+    const add = freshPart(prev, s, (x) => x.addStaticTuitionStatus);
+    const remove = freshPart(prev, s, (x) => x.deleteStaticTuitionStatus);
+    if (read instanceof GetAllStaticTuitionFailed) showErrorToast(read.message);
+    if (add instanceof AddStaticTuitionSuccess || remove instanceof DeleteStaticTuitionSuccess) {
       showSuccessToast();
       bloc.add(new GetAllStaticTuitionEvent());
     }
-    if (s.deleteStaticTuitionStatus instanceof DeleteStaticTuitionFailed) showErrorToast(s.deleteStaticTuitionStatus.message);
-    if (s.addStaticTuitionStatus instanceof AddStaticTuitionFailed) showErrorToast(s.addStaticTuitionStatus.message);
+    if (remove instanceof DeleteStaticTuitionFailed) showErrorToast(remove.message);
+    if (add instanceof AddStaticTuitionFailed) showErrorToast(add.message);
   });
 
   // Every opening reloads the plans (once, also under StrictMode's double effects).

@@ -6,7 +6,7 @@ import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { useState } from 'react';
 import type { StackRouter } from '../../../../core/router/app_router';
 import { StudentSelectRoute } from '../../../../routes/route_records';
-import { Cubit, useCubitState } from '../../../../core/state';
+import { Cubit, nextWriteAnswer, useCubitState } from '../../../../core/state';
 import { dateHelper, Jalali } from '../../../../core/utils/date_helper';
 import { CustomTextInputFormatter, digitsOnlyFormatter } from '../../../../core/utils/input_formatters';
 import { ValidatorHelper } from '../../../../core/utils/validator_helper';
@@ -19,7 +19,8 @@ import { Form, FormKey } from '../../../../core/widgets/form/form';
 import { TextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
 import { AddNewStaticTuitionEvent, CopyStaticTuitionEvent, type StaticTuitionBloc } from '../bloc/static_tuition_bloc';
-import { AddNewTuitionFeeEvent, type TuitionFeeBloc } from '../bloc/tuition_fee_bloc';
+import { AddNewTuitionFeeEvent, AddTuitionFeeFailed, AddTuitionFeeSuccess, type TuitionFeeBloc } from '../bloc/tuition_fee_bloc';
+import { AddStaticTuitionFailed, AddStaticTuitionSuccess } from '../bloc/static_tuition_state';
 import {
   buildStaticTuition,
   buildTuitionFee,
@@ -146,13 +147,23 @@ export function AddEditTuitionDialog({ model, staticTuitionBloc, tuitionFeeBloc 
   const save = () => {
     if (!model.formKey.validate()) return;
     const v = model.values();
-    if (args.isFee) tuitionFeeBloc.add(new AddNewTuitionFeeEvent(buildTuitionFee(args, v)));
-    else {
-      const plan = buildStaticTuition(args, v);
-      staticTuitionBloc.add(args.isCopy ? new CopyStaticTuitionEvent(plan) : new AddNewStaticTuitionEvent(plan));
+    if (args.isFee) {
+      const answer = nextWriteAnswer(
+        tuitionFeeBloc,
+        (s) => s.addTuitionFeeStatus instanceof AddTuitionFeeSuccess,
+        (s) => s.addTuitionFeeStatus instanceof AddTuitionFeeFailed,
+      );
+      tuitionFeeBloc.add(new AddNewTuitionFeeEvent(buildTuitionFee(args, v)));
+      return answer;
     }
-    model.clear();
-    close(undefined);
+    const plan = buildStaticTuition(args, v);
+    const answer = nextWriteAnswer(
+      staticTuitionBloc,
+      (s) => s.addStaticTuitionStatus instanceof AddStaticTuitionSuccess,
+      (s) => s.addStaticTuitionStatus instanceof AddStaticTuitionFailed,
+    );
+    staticTuitionBloc.add(args.isCopy ? new CopyStaticTuitionEvent(plan) : new AddNewStaticTuitionEvent(plan));
+    return answer;
   };
 
   const gap = <Box sx={{ height: 12 }} />;

@@ -9,7 +9,8 @@ import { useTextEditingController, type TextEditingController } from '../../../.
 import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
 import type { WeekendPlanModel } from '../../../../data/weekend_plan_model';
 import { showTimePicker } from '../../../../core/widgets/dialogs/time_picker_dialog';
-import type { WeekendPlanCubit } from '../bloc/weekend_plan_cubit';
+import { nextWriteAnswer } from '../../../../core/state';
+import { WeekendPlanRequestFailed, WeekendPlanRequestSuccess, type WeekendPlanCubit } from '../bloc/weekend_plan_cubit';
 import { planFromDialog } from '../weekend_plan_rules';
 
 export interface AddEditWeekendPlanScreenProps {
@@ -36,8 +37,9 @@ export function AddEditWeekendPlanScreen({ cubit, edit, weekday, classroomId }: 
 
   const submit = () => {
     if (!formKey.validate()) return;
+    const answer = nextWriteAnswer(cubit, (s) => s instanceof WeekendPlanRequestSuccess, (s) => s instanceof WeekendPlanRequestFailed);
     void cubit.addEdit(planFromDialog(edit, { name: name.text, startTime: start.text, endTime: end.text }, weekday), classroomId);
-    close(undefined);
+    return answer;
   };
 
   return (

@@ -16,12 +16,13 @@ import { dateHelper } from '../../../../../core/utils/date_helper';
 import { DioConfig } from '../../../../../core/utils/dio_config';
 import { convertArabicToPersian } from '../../../../../core/utils/helper';
 import { LoggerHelper } from '../../../../../core/utils/logger_helper';
-import { showSuccessToast } from '../../../../../core/utils/toast';
+import { showErrorToast, showSuccessToast } from '../../../../../core/utils/toast';
+import { DEFAULT_ERROR_MESSAGE } from '../../../../../core/resources/messages';
 import { ValidatorHelper } from '../../../../../core/utils/validator_helper';
 import { CustomAlertDialog } from '../../../../../core/widgets/dialogs/custom_alert_dialog';
 import { CustomBottomSheet } from '../../../../../core/widgets/dialogs/custom_bottom_sheet';
 import { CustomBottomSheetItem } from '../../../../../core/widgets/dialogs/custom_bottom_sheet_item';
-import { closeTopDialog, showDialog, useCloseDialog } from '../../../../../core/widgets/dialogs/dialog_host';
+import { closeTopDialog, showDialog } from '../../../../../core/widgets/dialogs/dialog_host';
 import { lumoConfirm } from '../../../../../core/widgets/dialogs/lumo_confirm';
 import { showBoxDownloadDialog } from '../../../../../core/widgets/dialogs/show_box_download_dialog';
 import { Form, FormKey } from '../../../../../core/widgets/form/form';
@@ -75,8 +76,7 @@ async function menuRequest(send: (dio: DioConfig) => Promise<{ status: number }>
   }
 }
 
-function MenuDialog({ edit, formKey, fields, typeLabel, onType, onSubmit }: { edit: boolean; formKey: FormKey; fields: MenuFields; typeLabel: string; onType: (l: string) => void; onSubmit: () => void }) {
-  const close = useCloseDialog();
+function MenuDialog({ edit, formKey, fields, typeLabel, onType, onSubmit }: { edit: boolean; formKey: FormKey; fields: MenuFields; typeLabel: string; onType: (l: string) => void; onSubmit: () => Promise<boolean> }) {
   const [label, setLabel] = useState(typeLabel);
   const convert = (c: TextEditingController) => (t: string) => {
     c.text = convertArabicToPersian(t);
@@ -88,11 +88,7 @@ function MenuDialog({ edit, formKey, fields, typeLabel, onType, onSubmit }: { ed
   return (
     <CustomAlertDialog
       title={edit ? 'ویرایش تغذیه' : 'ثبت تغذیه جدید'}
-      onConfirm={() => {
-        if (!formKey.validate()) return;
-        close();
-        onSubmit();
-      }}
+      onConfirm={() => (formKey.validate() ? onSubmit() : undefined)}
     >
       <Form formKey={formKey}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', minWidth: 260 }}>
@@ -179,7 +175,11 @@ function MenuScreenView({ auth, fixedFoodId, title }: { auth: Authorize; fixedFo
   };
   const send = (action: 'add' | 'put', label: string, itemId?: number) => {
     const body = menuItemBody(action, { title: fields.title.text, describe: fields.describe.text, start: fields.start.text, end: fields.end.text, typeLabel: label }, day, fixedFoodId, itemId);
-    void menuRequest((dio) => (action === 'add' ? dio.post('food/fixed-menu/', body) : dio.put('food/fixed-menu/', body))).then(reloadOk);
+    return menuRequest((dio) => (action === 'add' ? dio.post('food/fixed-menu/', body) : dio.put('food/fixed-menu/', body))).then((ok) => {
+      if (!ok) showErrorToast(DEFAULT_ERROR_MESSAGE);
+      reloadOk(ok);
+      return ok;
+    });
   };
   // The dialog's pick becomes the chosen label for the next add as well.
   let chosen = typeLabel;

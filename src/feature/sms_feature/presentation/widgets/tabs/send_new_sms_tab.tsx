@@ -1,26 +1,27 @@
 import Box from '@mui/material/Box';
 import { NewPatternSmsRoute } from '../../../../../routes/route_records';
 import { useRouter } from '../../../../../core/router/router_context';
-import { useBloc } from '../../../../../core/state';
 import { Helper } from '../../../../../core/utils/helper';
 import { EmptyListMessage } from '../../../../../core/widgets/status/empty_list_message';
 import { SMSPatternModel } from '../../../data/models/sms_models';
-import { CreatePatternEvent, SmsBloc } from '../../bloc/sms_bloc';
+import { useBloc } from '../../../../../core/state';
+import { SmsBloc } from '../../bloc/sms_bloc';
+import { savePattern } from '../save_pattern';
 import { SMSPatternCard } from '../sms_pattern_card';
 
 export const NO_PATTERN_TEXT = 'هیچ الگوی پیامکی ثبت نشده است. می توانید از طریق دکمه + اولین الگوی خود را ثبت نمایید.';
 export const NEW_PATTERN_VARIABLES = ['#نام_گیرنده', '#عنوان_مجموعه'];
 
-/** Opens the editor for a new pattern of the topic and creates it from the returned text. */
+/** Opens the editor for a new pattern of the topic; the editor saves it. */
 export function useNewPattern(): (topic: string, createTopic?: string) => Promise<void> {
   const router = useRouter();
   const bloc = useBloc(SmsBloc);
   return async (topic, createTopic = topic) => {
-    const text = await router.push<string>(new NewPatternSmsRoute({ topic, variables: NEW_PATTERN_VARIABLES, isWelcome: topic === 'welcome' }));
-    if (text === undefined || text === null) return;
-    bloc.add(new CreatePatternEvent(new SMSPatternModel({ message: Helper.hashtagPatternToServerPatternSMS(text), topic: createTopic })));
+    const onSave = (text: string) => savePattern(bloc, new SMSPatternModel({ message: Helper.hashtagPatternToServerPatternSMS(text), topic: createTopic }));
+    await router.push<string>(new NewPatternSmsRoute({ topic, variables: NEW_PATTERN_VARIABLES, isWelcome: topic === 'welcome', onSave }));
   };
 }
+
 
 /** The topic's patterns; the button for a new one is in the page's floating strip. */
 export function SendNewSmsTab({ patterns }: { patterns: readonly SMSPatternModel[] }) {
