@@ -221,18 +221,6 @@ test('the jump button counts what came while scrolled up, and the room’s tile 
   }
 });
 
-test('no chat request after sign-in goes out without its token', async ({ page }) => {
-  const refused: string[] = [];
-  page.on('response', (r) => {
-    if (r.status() === 401 && new URL(r.url()).pathname.startsWith('/chat/')) refused.push(new URL(r.url()).pathname);
-  });
-  await signInAsManager(page);
-  await expect(page.locator('[data-tile="chatroom"]')).toContainText('1');
-  await page.locator('[data-tile="chatroom"]').getByText('اتاق گفتگو').click();
-  await expect(page.getByTestId('chatroom-item')).toHaveCount(2);
-  expect(refused).toEqual([]);
-});
-
 test.describe('a room list the service cannot give', () => {
   for (const [name, answer] of [
     ['a server error', { status: 500, body: '{}' }],

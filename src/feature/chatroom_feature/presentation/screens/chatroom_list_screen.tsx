@@ -6,7 +6,7 @@ import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
-import { Fragment, useEffect, useRef } from 'react';
+import { Fragment, useCallback, useEffect, useRef } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../../core/holders/app_bar_search/app_bar_search_cubit';
 import { ChatroomBloc, ChatroomFailed, ChatroomLoaded, RefreshChatroomList, SelectedChatroom, type ChatroomState } from '../bloc/chatroom/chatroom_bloc';
 import { MessageBloc, SelectChatroom } from '../bloc/chatroom/message_bloc';
@@ -27,6 +27,7 @@ import { chatSession } from '../../chat_setup';
 import { ChatroomMobileViewCubit } from '../bloc/view_cubits';
 import { UploadManagerCubit } from '../bloc/upload_manager_cubit';
 import { ChatroomItem } from '../widget/chatroom_item';
+import type { ChatroomModel } from '../../data/models/chatroom_model';
 import { MenuChatroomItemWidget } from '../widget/menu_chatroom_item_widget';
 import { ManageAccessChatroom } from '../widget/manage_access_chatroom';
 import SettingsIcon from '@mui/icons-material/Settings';
@@ -70,6 +71,12 @@ function ChatroomListView() {
     else chatroomBloc.add(new RefreshChatroomList());
   }, [authorized, chatroomBloc]);
 
+  // The rows get the same two handlers from build to build (the latest ones are called), so that
+  // an update of one room draws that row again, not all of them.
+  const rowActions = useRef<{ open: (room: ChatroomModel) => void; press: (room: ChatroomModel) => void }>({ open: () => {}, press: () => {} });
+  const onTapRoom = useCallback((room: ChatroomModel) => rowActions.current.open(room), []);
+  const onPressRoom = useCallback((room: ChatroomModel) => rowActions.current.press(room), []);
+
   if (!(user instanceof Authorize)) return <LumoLoading />;
   const role = user.account.userType;
 
@@ -79,11 +86,19 @@ function ChatroomListView() {
     else void router.pop();
   };
 
-  const openRoom = (room: (typeof chatroomBloc.state & ChatroomLoaded)['chatrooms'][number]) => {
+  const openRoom = (room: ChatroomModel) => {
     const pending = uploads.state.messages[0];
     messageBloc.add(new SelectChatroom(room, pending && pending.roomId === room.uuid ? pending : undefined));
     chatroomBloc.add(new SelectedChatroom(room));
     view.goMessageList();
+  };
+
+  rowActions.current = {
+    open: openRoom,
+    press: (room) => {
+      if (room.type !== 'chat') return;
+      void showDialog(() => <MenuChatroomItemWidget chatroom={room} bloc={chatroomBloc} onClose={() => closeTopDialog()} />);
+    },
   };
 
   const plus = () => {
@@ -157,14 +172,7 @@ function ChatroomListView() {
                 {s.chatrooms.map((room, i) => (
                   <Fragment key={room.uuid}>
                     {i > 0 ? <Divider sx={{ borderBottomWidth: 1 }} /> : null}
-                    <ChatroomItem
-                      room={room}
-                      onTap={() => openRoom(room)}
-                      onLongPress={() => {
-                        if (room.type !== 'chat') return;
-                        void showDialog(() => <MenuChatroomItemWidget chatroom={room} bloc={chatroomBloc} onClose={() => closeTopDialog()} />);
-                      }}
-                    />
+                    <ChatroomItem room={room} onTap={onTapRoom} onLongPress={onPressRoom} />
                   </Fragment>
                 ))}
               </List>

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { assetUrl } from '../../../../core/utils/assets';
 import { dateHelper } from '../../../../core/utils/date_helper';
 import { LumoAvatarNetwork } from '../../../../core/widgets/lumo/lumo_avatar_network';
@@ -35,8 +35,10 @@ function timeAgo(date: string | undefined): string {
   }
 }
 
-/** One room of the list: picture, marks, name, last message, unread badge or time. */
-export function ChatroomItem({ room, onTap, onLongPress }: { room: ChatroomModel; onTap: () => void; onLongPress: () => void }) {
+/** One room of the list: picture, marks, name, last message, unread badge or time; drawn again only when its room changes. */
+export const ChatroomItem = memo(function ChatroomItem({ room, onTap: tapRoom, onLongPress: pressRoom }: { room: ChatroomModel; onTap: (room: ChatroomModel) => void; onLongPress: (room: ChatroomModel) => void }) {
+  const onTap = () => tapRoom(room);
+  const onLongPress = () => pressRoom(room);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const longPressed = useRef(false);
   const startPress = () => {
@@ -100,4 +102,4 @@ export function ChatroomItem({ room, onTap, onLongPress }: { room: ChatroomModel
     </ListItemButton>
     </ListItem>
   );
-}
+});

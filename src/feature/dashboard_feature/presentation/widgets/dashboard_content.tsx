@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { useBloc, useBlocListener } from '../../../../core/state';
 import { useRouter } from '../../../../core/router/router_context';
 import {
@@ -81,7 +81,6 @@ export const DashboardContent = memo(function DashboardContent({
   const application = useBloc(ApplicationCubit);
   const { isDesktop, isTablet, isMobile } = useResponsive();
   const permission = role === 'deputy' ? deputyPermission : undefined;
-  const chatUnread = useChatUnreadCount();
 
   useBlocListener(application, (s) => {
     if (s instanceof ApplicationFailed) showErrorToast(s.message);
@@ -169,6 +168,13 @@ export const DashboardContent = memo(function DashboardContent({
     }
   };
 
+  // One tap handler for every tile, the same from build to build, so that a tile is drawn again
+  // only when its own picture, caption or count changes.
+  const tapRef = useRef(tap);
+  tapRef.current = tap;
+  const onTile = useCallback((tile: TileSpec) => tapRef.current(tile), []);
+  const tiles = useMemo(() => visibleTiles(role, permission), [role, permission]);
+
   const columns = isDesktop ? 7 : isTablet ? 6 : 4;
   const showMaster = role === 'master' || (role === 'deputy' && permission?.financialDetailHome === true);
 
@@ -197,19 +203,35 @@ export const DashboardContent = memo(function DashboardContent({
         <UpdateBox record={updateRecord} onClose={() => void closeBox()} onUpdate={() => void update()} />
       ) : null}
       <nav aria-label="امکانات" style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: 8 }}>
-        {visibleTiles(role, permission).map((t) => (
-          <div key={t.id} style={{ aspectRatio: '0.8' }} data-tile={t.id}>
-            <DashboardMenuItem
-              image={t.image}
-              title={t.label}
-              // Four columns on a phone leave about 80 pixels a label: "گزارش روزانه" fits at 12.
-              fontSize={isMobile ? 12 : 14}
-              badgeCount={t.id === 'chatroom' ? chatUnread : t.topic ? countOf(badges, t.topic) : 0}
-              onTap={() => tap(t)}
-            />
-          </div>
-        ))}
+        {tiles.map((t) => {
+          // Four columns on a phone leave about 80 pixels a label: "گزارش روزانه" fits at 12.
+          const fontSize = isMobile ? 12 : 14;
+          return t.id === 'chatroom' ? (
+            <ChatTile key={t.id} tile={t} fontSize={fontSize} onTap={onTile} />
+          ) : (
+            <Tile key={t.id} tile={t} fontSize={fontSize} badge={t.topic ? countOf(badges, t.topic) : 0} onTap={onTile} />
+          );
+        })}
       </nav>
     </div>
   );
+});
+
+interface TileProps {
+  tile: TileSpec;
+  fontSize: number;
+  onTap: (tile: TileSpec) => void;
+}
+
+const Tile = memo(function Tile({ tile, fontSize, badge, onTap }: TileProps & { badge: number }) {
+  return (
+    <div style={{ aspectRatio: '0.8' }} data-tile={tile.id}>
+      <DashboardMenuItem image={tile.image} title={tile.label} fontSize={fontSize} badgeCount={badge} onTap={() => onTap(tile)} />
+    </div>
+  );
+});
+
+/** The chat tile follows the unread count by itself: a message draws this tile again, not the dashboard. */
+const ChatTile = memo(function ChatTile(props: TileProps) {
+  return <Tile {...props} badge={useChatUnreadCount()} />;
 });
