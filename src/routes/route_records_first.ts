@@ -43,23 +43,27 @@ export const AddEditAssistantRoute = defineRoute('AddEditAssistantRoute', AddEdi
 });
 export type AddEditAssistantRoute = InstanceType<typeof AddEditAssistantRoute>;
 
-export const AddEditClassroomRouteArgs = defineArgs<{ editClassroom?: ClassroomModel }>()(
+export const AddEditClassroomRouteArgs = defineArgs<{ editClassroom?: ClassroomModel; editId?: number }>()(
   'AddEditClassroomRouteArgs',
-  ['editClassroom'],
+  ['editClassroom', 'editId'],
 );
 export type AddEditClassroomRouteArgs = InstanceType<typeof AddEditClassroomRouteArgs>;
+/** The edited record's id is in the address: a reload reads the record again instead of opening an add form. */
 export const AddEditClassroomRoute = defineRoute('AddEditClassroomRoute', AddEditClassroomRouteArgs, {
-  fromUrl: () => ({}),
+  toUrl: (a) => ({ query: { id: a.editClassroom?.id ?? a.editId } }),
+  fromUrl: (d) => ({ editId: d.query.optInt('id') }),
 });
 export type AddEditClassroomRoute = InstanceType<typeof AddEditClassroomRoute>;
 
-export const AddEditEntertainmentRouteArgs = defineArgs<{ editEntertainment?: EntertainmentModel }>()(
+export const AddEditEntertainmentRouteArgs = defineArgs<{ editEntertainment?: EntertainmentModel; editId?: number }>()(
   'AddEditEntertainmentRouteArgs',
-  ['editEntertainment'],
+  ['editEntertainment', 'editId'],
 );
 export type AddEditEntertainmentRouteArgs = InstanceType<typeof AddEditEntertainmentRouteArgs>;
+/** The edited record's id is in the address: a reload reads the record again instead of opening an add form. */
 export const AddEditEntertainmentRoute = defineRoute('AddEditEntertainmentRoute', AddEditEntertainmentRouteArgs, {
-  fromUrl: () => ({}),
+  toUrl: (a) => ({ query: { id: a.editEntertainment?.id ?? a.editId } }),
+  fromUrl: (d) => ({ editId: d.query.optInt('id') }),
 });
 export type AddEditEntertainmentRoute = InstanceType<typeof AddEditEntertainmentRoute>;
 
@@ -74,12 +78,15 @@ export type AddEditExpenseRouteArgs = InstanceType<typeof AddEditExpenseRouteArg
 export const AddEditExpenseRoute = defineRoute('AddEditExpenseRoute', AddEditExpenseRouteArgs, {});
 export type AddEditExpenseRoute = InstanceType<typeof AddEditExpenseRoute>;
 
-export const AddEditProductRouteArgs = defineArgs<{ editStuff?: ProductModel }>()('AddEditProductRouteArgs', [
+export const AddEditProductRouteArgs = defineArgs<{ editStuff?: ProductModel; editId?: number }>()('AddEditProductRouteArgs', [
   'editStuff',
+  'editId',
 ]);
 export type AddEditProductRouteArgs = InstanceType<typeof AddEditProductRouteArgs>;
+/** The edited product's id is in the address: a reload reads the product again instead of opening an add form. */
 export const AddEditProductRoute = defineRoute('AddEditProductRoute', AddEditProductRouteArgs, {
-  fromUrl: () => ({}),
+  toUrl: (a) => ({ query: { id: a.editStuff?.id ?? a.editId } }),
+  fromUrl: (d) => ({ editId: d.query.optInt('id') }),
 });
 export type AddEditProductRoute = InstanceType<typeof AddEditProductRoute>;
 

@@ -16,7 +16,7 @@ export const classroomPages: PageBuilderMap = {
   ),
   AddEditClassroomRoute: guarded(
     useClassStaff,
-    lazyPage(() => afterReady(classroomReady, () => import('./presentation/screens/add_edit_classroom_screen')), 'AddEditClassroomScreen', (a) => ({ editClassroom: a.editClassroom })),
+    lazyPage(() => afterReady(classroomReady, () => import('./presentation/screens/add_edit_classroom_screen')), 'AddEditClassroomScreen', (a) => ({ editClassroom: a.editClassroom, editId: a.editId })),
   ),
   ClassroomStudentsRoute: guarded(
     useSchoolStaff,

@@ -22,6 +22,10 @@ import { EntertainmentCubit } from '../bloc/entertainment_cubit';
 import { AddEditEntertainmentSuccess, EntertainmentLoading, EntertainmentRequestFailed } from '../bloc/entertainment_state';
 import { EntertainmentUnlimitedCubit } from '../bloc/entertainment_unlimited_cubit';
 import { buildEntertainment, capacityError, entertainmentFormTexts } from './entertainment_form_rules';
+import { RecordFromAddress } from '../../../core/widgets/status/record_from_address';
+import { locator } from '../../../core/locator/locator';
+import { AppRepository } from '../../../repository/app_repository';
+import { EntertainmentsRoute } from '../../../routes/route_records';
 
 const amountFormatter = [new CustomTextInputFormatter()];
 const digits = [digitsOnlyFormatter];
@@ -149,17 +153,24 @@ function EntertainmentForm({ edit }: { edit?: EntertainmentModel }) {
 }
 
 /** Adds a program, or edits the one it is given. */
-export function AddEditEntertainmentScreen({ editEntertainment }: { editEntertainment?: EntertainmentModel }) {
+export function AddEditEntertainmentScreen({ editEntertainment, editId }: { editEntertainment?: EntertainmentModel; editId?: number }) {
   const auth = useAuthorize();
+  const router = useRouter();
   if (!auth) return <LumoLoading />;
   return (
-    <BlocProvider type={EntertainmentUnlimitedCubit} create={() => new EntertainmentUnlimitedCubit(editEntertainment)}>
-      <MasterLayout
-        title={editEntertainment ? 'ویرایش فوق برنامه' : 'فوق برنامه جدید'}
-        showBack
-        body={<EntertainmentForm edit={editEntertainment} />}
-      />
-    </BlocProvider>
+    <RecordFromAddress
+      record={editEntertainment}
+      id={editId}
+      load={() => locator.get(AppRepository).getEntertainments()}
+      onMissing={() => void router.replace(new EntertainmentsRoute({ base: 'manage' }))}
+      frame={(body) => <MasterLayout title="ویرایش فوق برنامه" showBack body={body} />}
+    >
+      {(record) => (
+        <BlocProvider type={EntertainmentUnlimitedCubit} create={() => new EntertainmentUnlimitedCubit(record)}>
+          <MasterLayout title={record ? 'ویرایش فوق برنامه' : 'فوق برنامه جدید'} showBack body={<EntertainmentForm edit={record} />} />
+        </BlocProvider>
+      )}
+    </RecordFromAddress>
   );
 }
 

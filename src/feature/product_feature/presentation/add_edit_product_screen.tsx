@@ -28,6 +28,8 @@ import { ProductUnlimitedCubit } from '../bloc/product_unlimited_cubit';
 import { buildProduct, productCapacityError, productFormTexts } from './product_form_rules';
 import { isStaff } from './service_items';
 import { palette } from '../../../core/theme/lumo_theme';
+import { RecordFromAddress } from '../../../core/widgets/status/record_from_address';
+import { ProductsRoute } from '../../../routes/route_records';
 
 const amountFormatter = [new CustomTextInputFormatter()];
 const digits = [digitsOnlyFormatter];
@@ -148,18 +150,33 @@ function ProductForm({ edit, role }: { edit?: ProductModel; role: string }) {
 }
 
 /** Adds a product, or edits the one it is given. */
-export function AddEditProductScreen({ editStuff }: { editStuff?: ProductModel }) {
-  const auth = useAuthorize();
+function ProductPage({ editStuff, role }: { editStuff?: ProductModel; role: string }) {
   const [providers] = useState(() => [
     { type: ProductCubit, create: () => new ProductCubit(locator.get(AppRepository)) },
     { type: ProductUnlimitedCubit, create: () => new ProductUnlimitedCubit(editStuff) },
     { type: ProductImageCubit, create: () => new ProductImageCubit() },
   ]);
-  if (!auth) return <LumoLoading />;
   return (
     <MultiBlocProvider providers={providers}>
-      <ProductForm edit={editStuff} role={auth.account.userType} />
+      <ProductForm edit={editStuff} role={role} />
     </MultiBlocProvider>
+  );
+}
+
+export function AddEditProductScreen({ editStuff, editId }: { editStuff?: ProductModel; editId?: number }) {
+  const auth = useAuthorize();
+  const router = useRouter();
+  if (!auth) return <LumoLoading />;
+  return (
+    <RecordFromAddress
+      record={editStuff}
+      id={editId}
+      load={() => locator.get(AppRepository).getStuffs()}
+      onMissing={() => void router.replace(new ProductsRoute({ base: 'manage' }))}
+      frame={(body) => <MasterLayout title="ویرایش محصول" showBack body={body} />}
+    >
+      {(record) => <ProductPage editStuff={record} role={auth.account.userType} />}
+    </RecordFromAddress>
   );
 }
 

@@ -24,6 +24,8 @@ import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay'
 import { ClassroomTeachersCubit, TeachersLoading } from '../bloc/classroom_teachers_cubit';
 import { useAuthorize } from '../../../../session/use_signed_in';
 import { buildClassroom, CLASS_GRADES } from '../widgets/classroom_form';
+import { RecordFromAddress } from '../../../../core/widgets/status/record_from_address';
+import { ClassroomRoute } from '../../../../routes/route_records';
 
 export const REQUIRED_FIELD_MESSAGE = 'فیلد مربوطه نباید خالی باشد';
 
@@ -109,9 +111,7 @@ function AddEditClassroomForm({ editClassroom, role }: { editClassroom?: Classro
   );
 }
 
-/** Adds a class, or edits the one given. */
-export function AddEditClassroomScreen({ editClassroom }: { editClassroom?: ClassroomModel }) {
-  const auth = useAuthorize();
+function ClassroomPage({ editClassroom, role }: { editClassroom?: ClassroomModel; role: string }) {
   const [providers] = useState(() => [
     { type: ClassroomCubit, create: () => new ClassroomCubit(locator.get(AppRepository)) },
     {
@@ -123,16 +123,33 @@ export function AddEditClassroomScreen({ editClassroom }: { editClassroom?: Clas
       },
     },
   ]);
-  if (!auth) return <LumoLoading />;
   return (
     <MultiBlocProvider providers={providers}>
       <MasterLayout
         title={editClassroom ? 'ویرایش کلاس' : 'کلاس جدید'}
         showBack
         padded
-        body={<AddEditClassroomForm editClassroom={editClassroom} role={auth.account.userType} />}
+        body={<AddEditClassroomForm editClassroom={editClassroom} role={role} />}
       />
     </MultiBlocProvider>
+  );
+}
+
+/** Adds a class, or edits the one given (or the one whose id is in the address). */
+export function AddEditClassroomScreen({ editClassroom, editId }: { editClassroom?: ClassroomModel; editId?: number }) {
+  const auth = useAuthorize();
+  const router = useRouter();
+  if (!auth) return <LumoLoading />;
+  return (
+    <RecordFromAddress
+      record={editClassroom}
+      id={editId}
+      load={() => locator.get(AppRepository).getClassrooms()}
+      onMissing={() => void router.replace(new ClassroomRoute({ action: 'manage' }))}
+      frame={(body) => <MasterLayout title="ویرایش کلاس" showBack padded body={body} />}
+    >
+      {(record) => <ClassroomPage editClassroom={record} role={auth.account.userType} />}
+    </RecordFromAddress>
   );
 }
 
