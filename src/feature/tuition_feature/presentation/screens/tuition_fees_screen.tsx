@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import AddIcon from '@mui/icons-material/Add';
 import GroupsIcon from '@mui/icons-material/Groups';
+import { useEffect } from 'react';
 import { DebtorStudentsRoute, StudentTuitionRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, useBloc, useBlocListener } from '../../../../core/state';
@@ -15,7 +16,8 @@ import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_mes
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { useAuthorize } from '../../../../session/use_signed_in';
 import { TuitionFeeEntity } from '../../domain/entities/tuition_fee_entity';
-import { GetAllStaticTuitionEvent, GetAllStaticTuitionSuccess, StaticTuitionBloc, type StaticTuitionState } from '../bloc/static_tuition_bloc';
+import { GetAllStaticTuitionEvent, GetAllStaticTuitionFailed, GetAllStaticTuitionSuccess, StaticTuitionBloc, type StaticTuitionState } from '../bloc/static_tuition_bloc';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 import {
   AddTuitionFeeFailed,
   AddTuitionFeeLoading,
@@ -90,9 +92,15 @@ function FeesBody({ mode, staticTuitionId }: { mode: TuitionMode; staticTuitionI
   return (
     <BlocBuilder
       type={StaticTuitionBloc}
-      buildWhen={(_p: StaticTuitionState, cur: StaticTuitionState) => cur.getAllStaticTuitionStatus instanceof GetAllStaticTuitionSuccess}
+      buildWhen={(_p: StaticTuitionState, cur: StaticTuitionState) =>
+        cur.getAllStaticTuitionStatus instanceof GetAllStaticTuitionSuccess || cur.getAllStaticTuitionStatus instanceof GetAllStaticTuitionFailed
+      }
       builder={(s: StaticTuitionState) => {
-        if (!(s.getAllStaticTuitionStatus instanceof GetAllStaticTuitionSuccess)) return null;
+        const status = s.getAllStaticTuitionStatus;
+        if (!(status instanceof GetAllStaticTuitionSuccess)) {
+          const failed = status instanceof GetAllStaticTuitionFailed;
+          return <ListPending failed={failed} message={failed ? status.message : undefined} onRetry={() => plans.add(new GetAllStaticTuitionEvent())} />;
+        }
         const fees = feeItemsOf(s, staticTuitionId);
         if (fees.length === 0) return <EmptyListMessage message={NO_FEE_ITEMS_MESSAGE} />;
         return (
@@ -119,6 +127,11 @@ export function TuitionFeesScreen({ title, base, staticTuitionId }: { title: str
   const router = useRouter();
   const overlay = useBlockingOverlay();
   const mode = tuitionMode(base);
+
+  // Opened by its address (or reloaded), no plans were read yet: the fee items come with them.
+  useEffect(() => {
+    if (!(plans.state.getAllStaticTuitionStatus instanceof GetAllStaticTuitionSuccess)) plans.add(new GetAllStaticTuitionEvent());
+  }, [plans]);
 
   useBlocListener(feeBloc, (s) => {
     if (s.addTuitionFeeStatus instanceof AddTuitionFeeLoading || s.deleteTuitionFeeStatus instanceof DeleteTuitionFeeLoading) {
