@@ -51,6 +51,8 @@ export class FinancialChartModel extends Equatable implements FinancialChartFiel
 
   static fromJson(json: unknown): FinancialChartModel {
     const j = readJson(Schema, json, 'FinancialChartModel');
+    // An answer with none of the figures is not a period of zeros: it is no answer.
+    if (Object.values(j).every((v) => v === undefined || v === null)) throw new Error('FinancialChartModel: no figures in the answer');
     return new FinancialChartModel({
       studentTotalOwed: j.student_total_owed,
       studentTotalPayment: j.student_total_payment,

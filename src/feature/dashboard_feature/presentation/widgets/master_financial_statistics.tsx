@@ -4,7 +4,8 @@ import { showDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
 import { useResponsive } from '../../../../core/theme/responsive';
 import { FinancialChartModel } from '../../../../data/financial_chart_model';
-import { FinancialChartCubit, FinancialChartSuccess } from '../bloc/financial_chart_cubit';
+import { FinancialChartCubit, FinancialChartFailed, FinancialChartSuccess } from '../bloc/financial_chart_cubit';
+import { FinancialChartFailure } from './financial_chart_failure';
 import { currentJalaliMonth, jalaliText } from '../bloc/financial_period';
 import { CostsRow } from './costs_row';
 import { groupedAmount, percentText, ringColor, ringFraction } from './financial_figures';
@@ -54,6 +55,9 @@ export function MasterFinancialStatistics() {
         <span dir="ltr" style={{ flex: 1, textAlign: 'center' }} data-testid="financial-period">{`${start} - ${end}`}</span>
         <span style={{ fontSize: 12, color: palette.text }}>{model.startDate ? 'بازه دلخواه' : 'ماه جاری'}</span>
       </button>
+      {state instanceof FinancialChartFailed ? (
+        <FinancialChartFailure />
+      ) : (
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: isMobile ? 6 : 10 }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 100 }}>
           <div style={{ position: 'relative', width: 84, height: 84 }}>
@@ -81,6 +85,7 @@ export function MasterFinancialStatistics() {
           <CostsRow label="کیف پول : " amount={groupedAmount(model.walletBalance)} color={palette.primary} />
         </div>
       </div>
+      )}
     </LumoCard>
   );
 }

@@ -1,7 +1,8 @@
 import { useBlocState } from '../../../../core/state';
 import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
-import { FinancialChartCubit, FinancialChartSuccess } from '../bloc/financial_chart_cubit';
+import { FinancialChartCubit, FinancialChartFailed, FinancialChartSuccess } from '../bloc/financial_chart_cubit';
+import { FinancialChartFailure } from './financial_chart_failure';
 import { groupedAmount } from './financial_figures';
 import { palette } from '../../../../core/theme/lumo_theme';
 
@@ -25,6 +26,13 @@ export function StudentFinancialStatistics() {
       </LumoCard>
     </div>
   );
+  if (state instanceof FinancialChartFailed) {
+    return (
+      <LumoCard elevation={0} radius={15} padding={12}>
+        <FinancialChartFailure />
+      </LumoCard>
+    );
+  }
   return (
     <div style={{ display: 'flex', gap: 12 }} data-testid="student-financial-statistics">
       {card('واریزی کل', model?.studentTotalPayment, palette.success)}

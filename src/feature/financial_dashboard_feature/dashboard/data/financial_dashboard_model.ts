@@ -26,6 +26,8 @@ export class FinancialDashboardModel {
       json,
       'FinancialDashboardModel',
     );
+    // An answer with none of the figures is not a child without debts: it is no answer.
+    if (Object.values(j).every((v) => v === undefined || v === null)) throw new Error('FinancialDashboardModel: no figures in the answer');
     return new FinancialDashboardModel(
       j.amount_owed_tuition,
       j.amount_owed_store,
