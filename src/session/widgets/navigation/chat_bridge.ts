@@ -10,7 +10,10 @@ export interface ChatBridge {
   disconnectSocket(): void;
   /** Number of chat messages still being uploaded. */
   pendingUploadCount(): number;
-  /** Hooks the chat holders to new messages; returns the cancel of the subscription. */
+  /**
+   * Makes sure the account's chat session runs (it owns the message stream, not the caller);
+   * returns a cancel for a stream asked for before the chat's code came, which then never starts.
+   */
   startMessageStream(state: Authorize): (() => void) | undefined;
 }
 

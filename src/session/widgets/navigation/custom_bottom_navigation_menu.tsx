@@ -43,7 +43,7 @@ export function CustomBottomNavigationMenu({ state }: { state: Authorize }) {
   const stateRef = useRef(state);
   stateRef.current = state;
 
-  // Keeps the chat message stream running while the dashboard shows the bar.
+  // Makes sure the account's chat session runs while the dashboard shows the bar.
   useEffect(() => {
     const cancel = chatBridge().startMessageStream(stateRef.current);
     return () => cancel?.();
