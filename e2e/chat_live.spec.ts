@@ -99,6 +99,31 @@ test('one message raises its room’s badge by one, and an open room marks each 
   expect(seen - before).toBe(3);
 });
 
+test('a hidden tab marks nothing seen, and marks the newest message once it is shown again', async ({ page, standIn }) => {
+  await signInAsManager(page);
+  await page.locator('[data-tile="chatroom"]').getByText('اتاق گفتگو').click();
+  await openPrivateRoom(page);
+  await expect.poll(() => socketsOf(standIn, MANAGER).length).toBeGreaterThan(0);
+  await page.waitForTimeout(500);
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/chat/seen-message')) seen.push((JSON.parse(r.postData() ?? '{}') as { messageUUID?: string }).messageUUID ?? '');
+  });
+  const setHidden = (hidden: boolean) =>
+    page.evaluate((h) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  await setHidden(true);
+  sendAs(standIn, TEACHER, PRIVATE, 'پنهان (1)');
+  const last = sendAs(standIn, TEACHER, PRIVATE, 'پنهان (2)');
+  await expect.poll(() => bubbleTexts(page, 'پنهان')).toEqual(['پنهان (1)', 'پنهان (2)']);
+  await page.waitForTimeout(500);
+  expect(seen).toEqual([]);
+  await setHidden(false);
+  await expect.poll(() => seen).toEqual([last.uuid]);
+});
+
 test('messages sent while the connection comes and goes all reach the open room without leaving it', async ({ page, standIn }) => {
   await signInAsManager(page);
   await page.locator('[data-tile="chatroom"]').getByText('اتاق گفتگو').click();
