@@ -19,24 +19,9 @@ const ASK_MS = 15_000;
 // The messages of a module that could not be fetched (Chromium, Firefox, Safari); a module that came
 // and threw is not tried again, as that would run it twice.
 const NOT_FETCHED = /dynamically imported module|module script failed/i;
-// The failed address, when the message names it.
-const MODULE_URL = /(https?:\/\/[^\s'"?#]+?\.m?js)(?=[?#\s'"]|$)/;
-
 /** Whether `error` says a module could not be fetched (as opposed to failing as it ran). */
 export function isModuleFetchFailure(error: unknown): boolean {
   return error instanceof Error && NOT_FETCHED.test(error.message);
-}
-
-/** The address of the module a failed `import()` names, if it names one of this origin. */
-export function failedModuleUrl(error: unknown): string | undefined {
-  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-  const url = MODULE_URL.exec(message)?.[1];
-  if (!url) return undefined;
-  try {
-    return new URL(url).origin === location.origin ? url : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /** What a load imports: the module's address as written, and the fields the build reads off it. */
@@ -125,7 +110,7 @@ export async function retryableImport<M>(load: () => Promise<M>): Promise<M> {
   // Built chunks sit side by side, so the address resolves against this module's own.
   const url = new URL(site.specifier, import.meta.url);
   // No answer: the connection is down, and a distinct address is kept for when it is back.
-  if (!(await answers(failedModuleUrl(first) ?? url.href))) throw new ModuleLoadError(first, false);
+  if (!(await answers(url.href))) throw new ModuleLoadError(first, false);
   url.searchParams.set('retry', String(++attempt));
   try {
     let m = (await import(/* @vite-ignore */ url.href)) as Record<string, unknown>;
@@ -137,11 +122,6 @@ export async function retryableImport<M>(load: () => Promise<M>): Promise<M> {
     if (Date.now() < askedUntil) location.reload();
     throw new ModuleLoadError(e, true);
   }
-}
-
-/** Whether some load was refused though the server answers, so that only a reload brings it. */
-export function importsStuck(): boolean {
-  return stuck;
 }
 
 /**
