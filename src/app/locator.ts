@@ -54,7 +54,8 @@ function fetchAheadOf(): (step: RoadStep) => void {
       return;
     }
     void appRepositoryModules().catch(() => {});
-    fetchPagesAhead(step === 'code' ? ['AccountsRoute', 'DashboardRoute'] : ['DashboardRoute']);
+    // The dashboard loads the chat's registrations once drawn, for its tile's count.
+    fetchPagesAhead(step === 'code' ? ['AccountsRoute', 'DashboardRoute', 'ChatroomMasterRoute'] : ['DashboardRoute', 'ChatroomMasterRoute']);
   };
 }
 

@@ -1,0 +1,91 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+// Every request is held back this long once a step is measured, so that each round trip to the
+// server is one round: what a tap waits for shows in the order of requests and answers.
+const HOLD_MS = 800;
+
+interface Round {
+  /** The request the step waits for, and in which round trip after the tap it went out (0: at once). */
+  roundOf(match: (r: Request) => boolean): Promise<number>;
+}
+
+/**
+ * Waits until the page has made no request for a while, then holds every later request back and
+ * marks the start of a step: a request sent before any answer came since the mark is in round 0,
+ * any other one a round after that of the last answer before it.
+ */
+async function measureFrom(page: Page): Promise<Round> {
+  const log: { at: number; req: Request; end?: number }[] = [];
+  page.on('request', (req) => log.push({ at: Date.now(), req }));
+  const ended = (req: Request) => {
+    const e = log.find((x) => x.req === req);
+    if (e) e.end = Date.now();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  await expect.poll(() => Date.now() - Math.max(0, ...log.map((e) => e.end ?? e.at)), { timeout: 20_000 }).toBeGreaterThan(600);
+  await expect.poll(() => log.every((e) => e.end !== undefined)).toBe(true);
+  await page.route('**/*', async (route) => {
+    await new Promise((ok) => setTimeout(ok, HOLD_MS));
+    await route.continue().catch(() => undefined);
+  });
+  const mark = Date.now();
+  const roundAt = (when: number): number => {
+    let last: (typeof log)[number] | undefined;
+    for (const e of log) if (e.at >= mark && e.end !== undefined && e.end <= when && (!last || e.end > last.end!)) last = e;
+    return last ? roundAt(last.at) + 1 : 0;
+  };
+  return {
+    async roundOf(match) {
+      await expect.poll(() => log.some((e) => e.at >= mark && match(e.req)), { timeout: 30_000 }).toBe(true);
+      return roundAt(log.find((e) => e.at >= mark && match(e.req))!.at);
+    },
+  };
+}
+
+const read = (path: string) => (r: Request) => r.method() === 'GET' && new URL(r.url()).pathname === path;
+
+async function toAccounts(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByLabel('شماره موبایل').fill('09120000001');
+  await page.getByLabel('پذیرش قوانین و مقررات').check();
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await page.getByLabel('کد تایید').fill('12345');
+  await page.getByRole('radio', { name: 'مدیر', exact: true }).click();
+  await page.getByRole('button', { name: 'ثبت' }).click();
+}
+
+test.describe('the next step’s code is fetched while the person is on this one', () => {
+  test('«تایید» sends the code request without waiting for code', async ({ page }) => {
+    await openApp(page);
+    await page.getByLabel('شماره موبایل').fill('09120000001');
+    await page.getByLabel('پذیرش قوانین و مقررات').check();
+    const step = await measureFrom(page);
+    await page.getByRole('button', { name: 'تایید' }).click();
+    expect(await step.roundOf((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/auth/register/')).toBeLessThanOrEqual(1);
+    await expect(page.getByLabel('کد تایید')).toBeVisible();
+  });
+
+  test('«ورود» sends the dashboard’s badge and money reads without waiting for code', async ({ page }) => {
+    await toAccounts(page);
+    const account = page.getByRole('button', { name: /مریم احمدی مدیر/ });
+    await account.waitFor();
+    const step = await measureFrom(page);
+    await account.click();
+    expect(await step.roundOf(read('/api/notification/home/'))).toBeLessThanOrEqual(1);
+    expect(await step.roundOf(read('/api/notification/detail/'))).toBeLessThanOrEqual(1);
+    await expect(page.locator('[data-page-visible="true"] [data-tile="students"]')).toBeVisible();
+  });
+
+  test('a screen’s registrations, and those of the features it uses, come together with its code', async ({ page }) => {
+    await toAccounts(page);
+    await page.getByRole('button', { name: /مریم احمدی مدیر/ }).click();
+    const tile = page.locator('[data-page-visible="true"] [data-tile="expenses"]').getByRole('button').first();
+    await tile.waitFor();
+    const step = await measureFrom(page);
+    await tile.click();
+    // Its routes with its registrations and the children's, then its screen.
+    expect(await step.roundOf(read('/api/expenses/expenses/'))).toBeLessThanOrEqual(2);
+  });
+});
