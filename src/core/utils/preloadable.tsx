@@ -2,7 +2,7 @@ import { Component as ReactComponent, createElement, lazy, type ComponentType, t
 
 /** A load failure of a preloadable component, told apart from its own faults. */
 class LoadFailure extends Error {
-  constructor(readonly cause: unknown) {
+  constructor(override readonly cause: unknown) {
     super(cause instanceof Error ? cause.message : String(cause));
     this.name = 'LoadFailure';
   }
@@ -26,7 +26,7 @@ export interface Preloadable<P> {
 }
 
 interface LoadBoundaryProps {
-  children: ReactNode;
+  children?: ReactNode;
   onLoadError?: (error: unknown) => void;
   /** Called once a failed load is caught, so that the next drawing loads anew. */
   renew: () => void;
@@ -86,7 +86,7 @@ export function preloadable<P>(load: () => Promise<ComponentType<P>>): Preloadab
     current = makeLazy();
   };
   function Preloaded({ onLoadError, ...props }: P & LoadFailureProps) {
-    return createElement(LoadBoundary, { onLoadError, renew }, createElement(current as ComponentType<object>, props as object));
+    return createElement(LoadBoundary, { onLoadError, renew }, createElement(current as unknown as ComponentType<object>, props as object));
   }
   return { Component: Preloaded, preload, loaded: () => here !== undefined };
 }

@@ -51,7 +51,7 @@ export function importSiteOf(source: string): ImportSite | undefined {
 /** A failed module load, with whether the browser refused it though its server answers. */
 export class ModuleLoadError extends Error {
   constructor(
-    readonly cause: unknown,
+    override readonly cause: unknown,
     readonly refused: boolean,
   ) {
     super(cause instanceof Error ? cause.message : String(cause));
