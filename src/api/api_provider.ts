@@ -226,7 +226,8 @@ export class ApiProvider {
     return this.get('support/ticket/');
   }
   getTicketMessages(ticketId: number): Promise<ApiAnswer> {
-    return this.get('support/ticketmessages/', { ticket_id: wholeId('ticket_id', ticketId) });
+    // A 404 is an answer (no such ticket), not a broken exchange.
+    return this.dio.get('support/ticketmessages/', { params: { ticket_id: wholeId('ticket_id', ticketId) }, validateStatus: (s) => (s >= 200 && s < 300) || s === 404 });
   }
   registerTicket(param: TicketParam): Promise<ApiAnswer> {
     const fields: Fields = { subject: param.subject, priority: param.priority, content: param.content };

@@ -402,14 +402,14 @@ export const ReserveAddStudentRoute = defineRoute('ReserveAddStudentRoute', Rese
 });
 export type ReserveAddStudentRoute = InstanceType<typeof ReserveAddStudentRoute>;
 
-export const ReserveSignInRouteArgs = defineArgs<{ reserveToken?: string; student?: StudentReserveEntity }>()(
+export const ReserveSignInRouteArgs = defineArgs<{ reserveToken?: string; student?: StudentReserveEntity; organName?: string }>()(
   'ReserveSignInRouteArgs',
-  ['reserveToken', 'student'],
+  ['reserveToken', 'student', 'organName'],
 );
 export type ReserveSignInRouteArgs = InstanceType<typeof ReserveSignInRouteArgs>;
 export const ReserveSignInRoute = defineRoute('ReserveSignInRoute', ReserveSignInRouteArgs, {
-  toUrl: (a) => ({ query: { t: a.reserveToken } }),
-  fromUrl: (d) => ({ reserveToken: d.query.optText('t') }),
+  toUrl: (a) => ({ query: { t: a.reserveToken, n: a.organName } }),
+  fromUrl: (d) => ({ reserveToken: d.query.optText('t'), organName: d.query.optText('n') }),
 });
 export type ReserveSignInRoute = InstanceType<typeof ReserveSignInRoute>;
 

@@ -61,6 +61,7 @@ export const appRoutes: readonly RouteEntry[] & readonly EngineEntry[] = [
   { kind: 'route', name: 'NewTicketRoute', path: '/ticket/new' },
   { kind: 'route', name: 'PaymentPortRoute', path: '/deposits' },
   { kind: 'route', name: 'PaymentStudentRoute', path: '/payments' },
+  { kind: 'redirect', path: '/deposit/detail', redirectTo: '/deposits' },
   { kind: 'route', name: 'PaymentDetailRoute', path: '/deposit/detail/:id' },
   { kind: 'route', name: 'AccountingRoute', path: '/accounting' },
   { kind: 'route', name: 'VideoFullRoute', path: '/video-play' },

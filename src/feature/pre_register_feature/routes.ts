@@ -32,5 +32,6 @@ export const preRegisterPages: PageBuilderMap = {
   ReserveSignInRoute: lazyPage(() => afterReady(preRegisterReady, () => import('./presentation/screens/reserve_sign_in_screen')), 'ReserveSignInScreen', (a) => ({
     reserveToken: a.reserveToken,
     student: a.student,
+    organName: a.organName,
   })),
 };

@@ -52,6 +52,7 @@ export class TicketCubit extends Cubit<TicketState> {
     }
     const r = await this.repository.getTicketMessages(id);
     if (isSuccess(r)) this.emit(new TicketMessagesLoaded(r.data ?? []));
+    else if (r.statusCode === 404) this.emit(new TicketRequestFailed(TICKET_NOT_FOUND_MESSAGE, true));
     else this.emit(new TicketRequestFailed(failedText(r)));
   }
 

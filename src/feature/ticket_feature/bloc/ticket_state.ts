@@ -33,10 +33,14 @@ export class TicketMessagesLoaded extends TicketState {
 export class TicketRequestSuccess extends TicketState {}
 
 export class TicketRequestFailed extends TicketState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    /** The service knows no such ticket. */
+    readonly notFound = false,
+  ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.notFound];
   }
 }

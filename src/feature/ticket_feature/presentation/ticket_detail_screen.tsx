@@ -84,7 +84,7 @@ function Conversation({ id, controller, overlay }: { id?: number; controller: Te
   if (state instanceof TicketMessagesLoaded && state.messages !== loaded) setLoaded(state.messages);
   const messages = state instanceof TicketMessagesLoaded ? state.messages : loaded;
 
-  if (!isTicketId(id)) {
+  if (!isTicketId(id) || (messages === null && state instanceof TicketRequestFailed && state.notFound)) {
     return <MasterLayout title="جزییات درخواست" showBack padded permanentDrawerOnDesktop body={<EmptyListMessage message="درخواست یافت نشد" />} />;
   }
   if (messages === null) {

@@ -239,7 +239,7 @@ function ReserveForm({ name, studentId, token, controllers }: ScreenProps & { co
       return;
     }
     const record = buildReserveRecord(valuesOf(controllers), token);
-    const back = await router.push<StudentReserveEntity>(new ReserveSignInRoute({ reserveToken: token, student: record }));
+    const back = await router.push<StudentReserveEntity>(new ReserveSignInRoute({ reserveToken: token, student: record, organName: name }));
     if (back) {
       // Keep what the parent typed; only the fields the record carries come back from it.
       const keep = controllers.phoneNumber.text;

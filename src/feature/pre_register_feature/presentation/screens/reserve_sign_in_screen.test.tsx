@@ -66,7 +66,7 @@ describe('ReserveSignInScreen', () => {
     await settle();
     expect(submit).toHaveBeenNthCalledWith(2, record, 'P2');
     const to = router.replace.mock.calls[0]?.[0] as { args: { status: string; phoneNumber: string; organName?: string } };
-    expect([to.args.status, to.args.phoneNumber, to.args.organName]).toEqual(['addSuccess', '09350000002', undefined]);
+    expect([to.args.status, to.args.phoneNumber, to.args.organName]).toEqual(['addSuccess', '09350000002', 'not-found']);
     expect(user.events.filter((e) => e instanceof ClearReserveUser)).toHaveLength(2);
   });
 

@@ -31,9 +31,11 @@ export function viewForReserve(state: UserState, generation: number): View {
 export interface ReserveSignInScreenProps {
   reserveToken?: string;
   student?: StudentReserveEntity;
+  /** The school's name as its link gives it; the success page's address carries it. */
+  organName?: string;
 }
 
-function SignInView({ reserveToken, student }: ReserveSignInScreenProps) {
+function SignInView({ reserveToken, student, organName }: ReserveSignInScreenProps) {
   const user = useBloc(UserBloc);
   const bloc = useBloc(PreRegisterBloc);
   const router = useRouter();
@@ -66,7 +68,8 @@ function SignInView({ reserveToken, student }: ReserveSignInScreenProps) {
     setOverlay(s instanceof AddReserveLoading ? 'درحال ثبت اطلاعات' : null);
     if (s instanceof AddReserveSuccess) {
       // The parent's tokens go at once: the success page may stay open for long.
-      void router.replace(new ReserveWebRoute({ status: 'addSuccess', phoneNumber: mobile.current }));
+      // The page's address names the school (a reload greets it), or the link's not-found page.
+      void router.replace(new ReserveWebRoute({ status: 'addSuccess', phoneNumber: mobile.current, organName: organName ?? 'not-found', token: reserveToken }));
       user.add(new ClearReserveUser());
     } else if (s instanceof AddReserveFailed) {
       showErrorToast(s.message);

@@ -1,0 +1,57 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, signInAsManager, test } from './fixtures';
+import { fillReserveSteps } from './reserve_form';
+
+async function signInAsParent(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByLabel('شماره موبایل').fill('09120000005');
+  await page.getByLabel('پذیرش قوانین و مقررات').check();
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await page.getByLabel('کد تایید').fill('12345');
+  await expect(page).toHaveURL(/\/accounts\/true$/);
+  await page.getByRole('radio', { name: 'کودک/والد', exact: true }).click();
+  await page.getByRole('button', { name: 'ثبت' }).click();
+  await page.getByRole('button', { name: /آرین محمدی کودک/ }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+test('the page after a pre-registration names its school in its address, and a reload greets that school', async ({ page, browser }) => {
+  await signInAsManager(page);
+  await page.goto('/students/settings/pre-register');
+  const link = new URL(await page.getByTestId('reserve-link').innerText());
+  const parent = await (await browser.newContext({ baseURL: link.origin })).newPage();
+  await parent.goto(link.pathname + link.search);
+  await parent.getByRole('button', { name: 'شروع' }).click();
+  await fillReserveSteps(parent);
+  await parent.getByLabel('شماره موبایل').fill('09357654321');
+  await parent.getByLabel('پذیرش قوانین و مقررات').check();
+  await parent.getByRole('button', { name: 'تایید نهایی' }).click();
+  await parent.getByLabel('کد تایید').fill('12345');
+  await expect(parent.getByText('اطلاعات شما با موفقیت ثبت شد')).toBeVisible();
+  expect(decodeURIComponent(new URL(parent.url()).pathname)).toBe('/pre_register/info/پیش‌دبستانی گل‌های بهار');
+  await parent.reload();
+  await expect(parent.getByText('خوش آمدید به')).toBeVisible();
+  await expect(parent.getByText('پیش‌دبستانی گل‌های بهار').first()).toBeVisible();
+  await expect(parent.getByText(':organ')).toHaveCount(0);
+});
+
+test('a parent opening the new school account form by its address is refused', async ({ page }) => {
+  await signInAsParent(page);
+  await openApp(page, '/new-account');
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(page.getByLabel('نام مهدکودک')).toHaveCount(0);
+});
+
+test('a deposit detail link without an id opens the deposits list', async ({ page }) => {
+  await signInAsManager(page);
+  await openApp(page, '/deposit/detail');
+  await expect(page).toHaveURL(/\/deposits$/);
+  await expect(page.locator('[data-failure]')).toHaveCount(0);
+});
+
+test('a ticket the service does not know is said to be not found', async ({ page }) => {
+  await signInAsManager(page);
+  await openApp(page, '/ticket/detail?id=999999');
+  await expect(page.getByText('درخواست یافت نشد', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toHaveCount(0);
+});
