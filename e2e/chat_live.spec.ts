@@ -171,13 +171,16 @@ test('an arriving message leaves the view where the reader scrolled it in a room
 });
 
 test('three quick sends whose answers come back out of order read in the order sent', async ({ page }) => {
-  const delays = [600, 0, 300];
+  // The first answer comes back last.
+  const delays = [1500, 0, 0];
   let n = 0;
-  await page.route('**/chat/chat/new-message', async (route) => {
+  await page.route('**/chat/chat/new-message', (route) => {
     const wait = delays[n++ % delays.length]!;
-    const answer = await route.fetch();
-    await new Promise((r) => setTimeout(r, wait));
-    await route.fulfill({ response: answer });
+    // Not awaited: the next request is handed over meanwhile, so the service gets them in order.
+    void route
+      .fetch()
+      .then((answer) => new Promise((r) => setTimeout(r, wait)).then(() => route.fulfill({ response: answer })))
+      .catch(() => {});
   });
   await signInAsManager(page);
   await page.locator('[data-tile="chatroom"]').getByText('اتاق گفتگو').click();
