@@ -88,7 +88,7 @@ for (const [says, keepsOnline] of [['', false], [', even while the browser keeps
     await expect(page).toHaveURL(/\/teachers\/manage$/);
     await expect(page.getByText('مدیریت مربیان')).toBeVisible();
     // The list says so in place (a toast may say it too).
-    await expect(page.getByText('خطا در برقراری ارتباط').first()).toBeVisible();
+    await expect(page.getByText('خطا در برقراری ارتباط').filter({ visible: true }).first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
     await page.goBack();
 
