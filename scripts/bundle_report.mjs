@@ -12,7 +12,7 @@ const BIG_CHUNK_WARNING = 500 * 1024;
 // The screens the first visit renders: the launch page goes to sign-in.
 const SIGN_IN_SCREENS = ['src/feature/auth_feature/presentation/screens/splash_screen.tsx', 'src/feature/auth_feature/presentation/screens/sign_in_screen.tsx'];
 
-const dist = new URL('../dist/', import.meta.url).pathname;
+const dist = process.env.BUNDLE_DIST ? `${process.env.BUNDLE_DIST.replace(/\/$/, '')}/` : new URL('../dist/', import.meta.url).pathname;
 const manifestPath = join(dist, '.vite', 'manifest.json');
 if (!existsSync(manifestPath)) {
   console.error('dist/.vite/manifest.json is missing: run `npm run build` first.');
