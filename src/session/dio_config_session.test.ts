@@ -12,6 +12,7 @@ import { UserModel } from '../data/user_model';
 import { DioConfig, formDataFromMap } from '../core/utils/dio_config';
 import { onSessionExpired } from './session_expired';
 import { LoggerHelper, MASK } from '../core/utils/logger_helper';
+import { tabAccount } from './user/tab_account';
 
 const API = 'http://127.0.0.1:8080/api/';
 const server = setupServer();
@@ -182,6 +183,42 @@ describe('request headers', () => {
       ['a', 'b'],
       ['n', '2'],
     ]);
+  });
+});
+
+describe('the account this tab shows', () => {
+  afterEach(() => tabAccount.set(undefined));
+
+  it.each([
+    ['the stored one', account, '7'],
+    ['none (no account entered in this tab)', undefined, '7'],
+  ] as const)('is sent when it is %s', async (_name, shown, sent) => {
+    tabAccount.set(shown);
+    const seen: Request[] = [];
+    server.use(http.get(`${API}x/`, ({ request }) => (seen.push(request), HttpResponse.json({}))));
+    await new DioConfig().get('x/');
+    expect(seen.map((r) => r.headers.get('account-id'))).toEqual([sent]);
+  });
+
+  it('holds the request back when another tab stored another account, and says the tab must follow', async () => {
+    tabAccount.set(new AccountModel({ id: 9, userType: 'teacher', name: 'مربی', masterId: 4 }));
+    const moved = vi.fn();
+    const stop = tabAccount.onMoved(moved);
+    const seen: Request[] = [];
+    server.use(http.post(`${API}x/`, ({ request }) => (seen.push(request), HttpResponse.json({}))));
+    const sent = new DioConfig().post('x/', { text: 'typed' });
+    await expect(sent).rejects.toMatchObject({ code: 'ERR_ACCOUNT_CHANGED' });
+    stop();
+    expect(seen).toEqual([]);
+    expect(moved).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves account-less requests alone', async () => {
+    tabAccount.set(new AccountModel({ id: 9, userType: 'teacher', name: 'مربی', masterId: 4 }));
+    const seen: Request[] = [];
+    server.use(http.get(`${API}x/`, ({ request }) => (seen.push(request), HttpResponse.json({}))));
+    await new DioConfig({ withoutAccountType: true }).get('x/');
+    expect(seen).toHaveLength(1);
   });
 });
 
