@@ -125,6 +125,8 @@ test('a hidden tab marks nothing seen, and marks the newest message once it is s
 });
 
 test('messages sent while the connection comes and goes all reach the open room without leaving it', async ({ page, standIn }) => {
+  // Five rounds of a cut connection and its reconnect.
+  test.slow();
   await signInAsManager(page);
   await page.locator('[data-tile="chatroom"]').getByText('اتاق گفتگو').click();
   await openPrivateRoom(page);
