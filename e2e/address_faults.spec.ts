@@ -63,7 +63,7 @@ test.describe('the fee items of a plan opened by their address', () => {
 });
 
 test.describe('a parent at addresses of the staff or of another child', () => {
-  for (const address of ['/debtor/foods', '/debtor/entertainments', '/debtor/products', `/financial-dashboard/${encodeURIComponent('نیکا رضایی')}/101`, `/accounting/tuition/${encodeURIComponent('نیکا رضایی')}/101`]) {
+  for (const address of ['/debtor/foods', '/debtor/entertainments', '/debtor/products', `/financial-dashboard/${encodeURIComponent('نیکا رضایی')}/101`, `/accounting/tuition/${encodeURIComponent('نیکا رضایی')}/101`, `/daily-report/student/${encodeURIComponent('نیکا رضایی')}?id=101`]) {
     test(`is refused at ${decodeURIComponent(address)}`, async ({ page }) => {
       await signInAsParent(page);
       await page.goto(address);

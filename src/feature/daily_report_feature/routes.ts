@@ -1,6 +1,6 @@
 import { afterReady, guarded, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
-import { useClassStaff, useSchoolStaff } from '../../session/rights/use_role_allowed';
+import { useClassStaff, useSchoolStaff, useStaffOrOwnChild } from '../../session/rights/use_role_allowed';
 import { featureReady } from '../../core/utils/feature_ready';
 // Its registrations come with its routes, and with them those of the features they use.
 import * as registrations from './register';
@@ -10,6 +10,6 @@ export const dailyReportReady = featureReady(() => Promise.resolve(registrations
 
 export const dailyReportPages: PageBuilderMap = {
   DailyReportStudentsRoute: guarded(useSchoolStaff, lazyPage(() => afterReady(dailyReportReady, () => import('./presentation/screens/daily_report_students_screen')), 'DailyReportStudentsScreen', () => ({}))),
-  DailyReportRoute: lazyPage(() => afterReady(dailyReportReady, () => import('./presentation/screens/daily_report_screen')), 'DailyReportScreen', (a) => ({ studentId: a.studentId, studentName: a.studentName })),
+  DailyReportRoute: guarded(useStaffOrOwnChild, lazyPage(() => afterReady(dailyReportReady, () => import('./presentation/screens/daily_report_screen')), 'DailyReportScreen', (a) => ({ studentId: a.studentId, studentName: a.studentName }))),
   DailyReportSettingRoute: guarded(useClassStaff, lazyPage(() => afterReady(dailyReportReady, () => import('./presentation/screens/daily_report_setting_screen')), 'DailyReportSettingScreen', () => ({}))),
 };
