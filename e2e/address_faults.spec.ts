@@ -54,7 +54,7 @@ test.describe('the fee items of a plan opened by their address', () => {
     test(`load in the ${base} mode`, async ({ page, standIn }) => {
       await signInAsManager(page);
       const plan = tuitionData(standIn.store).plans[0]!;
-      await page.goto(`/accounting/students/${base}/tuition/${encodeURIComponent(plan.name)}?id=${plan.id}`);
+      await page.goto(`/accounting/students/${base}/tuition/${encodeURIComponent(plan.name ?? '')}?id=${plan.id}`);
       await expect(shown(page).getByText('قسط اول').first()).toBeVisible();
       await page.reload();
       await expect(shown(page).getByText('قسط دوم').first()).toBeVisible();

@@ -1,21 +1,19 @@
 import { Equatable } from '../core/state/equatable';
-import { int, optInt, optText, readJson, schemaOnFirstRead, text, z } from '../core/resources/json_reader';
+import { readFlat } from '../core/resources/flat_reader';
 
-const Schema = schemaOnFirstRead(() =>
-  z.object({
-    id: int(),
-    user_type: text(),
-    grade: optText(),
-    master_id: optInt(),
-    name: text(),
-    kindergarten_name: optText(),
-    avatar: optText(),
-    province_id: optInt(),
-    economic_code: optText(),
-    city_id: optInt(),
-    zip_code: optText(),
-  }),
-);
+const Shape = {
+  id: 'int',
+  user_type: 'text',
+  grade: 'text?',
+  master_id: 'int?',
+  name: 'text',
+  kindergarten_name: 'text?',
+  avatar: 'text?',
+  province_id: 'int?',
+  economic_code: 'text?',
+  city_id: 'int?',
+  zip_code: 'text?',
+} as const;
 
 export interface AccountFields {
   id: number;
@@ -77,7 +75,7 @@ export class AccountModel extends Equatable implements AccountFields {
   }
 
   static fromJson(json: unknown): AccountModel {
-    const j = readJson(Schema(), json, 'AccountModel');
+    const j = readFlat(json, 'AccountModel', Shape);
     return new AccountModel({
       id: j.id,
       userType: j.user_type,

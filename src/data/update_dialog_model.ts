@@ -1,17 +1,15 @@
 import { Equatable } from '../core/state/equatable';
-import { optBool, optText, readJson, schemaOnFirstRead, z } from '../core/resources/json_reader';
+import { readFlat } from '../core/resources/flat_reader';
 import type { ApplicationModel } from './application_model';
 
-const Schema = schemaOnFirstRead(() =>
-  z.object({
-    is_dialog_closable: optBool(),
-    show_dialog: optBool(),
-    dialog_content: optText(),
-    cafe_bazar_download_link: optText(),
-    google_play_download_link: optText(),
-    direct_download_link: optText(),
-  }),
-);
+const Shape = {
+  is_dialog_closable: 'bool?',
+  show_dialog: 'bool?',
+  dialog_content: 'text?',
+  cafe_bazar_download_link: 'text?',
+  google_play_download_link: 'text?',
+  direct_download_link: 'text?',
+} as const;
 
 export interface UpdateDialogFields {
   isDialogClosable?: boolean;
@@ -42,7 +40,7 @@ export class UpdateDialogModel extends Equatable implements UpdateDialogFields {
   }
 
   static fromJson(json: unknown): UpdateDialogModel {
-    const j = readJson(Schema(), json, 'UpdateDialogModel');
+    const j = readFlat(json, 'UpdateDialogModel', Shape);
     return new UpdateDialogModel({
       isDialogClosable: j.is_dialog_closable,
       showDialog: j.show_dialog,

@@ -1,16 +1,7 @@
 import { Equatable } from '../core/state/equatable';
-import { optText, readJson, schemaOnFirstRead, text, z } from '../core/resources/json_reader';
+import { readFlat } from '../core/resources/flat_reader';
 
-const Schema = schemaOnFirstRead(() =>
-  z.object({
-    id: optText(),
-    name: optText(),
-    access: text(),
-    refresh: text(),
-    mobile: text(),
-    chatroom_token: optText(),
-  }),
-);
+const Shape = { id: 'text?', name: 'text?', access: 'text', refresh: 'text', mobile: 'text', chatroom_token: 'text?' } as const;
 
 /** The signed-in person, with the token pair. */
 export class UserModel extends Equatable {
@@ -39,7 +30,7 @@ export class UserModel extends Equatable {
   }
 
   static fromJson(json: unknown): UserModel {
-    const j = readJson(Schema(), json, 'UserModel');
+    const j = readFlat(json, 'UserModel', Shape);
     return new UserModel({
       id: j.id,
       name: j.name,

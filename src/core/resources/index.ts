@@ -4,4 +4,4 @@ export { ServerException, Messages } from './server_exception';
 export { Failure, ServerFailure, failureMessage, exceptionMessage } from './failure';
 export { FailedRequest, failedResponse, failedResponseOrDefault } from './failed_request';
 export { DEFAULT_ERROR_MESSAGE, statusTextOrDefault } from './messages';
-export { ModelReadError, readJson } from './json_reader';
+export { ModelReadError } from './model_read_error';

@@ -1,17 +1,8 @@
 import * as z from 'zod/mini';
 import { roundAmount } from '../utils/number_formatter';
+import { kindOf, ModelReadError } from './model_read_error';
 
-/** A JSON value that does not have the shape a model reads. */
-export class ModelReadError extends Error {
-  constructor(
-    readonly model: string,
-    readonly key: string,
-    readonly detail: string,
-  ) {
-    super(`${model}: bad value at "${key || '(root)'}": ${detail}`);
-    this.name = 'ModelReadError';
-  }
-}
+export { ModelReadError };
 
 type Schema = z.ZodMiniType;
 
@@ -24,13 +15,6 @@ function pathText(path: readonly PropertyKey[]): string {
   return out;
 }
 
-function kindOf(v: unknown): string {
-  if (v === null) return 'null';
-  if (v === undefined) return 'missing';
-  if (Array.isArray(v)) return 'list';
-  if (typeof v === 'number' && !Number.isInteger(v)) return 'fraction';
-  return typeof v;
-}
 
 function issueText(issue: z.core.$ZodIssue, json: unknown): string {
   if (issue.code === 'custom') return issue.message;

@@ -1,4 +1,5 @@
-import { listOf, optText, readJson, schemaOnFirstRead, z } from './json_reader';
+import { readFlat } from './flat_reader';
+import { kindOf, ModelReadError } from './model_read_error';
 
 /** One entry of the service's "messages" list (token errors). */
 export class Messages {
@@ -9,7 +10,7 @@ export class Messages {
   ) {}
 
   static fromJson(json: unknown): Messages {
-    const j = readJson(MessagesSchema(), json, 'Messages');
+    const j = readFlat(json, 'Messages', { token_class: 'text?', token_type: 'text?', message: 'text?' });
     return new Messages(j.token_class, j.token_type, j.message);
   }
 
@@ -22,22 +23,18 @@ export class Messages {
   }
 }
 
-const MessagesSchema = schemaOnFirstRead(() =>
-  z.object({
-    token_class: optText(),
-    token_type: optText(),
-    message: optText(),
-  }),
-);
-
-const ServerExceptionSchema = schemaOnFirstRead(() =>
-  z.object({
-    detail: optText(),
-    code: optText(),
-    status_code: optText(),
-    messages: z.optional(z.nullable(listOf((j) => Messages.fromJson(j)))),
-  }),
-);
+/** The "messages" list of an error answer: missing or null reads as none. */
+function readMessages(raw: unknown): Messages[] | undefined {
+  if (raw === undefined || raw === null) return undefined;
+  if (!Array.isArray(raw)) throw new ModelReadError('ServerException', 'messages', `expected array, got ${kindOf(raw)}`);
+  return raw.map((m: unknown, i) => {
+    try {
+      return Messages.fromJson(m);
+    } catch (e) {
+      throw new ModelReadError('ServerException', `messages[${i}]`, e instanceof Error ? e.message : String(e));
+    }
+  });
+}
 
 /** The service's error: thrown by data sources and returned as a failure value. */
 export class ServerException extends Error {
@@ -58,12 +55,12 @@ export class ServerException extends Error {
   }
 
   static fromJson(json: unknown): ServerException {
-    const j = readJson(ServerExceptionSchema(), json, 'ServerException');
+    const j = readFlat(json, 'ServerException', { detail: 'text?', code: 'text?', status_code: 'text?' });
     return new ServerException({
       detail: j.detail,
       code: j.code,
       statusCode: j.status_code,
-      messages: j.messages ?? undefined,
+      messages: readMessages((json as Record<string, unknown>).messages),
     });
   }
 
