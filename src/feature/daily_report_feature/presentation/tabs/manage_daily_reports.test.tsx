@@ -12,7 +12,7 @@ import { UserModel } from '../../../../data/user_model';
 import type { AppRepository } from '../../../../repository/app_repository';
 import { DailyReportCubit } from '../bloc/daily_report_cubit';
 import { DailyReportHistoryCubit } from '../bloc/daily_report_history_cubit';
-import { ManageDailyReports, rangeText } from './manage_daily_reports';
+import { emptyHistoryMessage, ManageDailyReports, rangeText } from './manage_daily_reports';
 
 const toast = vi.hoisted(() => ({ error: vi.fn(), success: vi.fn() }));
 const confirm = vi.hoisted(() => ({ asked: 0 }));
@@ -72,6 +72,12 @@ beforeEach(() => {
 });
 
 describe('the history tab', () => {
+  it.each(['student', 'master', 'teacher'])('says an empty history in plain Persian for %s: «هیچ», the full stop on its word', (role) => {
+    const text = emptyHistoryMessage(role);
+    expect(text).toMatch(/^هیچ /);
+    expect(text).toMatch(/[^ ]\.$/);
+  });
+
   it('writes a searched range with two-digit months and days', () => {
     expect(rangeText(new Jalali(1403, 1, 10), new Jalali(1403, 1, 20))).toBe(' جستجو تاریخ گزارش : از 1403/01/10 تا 1403/01/20');
   });

@@ -43,7 +43,7 @@ export function canConfirm(day: DailyReportModel): boolean {
 }
 
 export function emptyHistoryMessage(role: string): string {
-  return role === 'student' ? 'هیج تاریخچه ای از گزارش ها ثبت نشده است.' : 'هیچ گزارش روزانه برای این کودک ثبت نشده است .';
+  return role === 'student' ? 'هیچ تاریخچه ای از گزارش ها ثبت نشده است.' : 'هیچ گزارش روزانه برای این کودک ثبت نشده است.';
 }
 
 /** The text of a searched range, each day as the app writes a Jalali day. */
