@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, signInAsManager, test } from './fixtures';
+import { expect, signInAsManager, test, signInAsParent } from './fixtures';
 import type { Store } from '../server/src/store';
 import { programs } from '../server/src/routes/entertainments';
 import { products } from '../server/src/routes/products';
@@ -8,18 +8,6 @@ import { tuitionData } from '../server/src/routes/tuition';
 
 /** The page on screen; lower pages stay mounted but hidden. */
 const shown = (page: Page) => page.locator('[data-page-visible="true"]').last();
-
-async function signInAsParent(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByLabel('شماره موبایل').fill('09120000005');
-  await page.getByLabel('پذیرش قوانین و مقررات').check();
-  await page.getByRole('button', { name: 'تایید' }).click();
-  await page.getByLabel('کد تایید').fill('12345');
-  await page.getByRole('radio', { name: 'کودک/والد', exact: true }).click();
-  await page.getByRole('button', { name: 'ثبت' }).click();
-  await page.getByRole('button', { name: /آرین محمدی کودک/ }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
-}
 
 // An edit form's address, its title, its name field and the record's name; and its list's address.
 const editForms: [name: string, address: (s: Store) => string, title: string, field: string, value: (s: Store) => string, list: RegExp][] = [

@@ -1,19 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, openApp, signInAsManager, test } from './fixtures';
+import { expect, openApp, signInAsManager, test, signInAsParent } from './fixtures';
 import { fillReserveSteps } from './reserve_form';
-
-async function signInAsParent(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByLabel('شماره موبایل').fill('09120000005');
-  await page.getByLabel('پذیرش قوانین و مقررات').check();
-  await page.getByRole('button', { name: 'تایید' }).click();
-  await page.getByLabel('کد تایید').fill('12345');
-  await expect(page).toHaveURL(/\/accounts\/true$/);
-  await page.getByRole('radio', { name: 'کودک/والد', exact: true }).click();
-  await page.getByRole('button', { name: 'ثبت' }).click();
-  await page.getByRole('button', { name: /آرین محمدی کودک/ }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
-}
 
 test('the page after a pre-registration names its school in its address, and a reload greets that school', async ({ page, browser }) => {
   await signInAsManager(page);

@@ -71,3 +71,17 @@ export async function signInAsManager(page: Page): Promise<void> {
   await page.getByRole('button', { name: /مریم احمدی مدیر/ }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
 }
+
+/** Signs in as the demo parent and enters their child's account, ending on the dashboard. */
+export async function signInAsParent(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByLabel('شماره موبایل').fill('09120000005');
+  await page.getByLabel('پذیرش قوانین و مقررات').check();
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await page.getByLabel('کد تایید').fill('12345');
+  await expect(page).toHaveURL(/\/accounts\/true$/);
+  await page.getByRole('radio', { name: 'کودک/والد', exact: true }).click();
+  await page.getByRole('button', { name: 'ثبت' }).click();
+  await page.getByRole('button', { name: /آرین محمدی کودک/ }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+}

@@ -1,17 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, signInAsManager, test } from './fixtures';
-
-async function asParent(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByLabel('شماره موبایل').fill('09120000005');
-  await page.getByLabel('پذیرش قوانین و مقررات').check();
-  await page.getByRole('button', { name: 'تایید' }).click();
-  await page.getByLabel('کد تایید').fill('12345');
-  await page.getByRole('radio', { name: 'کودک/والد', exact: true }).click();
-  await page.getByRole('button', { name: 'ثبت' }).click();
-  await page.getByRole('button', { name: /آرین محمدی کودک/ }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
-}
+import { expect, openApp, signInAsManager, test, signInAsParent } from './fixtures';
 
 async function settle(page: Page, path: string): Promise<void> {
   await page.goto(path);
@@ -26,14 +14,14 @@ test.describe('a list with nothing in it says so', () => {
     ['support tickets', '/tickets', 'هیچ درخواست پشتیبانی ثبت نشده است.'],
   ] as const) {
     test(`the parent's ${name}`, async ({ page }) => {
-      await asParent(page);
+      await signInAsParent(page);
       await settle(page, path);
       await expect(page.getByText(message, { exact: true })).toBeVisible();
     });
   }
 
   test("the parent's class card draws no bar that says nothing", async ({ page }) => {
-    await asParent(page);
+    await signInAsParent(page);
     await settle(page, '/classrooms/students');
     const card = page.getByTestId('class-item').first();
     await expect(card).toContainText('کلاس آفتاب');
@@ -109,7 +97,7 @@ test.describe('a Persian line with a number reads from its right end', () => {
     ["the parent's money summary", 'parent', `/financial-dashboard/${encodeURIComponent('آرین محمدی')}/100`],
   ] as const) {
     test(name, async ({ page }) => {
-      if (who === 'parent') await asParent(page);
+      if (who === 'parent') await signInAsParent(page);
       else await signInAsManager(page);
       await settle(page, path);
       await page.waitForTimeout(300);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, test, signInAsManager } from './fixtures';
+import { expect, openApp, test, signInAsManager, signInAsParent } from './fixtures';
 import { DeepLinking } from '../src/core/router/deep_linking';
 import type { PageRouteInfo } from '../src/core/router/page_route_info';
 import { fillTemplate, matchNamed, matchPath, templateOf } from '../src/core/router/route_matcher';
@@ -172,18 +172,6 @@ test.describe('a reload shows the same screen, as the manager', () => {
     });
   }
 });
-
-async function signInAsParent(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByLabel('شماره موبایل').fill('09120000005');
-  await page.getByLabel('پذیرش قوانین و مقررات').check();
-  await page.getByRole('button', { name: 'تایید' }).click();
-  await page.getByLabel('کد تایید').fill('12345');
-  await page.getByRole('radio', { name: 'کودک/والد', exact: true }).click();
-  await page.getByRole('button', { name: 'ثبت' }).click();
-  await page.getByRole('button', { name: /آرین محمدی کودک/ }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
-}
 
 const parentCases: readonly PageRouteInfo[] = [
   new R.FinancialDashboardRoute({ ...student, classroomId: 1 }),

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, signInAsManager, test } from './fixtures';
+import { expect, signInAsManager, test, signInAsParent } from './fixtures';
 
 test.skip(() => test.info().project.name !== 'mobile', 'hit areas are a touch screen matter');
 
@@ -95,18 +95,6 @@ function measureHits(page: Page): Promise<Hit[]> {
   });
 }
 
-const asParent = async (page: Page) => {
-  await openApp(page);
-  await page.getByLabel('شماره موبایل').fill('09120000005');
-  await page.getByLabel('پذیرش قوانین و مقررات').check();
-  await page.getByRole('button', { name: 'تایید' }).click();
-  await page.getByLabel('کد تایید').fill('12345');
-  await page.getByRole('radio', { name: 'کودک/والد', exact: true }).click();
-  await page.getByRole('button', { name: 'ثبت' }).click();
-  await page.getByRole('button', { name: /آرین محمدی کودک/ }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
-};
-
 const go = async (page: Page, path: string) => {
   await page.goto(path);
   await expect(page.locator('#launch-screen')).toHaveCount(0);
@@ -193,7 +181,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await go(page, '/sms-panel');
     },
   ],
-  ['parent dashboard', asParent],
+  ['parent dashboard', signInAsParent],
 ];
 
 test.describe('every control takes taps over 44 × 44 px', () => {

@@ -4,7 +4,6 @@ import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
 import CloseIcon from '@mui/icons-material/Close';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
 import SearchIcon from '@mui/icons-material/Search';
 import { useEffect, useState } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../../core/holders/app_bar_search/app_bar_search_cubit';
@@ -60,6 +59,7 @@ import { ReservationMealItemWidget } from './widgets/reservation_meal_item_widge
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { CardMoreButton } from './widgets/card_more_button';
 
 const white = { color: palette.white } as const;
 
@@ -112,16 +112,7 @@ function FixedMealItemWidget({ program, onTap }: { program: UiFoodScreenModel; o
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
         <FoodIcon />
         <Box sx={{ flex: 1, fontWeight: 700, color: palette.black, display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{program.name}</Box>
-        <IconButton
-          size="small"
-          aria-label="بیشتر"
-          onClick={(e) => {
-            e.stopPropagation();
-            onTap();
-          }}
-        >
-          <MoreVertIcon />
-        </IconButton>
+        <CardMoreButton onPressed={onTap} />
       </Box>
       <Box sx={{ mt: 1, display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
         توضیحات : {program.describe === '' ? 'ندارد' : program.describe}

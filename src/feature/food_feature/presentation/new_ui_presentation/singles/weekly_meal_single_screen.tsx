@@ -6,7 +6,6 @@ import Tabs from '@mui/material/Tabs';
 import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { useEffect, useState } from 'react';
 import type { Authorize } from '../../../../../session/user/user_bloc';
 import { BlocBuilder, useBloc, useBlocListener } from '../../../../../core/state';
@@ -42,6 +41,7 @@ import { MEAL_TYPE_FORM_LABELS, mealTypeLabel, menuTime, menuTypeKeyOfLabel, WEE
 import { FoodIcon } from '../widgets/food_icon';
 import { MealTypeBadge } from '../widgets/meal_type_badge';
 import { palette } from '../../../../../core/theme/lumo_theme';
+import { CardMoreButton } from '../widgets/card_more_button';
 
 interface MenuFields {
   title: TextEditingController;
@@ -119,17 +119,7 @@ export function PlaningMealItemWidget({ item, auth, onTap }: { item: GetFoodMenu
         <FoodIcon />
         <Box sx={{ flex: 1, fontWeight: 700, color: palette.black }}>{item.name}</Box>
         {auth.account.userType === 'master' ? (
-          // The card opens the same sheet; the button is the way in for the keyboard and screen readers.
-          <IconButton
-            size="small"
-            aria-label="بیشتر"
-            onClick={(e) => {
-              e.stopPropagation();
-              onTap();
-            }}
-          >
-            <MoreVertIcon sx={{ color: palette.inputBorder }} />
-          </IconButton>
+          <CardMoreButton onPressed={onTap} color={palette.inputBorder} />
         ) : null}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', mt: 1 }}>

@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import GroupsIcon from '@mui/icons-material/Groups';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { useRef, useState } from 'react';
 import type { Authorize } from '../../../../../session/user/user_bloc';
 import { FinancialDetailsFoodRoute, ReservationFoodStudentsRoute, ReservationMealAddItemRoute } from '../../../../../routes/route_records';
@@ -25,6 +23,7 @@ import { MealTypeBadge } from './meal_type_badge';
 import { ConfirmDeleteSheetItem } from '../../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 import { EditSheetItem } from '../../../../../core/widgets/dialogs/edit_sheet_item';
 import { palette } from '../../../../../core/theme/lumo_theme';
+import { CardMoreButton } from './card_more_button';
 
 const green = palette.success;
 const red = palette.danger;
@@ -105,17 +104,7 @@ export function ReservationMealItemWidget({ meal, auth, base }: { meal: Reservat
             </Box>
           </Box>
           {staff && !debtor ? (
-            // The card opens the same sheet; the button is the way in for the keyboard and screen readers.
-            <IconButton
-              size="small"
-              aria-label="بیشتر"
-              onClick={(e) => {
-                e.stopPropagation();
-                tap();
-              }}
-            >
-              <MoreVertIcon sx={{ color: palette.inputBorder }} />
-            </IconButton>
+            <CardMoreButton onPressed={tap} color={palette.inputBorder} />
           ) : null}
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', flexWrap: 'wrap' }}>
