@@ -60,7 +60,7 @@ describe('route records', () => {
     it('shows null for absent fields and lists as lists', () => {
       expect(new PaymentDetailRoute().args!.toString()).toBe('PaymentDetailRouteArgs{key: null, id: null}');
       expect(new NewPatternSmsRoute({ topic: 't', variables: ['a', 'b'] }).args!.toString()).toBe(
-        'NewPatternSmsRouteArgs{key: null, variables: [a, b], topic: t, id: null, message: null, isWelcome: false}',
+        'NewPatternSmsRouteArgs{key: null, variables: [a, b], topic: t, id: null, message: null, isWelcome: false, onSave: null}',
       );
     });
   });
