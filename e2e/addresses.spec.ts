@@ -38,6 +38,6 @@ test('a deposit detail link without an id opens the deposits list', async ({ pag
 test('a ticket the service does not know is said to be not found', async ({ page }) => {
   await signInAsManager(page);
   await openApp(page, '/ticket/detail?id=999999');
-  await expect(page.getByText('درخواست یافت نشد', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('master-layout').getByText('درخواست یافت نشد', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toHaveCount(0);
 });

@@ -95,6 +95,8 @@ test('a ticket sent while the link is down leaves no wait overlay, and once it i
   const subject = `درخواست بی اتصال ${Date.now()}`;
   await page.getByLabel('موضوع').fill(subject);
   await page.getByLabel('محتوا').fill('متن درخواست');
+  // While the person types, the page fetches what its send needs.
+  await page.waitForLoadState('networkidle');
 
   link.down = true;
   await page.getByRole('button', { name: 'ارسال درخواست' }).click();

@@ -79,7 +79,15 @@ export function setup(): void {
   fetchDialogFramesWhenIdle();
   const store = new UserLocalRepositoryImpl();
   locator.registerSingleton(UserLocalRepository, store);
-  void store.init();
+  // A start inside an account surely reads through the app-wide repository: its code comes now,
+  // while the first screen draws, not at the first tap that needs it (a tap on a dead link would
+  // leave it unloadable on browsers that keep a failed module load).
+  void store
+    .init()
+    .then(() => store.getAccountFromJson())
+    .then((account) => {
+      if (account) void appRepositoryModules().catch(() => {});
+    });
   // The sign-in's REST provider and repository load with the repository's first call (the first
   // request), like the app-wide repository below.
   locator.registerSingleton(

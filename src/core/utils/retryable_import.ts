@@ -75,9 +75,9 @@ async function answers(url: string): Promise<boolean> {
  * Whether the load may start: the worker holds its module, or else the service answers now. A load
  * whose module cannot be told from its code is let through.
  */
-async function heldOrReachable(load: () => Promise<unknown>): Promise<boolean> {
+async function heldOrReachable(load: () => Promise<unknown>, probe: boolean): Promise<boolean> {
   const site = importSiteOf(String(load));
-  if (!site) return true;
+  if (!site) return probe ? probeConnection() : true;
   if (typeof caches !== 'undefined') {
     try {
       if (await caches.match(new URL(site.specifier, import.meta.url).href)) return true;
@@ -90,12 +90,20 @@ async function heldOrReachable(load: () => Promise<unknown>): Promise<boolean> {
 
 /**
  * Runs `load`, a function around one `import()` (as written, or with fields read off the module);
+ * with `probe`, it starts only once the service answers (or the worker holds the module), as a
+ * piece pressed on a dead link would fetch a graph of chunks that such browsers then keep refusing.
+ * Pieces a tap opens (dialogs, the drawer, the range picker) probe; pages do not, as their retry
+ * may reload.
  * if the module cannot be fetched, tries it once more at a distinct address. Rejects with a
  * `ModuleLoadError`. Call it at each try: a failed load leaves nothing behind, so the next call
  * fetches again.
  */
-export async function retryableImport<M>(load: () => Promise<M>): Promise<M> {
-  if (!hasConnection() && !(await heldOrReachable(load))) throw new ModuleLoadError(new Error('No connection to fetch the module'), false);
+export async function retryableImport<M>(load: () => Promise<M>, options: { probe?: boolean } = {}): Promise<M> {
+  const probe = options.probe === true;
+  if ((probe || !hasConnection()) && !(await heldOrReachable(load, probe))) {
+    requestUnanswered();
+    throw new ModuleLoadError(new Error('No connection to fetch the module'), false);
+  }
   let first: unknown;
   try {
     const m = await load();

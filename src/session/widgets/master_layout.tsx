@@ -179,9 +179,9 @@ export function MasterLayout({
 
 // The side menu loads with the first frame that shows it (the permanent drawer of wide screens,
 // the modal drawer at its first opening), not with every screen.
-const drawerMenu = preloadable<ComponentProps<typeof CustomDrawerMenuType>>(() => retryableImport(() => import('./navigation/custom_drawer_menu')).then((m) => m.CustomDrawerMenu));
+const drawerMenu = preloadable<ComponentProps<typeof CustomDrawerMenuType>>(() => retryableImport(() => import('./navigation/custom_drawer_menu'), { probe: true }).then((m) => m.CustomDrawerMenu));
 const DrawerMenu = drawerMenu.Component;
-const modalDrawer = preloadable<ComponentProps<typeof ModalDrawerType>>(() => retryableImport(() => import('./navigation/modal_drawer')).then((m) => m.default));
+const modalDrawer = preloadable<ComponentProps<typeof ModalDrawerType>>(() => retryableImport(() => import('./navigation/modal_drawer'), { probe: true }).then((m) => m.default));
 const ModalDrawer = modalDrawer.Component;
 // Fetched as the finger comes down on the menu button, a moment before its tap.
 function preloadModalDrawer(): void {

@@ -59,7 +59,7 @@ export const PdfGenerator = {
     try {
       void PdfGenerator.init();
       const font = await (fontLoad ?? fetchFont());
-      const { buildQrSheet } = await retryableImport(() => import('./qr_sheet'));
+      const { buildQrSheet } = await retryableImport(() => import('./qr_sheet'), { probe: true });
       const bytes = await buildQrSheet(items, font);
       // saveInStorage takes the overlay down and shows "فایل ذخیره شد".
       // A sheet without a name would be saved as a bare "pdf" with no extension.

@@ -13,7 +13,7 @@ export const PICKER_NEEDS_CONNECTION = 'برای باز کردن تقویم ات
 export async function openRangeDatePicker(options: Omit<RangeDatePickerProps, 'onConfirm'> = {}): Promise<JalaliRange | null> {
   let picker: typeof import('./show_range_date_picker');
   try {
-    picker = await retryableImport(() => import('./show_range_date_picker'));
+    picker = await retryableImport(() => import('./show_range_date_picker'), { probe: true });
   } catch {
     showErrorToast(PICKER_NEEDS_CONNECTION);
     return null;

@@ -114,7 +114,7 @@ export function useIsInDialog(): boolean {
 
 // The dialog and sheet frames (MUI's modal machinery) load after the first page has drawn, so the
 // first page does not carry them; a dialog asked for before they arrive waits for them.
-const frame = preloadable<HostedDialogProps>(() => retryableImport(() => import('./hosted_dialog')).then((m) => m.HostedDialog));
+const frame = preloadable<HostedDialogProps>(() => retryableImport(() => import('./hosted_dialog'), { probe: true }).then((m) => m.HostedDialog));
 // Once fetched, the frame is handed over at once (no suspending), so a dialog drawn after that never
 // waits; one drawn before waits once. The tree is the same either way: what was typed is kept.
 const LazyFrame = frame.Component;
