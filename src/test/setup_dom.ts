@@ -17,6 +17,12 @@ afterEach(() => {
   localStorage.clear();
 });
 
+// The service answers the app's reachability checks (a HEAD before a tapped piece loads); a test of
+// an unreachable service fails them itself.
+const answerFetch = globalThis.fetch;
+globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+  init?.method === 'HEAD' ? Promise.resolve(new Response(null, { status: 200 })) : answerFetch(input, init));
+
 // Dialogs and toasts draw at once in tests: their code is fetched before any test runs, and tests
 // draw their own toaster.
 await loadDialogFrames();

@@ -56,6 +56,22 @@ describe('retryableImport', () => {
     expect(hasConnection()).toBe(true);
   });
 
+  it('with a probe, starts nothing on a dead link the browser calls online, says the link is down, and loads once it answers', async () => {
+    const probe = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')));
+    vi.stubGlobal('fetch', probe);
+    const run = vi.fn(() => Promise.resolve({ picker: 1 }));
+    const load = loadReading('()=>import(`./picker.js`)', run);
+    expect(hasConnection()).toBe(true);
+
+    await expect(retryableImport(load, { probe: true })).rejects.toBeInstanceOf(ModuleLoadError);
+    expect(run).not.toHaveBeenCalled();
+    expect(hasConnection()).toBe(false);
+
+    probe.mockResolvedValue(new Response(null, { status: 200 }) as never);
+    await expect(retryableImport(load, { probe: true })).resolves.toEqual({ picker: 1 });
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
   it('lets a load through that cannot be told apart, even while the connection is down', async () => {
     requestUnanswered();
     await expect(retryableImport(() => Promise.resolve('registrations'))).resolves.toBe('registrations');

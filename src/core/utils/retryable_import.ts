@@ -76,6 +76,8 @@ async function answers(url: string): Promise<boolean> {
  * whose module cannot be told from its code is let through.
  */
 async function heldOrReachable(load: () => Promise<unknown>, probe: boolean): Promise<boolean> {
+  // Outside a page (tools, tests in Node) there are no fetched chunks to keep.
+  if (typeof location === 'undefined') return true;
   const site = importSiteOf(String(load));
   if (!site) return probe ? probeConnection() : true;
   if (typeof caches !== 'undefined') {
