@@ -1,4 +1,4 @@
-import { expect, openApp, test, signInAsManager } from './fixtures';
+import { expect, test, signInAsManager, signInAsParent } from './fixtures';
 
 test('the manager adds a deputy with one right and edits it', async ({ page, standIn }) => {
   await signInAsManager(page);
@@ -134,17 +134,7 @@ test('the manager adds a Friday entry to a classroom week and confirms a pick-up
 });
 
 test('a parent asks for the child to be made ready and cannot confirm it', async ({ page, standIn }) => {
-  await openApp(page);
-  await expect(page).toHaveURL(/\/sign-in$/);
-  await page.getByLabel('شماره موبایل').fill('09120000005');
-  await page.getByLabel('پذیرش قوانین و مقررات').check();
-  await page.getByRole('button', { name: 'تایید' }).click();
-  await page.getByLabel('کد تایید').fill('12345');
-  await expect(page).toHaveURL(/\/accounts\/true$/);
-  await page.getByRole('radio', { name: 'کودک/والد', exact: true }).click();
-  await page.getByRole('button', { name: 'ثبت' }).click();
-  await page.getByRole('button', { name: /آرین محمدی کودک/ }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
+  await signInAsParent(page);
 
   await page.locator('[data-tile="readyToGo"]').click();
   await expect(page).toHaveURL(/\/ready-to-go$/);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signInAsManager, test } from './fixtures';
+import { expect, pickDate, signInAsManager, test } from './fixtures';
 
 interface Form {
   name: string;
@@ -31,16 +31,6 @@ const typed =
     for (const [label, value] of fields) await form.getByLabel(label).fill(value);
     return fields;
   };
-
-async function pickDate(page: Page, form: Locator, field: string, year: string, month: string, day: string): Promise<void> {
-  // The read-only field opens its picker on a tap (dispatched: its frame lies above it).
-  await form.getByLabel(field).dispatchEvent('click');
-  const picker = page.getByRole('dialog').last();
-  await picker.getByRole('listbox', { name: 'سال' }).getByRole('option', { name: year, exact: true }).click();
-  await picker.getByRole('listbox', { name: 'ماه' }).getByRole('option', { name: month, exact: true }).click();
-  await picker.getByRole('listbox', { name: 'روز' }).getByRole('option', { name: day, exact: true }).click();
-  await picker.getByRole('button', { name: 'ثبت', exact: true }).click();
-}
 
 async function pickTime(page: Page, form: Locator, field: string, time: string): Promise<void> {
   // The read-only field opens its picker on a tap (dispatched: its frame lies above it).

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { startServer, type RunningServer } from '../server/src/server';
 
@@ -84,4 +84,14 @@ export async function signInAsParent(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'ثبت' }).click();
   await page.getByRole('button', { name: /آرین محمدی کودک/ }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+/** Picks a Jalali date in the picker a form's read-only date field opens (tapped by a dispatched click: its frame lies above it). */
+export async function pickDate(page: Page, form: Locator, field: string, year: string, month: string, day: string): Promise<void> {
+  await form.getByLabel(field).dispatchEvent('click');
+  const picker = page.getByRole('dialog').last();
+  await picker.getByRole('listbox', { name: 'سال' }).getByRole('option', { name: year, exact: true }).click();
+  await picker.getByRole('listbox', { name: 'ماه' }).getByRole('option', { name: month, exact: true }).click();
+  await picker.getByRole('listbox', { name: 'روز' }).getByRole('option', { name: day, exact: true }).click();
+  await picker.getByRole('button', { name: 'ثبت', exact: true }).click();
 }

@@ -1,22 +1,11 @@
+import type { Payment } from '../server/src/routes/payment_port';
 import { expect, signInAsManager, test } from './fixtures';
-
-interface PortPayment {
-  id: number;
-  depositId: number;
-  amount: number;
-  date_payment: string;
-  describe: string | null;
-  type: string;
-  name: string;
-  tracking_code: string;
-  student: { id: number; name: string };
-}
 
 test('the online transactions list asks for its next pages as it is scrolled to its end', async ({ page, standIn }) => {
   await signInAsManager(page);
   // 47 payments made today on one open deposit: three pages of the service's 20.
   const today = new Date().toISOString().slice(0, 19);
-  const payments: PortPayment[] = Array.from({ length: 47 }, (_, i) => ({
+  const payments: Payment[] = Array.from({ length: 47 }, (_, i) => ({
     id: 5000 + i,
     depositId: 4999,
     amount: 1000,

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signInAsManager, test } from './fixtures';
+import { expect, pickDate, signInAsManager, test } from './fixtures';
 
 async function pick(page: Page, form: Locator, field: string, picker: string, input: string, value: string, confirm: string): Promise<void> {
   // The read-only field opens its picker on a tap (dispatched: its frame lies above it).
@@ -7,15 +7,6 @@ async function pick(page: Page, form: Locator, field: string, picker: string, in
   const p = page.getByRole('dialog', { name: picker });
   await p.getByLabel(input, { exact: true }).fill(value);
   await p.getByRole('button', { name: confirm, exact: true }).click();
-}
-
-async function pickDate(page: Page, form: Locator, field: string, year: string, month: string, day: string): Promise<void> {
-  await form.getByLabel(field).dispatchEvent('click');
-  const picker = page.getByRole('dialog').last();
-  await picker.getByRole('listbox', { name: 'سال' }).getByRole('option', { name: year, exact: true }).click();
-  await picker.getByRole('listbox', { name: 'ماه' }).getByRole('option', { name: month, exact: true }).click();
-  await picker.getByRole('listbox', { name: 'روز' }).getByRole('option', { name: day, exact: true }).click();
-  await picker.getByRole('button', { name: 'ثبت', exact: true }).click();
 }
 
 const CASES: { name: string; path: string; write: string; fill: (page: Page, form: Locator) => Promise<void>; item: (page: Page) => Locator }[] = [

@@ -24,7 +24,7 @@ interface Deposit {
   payment_date: string | null;
   IBAN_number: string | null;
 }
-interface Payment {
+export interface Payment {
   id: number;
   depositId: number;
   amount: number;
