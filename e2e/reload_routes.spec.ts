@@ -3,7 +3,7 @@ import { expect, openApp, test, signInAsManager, signInAsParent } from './fixtur
 import { DeepLinking } from '../src/core/router/deep_linking';
 import type { PageRouteInfo } from '../src/core/router/page_route_info';
 import { fillTemplate, matchNamed, matchPath, templateOf } from '../src/core/router/route_matcher';
-import { appRoutes } from '../src/routes/route_table';
+import { appRoutes } from '../src/app/app_routes';
 import * as R from '../src/routes/route_records';
 
 /** The page on screen; lower pages stay mounted but hidden. */

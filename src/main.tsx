@@ -15,7 +15,7 @@ async function main(): Promise<void> {
   await nextTask();
   const [, { warmRtlStyles }] = await Promise.all([import('./core/theme/lumo_theme'), import('./core/theme/rtl_styles')]);
   await nextTask();
-  await Promise.all([import('./routes/route_records'), import('./routes/route_table')]);
+  await import('./routes/route_records');
   await nextTask();
   const { start } = await import('./app/start');
   await nextTask();

@@ -12,7 +12,7 @@ import { browserHistory } from '../core/router/history_driver';
 import { RootRouterContext } from '../core/router/router_context';
 import { AppRouterView } from '../core/router/router_view';
 import { configureRoutes } from '../core/router/route_config';
-import { appRouteConfig } from '../routes/app_route_config';
+import { appRouteConfig } from './app_routes';
 import { pageBuilders } from './page_builders';
 import { MultiBlocProvider, type ProviderSpec } from '../core/state';
 import { lumoTheme } from '../core/theme/lumo_theme';

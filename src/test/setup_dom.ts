@@ -4,7 +4,7 @@ import { cleanup } from '@testing-library/react';
 import { configureRoutes } from '../core/router/route_config';
 import { loadDialogFrames } from '../core/widgets/dialogs/dialog_host';
 import { loadToasts, markToasterUp } from '../core/utils/toast';
-import { appRouteConfig } from '../routes/app_route_config';
+import { appRouteConfig } from '../app/app_routes';
 import { connectSessionToHttp } from '../session/connect_session';
 
 // Screens and the router read the app's route tree, as they do in the app.

@@ -1,7 +1,7 @@
 // Node tests have no window; the key-value store falls back to an in-memory Storage.
 import { afterEach } from 'vitest';
 import { configureRoutes } from '../core/router/route_config';
-import { appRouteConfig } from '../routes/app_route_config';
+import { appRouteConfig } from '../app/app_routes';
 import { connectSessionToHttp } from '../session/connect_session';
 
 // Screens and the router read the app's route tree, as they do in the app.

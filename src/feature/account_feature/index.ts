@@ -1,2 +1,2 @@
 // What other features may use of this one.
-export { accountPages, accountReady } from './routes';
+export { accountReady } from './pages';

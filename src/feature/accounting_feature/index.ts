@@ -1,2 +1,2 @@
 // What other features may use of this one.
-export { accountingPages, accountingReady } from './routes';
+export { accountingReady } from './pages';

@@ -1,2 +1,2 @@
 // What other features may use of this one.
-export { attendancePages, attendanceReady } from './routes';
+export { attendanceReady } from './pages';

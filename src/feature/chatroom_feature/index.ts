@@ -1,3 +1,3 @@
 // What other features may use of this one.
-export { chatroomPages, chatroomReady } from './routes';
+export { chatroomReady } from './pages';
 export * from './presentation/dashboard_chat';

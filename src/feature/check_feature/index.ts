@@ -1,2 +1,2 @@
 // What other features may use of this one.
-export { checkPages, checkReady } from './routes';
+export { checkReady } from './pages';

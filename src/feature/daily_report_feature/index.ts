@@ -1,2 +1,2 @@
 // What other features may use of this one.
-export { dailyReportPages, dailyReportReady } from './routes';
+export { dailyReportReady } from './pages';

@@ -1,2 +1,2 @@
 // What other features may use of this one.
-export { dashboardPages, dashboardReady } from './routes';
+export { dashboardReady } from './pages';

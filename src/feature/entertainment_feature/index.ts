@@ -1,2 +1,2 @@
 // What other features may use of this one.
-export { entertainmentPages, entertainmentReady } from './routes';
+export { entertainmentReady } from './pages';

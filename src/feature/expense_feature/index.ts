@@ -1,2 +1,2 @@
 // What other features may use of this one.
-export { expensePages, expenseReady } from './routes';
+export { expenseReady } from './pages';

@@ -1,2 +1,2 @@
 // What other features may use of this one.
-export { exportPages, exportReady } from './routes';
+export { exportReady } from './pages';

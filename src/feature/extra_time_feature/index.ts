@@ -1,2 +1,2 @@
 // What other features may use of this one.
-export { extraTimePages, extraTimeReady } from './routes';
+export { extraTimeReady } from './pages';

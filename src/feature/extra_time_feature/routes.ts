@@ -1,23 +1,7 @@
-import { afterReady, guarded, lazyPage } from '../../core/router/page_builder_kit';
-import type { PageBuilderMap } from '../../routes/page_builder_map';
-import { useTuitionSettingsAllowed } from '../../session/rights/tuition_access';
-import { featureReady } from '../../core/utils/feature_ready';
-// Its registrations come with its routes, and with them those of the features they use.
-import * as registrations from './register';
+import { featureRoutes } from '../../routes/feature_routes';
 
-/** Loads this feature's services and app-wide holders, once, before its first page. */
-export const extraTimeReady = featureReady(() => Promise.resolve(registrations));
-
-export const extraTimePages: PageBuilderMap = {
-  ExtraTimeTuitionRoute: guarded(
-    useTuitionSettingsAllowed,
-    lazyPage(() => afterReady(extraTimeReady, () => import('./presentation/screens/extra_time_tuition_screen')), 'ExtraTimeTuitionScreen', () => ({})),
-  ),
-  ExtraTimeStudentsRoute: guarded(
-    useTuitionSettingsAllowed,
-    lazyPage(() => afterReady(extraTimeReady, () => import('./presentation/screens/extra_time_students_screen')), 'ExtraTimeStudentsScreen', (a) => ({
-      extraTimeId: a.extraTimeId,
-      extraTimePrice: a.extraTimePrice,
-    })),
-  ),
-};
+/** This feature's addresses, in match order; its pages load with their first visit. */
+export const extraTimeRoutes = featureRoutes(() => import('./pages').then((m) => m.extraTimePages), [
+  { kind: 'route', name: 'ExtraTimeTuitionRoute', path: '/:base/extra-time' },
+  { kind: 'route', name: 'ExtraTimeStudentsRoute', path: '/extra-time/students/:price' },
+]);

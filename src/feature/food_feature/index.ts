@@ -1,2 +1,2 @@
 // What other features may use of this one.
-export { foodPages, foodReady } from './routes';
+export { foodReady } from './pages';

@@ -1,2 +1,2 @@
 // What other features may use of this one.
-export { notificationPages, notificationReady } from './routes';
+export { notificationReady } from './pages';

@@ -1,14 +1,6 @@
-import { afterReady, lazyPage } from '../../core/router/page_builder_kit';
-import type { PageBuilderMap } from '../../routes/page_builder_map';
-import { featureReady } from '../../core/utils/feature_ready';
-// Its registrations come with its routes, and with them those of the features they use.
-import * as registrations from './register';
+import { featureRoutes } from '../../routes/feature_routes';
 
-/** Loads this feature's services and app-wide holders, once, before its first page. */
-export const notificationReady = featureReady(() => Promise.resolve(registrations));
-
-export const notificationPages: PageBuilderMap = {
-  NotificationRoute: lazyPage(() => afterReady(notificationReady, () => import('./presentation/screens/notification_screen')), 'NotificationScreen', (a) => ({
-    hasNewNotif: a.hasNewNotif,
-  })),
-};
+/** This feature's addresses, in match order; its pages load with their first visit. */
+export const notificationRoutes = featureRoutes(() => import('./pages').then((m) => m.notificationPages), [
+  { kind: 'route', name: 'NotificationRoute', path: '/notifications' },
+]);

@@ -1,2 +1,2 @@
 // What other features may use of this one.
-export { paymentPortPages, paymentPortReady } from './routes';
+export { paymentPortReady } from './pages';

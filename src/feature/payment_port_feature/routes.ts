@@ -1,19 +1,10 @@
-import { afterReady, guarded, lazyPage } from '../../core/router/page_builder_kit';
-import type { PageBuilderMap } from '../../routes/page_builder_map';
-import { useOnlineTransactionsAllowed, usePaymentPortAllowed } from '../../session/rights/payment_port_access';
-import { featureReady } from '../../core/utils/feature_ready';
-// Its registrations come with its routes, and with them those of the features they use.
-import * as registrations from './register';
+import { featureRoutes } from '../../routes/feature_routes';
 
-/** Loads this feature's services and app-wide holders, once, before its first page. */
-export const paymentPortReady = featureReady(() => Promise.resolve(registrations));
-
-export const paymentPortPages: PageBuilderMap = {
-  PaymentPortRoute: guarded(usePaymentPortAllowed, lazyPage(() => afterReady(paymentPortReady, () => import('./presentation/screens/payment_port_screen')), 'PaymentPortScreen', () => ({}))),
-  PaymentDetailRoute: guarded(usePaymentPortAllowed, lazyPage(() => afterReady(paymentPortReady, () => import('./presentation/screens/payment_detail_screen')), 'PaymentDetailScreen', (a) => ({ id: a.id }))),
-  PaymentStudentRoute: guarded(useOnlineTransactionsAllowed, lazyPage(() => afterReady(paymentPortReady, () => import('./presentation/screens/payment_student_screen')), 'PaymentStudentScreen', () => ({}))),
-  PaymentPortFilterRoute: guarded(
-    useOnlineTransactionsAllowed,
-    lazyPage(() => afterReady(paymentPortReady, () => import('./presentation/screens/payment_port_filter_screen')), 'PaymentPortFilterScreen', (a) => ({ filters: a.filters, start: a.start, end: a.end, action: a.action })),
-  ),
-};
+/** This feature's addresses, in match order; its pages load with their first visit. */
+export const paymentPortRoutes = featureRoutes(() => import('./pages').then((m) => m.paymentPortPages), [
+  { kind: 'route', name: 'PaymentPortRoute', path: '/deposits' },
+  { kind: 'route', name: 'PaymentStudentRoute', path: '/payments' },
+  { kind: 'redirect', path: '/deposit/detail', redirectTo: '/deposits' },
+  { kind: 'route', name: 'PaymentDetailRoute', path: '/deposit/detail/:id' },
+  { kind: 'route', name: 'PaymentPortFilterRoute', path: '/filter/:action' },
+]);

@@ -1,3 +1,3 @@
 // What other features may use of this one.
-export { preRegisterPages, preRegisterReady } from './routes';
+export { preRegisterReady } from './pages';
 export * from './presentation/widgets/switch_tile_widget';

@@ -1,2 +1,2 @@
 // What other features may use of this one.
-export { readyToGoPages, readyToGoReady } from './routes';
+export { readyToGoReady } from './pages';

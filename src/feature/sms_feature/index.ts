@@ -1,2 +1,2 @@
 // What other features may use of this one.
-export { smsPages, smsReady } from './routes';
+export { smsReady } from './pages';

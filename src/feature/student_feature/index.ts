@@ -1,5 +1,5 @@
 // What other features may use of this one.
-export { studentPages, studentReady } from './routes';
+export { studentReady } from './pages';
 export * from './presentation/bloc/student_cubit';
 export * from './presentation/bloc/student_select_cubit';
 export * from './presentation/filtered_student_part/filter_box';

@@ -1,43 +1,12 @@
-import { afterReady, guarded, lazyPage } from '../../core/router/page_builder_kit';
-import type { PageBuilderMap } from '../../routes/page_builder_map';
-import { useStudentFormAllowed, useStudentPickerAllowed, useStudentsTileAllowed } from '../../session/rights/student_access';
-import { featureReady } from '../../core/utils/feature_ready';
-// Its registrations come with its routes, and with them those of the features they use.
-import * as registrations from './register';
+import { featureRoutes } from '../../routes/feature_routes';
 
-/** Loads this feature's services and app-wide holders, once, before its first page. */
-export const studentReady = featureReady(() => Promise.resolve(registrations));
-
-export const studentPages: PageBuilderMap = {
-  ManageStudentsRoute: guarded(
-    useStudentsTileAllowed,
-    lazyPage(() => afterReady(studentReady, () => import('./presentation/screens/manage_students_screen')), 'ManageStudentsScreen', (a) => ({ notifValue: a.notifValue })),
-  ),
-  AddEditStudentRoute: guarded(
-    useStudentFormAllowed,
-    lazyPage(() => afterReady(studentReady, () => import('./presentation/screens/add_edit_student_screen')), 'AddEditStudentScreen', (a) => ({
-      isFromReserve: a.isFromReserve,
-      studentId: a.studentId,
-      student: a.student,
-    })),
-  ),
-  StudentSettingsRoute: guarded(
-    useStudentsTileAllowed,
-    lazyPage(() => afterReady(studentReady, () => import('./presentation/screens/student_settings_screen')), 'StudentSettingsScreen', (a) => ({ notifValue: a.notifValue })),
-  ),
-  StudentSelectRoute: guarded(
-    useStudentPickerAllowed,
-    lazyPage(() => afterReady(studentReady, () => import('./presentation/screens/student_select_screen')), 'StudentSelectScreen', (a) => ({
-      onSelectedStudents: a.onSelectedStudents,
-      withTemporary: a.withTemporary,
-    })),
-  ),
-  FiltersRoute: lazyPage(() => afterReady(studentReady, () => import('./presentation/filters/filters_screen')), 'FiltersScreen', (a) => ({
-    showActivityType: a.showActivityType,
-    showDependOnClass: a.showDependOnClass,
-    showDebtorsType: a.showDebtorsType,
-    base: a.base,
-  })),
-  SelectGradeRoute: lazyPage(() => afterReady(studentReady, () => import('./presentation/filters/select_grade_screen')), 'SelectGradeScreen', () => ({})),
-  SelectClassFilterRoute: lazyPage(() => afterReady(studentReady, () => import('./presentation/filters/select_class_filter_screen')), 'SelectClassFilterScreen', () => ({})),
-};
+/** This feature's addresses, in match order; its pages load with their first visit. */
+export const studentRoutes = featureRoutes(() => import('./pages').then((m) => m.studentPages), [
+  { kind: 'route', name: 'ManageStudentsRoute', path: '/students/manage/:entry_flag' },
+  { kind: 'route', name: 'AddEditStudentRoute', path: '/add-edit/student/:reserve' },
+  { kind: 'route', name: 'StudentSelectRoute', path: '/students/select/:with_temporary' },
+  { kind: 'route', name: 'StudentSettingsRoute', path: '/students/settings' },
+  { kind: 'route', name: 'FiltersRoute', path: '/filter/students/:show_activity_type/:base' },
+  { kind: 'route', name: 'SelectGradeRoute', path: '/filter/grades' },
+  { kind: 'route', name: 'SelectClassFilterRoute', path: '/filter/classes' },
+]);

@@ -1,5 +1,5 @@
 // What other features may use of this one.
-export { teacherPages, teacherReady } from './routes';
+export { teacherReady } from './pages';
 export * from './data/models/teacher_absent_model';
 export * from './domain/teacher_repository';
 export * from './presentation/bloc/shared/teacher_cubit';

@@ -1,2 +1,2 @@
 // What other features may use of this one.
-export { ticketPages, ticketReady } from './routes';
+export { ticketReady } from './pages';

@@ -1,3 +1,3 @@
 // What other features may use of this one.
-export { tuitionPages, tuitionReady } from './routes';
+export { tuitionReady } from './pages';
 export * from './presentation/widgets/student_marks';

@@ -1,2 +1,2 @@
 // What other features may use of this one.
-export { walletPages, walletReady } from './routes';
+export { walletReady } from './pages';
