@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -36,4 +36,16 @@ export async function signInAsManager(page: Page, ready?: () => void | Promise<v
   await press(page.getByRole('button', { name: /مریم احمدی مدیر/ }));
   await page.waitForURL(/\/dashboard$/);
   await page.locator('[data-page-visible="true"] [data-tile="students"]').waitFor();
+}
+
+/**
+ * Leaves the signed-in session alone and forgets everything else the visit stored (the service
+ * worker, its caches, the HTTP cache), so that the next load of the app is a first load.
+ */
+export async function forgetAllButSession(context: BrowserContext, page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (const r of await navigator.serviceWorker.getRegistrations()) await r.unregister();
+    for (const k of await caches.keys()) await caches.delete(k);
+  });
+  await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
 }

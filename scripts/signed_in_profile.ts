@@ -8,7 +8,7 @@ import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startServer } from '../server/src/server';
-import { chromiumPath, signInAsManager } from './bench_sign_in';
+import { chromiumPath, forgetAllButSession, signInAsManager } from './bench_sign_in';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const distDir = process.env.BENCH_DIST ?? join(root, 'dist');
@@ -31,11 +31,7 @@ const page = context.pages()[0] ?? (await context.newPage());
 page.setDefaultTimeout(60_000);
 await page.goto(`${server.url}/`);
 await signInAsManager(page);
-await page.evaluate(async () => {
-  for (const r of await navigator.serviceWorker.getRegistrations()) await r.unregister();
-  for (const k of await caches.keys()) await caches.delete(k);
-});
-await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
+await forgetAllButSession(context, page);
 await context.close();
 console.log(`Signed in: ${server.url}/dashboard with the profile ${profile}`);
 console.log('Copy the profile for each run (a run changes it), e.g.:');
