@@ -169,9 +169,9 @@ export default defineConfig({
     // The bundle report reads what each route loads from the manifest.
     manifest: true,
     rolldownOptions: {
-      // A feature's index and routes files only declare: a screen that imports one thing of another
-      // feature does not load that feature's route table with it.
-      treeshake: { moduleSideEffects: (id: string) => !/[\\/]src[\\/]feature[\\/][^\\/]+[\\/](index|routes)\.ts$/.test(id) },
+      // A feature's routes file only declares its addresses: whatever imports it does not load the
+      // feature's pages with it.
+      treeshake: { moduleSideEffects: (id: string) => !/[\\/]src[\\/]feature[\\/][^\\/]+[\\/]routes\.ts$/.test(id) },
     },
   },
   server: {

@@ -25,12 +25,14 @@ import { GetAllWalletAmountUseCase, AddWalletAmountUseCase } from '../feature/wa
 import { CallNotificationsUseCase } from '../feature/notification_feature/domain/use_cases/call_notifications_use_case';
 import { GetFoodScreenBloc } from '../feature/food_feature/presentation/new_ui_presentation/api/fixed_food_blocs';
 import { GetFoodScreenUseCase } from '../feature/food_feature/presentation/new_ui_presentation/api/fixed_food_stack';
-import { foodReady } from '../feature/food_feature';
-import { notificationReady } from '../feature/notification_feature';
-import { preRegisterReady } from '../feature/pre_register_feature';
-import { reportReady } from '../feature/report_feature';
-import { tuitionReady } from '../feature/tuition_feature';
-import { walletReady } from '../feature/wallet_feature';
+import { holdDeclaredRegistrations, runDeclaredRegistrations } from '../core/locator/declared_registrations';
+// Six features' pages, with the registrations their code declares.
+import '../feature/food_feature/pages';
+import '../feature/notification_feature/pages';
+import '../feature/pre_register_feature/pages';
+import '../feature/report_feature/pages';
+import '../feature/tuition_feature/pages';
+import '../feature/wallet_feature/pages';
 
 /** The private fields an instance was built with, to tell shared parts from new ones. */
 const inner = (o: object): unknown[] => Object.values(o as Record<string, unknown>).filter((v) => typeof v === 'object' && v !== null);
@@ -42,8 +44,9 @@ describe('service registrations', () => {
     await init();
     setup();
     clientsAfterSetup = made.clients;
-    // The features register their own stacks when their first page loads.
-    await Promise.all([foodReady(), notificationReady(), preRegisterReady(), reportReady(), tuitionReady(), walletReady()]);
+    // The features' stacks are made when their first page loads.
+    holdDeclaredRegistrations(false);
+    runDeclaredRegistrations();
     // Loading six features' code takes a while on a busy machine.
   }, 60_000);
 

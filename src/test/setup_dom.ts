@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { configureRoutes } from '../core/router/route_config';
+import { holdDeclaredRegistrations } from '../core/locator/declared_registrations';
 import { loadDialogFrames } from '../core/widgets/dialogs/dialog_host';
 import { loadToasts, markToasterUp } from '../core/utils/toast';
 import { appRouteConfig } from '../app/app_routes';
@@ -9,6 +10,8 @@ import { connectSessionToHttp } from '../session/connect_session';
 
 // Screens and the router read the app's route tree, as they do in the app.
 configureRoutes(appRouteConfig);
+// Tests provide the services and holders they need: the ones features declare are not made.
+holdDeclaredRegistrations(true);
 // HTTP clients read the stored sign-in, as they do in the app.
 connectSessionToHttp();
 

@@ -1,3 +1,5 @@
+import { runDeclaredRegistrations } from './declared_registrations';
+
 type Key<T> = abstract new (...args: never[]) => T;
 
 type Registration =
@@ -22,11 +24,11 @@ export class ServiceLocator {
   }
 
   isRegistered<T>(type: Key<T>): boolean {
-    return this.entries.has(type);
+    return this.entries.has(type) || (runDeclaredRegistrations() && this.entries.has(type));
   }
 
   get<T>(type: Key<T>): T {
-    const r = this.entries.get(type);
+    const r = this.entries.get(type) ?? (runDeclaredRegistrations() ? this.entries.get(type) : undefined);
     if (!r) throw new Error(`${type.name || 'This type'} is not registered in the service locator`);
     switch (r.kind) {
       case 'singleton':

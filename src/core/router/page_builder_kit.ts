@@ -4,6 +4,7 @@ import type { RouteData } from './router_context';
 import { PageLoadError } from './route_errors';
 import { RouteGuard, type UseAllowed } from './route_guard';
 import { retryableImport } from '../utils/retryable_import';
+import { runDeclaredRegistrations } from '../locator/declared_registrations';
 
 /** Turns a page's route data into its screen. */
 export type PageBuilder<A = unknown> = (data: RouteData<A>) => ReactNode;
@@ -47,15 +48,20 @@ export function afterReady<M>(ready: () => Promise<void>, load: () => Promise<M>
 }
 
 /**
- * A page whose screen is loaded on first use. By default the screen gets the record's fields as props;
- * `toProps` maps them otherwise.
+ * A page whose screen is loaded on first use (`load` is a bare `import()`, or made of retryable
+ * loads); the registrations its code declared are made before it draws. By default the screen gets
+ * the record's fields as props; `toProps` maps them otherwise.
  */
 export function lazyPage<M, A = unknown>(
   load: () => Promise<M>,
   exportName: keyof M & string,
   toProps?: (args: A, data: RouteData<A>) => object,
 ): PageBuilder<A> {
-  const screen = retryableLazy(async () => (await load())[exportName] as ComponentType<object>);
+  const screen = retryableLazy(async () => {
+    const m = await retryableImport(load);
+    runDeclaredRegistrations();
+    return m[exportName] as ComponentType<object>;
+  });
   return (data) => createElement(screen(), toProps ? toProps(data.args, data) : argsAsProps(data.args));
 }
 

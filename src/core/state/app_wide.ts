@@ -1,4 +1,5 @@
 import type { Cubit } from './cubit';
+import { runDeclaredRegistrations } from '../locator/declared_registrations';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyCubit = Cubit<any>;
@@ -22,7 +23,8 @@ export function provideAppWide<B extends AnyCubit>(spec: { type: Ctor<B>; create
 
 /** The app-wide holder of this type (or of a subclass), made now if it is the first read. */
 export function appWideHolder<B extends AnyCubit>(type: Ctor<B>): B | undefined {
-  const e = entries.find((x) => x.type === type) ?? entries.find((x) => x.type.prototype instanceof type);
+  const find = () => entries.find((x) => x.type === type) ?? entries.find((x) => x.type.prototype instanceof type);
+  const e = find() ?? (runDeclaredRegistrations() ? find() : undefined);
   if (!e) return undefined;
   e.instance ??= e.create?.();
   return e.instance as B;

@@ -1,12 +1,22 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import { holdDeclaredRegistrations, runDeclaredRegistrations } from '../../core/locator/declared_registrations';
+import { appWideHolder } from '../../core/state/app_wide';
+import { locator } from '../../core/locator/locator';
+import { AppRepository } from '../../repository/app_repository';
+import { FinancialChartCubit } from './presentation/bloc/financial_chart_cubit';
 
 const chatRegister = vi.hoisted(() => vi.fn());
 vi.mock('../chatroom_feature/register', () => ({ register: chatRegister }));
 
 describe('the dashboard’s registrations', () => {
-  it('are done without the chat’s code, which the dashboard loads once drawn', async () => {
-    const { register } = await import('./register');
-    await register();
+  afterAll(() => holdDeclaredRegistrations(true));
+
+  it('come with its page and are made without the chat’s code, which the dashboard loads once drawn', async () => {
+    await import('./pages');
+    locator.registerSingleton(AppRepository, {} as AppRepository);
+    holdDeclaredRegistrations(false);
+    expect(runDeclaredRegistrations()).toBe(true);
+    expect(appWideHolder(FinancialChartCubit)).toBeInstanceOf(FinancialChartCubit);
     expect(chatRegister).not.toHaveBeenCalled();
   });
 });

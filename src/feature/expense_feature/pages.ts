@@ -1,30 +1,24 @@
-import { afterReady, guarded, lazyPage } from '../../core/router/page_builder_kit';
+import { guarded, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { useExpensesAllowed } from '../../session/rights/expense_access';
-import { featureReady } from '../../core/utils/feature_ready';
-// Its registrations come with its routes, and with them those of the features they use.
-import * as registrations from './register';
-
-/** Loads this feature's services and app-wide holders, once, before its first page. */
-export const expenseReady = featureReady(() => Promise.resolve(registrations));
 
 export const expensePages: PageBuilderMap = {
-  ExpenseRoute: guarded(useExpensesAllowed, lazyPage(() => afterReady(expenseReady, () => import('./presentation/screens/expense_screen')), 'ExpenseScreen', () => ({}))),
+  ExpenseRoute: guarded(useExpensesAllowed, lazyPage(() => import('./presentation/screens/expense_screen'), 'ExpenseScreen', () => ({}))),
   AddEditExpenseRoute: guarded(
     useExpensesAllowed,
-    lazyPage(() => afterReady(expenseReady, () => import('./presentation/screens/add_edit_expense_screen')), 'AddEditExpenseScreen', (a) => ({ onClose: a.onClose, onSave: a.onSave, edit: a.edit })),
+    lazyPage(() => import('./presentation/screens/add_edit_expense_screen'), 'AddEditExpenseScreen', (a) => ({ onClose: a.onClose, onSave: a.onSave, edit: a.edit })),
   ),
   ExpenseFilterRoute: guarded(
     useExpensesAllowed,
-    lazyPage(() => afterReady(expenseReady, () => import('./presentation/screens/expense_filter_screen')), 'ExpenseFilterScreen', (a) => ({ cats: a.cats, banks: a.banks, start: a.start, end: a.end })),
+    lazyPage(() => import('./presentation/screens/expense_filter_screen'), 'ExpenseFilterScreen', (a) => ({ cats: a.cats, banks: a.banks, start: a.start, end: a.end })),
   ),
-  ExpenseSettingRoute: guarded(useExpensesAllowed, lazyPage(() => afterReady(expenseReady, () => import('./presentation/screens/expense_setting_screen')), 'ExpenseSettingScreen', () => ({}))),
+  ExpenseSettingRoute: guarded(useExpensesAllowed, lazyPage(() => import('./presentation/screens/expense_setting_screen'), 'ExpenseSettingScreen', () => ({}))),
   ExpenseCategoryRoute: guarded(
     useExpensesAllowed,
-    lazyPage(() => afterReady(expenseReady, () => import('./presentation/screens/expense_category_screen')), 'ExpenseCategoryScreen', (a) => ({ filterCats: a.filterCats, fromFilter: a.fromFilter })),
+    lazyPage(() => import('./presentation/screens/expense_category_screen'), 'ExpenseCategoryScreen', (a) => ({ filterCats: a.filterCats, fromFilter: a.fromFilter })),
   ),
   BankAccountSettingRoute: guarded(
     useExpensesAllowed,
-    lazyPage(() => afterReady(expenseReady, () => import('./presentation/screens/bank_account_setting_screen')), 'BankAccountSettingScreen', (a) => ({ filterBanks: a.filterBanks, fromFilter: a.fromFilter })),
+    lazyPage(() => import('./presentation/screens/bank_account_setting_screen'), 'BankAccountSettingScreen', (a) => ({ filterBanks: a.filterBanks, fromFilter: a.fromFilter })),
   ),
 };

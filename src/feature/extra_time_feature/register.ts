@@ -1,14 +1,13 @@
+import { declareRegistrations } from '../../core/locator/declared_registrations';
 import { locator } from '../../core/locator/locator';
 import { DioConfig } from '../../core/utils/dio_config';
 import { ExtraTimeStudentsRemoteData, ExtraTimeStudentsRemoteDataImpl, ExtraTimeTuitionRemoteData, ExtraTimeTuitionRemoteDataImpl } from './data/extra_time_remote_data';
 import { ExtraTimeStudentsRepositoryImpl, ExtraTimeTuitionRepositoryImpl } from './data/extra_time_repository_impl';
 import { ExtraTimeStudentsRepository, ExtraTimeTuitionRepository } from './domain/extra_time_repository';
 import { AddExtraTimeStudentsUseCase, AddExtraTimeTuitionUseCase, DeleteExtraTimeStudentsUseCase, DeleteExtraTimeTuitionUseCase, EditExtraTimeTuitionUseCase, GetAllExtraTimeTuitionUseCase, GetExtraTimeStudentsUseCase } from './domain/use_cases/extra_time_use_cases';
-import { tuitionReady } from '../tuition_feature';
 
-/** This feature's services and app-wide holders; runs once, before its first page. */
-export async function register(): Promise<void> {
-  await Promise.all([tuitionReady()]);
+// This feature's services and app-wide holders, made before its first page draws.
+declareRegistrations(() => {
   // extra-time prices
   locator.registerLazySingleton(ExtraTimeTuitionRemoteData, () => new ExtraTimeTuitionRemoteDataImpl(new DioConfig()));
   locator.registerLazySingleton(ExtraTimeTuitionRepository, () => new ExtraTimeTuitionRepositoryImpl(locator.get(ExtraTimeTuitionRemoteData)));
@@ -23,4 +22,4 @@ export async function register(): Promise<void> {
   locator.registerLazySingleton(AddExtraTimeStudentsUseCase, () => new AddExtraTimeStudentsUseCase(locator.get(ExtraTimeStudentsRepository)));
   locator.registerLazySingleton(DeleteExtraTimeStudentsUseCase, () => new DeleteExtraTimeStudentsUseCase(locator.get(ExtraTimeStudentsRepository)));
 
-}
+});

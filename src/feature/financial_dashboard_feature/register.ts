@@ -1,3 +1,4 @@
+import { declareRegistrations } from '../../core/locator/declared_registrations';
 import { apiProvider } from '../../api/api_provider_instance';
 import { locator } from '../../core/locator/locator';
 import { DioConfig } from '../../core/utils/dio_config';
@@ -8,8 +9,8 @@ import { AddFoodFinancialDetailsUseCase, DeleteFoodFinancialDetailsUseCase, GetA
 import { AddOvertimeFinancialDetailsUseCase, DeleteOvertimeFinancialDetailsUseCase, GetAllOvertimeFinancialUseCase, GetOvertimeFinancialDetailsUseCase, OvertimeFinancialDetailsRemoteData, OvertimeFinancialDetailsRemoteDataImpl, OvertimeFinancialDetailsRepository, OvertimeFinancialDetailsRepositoryImpl } from './overtime_financial/data/overtime_financial_stack';
 import { AddProductFinancialDetailsUseCase, DeleteProductFinancialDetailsUseCase, GetAllProductFinancialUseCase, GetProductFinancialDetailsUseCase, ProductFinancialDetailsRemoteData, ProductFinancialDetailsRemoteDataImpl, ProductFinancialDetailsRepository, ProductFinancialDetailsRepositoryImpl } from './product_financial/data/product_financial_stack';
 
-/** This feature's services and app-wide holders; runs once, before its first page. */
-export async function register(): Promise<void> {
+// This feature's services and app-wide holders, made before its first page draws.
+declareRegistrations(() => {
   // Its blocs talk to the main REST provider directly.
   apiProvider();
   // food ledger
@@ -33,4 +34,4 @@ export async function register(): Promise<void> {
   locator.registerLazySingleton(GetOvertimeFinancialDetailsUseCase, () => new GetOvertimeFinancialDetailsUseCase(locator.get(OvertimeFinancialDetailsRepository)));
   locator.registerLazySingleton(AddOvertimeFinancialDetailsUseCase, () => new AddOvertimeFinancialDetailsUseCase(locator.get(OvertimeFinancialDetailsRepository)));
   locator.registerLazySingleton(DeleteOvertimeFinancialDetailsUseCase, () => new DeleteOvertimeFinancialDetailsUseCase(locator.get(OvertimeFinancialDetailsRepository)));
-}
+});

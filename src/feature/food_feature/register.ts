@@ -1,13 +1,11 @@
+import { declareRegistrations } from '../../core/locator/declared_registrations';
 import { locator, serviceLocator } from '../../core/locator/locator';
 import { provideAppWide } from '../../core/state/app_wide';
 import { GetFoodMenuScreenBloc, GetFoodScreenBloc } from './presentation/new_ui_presentation/api/fixed_food_blocs';
 import { GetFoodMenuScreenDataImpl, GetFoodMenuScreenRemoteData, GetFoodMenuScreenRepositories, GetFoodMenuScreenRepositoriesImpl, GetFoodMenuScreenUseCase, GetFoodScreenDataImpl, GetFoodScreenRemoteData, GetFoodScreenRepositories, GetFoodScreenRepositoriesImpl, GetFoodScreenUseCase, NetworkInfo, NetworkInfoImpl } from './presentation/new_ui_presentation/api/fixed_food_stack';
-import { productReady } from '../product_feature';
-import { studentReady } from '../student_feature';
 
-/** This feature's services and app-wide holders; runs once, before its first page. */
-export async function register(): Promise<void> {
-  await Promise.all([productReady(), studentReady()]);
+// This feature's services and app-wide holders, made before its first page draws.
+declareRegistrations(() => {
   serviceLocator.registerFactory(GetFoodScreenBloc, () => new GetFoodScreenBloc(serviceLocator.get(GetFoodScreenUseCase)));
   serviceLocator.registerFactory(GetFoodMenuScreenBloc, () => new GetFoodMenuScreenBloc(serviceLocator.get(GetFoodMenuScreenUseCase)));
   serviceLocator.registerLazySingleton(GetFoodScreenUseCase, () => new GetFoodScreenUseCase(serviceLocator.get(GetFoodScreenRepositories)));
@@ -25,4 +23,4 @@ export async function register(): Promise<void> {
   serviceLocator.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl());
   provideAppWide({ type: GetFoodScreenBloc, create: () => locator.get(GetFoodScreenBloc) });
   provideAppWide({ type: GetFoodMenuScreenBloc, create: () => locator.get(GetFoodMenuScreenBloc) });
-}
+});

@@ -1,14 +1,10 @@
-import { afterReady, lazyPage } from '../../core/router/page_builder_kit';
+import { lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
-import { featureReady } from '../../core/utils/feature_ready';
-// Its registrations come with its routes, and with them those of the features they use.
-import * as registrations from './register';
-
-/** Loads this feature's services and app-wide holders, once, before its first page. */
-export const notificationReady = featureReady(() => Promise.resolve(registrations));
+// Its registrations are declared with its pages.
+import './register';
 
 export const notificationPages: PageBuilderMap = {
-  NotificationRoute: lazyPage(() => afterReady(notificationReady, () => import('./presentation/screens/notification_screen')), 'NotificationScreen', (a) => ({
+  NotificationRoute: lazyPage(() => import('./presentation/screens/notification_screen'), 'NotificationScreen', (a) => ({
     hasNewNotif: a.hasNewNotif,
   })),
 };

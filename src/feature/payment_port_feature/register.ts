@@ -1,12 +1,11 @@
+import { declareRegistrations } from '../../core/locator/declared_registrations';
 import { serviceLocator } from '../../core/locator/locator';
 import { PaymentPortRepositoryImpl } from './data/payment_port_repository_impl';
 import { PaymentPortRepository } from './domain/payment_port_repository';
 import { CallCreateDepositIBAN, CallCreateRequestDeposit, CallEditDepositIBAN, CallGetDepositIBAN, CallGetDepositList, CallGetPaymentDetail, CallGetTransactions, CallGetTransactionsPagination } from './domain/use_cases/payment_port_use_cases';
-import { studentReady } from '../student_feature';
 
-/** This feature's services and app-wide holders; runs once, before its first page. */
-export async function register(): Promise<void> {
-  await Promise.all([studentReady()]);
+// This feature's services and app-wide holders, made before its first page draws.
+declareRegistrations(() => {
   // payment port (factories: a new repository and use case at every lookup)
   serviceLocator.registerFactory(PaymentPortRepository, () => new PaymentPortRepositoryImpl());
   serviceLocator.registerFactory(CallCreateDepositIBAN, () => new CallCreateDepositIBAN(serviceLocator.get(PaymentPortRepository)));
@@ -18,4 +17,4 @@ export async function register(): Promise<void> {
   serviceLocator.registerFactory(CallGetTransactions, () => new CallGetTransactions(serviceLocator.get(PaymentPortRepository)));
   serviceLocator.registerFactory(CallGetTransactionsPagination, () => new CallGetTransactionsPagination(serviceLocator.get(PaymentPortRepository)));
 
-}
+});

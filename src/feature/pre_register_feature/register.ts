@@ -1,13 +1,11 @@
+import { declareRegistrations } from '../../core/locator/declared_registrations';
 import { serviceLocator } from '../../core/locator/locator';
 import { PreRegisterRepositoryImpl } from './data/pre_register_repository_impl';
 import { PreRegisterRepository } from './domain/pre_register_repository';
 import { AddReservesUseCase, CallNewLinkUseCase, CallReserveLinkInfoUseCase, CallReservesUseCase, CallStudentReserveInfoUseCase, DeleteStudentReservedUseCase, EditReserveStatusUseCase, EditStudentReserveStatusUseCase } from './domain/use_cases/pre_register_use_cases';
-import { studentReady } from '../student_feature';
-import { authReady } from '../auth_feature';
 
-/** This feature's services and app-wide holders; runs once, before its first page. */
-export async function register(): Promise<void> {
-  await Promise.all([studentReady(), authReady()]);
+// This feature's services and app-wide holders, made before its first page draws.
+declareRegistrations(() => {
   // pre-registration (factories)
   serviceLocator.registerFactory(PreRegisterRepository, () => new PreRegisterRepositoryImpl());
   serviceLocator.registerFactory(CallReservesUseCase, () => new CallReservesUseCase(serviceLocator.get(PreRegisterRepository)));
@@ -18,4 +16,4 @@ export async function register(): Promise<void> {
   serviceLocator.registerFactory(CallStudentReserveInfoUseCase, () => new CallStudentReserveInfoUseCase(serviceLocator.get(PreRegisterRepository)));
   serviceLocator.registerFactory(EditStudentReserveStatusUseCase, () => new EditStudentReserveStatusUseCase(serviceLocator.get(PreRegisterRepository)));
   serviceLocator.registerFactory(DeleteStudentReservedUseCase, () => new DeleteStudentReservedUseCase(serviceLocator.get(PreRegisterRepository)));
-}
+});

@@ -1,5 +1,4 @@
 // What other features may use of this one.
-export { productReady } from './pages';
 export * from './presentation/product_form_rules';
 export * from './presentation/service_items';
 export * from './presentation/students/product_students_cubit';

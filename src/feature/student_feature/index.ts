@@ -1,5 +1,5 @@
-// What other features may use of this one.
-export { studentReady } from './pages';
+// What other features may use of this one, with the registrations of its holders and services.
+import './register';
 export * from './presentation/bloc/student_cubit';
 export * from './presentation/bloc/student_select_cubit';
 export * from './presentation/filtered_student_part/filter_box';

@@ -1,21 +1,17 @@
-import { afterReady, guarded, lazyPage } from '../../core/router/page_builder_kit';
+import { guarded, lazyPage } from '../../core/router/page_builder_kit';
 import type { PageBuilderMap } from '../../routes/page_builder_map';
 import { useStudentFormAllowed, useStudentPickerAllowed, useStudentsTileAllowed } from '../../session/rights/student_access';
-import { featureReady } from '../../core/utils/feature_ready';
-// Its registrations come with its routes, and with them those of the features they use.
-import * as registrations from './register';
-
-/** Loads this feature's services and app-wide holders, once, before its first page. */
-export const studentReady = featureReady(() => Promise.resolve(registrations));
+// Its registrations are declared with its pages.
+import './register';
 
 export const studentPages: PageBuilderMap = {
   ManageStudentsRoute: guarded(
     useStudentsTileAllowed,
-    lazyPage(() => afterReady(studentReady, () => import('./presentation/screens/manage_students_screen')), 'ManageStudentsScreen', (a) => ({ notifValue: a.notifValue })),
+    lazyPage(() => import('./presentation/screens/manage_students_screen'), 'ManageStudentsScreen', (a) => ({ notifValue: a.notifValue })),
   ),
   AddEditStudentRoute: guarded(
     useStudentFormAllowed,
-    lazyPage(() => afterReady(studentReady, () => import('./presentation/screens/add_edit_student_screen')), 'AddEditStudentScreen', (a) => ({
+    lazyPage(() => import('./presentation/screens/add_edit_student_screen'), 'AddEditStudentScreen', (a) => ({
       isFromReserve: a.isFromReserve,
       studentId: a.studentId,
       student: a.student,
@@ -23,21 +19,21 @@ export const studentPages: PageBuilderMap = {
   ),
   StudentSettingsRoute: guarded(
     useStudentsTileAllowed,
-    lazyPage(() => afterReady(studentReady, () => import('./presentation/screens/student_settings_screen')), 'StudentSettingsScreen', (a) => ({ notifValue: a.notifValue })),
+    lazyPage(() => import('./presentation/screens/student_settings_screen'), 'StudentSettingsScreen', (a) => ({ notifValue: a.notifValue })),
   ),
   StudentSelectRoute: guarded(
     useStudentPickerAllowed,
-    lazyPage(() => afterReady(studentReady, () => import('./presentation/screens/student_select_screen')), 'StudentSelectScreen', (a) => ({
+    lazyPage(() => import('./presentation/screens/student_select_screen'), 'StudentSelectScreen', (a) => ({
       onSelectedStudents: a.onSelectedStudents,
       withTemporary: a.withTemporary,
     })),
   ),
-  FiltersRoute: lazyPage(() => afterReady(studentReady, () => import('./presentation/filters/filters_screen')), 'FiltersScreen', (a) => ({
+  FiltersRoute: lazyPage(() => import('./presentation/filters/filters_screen'), 'FiltersScreen', (a) => ({
     showActivityType: a.showActivityType,
     showDependOnClass: a.showDependOnClass,
     showDebtorsType: a.showDebtorsType,
     base: a.base,
   })),
-  SelectGradeRoute: lazyPage(() => afterReady(studentReady, () => import('./presentation/filters/select_grade_screen')), 'SelectGradeScreen', () => ({})),
-  SelectClassFilterRoute: lazyPage(() => afterReady(studentReady, () => import('./presentation/filters/select_class_filter_screen')), 'SelectClassFilterScreen', () => ({})),
+  SelectGradeRoute: lazyPage(() => import('./presentation/filters/select_grade_screen'), 'SelectGradeScreen', () => ({})),
+  SelectClassFilterRoute: lazyPage(() => import('./presentation/filters/select_class_filter_screen'), 'SelectClassFilterScreen', () => ({})),
 };

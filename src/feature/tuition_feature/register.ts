@@ -1,3 +1,4 @@
+import { declareRegistrations } from '../../core/locator/declared_registrations';
 import { locator } from '../../core/locator/locator';
 import { provideAppWide } from '../../core/state/app_wide';
 import { DioConfig } from '../../core/utils/dio_config';
@@ -13,11 +14,9 @@ import { AddTuitionFeeUseCase, AddTuitionStudentsUseCase, DeleteTuitionFeeUseCas
 import { StaticTuitionBloc } from './presentation/bloc/static_tuition_bloc';
 import { TuitionFeeBloc } from './presentation/bloc/tuition_fee_bloc';
 import { TuitionStudentBloc } from './presentation/bloc/tuition_student_bloc';
-import { reportReady } from '../report_feature';
 
-/** This feature's services and app-wide holders; runs once, before its first page. */
-export async function register(): Promise<void> {
-  await Promise.all([reportReady()]);
+// This feature's services and app-wide holders, made before its first page draws.
+declareRegistrations(() => {
   // tuition plans
   locator.registerLazySingleton(StaticTuitionRemoteData, () => new StaticTuitionRemoteDataImpl(new DioConfig()));
   locator.registerLazySingleton(StaticTuitionRepository, () => new StaticTuitionRepositoryImpl(locator.get(StaticTuitionRemoteData)));
@@ -52,4 +51,4 @@ export async function register(): Promise<void> {
       create: () =>
         new TuitionStudentBloc(locator.get(GetTuitionStudentsUseCase), locator.get(AddTuitionStudentsUseCase), locator.get(DeleteTuitionStudentsUseCase)),
     });
-}
+});

@@ -1,4 +1,3 @@
 // What other features may use of this one.
-export { weekendPlanReady } from './pages';
 export * from './presentation/bloc/weekend_plan_cubit';
 export * from './presentation/weekend_plan_rules';
