@@ -1,7 +1,8 @@
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -14,6 +15,12 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const SHELL_MODULES = [/\/splash_screen\.tsx$/, /\/sign_in_screen\.tsx$/, /\/workbox-window\//];
 // Pictures the splash and sign-in screens show.
 const SHELL_FILES = ['index.html', 'images/logo.svg', 'images/main_top.svg', 'images/icons/ic_mobile.svg'];
+
+/** Whether a module is a feature's routes file, or its index without registrations to bring. */
+function declaresOnly(id: string): boolean {
+  if (/[\\/]src[\\/]feature[\\/][^\\/]+[\\/]routes\.ts$/.test(id)) return true;
+  return /[\\/]src[\\/]feature[\\/][^\\/]+[\\/]index\.ts$/.test(id) && !existsSync(join(dirname(id), 'register.ts'));
+}
 
 /** The shell's chunk files (and their CSS) in a build's output. */
 function shellFilesOf(bundle: Rolldown.OutputBundle): Set<string> {
@@ -169,9 +176,10 @@ export default defineConfig({
     // The bundle report reads what each route loads from the manifest.
     manifest: true,
     rolldownOptions: {
-      // A feature's routes file only declares its addresses: whatever imports it does not load the
-      // feature's pages with it.
-      treeshake: { moduleSideEffects: (id: string) => !/[\\/]src[\\/]feature[\\/][^\\/]+[\\/]routes\.ts$/.test(id) },
+      // A feature's routes file only declares its addresses, and its index only passes its parts on,
+      // unless it brings the feature's registrations with them: what imports one of them loads no
+      // more of the feature than it uses.
+      treeshake: { moduleSideEffects: (id: string) => !declaresOnly(id) },
     },
   },
   server: {
