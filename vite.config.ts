@@ -92,6 +92,31 @@ function firstPagePreloads(): Plugin {
 
 const shell = shellChunks();
 
+/**
+ * Puts what the launch screen's first paint waits for into the page itself: the entry's style sheet
+ * (the font faces) and the logo, which would otherwise be requests queued behind the scripts.
+ */
+function firstPaintInPage(): Plugin {
+  return {
+    name: 'tolvane-first-paint-in-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html;
+        const bundle = ctx.bundle;
+        const logo = readFileSync(new URL('./public/images/logo.svg', import.meta.url), 'utf8');
+        return html
+          .replace(/<link rel="stylesheet"[^>]*href="\/(assets\/[^"]+\.css)"[^>]*>/g, (tag, file: string) => {
+            const asset = bundle[file];
+            return asset?.type === 'asset' ? `<style>${String(asset.source)}</style>` : tag;
+          })
+          .replace('src="/images/logo.svg"', `src="data:image/svg+xml,${encodeURIComponent(logo)}"`);
+      },
+    },
+  };
+}
+
 // Requests go through XHR (uploads report their progress there): axios's fetch adapter, which also
 // probes the browser's streams as it loads, is left out of the build.
 function withoutFetchAdapter(): Plugin {
@@ -116,6 +141,7 @@ export default defineConfig({
     shell,
     withoutFetchAdapter(),
     firstPagePreloads(),
+    firstPaintInPage(),
     VitePWA({
       // A new version waits for the person's reload; nothing reloads under their typing.
       registerType: 'prompt',

@@ -16,6 +16,8 @@ describe('stand-in service', () => {
   it('answers the API and its error body', async () => {
     const ok = await fetch(`${s.url}/api/health/`);
     expect(await ok.json()).toMatchObject({ ok: true });
+    // the app's reachability check
+    for (const method of ['HEAD', 'GET']) expect((await fetch(`${s.url}/api/`, { method })).status).toBe(204);
     const missing = await fetch(`${s.url}/api/nothing-here/`);
     expect(missing.status).toBe(404);
     expect(await missing.json()).toHaveProperty('detail');

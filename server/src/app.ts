@@ -16,6 +16,8 @@ export function createApp(opts: AppOptions): Hono {
   const app = new Hono();
   app.use('*', compress({ threshold: 256 }));
 
+  // The service's root answers, so the app's reachability check gets a plain yes.
+  app.on(['GET', 'HEAD'], '/api/', (c) => c.body(null, 204));
   const api = new Hono();
   for (const mount of routeModules) mount(api, opts);
   app.route('/api', api);
