@@ -57,33 +57,29 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await expect(page.locator('#launch-screen')).toHaveCount(0);
 }
 
-/** Signs in as the demo manager and enters the school's account, ending on the dashboard. */
-export async function signInAsManager(page: Page): Promise<void> {
+/** Signs in with a demo mobile number, declares the role and enters the named account, ending on the dashboard. */
+async function signInAs(page: Page, mobile: string, role: string, account: RegExp): Promise<void> {
   await openApp(page);
   await expect(page).toHaveURL(/\/sign-in$/);
-  await page.getByLabel('شماره موبایل').fill('09120000001');
+  await page.getByLabel('شماره موبایل').fill(mobile);
   await page.getByLabel('پذیرش قوانین و مقررات').check();
   await page.getByRole('button', { name: 'تایید' }).click();
   await page.getByLabel('کد تایید').fill('12345');
   await expect(page).toHaveURL(/\/accounts\/true$/);
-  await page.getByRole('radio', { name: 'مدیر', exact: true }).click();
+  await page.getByRole('radio', { name: role, exact: true }).click();
   await page.getByRole('button', { name: 'ثبت' }).click();
-  await page.getByRole('button', { name: /مریم احمدی مدیر/ }).click();
+  await page.getByRole('button', { name: account }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
 }
 
+/** Signs in as the demo manager and enters the school's account, ending on the dashboard. */
+export function signInAsManager(page: Page): Promise<void> {
+  return signInAs(page, '09120000001', 'مدیر', /مریم احمدی مدیر/);
+}
+
 /** Signs in as the demo parent and enters their child's account, ending on the dashboard. */
-export async function signInAsParent(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByLabel('شماره موبایل').fill('09120000005');
-  await page.getByLabel('پذیرش قوانین و مقررات').check();
-  await page.getByRole('button', { name: 'تایید' }).click();
-  await page.getByLabel('کد تایید').fill('12345');
-  await expect(page).toHaveURL(/\/accounts\/true$/);
-  await page.getByRole('radio', { name: 'کودک/والد', exact: true }).click();
-  await page.getByRole('button', { name: 'ثبت' }).click();
-  await page.getByRole('button', { name: /آرین محمدی کودک/ }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
+export function signInAsParent(page: Page): Promise<void> {
+  return signInAs(page, '09120000005', 'کودک/والد', /آرین محمدی کودک/);
 }
 
 /** Picks a Jalali date in the picker a form's read-only date field opens (tapped by a dispatched click: its frame lies above it). */
