@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -117,6 +118,23 @@ function firstPaintInPage(): Plugin {
   };
 }
 
+// The loader adds a preload link for every chunk an import needs, dozens at once for a screen's
+// first import: it adds them in batches instead (src/core/utils/link_batches.ts).
+const PRELOAD_HELPER = '\0vite/preload-helper.js';
+const APPEND_LINK = 'document.head.appendChild(link)';
+function preloadsInBatches(): Plugin {
+  const batches = fileURLToPath(new URL('./src/core/utils/link_batches.ts', import.meta.url));
+  return {
+    name: 'tolvane-preloads-in-batches',
+    apply: 'build',
+    transform(code, id) {
+      if (id !== PRELOAD_HELPER) return null;
+      if (!code.includes(APPEND_LINK)) this.error(`the preload helper no longer adds its links with ${APPEND_LINK}`);
+      return { code: `import { appendLinkSoon } from ${JSON.stringify(batches)};\n${code.replace(APPEND_LINK, 'appendLinkSoon(link)')}`, map: null };
+    },
+  };
+}
+
 // Requests go through XHR (uploads report their progress there): axios's fetch adapter, which also
 // probes the browser's streams as it loads, is left out of the build.
 function withoutFetchAdapter(): Plugin {
@@ -140,6 +158,7 @@ export default defineConfig({
     react(),
     shell,
     withoutFetchAdapter(),
+    preloadsInBatches(),
     firstPagePreloads(),
     firstPaintInPage(),
     VitePWA({

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, signInAsManager, test } from './fixtures';
+import { LINKS_PER_TASK } from '../src/core/utils/link_batches';
 
 // Every request is held back this long once a step is measured, so that each round trip to the
 // server is one round: what a tap waits for shows in the order of requests and answers.
@@ -87,5 +88,34 @@ test.describe('the next step’s code is fetched while the person is on this one
     await tile.click();
     // Its routes with its registrations and the children's, then its screen.
     expect(await step.roundOf(read('/api/expenses/expenses/'))).toBeLessThanOrEqual(2);
+  });
+});
+
+test.describe('a page opened by its address', () => {
+  test('asks for its chunks a few at a time, each batch in a task of its own', async ({ page }) => {
+    await signInAsManager(page);
+    // Counts the preload links added in each run of code (a task and its microtasks).
+    await page.addInitScript(() => {
+      const w = window as unknown as { linkRuns: number[] };
+      w.linkRuns = [];
+      let open = false;
+      const append = Node.prototype.appendChild;
+      Node.prototype.appendChild = function <T extends Node>(this: Node, node: T): T {
+        if (node instanceof HTMLLinkElement && node.rel === 'modulepreload') {
+          if (!open) {
+            open = true;
+            w.linkRuns.push(0);
+            queueMicrotask(() => (open = false));
+          }
+          w.linkRuns[w.linkRuns.length - 1]!++;
+        }
+        return append.call(this, node) as T;
+      };
+    });
+    await page.reload();
+    await expect(page.locator('[data-page-visible="true"] [data-tile="students"]')).toBeVisible();
+    const runs = await page.evaluate(() => (window as unknown as { linkRuns: number[] }).linkRuns);
+    expect(runs.reduce((a, b) => a + b, 0)).toBeGreaterThan(LINKS_PER_TASK);
+    expect(Math.max(...runs)).toBeLessThanOrEqual(LINKS_PER_TASK);
   });
 });

@@ -2,6 +2,7 @@
 // signed in as the demo manager, on the stand-in serving the build given as the argument (dist/ by
 // default, or BENCH_DIST). BENCH_RUNS runs per page (3), each in a fresh profile; prints every run
 // and the median, and for a category under 95 the audits that cost it. A benchmark: nothing is asserted.
+// LIGHTHOUSE_PAGES=/dashboard measures only the pages named (comma-separated).
 // LIGHTHOUSE_JSON=<prefix> keeps each page's last report as <prefix>_sign_in.json, <prefix>_dashboard.json.
 import { chromium } from '@playwright/test';
 import lighthouse, { type Result } from 'lighthouse';
@@ -141,10 +142,14 @@ function failing(lhr: Result, category: string, count = 5): string[] {
 const app = await startServer({ port: 0, distDir });
 console.log(`Lighthouse mobile on ${distDir}, ${RUNS} run(s) per page`);
 try {
-  for (const [path, signedIn] of [
-    ['/sign-in', false],
-    ['/dashboard', true],
-  ] as const) {
+  const only = process.env.LIGHTHOUSE_PAGES?.split(',').map((p) => p.trim());
+  const pages = (
+    [
+      ['/sign-in', false],
+      ['/dashboard', true],
+    ] as const
+  ).filter(([path]) => !only || only.includes(path));
+  for (const [path, signedIn] of pages) {
     const runs: { lhr: Result; figures: Figures }[] = [];
     for (let i = 0; i < RUNS; i++) {
       const lhr = await measure(`${app.url}${path}`, signedIn);

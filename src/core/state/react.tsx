@@ -47,14 +47,26 @@ export interface BlocProviderProps<B extends AnyCubit> {
   children?: ReactNode;
 }
 
-export function BlocProvider<B extends AnyCubit>({ type, create, value, children }: BlocProviderProps<B>) {
+export interface ProviderSpec {
+  type: Ctor<AnyCubit>;
+  create?: () => AnyCubit;
+  value?: AnyCubit;
+}
+
+function entryOf({ type, create, value }: ProviderSpec): LazyEntry {
+  if (value) return new LazyEntry(type, () => value);
+  if (!create) throw new Error(`BlocProvider for ${type.name} needs create or value`);
+  return new LazyEntry(type, create);
+}
+
+/**
+ * The holders of one provider or of a row of them, each made at its first read, and their scope for
+ * the children; what the provider created is closed when it unmounts.
+ */
+function ScopeProvider({ specs, children }: { specs: readonly ProviderSpec[]; children?: ReactNode }) {
   const parent = useContext(ScopeContext);
-  const [entry] = useState(() => {
-    if (value) return new LazyEntry(type, () => value);
-    if (!create) throw new Error(`BlocProvider for ${type.name} needs create or value`);
-    return new LazyEntry(type, create);
-  });
-  const owned = value === undefined;
+  const [held] = useState(() => specs.map((spec) => ({ entry: entryOf(spec), owned: spec.value === undefined })));
+  const [scope] = useState(() => held.reduce<Scope | null>((outer, { entry }) => ({ entry, parent: outer }), parent));
   const mounted = useRef({ count: 0 });
   useEffect(() => {
     const m = mounted.current;
@@ -63,36 +75,31 @@ export function BlocProvider<B extends AnyCubit>({ type, create, value, children
       m.count--;
       // StrictMode unmounts and remounts at once: close only when really gone.
       queueMicrotask(() => {
-        if (m.count === 0 && owned && entry.created) void entry.value.close();
+        if (m.count > 0) return;
+        for (const { entry, owned } of held) if (owned && entry.created) void entry.value.close();
       });
     };
-  }, [entry, owned]);
-  const [scope] = useState<Scope>(() => ({ entry, parent }));
-  // The children (and so the first read, which creates the holder and may start its loads) wait
-  // for this provider's first commit: React may throw away a render that suspends on a lazy
-  // screen, and a holder made there would be lost with its requests still running.
+  }, [held]);
+  // The children (and so the first read, which creates a holder and may start its loads) wait for
+  // this provider's first commit: React may throw away a render that suspends on a lazy screen, and
+  // a holder made there would be lost with its requests still running. They are drawn after the
+  // commit, not inside it: a page opened by a tap is still drawn in the tap's own task, and a page
+  // the app opens by itself (at start, or when an answer arrives) is drawn in steps, a task for each
+  // level of providers, so that a slow phone can draw and answer between them.
   const [committed, setCommitted] = useState(false);
-  useLayoutEffect(() => {
+  useEffect(() => {
     setCommitted(true);
   }, []);
   return <ScopeContext.Provider value={scope}>{committed ? children : null}</ScopeContext.Provider>;
 }
 
-export interface ProviderSpec {
-  type: Ctor<AnyCubit>;
-  create?: () => AnyCubit;
-  value?: AnyCubit;
+export function BlocProvider<B extends AnyCubit>({ type, create, value, children }: BlocProviderProps<B>) {
+  return <ScopeProvider specs={[{ type, create, value }]}>{children}</ScopeProvider>;
 }
 
+/** Several providers in one: the later ones are nearer the children. */
 export function MultiBlocProvider({ providers, children }: { providers: ProviderSpec[]; children?: ReactNode }) {
-  return providers.reduceRight<ReactNode>(
-    (child, p) => (
-      <BlocProvider type={p.type} create={p.create} value={p.value}>
-        {child}
-      </BlocProvider>
-    ),
-    children,
-  );
+  return <ScopeProvider specs={providers}>{children}</ScopeProvider>;
 }
 
 function lookup<B extends AnyCubit>(scope: Scope | null, type: Ctor<B>): B | undefined {

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, Suspense, useLayoutEffect, useState } from 'react';
-import { Bloc, BlocBuilder, BlocListener, BlocProvider, Cubit, Equatable, useBloc, useBlocState } from './index';
+import { StrictMode, Suspense, useLayoutEffect, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Bloc, BlocBuilder, BlocListener, BlocProvider, Cubit, Equatable, MultiBlocProvider, useBloc, useBlocState } from './index';
 
 class Count extends Equatable {
   constructor(
@@ -222,5 +223,72 @@ describe('providers and widgets', () => {
     });
     expect(seen).toEqual([1, 2, 3]);
     expect(screen.getByText('built 2')).toBeInTheDocument();
+  });
+});
+
+describe('drawing a page in steps', () => {
+  class OtherCubit extends Cubit<Plain> {
+    constructor() {
+      super(new Plain(1));
+    }
+  }
+  const single = (children: ReactNode) => (
+    <BlocProvider type={CountCubit} create={() => new CountCubit()}>
+      {children}
+    </BlocProvider>
+  );
+  const row = (children: ReactNode) => (
+    <MultiBlocProvider
+      providers={[
+        { type: OtherCubit, create: () => new OtherCubit() },
+        { type: CountCubit, create: () => new CountCubit() },
+      ]}
+    >
+      {children}
+    </MultiBlocProvider>
+  );
+
+  it.each([
+    ['one provider', single],
+    ['a row of providers', row],
+  ])('%s drawn by the app itself draws its children in a later task than its own', async (_name, wrap) => {
+    // As at start: no act(), so React schedules its work as in the browser.
+    const g = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = g.IS_REACT_ACT_ENVIRONMENT;
+    g.IS_REACT_ACT_ENVIRONMENT = false;
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    try {
+      // Which task the provider committed in, and which one its children were drawn in.
+      let task = 'none';
+      const drawnIn: string[] = [];
+      function Sibling() {
+        useLayoutEffect(() => {
+          task = 'commit';
+          queueMicrotask(() => (task = 'after the commit'));
+        }, []);
+        return null;
+      }
+      function Child() {
+        const n = useBlocState(CountCubit, (s) => s.n);
+        drawnIn.push(task);
+        return <span>child {n}</span>;
+      }
+      root.render(
+        <>
+          <Sibling />
+          {wrap(<Child />)}
+        </>,
+      );
+      await vi.waitFor(() => expect(host.textContent).toBe('child 0'));
+      // Drawn once, after the task that committed the provider had ended: the rows of providers above
+      // a page do not add up to one long task.
+      expect(drawnIn).toEqual(['after the commit']);
+    } finally {
+      root.unmount();
+      host.remove();
+      g.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
   });
 });
