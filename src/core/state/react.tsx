@@ -82,10 +82,9 @@ function ScopeProvider({ specs, children }: { specs: readonly ProviderSpec[]; ch
   }, [held]);
   // The children (and so the first read, which creates a holder and may start its loads) wait for
   // this provider's first commit: React may throw away a render that suspends on a lazy screen, and
-  // a holder made there would be lost with its requests still running. They are drawn after the
-  // commit, not inside it: a page opened by a tap is still drawn in the tap's own task, and a page
-  // the app opens by itself (at start, or when an answer arrives) is drawn in steps, a task for each
-  // level of providers, so that a slow phone can draw and answer between them.
+  // a holder made there would be lost with its requests still running. They are drawn in a task
+  // after the commit, not inside it: a page is drawn in steps, a task for each level of providers,
+  // so that a slow phone can draw and answer between them instead of in one long task.
   const [committed, setCommitted] = useState(false);
   useEffect(() => {
     setCommitted(true);
