@@ -7,21 +7,12 @@ export const LINKS_PER_TASK = 8;
 const pending: { link: HTMLLinkElement; parent: Node }[] = [];
 
 // A message is the quickest way to a new task: a timeout is held back 4 ms once nested.
-let post: ((run: () => void) => void) | undefined;
+let channel: MessageChannel | undefined;
 function inNextTask(run: () => void): void {
-  post ??=
-    typeof MessageChannel === 'function'
-      ? (() => {
-          const channel = new MessageChannel();
-          let next: () => void = () => {};
-          channel.port1.onmessage = () => next();
-          return (r: () => void) => {
-            next = r;
-            channel.port2.postMessage(null);
-          };
-        })()
-      : (r: () => void) => void setTimeout(r, 0);
-  post(run);
+  if (typeof MessageChannel !== 'function') return void setTimeout(run, 0);
+  channel ??= new MessageChannel();
+  channel.port1.onmessage = () => run();
+  channel.port2.postMessage(null);
 }
 
 function appendBatch(): void {
