@@ -1,6 +1,7 @@
 import { Cubit } from '../../../../core/state';
 import { saveInStorage } from '../../../../core/utils/file_saver';
 import { safeLinkUrl } from '../../../../core/utils/links';
+import { FILE_TIME_LIMIT_MS, fileKindOf, policyExchange } from '../../../../core/utils/request_policy';
 import { DownloadFileExistLocal, DownloadFileFailed, DownloadFileInitial, DownloadFileStart, type DownloadFileState } from './report_download_state';
 
 export * from './report_download_state';
@@ -21,6 +22,12 @@ export function reportFileName(url: string): string {
 }
 
 export type Fetcher = (url: string) => Promise<Response>;
+
+/** The file fetched by the app's request rules, its whole body read within the time limit. */
+const fetchFile: Fetcher = async (u) => {
+  const { res, body } = await policyExchange(u, { credentials: 'omit', referrerPolicy: 'no-referrer' }, (r) => r.blob(), { timeLimit: FILE_TIME_LIMIT_MS });
+  return new Response(body, { status: res.status, statusText: res.statusText, headers: res.headers });
+};
 /** Hands a file to the user; resolves to the saved name, or null when it could not be saved. */
 export type Saver = (fileName: string, file: Blob) => Promise<string | null>;
 
@@ -34,7 +41,7 @@ export class ReportDownloadCubit extends Cubit<DownloadFileState> {
   private readonly fallbackNames = new Map<string, string>();
 
   constructor(
-    private readonly fetcher: Fetcher = (u) => fetch(u, { credentials: 'omit', referrerPolicy: 'no-referrer' }),
+    private readonly fetcher: Fetcher = fetchFile,
     private readonly save: Saver = (name, file) => saveInStorage(name, { file }),
   ) {
     super(new DownloadFileInitial());
@@ -65,6 +72,11 @@ export class ReportDownloadCubit extends Cubit<DownloadFileState> {
       }
       const blob = await res.blob();
       if (run !== this.running) return;
+      // A page or JSON (a sign-in page, an error) is no report, whatever the status said.
+      if ((await fileKindOf(blob)) === undefined) {
+        if (run === this.running) this.emit(new DownloadFileFailed(defaultError, url));
+        return;
+      }
       const name = reportFileName(new URL(safe).pathname) || fallback;
       // Success is told only for a file that was saved.
       if ((await this.save(name, blob)) === null) this.emit(new DownloadFileFailed(defaultError, url));
