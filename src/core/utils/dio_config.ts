@@ -111,8 +111,16 @@ interface RetriedConfig extends ShownConfig {
   _resent?: boolean;
 }
 
-function asShown(config: AxiosRequestConfig | undefined): AxiosRequestConfig {
-  return { ...config, _shown: sessionPort()?.shownAccount?.() } as AxiosRequestConfig;
+const READS = new Set(['get', 'head', 'options']);
+
+/**
+ * The request with the account it may go as: a read, the one the tab shows; a write, the one of
+ * the page the person pressed on (what a press asks may be sent after the tab followed another tab).
+ */
+function asShown(method: string, config: AxiosRequestConfig | undefined): AxiosRequestConfig {
+  const session = sessionPort();
+  const shown = READS.has(method) || !session?.pressedAccount ? session?.shownAccount?.() : session.pressedAccount();
+  return { ...config, _shown: shown } as AxiosRequestConfig;
 }
 
 // ---- helpers --------------------------------------------------------------------------------
@@ -247,30 +255,30 @@ export class DioConfig {
     return currentStore();
   }
 
-  // Verbs, all through the interceptors. Each takes the account the tab shows at the call, when
-  // the page asks: another tab may change the account before the request step runs.
+  // Verbs, all through the interceptors. Each takes its account at the call: another tab may
+  // change the stored one before the request step runs.
   get<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    const c0 = asShown(config);
+    const c0 = asShown('get', config);
     return this.client().then((c) => c.get<T>(url, c0));
   }
   post<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    const c0 = asShown(config);
+    const c0 = asShown('post', config);
     return this.client().then((c) => c.post<T>(url, data, c0));
   }
   put<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    const c0 = asShown(config);
+    const c0 = asShown('put', config);
     return this.client().then((c) => c.put<T>(url, data, c0));
   }
   patch<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    const c0 = asShown(config);
+    const c0 = asShown('patch', config);
     return this.client().then((c) => c.patch<T>(url, data, c0));
   }
   delete<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    const c0 = asShown(config);
+    const c0 = asShown('delete', config);
     return this.client().then((c) => c.delete<T>(url, c0));
   }
   request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    const c0 = asShown(config);
+    const c0 = asShown((config.method ?? 'get').toLowerCase(), config);
     return this.client().then((c) => c.request<T>(c0));
   }
 
