@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hasConnection, onConnectionChange, requestAnswered, requestUnanswered } from './connection_status';
-import { FILE_TIME_LIMIT_MS, fileKindOf, policyAdapter, policyExchange, PolicyFailure, REQUEST_TIME_LIMIT_MS, sendsAsShown, timeLimitFor } from './request_policy';
+import { FILE_TIME_LIMIT_MS, fileKindOf, policyAdapter, policyExchange, PolicyFailure, readBlob, REQUEST_TIME_LIMIT_MS, sendsAsShown, timeLimitFor } from './request_policy';
 
 afterEach(() => {
   requestAnswered();
@@ -41,6 +41,26 @@ describe('one exchange by the rules', () => {
     const stalled = (_u: string, init: RequestInit) => Promise.resolve({ status: 200, type: 'basic', text: () => never('', init) } as unknown as Response);
     expect(await outcomeOf(stalled, (r) => r.text())).toBe('timeout');
     expect(hasConnection()).toBe(false);
+  });
+
+  it('does not cut a long answer that keeps coming, and tells its progress', async () => {
+    vi.useFakeTimers();
+    // Three pieces, each a little more than half the limit after the last: longer than the limit in all.
+    const stream = new ReadableStream<Uint8Array>({
+      async pull(c) {
+        await new Promise((r) => setTimeout(r, REQUEST_TIME_LIMIT_MS * 0.6));
+        if (sent++ < 3) c.enqueue(new Uint8Array([sent]));
+        else c.close();
+      },
+    });
+    let sent = 0;
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(stream, { headers: { 'content-length': '3' } })));
+    const seen: number[] = [];
+    const done = policyExchange('https://api.example.com/f', {}, (r, more) => readBlob(r, more, (loaded) => seen.push(loaded)));
+    await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS * 3);
+    const { body } = await done;
+    expect([...new Uint8Array(await body.arrayBuffer())]).toEqual([1, 2, 3]);
+    expect(seen).toEqual([1, 2, 3]);
   });
 
   it('follows nothing and takes nothing from the cache', async () => {

@@ -60,16 +60,20 @@ export interface ExchangeOptions {
   signal?: AbortSignal;
 }
 
+/** Tells the exchange that bytes of the answer came: its time limit starts again. */
+export type StillComing = () => void;
+
 /**
  * Sends one request by the rules and reads its answer with `read`, all within the time limit:
  * no redirect is followed (it fails as 'redirect'), nothing is taken from the browser's cache (a
  * refused permanent redirect would else keep failing from it), and the connection status hears
- * whether the service answered at all.
+ * whether the service answered at all. A long answer that keeps coming (see `readBlob`) is not
+ * cut: the limit is how long the exchange may go without hearing anything.
  */
 export async function policyExchange<T>(
   url: string,
   init: RequestInit,
-  read: (res: Response) => Promise<T>,
+  read: (res: Response, stillComing: StillComing) => Promise<T>,
   { timeLimit = timeLimitFor(init.body), signal }: ExchangeOptions = {},
 ): Promise<{ res: Response; body: T }> {
   const abort = new AbortController();
@@ -77,17 +81,22 @@ export async function policyExchange<T>(
   if (signal?.aborted) throw new PolicyFailure('canceled');
   signal?.addEventListener?.('abort', onOuterAbort);
   let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    abort.abort();
-  }, timeLimit);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const restart = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, timeLimit);
+  };
+  restart();
   let answered = false;
   try {
     const res = await fetch(url, { ...init, redirect: 'manual', cache: 'no-store', signal: abort.signal });
     answered = true;
     requestAnswered();
     if (isRedirect(res)) throw new PolicyFailure('redirect');
-    return { res, body: await read(res) };
+    return { res, body: await read(res, restart) };
   } catch (e) {
     if (e instanceof PolicyFailure) throw e;
     if (timedOut) {
@@ -105,6 +114,24 @@ export async function policyExchange<T>(
     clearTimeout(timer);
     signal?.removeEventListener?.('abort', onOuterAbort);
   }
+}
+
+/** A body read piece by piece: each piece restarts the time limit and is told to `onProgress`. */
+export async function readBlob(res: Response, stillComing: StillComing, onProgress?: (loaded: number, total: number) => void): Promise<Blob> {
+  const reader = res.body?.getReader();
+  if (!reader) return res.blob();
+  const total = Number(res.headers.get('content-length') ?? 0) || 0;
+  const parts: Uint8Array[] = [];
+  let loaded = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(value);
+    loaded += value.byteLength;
+    stillComing();
+    onProgress?.(loaded, total);
+  }
+  return new Blob(parts as BlobPart[], { type: res.headers.get('content-type') ?? '' });
 }
 
 /**
@@ -150,7 +177,13 @@ export function policyAdapter(lib: AxiosLib, uriOf: (config: InternalAxiosReques
           body,
           credentials: config.withCredentials ? 'include' : 'same-origin',
         },
-        (res): Promise<unknown> => (config.responseType === 'blob' ? res.blob() : config.responseType === 'arraybuffer' ? res.arrayBuffer() : res.text()),
+        (res, stillComing): Promise<unknown> => {
+          const progress = config.onDownloadProgress;
+          const onProgress = progress ? (loaded: number, total: number) => progress({ loaded, total, bytes: loaded, lengthComputable: total > 0 }) : undefined;
+          if (config.responseType === 'blob') return readBlob(res, stillComing, onProgress);
+          if (config.responseType === 'arraybuffer') return readBlob(res, stillComing, onProgress).then((b) => b.arrayBuffer());
+          return res.text();
+        },
         { timeLimit: config.timeout && config.timeout > 0 ? config.timeout : timeLimitFor(config.data), signal: config.signal as AbortSignal | undefined },
       );
     } catch (e) {

@@ -1,7 +1,7 @@
 import { Cubit } from '../../../../core/state';
 import { saveInStorage } from '../../../../core/utils/file_saver';
 import { safeLinkUrl } from '../../../../core/utils/links';
-import { FILE_TIME_LIMIT_MS, fileKindOf, policyExchange } from '../../../../core/utils/request_policy';
+import { FILE_TIME_LIMIT_MS, fileKindOf, policyExchange, readBlob } from '../../../../core/utils/request_policy';
 import { DownloadFileExistLocal, DownloadFileFailed, DownloadFileInitial, DownloadFileStart, type DownloadFileState } from './report_download_state';
 
 export * from './report_download_state';
@@ -21,12 +21,14 @@ export function reportFileName(url: string): string {
   }
 }
 
-export type Fetcher = (url: string) => Promise<Response>;
+/** What the cubit needs of an answer (a fetch Response has it). */
+export type Fetched = Pick<Response, 'status' | 'blob'>;
+export type Fetcher = (url: string) => Promise<Fetched>;
 
-/** The file fetched by the app's request rules, its whole body read within the time limit. */
+/** The file fetched by the app's request rules; a body that stops coming counts as no answer. */
 const fetchFile: Fetcher = async (u) => {
-  const { res, body } = await policyExchange(u, { credentials: 'omit', referrerPolicy: 'no-referrer' }, (r) => r.blob(), { timeLimit: FILE_TIME_LIMIT_MS });
-  return new Response(body, { status: res.status, statusText: res.statusText, headers: res.headers });
+  const { res, body } = await policyExchange(u, { credentials: 'omit', referrerPolicy: 'no-referrer' }, readBlob, { timeLimit: FILE_TIME_LIMIT_MS });
+  return { status: res.status, blob: () => Promise.resolve(body) };
 };
 /** Hands a file to the user; resolves to the saved name, or null when it could not be saved. */
 export type Saver = (fileName: string, file: Blob) => Promise<string | null>;
