@@ -1,6 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Download, Page } from '@playwright/test';
+import { answerMoved } from '../server/src/moved_answers';
 import { expect, openApp, signInAsManager, test } from './fixtures';
 
 /** A server of another origin that lets anything through, answers JSON and notes what reached it. */
@@ -99,4 +100,20 @@ test('a read that gets no answer shows its failure in time, and loads after one 
   held = false;
   await page.getByRole('button', { name: 'تلاش مجدد' }).first().click();
   await expect(page.getByRole('list', { name: 'لیست کودکان' }).getByRole('listitem').first()).toBeVisible();
+});
+
+// The browser keeps a 301 it was given; a retry must ask the service again, not the browser.
+test('a permanent move the service answered once is a failure that one «تلاش مجدد» gets past', async ({ page, standIn }) => {
+  const foreign = await foreignServer();
+  try {
+    await signInAsManager(page);
+    answerMoved(standIn.store, '/api/users/student/', 301, `${foreign.url}/api/users/student/`);
+    await page.locator('[data-tile="students"]').click();
+    await expect(page.getByRole('button', { name: 'تلاش مجدد' }).first()).toBeVisible();
+    await page.getByRole('button', { name: 'تلاش مجدد' }).first().click();
+    await expect(page.getByRole('list', { name: 'لیست کودکان' }).getByRole('listitem').first()).toBeVisible();
+    expect(foreign.seen).toEqual([]);
+  } finally {
+    await foreign.close();
+  }
 });
