@@ -90,6 +90,21 @@ describe('one exchange by the rules', () => {
     expect(seen).toEqual([false, true]);
   });
 
+  it('asks the service now and then while nothing answers, so the notice goes with no other request', async () => {
+    vi.useFakeTimers();
+    const probe = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')));
+    vi.stubGlobal('fetch', probe);
+    requestUnanswered();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(probe).toHaveBeenCalledTimes(1);
+    expect(hasConnection()).toBe(false);
+    probe.mockResolvedValue(new Response(null, { status: 405 }) as never);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(hasConnection()).toBe(true);
+    await vi.advanceTimersByTimeAsync(9000);
+    expect(probe).toHaveBeenCalledTimes(2);
+  });
+
   it.each<[string, unknown, number]>([
     ['no body', undefined, REQUEST_TIME_LIMIT_MS],
     ['JSON', '{"a":1}', REQUEST_TIME_LIMIT_MS],
