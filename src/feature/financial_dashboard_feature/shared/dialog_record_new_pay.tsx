@@ -66,7 +66,7 @@ export function DialogRecordNewPay({ amount, date, time, paymentLabel, describe,
   };
   const pickTime = async () => {
     const picked = await showTimePicker();
-    if (picked) c.time.text = `${picked.hour}:${String(picked.minute).padStart(2, '0')}`;
+    if (picked) c.time.text = dateHelper.timeOnTextField(picked);
   };
 
   // A second tap while a payment is on its way must not open a second tab.

@@ -144,10 +144,11 @@ function AddEditAssistantForm({ assistantId, auth }: { assistantId?: number; aut
     <MasterLayout
       title={isEdit ? 'ویرایش معاون' : 'معاون جدید'}
       showBack
-      padded
+      padded={false}
       body={
-        <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-          <Box sx={{ flex: 1, py: '15px', pb: '80px' }}>
+        // The button keeps its own strip under the form's scroll area, so it never lies over a field.
+        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <Box data-testid="assistant-form-scroll" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '30px 5px 15px' }}>
             <Form formKey={formKey} onSubmit={save}>
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px', width: '100%' }}>
                 <CustomAvatar />
@@ -207,7 +208,7 @@ function AddEditAssistantForm({ assistantId, auth }: { assistantId?: number; aut
               </Box>
             </Form>
           </Box>
-          <Box sx={{ position: 'sticky', bottom: 0, backgroundColor: 'inherit', py: 1 }}>
+          <Box sx={{ p: '8px 5px 15px' }}>
             <AppButton text="ثبت اطلاعات" onPressed={save} />
           </Box>
         </Box>

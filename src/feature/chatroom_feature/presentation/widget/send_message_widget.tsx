@@ -14,9 +14,10 @@ import { SendMessageCubit } from '../bloc/send_message_cubit';
 import { BottomModalAttachFileWidget } from './attach_file_widgets';
 import { SendMessageVisibilityCubit, SendMessageVisibilityShow } from '../bloc/view_cubits';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { randomUuid } from '../../../../core/utils/random_uuid';
 
 /** The temporary message the list shows at once while a text is on its way. */
-export function temporaryTextMessage(text: string, roomId: string, senderName: string, uuid: string = crypto.randomUUID()): MessageModel {
+export function temporaryTextMessage(text: string, roomId: string, senderName: string, uuid: string = randomUuid()): MessageModel {
   return new MessageModel({
     id: 0,
     messageId: 0,

@@ -145,7 +145,8 @@ export function AddEditClassroomScreen({ editClassroom, editId }: { editClassroo
       record={editClassroom}
       id={editId}
       load={() => locator.get(AppRepository).getClassrooms()}
-      onMissing={() => void router.replace(new ClassroomRoute({ action: 'manage' }))}
+      // Back to the class list that edits are made from (its add button and row menus).
+      onMissing={() => void router.replace(new ClassroomRoute({ action: 'students' }))}
       frame={(body) => <MasterLayout title="ویرایش کلاس" showBack padded body={body} />}
     >
       {(record) => <ClassroomPage editClassroom={record} role={auth.account.userType} />}
