@@ -56,9 +56,12 @@ function Description({ text }: { text: string }) {
         {text}
       </Box>
       {foldable && !open ? (
-        <Box dir="rtl" sx={{ ...line, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="expense-description">
-          {'توضیحات : '}
-          {foldedDescription(text)}
+        // Only the text is cut: the toggle stays outside the clip, so its hit area is whole.
+        <Box dir="rtl" sx={{ ...line, display: 'flex', alignItems: 'baseline', gap: '4px', whiteSpace: 'nowrap' }} data-testid="expense-description">
+          <Box component="span" sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {'توضیحات : '}
+            {foldedDescription(text)}
+          </Box>
           {toggle}
         </Box>
       ) : (
