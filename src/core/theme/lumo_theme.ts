@@ -106,11 +106,6 @@ function lightTheme(): Theme {
         fontFamily: lumoFontFamily,
       },
       components: {
-        // A word longer than its line (a pasted link, a name without spaces) breaks where it must,
-        // inside its card, instead of running out of it.
-        MuiCssBaseline: {
-          styleOverrides: { body: { overflowWrap: 'anywhere' } },
-        },
         MuiDialog: {
           styleOverrides: { paper: { backgroundColor: LumoColors.background } },
         },

@@ -6,6 +6,7 @@ import { dateHelper } from '../../../core/utils/date_helper';
 import { getPaymentTypePersian } from '../../../core/utils/labels';
 import { chequeStatusChip, GREEN, money, showsRecordMenu, tapOpensActions } from './financial_card_rules';
 import { palette } from '../../../core/theme/lumo_theme';
+import { typedText } from '../../../core/widgets/text/typed_text';
 
 export interface FinancialFactorPayItemListWidgetProps {
   amount: number;
@@ -40,7 +41,7 @@ export function FinancialFactorPayItemListWidget(p: FinancialFactorPayItemListWi
       onClick={tapOpensActions(p.payType) ? p.onMore : undefined}
       sx={{ position: 'relative', backgroundColor: palette.white, borderRadius: '12px', p: '12px', display: 'flex', alignItems: 'flex-start', color: palette.text, fontSize: 13, cursor: 'pointer' }}
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ color: GREEN, fontSize: 16, fontWeight: 700 }}>
           مبلغ : {ltr(money(p.amount))} تومان
         </Box>
@@ -76,16 +77,16 @@ export function FinancialFactorPayItemListWidget(p: FinancialFactorPayItemListWi
         {p.time === undefined ? gap : null}
         {isCheque ? (
           <>
-            <Box> برای شهریه : {p.forName ?? ''}</Box>
+            <Box sx={typedText}> برای شهریه : {p.forName ?? ''}</Box>
             {gap}
           </>
         ) : null}
-        {p.bottomRow ?? <Box>توضیحات : {p.describe ?? ''}</Box>}
+        {p.bottomRow ?? <Box sx={typedText}>توضیحات : {p.describe ?? ''}</Box>}
         {gap}
       </Box>
-      <Box sx={{ flex: 1 }} />
       {isCheque ? (
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px', mt: 3 }}>
+        // A label and a date: drawn whole, however long the text beside them.
+        <Box sx={{ flexShrink: 0, whiteSpace: 'nowrap', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px', mt: 3 }}>
           <Box data-testid="cheque-status" sx={{ backgroundColor: `${chip.color}80`, border: `1px solid ${chip.color}`, color: chip.color, borderRadius: '6px', px: 1, fontSize: 11 }}>
             {chip.label}
           </Box>

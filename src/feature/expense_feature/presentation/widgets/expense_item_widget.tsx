@@ -8,6 +8,7 @@ import { NumberFormatter } from '../../../../core/utils/number_formatter';
 import type { ExpenseModel } from '../../../../data/expense_model';
 import { foldedDescription, NOT_SET } from '../expense_rules';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { typedText } from '../../../../core/widgets/text/typed_text';
 
 const GREY = palette.text;
 const line = { fontSize: 13, color: GREY, fontWeight: 500 } as const;
@@ -65,7 +66,7 @@ function Description({ text }: { text: string }) {
           {toggle}
         </Box>
       ) : (
-        <Box dir="rtl" sx={{ ...line, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }} data-testid="expense-description">
+        <Box dir="rtl" sx={{ ...line, whiteSpace: 'pre-wrap', ...typedText }} data-testid="expense-description">
           {'توضیحات : '}
           {text.trim()}
           {foldable ? toggle : null}
