@@ -24,7 +24,7 @@ export function PlanPriceSummary({ plan }: { plan: StaticTuitionEntity }) {
 /** The card of one tuition plan. */
 export function TuitionItem({ staticTuition, role, onTap }: { staticTuition: StaticTuitionEntity; role: string; onTap: () => void }) {
   return (
-    <LumoCard onTap={onTap}>
+    <LumoCard onTap={onTap} label={staticTuition.name ?? ''}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', fontSize: 13, color: grey }}>
         <Box sx={{ fontWeight: 700 }}>
           <span>عنوان شهریه : </span>
