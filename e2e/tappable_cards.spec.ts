@@ -74,6 +74,14 @@ const cards: [name: string, open: (page: Page) => Promise<Locator>, opened: (pag
     },
     (page) => page.getByRole('dialog'),
   ],
+  [
+    'an expense',
+    async (page) => {
+      await page.goto('/expenses');
+      return page.getByRole('button', { name: 'خرید میوه', exact: true });
+    },
+    (page) => page.getByText('ویرایش', { exact: true }),
+  ],
 ];
 
 test.describe('a card with a tap action is reached by Tab and opens with Enter', () => {

@@ -8,6 +8,7 @@ import { NumberFormatter } from '../../../../core/utils/number_formatter';
 import type { ExpenseModel } from '../../../../data/expense_model';
 import { foldedDescription, NOT_SET } from '../expense_rules';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
 import { typedText } from '../../../../core/widgets/text/typed_text';
 
 const GREY = palette.text;
@@ -79,49 +80,47 @@ function Description({ text }: { text: string }) {
 /** The card of one expense; a tap (or its "more" icon) opens the edit and delete sheet. */
 export function ExpenseItemWidget({ expense, onMenu }: { expense: ExpenseModel; onMenu: () => void }) {
   return (
-    <Box
-      data-testid="expense-item"
-      onClick={onMenu}
-      sx={{ backgroundColor: palette.white, borderRadius: '15px', p: '12px', display: 'flex', flexDirection: 'column', gap: '6px', cursor: 'pointer' }}
-    >
-      <Box sx={{ fontSize: 15, fontWeight: 700, color: GREY }}>
-        {'عنوان : '}
-        {expense.name}
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0, color: palette.danger, fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {'هزینه : '}
-          <span dir="ltr">{NumberFormatter.numberFormat.format(expense.amount ?? 0)}</span>
-          {' تومان '}
+    <LumoCard elevation={0} radius={15} padding={12} onTap={onMenu} label={expense.name ?? ''}>
+      <Box data-testid="expense-item" sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
+        <Box sx={{ fontSize: 15, fontWeight: 700, color: GREY }}>
+          {'عنوان : '}
+          {expense.name}
         </Box>
-        <IconButton
-          size="small"
-          aria-label="بیشتر"
-          onClick={(e) => {
-            e.stopPropagation();
-            onMenu();
-          }}
-        >
-          <MoreVertIcon />
-        </IconButton>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Box sx={{ flex: 1, minWidth: 0, color: palette.danger, fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {'هزینه : '}
+            <span dir="ltr">{NumberFormatter.numberFormat.format(expense.amount ?? 0)}</span>
+            {' تومان '}
+          </Box>
+          <IconButton
+            size="small"
+            aria-label="بیشتر"
+            onClick={(e) => {
+              e.stopPropagation();
+              onMenu();
+            }}
+          >
+            <MoreVertIcon />
+          </IconButton>
+        </Box>
+        <Box sx={line}>
+          {'تاریخ و ساعت : '}
+          <span dir="ltr">{dateHelper.convertDateToShamsiWithTime(expense.date ?? '')}</span>
+        </Box>
+        <Box sx={line}>
+          {'تعداد : '}
+          {expense.number ?? 0}
+        </Box>
+        <Box sx={line}>
+          {'دسته بندی : '}
+          {expense.categoryName ?? NOT_SET}
+        </Box>
+        <Box sx={line}>
+          {'حساب بانکی : '}
+          {expense.bankAccountName ?? NOT_SET}
+        </Box>
+        <Description text={expense.describe ?? ''} />
       </Box>
-      <Box sx={line}>
-        {'تاریخ و ساعت : '}
-        <span dir="ltr">{dateHelper.convertDateToShamsiWithTime(expense.date ?? '')}</span>
-      </Box>
-      <Box sx={line}>
-        {'تعداد : '}
-        {expense.number ?? 0}
-      </Box>
-      <Box sx={line}>
-        {'دسته بندی : '}
-        {expense.categoryName ?? NOT_SET}
-      </Box>
-      <Box sx={line}>
-        {'حساب بانکی : '}
-        {expense.bankAccountName ?? NOT_SET}
-      </Box>
-      <Description text={expense.describe ?? ''} />
-    </Box>
+    </LumoCard>
   );
 }
