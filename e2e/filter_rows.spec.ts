@@ -106,3 +106,16 @@ test.describe('the filter rows and segmented tabs take taps over a 44 × 44 px s
     });
   }
 });
+
+test("a chip's label keeps clear of the chip's start edge", async ({ page }) => {
+  await signInAsManager(page);
+  await settle(page, '/students/settings/pre-register');
+  await page.getByRole('button', { name: 'فیلترها' }).click();
+  await page.getByRole('checkbox', { name: 'رد صلاحیت' }).check();
+  await page.getByRole('button', { name: 'انتخاب' }).click();
+  const chip = page.getByTestId('filter-chip').first();
+  await expect(chip).toBeVisible();
+  // The page reads right to left: a chip starts at its right edge.
+  const gap = await chip.evaluate((el) => el.getBoundingClientRect().right - el.querySelector('span')!.getBoundingClientRect().right);
+  expect(gap).toBeGreaterThanOrEqual(8);
+});
