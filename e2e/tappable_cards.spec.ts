@@ -82,6 +82,14 @@ const cards: [name: string, open: (page: Page) => Promise<Locator>, opened: (pag
     },
     (page) => page.getByText('ویرایش', { exact: true }),
   ],
+  [
+    'a class',
+    async (page) => {
+      await page.goto('/classrooms/students');
+      return page.getByRole('button', { name: 'کلاس آفتاب', exact: true });
+    },
+    (page) => page.getByText('تعداد کودکان'),
+  ],
 ];
 
 test.describe('a card with a tap action is reached by Tab and opens with Enter', () => {
