@@ -30,8 +30,8 @@ import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_b
 import { closeTopDialog, showDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import { showBoxDownloadDialog } from '../../../../core/widgets/dialogs/show_box_download_dialog';
 import { RangeDateTitleWidget } from '../../../../core/widgets/date_range/range_date_title_widget';
-import { FilterBox } from '../../../student_feature';
-import { OutLinedContainer } from '../../../student_feature';
+import { FilterChipRow } from '../../../../core/widgets/controls/filter_chip_row';
+import { OutLinedContainer } from '../../../../core/widgets/controls/out_lined_container';
 import { Form, FormKey } from '../../../../core/widgets/form/form';
 import { TextEditingController, useControllerText, useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
@@ -232,12 +232,11 @@ function MealsTab({ auth, base }: { auth: Authorize; base: string }) {
             {debtor ? null : (
               <Box>
                 <RangeDateTitleWidget title="تغذیه ها برای بازه " startDate={dateHelper.fromJalaliFormatter(start)} endDate={dateHelper.fromJalaliFormatter(end)} />
-                <Box sx={{ display: 'flex', gap: '8px', overflowX: 'auto', py: 1 }}>
-                  <FilterBox onTap={() => void openFilter()} />
+                <FilterChipRow onFilter={() => void openFilter()}>
                   {(filterState.types ?? []).map((t, i) => (
                     <OutLinedContainer key={`${t}-${i}`} label={mealTypeLabel(t)} onRemove={() => filter.removeTypesFood(i)} />
                   ))}
-                </Box>
+                </FilterChipRow>
               </Box>
             )}
             {s.reservations.length === 0 ? (

@@ -14,8 +14,8 @@ import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay'
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { FocusNode, SearchTextField } from '../../../../core/widgets/controls/search_text_field';
 import { FilterCubit, type FilterState } from '../../../../session/widgets/filter_picker/filter_cubit';
-import { FilterBox } from '../../../student_feature';
-import { OutLinedContainer } from '../../../student_feature';
+import { FilterChipRow } from '../../../../core/widgets/controls/filter_chip_row';
+import { OutLinedContainer } from '../../../../core/widgets/controls/out_lined_container';
 import { useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { PersonItem } from '../../../../core/widgets/items/person_item';
 import { roleBadge } from '../../../../core/widgets/items/role_labels';
@@ -99,12 +99,11 @@ function UsersView({ smsId, status }: SmsDetailUsersStatusScreenProps) {
           <BlocBuilder
             type={FilterCubit}
             builder={(s: FilterState) => (
-              <Box sx={{ display: 'flex', gap: '8px', overflowX: 'auto', alignItems: 'center', py: '2px' }}>
-                <FilterBox onTap={() => void openFilter()} />
+              <FilterChipRow onFilter={() => void openFilter()}>
                 {s.filters.map((key) => (
                   <OutLinedContainer key={key} label={roles[key] ?? ''} onRemove={() => filter.setFilter(key)} />
                 ))}
-              </Box>
+              </FilterChipRow>
             )}
           />
           <Box sx={{ flex: 1 }}>
