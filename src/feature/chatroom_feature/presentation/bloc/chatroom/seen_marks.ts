@@ -37,10 +37,4 @@ export class SeenMarks {
     this.waiting.clear();
     for (const [room, uuid] of asked) this.mark(room, uuid);
   }
-
-  /** Another account: nothing sent or waiting carries over. */
-  clear(): void {
-    this.sent.clear();
-    this.waiting.clear();
-  }
 }
