@@ -227,6 +227,13 @@ describe('ChatroomBloc', () => {
     expect(bloc.state).toBe(s);
   });
 
+  it('shows the newest of several messages within one second as the open room’s last', async () => {
+    const { bloc } = await loadedBloc();
+    for (const uuid of ['m1', 'm2', 'm3']) bloc.add(new NewMessageChatroom(msg(uuid, '2026-01-01T00:00:00.000Z', { roomId: 'b', text: uuid }), true));
+    await bloc.settled;
+    expect((bloc.state as ChatroomLoaded).chatrooms[0]?.lastMessage).toMatchObject({ uuid: 'm3', text: 'm3' });
+  });
+
   it('does not count again a message that the list read already has as its room’s last', async () => {
     const { bloc } = await loadedBloc();
     bloc.add(new NewMessageChatroom(msg('m', '2026-01-01T00:00:00.000Z', { roomId: 'b' })));
