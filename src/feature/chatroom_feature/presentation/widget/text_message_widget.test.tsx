@@ -10,7 +10,7 @@ describe('TextMessageWidget', () => {
     const word = 'ب'.repeat(100_000);
     render(<TextMessageWidget message={msg(word)} />);
     const p = screen.getByTestId('message-text');
-    expect(p.textContent!.length).toBeLessThan(SHOWN_AT_FIRST + 20);
+    expect((p.textContent ?? '').length).toBeLessThan(SHOWN_AT_FIRST + 20);
     fireEvent.click(screen.getByRole('button', { name: 'بیشتر' }));
     expect(p.textContent).toBe(word);
     expect(screen.queryByRole('button', { name: 'بیشتر' })).toBeNull();
