@@ -573,7 +573,7 @@ export const MessagesList = memo(function MessagesList({
     loadedAfresh.current = reloaded;
     visibility.setState(s.chatroom, state);
     const newest = s.messages[0];
-    if (newest && newest.isYourMessage !== true && newest.isUnread !== false) {
+    if (newest && newest.isYourMessage !== true && newest.isUnread !== false && messageBloc.isShowing(s.chatroom)) {
       chatroomBloc.add(new SaveScrollChange(s.chatroom.uuid, newest.uuid ?? '', s.newMessageTotal));
     }
     const firstScroll = roomSeen.current !== s.chatroom.uuid || roomSeen.current === '';

@@ -43,13 +43,15 @@ function setUp(pages: MessageModel[][] = [[]], visible = () => true) {
 const unseen = (rooms: ChatroomBloc, uuid: string) => (rooms.state as ChatroomLoaded).chatrooms.find((x) => x.uuid === uuid)?.unseenMessageNumber;
 const shown = (messages: MessageBloc) => (messages.state as MessageLoaded).messages.map((m) => m.uuid);
 
-async function started(pages?: MessageModel[][], visible?: () => boolean) {
+/** The session with room r1 loaded, its screen drawn unless `onScreen` is false. */
+async function started(pages?: MessageModel[][], visible?: () => boolean, onScreen = true) {
   const s = setUp(pages, visible);
   await s.session.enter(account(10));
   await settle();
   s.messages.add(new SelectChatroom(room({ uuid: 'r1' })));
   await settle();
-  return s;
+  const leave = onScreen ? s.messages.showOnScreen() : () => {};
+  return { ...s, leave };
 }
 
 describe('ChatSession', () => {
@@ -84,6 +86,19 @@ describe('ChatSession', () => {
     expect(shown(messages)).toEqual(want.shown);
     expect([unseen(rooms, 'r1'), unseen(rooms, 'r2')]).toEqual([want.r1, want.r2]);
     expect(r.saveScrollPosition).toHaveBeenCalledTimes(want.seen);
+  });
+
+  it.each([
+    ['never drawn', (_s: { leave: () => void }) => {}, false],
+    ['left after it was drawn', (s: { leave: () => void }) => s.leave(), true],
+  ])('counts the messages of a loaded room whose screen is %s, and marks none seen', async (_name, away, drawn) => {
+    const s = await started([[msg('old', 1, { isUnread: false })]], undefined, drawn);
+    away(s);
+    s.r.saveScrollPosition.mockClear();
+    for (let i = 2; i <= 6; i++) s.streams.newMessage.add(msg(`m${i}`, i));
+    await settle();
+    expect(unseen(s.rooms, 'r1')).toBe(5);
+    expect(s.r.saveScrollPosition).not.toHaveBeenCalled();
   });
 
   it('reads the room list again for a message of a room it does not list', async () => {

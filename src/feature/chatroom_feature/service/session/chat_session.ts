@@ -170,7 +170,8 @@ export class ChatSession {
 
   private deliver(m: MessageModel): void {
     const { rooms, messages } = this.parts;
-    const open = messages.state instanceof MessageLoaded && messages.state.chatroom.uuid === m.roomId;
+    // Seen only while the room's screen shows it; a room left stays loaded but counts its messages.
+    const open = messages.isShowing(m.roomId);
     messages.add(new NewMessage(m));
     rooms.add(new NewMessageChatroom(m, open));
     if (open && m.isYourMessage !== true) rooms.add(new SaveScrollChange(m.roomId, m.uuid ?? '', 0));

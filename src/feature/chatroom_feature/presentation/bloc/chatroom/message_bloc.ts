@@ -96,6 +96,8 @@ function failText(message: string | undefined): string {
 export class MessageBloc extends Bloc<MessageEvent, MessageState> {
   // Page loads run beside the queue; a later full load makes the answers of earlier ones stale.
   private generation = 0;
+  // Screens of the open room drawn and visible now.
+  private screens = 0;
 
   constructor(private readonly useCase: ChatroomUseCase) {
     super(new MessageInit());
@@ -305,9 +307,23 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
     );
   }
 
-  /** For screens: the room's current state, when it is open. */
+  /**
+   * The room's screen says that it is drawn and visible, until the returned call: a room that is
+   * loaded but not on screen (left by a back press, covered by another page) sees nothing.
+   */
+  showOnScreen(): () => void {
+    this.screens++;
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      this.screens--;
+    };
+  }
+
+  /** Whether this room is loaded and its screen is on screen now. */
   isShowing(room: ChatroomModel | string): boolean {
     const uuid = typeof room === 'string' ? room : room.uuid;
-    return this.loadedFor(uuid) !== undefined;
+    return this.screens > 0 && this.loadedFor(uuid) !== undefined;
   }
 }
