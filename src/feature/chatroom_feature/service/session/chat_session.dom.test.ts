@@ -32,7 +32,7 @@ function setUp(pages: MessageModel[][] = [[]], visible = () => true) {
   };
   const repository = r as unknown as ChatRepository;
   const useCase = new ChatroomUseCase(repository);
-  const rooms = new ChatroomBloc(repository, useCase, new SeenMarks((roomId, uuid) => void r.saveScrollPosition(roomId, uuid), visible));
+  const rooms = new ChatroomBloc(repository, useCase, new SeenMarks((roomId, uuid) => r.saveScrollPosition(roomId, uuid), visible));
   const messages = new MessageBloc(useCase);
   const streams = new AppStreamController();
   const socket = { isConnected: false, loadClient: vi.fn(() => Promise.resolve()), chatToken: vi.fn(() => Promise.resolve('t')), init: vi.fn(() => Promise.resolve()), disconnect: vi.fn() };
@@ -99,6 +99,26 @@ describe('ChatSession', () => {
     await settle();
     expect(unseen(s.rooms, 'r1')).toBe(5);
     expect(s.r.saveScrollPosition).not.toHaveBeenCalled();
+  });
+
+  it('after a reconnect reads the open room forward to its newest message, marking each page seen to get the next', async () => {
+    const s = await started([[msg('old', 1, { isUnread: false })]]);
+    const arrived = Array.from({ length: 65 }, (_, i) => msg(`n${i + 1}`, 2 + i / 100));
+    let seenUpTo = 0;
+    s.r.saveScrollPosition.mockImplementation((_room, uuid) => {
+      seenUpTo = arrived.findIndex((m) => m.uuid === uuid) + 1;
+      return Promise.resolve(new DataSuccess(true));
+    });
+    s.r.getMessagesRemote.mockImplementation(() => {
+      const fresh = arrived.slice(seenUpTo, seenUpTo + 50);
+      const left = arrived.length - seenUpTo - fresh.length;
+      return Promise.resolve(new DataSuccess({ messages: fresh, newCount: fresh.length, newHasNext: left > 0, newTotal: left }));
+    });
+    s.streams.socketConnection.add(true);
+    await vi.waitFor(() => expect(shown(s.messages)).toHaveLength(66));
+    expect(shown(s.messages)).toEqual([...arrived.map((m) => m.uuid).reverse(), 'old']);
+    expect((s.messages.state as MessageLoaded).newHasNext).toBe(false);
+    await vi.waitFor(() => expect(unseen(s.rooms, 'r1')).toBe(0));
   });
 
   it('reads the room list again for a message of a room it does not list', async () => {

@@ -16,7 +16,6 @@ import {
   NewMessage,
   RemoveMessage,
   SelectChatroom,
-  SyncNewestMessages,
   UpdateChatroom,
   UpdateTemporaryMessage,
   type MessageEvent,
@@ -113,9 +112,6 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
     });
     this.on(LoadMoreNewMessages, () => {
       void this.loadMoreNew();
-    });
-    this.on(SyncNewestMessages, () => {
-      void this.syncNewest();
     });
     this.on(DeleteMessage, (e, emit) => this.deleteMessage(e, emit));
     this.on(DeleteMessageRequest, (e, emit) => this.deleteMessageRequest(e, emit));
@@ -235,18 +231,36 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
     );
   }
 
-  /** Merges the newest page into the open room: what came while the socket was away shows without a reload. */
-  private async syncNewest(): Promise<void> {
+  /**
+   * Reads the open room's newest page again and merges what it lacks (after a reconnect, what came
+   * while the socket was away). The answer names the page's newest message and whether the service
+   * holds newer ones still, which it hands out once the ones read are marked seen.
+   */
+  async syncNewest(): Promise<{ roomId: string; newest: string | undefined; more: boolean } | undefined> {
     const s = this.state;
-    if (!(s instanceof MessageLoaded)) return;
+    if (!(s instanceof MessageLoaded)) return undefined;
     const gen = this.generation;
     const room = s.chatroom.uuid;
     const r = await this.useCase.getMessages({ chatroom: s.chatroom, page: 0, perPage: 50 });
     const now = this.loadedFor(room);
-    if (gen !== this.generation || !now || !succeeded(r)) return;
+    if (gen !== this.generation || !now || !succeeded(r)) return undefined;
+    const more = r.data.newHasNext === true;
+    const newest = sortMessages([...r.data.messages])[0]?.uuid;
     const fresh = r.data.messages.filter((m) => !this.useCase.isMessageLastSave(now.messages, m));
-    if (fresh.length === 0) return;
-    this.emit(now.copyWith(now.chatroom, sortMessages([...now.messages, ...fresh]), { first: false }));
+    if (fresh.length > 0 || now.newHasNext !== more) {
+      // The page's own "more below" mark replaces the one of the page read before.
+      this.emit(
+        new MessageLoaded({
+          ...now,
+          messages: sortMessages([...now.messages, ...fresh]),
+          first: false,
+          justOpened: false,
+          newHasNext: more,
+          newMessageTotal: more ? (r.data.newTotal ?? 0) : 0,
+        }),
+      );
+    }
+    return { roomId: room, newest, more };
   }
 
   private async deleteMessage(e: DeleteMessage, emit: Emitter<MessageState>): Promise<void> {
