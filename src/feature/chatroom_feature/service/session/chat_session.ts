@@ -87,6 +87,7 @@ export class ChatSession {
     this.starting = undefined;
     this.connecting = false;
     this.connects = 0;
+    this.parts.messages.forgetUnsent();
     this.parts.socket.disconnect();
   }
 

@@ -21,6 +21,7 @@ import {
 import {
   DeleteMessage,
   DeleteMessageRequest,
+  Init,
   LoadMoreLastMessages,
   LoadMoreNewMessages,
   MessageBloc,
@@ -165,6 +166,23 @@ describe('MessageBloc', () => {
     bloc.add(new RemoveMessage(msg('x', '1')));
     await bloc.settled;
     expect(loaded(bloc).messages).toHaveLength(1);
+  });
+
+  it('shows a failed own message again when its room is read again, until it is removed', async () => {
+    const bloc = await opened([msg('a', '1')]);
+    const failed = msg('t', '2', { status: 'failed', isYourMessage: true, roomId: room().uuid });
+    bloc.add(new NewMessage(failed.copyWith({ status: 'sending' })));
+    bloc.add(new UpdateTemporaryMessage(failed));
+    bloc.add(new Init());
+    bloc.add(new SelectChatroom(room()));
+    await settle();
+    await bloc.settled;
+    expect(loaded(bloc).messages.map((m) => [m.uuid, m.status])).toEqual([['t', 'failed'], ['a', 'sent']]);
+    bloc.add(new RemoveMessage(failed));
+    bloc.add(new SelectChatroom(room()));
+    await settle();
+    await bloc.settled;
+    expect(loaded(bloc).messages.map((m) => m.uuid)).toEqual(['a']);
   });
 
   it('deletes a message on the service and in the list; a refused deletion fails', async () => {

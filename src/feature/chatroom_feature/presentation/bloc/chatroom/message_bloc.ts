@@ -97,6 +97,9 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
   private generation = 0;
   // Screens of the open room drawn and visible now.
   private screens = 0;
+  // The account's own messages that could not be sent, by room: the service has no copy of them,
+  // so a room read again gets them back from here until they are sent again or removed.
+  private readonly unsent = new Map<string, Map<string | undefined, MessageModel>>();
 
   constructor(private readonly useCase: ChatroomUseCase) {
     super(new MessageInit());
@@ -122,6 +125,7 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
     });
     this.on(NewMessage, (e, emit) => this.newMessage(e, emit));
     this.on(RemoveMessage, (e, emit) => {
+      this.unsent.get(e.message.roomId)?.delete(e.message.uuid);
       const s = this.loadedFor(e.message.roomId);
       if (!s || !s.messages.some((m) => m.uuid === e.message.uuid)) return;
       const list = sortMessages(s.messages.filter((m) => m.uuid !== e.message.uuid));
@@ -148,6 +152,7 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
     const page: GetMessageResponse = r.data;
     const list = [...page.messages];
     if (e.message) list.unshift(e.message);
+    for (const m of this.unsent.get(room.uuid)?.values() ?? []) if (!list.some((x) => x.uuid === m.uuid)) list.push(m);
     sortMessages(list);
     markOldestUnread(list);
     const remaining = page.newHasNext === true ? (page.newTotal ?? 0) : 0;
@@ -295,6 +300,8 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
   }
 
   private updateTemporary(e: UpdateTemporaryMessage, emit: Emitter<MessageState>): void {
+    // Kept whether or not its room is still open: it is shown again when the room is.
+    if (e.message.status === 'failed') this.keepUnsent(e.message);
     const s = this.state;
     if (!(s instanceof MessageLoaded)) {
       LoggerHelper.logger.i({ updateTemporaryMessage: 'no room open' });
@@ -319,6 +326,17 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
         newMessageTotal: e.message.isYourMessage === true ? 0 : undefined,
       }),
     );
+  }
+
+  private keepUnsent(m: MessageModel): void {
+    let room = this.unsent.get(m.roomId);
+    if (!room) this.unsent.set(m.roomId, (room = new Map<string | undefined, MessageModel>()));
+    room.set(m.uuid, m.copyWith({ scrollOn: false }));
+  }
+
+  /** Another account: the unsent messages of this one are dropped. */
+  forgetUnsent(): void {
+    this.unsent.clear();
   }
 
   /**
