@@ -90,7 +90,20 @@ export class SendMessageCubit extends Cubit<SendMessageState> {
 
   /** Called once by the root when it creates the holder. */
   init(): void {
+    if (this.started) return;
     this.started = true;
+    // Leaving the app (closing the tab, back past its first page, a reload) would drop a file on
+    // its way: the browser asks first.
+    if (typeof window !== 'undefined') window.addEventListener('beforeunload', this.askBeforeLeaving);
+  }
+
+  private readonly askBeforeLeaving = (e: Event) => {
+    if (this.uploading) e.preventDefault();
+  };
+
+  override close(): Promise<void> {
+    if (typeof window !== 'undefined') window.removeEventListener('beforeunload', this.askBeforeLeaving);
+    return super.close();
   }
 
   get isStarted(): boolean {
