@@ -181,20 +181,21 @@ test('a message of one 100,000-letter word leaves the room answering when it arr
         }),
     );
   const word = `ب${'ا'.repeat(99_998)}ت`;
+  const bubble = list.getByTestId('chat-bubble').filter({ hasText: 'باااااااااا' });
   const arrived = Date.now();
   sendAs(standIn, TEACHER, PRIVATE, word);
-  await expect(list.getByRole('button', { name: 'بیشتر' })).toBeVisible({ timeout: 1000 });
-  expect(Date.now() - arrived).toBeLessThan(1000);
+  await expect(bubble).toBeVisible({ timeout: 1000 });
   expect(await held()).toBeLessThan(200);
+  expect(Date.now() - arrived).toBeLessThan(1000);
 
   if (isDesktop(page)) await groupRow(page).click();
   else await page.getByRole('button', { name: 'بازگشت' }).click();
   await expect(groupRow(page)).toBeVisible();
   const opened = Date.now();
   await privateRow(page).click();
-  await expect(list.getByRole('button', { name: 'بیشتر' })).toBeVisible({ timeout: 1000 });
-  expect(Date.now() - opened).toBeLessThan(1000);
+  await expect(bubble).toBeVisible({ timeout: 1000 });
   expect(await held()).toBeLessThan(200);
+  expect(Date.now() - opened).toBeLessThan(1000);
   // The whole word is there on demand.
   await list.getByRole('button', { name: 'بیشتر' }).click();
   await expect.poll(() => list.getByTestId('message-text').last().evaluate((el) => el.textContent?.length)).toBe(100_000);
