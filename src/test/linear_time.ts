@@ -1,20 +1,25 @@
 /**
- * How much longer `run` takes on an input four times as long: about 4 for linear work, 16 for
- * quadratic. The best of several runs of each size, so that a pause of the machine does not count.
+ * How much longer `run` takes on an input eight times as long: about 8 for linear work, 64 for
+ * quadratic; tests draw the line at 32, as collecting the garbage of the larger run stretches it.
+ * Both sizes run once to warm up, then in turns, each timed by its best run, so that neither the
+ * compiler's warm-up nor a pause of the machine counts.
  */
-export function growthOfFour(run: (input: string) => unknown, input: (size: number) => string, size = 25_000): number {
-  const best = (text: string) => {
-    let min = Infinity;
-    for (let k = 0; k < 5; k++) {
-      const t = performance.now();
-      run(text);
-      min = Math.min(min, performance.now() - t);
-    }
-    // Below the timer's grain both sizes count as one tick.
-    return Math.max(min, 0.05);
-  };
+export function growthOfEight(run: (input: string) => unknown, input: (size: number) => string, size = 40_000): number {
   const small = input(size);
-  const large = input(size * 4);
+  const large = input(size * 8);
   run(small);
-  return best(large) / best(small);
+  run(large);
+  let bestSmall = Infinity;
+  let bestLarge = Infinity;
+  const timed = (text: string) => {
+    const t = performance.now();
+    run(text);
+    return performance.now() - t;
+  };
+  for (let k = 0; k < 7; k++) {
+    bestSmall = Math.min(bestSmall, timed(small));
+    bestLarge = Math.min(bestLarge, timed(large));
+  }
+  // Below the timer's grain both sizes count as one tick.
+  return Math.max(bestLarge, 0.05) / Math.max(bestSmall, 0.05);
 }

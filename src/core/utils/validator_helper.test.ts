@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { growthOfFour } from '../../test/linear_time';
+import { growthOfEight } from '../../test/linear_time';
 import { ValidatorHelper } from './validator_helper';
 
 const BAD_MELLI = 'کد ملی صحیح نیست';
@@ -93,6 +93,6 @@ describe('long input', () => {
     ['a link of dotted letters', (v) => ValidatorHelper.checkUrl(v), (n) => 'a.'.repeat(n / 2)],
     ['a link of dashed letters', (v) => ValidatorHelper.checkUrl(v), (n) => `${'a-'.repeat(n / 2)}!`],
   ])('checks %s in time linear in its length', (_name, check, input) => {
-    expect(growthOfFour(check, input)).toBeLessThan(8);
+    expect(growthOfEight(check, input)).toBeLessThan(32);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { growthOfFour } from '../../../test/linear_time';
+import { growthOfEight } from '../../../test/linear_time';
 import { splitLinks, type TextPart } from './link_scan';
 
 const t = (text: string): TextPart => ({ kind: 'text', text });
@@ -36,6 +36,6 @@ describe('splitLinks', () => {
     ['a scheme before a long name', (n) => `https://${'a-'.repeat(n / 2)}`],
     ['many addresses in one word', (n) => 'a.com+'.repeat(n / 6)],
   ])('takes time linear in the length of %s', (_name, input) => {
-    expect(growthOfFour(splitLinks, input)).toBeLessThan(8);
+    expect(growthOfEight(splitLinks, input)).toBeLessThan(32);
   });
 });
