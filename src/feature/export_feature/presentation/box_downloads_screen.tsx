@@ -9,13 +9,13 @@ import { showErrorToast } from '../../../core/utils/toast';
 import { showDialog } from '../../../core/widgets/dialogs/dialog_host';
 import { DownloadLoadingWidget } from './download_loading_widget';
 import { LumoLoading } from '../../../core/widgets/lumo/lumo_loading';
-import { TryAgainButton } from '../../../core/widgets/status/try_again_button';
 import type { BoxDownloadsModel } from '../../../data/box_downloads_model';
 import { AppRepository } from '../../../repository/app_repository';
 import { BoxDownloadsCubit, BoxDownloadsLoaded, BoxDownloadsLoading, BoxDownloadsRequestFailed, type BoxDownloadsState } from './bloc/box_downloads_cubit';
 import { ReportDownloadCubit } from './bloc/report_download_cubit';
 import { BoxDownloadItem } from './widgets/box_download_item';
 import { useBlockingOverlay } from '../../../core/utils/use_blocking_overlay';
+import { ListPending } from '../../../core/widgets/status/list_pending';
 
 /** The listed name with its type as the extension, for an address that names no file. */
 export function listedFileName(file: BoxDownloadsModel): string {
@@ -59,11 +59,8 @@ function FileList() {
                 <BoxDownloadItem key={f.id} file={f} now={now} onTap={open} />
               ))}
             </Box>
-          ) : state instanceof BoxDownloadsRequestFailed ? (
-            // A failed load offers a retry instead of a spinner that never ends.
-            <TryAgainButton onPressed={() => void cubit.getFiles()} />
           ) : (
-            <LumoLoading />
+            <ListPending failed={state instanceof BoxDownloadsRequestFailed} onRetry={() => void cubit.getFiles()} />
           )
         }
       />

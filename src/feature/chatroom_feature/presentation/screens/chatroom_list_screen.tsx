@@ -22,7 +22,6 @@ import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_b
 import { closeTopDialog, showDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import { useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
-import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
 import { chatSession } from '../../chat_setup';
 import { ChatroomMobileViewCubit } from '../bloc/view_cubits';
 import { UploadManagerCubit } from '../bloc/upload_manager_cubit';
@@ -36,6 +35,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 
 /** The chat area's first page: the user's rooms. */
 export function ChatroomListScreen() {
@@ -176,10 +176,8 @@ function ChatroomListView() {
                   </Fragment>
                 ))}
               </List>
-            ) : s instanceof ChatroomFailed ? (
-              <TryAgainButton onPressed={() => chatroomBloc.add(new RefreshChatroomList())} />
             ) : (
-              <LumoLoading />
+              <ListPending failed={s instanceof ChatroomFailed} onRetry={() => chatroomBloc.add(new RefreshChatroomList())} />
             )
           }
         />

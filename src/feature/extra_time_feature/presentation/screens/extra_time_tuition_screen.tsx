@@ -22,7 +22,6 @@ import { TextEditingController, useControllerText } from '../../../../core/widge
 import { LumoDropDown } from '../../../../core/widgets/lumo/lumo_drop_down';
 import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
-import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import type { ExtraTimeTuitionEntity } from '../../domain/entities/extra_time_tuition_entity';
 import {
@@ -54,6 +53,7 @@ import { TuitionItem } from '../widgets/extra_time_tuition_item';
 import { showTimePicker } from '../../../../core/widgets/dialogs/time_picker_dialog';
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 
 export const NO_EXTRA_TIME_MESSAGE = 'هیج شهریه اضافه ساعتی برای کودکان ثبت نشده است . لطفا از طریق دکمه زیر برای کودکان تعیین شهریه کنید .';
 
@@ -244,7 +244,7 @@ function SettingsFrame() {
             if (status instanceof GetAllExtraTimeTuitionFailed) {
               return (
                 // The listener has already taken the overlay down for the failed state.
-                <TryAgainButton message={status.message} onPressed={() => bloc.add(new GetAllExtraTimeTuitionEvent())} />
+                <ListPending failed message={status.message} onRetry={() => bloc.add(new GetAllExtraTimeTuitionEvent())} />
               );
             }
             if (!(status instanceof GetAllExtraTimeTuitionSuccess)) return null;

@@ -13,7 +13,6 @@ import { CustomBottomSheetItem } from '../../../../../core/widgets/dialogs/custo
 import { closeTopDialog } from '../../../../../core/widgets/dialogs/dialog_host';
 import { lumoConfirm } from '../../../../../core/widgets/dialogs/lumo_confirm';
 import { LumoLoading } from '../../../../../core/widgets/lumo/lumo_loading';
-import { TryAgainButton } from '../../../../../core/widgets/status/try_again_button';
 import type { LedgerPaymentRecord } from '../../../ledger/ledger_models';
 import { OwedPaidHeader } from '../../../ledger/owed_paid_header';
 import { recordPaymentThrough } from '../../../shared/dialog_record_new_pay';
@@ -35,6 +34,7 @@ import {
 } from '../bloc/financial_food_bloc';
 import { foodPaymentAnswer, makeFinancialFoodBloc } from './financial_food_screen';
 import { palette } from '../../../../../core/theme/lumo_theme';
+import { ListPending } from '../../../../../core/widgets/status/list_pending';
 
 export const EMPTY_PAYMENTS_TEXT = 'هیچ فاکتورپرداختی برای این کودک ثبت نشده است لطفا از طریق دکمه زیر اولین فاکتورپرداختی را ثبت کنید .';
 
@@ -109,8 +109,7 @@ function DetailsBody({ title, foodId, studentName, studentId }: { title: string;
           type={FinancialFoodBloc}
           buildWhen={(_p: FinancialFoodState, s: FinancialFoodState) => s instanceof FoodFinancialDetailsLoadedSuccess || s instanceof FoodFinancialFailed}
           builder={(s: FinancialFoodState) => {
-            if (s instanceof FoodFinancialFailed) return <TryAgainButton onPressed={() => bloc.add(new GetAllFoodFinancialDetails(studentId, foodId))} />;
-            if (!(s instanceof FoodFinancialDetailsLoadedSuccess)) return <LumoLoading />;
+            if (!(s instanceof FoodFinancialDetailsLoadedSuccess)) return <ListPending failed={s instanceof FoodFinancialFailed} onRetry={() => bloc.add(new GetAllFoodFinancialDetails(studentId, foodId))} />;
             const records = s.details.financials ?? [];
             return (
               <Box sx={{ display: 'flex', flexDirection: 'column' }}>

@@ -16,9 +16,7 @@ import { CustomBottomSheet } from '../../../../../core/widgets/dialogs/custom_bo
 import { CustomBottomSheetItem } from '../../../../../core/widgets/dialogs/custom_bottom_sheet_item';
 import { closeTopDialog } from '../../../../../core/widgets/dialogs/dialog_host';
 import { lumoConfirm } from '../../../../../core/widgets/dialogs/lumo_confirm';
-import { LumoLoading } from '../../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../../core/widgets/status/empty_list_message';
-import { TryAgainButton } from '../../../../../core/widgets/status/try_again_button';
 import { AppRepository } from '../../../../../repository/app_repository';
 import { useBlockingOverlay } from '../../../../../core/utils/use_blocking_overlay';
 import { EMPTY_PAYMENTS_TEXT } from '../../../food_financial/presentation/screens/financial_details_food_screen';
@@ -46,6 +44,7 @@ import {
   type TuitionFinancialDetailState,
 } from '../bloc/tuition_financial_detail_bloc';
 import { NOT_SIGNED_IN_TEXT } from './financial_tuition_screen';
+import { ListPending } from '../../../../../core/widgets/status/list_pending';
 
 export interface FinancialTuitionDetailScreenProps {
   title?: string;
@@ -131,8 +130,7 @@ function DetailView({ title, studentName }: { title: string; studentName: string
       builder={(s: TuitionFinancialDetailState) => {
         const model = s instanceof TuitionFinancialDetailLoadedSuccess ? s.tuitionDetailModel : undefined;
         let list;
-        if (s instanceof TuitionFinancialDetailGetFailed) list = <TryAgainButton onPressed={() => bloc.add(new GetTuitionFinancialDetails())} />;
-        else if (!model) list = <LumoLoading />;
+        if (!model) list = <ListPending failed={s instanceof TuitionFinancialDetailGetFailed} onRetry={() => bloc.add(new GetTuitionFinancialDetails())} />;
         else if (model.financials.length === 0) list = <EmptyListMessage message={EMPTY_PAYMENTS_TEXT} />;
         else
           list = (
