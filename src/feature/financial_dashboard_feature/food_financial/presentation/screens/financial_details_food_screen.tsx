@@ -36,6 +36,8 @@ import { foodPaymentAnswer, makeFinancialFoodBloc } from './financial_food_scree
 import { palette } from '../../../../../core/theme/lumo_theme';
 import { ListPending } from '../../../../../core/widgets/status/list_pending';
 
+/** The payment records of a charge the service has no record of. */
+export const MISSING_CHARGE_TEXT = 'این مورد یافت نشد';
 export const EMPTY_PAYMENTS_TEXT = 'هیچ فاکتورپرداختی برای این کودک ثبت نشده است لطفا از طریق دکمه زیر اولین فاکتورپرداختی را ثبت کنید .';
 
 export interface FinancialDetailsFoodScreenProps {
@@ -109,7 +111,10 @@ function DetailsBody({ title, foodId, studentName, studentId }: { title: string;
           type={FinancialFoodBloc}
           buildWhen={(_p: FinancialFoodState, s: FinancialFoodState) => s instanceof FoodFinancialDetailsLoadedSuccess || s instanceof FoodFinancialFailed}
           builder={(s: FinancialFoodState) => {
-            if (!(s instanceof FoodFinancialDetailsLoadedSuccess)) return <ListPending failed={s instanceof FoodFinancialFailed} onRetry={() => bloc.add(new GetAllFoodFinancialDetails(studentId, foodId))} />;
+            if (!(s instanceof FoodFinancialDetailsLoadedSuccess)) {
+              const failed = s instanceof FoodFinancialFailed;
+              return <ListPending failed={failed} missing={failed && s.notFound ? MISSING_CHARGE_TEXT : undefined} onRetry={() => bloc.add(new GetAllFoodFinancialDetails(studentId, foodId))} />;
+            }
             const records = s.details.financials ?? [];
             return (
               <Box sx={{ display: 'flex', flexDirection: 'column' }}>
