@@ -15,7 +15,7 @@ import { showErrorToast, showSuccessToast } from '../../../core/utils/toast';
 import { LumoLoading } from '../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../core/widgets/status/empty_list_message';
 import { useBlockingOverlay } from '../../../core/utils/use_blocking_overlay';
-import { EMPTY_PAYMENTS_TEXT, MISSING_CHARGE_TEXT, askDeleteRecord } from '../food_financial/presentation/screens/financial_details_food_screen';
+import { emptyPaymentsText, MISSING_CHARGE_TEXT, askDeleteRecord } from '../food_financial/presentation/screens/financial_details_food_screen';
 import { recordPaymentThrough, type PaymentWrite } from '../shared/dialog_record_new_pay';
 import type { FinancialDataModel } from '../shared/financial_data_model';
 import { FinancialFactorPayItemListWidget } from '../shared/financial_factor_pay_item_list_widget';
@@ -223,7 +223,7 @@ export function LedgerDetailsView<E extends object, S>({
         const canAdd = !fixed || records.length === 0;
         let area: ReactNode;
         if (!view) area = <ListPending failed={config.isFailed(s)} missing={config.isMissing(s) ? MISSING_CHARGE_TEXT : undefined} onRetry={() => bloc.add(config.load(studentId, chargeId))} />;
-        else if (records.length === 0) area = <Box sx={{ textAlign: 'center', color: palette.text, p: 2 }}>{EMPTY_PAYMENTS_TEXT}</Box>;
+        else if (records.length === 0) area = <Box sx={{ textAlign: 'center', color: palette.text, p: 2 }}>{emptyPaymentsText(role)}</Box>;
         else
           area = (
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pb: 10 }}>

@@ -55,7 +55,7 @@ import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm
 import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
 import { ListPending } from '../../../../core/widgets/status/list_pending';
 
-export const NO_EXTRA_TIME_MESSAGE = 'هیج شهریه اضافه ساعتی برای کودکان ثبت نشده است . لطفا از طریق دکمه زیر برای کودکان تعیین شهریه کنید .';
+export const NO_EXTRA_TIME_MESSAGE = 'هیچ شهریه اضافه ساعتی برای کودکان ثبت نشده است . لطفا از طریق دکمه زیر برای کودکان تعیین شهریه کنید .';
 
 const TYPE_LABELS = ['نیمه وقت', 'تمام وقت'];
 

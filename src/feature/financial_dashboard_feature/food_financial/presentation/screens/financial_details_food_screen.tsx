@@ -34,11 +34,15 @@ import {
 } from '../bloc/financial_food_bloc';
 import { foodPaymentAnswer, makeFinancialFoodBloc } from './financial_food_screen';
 import { palette } from '../../../../../core/theme/lumo_theme';
+import { isStaffRole } from '../../../shared/financial_data_model';
 import { ListPending } from '../../../../../core/widgets/status/list_pending';
 
 /** The payment records of a charge the service has no record of. */
 export const MISSING_CHARGE_TEXT = 'این مورد یافت نشد';
-export const EMPTY_PAYMENTS_TEXT = 'هیچ فاکتورپرداختی برای این کودک ثبت نشده است لطفا از طریق دکمه زیر اولین فاکتورپرداختی را ثبت کنید .';
+/** No payment records yet: staff are pointed to the add button, a parent is only told so. */
+export function emptyPaymentsText(role: string): string {
+  return isStaffRole(role) ? 'هیچ فاکتور پرداختی برای این کودک ثبت نشده است. لطفا از طریق دکمه زیر اولین فاکتور پرداختی را ثبت کنید.' : 'هیچ فاکتور پرداختی برای این کودک ثبت نشده است.';
+}
 
 export interface FinancialDetailsFoodScreenProps {
   title: string;
@@ -121,7 +125,7 @@ function DetailsBody({ title, foodId, studentName, studentId }: { title: string;
                 <OwedPaidHeader owed={s.details.amountOwed} paid={s.details.paymentAmount} />
                 <Box sx={{ height: 15 }} />
                 {records.length === 0 ? (
-                  <Box sx={{ textAlign: 'center', color: palette.text, p: 2 }}>{EMPTY_PAYMENTS_TEXT}</Box>
+                  <Box sx={{ textAlign: 'center', color: palette.text, p: 2 }}>{emptyPaymentsText(role)}</Box>
                 ) : (
                   <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pb: 10 }}>
                     {records.map((r, i) => (

@@ -19,7 +19,7 @@ import { lumoConfirm } from '../../../../../core/widgets/dialogs/lumo_confirm';
 import { EmptyListMessage } from '../../../../../core/widgets/status/empty_list_message';
 import { AppRepository } from '../../../../../repository/app_repository';
 import { useBlockingOverlay } from '../../../../../core/utils/use_blocking_overlay';
-import { EMPTY_PAYMENTS_TEXT, MISSING_CHARGE_TEXT } from '../../../food_financial/presentation/screens/financial_details_food_screen';
+import { emptyPaymentsText, MISSING_CHARGE_TEXT } from '../../../food_financial/presentation/screens/financial_details_food_screen';
 import { recordPaymentThrough } from '../../../shared/dialog_record_new_pay';
 import { FinancialFactorPayItemListWidget } from '../../../shared/financial_factor_pay_item_list_widget';
 import { usePaymentTab } from '../../../shared/payment_tab';
@@ -133,7 +133,7 @@ function DetailView({ title, studentName }: { title: string; studentName: string
         if (!model) {
           const failed = s instanceof TuitionFinancialDetailGetFailed;
           list = <ListPending failed={failed} missing={failed && s.notFound ? MISSING_CHARGE_TEXT : undefined} onRetry={() => bloc.add(new GetTuitionFinancialDetails())} />;
-        } else if (model.financials.length === 0) list = <EmptyListMessage message={EMPTY_PAYMENTS_TEXT} />;
+        } else if (model.financials.length === 0) list = <EmptyListMessage message={emptyPaymentsText(role)} />;
         else
           list = (
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pb: 10 }}>

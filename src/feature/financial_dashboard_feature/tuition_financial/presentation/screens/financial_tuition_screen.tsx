@@ -116,7 +116,7 @@ function TuitionsView({ studentId, studentName }: { studentId: number; studentNa
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
                 <TuitionHeader owed={m.amount_owed} paid={m.payment_amount} />
                 {list.length === 0 ? (
-                  <EmptyListMessage message="هیج شهریه ای برای این کودک ثبت نشده است" />
+                  <EmptyListMessage message="هیچ شهریه ای برای این کودک ثبت نشده است" />
                 ) : (
                   <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pb: 2 }}>
                     {list.map((t, i) => (
