@@ -15,6 +15,7 @@ import { BoxDownloadsCubit, BoxDownloadsLoaded, BoxDownloadsLoading, BoxDownload
 import { ReportDownloadCubit } from './bloc/report_download_cubit';
 import { BoxDownloadItem } from './widgets/box_download_item';
 import { useBlockingOverlay } from '../../../core/utils/use_blocking_overlay';
+import { EmptyListMessage } from '../../../core/widgets/status/empty_list_message';
 import { ListPending } from '../../../core/widgets/status/list_pending';
 
 /** The listed name with its type as the extension, for an address that names no file. */
@@ -52,17 +53,17 @@ function FileList() {
       <BlocBuilder
         type={BoxDownloadsCubit}
         buildWhen={(_p, c) => c instanceof BoxDownloadsLoaded}
-        builder={(s) =>
-          s instanceof BoxDownloadsLoaded ? (
+        builder={(s) => {
+          if (!(s instanceof BoxDownloadsLoaded)) return <ListPending failed={state instanceof BoxDownloadsRequestFailed} onRetry={() => void cubit.getFiles()} />;
+          if (s.files.length === 0) return <EmptyListMessage message="هیچ فایلی در صندوق فایل نیست." />;
+          return (
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', overflowY: 'auto' }}>
               {s.files.map((f) => (
                 <BoxDownloadItem key={f.id} file={f} now={now} onTap={open} />
               ))}
             </Box>
-          ) : (
-            <ListPending failed={state instanceof BoxDownloadsRequestFailed} onRetry={() => void cubit.getFiles()} />
-          )
-        }
+          );
+        }}
       />
     </BlocListener>
   );

@@ -35,6 +35,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
 import { ListPending } from '../../../../core/widgets/status/list_pending';
 
 /** The chat area's first page: the user's rooms. */
@@ -167,7 +168,9 @@ function ChatroomListView() {
           type={ChatroomBloc}
           buildWhen={(_p, c: ChatroomState) => c instanceof ChatroomLoaded || c instanceof ChatroomFailed}
           builder={(s) =>
-            s instanceof ChatroomLoaded ? (
+            s instanceof ChatroomLoaded && s.chatrooms.length === 0 ? (
+              <EmptyListMessage message="هیچ گفتگویی وجود ندارد. از طریق دکمه + گفتگوی جدید را شروع کنید." />
+            ) : s instanceof ChatroomLoaded ? (
               <List aria-label="اتاق های گفتگو" disablePadding>
                 {s.chatrooms.map((room, i) => (
                   <Fragment key={room.uuid}>
