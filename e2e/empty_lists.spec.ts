@@ -17,8 +17,12 @@ async function answerEmpty(page: Page, path: string): Promise<void> {
     (url) => url.pathname.endsWith(path),
     async (route) => {
       if (route.request().method() !== 'GET') return route.continue();
-      const response = await route.fetch();
-      await route.fulfill({ response, json: emptied(await response.json()) });
+      // A read the page dropped on its way to the address (the page it left) has nothing to answer.
+      const answered = await route
+        .fetch()
+        .then(async (response) => ({ response, json: emptied(await response.json()) }))
+        .catch(() => undefined);
+      if (answered) await route.fulfill(answered).catch(() => undefined);
     },
   );
 }
