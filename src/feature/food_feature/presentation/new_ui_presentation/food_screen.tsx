@@ -36,6 +36,7 @@ import { Form, FormKey } from '../../../../core/widgets/form/form';
 import { TextEditingController, useControllerText, useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
+import { ListPending, useFirstReadFilter } from '../../../../core/widgets/status/list_pending';
 import { AppRepository } from '../../../../repository/app_repository';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { useAuthorize } from '../../../../session/use_signed_in';
@@ -221,12 +222,17 @@ function MealsTab({ auth, base }: { auth: Authorize; base: string }) {
     if (r) filter.initialFilterReservation(r.start ? Jalali.fromDate(r.start) : undefined, r.end ? Jalali.fromDate(r.end) : undefined, { types: r.types });
   };
 
+  const firstRead = useFirstReadFilter<ReservationState>(
+    (s) => s instanceof ReservationsLoaded,
+    (s) => s instanceof ReservationRequestFailed,
+  );
+  const retry = () => void reservations.getReservations({ requestEntity: request(filterState.start, filterState.end, filterState.types) });
   return (
     <BlocBuilder
       type={ReservationCubit}
-      buildWhen={(_p: ReservationState, cur: ReservationState) => cur instanceof ReservationsLoaded}
+      buildWhen={firstRead}
       builder={(s: ReservationState) => {
-        if (!(s instanceof ReservationsLoaded)) return <LumoLoading />;
+        if (!(s instanceof ReservationsLoaded)) return <ListPending failed={s instanceof ReservationRequestFailed} onRetry={retry} />;
         return (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', pb: 10 }}>
             {debtor ? null : (

@@ -11,7 +11,6 @@ import { PriceTitleWidget } from '../../../../core/widgets/controls/price_title_
 import { RangeDateTitleWidget } from '../../../../core/widgets/date_range/range_date_title_widget';
 import { FilterChipRow } from '../../../../core/widgets/controls/filter_chip_row';
 import { OutLinedContainer } from '../../../../core/widgets/controls/out_lined_container';
-import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { ListPending } from '../../../../core/widgets/status/list_pending';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { TransactionRequestEntity } from '../../domain/entities/payment_port_entities';
@@ -136,7 +135,6 @@ export function PaymentDetailList({ total, paymentId, status, justShowTransactio
         <SlotBuilder
           slot="payments"
           builder={(s) => {
-            if (s instanceof GetPaymentDetailLoading) return <LumoLoading />;
             if (s instanceof GetPaymentDetailSuccess) {
               if (s.payments.length === 0) return <Box sx={{ textAlign: 'center', color: palette.text, mt: 4 }}>تراکنشی یافت نشد</Box>;
               return (
@@ -147,7 +145,10 @@ export function PaymentDetailList({ total, paymentId, status, justShowTransactio
                 </Box>
               );
             }
-            if (s instanceof GetPaymentDetailFailed) return <ListPending failed onRetry={retry} />;
+            if (s instanceof GetPaymentDetailLoading || s instanceof GetPaymentDetailFailed) {
+              const failed = s instanceof GetPaymentDetailFailed;
+              return <ListPending failed={failed} missing={failed && s.notFound ? 'واریزی یافت نشد' : undefined} onRetry={retry} />;
+            }
             return null;
           }}
         />

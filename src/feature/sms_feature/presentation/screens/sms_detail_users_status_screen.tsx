@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import { useState } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../../core/holders/app_bar_search/app_bar_search_cubit';
@@ -22,7 +21,6 @@ import { roleBadge } from '../../../../core/widgets/items/role_labels';
 import { LumoButton } from '../../../../core/widgets/lumo/lumo_button';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
-import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
 import type { AccountModel } from '../../../../data/account_model';
 import {
   SmsDetailCubit,
@@ -35,6 +33,7 @@ import {
 } from '../bloc/sms_detail_cubit';
 import { makeSmsDetailCubit } from '../sms_dependencies';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 
 export function usersStatusTitle(status: string): string {
   return `کاربران با وضعیت ارسال ${status === 'delivered' ? 'رسیده' : 'نرسیده'} به گیرنده `;
@@ -121,12 +120,7 @@ function UsersView({ smsId, status }: SmsDetailUsersStatusScreenProps) {
                     </Box>
                   );
                 }
-                if (s instanceof SmsDetailUsersFailed) return <TryAgainButton onPressed={() => void cubit.getSmsDetailUsers(smsId, status)} />;
-                return (
-                  <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-                    <CircularProgress />
-                  </Box>
-                );
+                return <ListPending failed={s instanceof SmsDetailUsersFailed} onRetry={() => void cubit.getSmsDetailUsers(smsId, status)} />;
               }}
             />
           </Box>
