@@ -5,7 +5,7 @@ import { pushConfigured } from '../core/config/app_settings';
 import { init, setup } from './locator';
 import { MyApp } from './my_app';
 import { registerAppWorker } from '../core/service/pwa/register_app_worker';
-import { afterFirstPage } from '../core/utils/after_first_page';
+import { afterFirstPage } from '../core/utils/later';
 import { setPaletteProperties } from '../core/theme/lumo_theme';
 
 // Push never holds the start-up for long: a slow or broken set-up is left to finish on its own.

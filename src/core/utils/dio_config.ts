@@ -6,7 +6,7 @@ import { sameAccountHeaders, sessionPort, type TokenStore } from './session_port
 import { LoggerHelper } from './logger_helper';
 import { fetchWithoutRedirects } from './fetch_without_redirects';
 import { noteAnswer } from './request_answers';
-import { retryableImport } from './retryable_import';
+import { code } from './code_loader';
 
 export interface DioConfigOptions {
   /** Bearer token used instead of the stored access token. */
@@ -29,13 +29,9 @@ const NEVER_RETRIED = new Set([500, 502, 503, 504]);
 
 // The HTTP library loads with the first request, so the first page carries none of it.
 type AxiosLib = typeof import('axios');
-let axiosLib: Promise<AxiosLib> | undefined;
+const axiosLib = code<AxiosLib>(() => import('axios'));
 function loadAxios(): Promise<AxiosLib> {
-  axiosLib ??= retryableImport(() => import('axios')).catch((e: unknown) => {
-    axiosLib = undefined;
-    throw e;
-  });
-  return axiosLib;
+  return axiosLib.get();
 }
 
 // Before the session connects (and in tests without one): no token, no account, nothing to renew.

@@ -2,7 +2,6 @@ import fontUrl from 'vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf?url';
 import { saveInStorage } from '../file_saver';
 import { hideLoading, showLoading } from '../loading_overlay';
 import { LoggerHelper } from '../logger_helper';
-import { retryableImport } from '../retryable_import';
 import { showErrorToast } from '../toast';
 
 export const EMPTY_SHEET_MESSAGE = 'موردی برای چاپ وجود ندارد';
@@ -59,7 +58,7 @@ export const PdfGenerator = {
     try {
       void PdfGenerator.init();
       const font = await (fontLoad ?? fetchFont());
-      const { buildQrSheet } = await retryableImport(() => import('./qr_sheet'), { probe: true });
+      const { buildQrSheet } = await import('./qr_sheet');
       const bytes = await buildQrSheet(items, font);
       // saveInStorage takes the overlay down and shows "فایل ذخیره شد".
       // A sheet without a name would be saved as a bare "pdf" with no extension.

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-describe('afterFirstPage', () => {
+describe('work put off until the first page is in use', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.resetModules();
@@ -12,7 +12,7 @@ describe('afterFirstPage', () => {
       addEventListener: (e: string, f: () => void) => listeners.set(e, f),
       removeEventListener: (e: string) => listeners.delete(e),
     });
-    const { afterFirstPage } = await import('./after_first_page');
+    const { afterFirstPage } = await import('./later');
     const ran: string[] = [];
     afterFirstPage(() => ran.push('a'));
     afterFirstPage(() => ran.push('b'));
@@ -28,7 +28,7 @@ describe('afterFirstPage', () => {
   it('runs anyway after a quiet while', async () => {
     vi.useFakeTimers();
     vi.stubGlobal('window', { addEventListener: () => {}, removeEventListener: () => {} });
-    const { afterFirstPage } = await import('./after_first_page');
+    const { afterFirstPage } = await import('./later');
     const task = vi.fn();
     afterFirstPage(task);
     vi.advanceTimersByTime(7_999);
