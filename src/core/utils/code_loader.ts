@@ -7,7 +7,9 @@
  * again is refused without a request. So a failed chunk is tried again a few times at most, spaced,
  * and only once its own address answers: the same import first, then at a distinct address (a
  * query) the browser has not seen. When a chunk it imports is the one kept, only a reload helps,
- * and that is for the person to ask for (`reloadIfCodeStuck`).
+ * and that is for the person to ask for (`reloadIfCodeStuck`). For the same reason a piece the
+ * person taps (the drawer, a dialog's frame, a picker) is not fetched on a dead link: unless the
+ * device holds its chunk, its address is asked first, with a short limit.
  */
 import { useEffect, useSyncExternalStore } from 'react';
 import { requestAnswered, requestUnanswered } from './connection_status';
@@ -91,12 +93,29 @@ async function tryAgain<M>(load: () => Promise<M>, address: string | undefined, 
   throw new CodeLoadError(first, true);
 }
 
+/** Whether the worker's caches hold `url`. */
+async function held(url: string): Promise<boolean> {
+  if (typeof caches === 'undefined') return false;
+  try {
+    return (await caches.match(url)) !== undefined;
+  } catch {
+    return false;
+  }
+}
+
+// Set while a tapped piece's load starts: its imports ask first (read as each `import()` starts).
+let askFirst = false;
+
 /**
  * One `import()`: the build calls it around each with the address of the chunk it loads and the
  * field of that chunk the module is, when it shares the chunk (none in development). A module that
  * cannot be fetched is tried again as said above; it rejects with a `CodeLoadError` when that fails too.
  */
 export async function importChunk<M>(load: () => Promise<M>, address?: string, field?: string): Promise<M> {
+  if (askFirst && address && typeof location !== 'undefined') {
+    const url = new URL(address, location.href).href;
+    if (!(await held(url)) && !(await answers(url))) throw new CodeLoadError(new Error(`No connection for ${address}`), false);
+  }
   try {
     return await load();
   } catch (e) {
@@ -140,8 +159,11 @@ export interface Code<M> {
   subscribe(listener: () => void): () => void;
 }
 
-/** `load`, once: kept when it succeeds; a failure is forgotten as `get` and `current` say. */
-export function code<M>(load: () => Promise<M>): Code<M> {
+/**
+ * `load`, once: kept when it succeeds; a failure is forgotten as `get` and `current` say. A piece
+ * the person taps is `tapped`: its fetch does not start on a dead link (see above).
+ */
+export function code<M>(load: () => Promise<M>, { tapped = false } = {}): Code<M> {
   let value: { here: M } | undefined;
   let pending: Promise<M> | undefined;
   let failedAt: number | undefined;
@@ -151,7 +173,14 @@ export function code<M>(load: () => Promise<M>): Code<M> {
   };
   const start = (): Promise<M> => {
     failedAt = undefined;
-    const p = load().then(
+    askFirst = tapped;
+    let loading: Promise<M>;
+    try {
+      loading = load();
+    } finally {
+      askFirst = false;
+    }
+    const p = loading.then(
       (m) => {
         value = { here: m };
         notify();

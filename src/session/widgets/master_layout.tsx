@@ -179,7 +179,7 @@ export function MasterLayout({
 // The side menu loads with the first frame that shows it (the permanent drawer of wide screens,
 // the modal drawer at its first opening), not with every screen.
 const drawerMenu = code(() => import('./navigation/custom_drawer_menu').then((m) => m.CustomDrawerMenu));
-const modalDrawer = code(() => import('./navigation/modal_drawer').then((m) => m.default));
+const modalDrawer = code(() => import('./navigation/modal_drawer').then((m) => m.default), { tapped: true });
 
 /** The permanent side menu: drawn once its code is here; a failed load says so, with a retry. */
 function DrawerMenu(props: DrawerMenuProps) {

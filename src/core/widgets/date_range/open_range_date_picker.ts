@@ -6,7 +6,7 @@ import type { RangeDatePickerProps } from './show_range_date_picker';
 
 export const PICKER_NEEDS_CONNECTION = 'برای باز کردن تقویم اتصال به اینترنت لازم است';
 
-const picker = code(() => import('./show_range_date_picker'));
+const picker = code(() => import('./show_range_date_picker'), { tapped: true });
 
 /**
  * Opens the range picker, whose code (and its calendar library) is fetched from its first opening

@@ -114,7 +114,7 @@ export function useIsInDialog(): boolean {
 // The dialog and sheet frames (MUI's modal machinery) are fetched once the person first acts on
 // the page, so the first page does not carry them; a dialog asked for before they arrive waits for
 // them. Once here they are drawn at once, and the tree is the same either way: what was typed is kept.
-const frame = code(() => import('./hosted_dialog').then((m) => m.HostedDialog));
+const frame = code(() => import('./hosted_dialog').then((m) => m.HostedDialog), { tapped: true });
 
 /** Fetches the dialog frames now (tests draw dialogs at once). */
 export async function loadDialogFrames(): Promise<void> {
