@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-describe('work put off until the first page is in use', () => {
+describe('work put off until the person first acts on the page', () => {
   afterEach(() => {
-    vi.useRealTimers();
     vi.resetModules();
   });
 
@@ -12,29 +11,16 @@ describe('work put off until the first page is in use', () => {
       addEventListener: (e: string, f: () => void) => listeners.set(e, f),
       removeEventListener: (e: string) => listeners.delete(e),
     });
-    const { afterFirstPage } = await import('./later');
+    const { onFirstUse } = await import('./later');
     const ran: string[] = [];
-    afterFirstPage(() => ran.push('a'));
-    afterFirstPage(() => ran.push('b'));
+    onFirstUse(() => ran.push('a'));
+    onFirstUse(() => ran.push('b'));
     expect(ran).toEqual([]);
     listeners.get('keydown')!();
     expect(ran).toEqual(['a', 'b']);
     expect(listeners.size).toBe(0);
-    afterFirstPage(() => ran.push('c'));
+    onFirstUse(() => ran.push('c'));
     expect(ran).toEqual(['a', 'b', 'c']);
-    vi.unstubAllGlobals();
-  });
-
-  it('runs anyway after a quiet while', async () => {
-    vi.useFakeTimers();
-    vi.stubGlobal('window', { addEventListener: () => {}, removeEventListener: () => {} });
-    const { afterFirstPage } = await import('./later');
-    const task = vi.fn();
-    afterFirstPage(task);
-    vi.advanceTimersByTime(7_999);
-    expect(task).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(task).toHaveBeenCalledTimes(1);
     vi.unstubAllGlobals();
   });
 });

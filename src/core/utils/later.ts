@@ -37,7 +37,7 @@ export function whenIdle(task: () => void, limitMs: number): void {
 }
 
 // The first page's own fetches go first: what the app needs only once the person acts (the dialog
-// frames, the toast library) is fetched when they first touch the page or press a key.
+// frames, the toast library, the offline worker) is fetched when they first touch the page or press a key.
 const USE_EVENTS = ['pointerdown', 'keydown', 'touchstart'] as const;
 let used = false;
 const onUse: (() => void)[] = [];
@@ -57,19 +57,4 @@ export function onFirstUse(task: () => void): void {
   }
   if (!onUse.length) for (const e of USE_EVENTS) window.addEventListener(e, firstUse, { capture: true, passive: true });
   onUse.push(task);
-}
-
-// Left alone this long, the first page has settled: what waits for it need not wait for a touch.
-const SETTLED_MS = 8000;
-
-/** Runs `task` once the first page is in use or has settled (a while without a touch); at once after that. */
-export function afterFirstPage(task: () => void): void {
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    task();
-  };
-  onFirstUse(run);
-  if (!done && typeof window !== 'undefined') setTimeout(run, SETTLED_MS);
 }
