@@ -32,7 +32,7 @@ for (const [name, open, address] of screens) {
     const scripts = await newScriptsFailOnce(page);
     await open(page);
     await expect(page).toHaveURL(address);
-    const retry = page.getByRole('button', { name: 'تلاش مجدد' });
+    const retry = page.locator('[data-failure="offline"]').getByRole('button', { name: 'تلاش مجدد' });
     // Within a few seconds the page says something: its screen, or that it could not load, with a
     // retry that reloads it at the same address where the browser keeps a chunk as failed.
     for (let taps = 0; ; taps++) {
@@ -45,7 +45,8 @@ for (const [name, open, address] of screens) {
       await expect(page).toHaveURL(address);
     }
     await expect(visiblePage(page).locator('.master-layout__title')).not.toBeEmpty();
-    // Left alone a while, nothing keeps fetching.
+    // Left alone a while (longer than a failed chunk is tried again for), nothing keeps fetching.
+    await page.waitForTimeout(5000);
     const settled = scripts.asked();
     await page.waitForTimeout(3000);
     expect(scripts.asked()).toBe(settled);

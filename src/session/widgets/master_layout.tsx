@@ -12,7 +12,7 @@ import { CustomPadding } from '../../core/widgets/items/custom_padding';
 import { iconPaths, PlainIcon } from '../../core/widgets/items/plain_icon';
 import { showErrorToast } from '../../core/utils/toast';
 import { DEFAULT_ERROR_MESSAGE } from '../../core/resources/messages';
-import { code, useCode } from '../../core/utils/code_loader';
+import { code, reloadIfCodeStuck, useCode } from '../../core/utils/code_loader';
 import type { DeputyPermissionModel } from '../../data/deputy_permission_model';
 import { CustomBottomNavigationMenu } from './navigation/custom_bottom_navigation_menu';
 import { DrawerControlContext, type DrawerControl } from './navigation/drawer_control';
@@ -189,7 +189,8 @@ function DrawerMenu(props: DrawerMenuProps) {
   return (
     <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: 16 }}>
       <CustomText text={DEFAULT_ERROR_MESSAGE} textAlign="center" />
-      <button type="button" className="pressable" onClick={() => void drawerMenu.get()}>
+      {/* A load this browser keeps refusing comes only with a reload of the page, at the same address. */}
+      <button type="button" className="pressable" onClick={() => reloadIfCodeStuck() || void drawerMenu.get()}>
         تلاش مجدد
       </button>
     </div>
