@@ -5,7 +5,6 @@ import { afterReady, lazyPage, type PageBuilder } from '../core/router/page_buil
 import type { RouteName } from '../routes/route_records';
 import type { PageBuilderMap } from '../routes/page_builder_map';
 import { sessionHoldersReady } from '../session/session_ready';
-import { retryableImport } from '../core/utils/retryable_import';
 import { routeParts } from './app_routes';
 // The pages that come with the start: the splash, sign-in and the shared filter picker's frame.
 import { authPages } from '../feature/auth_feature/pages';
@@ -21,8 +20,8 @@ type LoadPages = () => Promise<PageBuilderMap>;
  * shown, by the page's own load.
  */
 export function fetchPagesAhead(names: readonly RouteName[]): void {
-  void retryableImport(() => import('../session/session_holders')).catch(() => {});
-  for (const { pages, names: routes } of routeParts) if (names.some((n) => routes.includes(n) && !startPages[n])) void retryableImport(pages).catch(() => {});
+  void import('../session/session_holders').catch(() => {});
+  for (const { pages, names: routes } of routeParts) if (names.some((n) => routes.includes(n) && !startPages[n])) void pages().catch(() => {});
 }
 
 /** A page whose builder is in a feature's pages, which load with it. */

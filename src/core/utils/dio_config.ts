@@ -5,7 +5,7 @@ import { DataSuccess } from '../resources/data_state';
 import { sessionPort, type AccountHeaders, type TokenStore } from './session_port';
 import { LoggerHelper } from './logger_helper';
 import { policyAdapter, sendsAsShown } from './request_policy';
-import { retryableImport } from './retryable_import';
+import { code } from './code_loader';
 
 export interface DioConfigOptions {
   /** Bearer token used instead of the stored access token. */
@@ -28,13 +28,9 @@ const NEVER_RETRIED = new Set([500, 502, 503, 504]);
 
 // The HTTP library loads with the first request, so the first page carries none of it.
 type AxiosLib = typeof import('axios');
-let axiosLib: Promise<AxiosLib> | undefined;
+const axiosLib = code<AxiosLib>(() => import('axios'));
 function loadAxios(): Promise<AxiosLib> {
-  axiosLib ??= retryableImport(() => import('axios')).catch((e: unknown) => {
-    axiosLib = undefined;
-    throw e;
-  });
-  return axiosLib;
+  return axiosLib.get();
 }
 
 // Before the session connects (and in tests without one): no token, no account, nothing to renew.

@@ -1,4 +1,4 @@
-import { nextTask } from '../../core/utils/next_task';
+import { nextTask } from '../../core/utils/later';
 import { Bloc, type Emitter } from '../../core/state';
 import { isSuccess } from '../../core/resources/is_success';
 import { DataFailed, DEFAULT_ERROR_MESSAGE, type DataState } from '../../core/resources';

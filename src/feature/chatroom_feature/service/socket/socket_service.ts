@@ -2,7 +2,7 @@ import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { chatSocketUrl } from '../../../../core/config/app_settings';
 import { locator } from '../../../../core/locator/locator';
 import { LoggerHelper } from '../../../../core/utils/logger_helper';
-import { retryableImport } from '../../../../core/utils/retryable_import';
+import { code } from '../../../../core/utils/code_loader';
 import { ChatDioConfig } from '../../data/remote/chat_dio_config';
 import { DeleteMessageParam } from '../../data/models/chat_params';
 import { MessageModel } from '../../data/models/message_model';
@@ -46,7 +46,7 @@ export class SocketService {
   private readonly chatDio: ChatDioConfig;
   private readonly streamsOf: () => AppStreamController;
   private connectTo: SocketServiceDeps['connect'];
-  private clientLoading: Promise<NonNullable<SocketServiceDeps['connect']>> | undefined;
+  private readonly client = code(() => import('socket.io-client').then(({ io }) => (this.connectTo ??= (url, options) => io(url, options))));
   socket: Socket | undefined;
   private reconnectGuard = false;
   // Refused connects since the last connect, and the retry waiting to go.
@@ -77,14 +77,7 @@ export class SocketService {
   loadClient(): Promise<NonNullable<SocketServiceDeps['connect']>> {
     const ready = this.connectTo;
     if (ready) return Promise.resolve(ready);
-    this.clientLoading ??= retryableImport(() => import('socket.io-client')).then(
-      ({ io }) => (this.connectTo ??= (url, options) => io(url, options)),
-      (e: unknown) => {
-        this.clientLoading = undefined;
-        throw e;
-      },
-    );
-    return this.clientLoading;
+    return this.client.get();
   }
 
   /** The chat token, stored or asked for. */
