@@ -1,4 +1,4 @@
-import { createElement, use, type ComponentType, type ReactNode } from 'react';
+import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import type { RouteArgs } from './page_route_info';
 import type { RouteData } from './router_context';
 import { PageLoadError } from './route_errors';
@@ -27,17 +27,24 @@ export function afterReady<M>(ready: () => Promise<void>, load: () => Promise<M>
   return Promise.all([ready(), load()]).then(([, m]) => m);
 }
 
-// A page's failed load, as the page's error boundary is told of it: one promise for each load.
-const asPageLoads = new WeakMap<Promise<unknown>, Promise<unknown>>();
-function asPageLoad<M>(load: Promise<M>): Promise<M> {
-  let p = asPageLoads.get(load) as Promise<M> | undefined;
-  if (!p) {
-    p = load.catch((e: unknown) => {
-      throw new PageLoadError(e);
-    });
-    asPageLoads.set(load, p);
+// A page's load as the page draws it: one lazy component for each load, whose failure reaches the
+// page's error boundary as a `PageLoadError`. (React's `use()` of a load made after a retry is never
+// woken when that load fails, so a second failure would leave the page waiting for ever.)
+const asPageLoads = new WeakMap<Promise<ComponentType<object>>, ComponentType<object>>();
+function asPageLoad(load: Promise<ComponentType<object>>): ComponentType<object> {
+  let page = asPageLoads.get(load);
+  if (!page) {
+    page = lazy(() =>
+      load.then(
+        (screen) => ({ default: screen }),
+        (e: unknown) => {
+          throw new PageLoadError(e);
+        },
+      ),
+    );
+    asPageLoads.set(load, page);
   }
-  return p;
+  return page;
 }
 
 /**
@@ -58,8 +65,7 @@ export function lazyPage<M, A = unknown>(
   });
   function LazyPage(props: object) {
     // Once here it is drawn at once, without suspending for a moment.
-    const Screen = screen.now() ?? use(asPageLoad(screen.current()));
-    return createElement(Screen, props);
+    return createElement(screen.now() ?? asPageLoad(screen.current()), props);
   }
   return (data) => createElement(LazyPage, toProps ? toProps(data.args, data) : argsAsProps(data.args));
 }
