@@ -17,8 +17,10 @@ export type UploadPost = ProgressParam | MessageModel | { error: MessageErrorPar
 
 export interface UploadOutlet {
   post(record: UploadPost): void;
-  /** A failure reported at once. */
+  /** A failure reported at once; without a message, nothing of an upload has ended. */
   fail(text: string, message?: MessageModel): void;
+  /** The person cancelled the upload of this message. */
+  cancelled(message: MessageModel): void;
 }
 
 export interface UploadProtocolDeps {
@@ -133,7 +135,7 @@ export class UploadProtocol {
     const file = pickedFileAt(chain.path);
     if (!file) {
       this.end(chain);
-      this.deps.out.fail('');
+      this.deps.out.fail('', chain.message);
       return;
     }
     const length = file.size;
@@ -152,7 +154,7 @@ export class UploadProtocol {
       .catch((e: unknown) => {
         LoggerHelper.errorLog({ upload: String(e) });
         this.end(chain);
-        this.deps.out.fail('ارسال فایل با خطا مواجه شد لطفا مجددا سعی کنید');
+        this.deps.out.fail('ارسال فایل با خطا مواجه شد لطفا مجددا سعی کنید', chain.message);
       });
   }
 
@@ -171,7 +173,7 @@ export class UploadProtocol {
     }
     if (code === 11) {
       this.end(chain);
-      this.deps.out.fail('');
+      this.deps.out.fail('', chain.message);
       return;
     }
     if (this.retries >= MAX_RETRIES) {
@@ -216,28 +218,31 @@ export class UploadProtocol {
     });
   }
 
-  /** Cancels an upload: the service is asked to drop it once a chunk of it is stored. */
+  /**
+   * Cancels an upload: the service is asked to drop it once a chunk of it is stored. A cancel the
+   * service refuses leaves the upload running, so it is only told, not taken as the upload's end.
+   */
   async cancel(message: MessageModel): Promise<void> {
     const out = this.deps.out;
     const uuid = message.uuid ?? '';
     const running = this.chains.get(uuid);
+    const cancelled = () => {
+      if (running) this.end(running);
+      out.cancelled(message);
+      return this.store.removeUpload(uuid);
+    };
     try {
       const record = await this.store.getUpload(uuid);
       if (record && record.file.offset !== 0) {
         const socket = this.socket;
         if (!socket) return;
         socket.emit('uploadCancel', { filename: record.file.uuid }, (ack: unknown) => {
-          if (ackCode(ack) === 0) {
-            if (running) this.end(running);
-            out.fail('آپلود فایل کنسل شد', message);
-            void this.store.removeUpload(uuid);
-          } else out.fail('خطایی رخ داد', message);
+          if (ackCode(ack) === 0) void cancelled();
+          else out.fail('خطایی رخ داد');
         });
         return;
       }
-      if (running) this.end(running);
-      out.fail('آپلود فایل کنسل شد', message);
-      await this.store.removeUpload(uuid);
+      await cancelled();
     } catch (e) {
       LoggerHelper.errorLog({ cancel: String(e) });
       out.fail('خطایی رخ داد');

@@ -9,7 +9,7 @@ import { registerPickedFile } from '../../data/local/picked_files';
 import { FileUpload } from '../../data/models/file_upload';
 import { MessageModel } from '../../data/models/message_model';
 import type { ChatRepository } from '../../domain/chat_repository';
-import { CHUNK_SIZE, SendMessageCubit, SendMessageFailed, SendMessageSuccess } from './send_message_cubit';
+import { CHUNK_SIZE, SendMessageCancelled, SendMessageCubit, SendMessageFailed, SendMessageSuccess } from './send_message_cubit';
 
 const record = (file: FileUpload) => ({ file, chatRoomUuid: 'r', messageType: 'image', messageUuid: 'u1' });
 
@@ -98,7 +98,7 @@ describe('media upload', () => {
     const t = await setUp(10);
     await t.cubit.cancelSend(t.message);
     expect(t.sent).toEqual([]);
-    expect(t.cubit.state).toEqual(new SendMessageFailed('آپلود فایل کنسل شد', t.message));
+    expect(t.cubit.state).toEqual(new SendMessageCancelled(t.message));
   });
 
   it.each([

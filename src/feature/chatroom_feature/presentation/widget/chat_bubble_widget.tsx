@@ -60,7 +60,7 @@ export const ChatBubbleWidget = memo(function ChatBubbleWidget({ message }: { me
           </span>
         </div>
       )}
-      {own && message.status === 'failed' && (type === 'text' || type === undefined) ? <UnsentMessageActions message={message} /> : null}
+      {own && message.status === 'failed' ? <UnsentMessageActions message={message} /> : null}
     </div>
   );
 });
