@@ -113,9 +113,19 @@ export class UploadProtocol {
       this.create(chain);
     } catch (e) {
       LoggerHelper.errorLog({ upload: String(e) });
-      this.end(chain);
-      this.deps.out.fail(FAILED, message);
+      this.failed(chain, FAILED);
     }
+  }
+
+  /**
+   * An upload that ended unsent: its record goes with it, so that no later connect sends the file
+   * behind the person's back while its message says it was not sent.
+   */
+  private failed(chain: Chain, text: string): void {
+    if (!this.live(chain)) return;
+    this.end(chain);
+    this.deps.out.fail(text, chain.message);
+    this.store.removeUpload(chain.message.uuid ?? '').catch((e: unknown) => LoggerHelper.errorLog({ upload: String(e) }));
   }
 
   private create(chain: Chain): void {
@@ -124,18 +134,14 @@ export class UploadProtocol {
     socket.emit('uploadCreate', { filename: chain.fileName }, (ack: unknown) => {
       if (!this.live(chain)) return;
       if (ackCode(ack) === 0) this.sendChunk(chain, 0);
-      else {
-        this.end(chain);
-        this.deps.out.fail(FAILED, chain.message);
-      }
+      else this.failed(chain, FAILED);
     });
   }
 
   private sendChunk(chain: Chain, offset: number): void {
     const file = pickedFileAt(chain.path);
     if (!file) {
-      this.end(chain);
-      this.deps.out.fail('', chain.message);
+      this.failed(chain, '');
       return;
     }
     const length = file.size;
@@ -153,8 +159,7 @@ export class UploadProtocol {
       })
       .catch((e: unknown) => {
         LoggerHelper.errorLog({ upload: String(e) });
-        this.end(chain);
-        this.deps.out.fail('ارسال فایل با خطا مواجه شد لطفا مجددا سعی کنید', chain.message);
+        this.failed(chain, 'ارسال فایل با خطا مواجه شد لطفا مجددا سعی کنید');
       });
   }
 
@@ -172,15 +177,12 @@ export class UploadProtocol {
       return;
     }
     if (code === 11) {
-      this.end(chain);
-      this.deps.out.fail('', chain.message);
+      this.failed(chain, '');
       return;
     }
     if (this.retries >= MAX_RETRIES) {
-      this.end(chain);
-      this.deps.out.fail('ارسال فایل با خطا مواجه شد.', chain.message);
-      await this.store.removeUpload(chain.message.uuid ?? '');
       this.retries = 0;
+      this.failed(chain, 'ارسال فایل با خطا مواجه شد.');
       return;
     }
     this.retries++;
@@ -289,8 +291,7 @@ export class UploadProtocol {
       () => this.live(chain) && this.create(chain),
       (e: unknown) => {
         LoggerHelper.errorLog({ upload: String(e) });
-        this.end(chain);
-        this.deps.out.fail(FAILED, chain.message);
+        this.failed(chain, FAILED);
       },
     );
   }
