@@ -108,6 +108,8 @@ test('a second tab opened during an upload leaves it its record, and a cancel re
 
   await page.getByTestId('chat-bubble').getByRole('button', { name: 'لغو ارسال' }).click();
   await expect(page.getByText('آپلود فایل کنسل شد')).toBeVisible();
+  // A cancel is not a failure: the picture is gone, not kept as not sent.
+  await expect(page.getByTestId('chat-bubble').filter({ has: page.getByTestId('image-message') })).toHaveCount(0);
   expect(state.uploads.size).toBe(0);
   expect(await records()).toBe(0);
 });
@@ -128,4 +130,38 @@ test('the upload ring fills in a chat opened after a reload', async ({ page, sta
   state.uploadCut?.release?.();
   const bubble = page.getByTestId('chat-bubble').filter({ has: page.getByRole('img', { name: 'تصویر' }) });
   await expect(bubble.getByLabel('ارسال شد')).toBeVisible({ timeout: 15_000 });
+});
+
+test('a picture that could not be sent stays in its room as not sent after leaving and re-entering, and is sent again or removed', async ({ page, standIn }) => {
+  await page.route('**/chat/chat/new-message', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }));
+  await signInAsManager(page);
+  await page.locator('[data-tile="chatroom"]').getByText('اتاق گفتگو').click();
+  await openStaffRoom(page);
+  const pictures = page.getByTestId('chat-bubble').filter({ has: page.getByTestId('image-message') });
+  const before = await pictures.count();
+  const unsent = pictures.filter({ has: page.getByLabel('ارسال نشد') });
+  for (let i = 0; i < 2; i++) {
+    await sendPicture(page, picture());
+    await expect(unsent).toHaveCount(i + 1, { timeout: 15_000 });
+  }
+  await expect(unsent.first().getByRole('button', { name: 'لغو ارسال' })).toHaveCount(0);
+
+  // Leave the room and come back to it.
+  if ((page.viewportSize()?.width ?? 0) > 992) await page.getByTestId('chatroom-item').filter({ hasText: 'زهرا رضایی' }).click();
+  else await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page.getByTestId('chatroom-item').filter({ hasText: 'گروه کارکنان' })).toBeVisible();
+  await openStaffRoom(page);
+  await expect(unsent).toHaveCount(2);
+
+  // Sent again once the service takes it: one message of the file at the service; the other is removed.
+  await page.unroute('**/chat/chat/new-message');
+  const stored = () => chatStateOf(standIn.store).messages.filter((m) => m.type === 'image').length;
+  const storedBefore = stored();
+  await unsent.first().getByRole('button', { name: 'ارسال مجدد' }).click();
+  await expect(pictures.filter({ has: page.getByLabel('ارسال شد') })).toHaveCount(before + 1, { timeout: 15_000 });
+  await expect(unsent).toHaveCount(1);
+  expect(stored()).toBe(storedBefore + 1);
+  await unsent.getByRole('button', { name: 'حذف' }).click();
+  await expect(unsent).toHaveCount(0);
+  await expect(pictures).toHaveCount(before + 1);
 });

@@ -15,9 +15,10 @@ export function pickedFileAt(path: string): File | undefined {
   return files.get(path);
 }
 
-/** The path a picked file was registered under, or undefined. */
+/** The path a picked file was last registered under (a file sent again has a new one), or undefined. */
 export function pathOfPicked(file: File | undefined): string | undefined {
   if (!file) return undefined;
-  for (const [path, f] of files) if (f === file) return path;
-  return undefined;
+  let found: string | undefined;
+  for (const [path, f] of files) if (f === file) found = path;
+  return found;
 }

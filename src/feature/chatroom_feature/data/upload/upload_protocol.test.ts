@@ -130,11 +130,12 @@ async function protocol(faults?: Faults) {
   const local = await store();
   const posts: UploadPost[] = [];
   const fails: [string, MessageModel | undefined][] = [];
+  const cancels: MessageModel[] = [];
   const repository = { sendMediaMessageAfterCompleteUpload: (m: MessageModel) => Promise.resolve(new DataSuccess(m.copyWith({ status: 'sent' }))) } as unknown as ChatRepository;
-  const upload = new UploadProtocol({ repository, local: () => local, socket: () => s.socket, out: { post: (r) => posts.push(r), fail: (t, m) => fails.push([t, m]) } });
+  const upload = new UploadProtocol({ repository, local: () => local, socket: () => s.socket, out: { post: (r) => posts.push(r), fail: (t, m) => fails.push([t, m]), cancelled: (m) => cancels.push(m) } });
   const sent = () => posts.filter((p): p is MessageModel => p instanceof MessageModel);
   const events = (name: string) => s.sent.filter((e) => e.event === name);
-  return { s, local, upload, posts, fails, sent, events };
+  return { s, local, upload, posts, fails, cancels, sent, events };
 }
 
 const SIZE = 3 * CHUNK_SIZE + 100; // four chunks, the last one short
@@ -201,15 +202,15 @@ describe('upload protocol', () => {
     expect([...t.s.files.values()].map((f) => Buffer.from(f).equals(bytes))).toEqual([true]);
   });
 
-  it('cancels the running upload at the service and stops its chain', async () => {
+  it('cancels the running upload at the service and stops its chain, as a cancel and not a failure', async () => {
     const t = await protocol({ cutAt: 2 });
     const { message } = picture(SIZE);
     await t.upload.start(message);
     await until(() => !t.s.socket.connected);
     t.s.reconnect();
     await t.upload.cancel(message);
-    await until(() => t.fails.length > 0);
-    expect(t.fails).toEqual([['آپلود فایل کنسل شد', message]]);
+    await until(() => t.cancels.length > 0);
+    expect([t.cancels, t.fails]).toEqual([[message], []]);
     expect(t.s.uploads.size).toBe(0);
     expect([await t.local.getUpload('u1'), t.upload.uploading]).toEqual([undefined, false]);
   });

@@ -17,8 +17,10 @@ export type UploadPost = ProgressParam | MessageModel | { error: MessageErrorPar
 
 export interface UploadOutlet {
   post(record: UploadPost): void;
-  /** A failure reported at once. */
+  /** A failure reported at once; without a message, nothing of an upload has ended. */
   fail(text: string, message?: MessageModel): void;
+  /** The person cancelled the upload of this message. */
+  cancelled(message: MessageModel): void;
 }
 
 export interface UploadProtocolDeps {
@@ -111,9 +113,19 @@ export class UploadProtocol {
       this.create(chain);
     } catch (e) {
       LoggerHelper.errorLog({ upload: String(e) });
-      this.end(chain);
-      this.deps.out.fail(FAILED, message);
+      this.failed(chain, FAILED);
     }
+  }
+
+  /**
+   * An upload that ended unsent: its record goes with it, so that no later connect sends the file
+   * behind the person's back while its message says it was not sent.
+   */
+  private failed(chain: Chain, text: string): void {
+    if (!this.live(chain)) return;
+    this.end(chain);
+    this.deps.out.fail(text, chain.message);
+    this.store.removeUpload(chain.message.uuid ?? '').catch((e: unknown) => LoggerHelper.errorLog({ upload: String(e) }));
   }
 
   private create(chain: Chain): void {
@@ -122,18 +134,14 @@ export class UploadProtocol {
     socket.emit('uploadCreate', { filename: chain.fileName }, (ack: unknown) => {
       if (!this.live(chain)) return;
       if (ackCode(ack) === 0) this.sendChunk(chain, 0);
-      else {
-        this.end(chain);
-        this.deps.out.fail(FAILED, chain.message);
-      }
+      else this.failed(chain, FAILED);
     });
   }
 
   private sendChunk(chain: Chain, offset: number): void {
     const file = pickedFileAt(chain.path);
     if (!file) {
-      this.end(chain);
-      this.deps.out.fail('');
+      this.failed(chain, '');
       return;
     }
     const length = file.size;
@@ -151,8 +159,7 @@ export class UploadProtocol {
       })
       .catch((e: unknown) => {
         LoggerHelper.errorLog({ upload: String(e) });
-        this.end(chain);
-        this.deps.out.fail('ارسال فایل با خطا مواجه شد لطفا مجددا سعی کنید');
+        this.failed(chain, 'ارسال فایل با خطا مواجه شد لطفا مجددا سعی کنید');
       });
   }
 
@@ -170,15 +177,12 @@ export class UploadProtocol {
       return;
     }
     if (code === 11) {
-      this.end(chain);
-      this.deps.out.fail('');
+      this.failed(chain, '');
       return;
     }
     if (this.retries >= MAX_RETRIES) {
-      this.end(chain);
-      this.deps.out.fail('ارسال فایل با خطا مواجه شد.', chain.message);
-      await this.store.removeUpload(chain.message.uuid ?? '');
       this.retries = 0;
+      this.failed(chain, 'ارسال فایل با خطا مواجه شد.');
       return;
     }
     this.retries++;
@@ -216,28 +220,31 @@ export class UploadProtocol {
     });
   }
 
-  /** Cancels an upload: the service is asked to drop it once a chunk of it is stored. */
+  /**
+   * Cancels an upload: the service is asked to drop it once a chunk of it is stored. A cancel the
+   * service refuses leaves the upload running, so it is only told, not taken as the upload's end.
+   */
   async cancel(message: MessageModel): Promise<void> {
     const out = this.deps.out;
     const uuid = message.uuid ?? '';
     const running = this.chains.get(uuid);
+    const cancelled = () => {
+      if (running) this.end(running);
+      out.cancelled(message);
+      return this.store.removeUpload(uuid);
+    };
     try {
       const record = await this.store.getUpload(uuid);
       if (record && record.file.offset !== 0) {
         const socket = this.socket;
         if (!socket) return;
         socket.emit('uploadCancel', { filename: record.file.uuid }, (ack: unknown) => {
-          if (ackCode(ack) === 0) {
-            if (running) this.end(running);
-            out.fail('آپلود فایل کنسل شد', message);
-            void this.store.removeUpload(uuid);
-          } else out.fail('خطایی رخ داد', message);
+          if (ackCode(ack) === 0) void cancelled();
+          else out.fail('خطایی رخ داد');
         });
         return;
       }
-      if (running) this.end(running);
-      out.fail('آپلود فایل کنسل شد', message);
-      await this.store.removeUpload(uuid);
+      await cancelled();
     } catch (e) {
       LoggerHelper.errorLog({ cancel: String(e) });
       out.fail('خطایی رخ داد');
@@ -284,8 +291,7 @@ export class UploadProtocol {
       () => this.live(chain) && this.create(chain),
       (e: unknown) => {
         LoggerHelper.errorLog({ upload: String(e) });
-        this.end(chain);
-        this.deps.out.fail(FAILED, chain.message);
+        this.failed(chain, FAILED);
       },
     );
   }

@@ -8,6 +8,11 @@ export function messageTypeOf(kind: AttachType): string {
   return kind === 'file' ? 'document' : kind;
 }
 
+/** The attachment kind of a media message's type, or undefined for a text. */
+export function attachTypeOf(type: string | undefined): AttachType | undefined {
+  return type === 'document' ? 'file' : type === 'image' || type === 'video' ? type : undefined;
+}
+
 export const DOCUMENT_EXTENSIONS = [
   'png', 'jpg', 'jpeg', 'gif', 'psd', 'svg', 'eps', 'pdf', 'ai', 'mp4', 'wmv', 'mkv', 'avchd', 'mov', 'WEBM', 'AVI', 'FLV',
   'txt', 'doc', 'docx', 'xls', 'xlsx', 'apk', 'app', 'exe', 'rar', 'zip', 'ppt', 'pptx', 'mp3', 'm4a', 'ogg', 'ttf',

@@ -9,7 +9,7 @@ import { registerPickedFile } from '../../data/local/picked_files';
 import { FileUpload } from '../../data/models/file_upload';
 import { MessageModel } from '../../data/models/message_model';
 import type { ChatRepository } from '../../domain/chat_repository';
-import { CHUNK_SIZE, SendMessageCubit, SendMessageFailed, SendMessageSuccess } from './send_message_cubit';
+import { CHUNK_SIZE, SendMessageCancelled, SendMessageCubit, SendMessageFailed, SendMessageSuccess } from './send_message_cubit';
 
 const record = (file: FileUpload) => ({ file, chatRoomUuid: 'r', messageType: 'image', messageUuid: 'u1' });
 
@@ -80,11 +80,15 @@ describe('media upload', () => {
     expect(await t.local.getUpload('u1')).toBeUndefined();
   });
 
-  it('fails when the service refuses to create the upload', async () => {
+  it('fails when the service refuses to create the upload, and no later connect sends the file behind the failure', async () => {
     const t = await setUp(10, () => ({ code: 5 }));
     await t.cubit.sendMediaWithSocket(t.message);
     await until(() => t.cubit.state instanceof SendMessageFailed);
     expect(t.cubit.state).toEqual(new SendMessageFailed('ارسال فایل با خطا مواجه شد!', t.message));
+    for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(await t.local.getUpload('u1')).toBeUndefined();
+    await t.cubit.resumeStoredUpload(() => Promise.resolve(true));
+    expect(t.sent.map((e) => e.event)).toEqual(['uploadCreate']);
   });
 
   it('reports a failed announcement with the message', async () => {
@@ -98,7 +102,7 @@ describe('media upload', () => {
     const t = await setUp(10);
     await t.cubit.cancelSend(t.message);
     expect(t.sent).toEqual([]);
-    expect(t.cubit.state).toEqual(new SendMessageFailed('آپلود فایل کنسل شد', t.message));
+    expect(t.cubit.state).toEqual(new SendMessageCancelled(t.message));
   });
 
   it.each([

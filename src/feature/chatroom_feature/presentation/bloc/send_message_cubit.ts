@@ -48,6 +48,16 @@ export class SendMessageFailed extends SendMessageState {
   }
 }
 
+/** The person cancelled the upload of this message: it is gone, not failed. */
+export class SendMessageCancelled extends SendMessageState {
+  constructor(readonly message: MessageModel) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
 /** A message port on the page's own event loop: a post is handled at a later turn, in order. */
 class ResultPort {
   constructor(private readonly handle: (r: UploadPost) => void) {}
@@ -84,7 +94,11 @@ export class SendMessageCubit extends Cubit<SendMessageState> {
         return local;
       },
       socket: d.socket ?? (() => undefined),
-      out: { post: (r) => this.port.post(r), fail: (text, message) => this.emit(new SendMessageFailed(text, message)) },
+      out: {
+        post: (r) => this.port.post(r),
+        fail: (text, message) => this.emit(new SendMessageFailed(text, message)),
+        cancelled: (message) => this.emit(new SendMessageCancelled(message)),
+      },
     });
   }
 
@@ -163,8 +177,8 @@ export const SEVERAL_FILES = 'امکان ارسال چند فایل به صور�
  * upload the sender is also "loading", and the file is what the user has to wait for.
  */
 export function attachRefusal(sender: Pick<SendMessageCubit, 'state' | 'uploading'>, progress: UploadProgressState): string | undefined {
-  const failed = sender.state instanceof SendMessageFailed;
-  if (sender.uploading || (progress instanceof ShowUploadProgress && progress.param.progress < 100 && !failed)) return SEVERAL_FILES;
+  const ended = sender.state instanceof SendMessageFailed || sender.state instanceof SendMessageCancelled;
+  if (sender.uploading || (progress instanceof ShowUploadProgress && progress.param.progress < 100 && !ended)) return SEVERAL_FILES;
   if (sender.state instanceof SendMessageLoading) return SEVERAL_MESSAGES;
   return undefined;
 }

@@ -50,7 +50,7 @@ export function BottomModalAttachFileWidget({ cubit, onClose }: { cubit: AttachF
 }
 
 /** The temporary message of a picked attachment. */
-export function temporaryMediaMessage(selection: FileSelected, roomId: string, senderName: string, uuid: string = randomUuid()): MessageModel {
+export function temporaryMediaMessage(selection: Pick<FileSelected, 'file' | 'kind'>, roomId: string, senderName: string, uuid: string = randomUuid()): MessageModel {
   registerPickedFile(selection.file, uuid);
   const media = selection.kind === 'file' ? { pickedDocument: selection.file } : { pickedFile: selection.file };
   return new MessageModel({
@@ -77,6 +77,23 @@ export interface AttachParts {
   uploads: UploadManagerCubit;
 }
 
+/**
+ * Sends a picked file: the room shows it at once as on its way, and as sent or not sent once the
+ * upload ends. Refused (with its reason told) while another file or message is on its way.
+ */
+export function sendMediaMessage(parts: AttachParts, selection: Pick<FileSelected, 'file' | 'kind'>, roomId: string, senderName: string): boolean {
+  const refusal = attachRefusal(parts.sender, parts.progress.state);
+  if (refusal) {
+    showErrorToast(refusal);
+    return false;
+  }
+  const temp = temporaryMediaMessage(selection, roomId, senderName);
+  parts.messageBloc.add(new NewMessage(temp));
+  parts.uploads.add(temp);
+  void parts.sender.sendMediaWithSocket(temp);
+  return true;
+}
+
 /** The preview of a picked file with "ارسال" and "لغو". */
 export function AttachFileModalWidget({ selection, state, parts, onCancel }: { selection: FileSelected; state: Authorize; parts: AttachParts; onCancel: () => void }) {
   const { isMobile } = useResponsive();
@@ -84,19 +101,12 @@ export function AttachFileModalWidget({ selection, state, parts, onCancel }: { s
   useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
 
   const send = () => {
-    const { sender, progress, messageBloc, uploads } = parts;
-    const refusal = attachRefusal(sender, progress.state);
-    if (refusal) {
-      showErrorToast(refusal);
+    const open = parts.messageBloc.state;
+    if (!(open instanceof MessageLoaded)) {
+      onCancel();
       return;
     }
-    onCancel();
-    const open = messageBloc.state;
-    if (!(open instanceof MessageLoaded)) return;
-    const temp = temporaryMediaMessage(selection, open.chatroom.uuid, state.account.name);
-    messageBloc.add(new NewMessage(temp));
-    uploads.add(temp);
-    void sender.sendMediaWithSocket(temp);
+    if (sendMediaMessage(parts, selection, open.chatroom.uuid, state.account.name)) onCancel();
   };
 
   return (

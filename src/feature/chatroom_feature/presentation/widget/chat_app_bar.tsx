@@ -28,6 +28,7 @@ import { useResponsive } from '../../../../core/theme/responsive';
 import type { ChatroomModel } from '../../data/models/chatroom_model';
 import { ChatroomMobileViewCubit } from '../bloc/view_cubits';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { InlineText } from '../../../../core/widgets/text/inline_text';
 
 function ConnectionTitle({ name }: { name: string }) {
   const [connected, setConnected] = useState<boolean | undefined>(undefined);
@@ -38,7 +39,7 @@ function ConnectionTitle({ name }: { name: string }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <Typography noWrap sx={{ fontWeight: 600 }} data-testid="chat-room-name">
-        {name}
+        <InlineText text={name} />
       </Typography>
       {connected === false ? <Typography variant="caption">درحال اتصال...</Typography> : null}
     </Box>

@@ -7,6 +7,7 @@ import { TextMessageWidget } from './text_message_widget';
 import { UnsentMessageActions } from './unsent_message_actions';
 import { palette } from '../../../../core/theme/lumo_theme';
 import './chat_bubble.css';
+import { InlineText } from '../../../../core/widgets/text/inline_text';
 
 const shownTimes = new WeakMap<MessageModel, { at: string; shown: string }>();
 
@@ -46,7 +47,11 @@ export const ChatBubbleWidget = memo(function ChatBubbleWidget({ message }: { me
     <div data-testid="chat-bubble" data-own={own ? 'true' : 'false'} className={`chat-bubble chat-bubble--${own ? 'own' : system ? 'system' : 'others'}`}>
       <div className="chat-bubble__line">
         <div className="chat-bubble__box">
-          {others ? <span className="chat-bubble__name">{message.name ?? ''}</span> : null}
+          {others ? (
+            <span className="chat-bubble__name">
+              <InlineText text={message.name ?? ''} />
+            </span>
+          ) : null}
           {type === 'image' || type === 'video' || type === 'document' ? <MediaMessageWidget message={message} /> : null}
           {type === 'text' || type === undefined ? message.text !== undefined ? <TextMessageWidget message={message} /> : <span /> : null}
         </div>
@@ -55,12 +60,12 @@ export const ChatBubbleWidget = memo(function ChatBubbleWidget({ message }: { me
       {system ? null : (
         <div className="chat-bubble__meta">
           {statusIcons[message.status] ?? null}
-          <span className="chat-bubble__time" dir="rtl">
-            {shownTimeOf(message)}
+          <span className="chat-bubble__time">
+            <InlineText text={shownTimeOf(message)} />
           </span>
         </div>
       )}
-      {own && message.status === 'failed' && (type === 'text' || type === undefined) ? <UnsentMessageActions message={message} /> : null}
+      {own && message.status === 'failed' ? <UnsentMessageActions message={message} /> : null}
     </div>
   );
 });

@@ -8,6 +8,7 @@ import { assetUrl } from '../../../../core/utils/assets';
 import { dateHelper } from '../../../../core/utils/date_helper';
 import { LumoAvatarNetwork } from '../../../../core/widgets/lumo/lumo_avatar_network';
 import type { ChatroomModel } from '../../data/models/chatroom_model';
+import { InlineText } from '../../../../core/widgets/text/inline_text';
 
 function subtitleOf(room: ChatroomModel): string | undefined {
   const last = room.lastMessage;
@@ -83,20 +84,20 @@ export const ChatroomItem = memo(function ChatroomItem({ room, onTap: tapRoom, o
           {room.temporaryStudent && !room.isStatic ? <Box data-testid="mark-temporary" sx={{ width: 8, height: 8, bgcolor: 'blue' }} /> : null}
           {room.isStatic ? <Box data-testid="mark-static" sx={{ width: 8, height: 8, bgcolor: 'red' }} /> : null}
           <Typography sx={{ fontWeight: 600 }} noWrap>
-            {room.name}
+            <InlineText text={room.name} />
           </Typography>
         </Box>
         {subtitle !== undefined ? (
           <Typography variant="body2" color="text.secondary" noWrap>
-            {subtitle}
+            <InlineText text={subtitle} />
           </Typography>
         ) : null}
       </Box>
       {unseen >= 1 ? (
         <Badge color="error" badgeContent={unseen} max={999} data-testid="unseen-badge" sx={{ mx: 1.5 }} />
       ) : time ? (
-        <Typography dir="rtl" sx={{ fontSize: 12 }} color="text.secondary">
-          {time}
+        <Typography sx={{ fontSize: 12 }} color="text.secondary">
+          <InlineText text={time} />
         </Typography>
       ) : null}
     </ListItemButton>

@@ -10,6 +10,7 @@ import { AccountCardWidget } from '../../../../core/widgets/items/account_card_w
 import { LumoAvatarNetwork } from '../../../../core/widgets/lumo/lumo_avatar_network';
 import type { ChatroomMemberModel } from '../../data/models/chatroom_member_model';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { InlineText } from '../../../../core/widgets/text/inline_text';
 
 export interface ChatroomMemberTileProps {
   member: ChatroomMemberModel;
@@ -56,7 +57,9 @@ export function ChatroomMemberTile({ member, onTap, onSelected, selected = false
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
           {member.temporaryStudent ? mark(palette.primary, 'موقت') : null}
           {member.isStatic ? mark(palette.danger, 'ثابت') : null}
-          <Typography noWrap>{member.name}</Typography>
+          <Typography noWrap>
+            <InlineText text={member.name} />
+          </Typography>
         </Box>
         <AccountCardWidget role={member.role} />
       </Box>

@@ -64,10 +64,11 @@ function useOwnDownload(message: MessageModel): { showing: boolean; mine: number
   return { showing, mine: showing && progress.param.uuid === message.uuid ? progress.param.progress : undefined };
 }
 
-/** The close button of an own file being uploaded, with the upload's progress (busy at 100). */
+/** The close button of an own file being uploaded, with the upload's progress (busy at 100); none once it is not sent. */
 function UploadButton({ message }: { message: MessageModel }) {
   const upload = useBlocState(UploadProgressCubit);
   const sender = useBloc(SendMessageCubit);
+  if (message.status !== 'sending') return null;
   const mine = upload instanceof ShowUploadProgress && upload.param.uuid === message.uuid ? upload.param.progress : undefined;
   return (
     <CircleButtonWidget
