@@ -104,3 +104,25 @@ test('the grade filter narrows the list and its chip clears it', async ({ page }
   await page.getByRole('button', { name: 'حذف نوپا' }).click();
   await expect(list.getByRole('listitem')).toHaveCount(12);
 });
+
+test('the child form at its address: a failed read is retried, a gone child leads back to the children', async ({ page }) => {
+  await signInAsManager(page);
+  let reads = 0;
+  await page.route(
+    (url) => url.pathname.startsWith('/api/student/info/'),
+    async (route) => {
+      reads += 1;
+      if (reads > 1) return route.continue();
+      await route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body>Bad Gateway</body></html>' });
+    },
+  );
+  await page.goto('/add-edit/student/false?id=100');
+  await expect(page.getByText('ویرایش کودک').first()).toBeVisible();
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.getByLabel('نام و نام خانوادگی').first()).toHaveValue('آرین محمدی');
+  expect(reads).toBe(2);
+
+  await page.goto('/add-edit/student/false?id=999999');
+  await expect(page).toHaveURL(/\/students\/manage\//);
+  await expect(childList(page).getByRole('listitem')).toHaveCount(12);
+});

@@ -131,6 +131,10 @@ export class ApiProvider {
   private get(path: string, params?: Query): Promise<ApiAnswer> {
     return this.dio.get(path, { params });
   }
+  /** The read of one record by its id: a 404 is an answer (no such record), not a broken exchange. */
+  private getRecord(path: string, params: Query): Promise<ApiAnswer> {
+    return this.dio.get(path, { params, validateStatus: (s) => (s >= 200 && s < 300) || s === 404 });
+  }
   private post(path: string, body: unknown): Promise<ApiAnswer> {
     return this.dio.post(path, body);
   }
@@ -158,7 +162,7 @@ export class ApiProvider {
       : this.post('users/student/', student.toJson());
   }
   getSingleStudentInfo(studentId: number): Promise<ApiAnswer> {
-    return this.get('student/info/', { student_id: wholeId('student_id', studentId) });
+    return this.getRecord('student/info/', { student_id: wholeId('student_id', studentId) });
   }
   getClassrooms(): Promise<ApiAnswer> {
     return this.get('classrooms/classroom/');
@@ -226,8 +230,7 @@ export class ApiProvider {
     return this.get('support/ticket/');
   }
   getTicketMessages(ticketId: number): Promise<ApiAnswer> {
-    // A 404 is an answer (no such ticket), not a broken exchange.
-    return this.dio.get('support/ticketmessages/', { params: { ticket_id: wholeId('ticket_id', ticketId) }, validateStatus: (s) => (s >= 200 && s < 300) || s === 404 });
+    return this.getRecord('support/ticketmessages/', { ticket_id: wholeId('ticket_id', ticketId) });
   }
   registerTicket(param: TicketParam): Promise<ApiAnswer> {
     const fields: Fields = { subject: param.subject, priority: param.priority, content: param.content };
@@ -536,7 +539,7 @@ export class ApiProvider {
     return this.get('users/teacher/');
   }
   getTeacherInfo(teacherId: number): Promise<ApiAnswer> {
-    return this.get('teachers/info/', { teacher_id: wholeId('teacher_id', teacherId) });
+    return this.getRecord('teachers/info/', { teacher_id: wholeId('teacher_id', teacherId) });
   }
   addEditTeacher(edit: boolean, teacher: TeacherModel): Promise<ApiAnswer> {
     return edit ? this.put('users/teacher/', teacher.toJson()) : this.post('users/teacher/', teacher.toJson());
@@ -548,7 +551,7 @@ export class ApiProvider {
     return this.get('deputy/deputies/');
   }
   getSingleAssistantInfo(deputyId: number): Promise<ApiAnswer> {
-    return this.get('users/deputy/', { deputy_id: wholeId('deputy_id', deputyId) });
+    return this.getRecord('users/deputy/', { deputy_id: wholeId('deputy_id', deputyId) });
   }
   addEditAssistant(assistant: AssistantModel): Promise<ApiAnswer> {
     const fields = assistant.toJson();

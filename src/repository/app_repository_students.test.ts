@@ -4,6 +4,7 @@ import { ClassroomModel } from '../data/classroom_model';
 import { AttendanceModel } from '../data/attendance_model';
 import { StudentWithAbsence } from '../data/student_with_absence';
 import type { ApiProvider } from '../api/api_provider';
+import type { DataState } from '../core/resources/data_state';
 import { AppRepositoryImpl } from './app_repository_impl';
 import { answer, checkRows, expectFailure, expectSuccess, seen, setUpRepository, type Row } from './testing/harness';
 
@@ -157,6 +158,16 @@ describe('failures of the pattern', () => {
     answer({ status: 404, body });
     const f = expectFailure(await repo().removeClassroom(3));
     expect([f.message, f.statusCode]).toEqual([message, undefined]);
+  });
+
+  it.each<[string, (r: AppRepositoryImpl) => Promise<DataState<unknown>>]>([
+    ['a child', (r) => r.getSingleStudentInfo(5)],
+    ['a teacher', (r) => r.getTeacherInfo(6)],
+    ['a deputy', (r) => r.getSingleAssistantInfo(2)],
+    ['a ticket', (r) => r.getTicketMessages(4)],
+  ])('the read of %s that the service does not have fails with its 404', async (_n, call) => {
+    answer({ status: 404, body: { detail: { message: 'یافت نشد' } } });
+    expect(expectFailure(await call(repo())).statusCode).toBe(404);
   });
 
   it('a request that gets no answer fails with the default message and no status', async () => {

@@ -3,6 +3,7 @@ import { counterName, freeName, inlineSafeBlob, openBlobInNewTab, resetSavedName
 import { hideAllLoading, isLoadingShown, showLoading } from './loading_overlay';
 import { LoggerHelper } from './logger_helper';
 import * as toast from './toast';
+import { growthOfEight } from '../../test/linear_time';
 
 describe('file names', () => {
   it.each([
@@ -16,8 +17,18 @@ describe('file names', () => {
     ['\u202eexe.pdf', 'exe.pdf'],
     ['...', 'file'],
     ['x-', 'file'],
+    ['report. . .', 'report'],
+    ['report .. pdf', 'report .. pdf'],
   ])('saveBaseName(%j) = %j', (name, base) => {
     expect(saveBaseName(name)).toBe(base);
+  });
+
+  it.each<[string, (n: number) => string]>([
+    ['spaces', (n) => `a${' '.repeat(n)}b`],
+    ['dots and spaces', (n) => `a${'. '.repeat(n / 2)}b`],
+  ])('cleans a name with a long run of %s inside in time linear in its length', (_name, input) => {
+    // Short inputs, so that a quadratic cleaning fails here in seconds instead of stalling the run.
+    expect(growthOfEight(safeBaseName, input, 4_000)).toBeLessThan(32);
   });
 
   it('bounds long names and keeps the extension', () => {

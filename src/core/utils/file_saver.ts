@@ -9,6 +9,16 @@ const FALLBACK_NAME = 'file';
 const MAX_NAME = 150;
 
 /**
+ * The text without its closing run of dots and spaces, found by one walk back from the end (a
+ * pattern anchored at the end would try each start of a long run that something else follows).
+ */
+function withoutTrailingDotsAndSpaces(text: string): string {
+  let end = text.length;
+  while (end > 0 && (text[end - 1] === '.' || text[end - 1] === ' ')) end--;
+  return text.slice(0, end);
+}
+
+/**
  * A name from the service or from people reduced to a plain base name: no folders,
  * no control or reserved characters, no leading dots, bounded length.
  */
@@ -19,8 +29,8 @@ export function safeBaseName(name: string): string {
     .replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '')
     .replace(/[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '')
     .trim()
-    .replace(/^\.+/, '')
-    .replace(/[. ]+$/, '');
+    .replace(/^\.+/, '');
+  out = withoutTrailingDotsAndSpaces(out);
   if (out.length > MAX_NAME) {
     const dot = out.lastIndexOf('.');
     const ext = dot > 0 && out.length - dot <= 10 ? out.slice(dot) : '';

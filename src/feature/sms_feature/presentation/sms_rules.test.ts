@@ -61,18 +61,24 @@ describe('send moments (Asia/Tehran)', () => {
     expect(serverSendMoment('', '', now)).toEqual({ sendDate: '2024-06-10', sendTime: '08:35' });
   });
   it.each([
-    ['12:05', false],
-    ['13:00', false],
-    ['12:04', true],
-    ['11:05', true],
-  ])('today at %s is past: %s', (time, past) => {
-    const now = new Date(2024, 5, 10, 12, 5, 40);
-    expect(isPastMoment('1403/03/21', time, now)).toBe(past);
+    ['12:05', '12:05:40', false],
+    ['13:00', '12:05:40', false],
+    ['12:04', '12:05:40', true],
+    ['11:05', '12:05:40', true],
+    // 03:30 in Tehran is midnight UTC.
+    ['03:30', '01:00:00', false],
+    ['03:30', '03:31:00', true],
+  ])('today at %s is past at %s: %s', (time, nowText, past) => {
+    const [h = 0, m = 0, sec = 0] = nowText.split(':').map(Number);
+    expect(isPastMoment('1403/03/21', time, new Date(2024, 5, 10, h, m, sec))).toBe(past);
   });
-  it('reads a service moment into local time; midnight gives an empty time', () => {
-    expect(localSendMoment('2024-03-19', '22:30')).toMatchObject({ time: '02:00', date: '1403/01/01' });
-    expect(localSendMoment('2024-03-19', '20:30')).toMatchObject({ time: '', date: '1403/01/01' });
-    expect(localSendMoment('nope', '')).toMatchObject({ time: '', date: '', at: null });
+  it.each([
+    ['2024-03-19', '22:30', { time: '02:00', date: '1403/01/01', at: new Date(Date.UTC(2024, 2, 19, 22, 30)) }],
+    ['2024-03-19', '20:30', { time: '', date: '1403/01/01' }], // local midnight
+    ['2024-03-19', '00:00', { time: '03:30', date: '1402/12/29', at: new Date(Date.UTC(2024, 2, 19)) }], // UTC midnight is a time
+    ['nope', '', { time: '', date: '', at: null }],
+  ])('reads the service moment %s %s into local time', (date, time, local) => {
+    expect(localSendMoment(date, time)).toMatchObject(local);
   });
 });
 

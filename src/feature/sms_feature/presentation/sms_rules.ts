@@ -87,6 +87,15 @@ export function serverSendMoment(sendDate: string | undefined, sendTime: string 
 }
 
 /**
+ * The moment of a service send date and UTC time of day. The time is marked UTC, since here a
+ * midnight is a time like any other and not a day written without one.
+ */
+function readSendMoment(sendDate: string, sendTime: string | undefined): { text: string; at: Date | null } {
+  const text = sendTime ? `${sendDate}T${sendTime}Z` : sendDate;
+  return { text, at: parseServiceDateTime(text) };
+}
+
+/**
  * Whether a chosen local day and time already lies before the current minute.
  * An unreadable choice counts as past so it is never sent.
  */
@@ -94,7 +103,7 @@ export function isPastMoment(sendDate: string, sendTime: string, now: Date = new
   let at: Date | null;
   try {
     const { sendDate: d, sendTime: t } = serverSendMoment(sendDate, sendTime, now);
-    at = parseServiceDateTime(`${d} ${t}`);
+    at = readSendMoment(d, t).at;
   } catch {
     return true;
   }
@@ -106,8 +115,7 @@ export function isPastMoment(sendDate: string, sendTime: string, now: Date = new
 /** A service send moment (UTC date and time) as local "HH:mm" (empty at midnight) and Jalali date. */
 export function localSendMoment(sendDate: string | undefined, sendTime: string | undefined): { time: string; date: string; at: Date | null } {
   if (!sendDate) return { time: '', date: '', at: null };
-  const at = parseServiceDateTime(`${sendDate} ${sendTime ?? ''}`.trim());
+  const { text, at } = readSendMoment(sendDate, sendTime);
   if (!at) return { time: '', date: '', at: null };
-  const time = nowTimeText(at);
-  return { time: time === '00:00' ? '' : time, date: dateHelper.fromJalaliFormatter(at), at };
+  return { time: dateHelper.convertServerDateTimeToTime(text), date: dateHelper.fromJalaliFormatter(at), at };
 }

@@ -1,4 +1,4 @@
-import { DataFailed, DataSuccess } from '../../../../core/resources/data_state';
+import { DataFailed } from '../../../../core/resources/data_state';
 import { afterNextPaint } from '../../../../core/utils/later';
 import { isRight } from '../../../../core/resources/either';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../core/resources/messages';
@@ -9,7 +9,6 @@ import { convertArabicToPersian } from '../../../../core/utils/helper';
 import {
   AddEditStudentFailed,
   AddEditStudentSuccess,
-  GetStudentSuccess,
   GetStudentsSuccess,
   RemoveStudentFailed,
   RemoveStudentSuccess,
@@ -44,7 +43,7 @@ function orDefault(message: string | undefined | null): string {
   return message !== undefined && message !== null && message !== '' ? message : DEFAULT_ERROR_MESSAGE;
 }
 
-/** The school's children: fetch, local search, remove, save, one child's record, local flag change. */
+/** The school's children: fetch, local search, remove, save, local flag change. */
 export class StudentCubit extends Cubit<StudentState> {
   /** The children of the last successful fetch; searches and flag changes work on it. */
   private cache: StudentModel[] = [];
@@ -132,13 +131,6 @@ export class StudentCubit extends Cubit<StudentState> {
     const r = await this.repository.addEditStudent(student);
     if (isRight(r)) this.emit(new AddEditStudentSuccess());
     else this.emit(new AddEditStudentFailed(orDefault(r.value.detail)));
-  }
-
-  async getSingleStudentInfo(studentId: number): Promise<void> {
-    this.emit(new StudentLoading());
-    const r = await this.repository.getSingleStudentInfo(studentId);
-    if (r instanceof DataSuccess) this.emit(new GetStudentSuccess((r as DataSuccess<StudentModel>).data));
-    else this.emit(new RequestStudentFailed(orDefault(r.message)));
   }
 
   /** Mirrors a flag the service accepted into the shown list and the cache; sends nothing. */

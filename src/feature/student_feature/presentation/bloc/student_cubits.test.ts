@@ -8,7 +8,6 @@ import { StaticStatusGetPriceFailed, StaticStatusGetPriceSuccess, StaticStatusSt
 import {
   AddEditStudentFailed,
   AddEditStudentSuccess,
-  GetStudentSuccess,
   GetStudentsSuccess,
   RemoveStudentFailed,
   RemoveStudentSuccess,
@@ -233,13 +232,6 @@ describe('StudentCubit writes', () => {
       { addEditStudent: () => Promise.resolve(left(new ServerException())) },
       (c: StudentCubit) => c.addEditStudent(kids[0]!),
       new AddEditStudentFailed('خطا هنگام انجام عملیات'),
-    ],
-    ['one record', { getSingleStudentInfo: () => Promise.resolve(new DataSuccess(kids[2])) }, (c: StudentCubit) => c.getSingleStudentInfo(3), new GetStudentSuccess(kids[2]!)],
-    [
-      'one record failed',
-      { getSingleStudentInfo: () => Promise.resolve(new DataFailed()) },
-      (c: StudentCubit) => c.getSingleStudentInfo(3),
-      new RequestStudentFailed('خطا هنگام انجام عملیات'),
     ],
   ] as const)('%s: loading, then exactly one outcome', async (_name, over, run, outcome) => {
     const cubit = new StudentCubit(repo(over).repo);

@@ -62,12 +62,3 @@ export class AddEditStudentFailed extends StudentState {
     return [this.message];
   }
 }
-
-export class GetStudentSuccess extends StudentState {
-  constructor(readonly student: StudentModel) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.student];
-  }
-}

@@ -24,14 +24,9 @@ import { AccountModel } from '../../../../data/account_model';
 import type { StudentModel } from '../../../../data/student_model';
 import { UserModel } from '../../../../data/user_model';
 import { AppRepository } from '../../../../repository/app_repository';
-import {
-  AddEditStudentFailed,
-  AddEditStudentSuccess,
-  GetStudentSuccess,
-  RequestStudentFailed,
-  StudentCubit,
-  StudentLoading,
-} from '../bloc/student_cubit';
+import { RecordFromAddress } from '../../../../core/widgets/status/record_from_address';
+import { DashboardRoute, ManageStudentsRoute } from '../../../../routes/route_records';
+import { AddEditStudentFailed, AddEditStudentSuccess, StudentCubit, StudentLoading } from '../bloc/student_cubit';
 import { StudentTemporaryCubit } from '../bloc/student_temporary_cubit';
 import {
   DEGREE_ITEMS,
@@ -59,10 +54,6 @@ type Controllers = Record<keyof StudentFormValues, TextEditingController>;
 const required = (v: string) => ValidatorHelper.required(v);
 const optionalMobile = (v: string) => ValidatorHelper.validMobile(v, { isRequired: false });
 const digits = [digitsOnlyFormatter];
-
-function fill(c: Controllers, v: StudentFormValues): void {
-  for (const k of FORM_FIELDS) c[k].text = v[k];
-}
 
 function valuesOf(c: Controllers): StudentFormValues {
   const out = {} as StudentFormValues;
@@ -134,10 +125,12 @@ function ParentGroup({ title, name, phone, degree, education, occupation }: { ti
   );
 }
 
-function AddEditStudentForm({ isFromReserve, studentId, student, auth }: AddEditStudentScreenProps & { auth: Authorize }) {
+/** The edited child as the service has it, read before the form is drawn. */
+type FormProps = AddEditStudentScreenProps & { auth: Authorize; loaded: StudentModel | undefined };
+
+function AddEditStudentForm({ isFromReserve, studentId, student, auth, loaded }: FormProps) {
   const cubit = useBloc(StudentCubit);
   const temporary = useBloc(StudentTemporaryCubit);
-  const avatar = useBloc(AvatarCubit);
   const userBloc = useBloc(UserBloc);
   const router = useRouter();
   const role = auth.account.userType;
@@ -146,29 +139,19 @@ function AddEditStudentForm({ isFromReserve, studentId, student, auth }: AddEdit
   const isEdit = mode !== 'new';
   const [formKey] = useState(() => new FormKey());
   const [c] = useState<Controllers>(() => {
+    const v = loaded ? formValuesOf(loaded, { fromReserve: false }) : student && isFromReserve ? formValuesOf(student, { fromReserve: true }) : undefined;
     const out = {} as Controllers;
-    for (const k of FORM_FIELDS) out[k] = new TextEditingController();
-    if (student && isFromReserve) fill(out, formValuesOf(student, { fromReserve: true }));
+    for (const k of FORM_FIELDS) out[k] = new TextEditingController(v?.[k] ?? '');
     return out;
   });
   const loading = useBlocState(StudentCubit, (s) => s instanceof StudentLoading);
   const overlay = useBlockingOverlay();
-  const filled = useRef(false);
   const resaved = useRef(false);
 
   useBlocListener(cubit, (s) => {
     overlay(s instanceof StudentLoading);
     if (s instanceof StudentLoading) return;
-    if (s instanceof GetStudentSuccess && isEdit && !filled.current) {
-      filled.current = true;
-      fill(c, formValuesOf(s.student, { fromReserve: false }));
-      if (!student) {
-        if (s.student.temporaryStudent === true) temporary.setStudentTemporary();
-        if (s.student.avatar) avatar.setAvatarUrl(s.student.avatar);
-      }
-    } else if (s instanceof RequestStudentFailed) {
-      showErrorToast(s.message);
-    } else if (s instanceof AddEditStudentFailed) {
+    if (s instanceof AddEditStudentFailed) {
       showErrorToast(s.message);
     } else if (s instanceof AddEditStudentSuccess) {
       showSuccessToast();
@@ -290,18 +273,17 @@ function AddEditStudentForm({ isFromReserve, studentId, student, auth }: AddEdit
   );
 }
 
-/** The form of one child: new, edit, a child's own profile, or a child coming from pre-registration. */
-export function AddEditStudentScreen({ isFromReserve, studentId, student }: AddEditStudentScreenProps) {
-  const user = useBlocState(UserBloc);
-  // A child's own account always edits itself, whatever the link says.
-  const id = user instanceof Authorize && user.account.userType === 'student' ? user.account.id : studentId;
+function StudentFormProviders(props: FormProps) {
+  const { student, loaded } = props;
+  // A handed-over record keeps its own picture and switch; the loaded child's are used otherwise.
+  const avatarUrl = student ? student.avatar : loaded?.avatar;
   const [providers] = useState(() => [
-    { type: StudentTemporaryCubit, create: () => new StudentTemporaryCubit(false) },
+    { type: StudentTemporaryCubit, create: () => new StudentTemporaryCubit(!student && loaded?.temporaryStudent === true) },
     {
       type: AvatarCubit,
       create: () => {
         const a = new AvatarCubit();
-        if (student?.avatar) a.setAvatarUrl(student.avatar);
+        if (avatarUrl) a.setAvatarUrl(avatarUrl);
         return a;
       },
     },
@@ -315,26 +297,32 @@ export function AddEditStudentScreen({ isFromReserve, studentId, student }: AddE
     },
     { type: StudentCubit, create: () => new StudentCubit(locator.get(AppRepository)) },
   ]);
-  if (!(user instanceof Authorize)) return <LumoLoading />;
   return (
     <MultiBlocProvider providers={providers}>
-      <AddEditStudentForm isFromReserve={isFromReserve} studentId={id} student={student} auth={user} />
-      {/* After the form, so that the form already listens when the load starts. */}
-      <SingleStudentLoader studentId={!isFromReserve ? id : undefined} />
+      <AddEditStudentForm {...props} />
     </MultiBlocProvider>
   );
 }
 
-/** Loads the edited child once the form listens. */
-function SingleStudentLoader({ studentId }: { studentId?: number }) {
-  const cubit = useBloc(StudentCubit);
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current || studentId === undefined) return;
-    asked.current = true;
-    void cubit.getSingleStudentInfo(studentId);
-  }, [cubit, studentId]);
-  return null;
+/** The form of one child: new, edit, a child's own profile, or a child coming from pre-registration. */
+export function AddEditStudentScreen({ isFromReserve, studentId, student }: AddEditStudentScreenProps) {
+  const user = useBlocState(UserBloc);
+  const router = useRouter();
+  if (!(user instanceof Authorize)) return <LumoLoading />;
+  const role = user.account.userType;
+  // A child's own account always edits itself, whatever the link says.
+  const id = role === 'student' ? user.account.id : studentId;
+  return (
+    <RecordFromAddress
+      record={undefined}
+      id={isFromReserve ? undefined : id}
+      load={(i) => locator.get(AppRepository).getSingleStudentInfo(i)}
+      onMissing={() => void router.replace(role === 'student' ? new DashboardRoute() : new ManageStudentsRoute({ entryFlag: false }))}
+      frame={(body) => <MasterLayout title={FORM_TITLES[formMode({ studentId: id, isFromReserve, role })]} showBack padded permanentDrawerOnDesktop body={body} />}
+    >
+      {(loaded) => <StudentFormProviders isFromReserve={isFromReserve} studentId={id} student={student} auth={user} loaded={loaded} />}
+    </RecordFromAddress>
+  );
 }
 
 export default AddEditStudentScreen;
