@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import type { RouteArgs } from './page_route_info';
 import type { RouteData } from './router_context';
 import { PageLoadError } from './route_errors';
@@ -64,8 +64,10 @@ export function lazyPage<M, A = unknown>(
     return m[exportName] as ComponentType<object>;
   });
   function LazyPage(props: object) {
-    // Once here it is drawn at once, without suspending for a moment.
-    return createElement(screen.now() ?? asPageLoad(screen.current()), props);
+    // Once here it is drawn at once, without suspending for a moment. The type is kept for the
+    // page's life: switching from the lazy one to the screen itself would draw the page anew.
+    const [Page] = useState(() => screen.now() ?? asPageLoad(screen.current()));
+    return createElement(Page, props);
   }
   return (data) => createElement(LazyPage, toProps ? toProps(data.args, data) : argsAsProps(data.args));
 }
