@@ -32,26 +32,32 @@ async function enterTeacherAccount(page: Page): Promise<void> {
 
 test.describe('a tab acts only as the account it shows', () => {
   for (const missed of [false, true]) {
-    test(`another tab enters another account${missed ? ' (its notice missed): the send is held back and' : ':'} the tab follows it`, async ({ page, context, standIn }) => {
+    test(`another tab enters another account${missed ? ' (its notice missed): the send is held back and' : ':'} the tab follows it, keeping what was typed`, async ({ page, context, standIn }) => {
       await signInAsManager(page);
       const manager = await storedAccountId(page);
       const other = await context.newPage();
       // Without the storage notice, only the request step can notice the switch.
       if (missed) await other.addInitScript(() => window.addEventListener('storage', (e) => e.stopImmediatePropagation(), true));
-      await openApp(other, '/dashboard');
       const sent = watchAccounts(other);
       const subject = `درخواست زبانه دوم ${missed}`;
-      await typeTicket(other, subject);
+      // A page of another site first, then the form reached inside the app, as a person gets to it.
+      await other.goto('data:text/html,<p>before</p>');
+      await openApp(other, '/dashboard');
+      await other.locator('[data-page-visible="true"]').getByRole('button', { name: 'پشتیبانی' }).first().click();
+      await other.getByRole('button', { name: 'درخواست جدید' }).click();
+      await other.getByLabel('موضوع').fill(subject);
+      await other.getByLabel('محتوا').fill('متن درخواست');
 
       await enterTeacherAccount(page);
       const teacher = await storedAccountId(page);
       expect(teacher).not.toBe(manager);
 
       if (missed) await other.getByRole('button', { name: 'ارسال درخواست' }).click();
-      // It shows the new account's dashboard, and says why; the form (and what was typed) is gone.
-      await expect(other).toHaveURL(/\/dashboard$/);
+      // It says why, and the form typed in is open again as the new account's, with the text.
       await expect(other.getByText(FOLLOWED_NOTICE)).toBeVisible();
-      await expect(other.getByLabel('موضوع')).toHaveCount(0);
+      await expect(other).toHaveURL(/\/ticket\/new$/);
+      await expect(other.getByLabel('موضوع')).toHaveValue(subject);
+      await expect(other.getByLabel('محتوا')).toHaveValue('متن درخواست');
       await other.waitForLoadState('networkidle');
       expect(ticketData(standIn.store).tickets.some((t) => t.subject === subject)).toBe(false);
       expect(sent.filter((r) => r.path === 'POST /api/support/ticket/')).toEqual([]);
@@ -59,6 +65,12 @@ test.describe('a tab acts only as the account it shows', () => {
       expect(await storedAccountId(other)).toBe(teacher);
       const afterFollow = sent.filter((r) => r.account !== undefined && r.account !== String(manager));
       expect(afterFollow.every((r) => r.account === String(teacher))).toBe(true);
+
+      // Back comes to the new account's dashboard, in the app.
+      await other.goBack();
+      await expect(other).toHaveURL(/\/dashboard$/);
+      await expect(other.getByRole('navigation', { name: 'امکانات' })).toBeVisible();
+      await expect(other.getByLabel('موضوع')).toHaveCount(0);
     });
   }
 });
@@ -124,7 +136,7 @@ test.describe('a save pressed in the same instant as a switch in another tab', (
       const at = Date.now() + 300;
       await Promise.all([pressAt(page, /مریم احمدی مربی/, at), pressAt(other, 'ارسال درخواست', at + offset)]);
       await expect(page).toHaveURL(/\/dashboard$/);
-      await expect(other.getByLabel('موضوع')).toHaveCount(0);
+      await expect(other.getByText(FOLLOWED_NOTICE)).toBeVisible();
       await other.waitForLoadState('networkidle');
 
       const posted = sent.filter((r) => r.path === 'POST /api/support/ticket/');
