@@ -15,6 +15,7 @@ function watchAccounts(page: Page): { path: string; account: string | undefined 
 }
 
 const FOLLOWED_NOTICE = 'حساب کاربری در زبانه دیگری عوض شد؛ این زبانه هم به آن حساب رفت';
+const FOLLOWED_TYPED_DROPPED_NOTICE = `${FOLLOWED_NOTICE} و آنچه نوشته بودید نگه داشته نشد`;
 
 const storedAccountId = (page: Page) => page.evaluate(() => (JSON.parse(localStorage.getItem('account') ?? '{}') as { id?: number }).id);
 
@@ -54,7 +55,7 @@ test.describe('a tab acts only as the account it shows', () => {
 
       if (missed) await other.getByRole('button', { name: 'ارسال درخواست' }).click();
       // It says why, and the form typed in is open again as the new account's, with the text.
-      await expect(other.getByText(FOLLOWED_NOTICE)).toBeVisible();
+      await expect(other.getByText(FOLLOWED_NOTICE, { exact: true })).toBeVisible();
       await expect(other).toHaveURL(/\/ticket\/new$/);
       await expect(other.getByLabel('موضوع')).toHaveValue(subject);
       await expect(other.getByLabel('محتوا')).toHaveValue('متن درخواست');
@@ -73,6 +74,21 @@ test.describe('a tab acts only as the account it shows', () => {
       await expect(other.getByLabel('موضوع')).toHaveCount(0);
     });
   }
+});
+
+test('another tab enters another account while an answer is typed in a dialog: the notice says the text was not kept', async ({ page, context }) => {
+  await signInAsManager(page);
+  const other = await context.newPage();
+  await openApp(other, '/tickets');
+  await other.getByTestId('ticket-row').first().click();
+  await expect(other).toHaveURL(/\/ticket\/detail/);
+  await other.getByRole('button', { name: 'پاسخ' }).click();
+  await other.getByRole('dialog', { name: 'پاسخ' }).getByRole('textbox', { name: 'پاسخ' }).fill('پاسخ نیمه کاره');
+
+  await enterTeacherAccount(page);
+  await expect(other).toHaveURL(/\/dashboard$/);
+  await expect(other.getByText(FOLLOWED_TYPED_DROPPED_NOTICE)).toBeVisible();
+  await expect(other.getByRole('dialog', { name: 'پاسخ' })).toHaveCount(0);
 });
 
 /** A server of another origin that lets any header through and notes what reaches it. */

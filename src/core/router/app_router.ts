@@ -230,6 +230,16 @@ export class AppRouter implements StackRouter {
 
   // ---- building pages ------------------------------------------------------------------------
 
+  /** The route and record a path opens (a shell's: its child's), as pushing it would; nothing is opened. */
+  opensPath(path: string): { route: PageRouteInfo; args: unknown; failure: RouteFailure | undefined } {
+    const spec = this.specFromPath(path);
+    const route = spec.children?.[0] ?? spec.route;
+    if (spec.failure) return { route, args: undefined, failure: spec.failure };
+    const { args, failure } = this.resolve(route, spec.children ? spec.route.pathParams : {});
+    return { route, args, failure };
+  }
+
+
   /** The page of a path; `shown` is the route a history entry says was on screen there, tried first. */
   private specFromPath(pathWithQuery: string, shown?: string): RouteSpec {
     const u = new URL(pathWithQuery, 'http://app.invalid');

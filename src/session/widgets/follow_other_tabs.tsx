@@ -4,13 +4,15 @@ import { useRootRouter } from '../../core/router/router_context';
 import { showWarningToast } from '../../core/utils/toast';
 import type { AccountHeaders } from '../../core/utils/session_port';
 import { closeAllDialogs } from '../../core/widgets/dialogs/dialog_host';
-import { typedText } from '../../core/widgets/form/typed_text';
+import { OUTSIDE_PAGES, typedText } from '../../core/widgets/form/typed_text';
 import { DashboardRoute } from '../../routes/route_records';
 import { tabAccount } from '../user/tab_account';
 
 const PRESSES = ['pointerdown', 'keydown', 'click', 'submit'] as const;
 
 export const FOLLOWED_NOTICE = 'حساب کاربری در زبانه دیگری عوض شد؛ این زبانه هم به آن حساب رفت';
+/** The notice when something typed could not go along to the new account's pages. */
+export const FOLLOWED_TYPED_DROPPED_NOTICE = `${FOLLOWED_NOTICE} و آنچه نوشته بودید نگه داشته نشد`;
 
 /** The page the person was typing on when the tab followed: its address and the texts typed there. */
 interface Typed {
@@ -18,31 +20,47 @@ interface Typed {
   texts: [string, string][];
 }
 
-/** Opens the page typed on again by its address, as the new account's page, with what was typed. */
+/**
+ * What becomes of what was typed when the tab follows: the page shown goes along (opened again by
+ * its address) when its address opens that same page, with the same record; text typed in a
+ * dialog, on a lower page or on a page handed a record its address lacks is dropped.
+ */
+function typedOnFollow(router: AppRouter): { typed: Typed | undefined; dropped: boolean } {
+  const shown = router.top;
+  const below = router.entries.filter((e) => e !== shown);
+  let dropped = typedText.of(OUTSIDE_PAGES).length > 0 || below.some((e) => typedText.of(e.key).length > 0);
+  const texts = shown && !shown.failure ? typedText.of(shown.key) : [];
+  if (!shown || texts.length === 0) return { typed: undefined, dropped };
+  const opens = router.opensPath(shown.url);
+  const same = !opens.failure && String(opens.route) === String(shown.route) && String(opens.args) === String(shown.args);
+  if (!same) dropped = true;
+  return { typed: same ? { url: shown.url, texts } : undefined, dropped };
+}
+
+/** Opens the page typed on again by its address (unless the tab landed on it), with what was typed. */
 async function reopenWithText(router: AppRouter, typed: Typed): Promise<void> {
-  void router.pushPath(typed.url);
-  await router.settled;
-  const reopened = router.top;
-  if (!reopened) return;
-  // A page that needs what only the old pages could hand it does not open by its address.
-  if (reopened.failure) await router.pop();
-  else typedText.carry(reopened.key, typed.texts);
+  if (router.top?.url !== typed.url) {
+    void router.pushPath(typed.url);
+    await router.settled;
+  }
+  const page = router.top;
+  if (page?.url === typed.url) typedText.carry(page.key, typed.texts);
 }
 
 /**
  * When the tab follows an account entered in another tab, its pages belong to the account it
  * left: it starts again on the new account's dashboard, and acts as that account only once the
  * old pages are gone. The page the person was typing on opens again above the dashboard with the
- * text typed there; what was picked in it, and its records, were the old account's.
+ * text typed there; what was picked in it was the old account's.
  */
 export function FollowOtherTabs() {
   const router = useRootRouter();
-  const [landed, setLanded] = useState<{ account: AccountHeaders; typed: Typed | undefined }>();
+  const [landed, setLanded] = useState<{ account: AccountHeaders; typed: Typed | undefined; dropped: boolean }>();
   useLayoutEffect(() => {
     if (!landed) return;
     tabAccount.landed(landed.account);
     setLanded(undefined);
-    showWarningToast(FOLLOWED_NOTICE);
+    showWarningToast(landed.dropped ? FOLLOWED_TYPED_DROPPED_NOTICE : FOLLOWED_NOTICE);
     if (landed.typed) void reopenWithText(router, landed.typed);
   }, [landed, router]);
   useEffect(() => {
@@ -56,13 +74,10 @@ export function FollowOtherTabs() {
   useEffect(
     () =>
       tabAccount.onFollowed((account) => {
+        const { typed, dropped } = typedOnFollow(router);
         closeAllDialogs();
-        const landing = new DashboardRoute();
-        const shown = router.top;
-        const texts = shown && !shown.failure && shown.name !== landing.routeName ? typedText.of(shown.key) : [];
-        const typed = shown && texts.length > 0 ? { url: shown.url, texts } : undefined;
         // Set in the commit that draws the new pages, when nothing of the old ones can be pressed.
-        void router.replaceAll([landing]).finally(() => setLanded({ account, typed }));
+        void router.replaceAll([new DashboardRoute()]).finally(() => setLanded({ account, typed, dropped }));
       }),
     [router],
   );

@@ -7,6 +7,9 @@ interface Field {
   controller: TextEditingController;
 }
 
+/** The key the fields drawn outside any page (in a dialog) are listed under. */
+export const OUTSIDE_PAGES = '';
+
 /** The kit's typed fields drawn on each page, by page key, in the order they were drawn. */
 const onPage = new Map<string, Field[]>();
 /** Text carried to one page (by its key) for the fields drawn there, per label in field order. */
@@ -43,14 +46,14 @@ export const typedText = {
 };
 
 /**
- * Lists a field the person types in with its page (not one a picker fills, nor one outside a
- * page, as in a dialog), and gives it the text carried to that page.
+ * Lists a field the person types in (not one a picker fills) with its page, or with those outside
+ * pages (a dialog's), and gives it the text carried to that page.
  */
 export function useTypedText(label: string, controller: TextEditingController, typed: boolean): void {
   const page = useContext(PageContext);
-  const pageKey = page?.data.key;
+  const pageKey = page?.data.key ?? OUTSIDE_PAGES;
   useLayoutEffect(() => {
-    if (!typed || label === '' || pageKey === undefined) return;
+    if (!typed || label === '') return;
     return typedText.join(pageKey, { label, controller });
   }, [typed, label, controller, pageKey]);
 }
