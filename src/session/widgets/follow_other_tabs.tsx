@@ -29,10 +29,9 @@ function typedOnFollow(router: AppRouter): { typed: Typed | undefined; dropped: 
   const shown = router.top;
   const below = router.entries.filter((e) => e !== shown);
   let dropped = typedText.of(OUTSIDE_PAGES).length > 0 || below.some((e) => typedText.of(e.key).length > 0);
-  const texts = shown && !shown.failure ? typedText.of(shown.key) : [];
+  const texts = shown ? typedText.of(shown.key) : [];
   if (!shown || texts.length === 0) return { typed: undefined, dropped };
-  const opens = router.opensPath(shown.url);
-  const same = !opens.failure && String(opens.route) === String(shown.route) && String(opens.args) === String(shown.args);
+  const same = router.reopensByAddress(shown);
   if (!same) dropped = true;
   return { typed: same ? { url: shown.url, texts } : undefined, dropped };
 }
