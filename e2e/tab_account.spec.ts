@@ -76,20 +76,40 @@ test.describe('a tab acts only as the account it shows', () => {
   }
 });
 
-test('another tab enters another account while an answer is typed in a dialog: the notice says the text was not kept', async ({ page, context }) => {
-  await signInAsManager(page);
-  const other = await context.newPage();
-  await openApp(other, '/tickets');
-  await other.getByTestId('ticket-row').first().click();
-  await expect(other).toHaveURL(/\/ticket\/detail/);
-  await other.getByRole('button', { name: 'پاسخ' }).click();
-  await other.getByRole('dialog', { name: 'پاسخ' }).getByRole('textbox', { name: 'پاسخ' }).fill('پاسخ نیمه کاره');
+/** Places where what is typed cannot go along when the tab follows, and how the test types there. */
+const notKept: [string, (page: Page) => Promise<void>][] = [
+  [
+    'an answer typed in a dialog',
+    async (page) => {
+      await openApp(page, '/tickets');
+      await page.getByTestId('ticket-row').first().click();
+      await expect(page).toHaveURL(/\/ticket\/detail/);
+      await page.getByRole('button', { name: 'پاسخ' }).click();
+      await page.getByRole('dialog', { name: 'پاسخ' }).getByRole('textbox', { name: 'پاسخ' }).fill('پاسخ نیمه کاره');
+    },
+  ],
+  [
+    'a message typed in a chat room, which its address does not name',
+    async (page) => {
+      await openApp(page, '/chatroom/chats');
+      await page.getByTestId('chatroom-item').filter({ hasText: 'زهرا رضایی' }).click();
+      await page.getByLabel('پیام خود را بنویسید ...').fill('پیام نیمه کاره');
+    },
+  ],
+];
 
-  await enterTeacherAccount(page);
-  await expect(other).toHaveURL(/\/dashboard$/);
-  await expect(other.getByText(FOLLOWED_TYPED_DROPPED_NOTICE)).toBeVisible();
-  await expect(other.getByRole('dialog', { name: 'پاسخ' })).toHaveCount(0);
-});
+for (const [where, typeThere] of notKept) {
+  test(`another tab enters another account with ${where}: the notice says it was not kept`, async ({ page, context }) => {
+    await signInAsManager(page);
+    const other = await context.newPage();
+    await typeThere(other);
+
+    await enterTeacherAccount(page);
+    await expect(other).toHaveURL(/\/dashboard$/);
+    await expect(other.getByText(FOLLOWED_TYPED_DROPPED_NOTICE)).toBeVisible();
+    await expect(other.getByRole('dialog')).toHaveCount(0);
+  });
+}
 
 /** A server of another origin that lets any header through and notes what reaches it. */
 async function foreignServer(): Promise<{ url: string; seen: IncomingHttpHeaders[]; close: () => Promise<void> }> {

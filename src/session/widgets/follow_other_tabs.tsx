@@ -70,15 +70,23 @@ export function FollowOtherTabs() {
       for (const type of PRESSES) window.removeEventListener(type, press, true);
     };
   }, []);
-  useEffect(
-    () =>
-      tabAccount.onFollowed((account) => {
-        const { typed, dropped } = typedOnFollow(router);
-        closeAllDialogs();
-        // Set in the commit that draws the new pages, when nothing of the old ones can be pressed.
-        void router.replaceAll([new DashboardRoute()]).finally(() => setLanded({ account, typed, dropped }));
-      }),
-    [router],
-  );
+  useEffect(() => {
+    // Read before the holders of the old account (the chat's rooms) let go of what they showed.
+    let before: ReturnType<typeof typedOnFollow> | undefined;
+    const stopFollowing = tabAccount.onFollowing(() => {
+      before = typedOnFollow(router);
+    });
+    const stopFollowed = tabAccount.onFollowed((account) => {
+      const { typed, dropped } = before ?? typedOnFollow(router);
+      before = undefined;
+      closeAllDialogs();
+      // Set in the commit that draws the new pages, when nothing of the old ones can be pressed.
+      void router.replaceAll([new DashboardRoute()]).finally(() => setLanded({ account, typed, dropped }));
+    });
+    return () => {
+      stopFollowing();
+      stopFollowed();
+    };
+  }, [router]);
   return null;
 }

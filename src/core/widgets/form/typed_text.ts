@@ -7,7 +7,7 @@ interface Field {
   controller: TextEditingController;
 }
 
-/** The key the fields drawn outside any page (in a dialog) are listed under. */
+/** The key the fields whose text no page brings back (a dialog's) are listed under. */
 export const OUTSIDE_PAGES = '';
 
 /** The kit's typed fields drawn on each page, by page key, in the order they were drawn. */
@@ -45,15 +45,18 @@ export const typedText = {
   },
 };
 
+/** Where a field's text goes when the tab follows another: with its page, dropped, or nowhere (a picker's). */
+export type TypedTextKeeping = 'with-page' | 'dropped' | 'none';
+
 /**
- * Lists a field the person types in (not one a picker fills) with its page, or with those outside
- * pages (a dialog's), and gives it the text carried to that page.
+ * Lists a field the person types in with its page, or with those kept nowhere (a dialog's, or one
+ * whose page's address does not bring it back), and gives it the text carried to that page.
  */
-export function useTypedText(label: string, controller: TextEditingController, typed: boolean): void {
+export function useTypedText(label: string, controller: TextEditingController, keeping: TypedTextKeeping): void {
   const page = useContext(PageContext);
-  const pageKey = page?.data.key ?? OUTSIDE_PAGES;
+  const pageKey = keeping === 'with-page' ? (page?.data.key ?? OUTSIDE_PAGES) : OUTSIDE_PAGES;
   useLayoutEffect(() => {
-    if (!typed || label === '') return;
+    if (keeping === 'none' || label === '') return;
     return typedText.join(pageKey, { label, controller });
-  }, [typed, label, controller, pageKey]);
+  }, [keeping, label, controller, pageKey]);
 }

@@ -81,7 +81,7 @@ export function LumoInput({
 }: LumoInputProps) {
   const text = useControllerText(controller);
   const error = useFormField(text, validator);
-  useTypedText(label, controller, !readOnly);
+  useTypedText(label, controller, readOnly ? 'none' : 'with-page');
   const caret = useRef<{ el: HTMLInputElement | HTMLTextAreaElement; at: number } | null>(null);
   useLayoutEffect(() => {
     const c = caret.current;
