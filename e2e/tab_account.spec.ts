@@ -15,7 +15,7 @@ function watchAccounts(page: Page): { path: string; account: string | undefined 
 }
 
 const FOLLOWED_NOTICE = 'حساب کاربری در زبانه دیگری عوض شد؛ این زبانه هم به آن حساب رفت';
-const FOLLOWED_TYPED_DROPPED_NOTICE = `${FOLLOWED_NOTICE} و آنچه نوشته بودید نگه داشته نشد`;
+const FOLLOWED_TYPED_DROPPED_NOTICE = `${FOLLOWED_NOTICE} و همه آنچه نوشته بودید نگه داشته نشد`;
 
 const storedAccountId = (page: Page) => page.evaluate(() => (JSON.parse(localStorage.getItem('account') ?? '{}') as { id?: number }).id);
 

@@ -12,7 +12,10 @@ const PRESSES = ['pointerdown', 'keydown', 'click', 'submit'] as const;
 
 export const FOLLOWED_NOTICE = 'حساب کاربری در زبانه دیگری عوض شد؛ این زبانه هم به آن حساب رفت';
 /** The notice when something typed could not go along to the new account's pages. */
-export const FOLLOWED_TYPED_DROPPED_NOTICE = `${FOLLOWED_NOTICE} و آنچه نوشته بودید نگه داشته نشد`;
+export const FOLLOWED_TYPED_DROPPED_NOTICE = `${FOLLOWED_NOTICE} و همه آنچه نوشته بودید نگه داشته نشد`;
+
+/** How long the page opened again has to draw the fields that take what was typed. */
+const TAKE_WITHIN_MS = 3000;
 
 /** The page the person was typing on when the tab followed: its address and the texts typed there. */
 interface Typed {
@@ -36,14 +39,34 @@ function typedOnFollow(router: AppRouter): { typed: Typed | undefined; dropped: 
   return { typed: same ? { url: shown.url, texts } : undefined, dropped };
 }
 
-/** Opens the page typed on again by its address (unless the tab landed on it), with what was typed. */
-async function reopenWithText(router: AppRouter, typed: Typed): Promise<void> {
+/**
+ * Opens the page typed on again by its address (unless the tab landed on it), with what was typed;
+ * true once its fields took all of it, false when the page was refused or left, or drew no such
+ * fields in time.
+ */
+async function reopenWithText(router: AppRouter, typed: Typed): Promise<boolean> {
   if (router.top?.url !== typed.url) {
     void router.pushPath(typed.url);
     await router.settled;
   }
   const page = router.top;
-  if (page?.url === typed.url) typedText.carry(page.key, typed.texts);
+  if (!page || page.url !== typed.url) return false;
+  return new Promise<boolean>((done) => {
+    let finished = false;
+    const finish = (kept: boolean) => {
+      if (finished) return;
+      finished = true;
+      clearTimeout(timer);
+      stopWatch();
+      if (!kept) typedText.giveUp();
+      done(kept);
+    };
+    const timer = setTimeout(() => finish(false), TAKE_WITHIN_MS);
+    const stopWatch = router.subscribe(() => {
+      if (!router.entries.includes(page)) finish(false);
+    });
+    typedText.carry(page.key, typed.texts, () => finish(true));
+  });
 }
 
 /**
@@ -59,8 +82,10 @@ export function FollowOtherTabs() {
     if (!landed) return;
     tabAccount.landed(landed.account);
     setLanded(undefined);
-    showWarningToast(landed.dropped ? FOLLOWED_TYPED_DROPPED_NOTICE : FOLLOWED_NOTICE);
-    if (landed.typed) void reopenWithText(router, landed.typed);
+    const { typed, dropped } = landed;
+    const notice = (kept: boolean) => showWarningToast(kept ? FOLLOWED_NOTICE : FOLLOWED_TYPED_DROPPED_NOTICE);
+    if (typed) void reopenWithText(router, typed).then((kept) => notice(kept && !dropped));
+    else notice(!dropped);
   }, [landed, router]);
   useEffect(() => {
     // Each press notes the account of the page pressed, before any handler of the page runs.

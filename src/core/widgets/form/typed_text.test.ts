@@ -31,4 +31,23 @@ describe('typed text carried to a reopened page', () => {
       for (const l of leave) l();
     });
   }
+
+  it('tells when every carried text went to a field, and gives none to a field drawn after it gave up', () => {
+    const taken: string[] = [];
+    const subject = new TextEditingController();
+    typedText.carry('form', [['موضوع', 'چاپگر'], ['محتوا', 'کار نمی کند']], () => taken.push('all'));
+    const leaveSubject = typedText.join('form', { label: 'موضوع', controller: subject });
+    expect(taken).toEqual([]);
+    const content = new TextEditingController();
+    const leaveContent = typedText.join('form', { label: 'محتوا', controller: content });
+    expect([subject.text, content.text, taken]).toEqual(['چاپگر', 'کار نمی کند', ['all']]);
+    leaveSubject();
+    leaveContent();
+
+    typedText.carry('form', [['موضوع', 'دیر']]);
+    typedText.giveUp();
+    const late = new TextEditingController();
+    typedText.join('form', { label: 'موضوع', controller: late })();
+    expect(late.text).toBe('');
+  });
 });

@@ -13,11 +13,14 @@ export const OUTSIDE_PAGES = '';
 /** The kit's typed fields drawn on each page, by page key, in the order they were drawn. */
 const onPage = new Map<string, Field[]>();
 /** Text carried to one page (by its key) for the fields drawn there, per label in field order. */
-let carried: { pageKey: string; texts: Map<string, string[]> } | undefined;
+let carried: { pageKey: string; texts: Map<string, string[]>; left: number; allTaken: () => void } | undefined;
 
 function take(field: Field): void {
-  const text = carried?.texts.get(field.label)?.shift();
-  if (text !== undefined) field.controller.text = text;
+  const c = carried;
+  const text = c?.texts.get(field.label)?.shift();
+  if (!c || text === undefined) return;
+  field.controller.text = text;
+  if (--c.left === 0) c.allTaken();
 }
 
 /** What the person typed in the kit's fields of one page, so a reopening of that page can get it back. */
@@ -26,12 +29,19 @@ export const typedText = {
   of(pageKey: string): [string, string][] {
     return (onPage.get(pageKey) ?? []).filter((f) => f.controller.text !== '').map((f) => [f.label, f.controller.text]);
   },
-  /** The page's typed fields, drawn now or later, get these texts (those of a label, in field order). */
-  carry(pageKey: string, texts: readonly [string, string][]): void {
+  /**
+   * The page's typed fields, drawn now or later, get these texts (those of a label, in field
+   * order); `allTaken` is called once every text has gone to a field.
+   */
+  carry(pageKey: string, texts: readonly [string, string][], allTaken: () => void = () => undefined): void {
     const byLabel = new Map<string, string[]>();
     for (const [label, text] of texts) byLabel.set(label, [...(byLabel.get(label) ?? []), text]);
-    carried = { pageKey, texts: byLabel };
+    carried = { pageKey, texts: byLabel, left: texts.length, allTaken };
     for (const f of onPage.get(pageKey) ?? []) take(f);
+  },
+  /** Text carried to a page that no field took by now is not given to fields drawn later. */
+  giveUp(): void {
+    carried = undefined;
   },
   /** A field drawn on a page: it takes the text carried to that page under its label, and is listed until it goes. */
   join(pageKey: string, field: Field): () => void {
