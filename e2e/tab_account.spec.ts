@@ -15,6 +15,7 @@ function watchAccounts(page: Page): { path: string; account: string | undefined 
 }
 
 const FOLLOWED_NOTICE = 'حساب کاربری در زبانه دیگری عوض شد؛ این زبانه هم به آن حساب رفت';
+const FOLLOWED_TYPED_DROPPED_NOTICE = `${FOLLOWED_NOTICE} و همه آنچه نوشته بودید نگه داشته نشد`;
 
 const storedAccountId = (page: Page) => page.evaluate(() => (JSON.parse(localStorage.getItem('account') ?? '{}') as { id?: number }).id);
 
@@ -32,26 +33,32 @@ async function enterTeacherAccount(page: Page): Promise<void> {
 
 test.describe('a tab acts only as the account it shows', () => {
   for (const missed of [false, true]) {
-    test(`another tab enters another account${missed ? ' (its notice missed): the send is held back and' : ':'} the tab follows it`, async ({ page, context, standIn }) => {
+    test(`another tab enters another account${missed ? ' (its notice missed): the send is held back and' : ':'} the tab follows it, keeping what was typed`, async ({ page, context, standIn }) => {
       await signInAsManager(page);
       const manager = await storedAccountId(page);
       const other = await context.newPage();
       // Without the storage notice, only the request step can notice the switch.
       if (missed) await other.addInitScript(() => window.addEventListener('storage', (e) => e.stopImmediatePropagation(), true));
-      await openApp(other, '/dashboard');
       const sent = watchAccounts(other);
       const subject = `درخواست زبانه دوم ${missed}`;
-      await typeTicket(other, subject);
+      // A page of another site first, then the form reached inside the app, as a person gets to it.
+      await other.goto('data:text/html,<p>before</p>');
+      await openApp(other, '/dashboard');
+      await other.locator('[data-page-visible="true"]').getByRole('button', { name: 'پشتیبانی' }).first().click();
+      await other.getByRole('button', { name: 'درخواست جدید' }).click();
+      await other.getByLabel('موضوع').fill(subject);
+      await other.getByLabel('محتوا').fill('متن درخواست');
 
       await enterTeacherAccount(page);
       const teacher = await storedAccountId(page);
       expect(teacher).not.toBe(manager);
 
       if (missed) await other.getByRole('button', { name: 'ارسال درخواست' }).click();
-      // It shows the new account's dashboard, and says why; the form (and what was typed) is gone.
-      await expect(other).toHaveURL(/\/dashboard$/);
-      await expect(other.getByText(FOLLOWED_NOTICE)).toBeVisible();
-      await expect(other.getByLabel('موضوع')).toHaveCount(0);
+      // It says why, and the form typed in is open again as the new account's, with the text.
+      await expect(other.getByText(FOLLOWED_NOTICE, { exact: true })).toBeVisible();
+      await expect(other).toHaveURL(/\/ticket\/new$/);
+      await expect(other.getByLabel('موضوع')).toHaveValue(subject);
+      await expect(other.getByLabel('محتوا')).toHaveValue('متن درخواست');
       await other.waitForLoadState('networkidle');
       expect(ticketData(standIn.store).tickets.some((t) => t.subject === subject)).toBe(false);
       expect(sent.filter((r) => r.path === 'POST /api/support/ticket/')).toEqual([]);
@@ -59,9 +66,50 @@ test.describe('a tab acts only as the account it shows', () => {
       expect(await storedAccountId(other)).toBe(teacher);
       const afterFollow = sent.filter((r) => r.account !== undefined && r.account !== String(manager));
       expect(afterFollow.every((r) => r.account === String(teacher))).toBe(true);
+
+      // Back comes to the new account's dashboard, in the app.
+      await other.goBack();
+      await expect(other).toHaveURL(/\/dashboard$/);
+      await expect(other.getByRole('navigation', { name: 'امکانات' })).toBeVisible();
+      await expect(other.getByLabel('موضوع')).toHaveCount(0);
     });
   }
 });
+
+/** Places where what is typed cannot go along when the tab follows, and how the test types there. */
+const notKept: [string, (page: Page) => Promise<void>][] = [
+  [
+    'an answer typed in a dialog',
+    async (page) => {
+      await openApp(page, '/tickets');
+      await page.getByTestId('ticket-row').first().click();
+      await expect(page).toHaveURL(/\/ticket\/detail/);
+      await page.getByRole('button', { name: 'پاسخ' }).click();
+      await page.getByRole('dialog', { name: 'پاسخ' }).getByRole('textbox', { name: 'پاسخ' }).fill('پاسخ نیمه کاره');
+    },
+  ],
+  [
+    'a message typed in a chat room, which its address does not name',
+    async (page) => {
+      await openApp(page, '/chatroom/chats');
+      await page.getByTestId('chatroom-item').filter({ hasText: 'زهرا رضایی' }).click();
+      await page.getByLabel('پیام خود را بنویسید ...').fill('پیام نیمه کاره');
+    },
+  ],
+];
+
+for (const [where, typeThere] of notKept) {
+  test(`another tab enters another account with ${where}: the notice says it was not kept`, async ({ page, context }) => {
+    await signInAsManager(page);
+    const other = await context.newPage();
+    await typeThere(other);
+
+    await enterTeacherAccount(page);
+    await expect(other).toHaveURL(/\/dashboard$/);
+    await expect(other.getByText(FOLLOWED_TYPED_DROPPED_NOTICE)).toBeVisible();
+    await expect(other.getByRole('dialog')).toHaveCount(0);
+  });
+}
 
 /** A server of another origin that lets any header through and notes what reaches it. */
 async function foreignServer(): Promise<{ url: string; seen: IncomingHttpHeaders[]; close: () => Promise<void> }> {
@@ -124,7 +172,7 @@ test.describe('a save pressed in the same instant as a switch in another tab', (
       const at = Date.now() + 300;
       await Promise.all([pressAt(page, /مریم احمدی مربی/, at), pressAt(other, 'ارسال درخواست', at + offset)]);
       await expect(page).toHaveURL(/\/dashboard$/);
-      await expect(other.getByLabel('موضوع')).toHaveCount(0);
+      await expect(other.getByText(FOLLOWED_NOTICE)).toBeVisible();
       await other.waitForLoadState('networkidle');
 
       const posted = sent.filter((r) => r.path === 'POST /api/support/ticket/');

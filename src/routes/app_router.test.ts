@@ -11,6 +11,7 @@ import {
   DebtorStudentsRoute,
   ExpenseRoute,
   ManageTeachersAttendanceRoute,
+  ManageStudentsRoute,
   ManageTeachersRoute,
   SignInRoute,
   TicketDetailRoute,
@@ -245,6 +246,21 @@ describe('AppRouter', () => {
       history.replace({ tolvane: 1, key: 'k', idx: 2, name: 'ExpenseFilterRoute' }, '/filter/expense');
       const router = await reloaded(history);
       expect(names(router)).toEqual(['ExpenseRoute']);
+    });
+  });
+
+  describe('a page opened again by its address', () => {
+    it.each([
+      ['a page its address describes whole', () => new ManageStudentsRoute({ entryFlag: false }), true],
+      ['a chat page inside its shell', () => new ChatroomListRoute(), true],
+      ['a page handed a value its address lacks', () => new ManageStudentsRoute({ entryFlag: false, notifValue: 3 }), false],
+      ['a page reached as a typed route only, whose address opens another', () => new ManageTeachersAttendanceRoute(), false],
+    ])('%s: the same page again is %s', async (_, route, same) => {
+      const { router } = await started('http://localhost/dashboard');
+      void router.push(route());
+      await router.settled;
+      expect(router.reopensByAddress(router.top!)).toBe(same);
+      expect(router.entries).toHaveLength(2);
     });
   });
 

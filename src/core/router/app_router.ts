@@ -230,6 +230,20 @@ export class AppRouter implements StackRouter {
 
   // ---- building pages ------------------------------------------------------------------------
 
+  /**
+   * Whether the entry's address, opened again, gives the same page: the same route with the same
+   * record, none of it handed over by the page that pushed it. Nothing is opened.
+   */
+  reopensByAddress(entry: PageEntry): boolean {
+    if (entry.failure) return false;
+    const spec = this.specFromPath(entry.url);
+    if (spec.failure) return false;
+    const route = spec.children?.[0] ?? spec.route;
+    const { args, failure } = this.resolve(route, spec.children ? spec.route.pathParams : {});
+    // The address is the entry's own, so the same route name and record make the same page.
+    return !failure && route.routeName === entry.name && String(args) === String(entry.args);
+  }
+
   /** The page of a path; `shown` is the route a history entry says was on screen there, tried first. */
   private specFromPath(pathWithQuery: string, shown?: string): RouteSpec {
     const u = new URL(pathWithQuery, 'http://app.invalid');

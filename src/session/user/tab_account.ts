@@ -6,6 +6,7 @@ type FollowListener = (account: AccountHeaders) => void;
 let shown: AccountHeaders | undefined;
 let pressed: AccountHeaders | undefined;
 const movedListeners = new Set<Listener>();
+const followingListeners = new Set<Listener>();
 const followedListeners = new Set<FollowListener>();
 
 function copyOf(account: AccountHeaders | undefined): AccountHeaders | undefined {
@@ -45,6 +46,16 @@ export const tabAccount = {
   },
   moved(): void {
     for (const l of [...movedListeners]) l();
+  },
+  /** The tab is about to follow another tab's account, while its pages are still drawn as they were. */
+  onFollowing(listener: Listener): () => void {
+    followingListeners.add(listener);
+    return () => {
+      followingListeners.delete(listener);
+    };
+  },
+  following(): void {
+    for (const l of [...followingListeners]) l();
   },
   /**
    * The tab follows the account another tab entered. It becomes the shown one only when the pages

@@ -230,10 +230,20 @@ describe('following an account entered in another tab', () => {
     expect(tabAccount.get()).toMatchObject({ id: account.id });
     const landing: AccountHeaders[] = [];
     const stop = tabAccount.onFollowed((a) => landing.push(a));
+    // The screens are told first, while the old account is still shown, so what they hold can be read.
+    const order: string[] = [];
+    const stopFollowing = tabAccount.onFollowing(() =>
+      order.push(bloc.state.equals(new Authorize(storedUser, account)) ? 'following, old shown' : 'following'),
+    );
+    const stopChanges = sessionChanges.listen((c) => order.push(c));
     await store.saveAccount(other);
     tabAccount.moved();
     await bloc.settled;
     stop();
+    stopFollowing();
+    stopChanges();
+    expect(order[0]).toBe('following, old shown');
+    expect(order.indexOf('account-changed')).toBeGreaterThan(0);
     expect(bloc.state.equals(new Authorize(storedUser, other))).toBe(true);
     // Blocs of the tests above still listen too; each follows to the same account.
     expect(landing.length > 0 && landing.every((a) => a.id === other.id)).toBe(true);

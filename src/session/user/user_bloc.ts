@@ -132,6 +132,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     const account = await this.store.getAccountFromJson();
     // No account stored: a sign-out, which the watch above follows.
     if (!account || sameAccount(account, before.account)) return;
+    tabAccount.following();
     sessionChanges.notify('account-changed');
     const user = (await this.store.getUser()) ?? before.user;
     this.followingTo = account;

@@ -8,6 +8,7 @@ import { CustomText } from '../text/custom_text';
 import type { TextAlign, TextDirection } from '../text/custom_text';
 import { useControllerText, type TextEditingController } from '../form/text_editing_controller';
 import { useFormField } from '../form/form';
+import { useTypedText } from '../form/typed_text';
 import { assetUrl } from '../../utils/assets';
 import { applyFormatters, type TextInputFormatter } from '../../utils/input_formatters';
 import { palette } from '../../theme/lumo_theme';
@@ -80,6 +81,7 @@ export function LumoInput({
 }: LumoInputProps) {
   const text = useControllerText(controller);
   const error = useFormField(text, validator);
+  useTypedText(label, controller, readOnly ? 'none' : 'with-page');
   const caret = useRef<{ el: HTMLInputElement | HTMLTextAreaElement; at: number } | null>(null);
   useLayoutEffect(() => {
     const c = caret.current;

@@ -2,7 +2,7 @@ import SendIcon from '@mui/icons-material/Send';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { MessageBloc, NewMessage } from '../bloc/chatroom/message_bloc';
 import type { Authorize } from '../../../../session/user/user_state';
 import { useBloc, useBlocState } from '../../../../core/state';
@@ -15,6 +15,8 @@ import { BottomModalAttachFileWidget } from './attach_file_widgets';
 import { SendMessageVisibilityCubit, SendMessageVisibilityShow } from '../bloc/view_cubits';
 import { palette } from '../../../../core/theme/lumo_theme';
 import { randomUuid } from '../../../../core/utils/random_uuid';
+import { useControllerText, useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
+import { useTypedText } from '../../../../core/widgets/form/typed_text';
 
 /** The temporary message the list shows at once while a text is on its way. */
 export function temporaryTextMessage(text: string, roomId: string, senderName: string, uuid: string = randomUuid()): MessageModel {
@@ -42,13 +44,21 @@ export function sendTextMessage(parts: { messageBloc: MessageBloc; sender: SendM
   void parts.sender.sendMessage({ uuid: temp.uuid ?? '', text, type: 'text', roomId }, temp);
 }
 
+const COMPOSER_LABEL = 'پیام خود را بنویسید ...';
+
 /** The send box; shown only where the account may write. Its text survives a change of room. */
 export function SendMessageWidget({ state }: { state: Authorize }) {
   const visibility = useBlocState(SendMessageVisibilityCubit);
   const messageBloc = useBloc(MessageBloc);
   const sender = useBloc(SendMessageCubit);
   const attach = useBloc(AttachFileCubit);
-  const [text, setText] = useState('');
+  const composer = useTextEditingController();
+  const text = useControllerText(composer);
+  const setText = (next: string) => {
+    composer.text = next;
+  };
+  // The room is not in the address, so opening the page again would not bring the text back.
+  useTypedText(COMPOSER_LABEL, composer, 'dropped');
   const input = useRef<HTMLTextAreaElement | null>(null);
   if (!(visibility instanceof SendMessageVisibilityShow)) return null;
   const room = visibility.chatroom;
@@ -72,9 +82,9 @@ export function SendMessageWidget({ state }: { state: Authorize }) {
         maxRows={5}
         fullWidth
         value={text}
-        placeholder="پیام خود را بنویسید ..."
+        placeholder={COMPOSER_LABEL}
         onChange={(e) => setText(e.target.value)}
-        slotProps={{ input: { 'aria-label': 'پیام خود را بنویسید ...' } }}
+        slotProps={{ input: { 'aria-label': COMPOSER_LABEL } }}
         sx={{ px: 1, py: 0.75, bgcolor: palette.background, borderRadius: 2 }}
       />
       <IconButton
