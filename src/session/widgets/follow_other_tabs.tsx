@@ -4,7 +4,7 @@ import { useRootRouter } from '../../core/router/router_context';
 import { showWarningToast } from '../../core/utils/toast';
 import type { AccountHeaders } from '../../core/utils/session_port';
 import { closeAllDialogs } from '../../core/widgets/dialogs/dialog_host';
-import { OUTSIDE_PAGES, typedText } from '../../core/widgets/form/typed_text';
+import { OUTSIDE_PAGES, typedText } from '../../core/widgets/form/typed_fields';
 import { DashboardRoute } from '../../routes/route_records';
 import { tabAccount } from '../user/tab_account';
 

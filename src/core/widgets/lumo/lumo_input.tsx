@@ -8,7 +8,7 @@ import { CustomText } from '../text/custom_text';
 import type { TextAlign, TextDirection } from '../text/custom_text';
 import { useControllerText, type TextEditingController } from '../form/text_editing_controller';
 import { useFormField } from '../form/form';
-import { useTypedText } from '../form/typed_text';
+import { useTypedText } from '../form/typed_fields';
 import { assetUrl } from '../../utils/assets';
 import { applyFormatters, type TextInputFormatter } from '../../utils/input_formatters';
 import { palette } from '../../theme/lumo_theme';

@@ -16,7 +16,7 @@ import { SendMessageVisibilityCubit, SendMessageVisibilityShow } from '../bloc/v
 import { palette } from '../../../../core/theme/lumo_theme';
 import { randomUuid } from '../../../../core/utils/random_uuid';
 import { useControllerText, useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
-import { useTypedText } from '../../../../core/widgets/form/typed_text';
+import { useTypedText } from '../../../../core/widgets/form/typed_fields';
 
 /** The temporary message the list shows at once while a text is on its way. */
 export function temporaryTextMessage(text: string, roomId: string, senderName: string, uuid: string = randomUuid()): MessageModel {

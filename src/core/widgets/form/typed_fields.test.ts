@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TextEditingController } from './text_editing_controller';
-import { typedText } from './typed_text';
+import { typedText } from './typed_fields';
 
 describe('typed text carried to a reopened page', () => {
   it('lists a page\'s typed fields in order, leaving out the empty ones and those gone', () => {
