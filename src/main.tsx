@@ -4,21 +4,15 @@ import '@fontsource/vazirmatn/500.css';
 import '@fontsource/vazirmatn/600.css';
 import '@fontsource/vazirmatn/700.css';
 import { createRoot } from 'react-dom/client';
-import { nextTask, whenIdle } from './core/utils/later';
+import { whenIdle } from './core/utils/later';
 
-// The app's code is run in steps, each in a task of its own (React with this entry, then the kit and
-// its theme, then the app's modules, then its start), so that a slow phone can draw and answer
-// between them. The page fetches every step beside the entry.
+// The entry runs React and asks for the first face; the app's code, fetched beside it, runs in one
+// step as soon as it has come. The launch screen has nothing to answer meanwhile, and a task (and a
+// chunk) for each part of it would only make each part wait its turn behind the frames in between.
 async function main(): Promise<void> {
   const element = document.getElementById('root');
   if (!element) return;
-  await nextTask();
-  const [, { warmRtlStyles }] = await Promise.all([import('./core/theme/lumo_theme'), import('./core/theme/rtl_styles')]);
-  await nextTask();
-  await import('./routes/route_records');
-  await nextTask();
-  const { start } = await import('./app/start');
-  await nextTask();
+  const [{ warmRtlStyles }, { start }] = await Promise.all([import('./core/theme/rtl_styles'), import('./app/start')]);
   await start(createRoot(element));
   // The first screen is flipped right to left without the flipper's own patterns; they are made
   // ready while the page is idle, before a screen that needs them.
