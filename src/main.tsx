@@ -7,15 +7,13 @@ import { createRoot } from 'react-dom/client';
 import { nextTask } from './core/utils/next_task';
 
 // The app's code is run in steps, each in a task of its own (React with this entry, then the kit and
-// its theme, then the app's modules, then its start), so that a slow phone can draw and answer
+// its theme, then the app's modules and its start), so that a slow phone can draw and answer
 // between them. The page fetches every step beside the entry.
 async function main(): Promise<void> {
   const element = document.getElementById('root');
   if (!element) return;
   await nextTask();
   const [, { warmRtlStyles }] = await Promise.all([import('./core/theme/lumo_theme'), import('./core/theme/rtl_styles')]);
-  await nextTask();
-  await import('./routes/route_records');
   await nextTask();
   const { start } = await import('./app/start');
   await nextTask();

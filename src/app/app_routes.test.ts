@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { matchPath } from '../core/router/route_matcher';
-import { routeClassOf } from '../routes/route_records';
-import { appRoutes, routeParts } from './app_routes';
+import { appPages, appRouteConfig, appRoutes } from './app_routes';
 
 // Every address pattern filled with 'x1', and every address two patterns both cover, with the route it
 // opens (a shell and its child as "Shell>Child"). Where patterns overlap, the earlier part wins.
@@ -146,8 +145,8 @@ describe('the joined route tree', () => {
   });
 
   it('names each route once, and only known routes', () => {
-    const names = routeParts.flatMap((p) => p.names);
+    const names = appPages.map((p) => p.routeName);
     expect(new Set(names).size).toBe(names.length);
-    for (const n of names) expect(routeClassOf(n), n).toBeDefined();
+    for (const n of names) expect(appRouteConfig.classes[n], n).toBeDefined();
   });
 });

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useRootRouter } from '../../core/router/router_context';
 import { closeAllDialogs } from '../../core/widgets/dialogs/dialog_host';
-import { DashboardRoute } from '../../routes/route_records';
 import { tabAccount } from '../user/tab_account';
+import { routes } from '../../core/router/route_config';
 
 /**
  * When the tab follows an account entered in another tab, its pages (and what was typed in them)
@@ -14,7 +14,7 @@ export function FollowOtherTabs() {
     () =>
       tabAccount.onFollowed(() => {
         closeAllDialogs();
-        void router.replaceAll([new DashboardRoute()]);
+        void router.replaceAll([new routes.DashboardRoute()]);
       }),
     [router],
   );

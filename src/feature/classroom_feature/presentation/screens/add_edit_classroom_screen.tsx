@@ -25,7 +25,7 @@ import { ClassroomTeachersCubit, TeachersLoading } from '../bloc/classroom_teach
 import { useAuthorize } from '../../../../session/use_signed_in';
 import { buildClassroom, CLASS_GRADES } from '../widgets/classroom_form';
 import { RecordFromAddress } from '../../../../core/widgets/status/record_from_address';
-import { ClassroomRoute } from '../../../../routes/route_records';
+import { routes } from '../../../../core/router/route_config';
 
 export const REQUIRED_FIELD_MESSAGE = 'فیلد مربوطه نباید خالی باشد';
 
@@ -145,7 +145,7 @@ export function AddEditClassroomScreen({ editClassroom, editId }: { editClassroo
       record={editClassroom}
       id={editId}
       load={() => locator.get(AppRepository).getClassrooms()}
-      onMissing={() => void router.replace(new ClassroomRoute({ action: 'manage' }))}
+      onMissing={() => void router.replace(new routes.ClassroomRoute({ action: 'manage' }))}
       frame={(body) => <MasterLayout title="ویرایش کلاس" showBack padded body={body} />}
     >
       {(record) => <ClassroomPage editClassroom={record} role={auth.account.userType} />}

@@ -3,7 +3,6 @@ import Fab from '@mui/material/Fab';
 import AddIcon from '@mui/icons-material/Add';
 import GroupsIcon from '@mui/icons-material/Groups';
 import { useEffect } from 'react';
-import { DebtorStudentsRoute, StudentTuitionRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, useBloc, useBlocListener } from '../../../../core/state';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
@@ -34,6 +33,7 @@ import { DebtorCard, type DebtorFeeItem } from '../../../report_feature';
 import { EachMonthTuitionItem } from '../widgets/each_month_tuition_item';
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
+import { routes } from '../../../../core/router/route_config';
 
 export const NO_FEE_ITEMS_MESSAGE = 'ﭲشهریه ای موجود نیست. از طریق دکمه زیر شهریه ای را اضافه کنید.';
 
@@ -63,7 +63,7 @@ function FeesBody({ mode, staticTuitionId }: { mode: TuitionMode; staticTuitionI
         showDivider
         onTap={() => {
           closeTopDialog();
-          void router.push(new StudentTuitionRoute({ title: fee.name ?? '', tuitionId: fee.id ?? 0 }));
+          void router.push(new routes.StudentTuitionRoute({ title: fee.name ?? '', tuitionId: fee.id ?? 0 }));
         }}
       />,
       <EditSheetItem
@@ -82,7 +82,7 @@ function FeesBody({ mode, staticTuitionId }: { mode: TuitionMode; staticTuitionI
 
   const pickFee = (fee: TuitionFeeEntity) => {
     if (mode === 'debtor') {
-      void router.push(new DebtorStudentsRoute({ base: 'tuitionFee', title: fee.name ?? '', id: fee.id }));
+      void router.push(new routes.DebtorStudentsRoute({ base: 'tuitionFee', title: fee.name ?? '', id: fee.id }));
       return;
     }
     // The choice of an SMS recipient group: close this screen, then the plans screen with the fee item.
