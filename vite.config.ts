@@ -240,7 +240,7 @@ export default defineConfig({
     // screen's chunks there as well would weigh on the first page. A screen's chunk brings its imports.
     modulePreload: { resolveDependencies: (file, deps) => (screens.isScreen(file) ? [] : deps) },
     rolldownOptions: {
-      // A feature's routes file only declares its addresses, and its index only passes its parts on,
+      // A feature's routes file only declares its pages, and its index only passes its parts on,
       // unless it brings the feature's registrations with them: what imports one of them loads no
       // more of the feature than it uses.
       treeshake: { moduleSideEffects: (id: string) => !declaresOnly(id) },

@@ -80,6 +80,7 @@ export const appPages: readonly AnyPageClass[] = routeParts.flatMap((p) => pages
 export const appRouteConfig: RouteConfig = {
   table: appRoutes,
   classes: Object.fromEntries(appPages.map((c) => [c.routeName, c])),
+  openPages: new Set(appPages.filter((c) => c.page.open).map((c) => c.routeName)),
   refusedRoute: () => new routes.DashboardRoute(),
 };
 

@@ -40,6 +40,8 @@ export interface PageDeclaration<A> {
   /** The pages of a shell, which open inside it. */
   readonly children?: readonly PageListEntry[];
   readonly guard?: PageGuardName;
+  /** Opens without a sign-in, or leads a visitor on by itself. */
+  readonly open?: boolean;
   readonly screen: PageScreen;
   readonly view: PageView<A>;
 }
@@ -59,6 +61,8 @@ interface PageSpec<N extends string, A> {
   initial?: boolean;
   children?: readonly PageListEntry[];
   guard?: PageGuardName;
+  /** Opens without a sign-in, or leads a visitor on by itself. */
+  open?: boolean;
   screen: PageScreen;
   /** The screen's props, made from the record; without it the screen gets the record's fields. */
   props?: (args: A) => object;
@@ -108,6 +112,7 @@ function declare(spec: DeclareSpec): AnyPageClass {
     initial: spec.initial,
     children: spec.children,
     guard: spec.guard,
+    open: spec.open,
     screen: spec.screen,
     view: viewOf(spec.screen, spec.props),
   };

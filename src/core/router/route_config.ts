@@ -20,6 +20,8 @@ export type RouteName = Extract<keyof RouteClasses, string>;
 export interface RouteConfig {
   table: readonly RouteEntry[];
   classes: Readonly<Record<string, AnyRouteClass>>;
+  /** The pages that open without a sign-in, or that lead a visitor on by themselves. */
+  openPages: ReadonlySet<string>;
   /** Where a guard sends a page it refuses. */
   refusedRoute(): PageRouteInfo;
 }

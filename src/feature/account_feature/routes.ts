@@ -11,6 +11,7 @@ export type AccountsRouteArgs = InstanceType<typeof AccountsRouteArgs>;
 export const AccountsRoute = definePage({
   name: 'AccountsRoute',
   path: '/accounts/:force',
+  open: true,
   args: AccountsRouteArgs,
   toUrl: (a) => ({ path: { force: a.force } }),
   fromUrl: (d) => ({ force: d.path.bool('force', true), enterFromDashboard: false }),

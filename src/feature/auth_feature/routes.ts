@@ -7,6 +7,7 @@ export type SplashRouteArgs = InstanceType<typeof SplashRouteArgs>;
 export const SplashRoute = definePage({
   name: 'SplashRoute',
   path: '/splash/:back',
+  open: true,
   initial: true,
   args: SplashRouteArgs,
   toUrl: (a) => ({ path: { back: a.back } }),
@@ -19,6 +20,7 @@ export type SplashRoute = InstanceType<typeof SplashRoute>;
 export const SignInRoute = defineConstPage({
   name: 'SignInRoute',
   path: '/sign-in',
+  open: true,
   screen: screenAtStart('SignInScreen'),
 });
 export type SignInRoute = InstanceType<typeof SignInRoute>;

@@ -4,6 +4,7 @@ import { type FeaturePages, defineConstPage, lazyScreen } from '../../core/route
 export const DashboardRoute = defineConstPage({
   name: 'DashboardRoute',
   path: '/dashboard',
+  open: true,
   screen: lazyScreen(() => import('./presentation/screens/dashboard_screen'), 'DashboardScreen'),
   props: () => ({}),
 });

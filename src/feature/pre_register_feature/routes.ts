@@ -29,6 +29,7 @@ export type ReserveAddStudentRouteArgs = InstanceType<typeof ReserveAddStudentRo
 export const ReserveAddStudentRoute = definePage({
   name: 'ReserveAddStudentRoute',
   path: '/students/settings/pre-register/student/:basePage',
+  open: true,
   args: ReserveAddStudentRouteArgs,
   toUrl: (a) => ({ path: { basePage: a.basePage }, query: { n: a.name, studentId: a.studentId, t: a.token } }),
   fromUrl: (d) => ({
@@ -61,6 +62,7 @@ export type ReserveWebRouteArgs = InstanceType<typeof ReserveWebRouteArgs>;
 export const ReserveWebRoute = definePage({
   name: 'ReserveWebRoute',
   path: '/pre_register/info/:organ',
+  open: true,
   args: ReserveWebRouteArgs,
   toUrl: (a) => ({ path: { organ: a.organName }, query: { t: a.token } }),
   fromUrl: (d) => ({ organName: d.path.optText('organ'), token: d.query.optText('t') }),
@@ -79,6 +81,7 @@ export type ReserveWebSplashRouteArgs = InstanceType<typeof ReserveWebSplashRout
 export const ReserveWebSplashRoute = definePage({
   name: 'ReserveWebSplashRoute',
   path: '/pre_register',
+  open: true,
   args: ReserveWebSplashRouteArgs,
   toUrl: (a) => ({ query: { t: a.token } }),
   fromUrl: (d) => ({ token: d.query.optText('t') }),
@@ -98,6 +101,7 @@ export type ReserveSignInRouteArgs = InstanceType<typeof ReserveSignInRouteArgs>
 export const ReserveSignInRoute = definePage({
   name: 'ReserveSignInRoute',
   path: '/pre_register/sign_in',
+  open: true,
   args: ReserveSignInRouteArgs,
   toUrl: (a) => ({ query: { t: a.reserveToken, n: a.organName } }),
   fromUrl: (d) => ({ reserveToken: d.query.optText('t'), organName: d.query.optText('n') }),
