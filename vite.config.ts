@@ -63,21 +63,6 @@ function shellChunks(): Plugin & { files: Set<string> } {
   };
 }
 
-/** Tells the chunks of the pages' screens (a screen's module is named "…_screen"). */
-function screenChunks(): Plugin & { isScreen(file: string): boolean } {
-  const files = new Set<string>();
-  return {
-    name: 'tolvane-screen-chunks',
-    apply: 'build',
-    generateBundle(_options, bundle) {
-      files.clear();
-      for (const o of Object.values(bundle)) if (o.type === 'chunk' && o.isDynamicEntry && /_screen\.tsx$/.test(o.facadeModuleId ?? '')) files.add(o.fileName);
-    },
-    isScreen: (file) => files.has(file),
-  };
-}
-const screens = screenChunks();
-
 // The top picture of the sign-in frame. The font's first face is asked for by the entry itself
 // (first_font.ts), once the script has arrived: fetched beside it, it would slow the script down.
 const FIRST_PICTURE = '/images/main_top.svg';
@@ -171,7 +156,6 @@ function withoutFetchAdapter(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
-    screens,
     shell,
     withoutFetchAdapter(),
     preloadsInBatches(),
@@ -236,9 +220,6 @@ export default defineConfig({
     target: 'es2022',
     // The bundle report reads what each route loads from the manifest.
     manifest: true,
-    // The pages' declarations come with the first page and name every screen's loader: listing each
-    // screen's chunks there as well would weigh on the first page. A screen's chunk brings its imports.
-    modulePreload: { resolveDependencies: (file, deps) => (screens.isScreen(file) ? [] : deps) },
     rolldownOptions: {
       // A feature's routes file only declares its pages, and its index only passes its parts on,
       // unless it brings the feature's registrations with them: what imports one of them loads no

@@ -1,6 +1,6 @@
 // The page of every route, made from the features' declarations. A signed-in page's screen waits for
 // the session's holders and its feature's registrations, which load with the feature's first page;
-// a guarded page first loads the guards (with the session's holders) and then its screen.
+// a guarded page loads the guards with them.
 import { afterReady, guarded, lazyPage, type PageBuilder, type PageBuilders } from '../core/router/page_builder_kit';
 import { pagesOf, provideStartScreens, type AnyPageClass, type FeaturePages } from '../core/router/page_declaration';
 // The first page is the splash, then sign-in: both come with the app's start, so that neither waits
@@ -32,13 +32,16 @@ function readyOf(part: FeaturePages): () => Promise<void> {
 }
 
 function builderOf(page: AnyPageClass, ready: () => Promise<void>): PageBuilder<never> {
-  const view = page.page.view(ready);
-  const guard = page.page.guard;
-  if (!guard) return view;
+  const { view, guard, screen } = page.page;
+  const builder = view(ready);
+  if (!guard) return builder;
+  // The guards and the screen's code come in one wave: the guard answers with the screen at hand, and
+  // a screen whose code cannot come shows so at once rather than after the guard.
+  const code = () => Promise.all([retryableImport(loadGuards), screen.atStart ? undefined : retryableImport(screen.load)]).then(([guards]) => guards);
   return lazyPage(
     () =>
-      afterReady(ready, loadGuards).then(({ pageGuards }) => {
-        const shown = guarded((pageGuards as Record<string, UseAllowed>)[guard]!, view);
+      afterReady(ready, code).then(({ pageGuards }) => {
+        const shown = guarded((pageGuards as Record<string, UseAllowed>)[guard]!, builder);
         return { Page: ({ data }: { data: RouteData<never> }) => shown(data) };
       }),
     'Page',
