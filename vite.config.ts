@@ -2,7 +2,7 @@ import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -118,37 +118,140 @@ function firstPaintInPage(): Plugin {
   };
 }
 
-// The loader adds a preload link for every chunk an import needs, dozens at once for a screen's
-// first import: it adds them in batches instead (src/core/utils/link_batches.ts).
-const PRELOAD_HELPER = '\0vite/preload-helper.js';
-const APPEND_LINK = 'document.head.appendChild(link)';
-function preloadsInBatches(): Plugin {
-  const batches = fileURLToPath(new URL('./src/core/utils/link_batches.ts', import.meta.url));
+/**
+ * A transform of a dependency's code: `apply` gives the new code of the modules it is for. The build
+ * fails when it applied to none of them, so that it never silently stops working.
+ */
+function dependencyTransform(name: string, what: string, apply: (code: string, id: string) => string | null): Plugin {
+  let applied = false;
   return {
-    name: 'tolvane-preloads-in-batches',
+    name,
     apply: 'build',
+    buildStart() {
+      applied = false;
+    },
     transform(code, id) {
-      if (id !== PRELOAD_HELPER) return null;
-      if (!code.includes(APPEND_LINK)) this.error(`the preload helper no longer adds its links with ${APPEND_LINK}`);
-      return { code: `import { appendLinkSoon } from ${JSON.stringify(batches)};\n${code.replace(APPEND_LINK, 'appendLinkSoon(link)')}`, map: null };
+      const out = apply(code, id);
+      if (out === null) return null;
+      applied = true;
+      return { code: out, map: null };
+    },
+    buildEnd(error) {
+      if (!error && !applied) this.error(`${name}: ${what} was not found; the transform no longer applies`);
     },
   };
 }
 
-// Requests go through XHR (uploads report their progress there): axios's fetch adapter, which also
-// probes the browser's streams as it loads, is left out of the build.
+// The loader adds a preload link for every chunk an import needs, dozens at once for a screen's
+// first import: it adds them in batches instead (src/core/utils/link_batches.ts).
+const APPEND_LINK = 'document.head.appendChild(link)';
+function preloadsInBatches(): Plugin {
+  const batches = fileURLToPath(new URL('./src/core/utils/link_batches.ts', import.meta.url));
+  return dependencyTransform('tolvane-preloads-in-batches', `Vite's preload helper adding its links with ${APPEND_LINK}`, (code, id) =>
+    id.includes('vite/preload-helper') && code.includes(APPEND_LINK)
+      ? `import { appendLinkSoon } from ${JSON.stringify(batches)};\n${code.replace(APPEND_LINK, 'appendLinkSoon(link)')}`
+      : null,
+  );
+}
+
+// The REST client sends through fetch with its own adapter (fetch_without_redirects.ts): axios's
+// fetch adapter, which also probes the browser's streams as it loads, is left out of the build.
 function withoutFetchAdapter(): Plugin {
-  const id = '\0axios-without-fetch';
+  return dependencyTransform('axios-without-fetch', "axios's fetch adapter (axios/lib/adapters/fetch.js)", (_code, id) =>
+    /[\\/]axios[\\/]lib[\\/]adapters[\\/]fetch\.js$/.test(id) ? 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;\n' : null,
+  );
+}
+
+const SOURCE_DIR = fileURLToPath(new URL('./src/', import.meta.url));
+const CODE_LOADER = fileURLToPath(new URL('./src/core/utils/code_loader.ts', import.meta.url));
+const CHUNK_MARK = '__tolvane_chunk__';
+
+interface AstNode {
+  type?: string;
+  start: number;
+  end: number;
+  [key: string]: unknown;
+}
+
+function eachNode(node: unknown, visit: (n: AstNode) => void): void {
+  if (!node || typeof node !== 'object') return;
+  if (Array.isArray(node)) return node.forEach((n) => eachNode(n, visit));
+  const n = node as AstNode;
+  if (typeof n.type === 'string') visit(n);
+  for (const [k, v] of Object.entries(n)) if (k !== 'parent') eachNode(v, visit);
+}
+
+/** The text of a plain string: a literal, or a template without expressions. */
+function stringOf(node: unknown): string | undefined {
+  const n = node as { type?: string; value?: unknown; expressions?: unknown[]; quasis?: { value: { cooked: string } }[] } | undefined;
+  if (n?.type === 'Literal' && typeof n.value === 'string') return n.value;
+  if (n?.type === 'TemplateLiteral' && n.expressions?.length === 0) return n.quasis?.[0]?.value.cooked;
+  return undefined;
+}
+
+/**
+ * The chunk file a built load imports and the field its module is read from, when the build put it
+ * in a chunk with others (`import("./x.js").then((m) => m.t)`); undefined when it imports nothing
+ * (the module came with the page).
+ */
+function importIn(load: unknown): { file: string; field?: string } | undefined {
+  let found: { file: string; field?: string } | undefined;
+  eachNode(load, (n) => {
+    if (found) return;
+    const callee = n.callee as AstNode | undefined;
+    const object = callee?.object as AstNode | undefined;
+    if (n.type === 'CallExpression' && callee?.type === 'MemberExpression' && (callee.property as { name?: string }).name === 'then' && object?.type === 'ImportExpression') {
+      const file = stringOf(object.source);
+      const body = (n.arguments as AstNode[])[0]?.body as AstNode | undefined;
+      const field = body?.type === 'MemberExpression' ? (body.property as { name?: string }).name : undefined;
+      if (file) found = { file, field };
+    } else if (n.type === 'ImportExpression') {
+      const file = stringOf(n.source);
+      if (file) found = { file };
+    }
+  });
+  return found;
+}
+
+/**
+ * Hands every `import()` of the app's own code to the one loader (code_loader.ts) with the address
+ * of the chunk it loads, as the build wrote it: a mark at transform time, replaced once the chunks
+ * are named. The build fails when a mark is left.
+ */
+function importsThroughLoader(): Plugin {
   return {
-    name: 'axios-without-fetch',
+    name: 'tolvane-imports-through-loader',
     apply: 'build',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      if (source === './fetch.js' && importer && /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)) return id;
-      return null;
+    transform(code, id) {
+      if (!id.startsWith(SOURCE_DIR) || id === CODE_LOADER || !code.includes('import(')) return null;
+      const sites: AstNode[] = [];
+      eachNode(this.parse(code), (n) => {
+        if (n.type === 'ImportExpression' && stringOf(n.source) !== undefined) sites.push(n);
+      });
+      if (!sites.length) return null;
+      let out = code;
+      for (const n of sites.sort((x, y) => y.start - x.start)) {
+        out = `${out.slice(0, n.start)}importChunk(() => ${out.slice(n.start, n.end)}, "${CHUNK_MARK}")${out.slice(n.end)}`;
+      }
+      return { code: `import { importChunk } from ${JSON.stringify(CODE_LOADER)};\n${out}`, map: null };
     },
-    load(x) {
-      return x === id ? 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\n' : null;
+    generateBundle(_options, bundle) {
+      for (const c of Object.values(bundle)) {
+        if (c.type !== 'chunk' || !c.code.includes(CHUNK_MARK)) continue;
+        const edits: { start: number; end: number; text: string }[] = [];
+        eachNode(this.parse(c.code), (n) => {
+          const args = n.type === 'CallExpression' ? (n.arguments as AstNode[]) : [];
+          const mark = args[args.length - 1];
+          if (!mark || stringOf(mark) !== CHUNK_MARK) return;
+          const site = importIn(args[0]);
+          const text = site ? [JSON.stringify(`/${posix.join(posix.dirname(c.fileName), site.file)}`), ...(site.field ? [JSON.stringify(site.field)] : [])].join(',') : 'void 0';
+          edits.push({ start: mark.start, end: mark.end, text });
+        });
+        let code = c.code;
+        for (const e of edits.sort((x, y) => y.start - x.start)) code = `${code.slice(0, e.start)}${e.text}${code.slice(e.end)}`;
+        if (code.includes(CHUNK_MARK)) this.error(`${c.fileName}: a load's chunk address could not be read from the build`);
+        c.code = code;
+      }
     },
   };
 }
@@ -159,6 +262,7 @@ export default defineConfig({
     shell,
     withoutFetchAdapter(),
     preloadsInBatches(),
+    importsThroughLoader(),
     firstPagePreloads(),
     firstPaintInPage(),
     VitePWA({

@@ -9,15 +9,15 @@ import { tuitionData } from '../server/src/routes/tuition';
 /** The page on screen; lower pages stay mounted but hidden. */
 const shown = (page: Page) => page.locator('[data-page-visible="true"]').last();
 
-// An edit form's address, its title, its name field and the record's name; and its list's address.
-const editForms: [name: string, address: (s: Store) => string, title: string, field: string, value: (s: Store) => string, list: RegExp][] = [
-  ['program', (s) => `/add-edit/entertainment?id=${programs(s)[0]!.id}`, 'ویرایش فوق برنامه', 'نام برنامه', (s) => programs(s)[0]!.name, /\/manage\/entertainments$/],
-  ['product', (s) => `/add-edit/product?id=${products(s)[0]!.id}`, 'ویرایش محصول', 'نام محصول', (s) => products(s)[0]!.name, /\/manage\/products$/],
-  ['classroom', () => '/add-edit/classroom?id=1', 'ویرایش کلاس', 'نام کلاس', () => 'کلاس آفتاب', /\/classrooms\/manage$/],
+// An edit form's address, its title, its name field and the record's name; its list's address and add button.
+const editForms: [name: string, address: (s: Store) => string, title: string, field: string, value: (s: Store) => string, list: RegExp, add: string][] = [
+  ['program', (s) => `/add-edit/entertainment?id=${programs(s)[0]!.id}`, 'ویرایش فوق برنامه', 'نام برنامه', (s) => programs(s)[0]!.name, /\/manage\/entertainments$/, 'فوق برنامه جدید'],
+  ['product', (s) => `/add-edit/product?id=${products(s)[0]!.id}`, 'ویرایش محصول', 'نام محصول', (s) => products(s)[0]!.name, /\/manage\/products$/, 'محصول جدید'],
+  ['classroom', () => '/add-edit/classroom?id=1', 'ویرایش کلاس', 'نام کلاس', () => 'کلاس آفتاب', /\/classrooms\/students$/, 'کلاس جدید'],
 ];
 
 test.describe('an edit form opened or reloaded at its address', () => {
-  for (const [name, address, title, field, value, list] of editForms) {
+  for (const [name, address, title, field, value, list, add] of editForms) {
     test(`the ${name} form loads its record and keeps it over a reload`, async ({ page, standIn }) => {
       await signInAsManager(page);
       await page.goto(address(standIn.store));
@@ -33,6 +33,8 @@ test.describe('an edit form opened or reloaded at its address', () => {
       await page.goto(address(standIn.store).replace(/id=\d+/, 'id=987654'));
       await expect(page).toHaveURL(list);
       await expect(shown(page).getByLabel(field)).toHaveCount(0);
+      // The list people edit from, with its add button.
+      await expect(shown(page).getByRole('button', { name: add })).toBeVisible();
     });
   }
 });

@@ -119,3 +119,18 @@ test.describe('a page opened by its address', () => {
     expect(Math.max(...runs)).toBeLessThanOrEqual(LINKS_PER_TASK);
   });
 });
+
+test('the sign-in page left alone fetches nothing ahead; the first key starts it', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await openApp(page);
+  await expect(page.getByLabel('شماره موبایل')).toBeEditable();
+  const usable = scripts.length;
+  // Longer than the page waits for a touch before its offline worker, and than any idle wait.
+  await page.waitForTimeout(9000);
+  expect(scripts.slice(usable), 'scripts fetched while nobody typed').toEqual([]);
+  await page.getByLabel('شماره موبایل').pressSequentially('0912');
+  await expect.poll(() => scripts.length).toBeGreaterThan(usable);
+});

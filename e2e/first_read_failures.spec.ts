@@ -23,8 +23,9 @@ type Frame = ReturnType<typeof shown>;
 const text = (t: string | RegExp) => (f: Frame) => f.getByText(t).first();
 const list = (name: string) => (f: Frame) => f.getByRole('list', { name });
 
-// Each screen by its address, the read it starts with, and something only its loaded page shows.
-const screens: [name: string, address: string | ((s: Store) => string), read: string, loaded?: (f: Frame) => ReturnType<Frame['locator']>][] = [
+// Each screen by its address, the read it starts with, something only its loaded page shows, and
+// the tap that brings a screen's tab into view.
+const screens: [name: string, address: string | ((s: Store) => string), read: string, loaded?: (f: Frame) => ReturnType<Frame['locator']>, open?: (f: Frame) => Promise<void>][] = [
   ['the programs', '/manage/entertainments', 'entertainments/entertainment/', text('کلاس نقاشی')],
   ['the store', '/manage/products', 'store/product/', text('کیف مدرسه')],
   ['the daily-report children', '/daily-report/students', 'users/student/', text('آرین محمدی')],
@@ -48,14 +49,17 @@ const screens: [name: string, address: string | ((s: Store) => string), read: st
   ['the online transactions', '/payments', 'depositmaster/studentfinancials/', text('صبحانه')],
   ['the weekly menu', '/food/weekly-planing/1?title=شنبه', 'food/fixed-menu/'],
   ['a teacher’s payments', '/teacher/financial/زهرا رضایی?id=3', 'teachers/financial', (f) => f.getByTestId('financial-summary')],
+  ['the priced meals of the debtors', '/debtor/foods', 'food/foods/', text('عدسی')],
+  ['the priced meals tab', '/dashboard/foods', 'food/foods/', text('عدسی'), (f) => f.getByRole('tab', { name: 'رزرو تغذیه' }).click()],
 ];
 
 test.describe('a failed first read shows the failure with a retry that loads the screen', () => {
-  for (const [name, address, read, loaded] of screens) {
+  for (const [name, address, read, loaded, open] of screens) {
     test(name, async ({ page, standIn }) => {
       await signInAsManager(page);
       const reads = await failFirstRead(page, read);
       await page.goto(typeof address === 'string' ? address : address(standIn.store));
+      if (open) await open(shown(page));
       const failure = shown(page).locator('[data-first-read="failed"]');
       await expect(failure).toBeVisible({ timeout: 10_000 });
       await expect(failure.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();

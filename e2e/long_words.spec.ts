@@ -5,7 +5,7 @@ import { expect, signInAsManager, test } from './fixtures';
 const WORD = 'ب'.repeat(1000);
 
 // A cheque as the service lists it (the demo child has none).
-const CHEQUE = { id: 1, student: 100, _for: { name: 'شهریه', id: 1 }, for_id: 1, amount: 1000000, register_date: '2026-03-21', due_date: '2026-04-21', type: 'pending', serial_number: '123456', describe: '', change_date: null };
+const CHEQUE = { id: 1, student: 100, _for: { name: 'شهریه', id: 1 }, for_id: 1, amount: 1000000, register_date: '2026-03-21', due_date: '2026-04-21', type: 'pending', serial_number: '123456', describe: '', change_date: '2026-04-01T10:30:00' };
 
 /** Answers the list read with its first record's `key` set to the long word. */
 async function withLongWord(page: Page, glob: string, key: string): Promise<void> {
@@ -45,4 +45,22 @@ test.describe('a long word wraps inside its card', () => {
       expect(fit).toEqual({ inside: true, clipped: false, pageWide: false });
     });
   }
+});
+
+test("a cheque's status chip and date stay whole beside a long description", async ({ page }) => {
+  await signInAsManager(page);
+  await withLongWord(page, '**/api/chequebook/cheque/**', 'describe');
+  await page.goto(`/accounting/cheque/${encodeURIComponent('آرین محمدی')}?id=100`);
+  const chip = page.getByTestId('cheque-status').first();
+  await expect(chip).toHaveText('پاس نشده');
+  // Each is one run of text on one line: a word cut into pieces would lie on several.
+  const lines = (el: Element) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+  };
+  expect(await chip.evaluate(lines)).toBe(1);
+  const date = chip.locator('xpath=following-sibling::*[1]');
+  await expect(date).toContainText('1405');
+  expect(await date.evaluate(lines)).toBe(1);
 });

@@ -17,6 +17,8 @@ const PAGE_NEEDS_CONNECTION = 'برای باز کردن این صفحه اتصا
 /** Opens the app and waits until its worker controls the page, so what loads next goes through it. */
 async function openControlled(page: Page): Promise<void> {
   await openApp(page);
+  // The worker comes with the person's first touch or key.
+  await page.keyboard.press('Shift');
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 

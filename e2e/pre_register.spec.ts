@@ -79,3 +79,48 @@ test('the manager narrows the reserves by status and name, and a link switched o
   await expect(parent.getByText('متاسفانه لینک پیش ثبت نام غیر فعال و یا تغییر کرده است. لطفا با مدیر مجموعه تماس بگیرید')).toBeVisible();
   await expect(parent.getByRole('button', { name: 'شروع' })).toHaveCount(0);
 });
+
+test('at phone width the form reads right: step names apart, the notice ending in its full stop, every label inside its box or in its border’s gap', async ({ page, browser }) => {
+  await signInAsManager(page);
+  await page.goto('/students/settings/pre-register');
+  const link = new URL(await page.getByTestId('reserve-link').innerText());
+  const parent = await (await browser.newContext({ baseURL: link.origin, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })).newPage();
+  await parent.goto(link.pathname + link.search);
+  await parent.getByRole('button', { name: 'شروع' }).click();
+
+  const notice = parent.getByTestId('reserve-notice');
+  await expect(notice).toContainText(/^توجه!!این فرم .* قطعی نیست\.$/);
+
+  const titles = await parent.locator('[data-testid^="step-title-"]').evaluateAll((els) =>
+    els.map((el) => ({ left: el.getBoundingClientRect().left, right: el.getBoundingClientRect().right, clipped: el.scrollWidth > el.clientWidth })),
+  );
+  expect(titles).toHaveLength(5);
+  expect(titles.filter((t) => t.clipped)).toEqual([]);
+  // Right to left: each name ends at least 4 px before the next one starts.
+  for (let i = 1; i < titles.length; i++) expect(titles[i - 1]!.left - titles[i]!.right).toBeGreaterThanOrEqual(4);
+
+  await parent.getByLabel('نام و نام خانوادگی').fill('سامان نیکو');
+  const labels = () =>
+    parent.locator('.MuiFormControl-root:has(fieldset)').evaluateAll((boxes) =>
+      boxes.map((box) => {
+        const label = box.querySelector('label')!.getBoundingClientRect();
+        const border = box.querySelector('fieldset')!.getBoundingClientRect();
+        const gap = box.querySelector('legend')!.getBoundingClientRect().width;
+        return { label: box.querySelector('label')!.textContent, inside: label.top >= border.top, gap: gap > 0 };
+      }),
+    );
+  // Measured once the filled field's label has floated up.
+  await expect(async () => expect((await labels()).find((l) => l.label === 'نام و نام خانوادگی')).toMatchObject({ inside: false, gap: true })).toPass();
+  const all = await labels();
+  expect(all.length).toBeGreaterThan(5);
+  expect(all.filter((l) => !l.inside && !l.gap)).toEqual([]);
+  expect(all.find((l) => l.label === 'وضعیت جسمانی کودک در صورتی که سالم نیست شرح دهید')).toMatchObject({ inside: true, gap: false });
+});
+
+test('a pre-registration address without its school is the not-found page', async ({ page }) => {
+  await page.goto('/pre_register/info');
+  await expect(page).toHaveURL(/\/pre_register\/info\/not-found$/);
+  await expect(page.getByText('متاسفانه لینک پیش ثبت نام غیر فعال و یا تغییر کرده است. لطفا با مدیر مجموعه تماس بگیرید')).toBeVisible();
+  await expect(page.getByText('خوش آمدید به')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'شروع' })).toHaveCount(0);
+});

@@ -5,6 +5,7 @@ import type { PageRouteInfo } from '../src/core/router/page_route_info';
 import { fillTemplate, matchNamed, matchPath, templateOf } from '../src/core/router/route_matcher';
 import { appRouteConfig, appRoutes } from '../src/app/app_routes';
 import { configureRoutes, routes as R } from '../src/core/router/route_config';
+import { tuitionData } from '../server/src/routes/tuition';
 
 // The records below are built here as the app builds them.
 configureRoutes(appRouteConfig);
@@ -147,7 +148,6 @@ const managerCases: readonly PageRouteInfo[] = [
   new R.FinancialTuitionDetailRoute({ ...student, title: 'مهر', tuitionId: 1 }),
   new R.DetermineTuitionRoute({ base: 'manage' }),
   new R.StudentTuitionRoute({ title: 'شهریه', tuitionId: 1 }),
-  new R.TuitionFeesRoute({ title: 'شهریه', base: 'manage', staticTuitionId: 1 }),
   new R.FiltersRoute({ base: 'manage' }),
   new R.SelectGradeRoute({ base: 'manage' }),
   new R.SelectClassFilterRoute({ base: 'attendance' }),
@@ -174,6 +174,12 @@ test.describe('a reload shows the same screen, as the manager', () => {
       await survivesReload(page, route);
     });
   }
+
+  // The fee items of a plan id that no plan has go back to the plans: the id is the seeded plan's.
+  test('TuitionFeesRoute of the school’s plan', async ({ page, standIn }) => {
+    await signInAsManager(page);
+    await survivesReload(page, new R.TuitionFeesRoute({ title: 'شهریه', base: 'manage', staticTuitionId: tuitionData(standIn.store).plans[0]!.id }));
+  });
 });
 
 const parentCases: readonly PageRouteInfo[] = [

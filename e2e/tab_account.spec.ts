@@ -14,6 +14,8 @@ function watchAccounts(page: Page): { path: string; account: string | undefined 
   return seen;
 }
 
+const FOLLOWED_NOTICE = 'حساب کاربری در زبانه دیگری عوض شد؛ این زبانه هم به آن حساب رفت';
+
 const storedAccountId = (page: Page) => page.evaluate(() => (JSON.parse(localStorage.getItem('account') ?? '{}') as { id?: number }).id);
 
 async function typeTicket(page: Page, subject: string): Promise<void> {
@@ -46,8 +48,9 @@ test.describe('a tab acts only as the account it shows', () => {
       expect(teacher).not.toBe(manager);
 
       if (missed) await other.getByRole('button', { name: 'ارسال درخواست' }).click();
-      // It shows the new account's dashboard; the form (and what was typed) is gone.
+      // It shows the new account's dashboard, and says why; the form (and what was typed) is gone.
       await expect(other).toHaveURL(/\/dashboard$/);
+      await expect(other.getByText(FOLLOWED_NOTICE)).toBeVisible();
       await expect(other.getByLabel('موضوع')).toHaveCount(0);
       await other.waitForLoadState('networkidle');
       expect(ticketData(standIn.store).tickets.some((t) => t.subject === subject)).toBe(false);
@@ -87,5 +90,47 @@ test('a redirect to another origin gets neither the bearer nor the account heade
     expect(leaked).toEqual([]);
   } finally {
     await foreign.close();
+  }
+});
+
+/** Presses `target` at the wall-clock time `at` (both tabs read one clock), from inside the page. */
+async function pressAt(page: Page, name: RegExp | string, at: number): Promise<void> {
+  const button = page.getByRole('button', { name });
+  await button.evaluate(
+    (el, t) =>
+      new Promise<void>((done) => {
+        setTimeout(() => {
+          (el as HTMLElement).click();
+          done();
+        }, Math.max(0, t - Date.now()));
+      }),
+    at,
+  );
+}
+
+test.describe('a save pressed in the same instant as a switch in another tab', () => {
+  for (const offset of [-20, -10, -5, -1, 0, 1, 5, 10, 20]) {
+    test(`goes as the account the pressing tab showed (${offset} ms)`, async ({ page, context, standIn }) => {
+      await signInAsManager(page);
+      const manager = await storedAccountId(page);
+      const other = await context.newPage();
+      await openApp(other, '/dashboard');
+      const sent = watchAccounts(other);
+      const subject = `درخواست هم زمان ${offset}`;
+      await typeTicket(other, subject);
+      await openApp(page, '/accounts/true');
+      await expect(page.getByRole('button', { name: /مریم احمدی مربی/ })).toBeVisible();
+
+      const at = Date.now() + 300;
+      await Promise.all([pressAt(page, /مریم احمدی مربی/, at), pressAt(other, 'ارسال درخواست', at + offset)]);
+      await expect(page).toHaveURL(/\/dashboard$/);
+      await expect(other.getByLabel('موضوع')).toHaveCount(0);
+      await other.waitForLoadState('networkidle');
+
+      const posted = sent.filter((r) => r.path === 'POST /api/support/ticket/');
+      expect(posted.filter((r) => r.account !== String(manager))).toEqual([]);
+      const filed = ticketData(standIn.store).tickets.filter((t) => t.subject === subject);
+      expect(filed.filter((t) => t.accountId !== manager).map((t) => t.accountId)).toEqual([]);
+    });
   }
 });

@@ -5,8 +5,8 @@ test.skip(() => test.info().project.name !== 'mobile', 'hit areas are a touch sc
 
 interface Hit {
   label: string;
-  width: number;
-  height: number;
+  /** Points of the 44 × 44 px square centred on the control that a tap there would not reach it. */
+  missed: string[];
 }
 
 /** Fields whose own centre a tap does not reach: something (a hit box) is drawn over them. */
@@ -25,9 +25,9 @@ function coveredFields(page: Page): Promise<string[]> {
 }
 
 /**
- * Measures how far a tap may stray from each visible control's centre and still land on it: along
- * the horizontal and the vertical line through its centre, the run of points the browser's hit test
- * gives to the control (a point past the screen's edge counts, as no finger can tap there).
+ * Taps each visible control's 44 × 44 px square, centred on it, at a grid of points (corners and
+ * edges included) through the browser's hit test; a point past the screen's edge counts as reached,
+ * as no finger can tap there.
  */
 function measureHits(page: Page): Promise<Hit[]> {
   return page.evaluate(() => {
@@ -43,6 +43,12 @@ function measureHits(page: Page): Promise<Hit[]> {
       for (let p = el.parentElement; p; p = p.parentElement) if (p.matches(selector)) outer = p;
       return outer;
     };
+    const owns = (c: Element, x: number, y: number) => {
+      if (x < 0 || y < 0 || x >= w || y >= h) return true;
+      const hit = document.elementFromPoint(x, y);
+      // Nothing at all lies there only past the page's visible edge.
+      return hit === null || c === hit || c.contains(hit);
+    };
     const controls = new Set<Element>();
     for (const el of document.querySelectorAll(selector)) {
       if (el.closest('[inert], [aria-hidden="true"]') || (el as HTMLButtonElement).disabled) continue;
@@ -52,10 +58,6 @@ function measureHits(page: Page): Promise<Hit[]> {
       const cx = r.left + r.width / 2;
       const cy = r.top + r.height / 2;
       if (cx < 0 || cy < 0 || cx >= w || cy >= h) continue;
-      const own = (x: number, y: number) => {
-        const hit = document.elementFromPoint(x, y);
-        return hit !== null && (c === hit || c.contains(hit));
-      };
       // A control half scrolled out of its list is left for when it is scrolled in.
       let cut = r.top < 0 || r.left < 0 || r.bottom > h || r.right > w;
       for (let p = c.parentElement; p && !cut; p = p.parentElement) {
@@ -64,33 +66,17 @@ function measureHits(page: Page): Promise<Hit[]> {
         cut = r.top < b.top - 1 || r.bottom > b.bottom + 1 || r.left < b.left - 1 || r.right > b.right + 1;
       }
       // Only what a finger can reach now: not under a bar or a sheet.
-      if (!cut && own(cx, cy)) controls.add(c);
+      if (!cut && owns(c, cx, cy)) controls.add(c);
     }
-    const run = (c: Element, x: number, y: number, dx: number, dy: number): number => {
-      const own = (px: number, py: number) => {
-        const hit = document.elementFromPoint(px, py);
-        return hit !== null && (c === hit || c.contains(hit));
-      };
-      let n = 0;
-      for (let i = 1; i <= 30; i++) {
-        const px = x + dx * i;
-        const py = y + dy * i;
-        if (px < 0 || py < 0 || px >= w || py >= h) return 30;
-        if (!own(px, py)) break;
-        n = i;
-      }
-      return n;
-    };
+    const steps = [-21.5, -16, -11, -5.5, 0, 5.5, 11, 16, 21.5];
     return [...controls].map((c) => {
       const r = c.getBoundingClientRect();
       const cx = r.left + r.width / 2;
       const cy = r.top + r.height / 2;
       const label = (c.getAttribute('aria-label') ?? (c.textContent ?? '').trim().slice(0, 24)) || `${c.tagName.toLowerCase()}.${[...c.classList].slice(0, 2).join('.')}`;
-      return {
-        label,
-        width: Math.min(run(c, cx, cy, 1, 0), 22) + Math.min(run(c, cx, cy, -1, 0), 22) + 1,
-        height: Math.min(run(c, cx, cy, 0, 1), 22) + Math.min(run(c, cx, cy, 0, -1), 22) + 1,
-      };
+      const missed: string[] = [];
+      for (const dx of steps) for (const dy of steps) if (!owns(c, cx + dx, cy + dy)) missed.push(`${dx},${dy}`);
+      return { label, missed };
     });
   });
 }
@@ -184,7 +170,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
   ['parent dashboard', signInAsParent],
 ];
 
-test.describe('every control takes taps over 44 × 44 px', () => {
+test.describe('every control takes taps anywhere in a 44 × 44 px square centred on it', () => {
   for (const [name, open] of screens) {
     test(name, async ({ page }) => {
       await open(page);
@@ -193,11 +179,8 @@ test.describe('every control takes taps over 44 × 44 px', () => {
       await page.screenshot({ path: `test-results/screens/touch-${name.replace(/[^a-z]+/gi, '-')}.png` });
       const hits = await measureHits(page);
       expect(hits.length, 'controls found').toBeGreaterThan(0);
-      const small = hits.filter((h) => h.width < 44 || h.height < 44).map((h) => `${h.label} ${h.width}×${h.height}`);
-      const tiny = hits.filter((h) => h.width < 24 || h.height < 24).map((h) => `${h.label} ${h.width}×${h.height}`);
-      expect(tiny, 'controls a finger can hardly hit').toEqual([]);
       expect(await coveredFields(page), 'fields under a hit box').toEqual([]);
-      expect(small.length / hits.length, `under 44 px: ${small.join(', ')}`).toBeLessThanOrEqual(0.05);
+      expect(hits.filter((h) => h.missed.length > 0).map((h) => `${h.label} misses ${h.missed.length} of 81, e.g. ${h.missed.slice(0, 4).join(' ')}`)).toEqual([]);
     });
   }
 });

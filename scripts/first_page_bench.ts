@@ -19,7 +19,7 @@ const bareDir = join(root, 'node_modules', '.cache', 'bare_page');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const SIGN_IN_BUDGET_KB = 170;
 const DASHBOARD_BUDGET_KB = 80;
-const RATIO_BUDGET = 1.2;
+const RATIO_BUDGET = 1.1;
 // Lighthouse's slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 

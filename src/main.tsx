@@ -4,7 +4,7 @@ import '@fontsource/vazirmatn/500.css';
 import '@fontsource/vazirmatn/600.css';
 import '@fontsource/vazirmatn/700.css';
 import { createRoot } from 'react-dom/client';
-import { nextTask } from './core/utils/next_task';
+import { nextTask, whenIdle } from './core/utils/later';
 
 // The app's code is run in steps, each in a task of its own (React with this entry, then the kit and
 // its theme, then the app's modules and its start), so that a slow phone can draw and answer
@@ -20,8 +20,7 @@ async function main(): Promise<void> {
   await start(createRoot(element));
   // The first screen is flipped right to left without the flipper's own patterns; they are made
   // ready while the page is idle, before a screen that needs them.
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => warmRtlStyles(), { timeout: 3000 });
-  else setTimeout(warmRtlStyles, 1000);
+  whenIdle(warmRtlStyles, 3000);
 }
 
 void main();

@@ -6,6 +6,7 @@ import { join, relative } from 'node:path';
 import type { ServiceContext } from './context';
 import { routeModules } from './routes/index';
 import { mountChat } from './routes/chat';
+import { takeMoved } from './moved_answers';
 
 export interface AppOptions extends ServiceContext {
   /** The built app (vite's dist/); absent in API-only tests. */
@@ -15,6 +16,12 @@ export interface AppOptions extends ServiceContext {
 export function createApp(opts: AppOptions): Hono {
   const app = new Hono();
   app.use('*', compress({ threshold: 256 }));
+  app.use('*', async (c, next) => {
+    const moved = takeMoved(opts.store, c.req.path);
+    // Kept by the browser for an hour, as a permanent move may be.
+    if (moved) return c.body(null, moved.status as 301, { location: moved.location, 'cache-control': 'max-age=3600' });
+    await next();
+  });
 
   // The service's root answers, so the app's reachability check gets a plain yes.
   app.on(['GET', 'HEAD'], '/api/', (c) => c.body(null, 204));

@@ -33,6 +33,39 @@ describe('AppRouter', () => {
       expect(path(history)).toBe(url);
     });
 
+    it('puts the app’s first page in the history under a page opened by its address, which back closes first', async () => {
+      const history = new MemoryHistory('http://localhost/chatroom/chats');
+      const router = new AppRouter({ history, linkTransformer: DeepLinking.setDeepLinking, home: '/dashboard' });
+      await router.start();
+      expect(names(router)).toEqual(['ChatroomListRoute']);
+      expect(history.entries.map((e) => new URL(e.href).pathname)).toEqual(['/dashboard', '/chatroom/chats']);
+      // A room open on that page takes the first back; the next one comes to the app's first page.
+      let roomOpen = true;
+      router.addBackInterceptor(() => {
+        if (!roomOpen) return false;
+        roomOpen = false;
+        return true;
+      });
+      history.back();
+      await tick();
+      expect(names(router)).toEqual(['ChatroomListRoute']);
+      expect(path(history)).toBe('/chatroom/chats');
+      history.back();
+      await tick();
+      expect(names(router)).toEqual(['DashboardRoute']);
+    });
+
+    it.each([
+      ['the first page itself', 'http://localhost/dashboard'],
+      ['the start-up page', 'http://localhost/'],
+      ['an address no route covers', 'http://localhost/no/such/page'],
+    ])('puts nothing under %s', async (_name, start) => {
+      const history = new MemoryHistory(start);
+      const router = new AppRouter({ history, linkTransformer: DeepLinking.setDeepLinking, home: '/dashboard' });
+      await router.start();
+      expect(history.entries).toHaveLength(1);
+    });
+
     it('opens a path no route covers as a not-found page', async () => {
       const { router } = await started('http://localhost/no/such/page');
       expect(router.top!.failure?.kind).toBe('not-found');

@@ -3,7 +3,6 @@
 import { locator, serviceLocator } from '../core/locator/locator';
 import { KeyValueStore, keyValueStore } from '../core/storage/key_value_store';
 import { AppRepository } from '../repository/app_repository';
-import { retryableImport } from '../core/utils/retryable_import';
 import { lazyService } from '../core/locator/lazy_service';
 import { UserLocalRepository } from '../session/store/user_local_repository';
 import { UserLocalRepositoryImpl } from '../session/store/user_local_repository_impl';
@@ -11,7 +10,6 @@ import { UserRepository } from '../session/user/user_repository';
 import { connectSessionToHttp } from '../session/connect_session';
 import { setFetchAhead, type RoadStep } from '../session/fetch_ahead';
 import { fetchPagesAhead } from './page_builders';
-import { loadDialogFrames } from '../core/widgets/dialogs/dialog_host';
 import { DataFailed } from '../core/resources/data_state';
 import { left } from '../core/resources/either';
 import { DEFAULT_ERROR_MESSAGE } from '../core/resources/messages';
@@ -28,12 +26,12 @@ const unanswered = (operation: string) => (EITHER_OPERATIONS.has(operation) ? le
 // request: fetched together, not one after the other.
 const signInModules = () =>
   Promise.all([
-    retryableImport(() => import('../feature/auth_feature/data/user_repository_impl')),
-    retryableImport(() => import('../feature/auth_feature/data/user_api_provider')),
-    retryableImport(() => import('../core/utils/dio_config')),
-    retryableImport(() => import('axios')),
+    import('../feature/auth_feature/data/user_repository_impl'),
+    import('../feature/auth_feature/data/user_api_provider'),
+    import('../core/utils/dio_config'),
+    import('axios'),
   ]);
-const appRepositoryModules = () => Promise.all([retryableImport(() => import('../repository/app_repository_impl')), retryableImport(() => import('../api/api_provider_instance'))]);
+const appRepositoryModules = () => Promise.all([import('../repository/app_repository_impl'), import('../api/api_provider_instance')]);
 
 /** What the sign-in road's next steps surely need, fetched (once a step) while the person is on this one. */
 function fetchAheadOf(): (step: RoadStep) => void {
@@ -51,18 +49,6 @@ function fetchAheadOf(): (step: RoadStep) => void {
   };
 }
 
-/**
- * The kit's dialog frames, once the page has loaded and is idle: the first dialog after a page load
- * then opens at once instead of fetching them at its tap.
- */
-function fetchDialogFramesWhenIdle(): void {
-  if (typeof window === 'undefined') return;
-  const fetch = () => void loadDialogFrames().catch(() => {});
-  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fetch, { timeout: 5000 }) : setTimeout(fetch, 1000));
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
-}
-
 /** The main registrations; synchronous, run once at start-up. */
 export function setup(): void {
   // The browser's key-value store, ready at once.
@@ -70,7 +56,6 @@ export function setup(): void {
   // The sign-in store: every HTTP client reads it.
   connectSessionToHttp();
   setFetchAhead(fetchAheadOf());
-  fetchDialogFramesWhenIdle();
   const store = new UserLocalRepositoryImpl();
   locator.registerSingleton(UserLocalRepository, store);
   // A start inside an account surely reads through the app-wide repository: its code comes now,

@@ -34,7 +34,7 @@ let router: AppRouter | undefined;
 
 function appRouter(): AppRouter {
   configureRoutes(appRouteConfig);
-  router ??= new AppRouter({ history: browserHistory(), linkTransformer: DeepLinking.setDeepLinking });
+  router ??= new AppRouter({ history: browserHistory(), linkTransformer: DeepLinking.setDeepLinking, home: '/dashboard' });
   return router;
 }
 

@@ -9,7 +9,6 @@ import { SplashScreen } from '../feature/auth_feature/presentation/screens/splas
 import { SignInScreen } from '../feature/auth_feature/presentation/screens/sign_in_screen';
 import type { UseAllowed } from '../core/router/route_guard';
 import type { RouteData } from '../core/router/router_context';
-import { retryableImport } from '../core/utils/retryable_import';
 import { sessionHoldersReady } from '../session/session_ready';
 import { routeParts } from './app_routes';
 
@@ -28,7 +27,7 @@ declare module '../core/router/page_declaration' {
 /** What a feature's screens wait for: the session's holders and the feature's own registrations. */
 function readyOf(part: FeaturePages): () => Promise<void> {
   const feature = part.ready;
-  return () => Promise.all([sessionHoldersReady(), feature && retryableImport(feature)]).then(() => undefined);
+  return () => Promise.all([sessionHoldersReady(), feature?.()]).then(() => undefined);
 }
 
 function builderOf(page: AnyPageClass, ready: () => Promise<void>): PageBuilder<never> {
@@ -37,7 +36,7 @@ function builderOf(page: AnyPageClass, ready: () => Promise<void>): PageBuilder<
   if (!guard) return builder;
   // The guards and the screen's code come in one wave: the guard answers with the screen at hand, and
   // a screen whose code cannot come shows so at once rather than after the guard.
-  const code = () => Promise.all([retryableImport(loadGuards), screen.atStart ? undefined : retryableImport(screen.load)]).then(([guards]) => guards);
+  const code = () => Promise.all([loadGuards(), screen.atStart ? undefined : screen.load()]).then(([guards]) => guards);
   return lazyPage(
     () =>
       afterReady(ready, code).then(({ pageGuards }) => {
@@ -61,7 +60,7 @@ export const pageBuilders: PageBuilders = Object.fromEntries(
  * features' registrations. A failure is met again, and shown, by the page's own load.
  */
 export function fetchPagesAhead(names: readonly string[]): void {
-  const fetch = (load: () => Promise<unknown>) => void retryableImport(load).catch(() => {});
+  const fetch = (load: () => Promise<unknown>) => void load().catch(() => {});
   fetch(() => import('../session/session_holders'));
   fetch(loadGuards);
   for (const part of routeParts) {

@@ -5,7 +5,7 @@ import { pushConfigured } from '../core/config/app_settings';
 import { setup } from './locator';
 import { MyApp } from './my_app';
 import { registerAppWorker } from '../core/service/pwa/register_app_worker';
-import { afterFirstPage } from '../core/utils/after_first_page';
+import { onFirstUse } from '../core/utils/later';
 import { setPaletteProperties } from '../core/theme/lumo_theme';
 
 // Push never holds the start-up for long: a slow or broken set-up is left to finish on its own.
@@ -25,9 +25,9 @@ async function _firebaseSettings(): Promise<void> {
 /** Starts the app in the page's root. */
 export async function start(root: Root): Promise<void> {
   // The offline shell; its own scope, apart from the push worker's. On a first visit it waits until the
-  // first page is in use, so that it does not compete with it.
+  // person first acts on the page, so that it does not compete with the page's own fetches.
   if (typeof navigator !== 'undefined' && navigator.serviceWorker?.controller) registerAppWorker(registerSW);
-  else afterFirstPage(() => registerAppWorker(registerSW));
+  else onFirstUse(() => registerAppWorker(registerSW));
   setup();
   await _firebaseSettings();
   const router = MyApp.appRouter;

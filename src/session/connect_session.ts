@@ -20,6 +20,7 @@ export function connectSessionToHttp(): void {
     renew: (refresh) => (locator.isRegistered(UserRepository) ? locator.get(UserRepository).refreshUserToken(refresh) : Promise.resolve(new DataFailed<string>())),
     expired: notifySessionExpired,
     shownAccount: () => tabAccount.get(),
+    pressedAccount: () => tabAccount.pressedAccount(),
     accountMoved: () => tabAccount.moved(),
   });
 }

@@ -213,6 +213,21 @@ describe('the account this tab shows', () => {
     expect(moved).toHaveBeenCalledTimes(1);
   });
 
+  it('sends a write as the page pressed on: a press before the tab followed another tab is refused, a press after goes', async () => {
+    const teacher = new AccountModel({ id: 9, userType: 'teacher', name: 'مربی', masterId: 4 });
+    // Pressed on a page of this tab's account; then another tab stored the teacher and this tab landed on it.
+    tabAccount.set(account);
+    await store.saveAccount(teacher);
+    tabAccount.landed(teacher);
+    const seen: Request[] = [];
+    server.use(http.all(`${API}x/`, ({ request }) => (seen.push(request), HttpResponse.json({}))));
+    await expect(new DioConfig().post('x/', { text: 'typed on the old page' })).rejects.toMatchObject({ code: 'ERR_ACCOUNT_CHANGED' });
+    await new DioConfig().get('x/');
+    tabAccount.pressed();
+    await new DioConfig().post('x/', { text: 'typed on the new page' });
+    expect(seen.map((r) => `${r.method} ${r.headers.get('account-id')}`)).toEqual(['GET 9', 'POST 9']);
+  });
+
   it('leaves account-less requests alone', async () => {
     tabAccount.set(new AccountModel({ id: 9, userType: 'teacher', name: 'مربی', masterId: 4 }));
     const seen: Request[] = [];

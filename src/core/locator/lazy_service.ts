@@ -1,4 +1,5 @@
-import { nextTask } from '../utils/next_task';
+import { code } from '../utils/code_loader';
+import { nextTask } from '../utils/later';
 
 // Names that tools and promises probe on any object.
 const NOT_OPERATIONS = new Set(['then', 'toJSON', 'asymmetricMatch', '$$typeof', 'nodeType', 'tagName']);
@@ -15,15 +16,10 @@ export function lazyService<T extends object>(
   load: () => Promise<T>,
   unavailable?: (operation: string, error: unknown) => unknown,
 ): T {
-  let real: Promise<T> | undefined;
   // Fetched and run in a task of its own: the first call often comes from a page's first build,
-  // whose task would grow by all the fetches it starts.
-  const ready = (): Promise<T> =>
-    (real ??= nextTask().then(load).catch((e: unknown) => {
-      // A failed fetch (no connection) is tried again at the next call.
-      real = undefined;
-      throw e;
-    }));
+  // whose task would grow by all the fetches it starts. A failed fetch is tried again at the next call.
+  const real = code(() => nextTask().then(load));
+  const ready = (): Promise<T> => real.get();
   const base = Object.create(type.prototype as object) as T;
   return new Proxy(base, {
     get(target, prop, receiver) {

@@ -31,3 +31,11 @@ export function failureMessage(failure: Failure): string {
 export function exceptionMessage(e: ServerException): string {
   return e.detail ? e.detail : DEFAULT_ERROR_MESSAGE;
 }
+
+/** Whether the service answered that the record asked for is not there (404). */
+export function isNotFound(failure: Failure | ServerException): boolean {
+  const e = failure instanceof Failure ? failure.error : failure;
+  if (!(e instanceof ServerException)) return false;
+  // An answer without the service's error body keeps its status as the code.
+  return e.statusCode === '404' || (e.statusCode === undefined && e.code === '404');
+}

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DataFailed, DataSuccess } from './data_state';
 import { left, right, type Either } from './either';
 import { FailedRequest, failedResponse } from './failed_request';
-import { failureMessage, ServerFailure } from './failure';
+import { failureMessage, isNotFound, ServerFailure } from './failure';
 import { DEFAULT_ERROR_MESSAGE, statusTextOrDefault } from './messages';
 import { amount, int, listOf, ModelReadError, optAmount, readJson, z } from './json_reader';
 import { ServerException } from './server_exception';
@@ -16,6 +16,20 @@ function transportError(status?: number, data?: unknown): AxiosError {
       : ({ status, statusText: '', data, headers: {}, config } as AxiosResponse);
   return new AxiosError('Request failed', status === undefined ? 'ERR_NETWORK' : 'ERR_BAD_RESPONSE', config, {}, response);
 }
+
+describe('a failure that says the record is not there', () => {
+  it.each([
+    ['a 404 with the service’s message', transportError(404, { detail: { message: 'یافت نشد' } }), true],
+    ['a 404 without it', transportError(404, { detail: 'Not found.' }), true],
+    ['a 400 with a message', transportError(400, { detail: { message: 'نامعتبر' } }), false],
+    ['a gateway error', transportError(502, '<html>'), false],
+    ['no answer', transportError(), false],
+  ])('%s', (_name, err, notFound) => {
+    const e = FailedRequest.requestFailed(err);
+    expect(isNotFound(e)).toBe(notFound);
+    expect(isNotFound(new ServerFailure(e))).toBe(notFound);
+  });
+});
 
 describe('failure text of a transport error', () => {
   it.each([

@@ -96,6 +96,8 @@ export interface AppRouterOptions {
   /** Rewrites links from outside before they are matched. */
   linkTransformer?: LinkTransformer;
   routes?: readonly RouteEntry[];
+  /** The path of the app's own first page, put in the history under a page opened by its address. */
+  home?: string;
 }
 
 const NOT_FOUND = 'NotFound';
@@ -114,11 +116,13 @@ export class AppRouter implements StackRouter {
   readonly history: HistoryDriver;
   private readonly transform: LinkTransformer | undefined;
   private readonly routes: readonly RouteEntry[];
+  private readonly home: string | undefined;
 
   constructor(opts: AppRouterOptions) {
     this.history = opts.history;
     this.transform = opts.linkTransformer;
     this.routes = opts.routes ?? routeConfig().table;
+    this.home = opts.home;
   }
 
   // ---- reading -------------------------------------------------------------------------------
@@ -176,11 +180,30 @@ export class AppRouter implements StackRouter {
     const idx = isHistoryState(prior) ? prior.idx : 0;
     // A reload: the entry names the page the app showed there, unless the link was rewritten elsewhere.
     const shown = isHistoryState(prior) && new URL(start).href === href ? prior.name : undefined;
-    const entries = this.entriesFor(this.specFromPath(pathOf(href), shown), idx, undefined);
+    const spec = this.specFromPath(pathOf(href), shown);
+    const under = isHistoryState(prior) ? undefined : this.homeUnder(spec);
+    const entries = this.entriesFor(spec, under ? under.state.idx + 1 : idx, undefined);
     const first = entries[0]!;
-    this.history.replace(this.stateOf(first), first.url);
+    if (under) {
+      this.history.replace(under.state, under.url);
+      this.history.push(this.stateOf(first), first.url);
+    } else this.history.replace(this.stateOf(first), first.url);
     this.setStack([first]);
     // A shell opened by path with more than one child would push the rest; a path gives one child.
+  }
+
+  /**
+   * The entry of the app's first page to put under a page opened by its address (a link, a
+   * bookmark), so that back closes what is open on that page and then comes to the app instead of
+   * leaving it; none under the first page itself, the start-up page or an unknown address.
+   */
+  private homeUnder(spec: RouteSpec): { state: HistoryState; url: string } | undefined {
+    if (this.home === undefined || spec.failure) return undefined;
+    const home = matchPath(this.home, this.routes);
+    const name = spec.route.routeName;
+    if (!home || home.match.name === name) return undefined;
+    if (this.routes.some((e) => e.kind === 'route' && e.name === name && e.initial === true)) return undefined;
+    return { state: { tolvane: 1, key: newKey(), idx: 0, name: home.match.name }, url: home.path };
   }
 
   stop(): void {

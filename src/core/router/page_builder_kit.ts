@@ -1,9 +1,9 @@
-import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { createElement, use, type ComponentType, type ReactNode } from 'react';
 import type { RouteArgs } from './page_route_info';
 import type { RouteData } from './router_context';
 import { PageLoadError } from './route_errors';
 import { RouteGuard, type UseAllowed } from './route_guard';
-import { retryableImport } from '../utils/retryable_import';
+import { code } from '../utils/code_loader';
 import { runDeclaredRegistrations } from '../locator/declared_registrations';
 
 /** Turns a page's route data into its screen. */
@@ -20,49 +20,48 @@ export function argsAsProps(args: unknown): Record<string, unknown> {
 }
 
 /**
- * A component loaded on first render whose failed load is tried again at the next render.
- * React.lazy keeps a rejected load for good, so a failure swaps in a fresh lazy component;
- * the failure itself reaches the error boundary as a `PageLoadError`.
- */
-export function retryableLazy<P extends object>(load: () => Promise<ComponentType<P>>): () => ComponentType<P> {
-  const make = () =>
-    lazy(async () => {
-      try {
-        return { default: await load() };
-      } catch (e) {
-        current = undefined;
-        throw new PageLoadError(e);
-      }
-    });
-  let current: ComponentType<P> | undefined;
-  return () => (current ??= make());
-}
-
-/**
  * Loads a page's code while its feature's registrations run, not after them: the two fetches go out
- * together, and the page resolves once both are done (a failure of either fails it). `load` is a
- * bare `import()`, or made of loads that are retryable themselves.
+ * together, and the page resolves once both are done (a failure of either fails it).
  */
 export function afterReady<M>(ready: () => Promise<void>, load: () => Promise<M>): Promise<M> {
-  return Promise.all([ready(), retryableImport(load)]).then(([, m]) => m);
+  return Promise.all([ready(), load()]).then(([, m]) => m);
+}
+
+// A page's failed load, as the page's error boundary is told of it: one promise for each load.
+const asPageLoads = new WeakMap<Promise<unknown>, Promise<unknown>>();
+function asPageLoad<M>(load: Promise<M>): Promise<M> {
+  let p = asPageLoads.get(load) as Promise<M> | undefined;
+  if (!p) {
+    p = load.catch((e: unknown) => {
+      throw new PageLoadError(e);
+    });
+    asPageLoads.set(load, p);
+  }
+  return p;
 }
 
 /**
- * A page whose screen is loaded on first use (`load` is a bare `import()`, or made of retryable
- * loads); the registrations its code declared are made before it draws. By default the screen gets
- * the record's fields as props; `toProps` maps them otherwise.
+ * A page whose screen is loaded on first use; the registrations its code declared are made before
+ * it draws. Its failed load reaches the page's error boundary as a `PageLoadError` (drawing it again
+ * does not fetch again; the page's retry does). By default the screen gets the record's fields as
+ * props; `toProps` maps them otherwise.
  */
 export function lazyPage<M, A = unknown>(
   load: () => Promise<M>,
   exportName: keyof M & string,
   toProps?: (args: A, data: RouteData<A>) => object,
 ): PageBuilder<A> {
-  const screen = retryableLazy(async () => {
-    const m = await retryableImport(load);
+  const screen = code(async () => {
+    const m = await load();
     runDeclaredRegistrations();
     return m[exportName] as ComponentType<object>;
   });
-  return (data) => createElement(screen(), toProps ? toProps(data.args, data) : argsAsProps(data.args));
+  function LazyPage(props: object) {
+    // Once here it is drawn at once, without suspending for a moment.
+    const Screen = screen.now() ?? use(asPageLoad(screen.current()));
+    return createElement(Screen, props);
+  }
+  return (data) => createElement(LazyPage, toProps ? toProps(data.args, data) : argsAsProps(data.args));
 }
 
 /**

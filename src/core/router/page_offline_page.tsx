@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import { PageFailure, usePageBack } from './page_failure';
-import { reloadIfImportsStuck } from '../utils/retryable_import';
+import { reloadIfCodeStuck } from '../utils/code_loader';
 
 export const PAGE_NEEDS_CONNECTION = 'برای باز کردن این صفحه اتصال به اینترنت لازم است';
 
@@ -10,7 +10,7 @@ export function PageOfflinePage({ onRetry }: { onRetry: () => void }) {
   return (
     <PageFailure kind="offline" title={PAGE_NEEDS_CONNECTION}>
       {/* A load this browser keeps refusing comes only with a reload of the page, at the same address. */}
-      <Button variant="contained" onClick={() => reloadIfImportsStuck() || onRetry()}>
+      <Button variant="contained" onClick={() => reloadIfCodeStuck() || onRetry()}>
         تلاش مجدد
       </Button>
       <Button variant="text" onClick={back}>

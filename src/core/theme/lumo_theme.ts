@@ -1,7 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { kitTexts } from './kit_texts';
-import './touch_targets.css';
 
 /** The app's font: the family the design calls "yekan" is served as Vazirmatn. */
 export const lumoFontFamily = 'Vazirmatn, Tahoma, sans-serif';
@@ -70,6 +69,24 @@ export const LumoColors = {
   red: palette.danger,
 } as const;
 
+/** The least a finger needs: every control takes taps over this square on a touch screen. */
+export const touchSize = 44;
+
+/**
+ * A control's hit area on a touch screen: an invisible square of `touchSize` centred on it, or its own
+ * box when that is larger. It is square, so a round control takes taps in its corners too; the control
+ * must be positioned (every button of the kit is) and must not clip its overflow.
+ */
+export const touchArea = {
+  '@media (pointer: coarse)': {
+    '&::before': {
+      content: '""',
+      position: 'absolute',
+      inset: `min(0px, calc(50% - ${touchSize / 2}px))`,
+    },
+  },
+} as const;
+
 const outlineBorder = {
   borderRadius: 12,
   '& .MuiOutlinedInput-notchedOutline': { borderColor: LumoColors.inputBorder, borderWidth: 1 },
@@ -89,11 +106,6 @@ function lightTheme(): Theme {
         fontFamily: lumoFontFamily,
       },
       components: {
-        // A word longer than its line (a pasted link, a name without spaces) breaks where it must,
-        // inside its card, instead of running out of it.
-        MuiCssBaseline: {
-          styleOverrides: { body: { overflowWrap: 'anywhere' } },
-        },
         MuiDialog: {
           styleOverrides: { paper: { backgroundColor: LumoColors.background } },
         },
@@ -112,8 +124,13 @@ function lightTheme(): Theme {
         MuiDivider: {
           defaultProps: { 'aria-hidden': true },
         },
+        // Every button, icon, chip, box and tab of the kit is made from this base.
+        MuiButtonBase: {
+          styleOverrides: { root: touchArea },
+        },
+        // A tab clips what overflows it, so it is drawn at the touch size itself.
         MuiTab: {
-          styleOverrides: { root: { color: LumoColors.tabLabel } },
+          styleOverrides: { root: { color: LumoColors.tabLabel, '@media (pointer: coarse)': { minHeight: touchSize } } },
         },
         // A 24 px icon with room for a finger on touch screens (44 px across instead of 40).
         MuiIconButton: {
@@ -123,6 +140,10 @@ function lightTheme(): Theme {
           styleOverrides: {
             root: { borderRadius: 15, '& .MuiSvgIcon-root': { fontSize: 40 } },
           },
+        },
+        // A field is drawn at the touch size itself: a hit area over it would take its own taps.
+        MuiInputBase: {
+          styleOverrides: { root: { '@media (pointer: coarse)': { minHeight: touchSize } } },
         },
         MuiOutlinedInput: {
           styleOverrides: {

@@ -18,7 +18,7 @@ function notify(): void {
 }
 
 /** Asks the service for anything: any answer, whatever its status, means the link is back. */
-export function probeConnection(): Promise<boolean> {
+function probeConnection(): Promise<boolean> {
   if (typeof fetch !== 'function') return Promise.resolve(true);
   return fetch(apiBaseUrl(), { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit' }).then(
     () => {

@@ -104,6 +104,7 @@ describe('reading service date-times (zone-less = UTC)', () => {
     ['2024-01-01T05:00:00', '08:30'],
     ['2024-01-01 05:00', '08:30'],
     ['2024-01-01T20:30:00', ''], // local midnight
+    ['2024-01-01T00:00:00', ''], // a day without a time
     ['2024-01-01T21:00:00.123456', '00:30'],
   ])('convertServerDateTimeToTime(%s) = %j', (text, out) => {
     expect(dateHelper.convertServerDateTimeToTime(text)).toBe(out);
@@ -120,25 +121,46 @@ describe('reading service date-times (zone-less = UTC)', () => {
   });
 });
 
-describe('readers that take a zone-less text as local time', () => {
+describe('every reader takes a zone-less text as UTC, a zone-less midnight as a day without a time', () => {
   it.each([
-    ['2023-03-25T08:05:00', '08:05 - 1402/1/5'],
-    ['2023-03-25T00:00:00', '  1402/1/5'], // local midnight: no time, no dash
-    ['2024-03-19T20:30:00', '20:30 - 1402/12/29'], // the UTC readers put this on Nowruz
-    ['2023-03-25T04:35:00Z', '08:05 - 1402/1/5'], // a zone mark is still converted
+    ['2023-03-25T04:35:00', '08:05 - 1402/1/5'],
+    ['2023-03-25 04:35', '08:05 - 1402/1/5'],
+    ['2023-03-25T00:00:00', '  1402/1/5'], // how the service keeps a day without a time
+    ['2023-03-25', '  1402/1/5'],
+    ['2024-03-19T20:30:00', '  1403/1/1'], // local midnight of Nowruz
+    ['2024-03-19T20:29:00', '23:59 - 1402/12/29'],
+    ['2023-03-25T04:35:00Z', '08:05 - 1402/1/5'],
     ['2023-03-25T08:05:00+03:30', '08:05 - 1402/1/5'],
   ])('convertDateToShamsiWithTime(%s) = %j', (text, out) => {
     expect(dateHelper.convertDateToShamsiWithTime(text)).toBe(out);
   });
 
   it.each([
-    ['2024-01-01T03:30:00', 1704067200],
-    ['2024-01-01T03:30:00.999999', 1704067200], // rounded towards zero
-    ['2024-01-01 03:30', 1704067200],
+    ['2024-01-01T05:00:00', 1704085200],
+    ['2024-01-01T05:00:00.999999', 1704085200], // rounded towards zero
+    ['2024-01-01 05:00', 1704085200],
+    ['2024-01-01T00:00:01', 1704067201],
+    ['2024-01-01T00:00:00', 1704054600], // a day without a time: its local midnight
     ['2024-01-01T03:30:00+03:30', 1704067200],
     ['2024-01-01T00:00:00Z', 1704067200],
   ])('convertTimestampToUnix(%s) = %i', (text, seconds) => {
     expect(dateHelper.convertTimestampToUnix(text)).toBe(seconds);
+  });
+
+  // What a form sends comes back as the service keeps it (to the second, a day alone at midnight).
+  const kept = (sent: string) => (sent.includes('T') ? `${sent}:00` : `${sent}T00:00:00`);
+  it.each([
+    ['1402/1/5', '08:05', '08:05 - 1402/1/5', '1402/01/05'],
+    ['1402/1/5', '05:00', '05:00 - 1402/1/5', '1402/01/05'],
+    ['1403/01/01', '02:00', '02:00 - 1403/1/1', '1403/01/01'], // the day before in UTC
+    ['1400/04/01', '10:00', '10:00 - 1400/4/1', '1400/04/01'], // +04:30 on that summer day
+    ['1402/1/5', '23:59', '23:59 - 1402/1/5', '1402/01/05'],
+    ['1402/1/5', '', '  1402/1/5', '1402/01/05'],
+  ])('%s at %j is shown as entered on a card and in its edit form', (day, time, card, formDay) => {
+    const stored = kept(dateHelper.convertDateTimeToServerFormat(day, time));
+    expect(dateHelper.convertDateToShamsiWithTime(stored)).toBe(card);
+    expect(dateHelper.convertDateToShamsi(stored)).toBe(formDay);
+    expect(dateHelper.convertServerDateTimeToTime(stored)).toBe(time);
   });
 });
 

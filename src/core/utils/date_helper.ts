@@ -26,11 +26,11 @@ const ISO_RE =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /**
- * Reads a service date or date-time. A date-time without a zone mark is UTC (that is what
- * the service writes), or local wall-clock time with `zoneless: 'local'`; a bare date is a
- * calendar day and stays that local day.
+ * Reads a service date or date-time. A date-time without a zone mark is UTC: that is how the
+ * app writes it. A bare date is a calendar day and stays that local day, and so is a zone-less
+ * midnight, which is how the service keeps a day written without a time.
  */
-export function parseServiceDateTime(input: string, { zoneless = 'utc' }: { zoneless?: 'utc' | 'local' } = {}): Date | null {
+export function parseServiceDateTime(input: string): Date | null {
   const m = ISO_RE.exec(normalizeDigits(input.trim()));
   if (!m) return null;
   const [, ys, mos, ds, hs, mis, ss, fs, zone] = m;
@@ -38,11 +38,11 @@ export function parseServiceDateTime(input: string, { zoneless = 'utc' }: { zone
   const mo = Number(mos);
   const d = Number(ds);
   if (mo < 1 || mo > 12 || d < 1 || d > 31) return null;
-  if (hs === undefined) {
-    if (zone) return null;
+  const localDay = () => {
     const local = new Date(y, mo - 1, d);
     return local.getDate() === d && local.getMonth() === mo - 1 ? local : null;
-  }
+  };
+  if (hs === undefined) return zone ? null : localDay();
   const h = Number(hs);
   const mi = Number(mis);
   const s = ss === undefined ? 0 : Number(ss);
@@ -51,10 +51,7 @@ export function parseServiceDateTime(input: string, { zoneless = 'utc' }: { zone
   if (h > 24 || mi > 59 || s > 60 || (h === 24 && (mi > 0 || s > 0 || ms > 0))) return null;
   const check = new Date(Date.UTC(y, mo - 1, d));
   if (check.getUTCDate() !== d) return null;
-  if (!zone && zoneless === 'local') {
-    const local = new Date(y, mo - 1, d, h, mi, s, ms);
-    return Number.isNaN(local.getTime()) ? null : local;
-  }
+  if (!zone && h === 0 && mi === 0 && s === 0 && ms === 0) return localDay();
   let t = Date.UTC(y, mo - 1, d, h, mi, s, ms);
   if (zone && zone.toUpperCase() !== 'Z') {
     const sign = zone.startsWith('-') ? -1 : 1;
@@ -163,12 +160,9 @@ export class DateHelper {
     return withDayName ? `${base} ${weekDayNames[j.weekDay] ?? ''}` : base;
   }
 
-  /**
-   * "HH:mm - y/m/d" in local time; at local midnight only "  y/m/d". Unlike the other readers,
-   * a zone-less text is taken as the local time it spells.
-   */
+  /** "HH:mm - y/m/d" in local time; at local midnight (a day without a time) only "  y/m/d". */
   convertDateToShamsiWithTime(text: string): string {
-    const d = parseServiceDateTime(text, { zoneless: 'local' });
+    const d = parseServiceDateTime(text);
     if (!d) return '';
     const time = `${two(d.getHours())}:${two(d.getMinutes())}`;
     const j = Jalali.fromDate(d);
@@ -259,9 +253,9 @@ export class DateHelper {
     return mustParse(text).getTime() < Date.now();
   }
 
-  /** Whole seconds since the epoch; a zone-less text is local time here. */
+  /** Whole seconds since the epoch. */
   convertTimestampToUnix(text: string): number {
-    const d = parseServiceDateTime(text, { zoneless: 'local' });
+    const d = parseServiceDateTime(text);
     if (!d) throw new DateFormatError(`Invalid date format: ${text}`);
     return Math.trunc(d.getTime() / 1000);
   }

@@ -2,11 +2,10 @@ import type { AxiosError, AxiosHeaders, AxiosInstance, AxiosRequestConfig, Axios
 import { isHttpError } from './http_error';
 import { apiBaseUrl } from '../config/app_settings';
 import { DataSuccess } from '../resources/data_state';
-import { sameAccountHeaders, sessionPort, type TokenStore } from './session_port';
+import { sessionPort, type AccountHeaders, type TokenStore } from './session_port';
 import { LoggerHelper } from './logger_helper';
-import { fetchWithoutRedirects } from './fetch_without_redirects';
-import { noteAnswer } from './request_answers';
-import { retryableImport } from './retryable_import';
+import { policyAdapter, sendsAsShown } from './request_policy';
+import { code } from './code_loader';
 
 export interface DioConfigOptions {
   /** Bearer token used instead of the stored access token. */
@@ -29,13 +28,9 @@ const NEVER_RETRIED = new Set([500, 502, 503, 504]);
 
 // The HTTP library loads with the first request, so the first page carries none of it.
 type AxiosLib = typeof import('axios');
-let axiosLib: Promise<AxiosLib> | undefined;
+const axiosLib = code<AxiosLib>(() => import('axios'));
 function loadAxios(): Promise<AxiosLib> {
-  axiosLib ??= retryableImport(() => import('axios')).catch((e: unknown) => {
-    axiosLib = undefined;
-    throw e;
-  });
-  return axiosLib;
+  return axiosLib.get();
 }
 
 // Before the session connects (and in tests without one): no token, no account, nothing to renew.
@@ -103,8 +98,25 @@ async function endSession(store: TokenStore): Promise<void> {
   sessionPort()?.expired();
 }
 
-interface RetriedConfig extends InternalAxiosRequestConfig {
+interface ShownConfig extends InternalAxiosRequestConfig {
+  /** The account the tab showed when the request was asked for. */
+  _shown?: AccountHeaders;
+}
+
+interface RetriedConfig extends ShownConfig {
   _resent?: boolean;
+}
+
+const READS = new Set(['get', 'head', 'options']);
+
+/**
+ * The request with the account it may go as: a read, the one the tab shows; a write, the one of
+ * the page the person pressed on (what a press asks may be sent after the tab followed another tab).
+ */
+function asShown(method: string, config: AxiosRequestConfig | undefined): AxiosRequestConfig {
+  const session = sessionPort();
+  const shown = READS.has(method) || !session?.pressedAccount ? session?.shownAccount?.() : session.pressedAccount();
+  return { ...config, _shown: shown } as AxiosRequestConfig;
 }
 
 // ---- helpers --------------------------------------------------------------------------------
@@ -210,10 +222,8 @@ export class DioConfig {
         const client = lib.default.create({
           baseURL: this.baseUrl,
           paramsSerializer: { indexes: null },
-          // A redirect is never followed: it would carry the bearer, the account headers and the
-          // body to wherever it points.
-          maxRedirects: 0,
-          adapter: typeof window !== 'undefined' && typeof fetch === 'function' ? fetchWithoutRedirects(lib, () => client) : undefined,
+          // Sent by the app's request rules: no redirect followed, a time limit on each request.
+          adapter: policyAdapter(lib, (c) => client.getUri(c)),
         });
         // No default headers: every header comes from the request step below.
         client.defaults.headers.common = {};
@@ -241,24 +251,31 @@ export class DioConfig {
     return currentStore();
   }
 
-  // Verbs, all through the interceptors.
+  // Verbs, all through the interceptors. Each takes its account at the call: another tab may
+  // change the stored one before the request step runs.
   get<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.client().then((c) => c.get<T>(url, config));
+    const c0 = asShown('get', config);
+    return this.client().then((c) => c.get<T>(url, c0));
   }
   post<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.client().then((c) => c.post<T>(url, data, config));
+    const c0 = asShown('post', config);
+    return this.client().then((c) => c.post<T>(url, data, c0));
   }
   put<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.client().then((c) => c.put<T>(url, data, config));
+    const c0 = asShown('put', config);
+    return this.client().then((c) => c.put<T>(url, data, c0));
   }
   patch<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.client().then((c) => c.patch<T>(url, data, config));
+    const c0 = asShown('patch', config);
+    return this.client().then((c) => c.patch<T>(url, data, c0));
   }
   delete<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.client().then((c) => c.delete<T>(url, config));
+    const c0 = asShown('delete', config);
+    return this.client().then((c) => c.delete<T>(url, c0));
   }
   request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.client().then((c) => c.request<T>(config));
+    const c0 = asShown((config.method ?? 'get').toLowerCase(), config);
+    return this.client().then((c) => c.request<T>(c0));
   }
 
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
@@ -288,10 +305,8 @@ export class DioConfig {
     if (!this.withoutAccountType) {
       const account = await this.store.getAccountFromJson();
       // Another tab entered another account: this tab sends nothing as it and follows instead.
-      const session = sessionPort();
-      const shown = session?.shownAccount?.();
-      if (shown && !sameAccountHeaders(shown, account)) {
-        session?.accountMoved?.();
+      if (!sendsAsShown((config as ShownConfig)._shown, account)) {
+        sessionPort()?.accountMoved?.();
         throw new this.axios.AxiosError('The account changed in another tab', 'ERR_ACCOUNT_CHANGED', config);
       }
       if (account) {
@@ -304,7 +319,6 @@ export class DioConfig {
   }
 
   private onResponse(response: AxiosResponse): AxiosResponse {
-    noteAnswer(response);
     this.log(response.config, response);
     return response;
   }
@@ -312,7 +326,6 @@ export class DioConfig {
   private async onError(e: unknown): Promise<AxiosResponse> {
     if (!isHttpError(e)) throw e;
     const error = e;
-    noteAnswer(error);
     this.log(error.config, error.response, error);
     const status = error.response?.status;
     if (status !== undefined && NEVER_RETRIED.has(status)) throw error;

@@ -1,4 +1,4 @@
-import { retryableImport } from './retryable_import';
+import { code } from './code_loader';
 
 /** A module that adds a feature's services and holders when it runs. */
 export interface FeatureRegistrations {
@@ -7,18 +7,9 @@ export interface FeatureRegistrations {
 
 /**
  * The loader of a feature's registrations: the module is fetched and run once, at the first page
- * that needs it. A failed fetch (no connection) is forgotten so that the next try fetches again.
- * `load` is a bare `import()` of the module.
+ * that needs it; a call after a failed fetch fetches again.
  */
 export function featureReady(load: () => Promise<FeatureRegistrations>): () => Promise<void> {
-  let done: Promise<void> | undefined;
-  return () => {
-    done ??= retryableImport(load)
-      .then((m) => m.register())
-      .catch((e: unknown) => {
-        done = undefined;
-        throw e;
-      });
-    return done;
-  };
+  const registrations = code(() => load().then((m) => m.register()));
+  return () => registrations.get();
 }

@@ -26,6 +26,8 @@ export interface SessionPort {
   expired(): void;
   /** The account this tab shows, when it shows one; requests carry no other account. */
   shownAccount?(): AccountHeaders | undefined;
+  /** The account of the page the person last pressed on; a write goes as no other. */
+  pressedAccount?(): AccountHeaders | undefined;
   /** The stored account is no longer the one this tab shows (another tab entered another): follow it. */
   accountMoved?(): void;
 }

@@ -1,8 +1,8 @@
-import { Suspense, lazy, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { DEFAULT_LOADING_TITLE, hideLoading, showLoading } from './loading_overlay';
 import { palette } from '../theme/lumo_theme';
-import { afterFirstPage } from './after_first_page';
-import { retryableImport } from './retryable_import';
+import { onFirstUse } from './later';
+import { code, useCode } from './code_loader';
 
 export const DEFAULT_SUCCESS_MESSAGE = 'ثبت اطلاعات با موفقیت انجام شد';
 
@@ -17,11 +17,9 @@ type ToastKind = keyof typeof ToastColors;
 // Above the loading overlay, so an outcome is readable while the overlay is still up.
 export const TOAST_Z_INDEX = 10_000;
 
-// The toast library loads after the first page has drawn (or with the first toast), so the first
-// page carries none of it. A toast asked for before it and the toaster are up waits for them.
-type Sonner = typeof import('sonner');
-let sonner: Sonner | undefined;
-let loading: Promise<Sonner> | undefined;
+// The toast library loads once the person first acts on the page (or with the first toast), so
+// the first page carries none of it. A toast asked for before it and the toaster are up waits for them.
+const sonnerCode = code(() => import('sonner'));
 let toasterUp = false;
 let toasterMounted: () => void = () => {};
 const mounted = new Promise<void>((resolve) => {
@@ -30,22 +28,11 @@ const mounted = new Promise<void>((resolve) => {
 // Without a toaster on screen (a toast during start-up), a waiting toast goes out after this.
 const NO_TOASTER_WAIT_MS = 1000;
 
-/** Fetches the toast library (once; a failed fetch is tried again at the next toast). */
-const loadListeners = new Set<() => void>();
+type Sonner = typeof import('sonner');
 
+/** Fetches the toast library (once; a failed fetch is tried again at the next toast). */
 export function loadToasts(): Promise<Sonner> {
-  loading ??= retryableImport(() => import('sonner')).then(
-    (m) => {
-      sonner = m;
-      for (const l of [...loadListeners]) l();
-      return m;
-    },
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
+  return sonnerCode.get();
 }
 
 /** Marks the toaster as listening (the root widget's toaster does so itself; tests draw their own). */
@@ -56,6 +43,7 @@ export function markToasterUp(): void {
 
 /** Runs with the toast library: at once when it and the toaster are up, else as soon as they are. */
 export function withToasts(run: (toast: Sonner['toast']) => void): void {
+  const sonner = sonnerCode.now();
   if (sonner && toasterUp) {
     run(sonner.toast);
     return;
@@ -113,13 +101,12 @@ export function showWarningToast(message: string): void {
   show('warning', message, 2);
 }
 
-const LazyToaster = lazy(() =>
-  loadToasts().then(({ Toaster }) => ({
-    default: function ToasterView() {
-      // After the toaster's own effects: it listens from here on.
-      useEffect(markToasterUp, []);
-      return (
-        <Toaster
+/** The toaster, drawn once its library is here. */
+function ToasterView({ Toaster }: { Toaster: Sonner['Toaster'] }) {
+  // After the toaster's own effects: it listens from here on.
+  useEffect(markToasterUp, []);
+  return (
+    <Toaster
       dir="rtl"
       // Away from the actions at the foot of forms, and never in the way of a tap: the pointer
       // passes through (so hovering does not hold a toast either).
@@ -127,29 +114,15 @@ const LazyToaster = lazy(() =>
       visibleToasts={3}
       style={{ zIndex: TOAST_Z_INDEX, pointerEvents: 'none' }}
       toastOptions={{ unstyled: true, style: { pointerEvents: 'none' } }}
-        />
-      );
-    },
-  })),
-);
+    />
+  );
+}
 
-/** Mounted once by the root widget, above every route; its library loads once the first page is drawn. */
+/** Mounted once by the root widget, above every route; its library loads once the first page is in use. */
 export function AppToaster() {
-  const [ready, setReady] = useState(sonner !== undefined);
-  useEffect(() => {
-    const done = () => setReady(true);
-    loadListeners.add(done);
-    if (sonner) done();
-    afterFirstPage(() => void loadToasts().catch(() => {}));
-    return () => {
-      loadListeners.delete(done);
-    };
-  }, []);
-  return ready ? (
-    <Suspense fallback={null}>
-      <LazyToaster />
-    </Suspense>
-  ) : null;
+  const { value: sonner } = useCode(sonnerCode, { start: false });
+  useEffect(() => onFirstUse(() => void loadToasts().catch(() => {})), []);
+  return sonner ? <ToasterView Toaster={sonner.Toaster} /> : null;
 }
 
 /** The app's one way of reporting outcomes: toasts and the blocking overlay. */

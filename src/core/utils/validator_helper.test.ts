@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { growthOfEight } from '../../test/linear_time';
 import { ValidatorHelper } from './validator_helper';
 
 const BAD_MELLI = 'کد ملی صحیح نیست';
@@ -79,5 +80,19 @@ describe('links and required text', () => {
   it('asks for a value in required fields', () => {
     expect(ValidatorHelper.required('')).toBe('فیلد مربوطه نباید خالی باشد');
     expect(ValidatorHelper.required(' ')).toBeNull();
+  });
+});
+
+describe('long input', () => {
+  // A pattern with two repeats over one kind of character tries every split of a long run of it.
+  it.each<[string, (v: string) => unknown, (n: number) => string]>([
+    ['a land line of many digits', (v) => ValidatorHelper.validPhoneNumber(v), (n) => `0${'1'.repeat(n)}x`],
+    ['a mobile of many digits', (v) => ValidatorHelper.validMobile(v), (n) => `09${'1'.repeat(n)}x`],
+    ['a national code of many digits', (v) => ValidatorHelper.validMelliCode(v), (n) => '1'.repeat(n)],
+    ['a link of one long word', (v) => ValidatorHelper.checkUrl(v), (n) => 'a'.repeat(n)],
+    ['a link of dotted letters', (v) => ValidatorHelper.checkUrl(v), (n) => 'a.'.repeat(n / 2)],
+    ['a link of dashed letters', (v) => ValidatorHelper.checkUrl(v), (n) => `${'a-'.repeat(n / 2)}!`],
+  ])('checks %s in time linear in its length', (_name, check, input) => {
+    expect(growthOfEight(check, input)).toBeLessThan(32);
   });
 });

@@ -6,7 +6,8 @@ export type Validator = (value: string) => string | null;
 const MELLI_RE = /^[0-9]{10}/;
 /** An Iranian mobile number: "09" and nine digits. */
 const MOBILE_RE = /^09[0-9]{9}$/;
-const PHONE_RE = /^0[0-9]{2,}[0-9]{7,}$/;
+// Eleven digits from a leading 0; one repeat only, so a long input is read in one pass.
+const PHONE_RE = /^0[0-9]{10}$/;
 const URL_RE =
   /^(http:\/\/www\.|https:\/\/www\.|http:\/\/|https:\/\/)?[a-zA-Z0-9]+([-.]{1}[a-zA-Z0-9]+)*\.[a-zA-Z]{2,5}(:[0-9]{1,5})?(\/.*)?$/im;
 
@@ -41,7 +42,7 @@ export const ValidatorHelper = {
   validPhoneNumber(value: string | null | undefined, { isRequired = false }: { isRequired?: boolean } = {}): string | null {
     const v = value ?? '';
     if (v === '') return isRequired ? 'شماره تلفن را وارد کنید' : null;
-    if (!PHONE_RE.test(v) || v.length !== 11) return 'شماره تلفن معتبر وارد کنید';
+    if (!PHONE_RE.test(v)) return 'شماره تلفن معتبر وارد کنید';
     return null;
   },
 

@@ -1,6 +1,5 @@
 import { provideAppWide } from '../../core/state/app_wide';
 import { chatProviders, registerChatApi, registerChatLocal, registerChatRepository, registerChatUseCase, registerSendMessage, registerStreams } from './chat_setup';
-import { ConnectionCheckerCubit } from './presentation/bloc/connection_checker_cubit';
 
 /** This feature's services and app-wide holders; runs once, before its first page. */
 export async function register(): Promise<void> {
@@ -15,7 +14,6 @@ export async function register(): Promise<void> {
   provideAppWide(chatProviders.messageBloc());
   provideAppWide(chatProviders.uploadProgress());
   provideAppWide(chatProviders.downloadProgress());
-  provideAppWide({ type: ConnectionCheckerCubit, create: () => new ConnectionCheckerCubit() });
   provideAppWide(chatProviders.uploadManager());
   provideAppWide(chatProviders.sendMessage());
   // The sender also hands the navigation its chat parts; a message stream it already asked for

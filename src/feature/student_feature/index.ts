@@ -2,9 +2,7 @@
 import './register';
 export * from './presentation/bloc/student_cubit';
 export * from './presentation/bloc/student_select_cubit';
-export * from './presentation/filtered_student_part/filter_box';
 export * from './presentation/filtered_student_part/filtered_student_part';
-export * from './presentation/filtered_student_part/out_lined_container';
 export * from './presentation/filters/bloc/activity_type_cubit';
 export * from './presentation/filters/bloc/filtered_class_cubit';
 export * from './presentation/filters/bloc/grade_filter_cubit';

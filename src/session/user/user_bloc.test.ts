@@ -6,6 +6,8 @@ import { UserModel } from '../../data/user_model';
 import { UserLocalRepositoryImpl } from '../store/user_local_repository_impl';
 import type { UserRepository } from './user_repository';
 import { sessionChanges } from './session_changes';
+import { tabAccount } from './tab_account';
+import type { AccountHeaders } from '../../core/utils/session_port';
 import {
   AuthError,
   Authenticated,
@@ -214,5 +216,29 @@ describe('UserBloc', () => {
     await bloc.settled;
     stop();
     expect(seen).toEqual(expected);
+  });
+});
+
+describe('following an account entered in another tab', () => {
+  it('shows the new account, but acts as it only once the pages are replaced; a press before that stays the old page’s', async () => {
+    const { bloc, store } = await setup();
+    await store.saveUser(storedUser);
+    await store.saveAccount(account);
+    bloc.add(new CheckSignIn());
+    await bloc.settled;
+    expect(tabAccount.get()).toMatchObject({ id: account.id });
+    const landing: AccountHeaders[] = [];
+    const stop = tabAccount.onFollowed((a) => landing.push(a));
+    await store.saveAccount(other);
+    tabAccount.moved();
+    await bloc.settled;
+    stop();
+    expect(bloc.state.equals(new Authorize(storedUser, other))).toBe(true);
+    // Blocs of the tests above still listen too; each follows to the same account.
+    expect(landing.length > 0 && landing.every((a) => a.id === other.id)).toBe(true);
+    expect(tabAccount.get()).toMatchObject({ id: account.id });
+    tabAccount.landed(other);
+    expect([tabAccount.get()?.id, tabAccount.pressedAccount()?.id]).toEqual([other.id, account.id]);
+    await bloc.close();
   });
 });

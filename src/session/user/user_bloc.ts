@@ -1,4 +1,4 @@
-import { nextTask } from '../../core/utils/next_task';
+import { nextTask } from '../../core/utils/later';
 import { Bloc, type Emitter } from '../../core/state';
 import { isSuccess } from '../../core/resources/is_success';
 import { DataFailed, DEFAULT_ERROR_MESSAGE, type DataState } from '../../core/resources';
@@ -70,6 +70,8 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   private readonly stopSessionWatch: () => void;
   private readonly stopTabWatch: () => void;
   private readonly stopMovedWatch: () => void;
+  /** The account this tab is following from another tab; its pages set it as shown. */
+  private followingTo: AccountModel | undefined;
 
   constructor(
     private readonly repository: UserRepository,
@@ -111,6 +113,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   }
 
   protected override onChange(_prev: UserState, next: UserState): void {
+    if (next instanceof Authorize && next.account === this.followingTo) return;
     // The tab's own account: requests carry it, or nothing, whatever another tab stores.
     tabAccount.set(next instanceof Authorize ? next.account : undefined);
   }
@@ -131,8 +134,10 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     if (!account || sameAccount(account, before.account)) return;
     sessionChanges.notify('account-changed');
     const user = (await this.store.getUser()) ?? before.user;
+    this.followingTo = account;
     emit(new Authorize(user, account));
-    tabAccount.followed();
+    this.followingTo = undefined;
+    tabAccount.followed(account);
   }
 
   override add(event: UserEvent): void {

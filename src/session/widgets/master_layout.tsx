@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { NotificationsBloc } from '../notifications/notifications_bloc';
 import { UserBloc } from '../user/user_bloc';
 import { Authorize, ReserveAuthenticated } from '../user/user_state';
@@ -12,10 +12,8 @@ import { CustomPadding } from '../../core/widgets/items/custom_padding';
 import { iconPaths, PlainIcon } from '../../core/widgets/items/plain_icon';
 import { showErrorToast } from '../../core/utils/toast';
 import { DEFAULT_ERROR_MESSAGE } from '../../core/resources/messages';
-import { preloadable } from '../../core/utils/preloadable';
-import { retryableImport } from '../../core/utils/retryable_import';
-import type { CustomDrawerMenu as CustomDrawerMenuType } from './navigation/custom_drawer_menu';
-import type ModalDrawerType from './navigation/modal_drawer';
+import { code, reloadIfCodeStuck, useCode } from '../../core/utils/code_loader';
+import type { DeputyPermissionModel } from '../../data/deputy_permission_model';
 import { CustomBottomNavigationMenu } from './navigation/custom_bottom_navigation_menu';
 import { DrawerControlContext, type DrawerControl } from './navigation/drawer_control';
 import { CustomText } from '../../core/widgets/text/custom_text';
@@ -68,6 +66,8 @@ export function MasterLayout({
   // works out its styles.
   const [drawerInPage, setDrawerInPage] = useState(false);
   const openWhenReady = useRef(false);
+  // While the drawer's code is on its way after a tap: the menu button says it is coming.
+  const [drawerComing, setDrawerComing] = useState(false);
   // Runs after the drawer's own effects: it has mounted closed, so opening it now slides it in.
   useEffect(() => {
     if (!drawerInPage || !openWhenReady.current) return;
@@ -80,10 +80,15 @@ export function MasterLayout({
       return;
     }
     openWhenReady.current = true;
+    if (!modalDrawer.now()) setDrawerComing(true);
     // Put in the page once its module is here: a first drawing that waits for it is held back longer.
-    modalDrawer.preload().then(
-      () => setDrawerInPage(true),
+    modalDrawer.get().then(
       () => {
+        setDrawerComing(false);
+        setDrawerInPage(true);
+      },
+      () => {
+        setDrawerComing(false);
         openWhenReady.current = false;
         showErrorToast(DEFAULT_ERROR_MESSAGE);
       },
@@ -119,7 +124,7 @@ export function MasterLayout({
   if (showBack) {
     leading = <AppBarButton label="بازگشت" icon={iconPaths.arrowForward} onClick={() => (onBack ? onBack() : router.maybePop())} />;
   } else if (!permanent) {
-    leading = <AppBarButton label="منو" icon={iconPaths.menu} onClick={openDrawer} onPointerDown={preloadModalDrawer} />;
+    leading = <AppBarButton label="منو" icon={iconPaths.menu} onClick={openDrawer} onPointerDown={preloadModalDrawer} busy={drawerComing} />;
   }
 
   const titleView = typeof title === 'string' ? <CustomText text={title} style={{ fontSize: 16, fontWeight: 700, color: palette.white }} textAlign={centerTitle ? 'center' : 'right'} /> : title;
@@ -139,9 +144,7 @@ export function MasterLayout({
         <div className="master-layout__row">
           {permanent ? (
             <nav data-testid="permanent-drawer" className="master-layout__drawer" style={{ width: PERMANENT_DRAWER_WIDTH }}>
-              <Suspense fallback={null}>
-                <DrawerMenu deputyPermission={notifications.deputyPermission} />
-              </Suspense>
+              <DrawerMenu deputyPermission={notifications.deputyPermission} />
             </nav>
           ) : null}
           <div className="master-layout__pane">
@@ -167,11 +170,7 @@ export function MasterLayout({
             {state instanceof Authorize && showBottomBar ? <CustomBottomNavigationMenu state={state} /> : null}
           </div>
         </div>
-        {!permanent && drawerInPage ? (
-          <Suspense fallback={null}>
-            <ModalDrawer open={modalOpen} onClose={() => setDrawerOpen(false)} deputyPermission={notifications.deputyPermission} />
-          </Suspense>
-        ) : null}
+        {!permanent && drawerInPage ? <ModalDrawer open={modalOpen} onClose={() => setDrawerOpen(false)} deputyPermission={notifications.deputyPermission} /> : null}
       </div>
     </DrawerControlContext.Provider>
   );
@@ -179,13 +178,34 @@ export function MasterLayout({
 
 // The side menu loads with the first frame that shows it (the permanent drawer of wide screens,
 // the modal drawer at its first opening), not with every screen.
-const drawerMenu = preloadable<ComponentProps<typeof CustomDrawerMenuType>>(() => retryableImport(() => import('./navigation/custom_drawer_menu'), { probe: true }).then((m) => m.CustomDrawerMenu));
-const DrawerMenu = drawerMenu.Component;
-const modalDrawer = preloadable<ComponentProps<typeof ModalDrawerType>>(() => retryableImport(() => import('./navigation/modal_drawer'), { probe: true }).then((m) => m.default));
-const ModalDrawer = modalDrawer.Component;
+const drawerMenu = code(() => import('./navigation/custom_drawer_menu').then((m) => m.CustomDrawerMenu));
+const modalDrawer = code(() => import('./navigation/modal_drawer').then((m) => m.default), { tapped: true });
+
+/** The permanent side menu: drawn once its code is here; a failed load says so, with a retry. */
+function DrawerMenu(props: DrawerMenuProps) {
+  const { value: Menu, failed } = useCode(drawerMenu);
+  if (Menu) return <Menu {...props} />;
+  if (!failed) return null;
+  return (
+    <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: 16 }}>
+      <CustomText text={DEFAULT_ERROR_MESSAGE} textAlign="center" />
+      {/* A load this browser keeps refusing comes only with a reload of the page, at the same address. */}
+      <button type="button" className="pressable" onClick={() => reloadIfCodeStuck() || void drawerMenu.get()}>
+        تلاش مجدد
+      </button>
+    </div>
+  );
+}
+type DrawerMenuProps = { deputyPermission?: DeputyPermissionModel };
+
+function ModalDrawer(props: { open: boolean; onClose: () => void; deputyPermission?: DeputyPermissionModel }) {
+  const { value: Drawer } = useCode(modalDrawer, { start: false });
+  return Drawer ? <Drawer {...props} /> : null;
+}
+
 // Fetched as the finger comes down on the menu button, a moment before its tap.
 function preloadModalDrawer(): void {
-  void modalDrawer.preload().catch(() => {});
+  void modalDrawer.get();
 }
 
 /**
@@ -198,15 +218,18 @@ export function AppBarButton({
   onClick,
   onPointerDown,
   dot = false,
+  busy = false,
 }: {
   label: string;
   icon: string;
   onClick: () => void;
   onPointerDown?: () => void;
   dot?: boolean;
+  /** What it opens is on its way. */
+  busy?: boolean;
 }) {
   return (
-    <button type="button" className="master-layout__icon-button pressable" aria-label={label} onClick={onClick} onPointerDown={onPointerDown}>
+    <button type="button" className="master-layout__icon-button pressable" aria-label={label} aria-busy={busy || undefined} style={busy ? { opacity: 0.6 } : undefined} onClick={onClick} onPointerDown={onPointerDown}>
       <span className="master-layout__icon">
         <PlainIcon d={icon} />
         {dot ? <span className="master-layout__dot" data-testid="app-bar-dot" aria-hidden="true" /> : null}

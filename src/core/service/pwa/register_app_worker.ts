@@ -8,6 +8,33 @@ export type AppUpdateState = 'none' | 'waiting' | 'active';
 
 // A tab open for days still hears of a new version.
 const UPDATE_CHECK_MS = 60 * 60 * 1000;
+// The worker's cache of the app's chunks (vite.config.ts names it).
+export const CHUNK_CACHE = 'tolvane-chunks';
+const CHUNK_PATH = /^\/assets\/[^/]+\.(?:js|css)$/;
+
+// The page's record of what it fetched is where the chunks run before the worker came are found:
+// room for every chunk of a long first visit.
+if (typeof performance !== 'undefined' && typeof performance.setResourceTimingBufferSize === 'function') performance.setResourceTimingBufferSize(2000);
+
+/**
+ * Puts the chunks this page fetched before the worker took it into the worker's chunk cache, which
+ * saw none of them: an offline start then draws the screens seen on the first visit too. They come
+ * from the browser's HTTP cache where it has them.
+ */
+export async function keepChunksRunBefore(): Promise<void> {
+  if (typeof caches === 'undefined' || typeof performance === 'undefined') return;
+  const urls = new Set<string>();
+  for (const e of performance.getEntriesByType('resource')) {
+    const url = new URL(e.name);
+    if (url.origin === location.origin && !url.search && CHUNK_PATH.test(url.pathname)) urls.add(url.href);
+  }
+  const cache = await caches.open(CHUNK_CACHE);
+  await Promise.all(
+    [...urls].map(async (url) => {
+      if (!(await caches.match(url))) await cache.add(url).catch(() => undefined);
+    }),
+  );
+}
 
 /**
  * The app's own service worker (the offline shell and the screens' code; the push worker is separate and has
@@ -35,6 +62,10 @@ export class AppWorker {
   /** Registers the worker where the browser has them; a failure leaves the app working online only. */
   register(registerSW: RegisterSW): void {
     if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+    // The first worker takes this page when installed: what the page ran before is kept then.
+    if (!navigator.serviceWorker.controller) {
+      navigator.serviceWorker.addEventListener?.('controllerchange', () => void keepChunksRunBefore().catch(() => undefined), { once: true });
+    }
     this.takeOver = registerSW({
       immediate: true,
       onNeedRefresh: () => this.set('waiting'),

@@ -2,13 +2,15 @@ import fontUrl from 'vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf?url';
 import { saveInStorage } from '../file_saver';
 import { hideLoading, showLoading } from '../loading_overlay';
 import { LoggerHelper } from '../logger_helper';
-import { retryableImport } from '../retryable_import';
 import { showErrorToast } from '../toast';
+import { code } from '../code_loader';
 
 export const EMPTY_SHEET_MESSAGE = 'موردی برای چاپ وجود ندارد';
 export const SHEET_FAILED_MESSAGE = 'ساخت فایل با خطا مواجه شد';
 
 let fontLoad: Promise<Uint8Array> | null = null;
+// The PDF writer, fetched when the person asks for a sheet.
+const qrSheet = code(() => import('./qr_sheet'), { tapped: true });
 
 async function fetchFont(): Promise<Uint8Array> {
   const res = await fetch(fontUrl);
@@ -59,7 +61,7 @@ export const PdfGenerator = {
     try {
       void PdfGenerator.init();
       const font = await (fontLoad ?? fetchFont());
-      const { buildQrSheet } = await retryableImport(() => import('./qr_sheet'), { probe: true });
+      const { buildQrSheet } = await qrSheet.get();
       const bytes = await buildQrSheet(items, font);
       // saveInStorage takes the overlay down and shows "فایل ذخیره شد".
       // A sheet without a name would be saved as a bare "pdf" with no extension.

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { palette } from '../../theme/lumo_theme';
+import { palette, touchArea } from '../../theme/lumo_theme';
 
 /** An on/off switch that shows `value`; a tap reports the opposite and the caller passes it back. */
 export function CustomSwitcherButton({ value, onToggle, label }: { value: boolean; onToggle: (value: boolean) => void; label?: string }) {
@@ -22,6 +22,8 @@ export function CustomSwitcherButton({ value, onToggle, label }: { value: boolea
         cursor: 'pointer',
         boxSizing: 'border-box',
         direction: 'ltr',
+        // Drawn small; a finger gets the theme's touch area around it.
+        ...touchArea,
       }}
     >
       <Box

@@ -58,7 +58,9 @@ export function TabBarWidget({ controller, tabs, onTap }: TabBarWidgetProps) {
   const index = useTabIndex(controller);
   const { isMobile } = useResponsive();
   return (
-    <Box sx={{ height: 45, mx: '16px', mb: '16px', backgroundColor: palette.divider, borderRadius: '16px', p: '6px', boxSizing: 'border-box' }}>
+    // The tabs fill the grey box, so each takes taps over its whole height; the white box of the
+    // selected one is drawn inset, where the box's padding used to put it.
+    <Box sx={{ height: 45, mx: '16px', mb: '16px', backgroundColor: palette.divider, borderRadius: '16px', boxSizing: 'border-box' }}>
       <Tabs
         value={index}
         onChange={(_e, v: number) => {
@@ -67,9 +69,14 @@ export function TabBarWidget({ controller, tabs, onTap }: TabBarWidgetProps) {
         }}
         variant="fullWidth"
         sx={{
-          minHeight: 33,
-          height: 33,
-          '& .MuiTabs-indicator': { height: '100%', borderRadius: '10px', backgroundColor: palette.white, zIndex: 0 },
+          minHeight: 45,
+          height: 45,
+          '& .MuiTabs-indicator': {
+            height: '100%',
+            backgroundColor: 'transparent',
+            zIndex: 0,
+            '&::after': { content: '""', position: 'absolute', inset: '6px', borderRadius: '10px', backgroundColor: palette.white },
+          },
         }}
       >
         {tabs.map((t, i) => (
@@ -78,8 +85,8 @@ export function TabBarWidget({ controller, tabs, onTap }: TabBarWidgetProps) {
             label={t}
             disableRipple
             sx={{
-              minHeight: 33,
-              height: 33,
+              minHeight: 45,
+              height: 45,
               zIndex: 1,
               color: palette.text,
               fontWeight: i === index ? 700 : 500,

@@ -1,6 +1,7 @@
 import Typography from '@mui/material/Typography';
 import { useResponsive } from '../../theme/responsive';
 import { palette } from '../../theme/lumo_theme';
+import { InlineText } from '../text/inline_text';
 
 const GREY = palette.text;
 const GREEN = palette.brandStrong;
@@ -17,7 +18,9 @@ export interface RangeDateTitleWidgetProps {
 export function RangeDateTitleWidget({ title = DEFAULT_RANGE_TITLE, startDate, endDate }: RangeDateTitleWidgetProps) {
   const { isMobile } = useResponsive();
   const piece = (text: string, color: string) => (
-    <span style={{ color, whiteSpace: 'pre-wrap', unicodeBidi: 'isolate' }}>{text}</span>
+    <span style={{ color, whiteSpace: 'pre-wrap' }}>
+      <InlineText text={text} />
+    </span>
   );
   return (
     <Typography

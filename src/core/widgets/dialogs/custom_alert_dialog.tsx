@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useResponsive } from '../../theme/responsive';
 import { CustomButton } from '../buttons/custom_button';
 import { CustomText2 } from '../text/custom_text2';
 import { useCloseDialog } from './dialog_host';
+import { useSendThenClose } from './send_then_close';
 import { FormSubmitOverride } from '../form/form';
 import { palette } from '../../theme/lumo_theme';
 
@@ -38,18 +39,13 @@ export function CustomAlertDialog({
   buttonWidth = 80,
 }: CustomAlertDialogProps) {
   const close = useCloseDialog();
-  const sending = useRef(false);
-  const confirm = () => {
-    // A tap while a send is on its way is ignored.
-    if (sending.current || !onConfirm) return;
-    const answer = onConfirm();
-    if (!answer) return;
-    sending.current = true;
-    const free = () => {
-      sending.current = false;
-    };
-    void answer.then((ok) => (ok ? close(undefined) : free()), free);
-  };
+  const sendThenClose = useSendThenClose();
+  const confirm = () =>
+    sendThenClose(() => {
+      const sent = onConfirm?.();
+      // A confirm without a send closes the dialog itself when it means to.
+      return sent ? { result: undefined, sent } : undefined;
+    });
   const { width, widthClass } = useResponsive();
   const maxWidth = widthClass === 'mobile' ? undefined : widthClass === 'tablet' ? width / 2 : width / 2.5;
   return (

@@ -1,15 +1,14 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { Suspense, createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { lumoTheme } from '../../theme/lumo_theme';
 import { RootRouterContext } from '../../router/router_context';
 import { addBackInterceptor, runBackInterceptors } from './back_interceptor';
-import { afterFirstPage } from '../../utils/after_first_page';
-import { preloadable } from '../../utils/preloadable';
-import { retryableImport } from '../../utils/retryable_import';
+import { onFirstUse } from '../../utils/later';
+import { code, useCode } from '../../utils/code_loader';
 import { showErrorToast } from '../../utils/toast';
 import { DEFAULT_ERROR_MESSAGE } from '../../resources/messages';
-import type { DialogKind, HostedDialogProps } from './hosted_dialog';
+import type { DialogKind } from './hosted_dialog';
 
 export type { DialogKind };
 
@@ -112,41 +111,32 @@ export function useIsInDialog(): boolean {
   return useContext(DialogCloseContext) !== null;
 }
 
-// The dialog and sheet frames (MUI's modal machinery) load after the first page has drawn, so the
-// first page does not carry them; a dialog asked for before they arrive waits for them.
-const frame = preloadable<HostedDialogProps>(() => retryableImport(() => import('./hosted_dialog'), { probe: true }).then((m) => m.HostedDialog));
-// Once fetched, the frame is handed over at once (no suspending), so a dialog drawn after that never
-// waits; one drawn before waits once. The tree is the same either way: what was typed is kept.
-const LazyFrame = frame.Component;
+// The dialog and sheet frames (MUI's modal machinery) are fetched once the person first acts on
+// the page, so the first page does not carry them; a dialog asked for before they arrive waits for
+// them. Once here they are drawn at once, and the tree is the same either way: what was typed is kept.
+const frame = code(() => import('./hosted_dialog').then((m) => m.HostedDialog), { tapped: true });
 
 /** Fetches the dialog frames now (tests draw dialogs at once). */
 export async function loadDialogFrames(): Promise<void> {
-  await frame.preload();
-}
-
-function preloadFrame(): void {
-  if (!frame.loaded()) afterFirstPage(() => void frame.preload().catch(() => {}));
+  await frame.get();
 }
 
 function HostedDialog({ entry }: { entry: DialogEntry }) {
+  const { value: Frame } = useCode(frame, { start: false });
+  useEffect(() => {
+    if (frame.now()) return;
+    // No frame to show it in (no connection): the dialog closes with no result, as if dismissed.
+    frame.get().catch(() => {
+      if (close(entry.id, undefined)) showErrorToast(DEFAULT_ERROR_MESSAGE);
+    });
+  }, [entry.id]);
   const close_ = (r?: unknown) => void close(entry.id, r);
   const dismiss = () => {
     if (entry.dismissible) close(entry.id, undefined);
   };
+  if (!Frame) return null;
   const content = <DialogCloseContext.Provider value={close_}>{entry.render()}</DialogCloseContext.Provider>;
-  const props: HostedDialogProps = { kind: entry.kind, sheetRadius: entry.sheetRadius, label: entry.label, onDismiss: dismiss, children: content };
-  return (
-    <Suspense fallback={null}>
-      <LazyFrame
-        {...props}
-        // No frame to show it in (no connection): the dialog closes with no result, as if dismissed.
-        onLoadError={() => {
-          close(entry.id, undefined);
-          showErrorToast(DEFAULT_ERROR_MESSAGE);
-        }}
-      />
-    </Suspense>
-  );
+  return <Frame kind={entry.kind} sheetRadius={entry.sheetRadius} label={entry.label} onDismiss={dismiss}>{content}</Frame>;
 }
 
 /** Draws the open dialogs. The root widget mounts it once, inside the theme and the router. */
@@ -155,7 +145,7 @@ export function DialogHost({ fallback = false }: { fallback?: boolean }) {
   const router = useContext(RootRouterContext);
   // Back presses reach what is drawn over the page (dialogs, sheets, the modal drawer) first.
   useEffect(() => router?.addBackInterceptor(runBackInterceptors), [router]);
-  useEffect(preloadFrame, []);
+  useEffect(() => onFirstUse(() => void frame.get()), []);
   useEffect(() => {
     if (!fallback) {
       // The app's own host takes over from a stand-in made before it.

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { buttonKeyAction, PersonItem, PersonItemMenuButton } from './person_item';
+import { PersonItem, PersonItemMenuButton } from './person_item';
+import { buttonKeyAction } from './pressable';
 
 describe('buttonKeyAction', () => {
   it.each([

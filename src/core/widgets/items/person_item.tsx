@@ -1,6 +1,7 @@
-import { type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import { textLayoutOf } from '../text/custom_text';
 import { Assets, assetUrl } from '../../utils/assets';
+import { pressKeys } from './pressable';
 import './person_item.css';
 
 export interface PersonItemProps<T = unknown> {
@@ -32,11 +33,6 @@ function RowText({ text, className }: { text: string; className: string }) {
   );
 }
 
-/** A key that presses a button: Enter at once, Space when let go (as a native button does). */
-export function buttonKeyAction(key: string, phase: 'down' | 'up'): boolean {
-  return phase === 'down' ? key === 'Enter' : key === ' ';
-}
-
 /** The person row of the lists of children, teachers, deputies and applicants. */
 export function PersonItem<T = unknown>({ title, subtitle, subtitleView, extra, trailing, footer, leading, onTap, onTapValue, tapValue }: PersonItemProps<T>) {
   const tap = onTap ?? (onTapValue ? () => onTapValue(tapValue as T) : undefined);
@@ -49,18 +45,13 @@ export function PersonItem<T = unknown>({ title, subtitle, subtitleView, extra, 
       {extra}
     </>
   );
-  const onKey = (phase: 'down' | 'up') => (e: KeyboardEvent) => {
-    if (e.target !== e.currentTarget || !tap) return;
-    if (e.key === ' ') e.preventDefault();
-    if (buttonKeyAction(e.key, phase)) tap();
-  };
   return (
     <div data-testid="person-item" className="person-item">
       <div className="person-item__line">
         {leading !== undefined ? <div className="person-item__leading person-item__above">{leading}</div> : null}
         <div className="person-item__avatar" style={avatarStyle} />
         {tap ? (
-          <div className="person-item__main" role="button" tabIndex={0} onClick={tap} onKeyDown={onKey('down')} onKeyUp={onKey('up')}>
+          <div className="person-item__main" role="button" tabIndex={0} onClick={tap} {...pressKeys(tap)}>
             {text}
           </div>
         ) : (

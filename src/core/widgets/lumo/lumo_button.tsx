@@ -50,7 +50,8 @@ export function LumoButton({
           borderRadius: `${radius}px`,
           backgroundColor: color ?? 'transparent',
           border: `1px solid ${borderColor}`,
-          color: palette.white,
+          // Drawn on the page or a light fill, so its label takes the brand colour (AA on white).
+          color: palette.primary,
           py: `${vertical}px`,
           height,
           '&:hover': { backgroundColor: color ?? 'transparent', border: `1px solid ${borderColor}` },

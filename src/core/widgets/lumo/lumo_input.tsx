@@ -121,13 +121,16 @@ export function LumoInput({
   const fill = readOnly ? readOnlyFillColor : (fillColor ?? palette.white);
   const inputId = useId();
   const labelId = `${inputId}-label`;
+  // An empty text area keeps its label inside, on its first line; a label held up over a hint opens
+  // its gap in the border, as a floated one does.
+  const shrunk = label && (text.length > 0 || hint !== undefined) ? true : undefined;
   const helperId = `${inputId}-helper`;
 
   return (
     // The parts of a text field, without the select machinery a full TextField brings along.
     <FormControl fullWidth error={error !== null} onClick={onTap} onKeyDown={keyDown}>
       {label ? (
-        <InputLabel htmlFor={inputId} id={labelId} shrink={multiline || text.length > 0 || hint !== undefined ? true : undefined}>
+        <InputLabel htmlFor={inputId} id={labelId} shrink={shrunk}>
           <CustomText text={label} style={{ color: palette.text, fontSize: 12 }} />
         </InputLabel>
       ) : null}
@@ -136,6 +139,7 @@ export function LumoInput({
         value={text}
         onChange={change}
         label={label ? <CustomText text={label} style={{ color: palette.text, fontSize: 12 }} /> : undefined}
+        notched={shrunk}
         placeholder={hint}
         multiline={multiline}
         maxRows={multiline ? maxLines : undefined}

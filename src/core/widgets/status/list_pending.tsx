@@ -1,13 +1,22 @@
 import { useRef } from 'react';
+import { EmptyListMessage } from './empty_list_message';
 import { ListSpinner } from './list_spinner';
 import { TryAgainButton } from './try_again_button';
 
 /**
  * What a screen shows before its first read has given it something to show: the spinner while
  * the read runs, the failure with «تلاش مجدد» once it failed (a screen may give its own text).
- * A failed read must never leave the spinner up.
+ * A failed read must never leave the spinner up. `missing` is the screen's text for a record the
+ * service says is not there: shown without a retry, which could not bring it back.
  */
-export function ListPending({ failed, onRetry, message }: { failed: boolean; onRetry: () => void; message?: string }) {
+export function ListPending({ failed, onRetry, message, missing }: { failed: boolean; onRetry: () => void; message?: string; missing?: string }) {
+  if (missing !== undefined) {
+    return (
+      <div data-first-read="missing" style={{ height: '100%' }}>
+        <EmptyListMessage message={missing} />
+      </div>
+    );
+  }
   return failed ? (
     <div data-first-read="failed" style={{ height: '100%' }}>
       <TryAgainButton message={message} onPressed={onRetry} />

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DataFailed, DataSuccess, type DataState } from '../../resources/data_state';
-import { RecordFromAddress } from './record_from_address';
+import { RecordFromAddress, recordInList } from './record_from_address';
 
 type Item = { id?: number; name: string };
 const frame = (body: React.ReactNode) => <div data-testid="frame">{body}</div>;
@@ -10,7 +10,7 @@ const form = (r: Item | undefined) => <p>{r ? `edit ${r.name}` : 'add'}</p>;
 
 function mount(props: { record?: Item; id?: number; load: () => Promise<DataState<readonly Item[]>>; onMissing?: () => void }) {
   return render(
-    <RecordFromAddress record={props.record} id={props.id} load={props.load} onMissing={props.onMissing ?? (() => undefined)} frame={frame}>
+    <RecordFromAddress record={props.record} id={props.id} load={(id) => recordInList(props.load(), id)} onMissing={props.onMissing ?? (() => undefined)} frame={frame}>
       {form}
     </RecordFromAddress>,
   );
@@ -36,5 +36,21 @@ describe('RecordFromAddress', () => {
     const onMissing = vi.fn();
     mount({ id: 8, load, onMissing });
     await vi.waitFor(() => expect(onMissing).toHaveBeenCalledTimes(1));
+  });
+
+  it.each<[string, DataState<Item | undefined>]>([
+    ['an empty answer', new DataSuccess<Item | undefined>(undefined)],
+    ['a 404', new DataFailed('یافت نشد', 404)],
+  ])('goes back when the read of the one record gives %s', async (_name, answer) => {
+    const onMissing = vi.fn();
+    const load = vi.fn(() => Promise.resolve(answer));
+    render(
+      <RecordFromAddress<Item> record={undefined} id={4} load={load} onMissing={onMissing} frame={frame}>
+        {form}
+      </RecordFromAddress>,
+    );
+    await vi.waitFor(() => expect(onMissing).toHaveBeenCalledTimes(1));
+    expect(load).toHaveBeenCalledWith(4);
+    expect(screen.queryByText('add')).not.toBeInTheDocument();
   });
 });

@@ -1,16 +1,16 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { DataSuccess, type DataState } from '../../resources/data_state';
+import { DataFailed, DataSuccess, type DataState } from '../../resources/data_state';
 import { ListPending } from './list_pending';
 
 type Read<T> = { kind: 'reading' } | { kind: 'failed' } | { kind: 'found'; record: T };
 
 /**
  * An edit form opened or reloaded at its address has only its record's id: the record is read
- * again from its list before the form is drawn, and a record that is no longer there sends the
+ * before the form is drawn, and a record that is not there (an empty answer or a 404) sends the
  * page back to its list (`onMissing`). With the record at hand, or without an id (the add form),
  * the form is drawn at once. `frame` draws the page's frame around the wait or the failure.
  */
-export function RecordFromAddress<T extends { id?: number }>({
+export function RecordFromAddress<T>({
   record,
   id,
   load,
@@ -20,7 +20,8 @@ export function RecordFromAddress<T extends { id?: number }>({
 }: {
   record: T | undefined;
   id: number | undefined;
-  load: () => Promise<DataState<readonly T[]>>;
+  /** Reads the record of the id: the service's read of one record, or `recordInList`. */
+  load: (id: number) => Promise<DataState<T | undefined>>;
   onMissing: () => void;
   frame: (body: ReactNode) => ReactNode;
   children: (record: T | undefined) => ReactNode;
@@ -32,15 +33,12 @@ export function RecordFromAddress<T extends { id?: number }>({
     if (!needed) return;
     let live = true;
     setRead({ kind: 'reading' });
-    void load().then((r) => {
+    void load(id).then((r) => {
       if (!live) return;
-      if (!(r instanceof DataSuccess)) {
-        setRead({ kind: 'failed' });
-        return;
-      }
-      const found = (r as DataSuccess<readonly T[]>).data.find((x) => x.id === id);
-      if (found) setRead({ kind: 'found', record: found });
-      else onMissing();
+      const found = r instanceof DataSuccess ? (r as DataSuccess<T | undefined>).data : undefined;
+      if (found !== undefined) setRead({ kind: 'found', record: found });
+      else if (r instanceof DataSuccess || r.statusCode === 404) onMissing();
+      else setRead({ kind: 'failed' });
     });
     return () => {
       live = false;
@@ -51,4 +49,11 @@ export function RecordFromAddress<T extends { id?: number }>({
   if (!needed) return <>{children(record)}</>;
   if (read.kind === 'found') return <>{children(read.record)}</>;
   return <>{frame(<ListPending failed={read.kind === 'failed'} onRetry={() => setAttempt((n) => n + 1)} />)}</>;
+}
+
+/** A record read from its whole list, for records the service has no read of their own for. */
+export async function recordInList<T extends { id?: number }>(list: Promise<DataState<readonly T[]>>, id: number): Promise<DataState<T | undefined>> {
+  const r = await list;
+  if (r instanceof DataSuccess) return new DataSuccess((r as DataSuccess<readonly T[]>).data.find((x) => x.id === id));
+  return new DataFailed(r.message, r.statusCode);
 }

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
 import { UrlLauncher } from '../../utils/links';
 import { ValidatorHelper } from '../../utils/validator_helper';
 import { palette } from '../../theme/lumo_theme';
+import { typedText } from '../text/typed_text';
 
 const LINE_TOKEN = ' ء ';
 const BLUE = palette.primary;
@@ -140,11 +141,11 @@ export function HashtagTextWidget(props: HashtagTextWidgetProps) {
         ref={measureRef}
         aria-hidden="true"
         dir="rtl"
-        style={{ ...base, position: 'absolute', insetInline: 0, top: 0, visibility: 'hidden', pointerEvents: 'none', textAlign: 'justify', whiteSpace: 'normal' }}
+        style={{ ...base, ...typedText, position: 'absolute', insetInline: 0, top: 0, visibility: 'hidden', pointerEvents: 'none', textAlign: 'justify', whiteSpace: 'normal' }}
       >
         {spans(text, props)}
       </div>
-      <div dir="rtl" data-testid="hashtag-text" style={{ ...base, textAlign: 'justify', margin: 0, ...clamp }}>
+      <div dir="rtl" data-testid="hashtag-text" style={{ ...base, ...typedText, textAlign: 'justify', margin: 0, ...clamp }}>
         {spans(shown, props)}
         {clamped ? null : toggle}
       </div>

@@ -1,5 +1,8 @@
 import { render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { CustomText } from './custom_text';
+import { CustomText2 } from './custom_text2';
+import { InlineText } from './inline_text';
 
 describe('CustomText direction', () => {
   // A Persian line with a number stays right to left; a text with no Persian letter is laid out left to right.
@@ -63,5 +66,32 @@ describe('CustomText direction', () => {
     const el = screen.getByText((_c, node) => node?.tagName === 'SPAN' && node.textContent === '12 کودک');
     expect(el.style.whiteSpace).toBe('nowrap');
     expect(el.style.textOverflow).toBe('ellipsis');
+  });
+});
+
+describe('every text piece lays out a text by the same rule', () => {
+  const pieces: [string, (text: string) => ReactElement][] = [
+    ['CustomText', (text) => <CustomText text={text} />],
+    ['CustomText2', (text) => <CustomText2 text={text} textAlign="center" />],
+    ['InlineText', (text) => <InlineText text={text} />],
+  ];
+  it.each(
+    pieces.flatMap(([piece, draw]) =>
+      (
+        [
+          ['a Persian line with numbers', 'گزارش 1403/05/12 ساعت 10:30', 'rtl', ['1403/05/12', '10:30']],
+          ['an amount alone', '1,200,000', 'ltr', []],
+          ['a Persian line', 'لغو', 'rtl', []],
+        ] as const
+      ).map(([label, text, dir, numbers]) => [piece, label, draw, text, dir, numbers] as const),
+    ),
+  )('%s: %s', (_piece, _label, draw, text, dir, numbers) => {
+    const { container } = render(draw(text));
+    const el = container.firstElementChild as HTMLElement;
+    expect(el.textContent).toBe(text);
+    expect(el).toHaveAttribute('dir', dir);
+    const runs = [...el.querySelectorAll('bdi')];
+    expect(runs.map((r) => r.textContent)).toEqual(numbers);
+    expect(runs.every((r) => r.getAttribute('dir') === 'ltr')).toBe(true);
   });
 });

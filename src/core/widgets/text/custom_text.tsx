@@ -42,6 +42,20 @@ export function isolatedNumbers(text: string): ReactNode[] {
   return parts;
 }
 
+/**
+ * The kit's direction rule, which every text piece applies: a number, date, phone number or code
+ * alone is laid out left to right; a Persian line holding one is laid out right to left with each
+ * number isolated; any other text takes the direction it is given.
+ */
+export function directedText(text: string, textDirection: TextDirection = 'rtl'): { layout: 'rtl' | 'ltr' | 'mixed'; dir: TextDirection; content: ReactNode } {
+  const layout = textLayoutOf(text);
+  return {
+    layout,
+    dir: layout === 'ltr' ? 'ltr' : layout === 'mixed' ? 'rtl' : textDirection,
+    content: layout === 'mixed' ? isolatedNumbers(text) : text,
+  };
+}
+
 /** Styles that limit a text to some lines and cut or clip the rest. */
 export function lineLimitStyle(maxLines: number | undefined, overflow: TextOverflow | undefined): CSSProperties {
   if (maxLines === undefined && (overflow === undefined || overflow === 'visible')) return {};
@@ -86,8 +100,7 @@ export function CustomText({
   textAlign = 'right',
   className,
 }: CustomTextProps) {
-  const layout = textLayoutOf(text);
-  const dir: TextDirection = layout === 'ltr' ? 'ltr' : layout === 'mixed' ? 'rtl' : textDirection;
+  const { layout, dir, content } = directedText(text, textDirection);
   const align: TextAlign = layout === 'rtl' ? textAlign : 'right';
   return (
     <span
@@ -95,7 +108,7 @@ export function CustomText({
       className={className}
       style={{ display: 'block', textAlign: align, ...style, ...lineLimitStyle(maxLines, overflow) }}
     >
-      {layout === 'mixed' ? isolatedNumbers(text) : text}
+      {content}
     </span>
   );
 }

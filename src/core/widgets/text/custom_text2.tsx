@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { lumoFontFamily } from '../../theme/lumo_theme';
-import { lineLimitStyle, type TextAlign, type TextDirection, type TextOverflow } from './custom_text';
+import { directedText, lineLimitStyle, type TextAlign, type TextDirection, type TextOverflow } from './custom_text';
 
 export interface CustomText2Props {
   text: string;
@@ -16,7 +16,7 @@ export interface CustomText2Props {
   textDirection?: TextDirection;
 }
 
-/** A text with its own style values; it has no direction rule. */
+/** A text with its own style values, laid out by the kit's direction rule. */
 export function CustomText2({
   text,
   fontSize,
@@ -30,16 +30,18 @@ export function CustomText2({
   lineHeight = 1.5,
   textDirection = 'rtl',
 }: CustomText2Props) {
+  const { layout, dir, content } = directedText(text, textDirection);
   return (
     <span
-      dir={textDirection}
+      dir={dir}
       style={{
         display: 'block',
         fontFamily: lumoFontFamily,
         fontSize,
         fontWeight,
         color,
-        textAlign,
+        // A number laid out left to right still sits where the page's lines start.
+        textAlign: layout !== 'rtl' && textAlign === 'start' ? 'right' : textAlign,
         lineHeight,
         paddingRight,
         paddingLeft,
@@ -47,7 +49,7 @@ export function CustomText2({
         ...(maxLines === undefined && overflow === 'ellipsis' ? { overflow: 'hidden', textOverflow: 'ellipsis' } : {}),
       }}
     >
-      {text}
+      {content}
     </span>
   );
 }

@@ -2,19 +2,18 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Authorize, UserBloc } from '../../../session/user/user_bloc';
 import { useBlocState } from '../../../core/state';
 import type { DashboardChatParts } from './dashboard_chat_parts';
-import { nextTask } from '../../../core/utils/next_task';
-import { retryableImport } from '../../../core/utils/retryable_import';
+import { nextTask } from '../../../core/utils/later';
+import { code } from '../../../core/utils/code_loader';
 
 // The chat's holders, socket and sender are not part of the dashboard's first drawing: they load
 // once the dashboard is drawn for a signed-in account, and the tile's count follows when they are.
-let loading: Promise<DashboardChatParts> | undefined;
 let loaded: DashboardChatParts | undefined;
 const onLoaded = new Set<(parts: DashboardChatParts) => void>();
 const onFailed = new Set<() => void>();
 
 /** The chat's parts for the dashboard, fetched once; a failed fetch (no connection) is tried again at the next call. */
-export function loadDashboardChat(): Promise<DashboardChatParts> {
-  loading ??= retryableImport(() => import('./dashboard_chat_parts'))
+const chatParts = code(() =>
+  import('./dashboard_chat_parts')
     .then((m) => m.openDashboardChat())
     .then(
       (parts) => {
@@ -23,12 +22,13 @@ export function loadDashboardChat(): Promise<DashboardChatParts> {
         return parts;
       },
       (e: unknown) => {
-        loading = undefined;
         for (const l of [...onFailed]) l();
         throw e;
       },
-    );
-  return loading;
+    ),
+);
+export function loadDashboardChat(): Promise<DashboardChatParts> {
+  return chatParts.get();
 }
 
 /** Subscribes `listen` to the rooms from when the chat's parts are there; returns the stop. */

@@ -22,7 +22,7 @@ import { EntertainmentCubit } from '../bloc/entertainment_cubit';
 import { AddEditEntertainmentSuccess, EntertainmentLoading, EntertainmentRequestFailed } from '../bloc/entertainment_state';
 import { EntertainmentUnlimitedCubit } from '../bloc/entertainment_unlimited_cubit';
 import { buildEntertainment, capacityError, entertainmentFormTexts } from './entertainment_form_rules';
-import { RecordFromAddress } from '../../../core/widgets/status/record_from_address';
+import { RecordFromAddress, recordInList } from '../../../core/widgets/status/record_from_address';
 import { locator } from '../../../core/locator/locator';
 import { AppRepository } from '../../../repository/app_repository';
 import { routes } from '../../../core/router/route_config';
@@ -161,7 +161,7 @@ export function AddEditEntertainmentScreen({ editEntertainment, editId }: { edit
     <RecordFromAddress
       record={editEntertainment}
       id={editId}
-      load={() => locator.get(AppRepository).getEntertainments()}
+      load={(id) => recordInList(locator.get(AppRepository).getEntertainments(), id)}
       onMissing={() => void router.replace(new routes.EntertainmentsRoute({ base: 'manage' }))}
       frame={(body) => <MasterLayout title="ویرایش فوق برنامه" showBack body={body} />}
     >

@@ -122,6 +122,7 @@ function EntertainmentsBody({ auth, mode }: { auth: Authorize; mode: ListMode })
           debtorLabel="عنوان فوق برنامه"
           onDebtorTap={tapDebtor}
           card={(p) => <EntertainmentCard item={p} auth={auth} />}
+          empty={{ items: 'هیچ فوق برنامه ای ثبت نشده است.', registered: 'در هیچ فوق برنامه ای ثبت نام نشده است.' }}
         />
       )}
     />

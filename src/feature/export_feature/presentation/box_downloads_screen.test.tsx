@@ -90,7 +90,7 @@ describe('BoxDownloadsScreen', () => {
 
   it.each([0, 100])('a first tap saves the file once when it arrives after %i ms', async (delay) => {
     const save = vi.spyOn(files, 'saveInStorage').mockResolvedValue('r.pdf');
-    const answer = () => new Response('pdf', { status: 200 });
+    const answer = () => new Response('%PDF-1.4\n', { status: 200 });
     vi.stubGlobal('fetch', () => (delay === 0 ? Promise.resolve(answer()) : new Promise<Response>((r) => setTimeout(() => r(answer()), delay))));
     withFiles(new DataSuccess([new BoxDownloadsModel(1, 'گزارش.pdf', 'done', 'pdf', 'https://f.example.com/r.pdf', utcAgo(1))]));
     renderInKit(<BoxDownloadsScreen />, kitHolders({ role: 'master' }));

@@ -9,13 +9,14 @@ import { showErrorToast } from '../../../core/utils/toast';
 import { showDialog } from '../../../core/widgets/dialogs/dialog_host';
 import { DownloadLoadingWidget } from './download_loading_widget';
 import { LumoLoading } from '../../../core/widgets/lumo/lumo_loading';
-import { TryAgainButton } from '../../../core/widgets/status/try_again_button';
 import type { BoxDownloadsModel } from '../../../data/box_downloads_model';
 import { AppRepository } from '../../../repository/app_repository';
 import { BoxDownloadsCubit, BoxDownloadsLoaded, BoxDownloadsLoading, BoxDownloadsRequestFailed, type BoxDownloadsState } from './bloc/box_downloads_cubit';
 import { ReportDownloadCubit } from './bloc/report_download_cubit';
 import { BoxDownloadItem } from './widgets/box_download_item';
 import { useBlockingOverlay } from '../../../core/utils/use_blocking_overlay';
+import { EmptyListMessage } from '../../../core/widgets/status/empty_list_message';
+import { ListPending } from '../../../core/widgets/status/list_pending';
 
 /** The listed name with its type as the extension, for an address that names no file. */
 export function listedFileName(file: BoxDownloadsModel): string {
@@ -52,20 +53,17 @@ function FileList() {
       <BlocBuilder
         type={BoxDownloadsCubit}
         buildWhen={(_p, c) => c instanceof BoxDownloadsLoaded}
-        builder={(s) =>
-          s instanceof BoxDownloadsLoaded ? (
+        builder={(s) => {
+          if (!(s instanceof BoxDownloadsLoaded)) return <ListPending failed={state instanceof BoxDownloadsRequestFailed} onRetry={() => void cubit.getFiles()} />;
+          if (s.files.length === 0) return <EmptyListMessage message="هیچ فایلی در صندوق فایل نیست." />;
+          return (
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', overflowY: 'auto' }}>
               {s.files.map((f) => (
                 <BoxDownloadItem key={f.id} file={f} now={now} onTap={open} />
               ))}
             </Box>
-          ) : state instanceof BoxDownloadsRequestFailed ? (
-            // A failed load offers a retry instead of a spinner that never ends.
-            <TryAgainButton onPressed={() => void cubit.getFiles()} />
-          ) : (
-            <LumoLoading />
-          )
-        }
+          );
+        }}
       />
     </BlocListener>
   );

@@ -1,31 +1,32 @@
 // The state holder behind every service ledger but food: each ledger gives its own state classes
 // and events; this class holds the order of emissions, the reloads and the cached charge list.
 import type { Either } from '../../../core/resources/either';
-import { failureMessage, type Failure } from '../../../core/resources/failure';
+import { failureMessage, isNotFound, type Failure } from '../../../core/resources/failure';
 import { DataSuccess, type DataState } from '../../../core/resources/data_state';
 import { DEFAULT_ERROR_MESSAGE } from '../../../core/resources/messages';
 import { Bloc } from '../../../core/state';
 import type { FinancialDataModel } from '../shared/financial_data_model';
 
-export type LedgerResult<T> = { ok: true; value: T } | { ok: false; message: string };
+/** `notFound`: the service has no record of the ids asked for. */
+export type LedgerResult<T> = { ok: true; value: T } | { ok: false; message: string; notFound: boolean };
 
 export function fromEither<T>(r: Either<Failure, T>): LedgerResult<T> {
   return r.fold<LedgerResult<T>>(
-    (f) => ({ ok: false, message: failureMessage(f) }),
+    (f) => ({ ok: false, message: failureMessage(f), notFound: isNotFound(f) }),
     (value) => ({ ok: true, value }),
   );
 }
 
 export function fromDataState<T>(r: DataState<T>): LedgerResult<T> {
   if (r instanceof DataSuccess) return { ok: true, value: (r as DataSuccess<T>).data };
-  return { ok: false, message: r.message || DEFAULT_ERROR_MESSAGE };
+  return { ok: false, message: r.message || DEFAULT_ERROR_MESSAGE, notFound: r.statusCode === 404 };
 }
 
 /** How one ledger names its states. */
 export interface LedgerStateKit<S, C, R, P> {
   loading(): S;
   loaded(charges: C): S;
-  failed(message: string): S;
+  failed(message: string, notFound: boolean): S;
   detailsLoaded(records: R): S;
   addSuccess(record: P): S;
   addFailed(message: string): S;
@@ -69,7 +70,7 @@ export abstract class LedgerBloc<E extends object, S, C, R, P> extends Bloc<E, S
   protected async loadCharges(studentId: number): Promise<void> {
     if (this.options.loadingOnChargeLoad) this.emit(this.kit.loading());
     const r = await this.calls.charges(studentId);
-    if (!r.ok) return this.emit(this.kit.failed(r.message));
+    if (!r.ok) return this.emit(this.kit.failed(r.message, r.notFound));
     this.cache = r.value;
     this.emit(this.kit.loaded(r.value));
   }
@@ -77,7 +78,7 @@ export abstract class LedgerBloc<E extends object, S, C, R, P> extends Bloc<E, S
   protected async loadPayments(studentId: number, chargeId: number): Promise<void> {
     this.emit(this.kit.loading());
     const r = await this.calls.payments(studentId, chargeId);
-    this.emit(r.ok ? this.kit.detailsLoaded(r.value) : this.kit.failed(r.message));
+    this.emit(r.ok ? this.kit.detailsLoaded(r.value) : this.kit.failed(r.message, r.notFound));
   }
 
   /** Records a payment; the list reloaded is the one of the screen that sent it. */

@@ -14,9 +14,8 @@ import { Helper } from '../../../core/utils/helper';
 import { showErrorToast, showSuccessToast } from '../../../core/utils/toast';
 import { LumoLoading } from '../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../core/widgets/status/empty_list_message';
-import { TryAgainButton } from '../../../core/widgets/status/try_again_button';
 import { useBlockingOverlay } from '../../../core/utils/use_blocking_overlay';
-import { EMPTY_PAYMENTS_TEXT, askDeleteRecord } from '../food_financial/presentation/screens/financial_details_food_screen';
+import { emptyPaymentsText, MISSING_CHARGE_TEXT, askDeleteRecord } from '../food_financial/presentation/screens/financial_details_food_screen';
 import { recordPaymentThrough, type PaymentWrite } from '../shared/dialog_record_new_pay';
 import type { FinancialDataModel } from '../shared/financial_data_model';
 import { FinancialFactorPayItemListWidget } from '../shared/financial_factor_pay_item_list_widget';
@@ -25,6 +24,7 @@ import { usePaymentTab, type PaymentTabHolder } from '../shared/payment_tab';
 import { useAccountRole, useChildId } from '../../../session/rights/use_account_role';
 import { useAppBarSearch } from './app_bar_search';
 import { palette } from '../../../core/theme/lumo_theme';
+import { ListPending } from '../../../core/widgets/status/list_pending';
 
 type RouteToPush = Parameters<ReturnType<typeof useRouter>['push']>[0];
 type BlocType<E extends object, S> = abstract new (...args: never[]) => Bloc<E, S>;
@@ -45,6 +45,8 @@ export interface LedgerCharge {
 export interface LedgerStateView<S> {
   isLoading(s: S): boolean;
   isFailed(s: S): boolean;
+  /** A failed read of ids the service has no record of. */
+  isMissing(s: S): boolean;
   /** The text of a failed payment or deletion to show as a toast. */
   writeFailedMessage(s: S): string | undefined;
   /** A saved payment's link ("" without one); undefined for any other state. */
@@ -58,8 +60,6 @@ export interface LedgerChargesConfig<E extends object, S> extends LedgerStateVie
   icon: string;
   itemType: string;
   emptyText: string;
-  /** The text of the failure view. */
-  failureText?: (s: S) => string;
   loaded(s: S): { header: ReactNode; charges: readonly LedgerCharge[] } | undefined;
   load(studentId: number): E;
   search?: (text: string) => E;
@@ -152,8 +152,7 @@ export function LedgerChargesView<E extends object, S>({ config, studentId, stud
       type={config.type}
       buildWhen={(_p: S, s: S) => config.loaded(s) !== undefined || config.isFailed(s)}
       builder={(s: S) => {
-        if (config.isFailed(s)) return <TryAgainButton message={config.failureText?.(s)} onPressed={() => bloc.add(config.load(studentId))} />;
-        if (!config.loaded(s)) return <LumoLoading />;
+        if (!config.loaded(s)) return <ListPending failed={config.isFailed(s)} onRetry={() => bloc.add(config.load(studentId))} />;
         return <ChargesFrame config={config} state={s} studentId={studentId} studentName={studentName} paymentTab={paymentTab} />;
       }}
     />
@@ -222,10 +221,10 @@ export function LedgerDetailsView<E extends object, S>({
         const records = view?.records ?? [];
         // Extra time takes one payment per charge from this screen.
         const canAdd = !fixed || records.length === 0;
-        let area: ReactNode = null;
-        if (config.isFailed(s)) area = <TryAgainButton onPressed={() => bloc.add(config.load(studentId, chargeId))} />;
-        else if (view && records.length === 0) area = <Box sx={{ textAlign: 'center', color: palette.text, p: 2 }}>{EMPTY_PAYMENTS_TEXT}</Box>;
-        else if (view)
+        let area: ReactNode;
+        if (!view) area = <ListPending failed={config.isFailed(s)} missing={config.isMissing(s) ? MISSING_CHARGE_TEXT : undefined} onRetry={() => bloc.add(config.load(studentId, chargeId))} />;
+        else if (records.length === 0) area = <Box sx={{ textAlign: 'center', color: palette.text, p: 2 }}>{emptyPaymentsText(role)}</Box>;
+        else
           area = (
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pb: 10 }}>
               {records.map((r, i) => (

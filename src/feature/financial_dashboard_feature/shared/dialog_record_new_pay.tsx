@@ -66,11 +66,11 @@ export function DialogRecordNewPay({ amount, date, time, paymentLabel, describe,
   };
   const pickTime = async () => {
     const picked = await showTimePicker();
-    if (picked) c.time.text = `${picked.hour}:${String(picked.minute).padStart(2, '0')}`;
+    if (picked) c.time.text = dateHelper.timeOnTextField(picked);
   };
 
   // A second tap while a payment is on its way must not open a second tab.
-  const submit = useSendThenClose(send);
+  const submit = useSendThenClose();
   const save = () =>
     submit(() => {
       if (!formKey.validate()) return undefined;
@@ -85,7 +85,8 @@ export function DialogRecordNewPay({ amount, date, time, paymentLabel, describe,
       });
       // Opened here, inside the tap, so popup blockers let it through; a cash record opens none.
       const tab = opensPaymentPage && payment.typePayment === 'online' ? openPendingTab() : undefined;
-      return { payment, tab };
+      const result = { payment, tab };
+      return { result, sent: send?.(result) };
     });
 
   return (

@@ -10,7 +10,7 @@ describe('the form notice', () => {
     ['a stray percent sign is kept as given', 'مهد 100%', 'مهد 100%'],
     ['no name leaves two blanks side by side', '', ''],
   ])('%s', (_n, given, shown) => {
-    expect(reserveNotice(given)).toBe(`.این فرم جهت ثبت${ZWNJ}نام اولیه در ${shown} بوده و به منزله${ZWNJ}ی ثبت${ZWNJ}نام قطعی نیست`);
+    expect(reserveNotice(given)).toBe(`این فرم جهت ثبت${ZWNJ}نام اولیه در ${shown} بوده و به منزله${ZWNJ}ی ثبت${ZWNJ}نام قطعی نیست.`);
   });
 });
 

@@ -174,7 +174,7 @@ export function decodeName(name: string | undefined): string {
   return name ? Helper.tryDecode(name) : '';
 }
 
-/** The form page's notice sentence. */
+/** The form page's notice sentence; its full stop ends it, where a right-to-left line puts it last. */
 export function reserveNotice(name: string | undefined): string {
-  return `.این فرم جهت ثبت\u200Cنام اولیه در ${decodeName(name)} بوده و به منزله\u200Cی ثبت\u200Cنام قطعی نیست`;
+  return `این فرم جهت ثبت\u200Cنام اولیه در ${decodeName(name)} بوده و به منزله\u200Cی ثبت\u200Cنام قطعی نیست.`;
 }

@@ -28,7 +28,7 @@ import { ProductUnlimitedCubit } from '../bloc/product_unlimited_cubit';
 import { buildProduct, productCapacityError, productFormTexts } from './product_form_rules';
 import { isStaff } from './service_items';
 import { palette } from '../../../core/theme/lumo_theme';
-import { RecordFromAddress } from '../../../core/widgets/status/record_from_address';
+import { RecordFromAddress, recordInList } from '../../../core/widgets/status/record_from_address';
 import { routes } from '../../../core/router/route_config';
 
 const amountFormatter = [new CustomTextInputFormatter()];
@@ -171,7 +171,7 @@ export function AddEditProductScreen({ editStuff, editId }: { editStuff?: Produc
     <RecordFromAddress
       record={editStuff}
       id={editId}
-      load={() => locator.get(AppRepository).getStuffs()}
+      load={(id) => recordInList(locator.get(AppRepository).getStuffs(), id)}
       onMissing={() => void router.replace(new routes.ProductsRoute({ base: 'manage' }))}
       frame={(body) => <MasterLayout title="ویرایش محصول" showBack body={body} />}
     >

@@ -116,6 +116,7 @@ function ProductsBody({ auth, mode }: { auth: Authorize; mode: ListMode }) {
           debtorLabel="عنوان محصول"
           onDebtorTap={tapDebtor}
           card={(p) => <ProductCard item={p} auth={auth} />}
+          empty={{ items: 'هیچ محصولی ثبت نشده است.', registered: 'هیچ محصولی خریداری نشده است.' }}
         />
       )}
     />

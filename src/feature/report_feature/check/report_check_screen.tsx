@@ -24,6 +24,7 @@ import {
 } from './report_check_cubit';
 import { useReportRequests } from '../widgets/use_report_requests';
 import { ReportFilterDialog } from '../widgets/report_filter_dialog';
+import { EmptyListMessage } from '../../../core/widgets/status/empty_list_message';
 import { ListPending } from '../../../core/widgets/status/list_pending';
 
 function CheckFilterDialog({ cubit }: { cubit: ReportCheckCubit }) {
@@ -53,6 +54,7 @@ function CheckBody() {
               onFilter={() => void showDialog(() => <CheckFilterDialog cubit={cubit} />)}
               onPdf={() => void checkPermission().then((ok) => ok && pdf.buildPdfReport(s))}
             />
+            {s.reports.length === 0 ? <EmptyListMessage message="هیچ چکی در این بازه ثبت نشده است." /> : null}
             {s.reports.map((r, i) => (
               <ReportTile
                 key={i}

@@ -9,9 +9,6 @@ import { showErrorToast, showSuccessToast } from '../../../core/utils/toast';
 import { showDialog } from '../../../core/widgets/dialogs/dialog_host';
 import { TextEditingController } from '../../../core/widgets/form/text_editing_controller';
 import { LumoButton } from '../../../core/widgets/lumo/lumo_button';
-import { LumoLoading } from '../../../core/widgets/lumo/lumo_loading';
-import { EmptyListMessage } from '../../../core/widgets/status/empty_list_message';
-import { TryAgainButton } from '../../../core/widgets/status/try_again_button';
 import { AppRepository } from '../../../repository/app_repository';
 import {
   isTicketId,
@@ -26,6 +23,7 @@ import type { TicketMessageModel } from '../../../data/ticket_message_model';
 import { AnswerDialog } from './widgets/answer_dialog';
 import { SignedInOnly } from './widgets/signed_in_only';
 import { TicketMessageBubble } from './widgets/ticket_message_bubble';
+import { ListPending } from '../../../core/widgets/status/list_pending';
 
 export interface TicketDetailScreenProps {
   id?: number;
@@ -84,19 +82,19 @@ function Conversation({ id, controller, overlay }: { id?: number; controller: Te
   if (state instanceof TicketMessagesLoaded && state.messages !== loaded) setLoaded(state.messages);
   const messages = state instanceof TicketMessagesLoaded ? state.messages : loaded;
 
-  if (!isTicketId(id) || (messages === null && state instanceof TicketRequestFailed && state.notFound)) {
-    return <MasterLayout title="جزییات درخواست" showBack padded permanentDrawerOnDesktop body={<EmptyListMessage message="درخواست یافت نشد" />} />;
-  }
-  if (messages === null) {
-    // A failed first load offers a retry instead of an endless spinner.
-    if (!(state instanceof TicketRequestFailed)) return <LumoLoading />;
+  if (!isTicketId(id) || messages === null) {
+    const failed = state instanceof TicketRequestFailed;
+    const missing = !isTicketId(id) || (failed && state.notFound);
+    const retry = () => {
+      if (isTicketId(id)) void cubit.getTicketDetail(id);
+    };
     return (
       <MasterLayout
         title="جزییات درخواست"
         showBack
         padded
         permanentDrawerOnDesktop
-        body={<TryAgainButton onPressed={() => void cubit.getTicketDetail(id)} />}
+        body={<ListPending failed={failed} missing={missing ? 'درخواست یافت نشد' : undefined} onRetry={retry} />}
       />
     );
   }

@@ -7,21 +7,19 @@ import { useRouter } from '../../../core/router/router_context';
 import { locator } from '../../../core/locator/locator';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/state';
 import { MasterLayout } from '../../../session/widgets/master_layout';
-import { LumoLoading } from '../../../core/widgets/lumo/lumo_loading';
-import { TryAgainButton } from '../../../core/widgets/status/try_again_button';
 import { EmptyListMessage } from '../../../core/widgets/status/empty_list_message';
 import { AppRepository } from '../../../repository/app_repository';
 import { TicketCubit, TicketRequestFailed, TicketsLoaded } from '../bloc/ticket_cubit';
 import { SignedInOnly } from './widgets/signed_in_only';
 import { TicketRow } from './widgets/ticket_row';
 import { routes } from '../../../core/router/route_config';
+import { ListPending } from '../../../core/widgets/status/list_pending';
 
 function TicketsBody() {
   const cubit = useBloc(TicketCubit);
   const state = useBlocState(TicketCubit);
   const router = useRouter();
-  if (state instanceof TicketRequestFailed) return <TryAgainButton onPressed={() => void cubit.getTickets()} />;
-  if (!(state instanceof TicketsLoaded)) return <LumoLoading />;
+  if (!(state instanceof TicketsLoaded)) return <ListPending failed={state instanceof TicketRequestFailed} onRetry={() => void cubit.getTickets()} />;
   if (state.tickets.length === 0) return <EmptyListMessage message="هیچ درخواست پشتیبانی ثبت نشده است." />;
   return (
     <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, overscrollBehavior: 'contain' }}>

@@ -6,7 +6,7 @@ import { CustomDrawerMenu } from './custom_drawer_menu';
 export default function ModalDrawer({ open, onClose, deputyPermission }: { open: boolean; onClose: () => void; deputyPermission?: DeputyPermissionModel }) {
   return (
     // MUI mirrors a side anchor in the RTL theme: "left" slides in from the right edge.
-    <Drawer anchor="left" open={open} onClose={onClose} slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' } } }}>
+    <Drawer anchor="left" open={open} onClose={onClose} slotProps={{ paper: { 'aria-label': 'منو', sx: { width: 304, maxWidth: '85vw' } } }}>
       <CustomDrawerMenu deputyPermission={deputyPermission} />
     </Drawer>
   );

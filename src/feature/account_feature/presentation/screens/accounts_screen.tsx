@@ -13,11 +13,11 @@ import { Authenticated, Authorize, CheckSignIn, ReserveAuthenticated, SwitchAcco
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { useStartRule } from '../../../auth_feature';
 import { AccountList, SignOutButton } from '../widgets/account_list';
-import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
 import { MANAGER_ROLE, RolesCard } from '../widgets/roles_card';
 import { palette } from '../../../../core/theme/lumo_theme';
 import { fetchAhead } from '../../../../session/fetch_ahead';
 import { routes } from '../../../../core/router/route_config';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 
 /** The role question, then the person's accounts. */
 export function AccountsScreen() {
@@ -95,7 +95,7 @@ export function AccountsScreen() {
         </div>
       ) : built instanceof AccountError ? (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16, flex: 1, justifyContent: 'center' }}>
-          <TryAgainButton onPressed={retry} />
+          <ListPending failed onRetry={retry} />
           <SignOutButton />
         </div>
       ) : null}

@@ -12,8 +12,6 @@ import {
   AssistantLoaded,
   AssistantLoading,
   AssistantSuccess,
-  SingleAssistantInfoFailed,
-  SingleAssistantInfoLoaded,
   type AssistantState,
 } from './assistant_state';
 
@@ -69,12 +67,5 @@ export class AssistantCubit extends Cubit<AssistantState> {
     this.emit(new AssistantLoading());
     const r = await this.repository.addEditAssistant(assistant);
     this.emit(succeeded(r) ? new AssistantEditSuccess() : new AssistantEditFailed(failureMessage(r)));
-  }
-
-  async getSingleAssistantInfo(deputyId: number): Promise<void> {
-    this.emit(new AssistantLoading());
-    const r = await this.repository.getSingleAssistantInfo(deputyId);
-    if (succeeded(r) && r.data) this.emit(new SingleAssistantInfoLoaded(r.data));
-    else this.emit(new SingleAssistantInfoFailed(failureMessage(r)));
   }
 }

@@ -27,14 +27,6 @@ export class AssistantEditFailed {
   constructor(readonly message: string) {}
 }
 
-export class SingleAssistantInfoLoaded {
-  constructor(readonly assistant: AssistantModel) {}
-}
-
-export class SingleAssistantInfoFailed {
-  constructor(readonly message: string) {}
-}
-
 export type AssistantState =
   | AssistantLoading
   | AssistantLoaded
@@ -43,6 +35,4 @@ export type AssistantState =
   | AssistantAddSuccess
   | AssistantAddFailed
   | AssistantEditSuccess
-  | AssistantEditFailed
-  | SingleAssistantInfoLoaded
-  | SingleAssistantInfoFailed;
+  | AssistantEditFailed;

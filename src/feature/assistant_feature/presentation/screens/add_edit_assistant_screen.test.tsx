@@ -6,12 +6,12 @@ import { locator } from '../../../../core/locator/locator';
 import { DataFailed, DataSuccess, type DataState } from '../../../../core/resources/data_state';
 import { BlocProvider, Cubit } from '../../../../core/state';
 import { AccountModel } from '../../../../data/account_model';
-import type { AssistantModel } from '../../../../data/assistant_model';
+import { AssistantModel } from '../../../../data/assistant_model';
 import { UserModel } from '../../../../data/user_model';
 import { AppRepository } from '../../../../repository/app_repository';
 import { AddEditAssistantScreen } from './add_edit_assistant_screen';
 
-const router = vi.hoisted(() => ({ pop: vi.fn(), push: vi.fn(() => Promise.resolve(undefined)) }));
+const router = vi.hoisted(() => ({ pop: vi.fn(), push: vi.fn(() => Promise.resolve(undefined)), replace: vi.fn(() => Promise.resolve(undefined)) }));
 
 vi.mock('../../../../core/router/router_context', async (original) => ({
   ...(await original<typeof import('../../../../core/router/router_context')>()),
@@ -27,15 +27,16 @@ vi.mock('../../../../session/widgets/master_layout', () => ({
 }));
 
 const addEditAssistant = vi.fn<(a: AssistantModel) => Promise<DataState<boolean>>>();
+const getSingleAssistantInfo = vi.fn<(id: number) => Promise<DataState<AssistantModel>>>();
 
-function mount() {
+function mount(assistantId?: number) {
   const signedIn = new Authorize(
     new UserModel({ access: 'a', refresh: 'r', mobile: '09120000001' }),
     new AccountModel({ id: 1, userType: 'master', name: 'مدیر', masterId: 1 }),
   );
   render(
     <BlocProvider type={UserBloc} value={new Cubit(signedIn) as unknown as UserBloc}>
-      <AddEditAssistantScreen />
+      <AddEditAssistantScreen assistantId={assistantId} />
     </BlocProvider>,
   );
 }
@@ -51,9 +52,11 @@ function fillAndSave() {
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   locator.reset();
-  locator.registerSingleton(AppRepository, { addEditAssistant } as unknown as AppRepository);
+  locator.registerSingleton(AppRepository, { addEditAssistant, getSingleAssistantInfo } as unknown as AppRepository);
   addEditAssistant.mockReset();
+  getSingleAssistantInfo.mockReset();
   router.pop.mockClear();
+  router.replace.mockClear();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -83,5 +86,22 @@ describe('AddEditAssistantScreen saving', () => {
     await settle();
     expect(addEditAssistant).toHaveBeenCalledTimes(2);
     expect(router.pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('AddEditAssistantScreen at a deputy’s address', () => {
+  it('offers a retry for a failed read instead of an empty form, then fills the form', async () => {
+    getSingleAssistantInfo.mockResolvedValueOnce(new DataFailed('x', 502)).mockResolvedValue(new DataSuccess(new AssistantModel({ id: 2, name: 'لیلا صالحی' })));
+    mount(2);
+    fireEvent.click(await screen.findByRole('button', { name: 'تلاش مجدد' }));
+    expect(await screen.findByLabelText('نام و نام خانوادگی')).toHaveValue('لیلا صالحی');
+    expect(getSingleAssistantInfo).toHaveBeenCalledWith(2);
+  });
+
+  it('goes back to the deputies when the service has no such deputy', async () => {
+    getSingleAssistantInfo.mockResolvedValue(new DataFailed('معاون یافت نشد.', 404));
+    mount(9);
+    await vi.waitFor(() => expect(router.replace).toHaveBeenCalledTimes(1));
+    expect(screen.queryByLabelText('نام و نام خانوادگی')).toBeNull();
   });
 });

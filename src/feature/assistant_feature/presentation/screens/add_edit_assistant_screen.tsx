@@ -21,6 +21,9 @@ import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { AccountModel } from '../../../../data/account_model';
 import { UserModel } from '../../../../data/user_model';
+import type { AssistantModel } from '../../../../data/assistant_model';
+import { RecordFromAddress } from '../../../../core/widgets/status/record_from_address';
+import { routes } from '../../../../core/router/route_config';
 import { AppRepository } from '../../../../repository/app_repository';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { ASSISTANT_FORM_FIELDS, assistantFormValues, assistantFromForm, rightsOf, type AssistantFormValues } from '../assistant_form';
@@ -32,7 +35,6 @@ import {
   AssistantEditFailed,
   AssistantEditSuccess,
   AssistantLoading,
-  SingleAssistantInfoLoaded,
 } from '../bloc/assistant_cubit';
 import { formAssistantId } from '../../../../session/rights/use_assistant_access';
 import { AssistantAccessWidget } from '../widgets/assistant_access_widget';
@@ -65,7 +67,7 @@ function DegreeField({ controller }: { controller: TextEditingController }) {
   );
 }
 
-function AddEditAssistantForm({ assistantId, auth }: { assistantId?: number; auth: Authorize }) {
+function AddEditAssistantForm({ assistantId, auth, deputy }: { assistantId?: number; auth: Authorize; deputy?: AssistantModel }) {
   const cubit = useBloc(AssistantCubit);
   const access = useBloc(AccessAssistantCubit);
   const userBloc = useBloc(UserBloc);
@@ -75,8 +77,9 @@ function AddEditAssistantForm({ assistantId, auth }: { assistantId?: number; aut
   const isEdit = assistantId !== undefined;
   const [formKey] = useState(() => new FormKey());
   const [c] = useState<Controllers>(() => {
+    const v = deputy ? assistantFormValues(deputy) : undefined;
     const out = {} as Controllers;
-    for (const k of ASSISTANT_FORM_FIELDS) out[k] = new TextEditingController();
+    for (const k of ASSISTANT_FORM_FIELDS) out[k] = new TextEditingController(v?.[k] ?? '');
     return out;
   });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -107,11 +110,7 @@ function AddEditAssistantForm({ assistantId, auth }: { assistantId?: number; aut
 
   useBlocListener(cubit, (s) => {
     overlay(s instanceof AssistantLoading);
-    if (s instanceof SingleAssistantInfoLoaded && isEdit) {
-      const v = assistantFormValues(s.assistant);
-      for (const k of ASSISTANT_FORM_FIELDS) c[k].text = v[k];
-      access.changeAccessAssistant(rightsOf(s.assistant));
-    } else if (s instanceof AssistantAddFailed || s instanceof AssistantEditFailed) {
+    if (s instanceof AssistantAddFailed || s instanceof AssistantEditFailed) {
       saving.current = false;
       showErrorToast(s.message);
     } else if (s instanceof AssistantAddSuccess || s instanceof AssistantEditSuccess) {
@@ -144,10 +143,11 @@ function AddEditAssistantForm({ assistantId, auth }: { assistantId?: number; aut
     <MasterLayout
       title={isEdit ? 'ویرایش معاون' : 'معاون جدید'}
       showBack
-      padded
+      padded={false}
       body={
-        <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-          <Box sx={{ flex: 1, py: '15px', pb: '80px' }}>
+        // The button keeps its own strip under the form's scroll area, so it never lies over a field.
+        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <Box data-testid="assistant-form-scroll" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '30px 5px 15px' }}>
             <Form formKey={formKey} onSubmit={save}>
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px', width: '100%' }}>
                 <CustomAvatar />
@@ -207,7 +207,7 @@ function AddEditAssistantForm({ assistantId, auth }: { assistantId?: number; aut
               </Box>
             </Form>
           </Box>
-          <Box sx={{ position: 'sticky', bottom: 0, backgroundColor: 'inherit', py: 1 }}>
+          <Box sx={{ p: '8px 5px 15px' }}>
             <AppButton text="ثبت اطلاعات" onPressed={save} />
           </Box>
         </Box>
@@ -216,21 +216,7 @@ function AddEditAssistantForm({ assistantId, auth }: { assistantId?: number; aut
   );
 }
 
-/** Loads the edited deputy once the form listens. */
-function SingleAssistantLoader({ assistantId }: { assistantId?: number }) {
-  const cubit = useBloc(AssistantCubit);
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current || assistantId === undefined) return;
-    asked.current = true;
-    void cubit.getSingleAssistantInfo(assistantId);
-  }, [cubit, assistantId]);
-  return null;
-}
-
-/** The deputy form: a new deputy or an existing one for the manager, a deputy's own profile. */
-export function AddEditAssistantScreen({ assistantId }: AddEditAssistantScreenProps) {
-  const user = useBlocState(UserBloc);
+function AssistantFormProviders({ assistantId, auth, deputy }: { assistantId?: number; auth: Authorize; deputy?: AssistantModel }) {
   const [providers] = useState(() => [
     { type: AssistantCubit, create: () => new AssistantCubit(locator.get(AppRepository)) },
     { type: AvatarCubit, create: () => new AvatarCubit() },
@@ -242,15 +228,39 @@ export function AddEditAssistantScreen({ assistantId }: AddEditAssistantScreenPr
         return d;
       },
     },
-    { type: AccessAssistantCubit, create: () => new AccessAssistantCubit() },
+    {
+      type: AccessAssistantCubit,
+      create: () => {
+        const a = new AccessAssistantCubit();
+        if (deputy) a.changeAccessAssistant(rightsOf(deputy));
+        return a;
+      },
+    },
   ]);
-  if (!(user instanceof Authorize)) return <LumoLoading />;
-  const id = formAssistantId(user.account.userType, user.account.id, assistantId);
   return (
     <MultiBlocProvider providers={providers}>
-      <AddEditAssistantForm assistantId={id} auth={user} />
-      <SingleAssistantLoader assistantId={id} />
+      <AddEditAssistantForm assistantId={assistantId} auth={auth} deputy={deputy} />
     </MultiBlocProvider>
+  );
+}
+
+/** The deputy form: a new deputy or an existing one for the manager, a deputy's own profile. */
+export function AddEditAssistantScreen({ assistantId }: AddEditAssistantScreenProps) {
+  const user = useBlocState(UserBloc);
+  const router = useRouter();
+  if (!(user instanceof Authorize)) return <LumoLoading />;
+  const id = formAssistantId(user.account.userType, user.account.id, assistantId);
+  const master = user.account.userType === 'master';
+  return (
+    <RecordFromAddress
+      record={undefined}
+      id={id}
+      load={(i) => locator.get(AppRepository).getSingleAssistantInfo(i)}
+      onMissing={() => void router.replace(master ? new routes.ManageAssistantRoute() : new routes.DashboardRoute())}
+      frame={(body) => <MasterLayout title="ویرایش معاون" showBack padded body={body} />}
+    >
+      {(deputy) => <AssistantFormProviders assistantId={id} auth={user} deputy={deputy} />}
+    </RecordFromAddress>
   );
 }
 

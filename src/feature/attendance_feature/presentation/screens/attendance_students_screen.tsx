@@ -16,7 +16,6 @@ import { SearchTextField } from '../../../../core/widgets/controls/search_text_f
 import { FilteredStudentPart } from '../../../student_feature';
 import { TextEditingController, useControllerText } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
-import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
 import { AppRepository } from '../../../../repository/app_repository';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
@@ -35,9 +34,9 @@ import {
   type StudentAttendanceState,
 } from '../bloc/student_attendance_state';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
-import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
 import { palette } from '../../../../core/theme/lumo_theme';
 import { routes } from '../../../../core/router/route_config';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 
 
 /** The sheet labels of the listed children: name, "-", "student_" and the id. */
@@ -98,10 +97,7 @@ function Body({ auth, controller }: { auth: Authorize; controller: TextEditingCo
       type={StudentAttendanceCubit}
       buildWhen={(_p: StudentAttendanceState, cur: StudentAttendanceState) => cur instanceof StudentWithAbsenceLoaded || cur instanceof StudentWithAbsenceFailed}
       builder={(s: StudentAttendanceState) => {
-        if (s instanceof StudentWithAbsenceFailed) return <TryAgainButton onPressed={() => void cubit.getStudentsWithAbsence()} />;
-        if (!(s instanceof StudentWithAbsenceLoaded)) {
-          return <ListSpinner />;
-        }
+        if (!(s instanceof StudentWithAbsenceLoaded)) return <ListPending failed={s instanceof StudentWithAbsenceFailed} onRetry={() => void cubit.getStudentsWithAbsence()} />;
         return (
           <FilteredStudentPart<StudentWithAbsence>
             tag="attendance"

@@ -13,7 +13,6 @@ import { FocusNode, SearchTextField } from '../../../../core/widgets/controls/se
 import { TextEditingController, useControllerText } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
-import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { AttendanceRepository } from '../../domain/attendance_repository';
 import { RegisterAttendanceUseCase } from '../../domain/use_cases/register_attendance_use_case';
@@ -31,7 +30,7 @@ import {
 } from '../bloc/teachers/teacher_attendance_cubit';
 import { TeacherAttendanceCard } from '../widgets/teachers/teacher_attendance_card';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
-import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 
 export const ALL_TEACHERS_QR_FILE = 'Qr همه مربیان';
 
@@ -48,10 +47,7 @@ function AttendanceBody({ search }: { search: TextEditingController }) {
       type={TeacherAttendanceCubit}
       buildWhen={(_p: TeacherAttendanceState, c: TeacherAttendanceState) => c instanceof AllTeachersAttendanceLoaded || c instanceof AllTeachersAttendanceFailed}
       builder={(s: TeacherAttendanceState) => {
-        if (s instanceof AllTeachersAttendanceFailed) return <TryAgainButton onPressed={() => void cubit.getAllTeacherAbsents()} />;
-        if (!(s instanceof AllTeachersAttendanceLoaded)) {
-          return <ListSpinner />;
-        }
+        if (!(s instanceof AllTeachersAttendanceLoaded)) return <ListPending failed={s instanceof AllTeachersAttendanceFailed} onRetry={() => void cubit.getAllTeacherAbsents()} />;
         if (s.teachers.length === 0) return <EmptyListMessage message={text !== '' ? 'نتیجه ای برای جستجو یافت نشد' : 'هیچ مربی ثبت نام نشده است'} />;
         return (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: '15px', pb: '40px' }}>

@@ -9,7 +9,6 @@ import { BlocBuilder, useBloc, useBlocListener, useBlocState } from '../../../..
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
-import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { emptyHistoryMessage, seesFinancials } from '../attendance_rules';
 import { StudentAttendanceCubit } from '../bloc/student_attendance_cubit';
@@ -24,9 +23,9 @@ import {
 import { AbsentCountWidget } from './absent_count_widget';
 import { AttendanceCard } from './attendance_card';
 import { showAttendanceDialog } from './attendance_dialog';
-import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
 import { palette } from '../../../../core/theme/lumo_theme';
 import { routes } from '../../../../core/router/route_config';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 
 export interface StudentAttendanceListProps {
   auth: Authorize;
@@ -68,11 +67,7 @@ export function StudentAttendanceList({ auth, studentId, studentName, onSaved }:
       type={StudentAttendanceCubit}
       buildWhen={(_p: StudentAttendanceState, cur: StudentAttendanceState) => cur instanceof StudentAttendanceLoaded || cur instanceof StudentAttendanceFailed}
       builder={(s: StudentAttendanceState) => {
-        // A failed load offers a retry (the list would otherwise spin for ever).
-        if (s instanceof StudentAttendanceFailed) return <TryAgainButton onPressed={() => void cubit.getStudentAttendance(studentId)} />;
-        if (!(s instanceof StudentAttendanceLoaded)) {
-          return <ListSpinner />;
-        }
+        if (!(s instanceof StudentAttendanceLoaded)) return <ListPending failed={s instanceof StudentAttendanceFailed} onRetry={() => void cubit.getStudentAttendance(studentId)} />;
         const absences = s.attendances.filter((a) => a.type === 'absent').length;
         return (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px', pb: 10 }}>

@@ -63,7 +63,8 @@ function PinCodeFormBody({ mobile, codeController, reserveToken = '' }: PinCodeF
         <Button onClick={() => bloc.add(new EditMobile())} startIcon={<ArrowBackIcon />} sx={{ color: palette.primary }}>
           اصلاح شماره
         </Button>
-        <Button onClick={resend} disabled={running} sx={{ color: palette.primary }} aria-label="ارسال مجدد">
+        {/* Named by what it shows, the countdown's seconds included. */}
+        <Button onClick={resend} disabled={running} sx={{ color: palette.primary }}>
           <span style={{ whiteSpace: 'pre' }}>{'ارسال مجدد '}</span>
           {running ? <span dir="ltr">{timerState.secondsLeft}</span> : <RefreshIcon fontSize="small" />}
         </Button>

@@ -2,6 +2,7 @@ import type { KeyValueStore } from '../../../../core/storage/key_value_store';
 import { keyValueStore } from '../../../../core/storage/key_value_store';
 import { LoggerHelper } from '../../../../core/utils/logger_helper';
 import { FileUpload } from '../models/file_upload';
+import { randomUuid } from '../../../../core/utils/random_uuid';
 
 /** The ids of the stored upload records; the store cannot list its keys. */
 const INDEX = 'uploads';
@@ -50,7 +51,7 @@ export class ChatLocalProvider {
     options: ChatLocalOptions = {},
   ) {
     this.now = options.now ?? Date.now;
-    this.tab = options.tab ?? globalThis.crypto.randomUUID();
+    this.tab = options.tab ?? randomUuid();
     this.every = options.every ?? ((run, ms) => void setInterval(run, ms));
   }
 

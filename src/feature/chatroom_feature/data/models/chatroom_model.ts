@@ -52,7 +52,9 @@ export class ChatroomModel extends Equatable implements ChatroomFields {
   }
 
   get props(): readonly unknown[] {
-    return [this.id, this.name, this.uuid, this.readonlyStudents, this.readonlyTeachers, this.unseenMessageNumber, this.lastUpdate, this.allowSendMessage];
+    // The last message's uuid too: several messages within one second leave the time and the
+    // open room's count alone, and the row must still show the newest of them.
+    return [this.id, this.name, this.uuid, this.readonlyStudents, this.readonlyTeachers, this.unseenMessageNumber, this.lastUpdate, this.allowSendMessage, this.lastMessage?.uuid];
   }
 
   static fromJson(json: unknown): ChatroomModel {

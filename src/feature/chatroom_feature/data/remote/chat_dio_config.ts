@@ -3,7 +3,7 @@ import { chatBaseUrl } from '../../../../core/config/app_settings';
 import { locator } from '../../../../core/locator/locator';
 import { succeeded } from '../models/json_fields';
 import { LoggerHelper } from '../../../../core/utils/logger_helper';
-import { noteAnswer } from '../../../../core/utils/request_answers';
+import { policyAdapter } from '../../../../core/utils/request_policy';
 import { freshAccessToken } from '../../../../core/utils/dio_config';
 import type { UserLocalRepository } from '../../../../session/store/user_local_repository';
 import { userCashInfo } from '../../../../session/store/user_local_repository_impl';
@@ -27,12 +27,14 @@ export class ChatDioConfig {
 
   constructor(private readonly storeOf: () => UserLocalRepository = userCashInfo) {
     this.baseUrl = chatBaseUrl();
+    // Sent by the app's request rules: no redirect followed (XHR would resend the message to
+    // wherever one points), a time limit on each request.
     this.client = axios.create({ baseURL: this.baseUrl });
+    this.client.defaults.adapter = policyAdapter(axios, (c) => this.client.getUri(c));
     this.client.defaults.headers.common = {};
     this.client.interceptors.request.use((c) => this.onRequest(c));
     this.client.interceptors.response.use(
       (r) => {
-        noteAnswer(r);
         this.log(r.config, r);
         return r;
       },
@@ -62,7 +64,6 @@ export class ChatDioConfig {
 
   private async onError(error: unknown): Promise<AxiosResponse> {
     if (!isAxiosError(error)) throw error;
-    noteAnswer(error);
     const config = error.config as ChatRequestConfig | undefined;
     this.log(config, error.response, error);
     const status = error.response?.status;

@@ -67,9 +67,12 @@ describe('SendMessageCubit', () => {
     expect(seen).toEqual([new SendMessageLoading(), new SendMessageSuccess(stored)]);
   });
 
-  it('fails once, with the default text for an empty failure, carrying the temporary message', async () => {
+  it.each([
+    ['an empty failure', () => Promise.resolve(new DataFailed(''))],
+    ['a send that throws on its way', () => Promise.reject(new Error('redirect refused'))],
+  ])('fails once for %s, with the default text, carrying the temporary message', async (_name, send) => {
     const temp = msg('l');
-    const c = new SendMessageCubit({ sendMessage: vi.fn(() => Promise.resolve(new DataFailed(''))) } as unknown as ChatRepository);
+    const c = new SendMessageCubit({ sendMessage: vi.fn(send) } as unknown as ChatRepository);
     const seen: unknown[] = [];
     c.listen((s) => seen.push(s));
     await c.sendMessage(param, temp);

@@ -5,6 +5,7 @@ import type { AppStreamController } from '../../service/stream/app_stream_contro
 import type { ChatLocalProvider } from '../../data/local/chat_local_provider';
 import { ProgressParam, type MessageParam } from '../../data/models/chat_params';
 import { succeeded } from '../../data/models/json_fields';
+import { DataFailed } from '../../../../core/resources/data_state';
 import { MessageModel } from '../../data/models/message_model';
 import { UploadProtocol, type UploadPost } from '../../data/upload/upload_protocol';
 import type { ChatRepository } from '../../domain/chat_repository';
@@ -89,7 +90,20 @@ export class SendMessageCubit extends Cubit<SendMessageState> {
 
   /** Called once by the root when it creates the holder. */
   init(): void {
+    if (this.started) return;
     this.started = true;
+    // Leaving the app (closing the tab, back past its first page, a reload) would drop a file on
+    // its way: the browser asks first.
+    if (typeof window !== 'undefined') window.addEventListener('beforeunload', this.askBeforeLeaving);
+  }
+
+  private readonly askBeforeLeaving = (e: Event) => {
+    if (this.uploading) e.preventDefault();
+  };
+
+  override close(): Promise<void> {
+    if (typeof window !== 'undefined') window.removeEventListener('beforeunload', this.askBeforeLeaving);
+    return super.close();
   }
 
   get isStarted(): boolean {
@@ -113,7 +127,9 @@ export class SendMessageCubit extends Cubit<SendMessageState> {
    */
   async sendMessage(param: MessageParam, temporary?: MessageModel): Promise<void> {
     this.emit(new SendMessageLoading());
-    const r = await this.repository.sendMessage(param);
+    // Whatever goes wrong on the way (a refused redirect, a time limit, an error thrown), the
+    // message is not sent and its bubble must say so.
+    const r = await this.repository.sendMessage(param).catch(() => new DataFailed<MessageModel>());
     if (!succeeded(r)) {
       const text = r.message && r.message !== '' ? r.message : DEFAULT_ERROR_MESSAGE;
       this.emit(new SendMessageFailed(text, temporary));

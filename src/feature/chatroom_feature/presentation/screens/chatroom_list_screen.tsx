@@ -21,7 +21,6 @@ import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_b
 import { closeTopDialog, showDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import { useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
-import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
 import { chatSession } from '../../chat_setup';
 import { ChatroomMobileViewCubit } from '../bloc/view_cubits';
 import { UploadManagerCubit } from '../bloc/upload_manager_cubit';
@@ -36,6 +35,8 @@ import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { palette } from '../../../../core/theme/lumo_theme';
 import { routes } from '../../../../core/router/route_config';
+import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 
 /** The chat area's first page: the user's rooms. */
 export function ChatroomListScreen() {
@@ -167,7 +168,9 @@ function ChatroomListView() {
           type={ChatroomBloc}
           buildWhen={(_p, c: ChatroomState) => c instanceof ChatroomLoaded || c instanceof ChatroomFailed}
           builder={(s) =>
-            s instanceof ChatroomLoaded ? (
+            s instanceof ChatroomLoaded && s.chatrooms.length === 0 ? (
+              <EmptyListMessage message="هیچ گفتگویی وجود ندارد. از طریق دکمه + گفتگوی جدید را شروع کنید." />
+            ) : s instanceof ChatroomLoaded ? (
               <List aria-label="اتاق های گفتگو" disablePadding>
                 {s.chatrooms.map((room, i) => (
                   <Fragment key={room.uuid}>
@@ -176,10 +179,8 @@ function ChatroomListView() {
                   </Fragment>
                 ))}
               </List>
-            ) : s instanceof ChatroomFailed ? (
-              <TryAgainButton onPressed={() => chatroomBloc.add(new RefreshChatroomList())} />
             ) : (
-              <LumoLoading />
+              <ListPending failed={s instanceof ChatroomFailed} onRetry={() => chatroomBloc.add(new RefreshChatroomList())} />
             )
           }
         />

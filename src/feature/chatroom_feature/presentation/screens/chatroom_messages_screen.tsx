@@ -71,6 +71,9 @@ function MessagesPane({ state }: { state: Authorize }) {
     if (visible) setArrived(0);
   }, []);
 
+  // The room is on screen while this pane is drawn on the top page: leaving it by any path ends that.
+  useEffect(() => (isTop ? messageBloc.showOnScreen() : undefined), [isTop, messageBloc]);
+
   // The socket and the room's lock changes belong to the chat session; the pane shows downloads.
   useEffect(() => {
     const sub = locator.get(AppStreamController).progressDownloadSub.listen((p) => downloads.updateProgress(p));

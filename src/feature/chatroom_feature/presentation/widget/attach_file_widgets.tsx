@@ -20,6 +20,7 @@ import type { UploadProgressCubit } from '../bloc/progress_cubits';
 import { attachRefusal, type SendMessageCubit } from '../bloc/send_message_cubit';
 import type { UploadManagerCubit } from '../bloc/upload_manager_cubit';
 import { FileViewWidget } from './media_message_widgets';
+import { randomUuid } from '../../../../core/utils/random_uuid';
 
 
 /** The attachment sheet: picture, video or file. */
@@ -49,7 +50,7 @@ export function BottomModalAttachFileWidget({ cubit, onClose }: { cubit: AttachF
 }
 
 /** The temporary message of a picked attachment. */
-export function temporaryMediaMessage(selection: FileSelected, roomId: string, senderName: string, uuid: string = crypto.randomUUID()): MessageModel {
+export function temporaryMediaMessage(selection: FileSelected, roomId: string, senderName: string, uuid: string = randomUuid()): MessageModel {
   registerPickedFile(selection.file, uuid);
   const media = selection.kind === 'file' ? { pickedDocument: selection.file } : { pickedFile: selection.file };
   return new MessageModel({

@@ -4,6 +4,7 @@ import { LumoAvatarNetwork } from '../../../../core/widgets/lumo/lumo_avatar_net
 import type { MessageModel } from '../../data/models/message_model';
 import { MediaMessageWidget } from './media_message_widgets';
 import { TextMessageWidget } from './text_message_widget';
+import { UnsentMessageActions } from './unsent_message_actions';
 import { palette } from '../../../../core/theme/lumo_theme';
 import './chat_bubble.css';
 
@@ -59,6 +60,7 @@ export const ChatBubbleWidget = memo(function ChatBubbleWidget({ message }: { me
           </span>
         </div>
       )}
+      {own && message.status === 'failed' && (type === 'text' || type === undefined) ? <UnsentMessageActions message={message} /> : null}
     </div>
   );
 });

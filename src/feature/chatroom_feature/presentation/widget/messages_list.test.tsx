@@ -202,7 +202,8 @@ describe('MessagesList', () => {
   };
 
   beforeEach(() => {
-    messageBloc = Object.assign(new Cubit<MessageState>(new MessageInit()), { add: vi.fn() });
+    // The list's room is on screen in these tests.
+    messageBloc = Object.assign(new Cubit<MessageState>(new MessageInit()), { add: vi.fn(), isShowing: () => true });
     chatroomAdd = vi.fn();
     visibility = new SendMessageVisibilityCubit();
     controller = new MessageListController();

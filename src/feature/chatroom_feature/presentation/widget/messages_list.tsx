@@ -573,7 +573,7 @@ export const MessagesList = memo(function MessagesList({
     loadedAfresh.current = reloaded;
     visibility.setState(s.chatroom, state);
     const newest = s.messages[0];
-    if (newest && newest.isYourMessage !== true && newest.isUnread !== false) {
+    if (newest && newest.isYourMessage !== true && newest.isUnread !== false && messageBloc.isShowing(s.chatroom)) {
       chatroomBloc.add(new SaveScrollChange(s.chatroom.uuid, newest.uuid ?? '', s.newMessageTotal));
     }
     const firstScroll = roomSeen.current !== s.chatroom.uuid || roomSeen.current === '';
@@ -711,9 +711,19 @@ export const MessagesList = memo(function MessagesList({
     askedAbove.current = null;
     lastTop.current = null;
     place(l.initial);
-    const t = setTimeout(() => (pin.current = null), 1000);
+    // A room opened at its unread messages that fits in the view (or whose unread ones end at the
+    // bottom) rests on its newest message, though no scroll says so: later arrivals follow it.
+    const restsOnNewest = () => {
+      const el = controller.scroller;
+      if (el && el.scrollHeight - el.clientHeight - el.scrollTop < 4) nearNewest.current = true;
+    };
+    restsOnNewest();
+    const t = setTimeout(() => {
+      pin.current = null;
+      restsOnNewest();
+    }, 1000);
     return () => clearTimeout(t);
-  }, [generation, place]);
+  }, [generation, place, controller]);
 
   useEffect(
     () => () => {

@@ -14,9 +14,10 @@ import { SendMessageCubit } from '../bloc/send_message_cubit';
 import { BottomModalAttachFileWidget } from './attach_file_widgets';
 import { SendMessageVisibilityCubit, SendMessageVisibilityShow } from '../bloc/view_cubits';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { randomUuid } from '../../../../core/utils/random_uuid';
 
 /** The temporary message the list shows at once while a text is on its way. */
-export function temporaryTextMessage(text: string, roomId: string, senderName: string, uuid: string = crypto.randomUUID()): MessageModel {
+export function temporaryTextMessage(text: string, roomId: string, senderName: string, uuid: string = randomUuid()): MessageModel {
   return new MessageModel({
     id: 0,
     messageId: 0,
@@ -34,6 +35,13 @@ export function temporaryTextMessage(text: string, roomId: string, senderName: s
   });
 }
 
+/** Sends a text: the room shows it at once as on its way, and as sent or not sent once the service answers. */
+export function sendTextMessage(parts: { messageBloc: MessageBloc; sender: SendMessageCubit }, text: string, roomId: string, senderName: string): void {
+  const temp = temporaryTextMessage(text, roomId, senderName);
+  parts.messageBloc.add(new NewMessage(temp));
+  void parts.sender.sendMessage({ uuid: temp.uuid ?? '', text, type: 'text', roomId }, temp);
+}
+
 /** The send box; shown only where the account may write. Its text survives a change of room. */
 export function SendMessageWidget({ state }: { state: Authorize }) {
   const visibility = useBlocState(SendMessageVisibilityCubit);
@@ -47,9 +55,7 @@ export function SendMessageWidget({ state }: { state: Authorize }) {
 
   const send = () => {
     if (text === '') return;
-    const temp = temporaryTextMessage(text, room.uuid, state.account.name);
-    messageBloc.add(new NewMessage(temp));
-    void sender.sendMessage({ uuid: temp.uuid ?? '', text, type: 'text', roomId: room.uuid }, temp);
+    sendTextMessage({ messageBloc, sender }, text, room.uuid, state.account.name);
     setText('');
     input.current?.focus();
   };

@@ -32,7 +32,7 @@ function setUp(pages: MessageModel[][] = [[]], visible = () => true) {
   };
   const repository = r as unknown as ChatRepository;
   const useCase = new ChatroomUseCase(repository);
-  const rooms = new ChatroomBloc(repository, useCase, new SeenMarks((roomId, uuid) => void r.saveScrollPosition(roomId, uuid), visible));
+  const rooms = new ChatroomBloc(repository, useCase, new SeenMarks((roomId, uuid) => r.saveScrollPosition(roomId, uuid), visible));
   const messages = new MessageBloc(useCase);
   const streams = new AppStreamController();
   const socket = { isConnected: false, loadClient: vi.fn(() => Promise.resolve()), chatToken: vi.fn(() => Promise.resolve('t')), init: vi.fn(() => Promise.resolve()), disconnect: vi.fn() };
@@ -43,13 +43,15 @@ function setUp(pages: MessageModel[][] = [[]], visible = () => true) {
 const unseen = (rooms: ChatroomBloc, uuid: string) => (rooms.state as ChatroomLoaded).chatrooms.find((x) => x.uuid === uuid)?.unseenMessageNumber;
 const shown = (messages: MessageBloc) => (messages.state as MessageLoaded).messages.map((m) => m.uuid);
 
-async function started(pages?: MessageModel[][], visible?: () => boolean) {
+/** The session with room r1 loaded, its screen drawn unless `onScreen` is false. */
+async function started(pages?: MessageModel[][], visible?: () => boolean, onScreen = true) {
   const s = setUp(pages, visible);
   await s.session.enter(account(10));
   await settle();
   s.messages.add(new SelectChatroom(room({ uuid: 'r1' })));
   await settle();
-  return s;
+  const leave = onScreen ? s.messages.showOnScreen() : () => {};
+  return { ...s, leave };
 }
 
 describe('ChatSession', () => {
@@ -84,6 +86,39 @@ describe('ChatSession', () => {
     expect(shown(messages)).toEqual(want.shown);
     expect([unseen(rooms, 'r1'), unseen(rooms, 'r2')]).toEqual([want.r1, want.r2]);
     expect(r.saveScrollPosition).toHaveBeenCalledTimes(want.seen);
+  });
+
+  it.each([
+    ['never drawn', (_s: { leave: () => void }) => {}, false],
+    ['left after it was drawn', (s: { leave: () => void }) => s.leave(), true],
+  ])('counts the messages of a loaded room whose screen is %s, and marks none seen', async (_name, away, drawn) => {
+    const s = await started([[msg('old', 1, { isUnread: false })]], undefined, drawn);
+    away(s);
+    s.r.saveScrollPosition.mockClear();
+    for (let i = 2; i <= 6; i++) s.streams.newMessage.add(msg(`m${i}`, i));
+    await settle();
+    expect(unseen(s.rooms, 'r1')).toBe(5);
+    expect(s.r.saveScrollPosition).not.toHaveBeenCalled();
+  });
+
+  it('after a reconnect reads the open room forward to its newest message, marking each page seen to get the next', async () => {
+    const s = await started([[msg('old', 1, { isUnread: false })]]);
+    const arrived = Array.from({ length: 65 }, (_, i) => msg(`n${i + 1}`, 2 + i / 100));
+    let seenUpTo = 0;
+    s.r.saveScrollPosition.mockImplementation((_room, uuid) => {
+      seenUpTo = arrived.findIndex((m) => m.uuid === uuid) + 1;
+      return Promise.resolve(new DataSuccess(true));
+    });
+    s.r.getMessagesRemote.mockImplementation(() => {
+      const fresh = arrived.slice(seenUpTo, seenUpTo + 50);
+      const left = arrived.length - seenUpTo - fresh.length;
+      return Promise.resolve(new DataSuccess({ messages: fresh, newCount: fresh.length, newHasNext: left > 0, newTotal: left }));
+    });
+    s.streams.socketConnection.add(true);
+    await vi.waitFor(() => expect(shown(s.messages)).toHaveLength(66));
+    expect(shown(s.messages)).toEqual([...arrived.map((m) => m.uuid).reverse(), 'old']);
+    expect((s.messages.state as MessageLoaded).newHasNext).toBe(false);
+    await vi.waitFor(() => expect(unseen(s.rooms, 'r1')).toBe(0));
   });
 
   it('reads the room list again for a message of a room it does not list', async () => {

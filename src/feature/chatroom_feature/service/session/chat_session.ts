@@ -2,7 +2,7 @@ import type { Authorize } from '../../../../session/user/user_state';
 import { LoggerHelper } from '../../../../core/utils/logger_helper';
 import type { MessageModel } from '../../data/models/message_model';
 import { ChatroomBloc, ChatroomLoaded, NewMessageChatroom, RefreshChatroomList, SaveScrollChange } from '../../presentation/bloc/chatroom/chatroom_bloc';
-import { MessageBloc, MessageLoaded, NewMessage, SyncNewestMessages } from '../../presentation/bloc/chatroom/message_bloc';
+import { MessageBloc, MessageLoaded, NewMessage } from '../../presentation/bloc/chatroom/message_bloc';
 import { ChatroomStreamController } from '../../utils/chatroom_stream_controller';
 import type { SocketService } from '../socket/socket_service';
 import type { AppStreamController, StreamSubscription } from '../stream/app_stream_controller';
@@ -41,6 +41,7 @@ export class ChatSession {
   private runs = 0;
   // Own messages from the socket that may be the echo of a bubble still waiting for its answer.
   private held: MessageModel[] = [];
+  private catching: Promise<void> | undefined;
 
   constructor(private readonly parts: ChatSessionParts) {}
 
@@ -86,6 +87,7 @@ export class ChatSession {
     this.starting = undefined;
     this.connecting = false;
     this.connects = 0;
+    this.parts.messages.forgetUnsent();
     this.parts.socket.disconnect();
   }
 
@@ -141,9 +143,39 @@ export class ChatSession {
   }
 
   private onConnected(): void {
-    // The first connect follows the room list read of the start; later ones catch up on what was missed.
-    if (this.connects++ > 0) this.parts.rooms.add(new RefreshChatroomList());
-    if (this.parts.messages.state instanceof MessageLoaded) this.parts.messages.add(new SyncNewestMessages());
+    // The first connect follows the room list read of the start; later ones catch up on what was
+    // missed, the list read after the open room's catch-up so that its counts agree with it.
+    const again = this.connects++ > 0;
+    void this.catchUp().then(() => {
+      if (again) this.parts.rooms.add(new RefreshChatroomList());
+    });
+  }
+
+  /**
+   * Reads the open room forward until it holds everything up to the newest message: the service
+   * hands out each next page of unread messages once the ones before are marked seen, which only
+   * a room on screen may do.
+   */
+  private catchUp(): Promise<void> {
+    this.catching ??= this.readForward().finally(() => {
+      this.catching = undefined;
+    });
+    return this.catching;
+  }
+
+  private async readForward(): Promise<void> {
+    const { messages, rooms } = this.parts;
+    const run = this.runs;
+    for (;;) {
+      const page = await messages.syncNewest();
+      if (!page || run !== this.runs || !page.newest || !messages.isShowing(page.roomId)) return;
+      if (!page.more) {
+        // All there: the room's row counts nothing unread.
+        rooms.add(new SaveScrollChange(page.roomId, page.newest, 0));
+        return;
+      }
+      if (!(await rooms.markSeen(page.roomId, page.newest))) return;
+    }
   }
 
   private onMessage(m: MessageModel): void {
@@ -170,7 +202,8 @@ export class ChatSession {
 
   private deliver(m: MessageModel): void {
     const { rooms, messages } = this.parts;
-    const open = messages.state instanceof MessageLoaded && messages.state.chatroom.uuid === m.roomId;
+    // Seen only while the room's screen shows it; a room left stays loaded but counts its messages.
+    const open = messages.isShowing(m.roomId);
     messages.add(new NewMessage(m));
     rooms.add(new NewMessageChatroom(m, open));
     if (open && m.isYourMessage !== true) rooms.add(new SaveScrollChange(m.roomId, m.uuid ?? '', 0));

@@ -7,6 +7,8 @@ import { SocketService } from './socket_service';
 /** A socket that records what is done to it and lets the test fire server events. */
 class FakeSocket {
   connected = false;
+  // False once the service refused the handshake: the library then tries no more by itself.
+  active = true;
   auth: Record<string, unknown>;
   handlers = new Map<string, ((data?: unknown) => void)[]>();
   connects = 0;
@@ -94,6 +96,42 @@ describe('SocketService', () => {
     s.fire('exception', { code: 4001 });
     await settle();
     expect(s.connects).toBe(3);
+  });
+
+  it('after a refused handshake asks for a new token and connects again, waiting longer after each refusal', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { service, sockets, chatDio } = setUp();
+      await service.init();
+      const s = sockets[0]!;
+      // The service refuses every handshake from now on.
+      s.connect = () => {
+        s.connects++;
+        return s;
+      };
+      const refuse = () => {
+        s.connected = false;
+        s.active = false;
+        s.fire('connect_error', new Error('unauthorized'));
+      };
+      refuse();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(s.connects).toBe(2);
+      expect(s.auth.authorization).toBe('FORCED');
+      refuse();
+      await vi.advanceTimersByTimeAsync(500);
+      expect(s.connects).toBe(2);
+      await vi.advanceTimersByTimeAsync(600);
+      expect(s.connects).toBe(3);
+      expect(chatDio.getChatroomToken).toHaveBeenLastCalledWith({ force: true });
+      // A socket closed at sign-out is not brought back.
+      refuse();
+      service.disconnect();
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(s.connects).toBe(3);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('after another code only disconnects, also for a later 4001 before a connect', async () => {

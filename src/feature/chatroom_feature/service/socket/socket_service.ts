@@ -2,13 +2,16 @@ import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { chatSocketUrl } from '../../../../core/config/app_settings';
 import { locator } from '../../../../core/locator/locator';
 import { LoggerHelper } from '../../../../core/utils/logger_helper';
-import { retryableImport } from '../../../../core/utils/retryable_import';
+import { code } from '../../../../core/utils/code_loader';
 import { ChatDioConfig } from '../../data/remote/chat_dio_config';
 import { DeleteMessageParam } from '../../data/models/chat_params';
 import { MessageModel } from '../../data/models/message_model';
 import { AppStreamController } from '../stream/app_stream_controller';
 
 const RECONNECT_CODES = new Set([4001, 4002, 4003]);
+// The waits between refused connects: the first retry goes at once, later ones back off.
+const RETRY_FIRST_MS = 1000;
+const RETRY_LIMIT_MS = 15_000;
 
 function isMap(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -43,9 +46,13 @@ export class SocketService {
   private readonly chatDio: ChatDioConfig;
   private readonly streamsOf: () => AppStreamController;
   private connectTo: SocketServiceDeps['connect'];
-  private clientLoading: Promise<NonNullable<SocketServiceDeps['connect']>> | undefined;
+  private readonly client = code(() => import('socket.io-client').then(({ io }) => (this.connectTo ??= (url, options) => io(url, options))));
   socket: Socket | undefined;
   private reconnectGuard = false;
+  // Refused connects since the last connect, and the retry waiting to go.
+  private refusals = 0;
+  private retry: ReturnType<typeof setTimeout> | undefined;
+  private stopped = false;
   private readonly stateHandled = new WeakSet<Socket>();
   private readonly eventsHandled = new WeakSet<Socket>();
   /** Run after every connect: the upload resume hooks in here. */
@@ -70,14 +77,7 @@ export class SocketService {
   loadClient(): Promise<NonNullable<SocketServiceDeps['connect']>> {
     const ready = this.connectTo;
     if (ready) return Promise.resolve(ready);
-    this.clientLoading ??= retryableImport(() => import('socket.io-client')).then(
-      ({ io }) => (this.connectTo ??= (url, options) => io(url, options)),
-      (e: unknown) => {
-        this.clientLoading = undefined;
-        throw e;
-      },
-    );
-    return this.clientLoading;
+    return this.client.get();
   }
 
   /** The chat token, stored or asked for. */
@@ -109,6 +109,7 @@ export class SocketService {
     }
     const socket = this.socket;
     if (!socket) return;
+    this.stopped = false;
     if (!socket.connected) socket.connect();
     this.initStateHandlers(socket);
     this.initEvent();
@@ -132,6 +133,7 @@ export class SocketService {
       LoggerHelper.logger.i({ socket: 'connect' });
       this.streams.socketConnection.add(true);
       this.reconnectGuard = false;
+      this.refusals = 0;
       this.onConnected?.();
     });
     socket.io.on('reconnect_attempt', () => this.streams.socketConnection.add(false));
@@ -139,7 +141,12 @@ export class SocketService {
       LoggerHelper.logger.i({ socket: 'disconnect' });
       this.streams.socketConnection.add(false);
     });
-    socket.on('connect_error', (e) => this.onError(e));
+    socket.on('connect_error', (e) => {
+      this.onError(e);
+      // A handshake the service refused (its token forgotten or ended) is not tried again by the
+      // client library: the socket asks for a new token and connects again itself.
+      if (!socket.active) this.renewAndReconnect(socket);
+    });
     socket.io.on('error', (e) => this.onError(e));
     socket.io.on('reconnect_error', (e) => this.onError(e));
   }
@@ -213,20 +220,39 @@ export class SocketService {
     if (this.reconnectGuard || !socket) return;
     if (!socket.disconnected) return;
     this.reconnectGuard = true;
-    if (code !== undefined && RECONNECT_CODES.has(code)) void this.reConnectSocket();
+    if (code !== undefined && RECONNECT_CODES.has(code)) this.renewAndReconnect(socket);
   }
 
-  private async reConnectSocket(): Promise<void> {
-    const token = await this.chatDio.getChatroomToken({ force: true });
-    const socket = this.socket;
-    if (socket && socket.auth && typeof socket.auth === 'object') {
-      (socket.auth as Record<string, unknown>).authorization = token;
-    }
-    socket?.connect();
-    this.initEvent();
+  /**
+   * Connects `socket` again with a token asked for anew: at once after the first refusal, then
+   * after waits that double up to a limit, until a connect succeeds or the socket is replaced.
+   */
+  private renewAndReconnect(socket: Socket): void {
+    if (this.retry !== undefined || socket !== this.socket) return;
+    const wait = this.refusals === 0 ? 0 : Math.min(RETRY_LIMIT_MS, RETRY_FIRST_MS * 2 ** (this.refusals - 1));
+    this.refusals++;
+    this.retry = setTimeout(() => {
+      void this.chatDio
+        .getChatroomToken({ force: true })
+        .catch(() => undefined)
+        .then((token) => {
+          this.retry = undefined;
+          if (socket !== this.socket || this.stopped) return;
+          if (!token) {
+            this.renewAndReconnect(socket);
+            return;
+          }
+          if (socket.auth && typeof socket.auth === 'object') (socket.auth as Record<string, unknown>).authorization = token;
+          socket.connect();
+          this.initEvent();
+        });
+    }, wait);
   }
 
   disconnect(): void {
+    this.stopped = true;
+    clearTimeout(this.retry);
+    this.retry = undefined;
     this.socket?.disconnect();
   }
 }

@@ -14,9 +14,7 @@ import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay'
 import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
 import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
 import { closeTopDialog, showDialog } from '../../../../core/widgets/dialogs/dialog_host';
-import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
-import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
 import { FinancialFactorPayItemListWidget } from '../../../financial_dashboard_feature';
 import { isStaffRole } from '../../../financial_dashboard_feature';
 import { useAccountRole, useChildId } from '../../../../session/rights/use_account_role';
@@ -49,6 +47,7 @@ import {
 } from '../bloc/check_affairs_bloc';
 import { DialogRecordNewCheck } from '../widgets/dialog_record_new_check';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 
 export const NO_TUITION_WARNING = 'ابتدا برای کودک تعیین شهریه کنید';
 
@@ -135,8 +134,7 @@ function CheckAffairsView({ studentId, studentName }: { studentId: number; stude
       type={CheckAffairsBloc}
       buildWhen={(_p: CheckAffairsState, s: CheckAffairsState) => s instanceof CheckAffairsLoadedSuccess || s instanceof CheckAffairsLoadFailed}
       builder={(s: CheckAffairsState) => {
-        if (s instanceof CheckAffairsLoadFailed) return <TryAgainButton onPressed={() => bloc.add(new GetAllCheckAffairs())} />;
-        if (!(s instanceof CheckAffairsLoadedSuccess)) return <LumoLoading />;
+        if (!(s instanceof CheckAffairsLoadedSuccess)) return <ListPending failed={s instanceof CheckAffairsLoadFailed} onRetry={() => bloc.add(new GetAllCheckAffairs())} />;
         return (
           <MasterLayout
             title={` امور چک کودک ${Helper.tryDecode(studentName)}`}

@@ -36,7 +36,7 @@ const note = (text: string, color: string) => <Box sx={{ fontSize: 11, color, mt
 /** Records a new cheque or corrects one; it sends nothing itself, it hands the cheque back. */
 export function DialogRecordNewCheck({ bloc, studentId, checkAffairs, send }: DialogRecordNewCheckProps) {
   const close = useCloseDialog();
-  const submit = useSendThenClose(send);
+  const submit = useSendThenClose();
   const editing = checkAffairs !== undefined;
   const [formKey] = useState(() => new FormKey());
   const [debouncer] = useState(() => new Debouncer(1000));
@@ -104,11 +104,12 @@ export function DialogRecordNewCheck({ bloc, studentId, checkAffairs, send }: Di
       setErrorText(error);
       redraw();
       if (!formKey.validate() || error !== '') return undefined;
-      return buildCheque(
+      const result = buildCheque(
         { amount: c.amount.text, registerDate: c.registerDate.text, dueDate: c.dueDate.text, serialNumber: c.serial.text, describe: c.describe.text, statusLabel: status.current, chosenId },
         studentId,
         checkAffairs,
       );
+      return { result, sent: send?.(result) };
     });
 
   const entries = chargeEntries(amountText, charges, chosenId, checkAffairs);

@@ -24,7 +24,7 @@ import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay'
 import { ClassroomTeachersCubit, TeachersLoading } from '../bloc/classroom_teachers_cubit';
 import { useAuthorize } from '../../../../session/use_signed_in';
 import { buildClassroom, CLASS_GRADES } from '../widgets/classroom_form';
-import { RecordFromAddress } from '../../../../core/widgets/status/record_from_address';
+import { RecordFromAddress, recordInList } from '../../../../core/widgets/status/record_from_address';
 import { routes } from '../../../../core/router/route_config';
 
 export const REQUIRED_FIELD_MESSAGE = 'فیلد مربوطه نباید خالی باشد';
@@ -144,8 +144,9 @@ export function AddEditClassroomScreen({ editClassroom, editId }: { editClassroo
     <RecordFromAddress
       record={editClassroom}
       id={editId}
-      load={() => locator.get(AppRepository).getClassrooms()}
-      onMissing={() => void router.replace(new routes.ClassroomRoute({ action: 'manage' }))}
+      load={(id) => recordInList(locator.get(AppRepository).getClassrooms(), id)}
+      // Back to the class list that edits are made from (its add button and row menus).
+      onMissing={() => void router.replace(new routes.ClassroomRoute({ action: 'students' }))}
       frame={(body) => <MasterLayout title="ویرایش کلاس" showBack padded body={body} />}
     >
       {(record) => <ClassroomPage editClassroom={record} role={auth.account.userType} />}

@@ -8,9 +8,7 @@ import { Assets, assetUrl } from '../../../../core/utils/assets';
 import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
 import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
 import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
-import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
-import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
 import type { DailyReportQuestionModel } from '../../../../data/daily_report_question_model';
 import {
@@ -23,6 +21,7 @@ import {
 import { showAddEditQuestionDialog } from '../widgets/add_edit_question_dialog';
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 
 export function AddEditQuestionTab() {
   const cubit = useBloc(DailyReportQuestionCubit);
@@ -50,8 +49,7 @@ export function AddEditQuestionTab() {
       type={DailyReportQuestionCubit}
       buildWhen={(_p: DailyReportQuestionState, cur: DailyReportQuestionState) => isQuestionTabState(cur)}
       builder={(s: DailyReportQuestionState) => {
-        if (s instanceof DailyReportQuestionFailed) return <TryAgainButton onPressed={() => void cubit.getReportQuestions({ isFirst: true })} />;
-        if (!(s instanceof DailyReportQuestionLoaded)) return <LumoLoading />;
+        if (!(s instanceof DailyReportQuestionLoaded)) return <ListPending failed={s instanceof DailyReportQuestionFailed} onRetry={() => void cubit.getReportQuestions({ isFirst: true })} />;
         if (s.questions.length === 0) return <EmptyListMessage message="هیچ سوالی ثبت نشده است. می توانید از طریق دکمه + سوال جدید ثبت نمایید." />;
         return (
           <Box component="ul" aria-label="سوالات گزارش روزانه" sx={{ listStyle: 'none', m: 0, p: 0, pb: 10, display: 'flex', flexDirection: 'column', gap: '12px' }}>

@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
 import { BlocBuilder, useBloc } from '../../../../core/state';
-import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
-import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
 import {
   DailyReportTeachersCubit,
   DailyReportTeachersFailed,
@@ -11,6 +9,7 @@ import {
   type DailyReportTeachersState,
 } from '../bloc/daily_report_teachers_cubit';
 import { TeachersItem } from '../widgets/teachers_item';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 
 export function DailyReportAccessTeachersTab() {
   const cubit = useBloc(DailyReportTeachersCubit);
@@ -19,8 +18,7 @@ export function DailyReportAccessTeachersTab() {
       type={DailyReportTeachersCubit}
       buildWhen={(_p: DailyReportTeachersState, cur: DailyReportTeachersState) => isTeachersTabState(cur)}
       builder={(s: DailyReportTeachersState) => {
-        if (s instanceof DailyReportTeachersFailed) return <TryAgainButton onPressed={() => void cubit.getTeachersDailyReport()} />;
-        if (!(s instanceof DailyReportTeachersLoaded)) return <LumoLoading />;
+        if (!(s instanceof DailyReportTeachersLoaded)) return <ListPending failed={s instanceof DailyReportTeachersFailed} onRetry={() => void cubit.getTeachersDailyReport()} />;
         if (s.teachers.length === 0) return <EmptyListMessage message="هیچ مربی ثبت نام نشده است ." />;
         return (
           <Box component="ul" aria-label="مربیان" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '12px' }}>

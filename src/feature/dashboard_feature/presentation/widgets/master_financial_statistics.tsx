@@ -13,6 +13,7 @@ import { SetDateMasterFinancialDialog } from './set_date_master_financial_dialog
 import { VisuallyHidden } from '../../../../core/widgets/text/visually_hidden';
 import { palette } from '../../../../core/theme/lumo_theme';
 import ProfitRing from './profit_ring';
+import '../../../../core/widgets/items/pressable.css';
 
 // Plain rules in the divider colour: the card is drawn with the dashboard's first frame. Readers skip
 // them, as they skip the kit's dividers.
@@ -35,6 +36,7 @@ export function MasterFinancialStatistics() {
     <LumoCard elevation={0} radius={15} padding={isMobile ? '10px 16px' : '12px 24px'}>
       <button
         type="button"
+        className="pressable"
         onClick={() => void showDialog(() => <SetDateMasterFinancialDialog model={model} />)}
         style={{
           width: '100%',

@@ -6,6 +6,7 @@ import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '../../../..
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
+import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
 import { ListPending } from '../../../../core/widgets/status/list_pending';
 import type { BankAccountModel } from '../../../../data/bank_account_model';
 import { AppRepository } from '../../../../repository/app_repository';
@@ -49,6 +50,7 @@ function BankAccountList({ fromFilter }: { fromFilter: boolean }) {
             </Box>
           );
         }
+        if (s.bankAccounts.length === 0) return <EmptyListMessage message="هیچ حساب بانکی ثبت نشده است." />;
         return (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', pb: 10 }}>
             {s.bankAccounts.map((b, i) => (

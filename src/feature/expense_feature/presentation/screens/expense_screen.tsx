@@ -19,8 +19,8 @@ import { FocusNode, SearchTextField } from '../../../../core/widgets/controls/se
 import { RangeDateTitleWidget } from '../../../../core/widgets/date_range/range_date_title_widget';
 import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
 import { showBoxDownloadDialog } from '../../../../core/widgets/dialogs/show_box_download_dialog';
-import { FilterBox } from '../../../student_feature';
-import { OutLinedContainer } from '../../../student_feature';
+import { FilterChipRow } from '../../../../core/widgets/controls/filter_chip_row';
+import { OutLinedContainer } from '../../../../core/widgets/controls/out_lined_container';
 import { useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
@@ -74,15 +74,14 @@ function FilterBar({ onOpenFilter }: { onOpenFilter: () => void }) {
       builder={(s: FilterState) => (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
           <RangeDateTitleWidget startDate={dateHelper.startDateCurrentMonth({ start: s.start })} endDate={dateHelper.endDateCurrentMonth({ end: s.end })} />
-          <Box className="touch-scroll-row" sx={{ display: 'flex', gap: 1, overflowX: 'auto', alignItems: 'center', pb: '4px' }}>
-            <FilterBox onTap={onOpenFilter} />
+          <FilterChipRow onFilter={onOpenFilter}>
             {s.cats.map((c, i) => (
               <OutLinedContainer key={`c${c.id ?? i}`} label={c.name ?? ''} onRemove={() => filter.removeCategory(c.id)} />
             ))}
             {s.banks.map((b, i) => (
               <OutLinedContainer key={`b${b.id ?? i}`} label={b.name} onRemove={() => filter.removeBank(b.id)} />
             ))}
-          </Box>
+          </FilterChipRow>
         </Box>
       )}
     />

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import { BlocBuilder, useBloc } from '../../../../core/state';
 import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
-import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
 import { NO_CATEGORY } from '../../../../data/category_entity';
 import {
   ExpenseCategoryCubit,
@@ -14,7 +13,7 @@ import {
 import { showAddCategoryDialog } from './add_category_dialog';
 import { CheckRow } from './check_row';
 import { ItemMenuCard, showEditDeleteSheet } from './item_menu_card';
-import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 
 /** The categories in management mode (cards) or picker mode (check rows). */
 export function CategoriesListWidget({ fromFilter }: { fromFilter: boolean }) {
@@ -26,10 +25,9 @@ export function CategoriesListWidget({ fromFilter }: { fromFilter: boolean }) {
         c instanceof GetExpenseCategoryLoading || c instanceof GetExpenseCategorySuccess || c instanceof GetExpenseCategoryFailed
       }
       builder={(s: ExpenseCategoryState) => {
-        if (s instanceof GetExpenseCategoryLoading) {
-          return <ListSpinner />;
+        if (s instanceof GetExpenseCategoryLoading || s instanceof GetExpenseCategoryFailed) {
+          return <ListPending failed={s instanceof GetExpenseCategoryFailed} onRetry={() => void cubit.getCategories()} />;
         }
-        if (s instanceof GetExpenseCategoryFailed) return <TryAgainButton onPressed={() => void cubit.getCategories()} />;
         if (!(s instanceof GetExpenseCategorySuccess)) return null;
         if (s.categories.length === 0) {
           return <EmptyListMessage message={fromFilter ? 'دسته بندی وجود ندارد' : 'می توانید از طریق دکمه + دسته بندی جدید اضافه کنید'} />;

@@ -8,6 +8,8 @@ import { NumberFormatter } from '../../../../core/utils/number_formatter';
 import type { ExpenseModel } from '../../../../data/expense_model';
 import { foldedDescription, NOT_SET } from '../expense_rules';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
+import { typedText } from '../../../../core/widgets/text/typed_text';
 
 const GREY = palette.text;
 const line = { fontSize: 13, color: GREY, fontWeight: 500 } as const;
@@ -56,13 +58,16 @@ function Description({ text }: { text: string }) {
         {text}
       </Box>
       {foldable && !open ? (
-        <Box dir="rtl" sx={{ ...line, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="expense-description">
-          {'توضیحات : '}
-          {foldedDescription(text)}
+        // Only the text is cut: the toggle stays outside the clip, so its hit area is whole.
+        <Box dir="rtl" sx={{ ...line, display: 'flex', alignItems: 'baseline', gap: '4px', whiteSpace: 'nowrap' }} data-testid="expense-description">
+          <Box component="span" sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {'توضیحات : '}
+            {foldedDescription(text)}
+          </Box>
           {toggle}
         </Box>
       ) : (
-        <Box dir="rtl" sx={{ ...line, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }} data-testid="expense-description">
+        <Box dir="rtl" sx={{ ...line, whiteSpace: 'pre-wrap', ...typedText }} data-testid="expense-description">
           {'توضیحات : '}
           {text.trim()}
           {foldable ? toggle : null}
@@ -75,49 +80,47 @@ function Description({ text }: { text: string }) {
 /** The card of one expense; a tap (or its "more" icon) opens the edit and delete sheet. */
 export function ExpenseItemWidget({ expense, onMenu }: { expense: ExpenseModel; onMenu: () => void }) {
   return (
-    <Box
-      data-testid="expense-item"
-      onClick={onMenu}
-      sx={{ backgroundColor: palette.white, borderRadius: '15px', p: '12px', display: 'flex', flexDirection: 'column', gap: '6px', cursor: 'pointer' }}
-    >
-      <Box sx={{ fontSize: 15, fontWeight: 700, color: GREY }}>
-        {'عنوان : '}
-        {expense.name}
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0, color: palette.danger, fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {'هزینه : '}
-          <span dir="ltr">{NumberFormatter.numberFormat.format(expense.amount ?? 0)}</span>
-          {' تومان '}
+    <LumoCard elevation={0} radius={15} padding={12} onTap={onMenu} label={expense.name ?? ''}>
+      <Box data-testid="expense-item" sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
+        <Box sx={{ fontSize: 15, fontWeight: 700, color: GREY }}>
+          {'عنوان : '}
+          {expense.name}
         </Box>
-        <IconButton
-          size="small"
-          aria-label="بیشتر"
-          onClick={(e) => {
-            e.stopPropagation();
-            onMenu();
-          }}
-        >
-          <MoreVertIcon />
-        </IconButton>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Box sx={{ flex: 1, minWidth: 0, color: palette.danger, fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {'هزینه : '}
+            <span dir="ltr">{NumberFormatter.numberFormat.format(expense.amount ?? 0)}</span>
+            {' تومان '}
+          </Box>
+          <IconButton
+            size="small"
+            aria-label="بیشتر"
+            onClick={(e) => {
+              e.stopPropagation();
+              onMenu();
+            }}
+          >
+            <MoreVertIcon />
+          </IconButton>
+        </Box>
+        <Box sx={line}>
+          {'تاریخ و ساعت : '}
+          <span dir="ltr">{dateHelper.convertDateToShamsiWithTime(expense.date ?? '')}</span>
+        </Box>
+        <Box sx={line}>
+          {'تعداد : '}
+          {expense.number ?? 0}
+        </Box>
+        <Box sx={line}>
+          {'دسته بندی : '}
+          {expense.categoryName ?? NOT_SET}
+        </Box>
+        <Box sx={line}>
+          {'حساب بانکی : '}
+          {expense.bankAccountName ?? NOT_SET}
+        </Box>
+        <Description text={expense.describe ?? ''} />
       </Box>
-      <Box sx={line}>
-        {'تاریخ و ساعت : '}
-        <span dir="ltr">{dateHelper.convertDateToShamsiWithTime(expense.date ?? '')}</span>
-      </Box>
-      <Box sx={line}>
-        {'تعداد : '}
-        {expense.number ?? 0}
-      </Box>
-      <Box sx={line}>
-        {'دسته بندی : '}
-        {expense.categoryName ?? NOT_SET}
-      </Box>
-      <Box sx={line}>
-        {'حساب بانکی : '}
-        {expense.bankAccountName ?? NOT_SET}
-      </Box>
-      <Description text={expense.describe ?? ''} />
-    </Box>
+    </LumoCard>
   );
 }

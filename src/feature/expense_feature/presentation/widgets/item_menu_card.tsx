@@ -7,6 +7,7 @@ import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_b
 import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
 
 /** The edit and delete sheet of a settings card; each entry closes the sheet first. */
 export function showEditDeleteSheet(onEdit: () => void, onDelete: () => void): void {
@@ -28,24 +29,22 @@ export function showEditDeleteSheet(onEdit: () => void, onDelete: () => void): v
 /** A white card with a title, an optional line and a "more" icon; a tap anywhere opens the menu. */
 export function ItemMenuCard({ title, line, onMenu }: { title: string; line?: string; onMenu: () => void }) {
   return (
-    <Box
-      data-testid="setting-card"
-      onClick={onMenu}
-      sx={{ backgroundColor: palette.white, borderRadius: '15px', p: '12px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
-    >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontSize: 15, fontWeight: 700, color: palette.text }}>{title}</Box>
-        {line !== undefined ? <Box sx={{ fontSize: 13, color: palette.text, mt: '4px' }}>{line}</Box> : null}
+    <LumoCard elevation={0} radius={15} padding={12} onTap={onMenu} label={title}>
+      <Box data-testid="setting-card" sx={{ display: 'flex', alignItems: 'center' }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ fontSize: 15, fontWeight: 700, color: palette.text }}>{title}</Box>
+          {line !== undefined ? <Box sx={{ fontSize: 13, color: palette.text, mt: '4px' }}>{line}</Box> : null}
+        </Box>
+        <IconButton
+          aria-label="بیشتر"
+          onClick={(e) => {
+            e.stopPropagation();
+            onMenu();
+          }}
+        >
+          <MoreVertIcon />
+        </IconButton>
       </Box>
-      <IconButton
-        aria-label="بیشتر"
-        onClick={(e) => {
-          e.stopPropagation();
-          onMenu();
-        }}
-      >
-        <MoreVertIcon />
-      </IconButton>
-    </Box>
+    </LumoCard>
   );
 }

@@ -28,7 +28,7 @@ describe('BoxDownloadsCubit', () => {
 });
 
 describe('ReportDownloadCubit', () => {
-  const ok = (body = 'pdf') => Promise.resolve(new Response(body, { status: 200 }));
+  const ok = (body = '%PDF-1.4\n%%EOF\n') => Promise.resolve(new Response(body, { status: 200 }));
   let save: ReturnType<typeof vi.fn<Saver>>;
   beforeEach(() => {
     save = vi.fn<Saver>((name) => Promise.resolve(name));
@@ -76,7 +76,7 @@ describe('ReportDownloadCubit', () => {
     const c = new ReportDownloadCubit(fetcher, save);
     const first = c.downloadReports('https://files.example.com/a.pdf');
     await c.downloadReports('https://files.example.com/b.pdf');
-    answer(new Response('a', { status: 200 }));
+    answer(new Response('%PDF-1.4', { status: 200 }));
     await first;
     expect(save.mock.calls.map(([name]) => name)).toEqual(['b.pdf']);
     expect((c.state as DownloadFileExistLocal).fileName).toBe('b.pdf');
@@ -101,6 +101,9 @@ describe('ReportDownloadCubit', () => {
   it.each([
     ['a status other than 200', () => Promise.resolve(new Response('', { status: 404, statusText: 'Not Found' }))],
     ['a network error', () => Promise.reject(new Error('offline'))],
+    // What a redirect to a sign-in page or an error of another service brings.
+    ['JSON in place of the file', () => Promise.resolve(new Response('{"count":0,"results":[]}', { status: 200, headers: { 'content-type': 'application/pdf' } }))],
+    ['a page in place of the file', () => Promise.resolve(new Response('<!doctype html><title>x</title>', { status: 200 }))],
   ])('fails on %s, keeping the link for a retry', async (_l, fetcher) => {
     const c = new ReportDownloadCubit(fetcher, save);
     await c.downloadReports('https://files.example.com/r.pdf');

@@ -1,6 +1,7 @@
 import { Cubit } from '../../../../core/state';
 import { saveInStorage } from '../../../../core/utils/file_saver';
 import { safeLinkUrl } from '../../../../core/utils/links';
+import { FILE_TIME_LIMIT_MS, fileKindOf, policyExchange, readBlob } from '../../../../core/utils/request_policy';
 import { DownloadFileExistLocal, DownloadFileFailed, DownloadFileInitial, DownloadFileStart, type DownloadFileState } from './report_download_state';
 
 export * from './report_download_state';
@@ -20,7 +21,15 @@ export function reportFileName(url: string): string {
   }
 }
 
-export type Fetcher = (url: string) => Promise<Response>;
+/** What the cubit needs of an answer (a fetch Response has it). */
+export type Fetched = Pick<Response, 'status' | 'blob'>;
+export type Fetcher = (url: string) => Promise<Fetched>;
+
+/** The file fetched by the app's request rules; a body that stops coming counts as no answer. */
+const fetchFile: Fetcher = async (u) => {
+  const { res, body } = await policyExchange(u, { credentials: 'omit', referrerPolicy: 'no-referrer' }, readBlob, { timeLimit: FILE_TIME_LIMIT_MS });
+  return { status: res.status, blob: () => Promise.resolve(body) };
+};
 /** Hands a file to the user; resolves to the saved name, or null when it could not be saved. */
 export type Saver = (fileName: string, file: Blob) => Promise<string | null>;
 
@@ -34,7 +43,7 @@ export class ReportDownloadCubit extends Cubit<DownloadFileState> {
   private readonly fallbackNames = new Map<string, string>();
 
   constructor(
-    private readonly fetcher: Fetcher = (u) => fetch(u, { credentials: 'omit', referrerPolicy: 'no-referrer' }),
+    private readonly fetcher: Fetcher = fetchFile,
     private readonly save: Saver = (name, file) => saveInStorage(name, { file }),
   ) {
     super(new DownloadFileInitial());
@@ -65,6 +74,11 @@ export class ReportDownloadCubit extends Cubit<DownloadFileState> {
       }
       const blob = await res.blob();
       if (run !== this.running) return;
+      // A page or JSON (a sign-in page, an error) is no report, whatever the status said.
+      if ((await fileKindOf(blob)) === undefined) {
+        if (run === this.running) this.emit(new DownloadFileFailed(defaultError, url));
+        return;
+      }
       const name = reportFileName(new URL(safe).pathname) || fallback;
       // Success is told only for a file that was saved.
       if ((await this.save(name, blob)) === null) this.emit(new DownloadFileFailed(defaultError, url));

@@ -7,6 +7,7 @@ import { CustomText } from '../../../../core/widgets/text/custom_text';
 import type { BoxDownloadsModel } from '../../../../data/box_downloads_model';
 import { isFileExpired } from '../../data/file_expiry';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { pressKeys } from '../../../../core/widgets/items/pressable';
 
 const green = palette.brandStrong;
 const grey = palette.muted;
@@ -36,7 +37,7 @@ export function BoxDownloadItem({ file, now, onTap }: { file: BoxDownloadsModel;
       role={tappable ? 'button' : undefined}
       tabIndex={tappable ? 0 : undefined}
       onClick={tappable ? () => onTap(file) : undefined}
-      onKeyDown={tappable ? (e) => (e.key === 'Enter' || e.key === ' ') && onTap(file) : undefined}
+      {...pressKeys(tappable ? () => onTap(file) : undefined)}
       sx={{
         display: 'flex',
         alignItems: 'center',

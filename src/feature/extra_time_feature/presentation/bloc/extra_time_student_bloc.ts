@@ -1,4 +1,4 @@
-import { failureMessage } from '../../../../core/resources/failure';
+import { failureMessage, isNotFound } from '../../../../core/resources/failure';
 import { Bloc } from '../../../../core/state';
 import type { ExtraTimeStudentsEntity } from '../../domain/entities/extra_time_students_entity';
 import { nameHolds } from '../../../../core/utils/helper';
@@ -36,8 +36,12 @@ export class GetExtraTimeStudentsSuccess extends GetExtraTimeStudentsStatus {
     super();
   }
 }
+/** `notFound`: the service has no record of the address's id; reading again cannot help. */
 export class GetExtraTimeStudentsFailed extends GetExtraTimeStudentsStatus {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly notFound = false,
+  ) {
     super();
   }
 }
@@ -108,7 +112,7 @@ export class ExtraTimeStudentBloc extends Bloc<ExtraTimeStudentEvent, ExtraTimeS
       );
       const r = await getUseCase.call(e.settingId);
       r.fold(
-        (f) => emit(this.state.copyWith({ newGetExtraTimeStudentsStatus: new GetExtraTimeStudentsFailed(failureMessage(f)) })),
+        (f) => emit(this.state.copyWith({ newGetExtraTimeStudentsStatus: new GetExtraTimeStudentsFailed(failureMessage(f), isNotFound(f)) })),
         (list) => {
           this.cache = list;
           emit(this.state.copyWith({ newGetExtraTimeStudentsStatus: new GetExtraTimeStudentsSuccess(list) }));

@@ -102,7 +102,8 @@ function StudentsFrame({ settingId, extraTimePrice }: { settingId: number; extra
           builder={(s: ExtraTimeStudentsState) => {
             const status = s.newGetExtraTimeStudentsStatus;
             if (!(status instanceof GetExtraTimeStudentsSuccess)) {
-              return <ListPending failed={status instanceof GetExtraTimeStudentsFailed} onRetry={() => bloc.add(new GetExtraTimeStudentsListEvent(settingId))} />;
+              const failed = status instanceof GetExtraTimeStudentsFailed;
+              return <ListPending failed={failed} missing={failed && status.notFound ? 'شهریه یافت نشد' : undefined} onRetry={() => bloc.add(new GetExtraTimeStudentsListEvent(settingId))} />;
             }
             if (status.students.length === 0) return <EmptyListMessage message={NO_EXTRA_TIME_CHILDREN_MESSAGE} />;
             return (

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import AddIcon from '@mui/icons-material/Add';
 import GroupsIcon from '@mui/icons-material/Groups';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { locator } from '../../../../core/locator/locator';
 import type { StackRouter } from '../../../../core/router/app_router';
 import { useRouter } from '../../../../core/router/router_context';
@@ -15,13 +15,12 @@ import { ValidatorHelper } from '../../../../core/utils/validator_helper';
 import { CustomAlertDialog } from '../../../../core/widgets/dialogs/custom_alert_dialog';
 import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
 import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
-import { closeTopDialog, showDialog, useCloseDialog } from '../../../../core/widgets/dialogs/dialog_host';
+import { closeTopDialog, showDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import { Form, FormKey } from '../../../../core/widgets/form/form';
 import { TextEditingController, useControllerText } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoDropDown } from '../../../../core/widgets/lumo/lumo_drop_down';
 import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
-import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import type { ExtraTimeTuitionEntity } from '../../domain/entities/extra_time_tuition_entity';
 import {
@@ -54,8 +53,9 @@ import { showTimePicker } from '../../../../core/widgets/dialogs/time_picker_dia
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
 import { routes } from '../../../../core/router/route_config';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 
-export const NO_EXTRA_TIME_MESSAGE = 'هیج شهریه اضافه ساعتی برای کودکان ثبت نشده است . لطفا از طریق دکمه زیر برای کودکان تعیین شهریه کنید .';
+export const NO_EXTRA_TIME_MESSAGE = 'هیچ شهریه اضافه ساعتی برای کودکان ثبت نشده است . لطفا از طریق دکمه زیر برای کودکان تعیین شهریه کنید .';
 
 const TYPE_LABELS = ['نیمه وقت', 'تمام وقت'];
 
@@ -97,7 +97,6 @@ function settingSaved(bloc: ExtraTimeTuitionBloc, edit: boolean): Promise<boolea
 }
 
 function SettingDialog({ fields, bloc, setting }: { fields: SettingFields; bloc: ExtraTimeTuitionBloc; setting?: ExtraTimeTuitionEntity }) {
-  const close = useCloseDialog();
   const type = useControllerText(fields.type);
   const required = (v: string) => ValidatorHelper.required(v);
 
@@ -106,26 +105,25 @@ function SettingDialog({ fields, bloc, setting }: { fields: SettingFields; bloc:
     if (t) field.text = await dateHelper.setNormalTimeToTextField(t);
   };
 
-  const sending = useRef(false);
-  const save = async () => {
-    if (sending.current || !fields.formKey.validate()) return;
-    sending.current = true;
+  // A refused setting stays in the dialog as typed; the screen's toast says why.
+  const save = () => {
+    if (!fields.formKey.validate()) return undefined;
     const s = settingOf({ fee: fields.fee.text, type: fields.type.text, start: fields.start.text, end: fields.end.text }, setting?.id);
     const answer = settingSaved(bloc, setting !== undefined);
     bloc.add(setting ? new EditExtraTimeTuitionEvent(s) : new AddNewExtraTimeTuitionEvent(s));
-    const saved = await answer;
-    sending.current = false;
-    // A refused setting stays in the dialog as typed; the screen's toast says why.
-    if (!saved) return;
-    fields.fee.clear();
-    fields.start.clear();
-    fields.end.clear();
-    fields.editing = false;
-    close(undefined);
+    return answer.then((saved) => {
+      if (saved) {
+        fields.fee.clear();
+        fields.start.clear();
+        fields.end.clear();
+        fields.editing = false;
+      }
+      return saved;
+    });
   };
 
   return (
-    <CustomAlertDialog title={setting ? 'ویرایش شهریه' : 'ثبت شهریه جدید'} onConfirm={() => void save()}>
+    <CustomAlertDialog title={setting ? 'ویرایش شهریه' : 'ثبت شهریه جدید'} onConfirm={save}>
       <Box sx={{ width: '100%', minWidth: { sm: 340 }, display: 'flex', flexDirection: 'column', gap: '12px' }}>
         <Form formKey={fields.formKey} onSubmit={() => void save()}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
@@ -244,7 +242,7 @@ function SettingsFrame() {
             if (status instanceof GetAllExtraTimeTuitionFailed) {
               return (
                 // The listener has already taken the overlay down for the failed state.
-                <TryAgainButton message={status.message} onPressed={() => bloc.add(new GetAllExtraTimeTuitionEvent())} />
+                <ListPending failed message={status.message} onRetry={() => bloc.add(new GetAllExtraTimeTuitionEvent())} />
               );
             }
             if (!(status instanceof GetAllExtraTimeTuitionSuccess)) return null;

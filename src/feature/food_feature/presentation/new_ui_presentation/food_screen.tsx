@@ -29,12 +29,13 @@ import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_b
 import { closeTopDialog, showDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import { showBoxDownloadDialog } from '../../../../core/widgets/dialogs/show_box_download_dialog';
 import { RangeDateTitleWidget } from '../../../../core/widgets/date_range/range_date_title_widget';
-import { FilterBox } from '../../../student_feature';
-import { OutLinedContainer } from '../../../student_feature';
+import { FilterChipRow } from '../../../../core/widgets/controls/filter_chip_row';
+import { OutLinedContainer } from '../../../../core/widgets/controls/out_lined_container';
 import { Form, FormKey } from '../../../../core/widgets/form/form';
 import { TextEditingController, useControllerText, useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
+import { ListPending, useFirstReadFilter } from '../../../../core/widgets/status/list_pending';
 import { AppRepository } from '../../../../repository/app_repository';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { useAuthorize } from '../../../../session/use_signed_in';
@@ -221,23 +222,27 @@ function MealsTab({ auth, base }: { auth: Authorize; base: string }) {
     if (r) filter.initialFilterReservation(r.start ? Jalali.fromDate(r.start) : undefined, r.end ? Jalali.fromDate(r.end) : undefined, { types: r.types });
   };
 
+  const firstRead = useFirstReadFilter<ReservationState>(
+    (s) => s instanceof ReservationsLoaded,
+    (s) => s instanceof ReservationRequestFailed,
+  );
+  const retry = () => void reservations.getReservations({ requestEntity: request(filterState.start, filterState.end, filterState.types) });
   return (
     <BlocBuilder
       type={ReservationCubit}
-      buildWhen={(_p: ReservationState, cur: ReservationState) => cur instanceof ReservationsLoaded}
+      buildWhen={firstRead}
       builder={(s: ReservationState) => {
-        if (!(s instanceof ReservationsLoaded)) return <LumoLoading />;
+        if (!(s instanceof ReservationsLoaded)) return <ListPending failed={s instanceof ReservationRequestFailed} onRetry={retry} />;
         return (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', pb: 10 }}>
             {debtor ? null : (
               <Box>
                 <RangeDateTitleWidget title="تغذیه ها برای بازه " startDate={dateHelper.fromJalaliFormatter(start)} endDate={dateHelper.fromJalaliFormatter(end)} />
-                <Box sx={{ display: 'flex', gap: '8px', overflowX: 'auto', py: 1 }}>
-                  <FilterBox onTap={() => void openFilter()} />
+                <FilterChipRow onFilter={() => void openFilter()}>
                   {(filterState.types ?? []).map((t, i) => (
                     <OutLinedContainer key={`${t}-${i}`} label={mealTypeLabel(t)} onRemove={() => filter.removeTypesFood(i)} />
                   ))}
-                </Box>
+                </FilterChipRow>
               </Box>
             )}
             {s.reservations.length === 0 ? (

@@ -2,9 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/state';
-import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
-import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
 import {
   GetNotificationsEvent,
   NotificationBloc,
@@ -14,6 +12,7 @@ import {
   type NotificationState,
 } from '../bloc/notification_bloc';
 import { NotificationCard } from './notification_card';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 
 /**
  * Which state the list draws. A list on screen stays while a dismissal and its reload run;
@@ -34,10 +33,7 @@ export function NotificationListWidget() {
   const next = nextShownState(shown, current);
   if (next !== shown) setShown(next);
 
-  if (next instanceof NotificationFailed) {
-    return <TryAgainButton onPressed={() => bloc.add(new GetNotificationsEvent())} />;
-  }
-  if (!(next instanceof NotificationSuccess)) return <LumoLoading />;
+  if (!(next instanceof NotificationSuccess)) return <ListPending failed={next instanceof NotificationFailed} onRetry={() => bloc.add(new GetNotificationsEvent())} />;
   if (next.notifications.length === 0) return <EmptyListMessage message="اعلان جدیدی یافت نشد" />;
   return (
     <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, overscrollBehavior: 'contain' }}>

@@ -1,4 +1,4 @@
-import { exceptionMessage } from '../../../../core/resources/failure';
+import { exceptionMessage, isNotFound } from '../../../../core/resources/failure';
 import { Cubit } from '../../../../core/state';
 import {
   DepositItemEntity,
@@ -106,7 +106,12 @@ export class GetPaymentDetailSuccess extends PaymentPortState {
     super();
   }
 }
-export class GetPaymentDetailFailed extends PaymentPortState {}
+/** `notFound`: the service has no deposit of the address's id; reading again cannot help. */
+export class GetPaymentDetailFailed extends PaymentPortState {
+  constructor(readonly notFound = false) {
+    super();
+  }
+}
 export class CreateRequestDepositLoading extends PaymentPortState {}
 export class CreateRequestDepositSuccess extends PaymentPortState {}
 export class CreateRequestDepositFailed extends PaymentPortState {
@@ -249,7 +254,7 @@ export class PaymentPortBloc extends Cubit<PaymentPortState> {
       );
       const r = await u.callGetPaymentDetail.call(e.id);
       r.fold(
-        () => this.emit(new GetPaymentDetailFailed()),
+        (f) => this.emit(new GetPaymentDetailFailed(isNotFound(f))),
         (list) => {
           this.deposits = list;
           this.emit(new GetPaymentDetailSuccess(list, this.loadedDeposit ?? new DepositItemEntity({ id: e.id })));

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import { useState } from 'react';
 import { NotificationsBloc } from '../../../../session/notifications/notifications_bloc';
@@ -10,7 +9,6 @@ import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
-import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { CallCreateDepositIBAN, CallEditDepositIBAN, CallGetDepositIBAN, CallGetDepositList } from '../../domain/use_cases/payment_port_use_cases';
 import {
@@ -30,6 +28,7 @@ import { PaymentAccountStatus } from '../widgets/payment_account_status';
 import { SlotBuilder } from '../widgets/slot_builder';
 import { PaymentCard } from '../widgets/payment_card';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 
 export const ACCOUNT_SAVED_MESSAGE = 'ثبت اطلاعات با موفقیت انجام شد در انتظار تایید سیستم ';
 
@@ -60,14 +59,9 @@ function PortBody() {
         <SlotBuilder
           slot="deposits"
           builder={(s) => {
-            if (s instanceof GetPaymentListLoading) {
-              return (
-                <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-                  <CircularProgress />
-                </Box>
-              );
+            if (s instanceof GetPaymentListLoading || s instanceof GetPaymentListFailed) {
+              return <ListPending failed={s instanceof GetPaymentListFailed} onRetry={() => bloc.add(new GetPaymentListEvent())} />;
             }
-            if (s instanceof GetPaymentListFailed) return <TryAgainButton onPressed={() => bloc.add(new GetPaymentListEvent())} />;
             if (!(s instanceof GetPaymentListSuccess)) return null;
             if (s.deposits.length === 0) return <Box sx={{ mt: '48px', textAlign: 'center', color: palette.text }}>تراکنشی یافت نشد.</Box>;
             return (

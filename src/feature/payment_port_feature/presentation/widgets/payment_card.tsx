@@ -16,7 +16,7 @@ export function PaymentCard({ deposit }: { deposit: DepositItemEntity }) {
   const open = () => void router.push(new routes.PaymentDetailRoute({ id: deposit.id ?? -1 }));
   const status = depositStatusLabel(deposit.status);
   return (
-    <LumoCard padding={12} onTap={open}>
+    <LumoCard padding={12} onTap={open} label={`از ${shamsi(deposit.start)} تا ${shamsi(deposit.end ?? deposit.start)}`}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, fontWeight: 700 }}>
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '6px' }}>
           <Box sx={{ color: GREEN, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`جمع واریزی کودکان : ${money(deposit.totalDeposit)} تومان`}</Box>

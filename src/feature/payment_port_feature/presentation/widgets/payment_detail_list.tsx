@@ -8,9 +8,8 @@ import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { AppButton } from '../../../../core/widgets/buttons/app_button';
 import { PriceTitleWidget } from '../../../../core/widgets/controls/price_title_widget';
 import { RangeDateTitleWidget } from '../../../../core/widgets/date_range/range_date_title_widget';
-import { FilterBox } from '../../../student_feature';
-import { OutLinedContainer } from '../../../student_feature';
-import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
+import { FilterChipRow } from '../../../../core/widgets/controls/filter_chip_row';
+import { OutLinedContainer } from '../../../../core/widgets/controls/out_lined_container';
 import { ListPending } from '../../../../core/widgets/status/list_pending';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { TransactionRequestEntity } from '../../domain/entities/payment_port_entities';
@@ -126,18 +125,16 @@ export function PaymentDetailList({ total, paymentId, status, justShowTransactio
             <RangeDateTitleWidget startDate={dateHelper.fromJalaliFormatter(filterState.start)} endDate={dateHelper.fromJalaliFormatter(filterState.end)} />
           </Box>
         ) : null}
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, height: 37, my: '16px', px: '20px', overflowX: 'auto' }}>
-          <FilterBox onTap={() => void openFilter()} />
+        <FilterChipRow onFilter={() => void openFilter()} style={{ margin: '10px 0', paddingInline: 20 }}>
           {filterState.list.map((key) => (
             <OutLinedContainer key={key} label={getFinancialItemPersian(key)} onRemove={() => filter.setFilter(key)} />
           ))}
-        </Box>
+        </FilterChipRow>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onScroll={onScroll} data-testid="payment-list">
         <SlotBuilder
           slot="payments"
           builder={(s) => {
-            if (s instanceof GetPaymentDetailLoading) return <LumoLoading />;
             if (s instanceof GetPaymentDetailSuccess) {
               if (s.payments.length === 0) return <Box sx={{ textAlign: 'center', color: palette.text, mt: 4 }}>تراکنشی یافت نشد</Box>;
               return (
@@ -148,7 +145,10 @@ export function PaymentDetailList({ total, paymentId, status, justShowTransactio
                 </Box>
               );
             }
-            if (s instanceof GetPaymentDetailFailed) return <ListPending failed onRetry={retry} />;
+            if (s instanceof GetPaymentDetailLoading || s instanceof GetPaymentDetailFailed) {
+              const failed = s instanceof GetPaymentDetailFailed;
+              return <ListPending failed={failed} missing={failed && s.notFound ? 'واریزی یافت نشد' : undefined} onRetry={retry} />;
+            }
             return null;
           }}
         />

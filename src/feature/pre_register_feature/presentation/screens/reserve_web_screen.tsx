@@ -20,9 +20,8 @@ const highlight = { color: palette.primary, fontWeight: 700 } as const;
 export function ReserveWebScreen({ status, organName, phoneNumber, token }: ReserveWebScreenProps) {
   const router = useRouter();
   const { isDesktop } = useResponsive();
-  const s = status ?? 'success';
-
-  if (s !== 'success' && s !== 'addSuccess' && organName === 'not-found') {
+  // An address without its school ("not-found" in place of its name) has no status either.
+  if (status !== 'success' && status !== 'addSuccess' && organName === 'not-found') {
     return (
       <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '16px', p: '24px' }}>
         <img src={assetUrl(Assets.picPreRegisterNotFound)} alt="" style={{ maxWidth: 320, width: '80%' }} />
@@ -31,6 +30,7 @@ export function ReserveWebScreen({ status, organName, phoneNumber, token }: Rese
     );
   }
 
+  const s = status ?? 'success';
   const added = s === 'addSuccess';
   const school = Helper.tryDecode(organName ?? '');
   const picture = <img src={assetUrl(added ? Assets.picChild : Assets.picKindergarten)} alt="" style={{ maxWidth: isDesktop ? '80%' : 280, width: '100%' }} />;

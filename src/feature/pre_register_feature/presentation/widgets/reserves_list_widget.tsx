@@ -13,8 +13,8 @@ import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_b
 import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
 import { FilterCubit, type FilterState } from '../../../../session/widgets/filter_picker/filter_cubit';
-import { FilterBox } from '../../../student_feature';
-import { OutLinedContainer } from '../../../student_feature';
+import { FilterChipRow } from '../../../../core/widgets/controls/filter_chip_row';
+import { OutLinedContainer } from '../../../../core/widgets/controls/out_lined_container';
 import { PersonItem } from '../../../../core/widgets/items/person_item';
 import type { StudentReserveResponseEntity } from '../../domain/entities/reserve_response_entity';
 import { DeleteStudentReservedEvent, GetReservesListInfoEvent, PreRegisterBloc } from '../bloc/pre_register_bloc';
@@ -68,12 +68,11 @@ export function ReservesListWidget({ students }: { students: readonly StudentRes
       <BlocBuilder
         type={FilterCubit}
         builder={(s: FilterState) => (
-          <Box sx={{ display: 'flex', gap: '8px', overflowX: 'auto', alignItems: 'center', py: '2px' }}>
-            <FilterBox onTap={() => void openFilter()} />
+          <FilterChipRow onFilter={() => void openFilter()}>
             {s.filters.map((key) => (
               <OutLinedContainer key={key} label={reserveStatus[key] ?? ''} onRemove={() => filter.setFilter(key)} />
             ))}
-          </Box>
+          </FilterChipRow>
         )}
       />
       {students.length === 0 ? (

@@ -10,7 +10,7 @@ const green = palette.success;
 /** A program or a product in the debtor and SMS pickers: its title, its price and a forward arrow. */
 export function ItemDebtorCard({ label, title, price, onTap }: { label: string; title: string; price: number; onTap: () => void }) {
   return (
-    <LumoCard onTap={onTap}>
+    <LumoCard onTap={onTap} label={title}>
       <Box data-testid="item-debtor-card" sx={{ display: 'flex', alignItems: 'center' }}>
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '6px', fontSize: 13, color: grey }}>
           <Box sx={{ fontWeight: 700 }}>

@@ -3,6 +3,7 @@ import { Fragment, useState, type ReactNode } from 'react';
 import { useRouter } from '../../../../core/router/router_context';
 import { TabBarWidget, TabController, useTabIndex } from '../../../../core/widgets/controls/tab_bar_widget';
 import { useTabSwipe } from '../../../../core/widgets/controls/tab_swipe';
+import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
 import { ListPending } from '../../../../core/widgets/status/list_pending';
 import type { ListBody, ListMode } from '../service_items';
 import { ItemDebtorCard } from './item_debtor_card';
@@ -14,7 +15,8 @@ interface Item {
   price: number;
 }
 
-function Column<T extends Item>({ items, row }: { items: readonly T[]; row: (item: T) => ReactNode }) {
+function Column<T extends Item>({ items, row, empty }: { items: readonly T[]; row: (item: T) => ReactNode; empty: string }) {
+  if (items.length === 0) return <EmptyListMessage message={empty} />;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', pb: 10 }}>
       {items.map((p, i) => (
@@ -30,11 +32,14 @@ export function ServiceChildTabs<T extends Item>({
   unRegistered,
   registered,
   card,
+  empty,
 }: {
   tabs: [string, string];
   unRegistered: readonly T[];
   registered: readonly T[];
   card: (item: T) => ReactNode;
+  /** What each tab says while it has nothing. */
+  empty: ServiceEmptyTexts;
 }) {
   const [controller] = useState(() => new TabController(2));
   const index = useTabIndex(controller);
@@ -43,7 +48,7 @@ export function ServiceChildTabs<T extends Item>({
     <Box>
       <TabBarWidget controller={controller} tabs={tabs} />
       <Box {...swipe}>
-        <Column items={index === 0 ? unRegistered : registered} row={card} />
+        <Column items={index === 0 ? unRegistered : registered} row={card} empty={index === 0 ? empty.items : empty.registered} />
       </Box>
     </Box>
   );
@@ -54,17 +59,26 @@ export function ServiceItemRows<T extends Item>({
   items,
   debtor,
   card,
+  empty,
 }: {
   items: readonly T[];
   debtor?: { label: string; onTap: (item: T) => void };
   card: (item: T) => ReactNode;
+  empty: string;
 }) {
   return (
     <Column
       items={items}
+      empty={empty}
       row={(p) => (debtor ? <ItemDebtorCard label={debtor.label} title={p.name} price={p.price} onTap={() => debtor.onTap(p)} /> : card(p))}
     />
   );
+}
+
+/** What a service's lists say while empty: its items (and a child's first tab), and a child's own. */
+export interface ServiceEmptyTexts {
+  items: string;
+  registered: string;
 }
 
 /** The loaded lists of a service; absent while they are still coming. */
@@ -82,6 +96,7 @@ export function ServiceItemsBody<T extends Item>({
   debtorLabel,
   onDebtorTap,
   card,
+  empty,
   failed = false,
   onRetry = () => undefined,
 }: {
@@ -94,13 +109,14 @@ export function ServiceItemsBody<T extends Item>({
   debtorLabel: string;
   onDebtorTap: (item: T) => void;
   card: (item: T) => ReactNode;
+  empty: ServiceEmptyTexts;
 }) {
   if (!lists) return <ListPending failed={failed} onRetry={onRetry} />;
   if (body === 'childTabs') {
-    return <ServiceChildTabs tabs={tabs} unRegistered={lists.unRegistered} registered={lists.registered} card={card} />;
+    return <ServiceChildTabs tabs={tabs} unRegistered={lists.unRegistered} registered={lists.registered} card={card} empty={empty} />;
   }
   return (
-    <ServiceItemRows items={lists.items} debtor={body === 'debtorRows' ? { label: debtorLabel, onTap: onDebtorTap } : undefined} card={card} />
+    <ServiceItemRows items={lists.items} debtor={body === 'debtorRows' ? { label: debtorLabel, onTap: onDebtorTap } : undefined} card={card} empty={empty.items} />
   );
 }
 

@@ -9,14 +9,13 @@ import { PriceTitleWidget } from '../../../../core/widgets/controls/price_title_
 import { useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
-import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
 import { useAuthorize } from '../../../../session/use_signed_in';
 import { SearchableReportFrame } from '../../widgets/report_frame';
 import { DebtorRepository } from '../domain/debtor_repository';
 import { GetDebtorStudentsUseCase } from '../domain/get_debtor_students_use_case';
 import { DebtorStudentsCubit, DebtorStudentsFailed, DebtorStudentsLoading, DebtorStudentsSuccess, type DebtorStudentsState } from './debtor_students_cubit';
 import { DebtorStudentCard } from './debtor_widgets';
-import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 
 /** The screen's title: "بدهکاران ", the kind's label, " " and the decoded item name. */
 export function debtorStudentsTitle(base: string, title: string): string {
@@ -37,10 +36,8 @@ export function DebtorStudentsBody({ base, id, searchText }: { base: string; id:
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', py: 1 }}>
           {/* Only a loaded list has a total: a failed or pending one sums nothing. */}
           {s instanceof DebtorStudentsSuccess ? <PriceTitleWidget title="جمع بدهی" amount={s.response.totalDebt ?? 0} isNegative /> : null}
-          {s instanceof DebtorStudentsLoading ? (
-            <ListSpinner />
-          ) : s instanceof DebtorStudentsFailed ? (
-            <TryAgainButton onPressed={() => void cubit.getDebtorStudents({ id, type: base })} />
+          {s instanceof DebtorStudentsLoading || s instanceof DebtorStudentsFailed ? (
+            <ListPending failed={s instanceof DebtorStudentsFailed} onRetry={() => void cubit.getDebtorStudents({ id, type: base })} />
           ) : s instanceof DebtorStudentsSuccess ? (
             s.response.data.length === 0 ? (
               <EmptyListMessage message={noDebtorsMessage(base, searchText() !== '')} />

@@ -55,7 +55,7 @@ export function DebtorCard({ titleLabel, title, price, priceDisplay, fee, startD
   const showDates = priceDisplay !== undefined && ((endDate ?? '') !== '' || (startDate ?? '') !== '');
   return (
     <Box sx={{ position: 'relative' }}>
-      <LumoCard onTap={onTap}>
+      <LumoCard onTap={onTap} label={title}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '6px' }}>
             <Box sx={{ color: GREY, fontWeight: 700 }}>{`${titleLabel} : ${title}`}</Box>

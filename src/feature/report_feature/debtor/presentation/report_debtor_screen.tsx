@@ -12,8 +12,8 @@ import { debtorFilter } from '../../../../core/utils/labels';
 import { NumberFormatter } from '../../../../core/utils/number_formatter';
 import { checkPermission } from '../../../../core/utils/permissions';
 import { PriceTitleWidget } from '../../../../core/widgets/controls/price_title_widget';
-import { FilterBox } from '../../../student_feature';
-import { OutLinedContainer } from '../../../student_feature';
+import { FilterChipRow } from '../../../../core/widgets/controls/filter_chip_row';
+import { OutLinedContainer } from '../../../../core/widgets/controls/out_lined_container';
 import { useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { DashboardMenuItem } from '../../../../core/widgets/items/dashboard_menu_item';
 import { PersonItem } from '../../../../core/widgets/items/person_item';
@@ -134,12 +134,11 @@ function DebtorBody({ searchText }: { searchText: () => string }) {
             <DebtorItemsList />
             <Divider />
             <PriceTitleWidget title="جمع بدهی " amount={s.sum ?? 0} isNegative />
-            <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', alignItems: 'center', pb: '4px' }}>
-              <FilterBox onTap={() => void openFilter(s.param)} />
+            <FilterChipRow onFilter={() => void openFilter(s.param)}>
               {SERVICES.filter((x) => s.param[x.key]).map((x) => (
                 <OutLinedContainer key={x.key} label={x.chip} onRemove={() => void cubit.setFilter({ [x.key]: false })} />
               ))}
-            </Box>
+            </FilterChipRow>
             {s.reports.length === 0 ? (
               <EmptyListMessage message={searchText() !== '' ? 'نتیجه ای برای جستجو پیدا نشد.' : ' کودک بدهکاری در دسته بندی های انتخاب شده پیدا نشد.'} />
             ) : (

@@ -7,6 +7,7 @@ import { useBlocState } from '../../../../core/state';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { Helper } from '../../../../core/utils/helper';
 import { showWarningToast } from '../../../../core/utils/toast';
+import { useSendThenClose } from '../../../../core/widgets/dialogs/send_then_close';
 import { AppButton } from '../../../../core/widgets/buttons/app_button';
 import { useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { GroupedContainer } from '../../../../core/widgets/items/grouped_container';
@@ -56,29 +57,18 @@ export function NewPatternSmsScreen({ variables = [], id, message, isWelcome = f
     setText(r.text, r.cursor);
   };
 
-  const sending = useRef(false);
-  const submit = () => {
-    if (sending.current) return;
-    const problem = patternProblem(controller.text, variables);
-    if (problem) {
-      showWarningToast(problem);
-      return;
-    }
-    const text = controller.text;
-    if (!onSave) {
-      void router.pop(text);
-      return;
-    }
-    // A refused save keeps the page and what was typed; the sender says why.
-    sending.current = true;
-    void onSave(text)
-      .then((ok) => {
-        if (ok) void router.pop(text);
-      })
-      .finally(() => {
-        sending.current = false;
-      });
-  };
+  // A refused save keeps the page and what was typed; the sender says why.
+  const sendThenLeave = useSendThenClose((text) => void router.pop(text));
+  const submit = () =>
+    sendThenLeave(() => {
+      const problem = patternProblem(controller.text, variables);
+      if (problem) {
+        showWarningToast(problem);
+        return undefined;
+      }
+      const text = controller.text;
+      return { result: text, sent: onSave?.(text) };
+    });
 
   if (!(user instanceof Authorize)) return <LumoLoading />;
   return (

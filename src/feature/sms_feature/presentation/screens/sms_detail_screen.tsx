@@ -10,13 +10,13 @@ import { Helper } from '../../../../core/utils/helper';
 import { smsTopic } from '../../../../core/utils/labels';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { HashtagTextWidget } from '../../../../core/widgets/tagged_text/hashtag_text_widget';
-import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
 import type { SMSDetailModel } from '../../data/models/sms_models';
 import { SmsDetailCubit, SmsDetailFailed, SmsDetailSuccess, type SmsDetailState } from '../bloc/sms_detail_cubit';
 import { makeSmsDetailCubit } from '../sms_dependencies';
 import { SendSmsPayDetailCard, SMSDetailCard } from '../widgets/sms_detail_card';
 import { palette } from '../../../../core/theme/lumo_theme';
 import { routes } from '../../../../core/router/route_config';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 
 const GREEN = palette.success;
 const ORANGE = palette.warning;
@@ -99,7 +99,7 @@ function DetailView({ smsId, title, topic }: SmsDetailScreenProps) {
           type={SmsDetailCubit}
           builder={(s: SmsDetailState) =>
             s instanceof SmsDetailFailed ? (
-              <TryAgainButton onPressed={() => void cubit.getSmsDetail(smsId)} />
+              <ListPending failed onRetry={() => void cubit.getSmsDetail(smsId)} />
             ) : (
               <DetailCards detail={s instanceof SmsDetailSuccess ? s.detail : undefined} smsId={smsId} topic={topic} />
             )

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import { useState } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../../core/holders/app_bar_search/app_bar_search_cubit';
@@ -13,15 +12,14 @@ import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay'
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { FocusNode, SearchTextField } from '../../../../core/widgets/controls/search_text_field';
 import { FilterCubit, type FilterState } from '../../../../session/widgets/filter_picker/filter_cubit';
-import { FilterBox } from '../../../student_feature';
-import { OutLinedContainer } from '../../../student_feature';
+import { FilterChipRow } from '../../../../core/widgets/controls/filter_chip_row';
+import { OutLinedContainer } from '../../../../core/widgets/controls/out_lined_container';
 import { useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { PersonItem } from '../../../../core/widgets/items/person_item';
 import { roleBadge } from '../../../../core/widgets/items/role_labels';
 import { LumoButton } from '../../../../core/widgets/lumo/lumo_button';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
-import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
 import type { AccountModel } from '../../../../data/account_model';
 import {
   SmsDetailCubit,
@@ -35,6 +33,7 @@ import {
 import { makeSmsDetailCubit } from '../sms_dependencies';
 import { palette } from '../../../../core/theme/lumo_theme';
 import { routes } from '../../../../core/router/route_config';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 
 export function usersStatusTitle(status: string): string {
   return `کاربران با وضعیت ارسال ${status === 'delivered' ? 'رسیده' : 'نرسیده'} به گیرنده `;
@@ -99,12 +98,11 @@ function UsersView({ smsId, status }: SmsDetailUsersStatusScreenProps) {
           <BlocBuilder
             type={FilterCubit}
             builder={(s: FilterState) => (
-              <Box sx={{ display: 'flex', gap: '8px', overflowX: 'auto', alignItems: 'center', py: '2px' }}>
-                <FilterBox onTap={() => void openFilter()} />
+              <FilterChipRow onFilter={() => void openFilter()}>
                 {s.filters.map((key) => (
                   <OutLinedContainer key={key} label={roles[key] ?? ''} onRemove={() => filter.setFilter(key)} />
                 ))}
-              </Box>
+              </FilterChipRow>
             )}
           />
           <Box sx={{ flex: 1 }}>
@@ -122,12 +120,7 @@ function UsersView({ smsId, status }: SmsDetailUsersStatusScreenProps) {
                     </Box>
                   );
                 }
-                if (s instanceof SmsDetailUsersFailed) return <TryAgainButton onPressed={() => void cubit.getSmsDetailUsers(smsId, status)} />;
-                return (
-                  <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-                    <CircularProgress />
-                  </Box>
-                );
+                return <ListPending failed={s instanceof SmsDetailUsersFailed} onRetry={() => void cubit.getSmsDetailUsers(smsId, status)} />;
               }}
             />
           </Box>

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import AddIcon from '@mui/icons-material/Add';
 import Chip from '@mui/material/Chip';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
 import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
 import { BlocBuilder, BlocProvider, useBloc, useBlocState } from '../../../../core/state';
@@ -12,7 +11,6 @@ import { getItemPersian } from '../../../../core/utils/labels';
 import { TabBarWidget, TabController, useTabIndex } from '../../../../core/widgets/controls/tab_bar_widget';
 import { useTabSwipe } from '../../../../core/widgets/controls/tab_swipe';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
-import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
 import type { SMSHistoryModel, SMSPatternModel } from '../../data/models/sms_models';
 import {
   GetHistoriesEvent,
@@ -30,6 +28,7 @@ import { makeSmsBloc } from '../sms_dependencies';
 import { HistorySentSmsTab } from '../widgets/tabs/history_sent_sms_tab';
 import { SendNewSmsTab, useNewPattern } from '../widgets/tabs/send_new_sms_tab';
 import { useSmsFeedback } from '../widgets/use_sms_feedback';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 
 export const PREREGISTER_SUB_TOPICS: [string, string][] = [
   ['preregister_confirmed', 'تایید صلاحیت'],
@@ -37,14 +36,6 @@ export const PREREGISTER_SUB_TOPICS: [string, string][] = [
   ['preregister_rejected', 'رد صلاحیت'],
   ['preregister', 'دستی'],
 ];
-
-function Spinner() {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-      <CircularProgress />
-    </Box>
-  );
-}
 
 const isPatternState = (s: SmsState) => s instanceof GetPatternLoading || s instanceof GetPatternSuccess || s instanceof GetPatternFailed;
 const isHistoryState = (s: SmsState) => s instanceof GetHistoryLoading || s instanceof GetHistorySuccess || s instanceof GetHistoryFailed;
@@ -73,12 +64,11 @@ function SmsView({ topic }: { topic: string }) {
       type={SmsBloc}
       buildWhen={(_p: SmsState, c: SmsState) => isPatternState(c)}
       builder={(s: SmsState) => {
-        if (s instanceof GetPatternLoading) return <Spinner />;
         if (s instanceof GetPatternSuccess) {
           lists.patterns = s.patterns;
           return <SendNewSmsTab patterns={s.patterns} />;
         }
-        if (s instanceof GetPatternFailed) return <TryAgainButton onPressed={() => bloc.add(new GetPatternsEvent(topic))} />;
+        if (s instanceof GetPatternLoading || s instanceof GetPatternFailed) return <ListPending failed={s instanceof GetPatternFailed} onRetry={() => bloc.add(new GetPatternsEvent(topic))} />;
         return null;
       }}
     />
@@ -110,8 +100,7 @@ function SmsView({ topic }: { topic: string }) {
             lists.histories = s.histories;
             return <HistorySentSmsTab histories={s.histories} topic={topic} subTopic={subTopic} />;
           }
-          if (s instanceof GetHistoryFailed) return <TryAgainButton onPressed={() => bloc.add(new GetHistoriesEvent(historyKey))} />;
-          return <Spinner />;
+          return <ListPending failed={s instanceof GetHistoryFailed} onRetry={() => bloc.add(new GetHistoriesEvent(historyKey))} />;
         }}
       />
     </Box>

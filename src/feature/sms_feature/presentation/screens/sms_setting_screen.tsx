@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
 import AddIcon from '@mui/icons-material/Add';
@@ -12,7 +11,6 @@ import { Helper } from '../../../../core/utils/helper';
 import { autoSendSMSIntro, getItemPersian } from '../../../../core/utils/labels';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
-import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
 import type { SMSPatternModel } from '../../data/models/sms_models';
 import { GetPatternFailed, GetPatternLoading, GetPatternsEvent, GetPatternSuccess, SmsBloc, type SmsState } from '../bloc/sms_bloc';
 import { TabBarMenuCubit, type TabBarMenuState } from '../bloc/tab_bar_menu_cubit';
@@ -21,6 +19,7 @@ import { SMSPatternCard } from '../widgets/sms_pattern_card';
 import { NO_PATTERN_TEXT, useNewPattern } from '../widgets/tabs/send_new_sms_tab';
 import { useSmsFeedback } from '../widgets/use_sms_feedback';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 
 export const SETTING_SUB_TOPICS: Readonly<Record<string, string>> = {
   preregister_confirmed: 'تایید صلاحیت',
@@ -91,12 +90,7 @@ function SettingView({ topic }: { topic: string }) {
                   </Box>
                 );
               }
-              if (s instanceof GetPatternFailed) return <TryAgainButton onPressed={() => bloc.add(new GetPatternsEvent(topic))} />;
-              return (
-                <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-                  <CircularProgress />
-                </Box>
-              );
+              return <ListPending failed={s instanceof GetPatternFailed} onRetry={() => bloc.add(new GetPatternsEvent(topic))} />;
             }}
           />
         </Box>

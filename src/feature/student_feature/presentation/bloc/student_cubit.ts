@@ -1,5 +1,5 @@
 import { DataFailed, DataSuccess } from '../../../../core/resources/data_state';
-import { afterNextPaint } from '../../../../core/utils/after_next_paint';
+import { afterNextPaint } from '../../../../core/utils/later';
 import { isRight } from '../../../../core/resources/either';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../core/resources/messages';
 import { Cubit } from '../../../../core/state';

@@ -68,7 +68,9 @@ describe('list texts and debtor tags', () => {
     [{ active: true, isSearch: false, role: 'teacher', tag: 'sms-x' }, 'نتیجه ای برای جست و  جو پیدا نشد'],
     [{ active: false, isSearch: false, role: 'teacher', tag: 'manage' }, 'هیچ کودکی برای شما ثبت نشده است.'],
     [{ active: false, isSearch: false, role: 'master', tag: 'sms-tuition_finance' }, 'هیچ کودکی ثبت نام نشده است .'],
-    [{ active: false, isSearch: false, role: 'master', tag: 'manage' }, 'هیچ کودکی ثبت نام نشده است . لطفا از طریق دکمه زیراولین کودک خود را ثبت نام کنید .'],
+    [{ active: false, isSearch: false, role: 'master', tag: 'manage' }, 'هیچ کودکی ثبت نام نشده است . لطفا از طریق دکمه زیر اولین کودک خود را ثبت نام کنید .'],
+    [{ active: false, isSearch: false, role: 'master', tag: 'attendance' }, 'هیچ کودکی ثبت نام نشده است . لطفا از طریق آیتم کودکان ، اولین کودک خود را ثبت نام کنید'],
+    [{ active: false, isSearch: false, role: 'deputy', tag: 'accounting' }, 'هیچ کودکی ثبت نام نشده است . لطفا از طریق آیتم کودکان ، اولین کودک خود را ثبت نام کنید'],
   ])('%o → %s', (input, text) => {
     expect(emptyListText(input)).toBe(text);
   });

@@ -80,13 +80,16 @@ export function filterStudents<T extends FilterableStudent>(students: readonly T
 export const NO_RESULT_TEXT = 'نتیجه ای برای جست و  جو پیدا نشد';
 export const TEACHER_EMPTY_TEXT = 'هیچ کودکی برای شما ثبت نشده است.';
 export const SMS_EMPTY_TEXT = 'هیچ کودکی ثبت نام نشده است .';
-export const FIRST_CHILD_HINT_TEXT = 'هیچ کودکی ثبت نام نشده است . لطفا از طریق دکمه زیراولین کودک خود را ثبت نام کنید .';
+export const FIRST_CHILD_HINT_TEXT = 'هیچ کودکی ثبت نام نشده است . لطفا از طریق دکمه زیر اولین کودک خود را ثبت نام کنید .';
+/** The hint of a children list without the add button: it points to the menu's children item. */
+export const FIRST_CHILD_MENU_HINT_TEXT = 'هیچ کودکی ثبت نام نشده است . لطفا از طریق آیتم کودکان ، اولین کودک خود را ثبت نام کنید';
 
 export function emptyListText({ active, isSearch, role, tag }: { active: boolean; isSearch: boolean; role?: string; tag: string }): string {
   if (active || isSearch) return NO_RESULT_TEXT;
   if (role === 'teacher') return TEACHER_EMPTY_TEXT;
   if (tag.includes('sms-')) return SMS_EMPTY_TEXT;
-  return FIRST_CHILD_HINT_TEXT;
+  // Only the children's own list has the button below.
+  return tag === 'manage' ? FIRST_CHILD_HINT_TEXT : FIRST_CHILD_MENU_HINT_TEXT;
 }
 
 /** The part of a tag after its last "-" (the whole tag without one). */

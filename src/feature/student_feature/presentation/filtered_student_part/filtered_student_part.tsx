@@ -12,9 +12,9 @@ import { useBloc, useBlocState } from '../../../../core/state';
 import { getStudentGrade } from '../../../../core/utils/labels';
 import { PersonItem } from '../../../../core/widgets/items/person_item';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
-import { FilterBox } from './filter_box';
+import { FilterChipRow } from '../../../../core/widgets/controls/filter_chip_row';
 import { debtorChipLabel, debtorTypeOfTag, emptyListText, filterStudents, type FilterableStudent } from './filter_students';
-import { OutLinedContainer } from './out_lined_container';
+import { OutLinedContainer } from '../../../../core/widgets/controls/out_lined_container';
 import { StudentRows } from './student_rows';
 import { useClassChildrenToggle } from './use_class_children_toggle';
 import { palette } from '../../../../core/theme/lumo_theme';
@@ -192,10 +192,9 @@ export function FilteredStudentPart<T extends FilterableStudent>({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       {noTopSpace ? null : <Box sx={{ height: 15 }} />}
-      <Box className="touch-scroll-row" sx={{ display: 'flex', alignItems: 'center', gap: '8px', overflowX: 'auto', pb: '2px' }}>
-        <FilterBox onTap={() => void openFilters()} />
+      <FilterChipRow onFilter={() => void openFilters()}>
         {chips}
-      </Box>
+      </FilterChipRow>
       {headerBuilder ? headerBuilder(result.filtered, result.active) : <Box sx={{ height: 12 }} />}
       {result.shown.length === 0 ? (
         <EmptyListMessage message={emptyListText({ active: result.active, isSearch, role: account?.userType, tag })} />

@@ -32,7 +32,6 @@ import { PersonItemMenuButton } from '../../../../core/widgets/items/person_item
 import { TextEditingController, useControllerText } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
-import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
 import type { AccountModel } from '../../../../data/account_model';
 import type { StudentModel } from '../../../../data/student_model';
 import { AppRepository } from '../../../../repository/app_repository';
@@ -46,6 +45,7 @@ import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm
 import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
 import { palette } from '../../../../core/theme/lumo_theme';
 import { routes } from '../../../../core/router/route_config';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 
 export interface ManageStudentsScreenProps {
   notifValue?: number;
@@ -154,8 +154,7 @@ function StudentsBody({ account, search }: { account: AccountModel; search: Text
       buildWhen={(_p, c) => c instanceof GetStudentsSuccess || (c instanceof RequestStudentFailed && !shownOnce.current)}
       builder={(state) => {
         // A failed first load offers a retry; later failures keep the last list.
-        if (state instanceof RequestStudentFailed) return <TryAgainButton onPressed={() => void cubit.getStudents()} />;
-        if (!(state instanceof GetStudentsSuccess)) return <LumoLoading />;
+        if (!(state instanceof GetStudentsSuccess)) return <ListPending failed={state instanceof RequestStudentFailed} onRetry={() => void cubit.getStudents()} />;
         shownOnce.current = true;
         return <StudentList students={state.students} account={account} search={search} openSheet={openSheet} />;
       }}

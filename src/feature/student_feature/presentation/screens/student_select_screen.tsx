@@ -18,8 +18,8 @@ import { FilteredStudentPart } from '../filtered_student_part/filtered_student_p
 import { TextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
-import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
 import { selectAllCovers, selectAllTicked, selectTitle } from '../../../../core/utils/select_all_rule';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 
 export interface StudentSelectScreenProps {
   onSelectedStudents?: (studentIds: readonly number[]) => void;
@@ -87,10 +87,7 @@ function PickerPage({ onSelectedStudents, withTemporary }: StudentSelectScreenPr
       type={StudentCubit}
       buildWhen={(p, c) => c instanceof GetStudentsSuccess || (c instanceof RequestStudentFailed && !(p instanceof GetStudentsSuccess))}
       builder={(state) =>
-        state instanceof RequestStudentFailed ? (
-          // A failed load offers a retry instead of an endless spinner.
-          <TryAgainButton onPressed={() => void cubit.getStudents()} />
-        ) : state instanceof GetStudentsSuccess ? (
+        state instanceof GetStudentsSuccess ? (
           <MasterLayout
             title={selectTitle(selected.length)}
             showBack
@@ -110,7 +107,7 @@ function PickerPage({ onSelectedStudents, withTemporary }: StudentSelectScreenPr
             }
           />
         ) : (
-          <LumoLoading />
+          <ListPending failed={state instanceof RequestStudentFailed} onRetry={() => void cubit.getStudents()} />
         )
       }
     />

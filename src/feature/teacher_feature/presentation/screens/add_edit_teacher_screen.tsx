@@ -5,7 +5,6 @@ import { DegreeCubit, DegreeLoaded } from '../../../../data/degrees';
 import {
   AddEditTeacherFailed,
   AddEditTeacherSuccess,
-  GetTeacherInfoSuccess,
   TeacherCubit,
   TeacherLoading,
 } from '../bloc/shared/teacher_cubit';
@@ -37,6 +36,8 @@ import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay'
 import { isStaff } from '../../../../session/rights/teacher_access';
 import { formValuesOf, persianLettersFormatter, teacherFormTitle, teacherFromForm, type TeacherFormValues } from '../teacher_form_rules';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { RecordFromAddress } from '../../../../core/widgets/status/record_from_address';
+import { routes } from '../../../../core/router/route_config';
 
 const FIELDS = ['name', 'phoneNumber', 'nationalId', 'homePhone', 'fatherName', 'study', 'birthday', 'address', 'degree'] as const;
 type Controllers = Record<(typeof FIELDS)[number], TextEditingController>;
@@ -67,7 +68,7 @@ function DegreeField({ controller }: { controller: TextEditingController }) {
   );
 }
 
-function TeacherForm({ auth, teacherId }: { auth: Authorize; teacherId?: number }) {
+function TeacherForm({ auth, teacherId, teacher }: { auth: Authorize; teacherId?: number; teacher?: TeacherModel }) {
   const cubit = useBloc(TeacherCubit);
   const userBloc = useBloc(UserBloc);
   const router = useRouter();
@@ -75,24 +76,18 @@ function TeacherForm({ auth, teacherId }: { auth: Authorize; teacherId?: number 
   const role = auth.account.userType;
   const [formKey] = useState(() => new FormKey());
   const [c] = useState<Controllers>(() => {
+    const v = teacher ? formValuesOf(teacher) : undefined;
     const out = {} as Controllers;
-    for (const k of FIELDS) out[k] = new TextEditingController();
+    for (const k of FIELDS) out[k] = new TextEditingController(v?.[k] ?? '');
     return out;
   });
-  const [attendanceQr, setAttendanceQr] = useState(false);
+  const [attendanceQr, setAttendanceQr] = useState(teacher?.attendanceQr === true);
   const loading = useBlocState(TeacherCubit, (s) => s instanceof TeacherLoading);
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const fill = (t: TeacherModel) => {
-    const v = formValuesOf(t);
-    for (const k of FIELDS) c[k].text = v[k];
-    setAttendanceQr(t.attendanceQr === true);
-  };
-
   useBlocListener(cubit, (s) => {
     overlay(s instanceof TeacherLoading);
-    if (s instanceof GetTeacherInfoSuccess) fill(s.teacher);
-    else if (s instanceof AddEditTeacherFailed) showErrorToast(s.message);
+    if (s instanceof AddEditTeacherFailed) showErrorToast(s.message);
     else if (s instanceof AddEditTeacherSuccess) {
       showSuccessToast();
       closing.current = setTimeout(() => {
@@ -112,13 +107,6 @@ function TeacherForm({ auth, teacherId }: { auth: Authorize; teacherId?: number 
       }, CLOSE_DELAY_MS);
     }
   });
-
-  useEffect(() => {
-    // The answer may have come before this form listened.
-    const s = cubit.state;
-    if (s instanceof GetTeacherInfoSuccess) fill(s.teacher);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   useEffect(
     () => () => {
@@ -217,18 +205,9 @@ function TeacherForm({ auth, teacherId }: { auth: Authorize; teacherId?: number 
   );
 }
 
-function TeacherFormProviders({ auth, teacherId }: { auth: Authorize; teacherId?: number }) {
-  // A teacher only ever edits itself, whatever the link says.
-  const id = auth.account.userType === 'teacher' ? auth.account.id : teacherId;
+function TeacherFormProviders({ auth, teacherId, teacher }: { auth: Authorize; teacherId?: number; teacher?: TeacherModel }) {
   const [providers] = useState(() => [
-    {
-      type: TeacherCubit,
-      create: () => {
-        const t = new TeacherCubit(locator.get(AppRepository));
-        if (id !== undefined) void t.getTeacherInfo(id);
-        return t;
-      },
-    },
+    { type: TeacherCubit, create: () => new TeacherCubit(locator.get(AppRepository)) },
     { type: AvatarCubit, create: () => new AvatarCubit() },
     {
       type: DegreeCubit,
@@ -241,7 +220,7 @@ function TeacherFormProviders({ auth, teacherId }: { auth: Authorize; teacherId?
   ]);
   return (
     <MultiBlocProvider providers={providers}>
-      <TeacherForm auth={auth} teacherId={id} />
+      <TeacherForm auth={auth} teacherId={teacherId} teacher={teacher} />
     </MultiBlocProvider>
   );
 }
@@ -249,8 +228,22 @@ function TeacherFormProviders({ auth, teacherId }: { auth: Authorize; teacherId?
 /** Adds or edits a teacher; for a signed-in teacher, its own profile. */
 export function AddEditTeacherScreen({ teacherId }: { teacherId?: number }) {
   const user = useBlocState(UserBloc);
+  const router = useRouter();
   if (!(user instanceof Authorize)) return <LumoLoading />;
-  return <TeacherFormProviders auth={user} teacherId={teacherId} />;
+  const role = user.account.userType;
+  // A teacher only ever edits itself, whatever the link says.
+  const id = role === 'teacher' ? user.account.id : teacherId;
+  return (
+    <RecordFromAddress
+      record={undefined}
+      id={id}
+      load={(i) => locator.get(AppRepository).getTeacherInfo(i)}
+      onMissing={() => void router.replace(isStaff(role) ? new routes.ManageTeachersRoute({ action: 'manage' }) : new routes.DashboardRoute())}
+      frame={(body) => <MasterLayout title={teacherFormTitle(role, id)} showBack padded permanentDrawerOnDesktop body={body} />}
+    >
+      {(teacher) => <TeacherFormProviders auth={user} teacherId={id} teacher={teacher} />}
+    </RecordFromAddress>
+  );
 }
 
 export default AddEditTeacherScreen;

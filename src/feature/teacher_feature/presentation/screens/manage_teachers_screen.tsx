@@ -31,17 +31,16 @@ import { ForwardArrowWidget } from '../../../../core/widgets/items/forward_arrow
 import { PersonItem } from '../../../../core/widgets/items/person_item';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
-import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
 import type { TeacherModel } from '../../../../data/teacher_model';
 import { AppRepository } from '../../../../repository/app_repository';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { managesTeachers, NO_TEACHER_MESSAGE, phoneSubtitle, registerTitle, rowTap, searchChange } from '../teacher_rules';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
-import { ListSpinner } from '../../../../core/widgets/status/list_spinner';
 import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
 import { palette } from '../../../../core/theme/lumo_theme';
 import { routes } from '../../../../core/router/route_config';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 
 
 function TeachersBody({ action, role }: { action: string | undefined; role: string }) {
@@ -80,11 +79,7 @@ function TeachersBody({ action, role }: { action: string | undefined; role: stri
       type={TeacherCubit}
       buildWhen={(_p: TeacherState, c: TeacherState) => c instanceof GetTeachersSuccess || c instanceof RequestTeacherFailed}
       builder={(s: TeacherState) => {
-        // A failed first load offers a retry instead of spinning for ever.
-        if (s instanceof RequestTeacherFailed) return <TryAgainButton onPressed={() => void cubit.getTeachers()} />;
-        if (!(s instanceof GetTeachersSuccess)) {
-          return <ListSpinner />;
-        }
+        if (!(s instanceof GetTeachersSuccess)) return <ListPending failed={s instanceof RequestTeacherFailed} onRetry={() => void cubit.getTeachers()} />;
         return (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: '15px', pb: '80px' }}>
             <ShowCountBox title="تعداد مربیان: " count={s.teachers.length} icon={<GroupsIcon />} />

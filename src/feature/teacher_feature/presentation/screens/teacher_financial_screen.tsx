@@ -79,18 +79,24 @@ function AddPaymentDialog({ cubit, controllers: c, teacherId }: { cubit: Teacher
       showErrorToast(s.message);
     }
   });
-  const submit = useSendThenClose((payment: TeacherFinancialModel) => {
+  const submit = useSendThenClose();
+  const send = (payment: TeacherFinancialModel) => {
     const answer = nextWriteAnswer(cubit, (s) => s instanceof AddTeacherFinancialSuccess, (s) => s instanceof TeacherFinancialFailed);
     void cubit.addTeacherFinancial(payment, teacherId);
     return answer;
-  });
+  };
 
   const pickDate = async () => {
     const picked = await showCustomDatePicker({ initialDate: dateHelper.fromJalaliFormatter(new Date()), firstDate: '1340/08/01', lastDate: '1410/09/01' });
     if (picked !== undefined) c.date.text = picked;
   };
 
-  const save = () => submit(() => (formKey.validate() ? paymentFromForm({ amount: c.amount.text, kind: c.kind.text, date: c.date.text, describe: c.describe.text }) : undefined));
+  const save = () =>
+    submit(() => {
+      if (!formKey.validate()) return undefined;
+      const result = paymentFromForm({ amount: c.amount.text, kind: c.kind.text, date: c.date.text, describe: c.describe.text });
+      return { result, sent: send(result) };
+    });
 
   return (
     <CustomAlertDialog

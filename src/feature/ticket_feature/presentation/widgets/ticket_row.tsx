@@ -7,6 +7,7 @@ import type { TicketModel } from '../../../../data/ticket_model';
 import { isTicketId } from '../../bloc/ticket_cubit';
 import { ticketPriority, ticketStatus } from '../../ticket_labels';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { typedText } from '../../../../core/widgets/text/typed_text';
 
 function Labelled({ caption, label, color }: { caption: string; label: string; color: string }) {
   return (
@@ -44,7 +45,7 @@ export function TicketRow({ ticket, onOpen }: { ticket: TicketModel; onOpen: (id
       }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px', minWidth: 0, alignItems: 'flex-start' }}>
-        <Box component="span" dir="auto" sx={{ fontWeight: 700 }}>
+        <Box component="span" dir="auto" sx={{ fontWeight: 700, ...typedText }}>
           {ticket.subject}
         </Box>
         <CustomText text={dateHelper.convertDateToShamsiWithTime(ticket.createdAt)} style={{ fontSize: 12, color: palette.text }} />

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../../core/state';
-import { exceptionMessage, failureMessage } from '../../../../core/resources/failure';
+import { exceptionMessage, failureMessage, isNotFound } from '../../../../core/resources/failure';
 import { TuitionStudentsEntity } from '../../domain/entities/tuition_students_entity';
 import { nameHolds } from '../../../../core/utils/helper';
 import type {
@@ -36,8 +36,12 @@ export class GetTuitionStudentsSuccess extends GetTuitionStudentsStatus {
     super();
   }
 }
+/** `notFound`: the service has no record of the address's id; reading again cannot help. */
 export class GetTuitionStudentsFailed extends GetTuitionStudentsStatus {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly notFound = false,
+  ) {
     super();
   }
 }
@@ -112,7 +116,7 @@ export class TuitionStudentBloc extends Bloc<TuitionStudentEvent, TuitionStudent
       );
       const r = await this.getUseCase.call(e.tuitionId);
       r.fold(
-        (f) => emit(this.state.copyWith({ newGetTuitionStudentsStatus: new GetTuitionStudentsFailed(failureMessage(f)) })),
+        (f) => emit(this.state.copyWith({ newGetTuitionStudentsStatus: new GetTuitionStudentsFailed(failureMessage(f), isNotFound(f)) })),
         (entity) => {
           this.cache = entity;
           emit(this.state.copyWith({ newGetTuitionStudentsStatus: new GetTuitionStudentsSuccess(entity) }));

@@ -52,7 +52,8 @@ function ChildrenBody({ tuitionId }: { tuitionId: number }) {
       builder={(s: TuitionStudentsState) => {
         const status = s.getTuitionStudentsStatus;
         if (!(status instanceof GetTuitionStudentsSuccess)) {
-          return <ListPending failed={status instanceof GetTuitionStudentsFailed} onRetry={() => bloc.add(new GetTuitionStudentsListEvent(tuitionId))} />;
+          const failed = status instanceof GetTuitionStudentsFailed;
+          return <ListPending failed={failed} missing={failed && status.notFound ? 'شهریه یافت نشد' : undefined} onRetry={() => bloc.add(new GetTuitionStudentsListEvent(tuitionId))} />;
         }
         const data = status.tuitionStudents;
         return (

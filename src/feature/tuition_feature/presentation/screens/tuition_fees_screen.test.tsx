@@ -12,9 +12,10 @@ import type * as S from '../../domain/use_cases/static_tuition_use_cases';
 import type * as F from '../../domain/use_cases/tuition_fee_use_cases';
 import { GetAllStaticTuitionEvent, StaticTuitionBloc } from '../bloc/static_tuition_bloc';
 import { TuitionFeeBloc } from '../bloc/tuition_fee_bloc';
+import { routes } from '../../../../core/router/route_config';
 import { NO_FEE_ITEMS_MESSAGE, TuitionFeesScreen } from './tuition_fees_screen';
 
-const router = vi.hoisted(() => ({ pop: vi.fn(() => Promise.resolve(true)), push: vi.fn(() => Promise.resolve(undefined)) }));
+const router = vi.hoisted(() => ({ pop: vi.fn(() => Promise.resolve(true)), push: vi.fn(() => Promise.resolve(undefined)), replace: vi.fn(() => Promise.resolve(undefined)) }));
 
 vi.mock('../../../../core/router/router_context', async (original) => ({
   ...(await original<typeof import('../../../../core/router/router_context')>()),
@@ -38,10 +39,12 @@ const plan = new StaticTuitionEntity({
   prices: [new TuitionFeeEntity({ id: 40, price: 900, price_before_discount: 1000, discount_percent: 10 }), new TuitionFeeEntity({ id: 41, name: 'قسط', price: 500 })],
 });
 
+const emptyPlan = new StaticTuitionEntity({ id: 6, name: 'خالی', prices: [] });
+
 async function mount(base: string, staticTuitionId?: number) {
   const plans = new StaticTuitionBloc(
     call(() => Promise.resolve(right(plan))) as unknown as S.AddStaticTuitionUseCase,
-    call(() => Promise.resolve(right([plan]))) as unknown as S.GetAllStaticTuitionUseCase,
+    call(() => Promise.resolve(right([plan, emptyPlan]))) as unknown as S.GetAllStaticTuitionUseCase,
     call(() => Promise.resolve(right(undefined))) as unknown as S.DeleteStaticTuitionUseCase,
     call(() => Promise.resolve(right(true))) as unknown as S.CopyStaticTuitionUseCase,
   );
@@ -69,6 +72,7 @@ async function mount(base: string, staticTuitionId?: number) {
 beforeEach(() => {
   router.pop.mockClear();
   router.push.mockClear();
+  router.replace.mockClear();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -83,9 +87,16 @@ describe('TuitionFeesScreen modes', () => {
     expect(screen.queryByRole('button', { name: 'شهریه جدید' }) !== null).toBe(add);
   });
 
-  it.each([[-1], [99], [undefined]])('plan id %s matching no plan shows the empty message', async (id) => {
+  it.each([[-1], [99], [undefined]])('plan id %s matching no plan goes back to the plans', async (id) => {
     await mount('setting', id);
+    expect(router.replace).toHaveBeenCalledTimes(1);
+    expect(router.replace.mock.calls[0]).toEqual([new routes.DetermineTuitionRoute({ base: 'setting' })]);
+  });
+
+  it('a plan without fee items says so and stays', async () => {
+    await mount('setting', emptyPlan.id);
     expect(screen.getByText(NO_FEE_ITEMS_MESSAGE)).toBeTruthy();
+    expect(router.replace).not.toHaveBeenCalled();
   });
 
   it('in sms mode a fee item without a name closes this screen, then the plans screen with its id and an empty name', async () => {

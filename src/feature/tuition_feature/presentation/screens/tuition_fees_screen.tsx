@@ -4,7 +4,7 @@ import AddIcon from '@mui/icons-material/Add';
 import GroupsIcon from '@mui/icons-material/Groups';
 import { useEffect } from 'react';
 import { useRouter } from '../../../../core/router/router_context';
-import { BlocBuilder, useBloc, useBlocListener } from '../../../../core/state';
+import { BlocBuilder, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
@@ -49,10 +49,18 @@ export function feeItemsOf(state: StaticTuitionState, planId: number | undefined
   return s.staticTuitions.find((p) => p.id === planId)?.prices ?? [];
 }
 
-function FeesBody({ mode, staticTuitionId }: { mode: TuitionMode; staticTuitionId?: number }) {
+function FeesBody({ base, mode, staticTuitionId }: { base: string; mode: TuitionMode; staticTuitionId?: number }) {
   const plans = useBloc(StaticTuitionBloc);
   const feeBloc = useBloc(TuitionFeeBloc);
   const router = useRouter();
+  const planGone = useBlocState(StaticTuitionBloc, (s) => {
+    const status = s.getAllStaticTuitionStatus;
+    return status instanceof GetAllStaticTuitionSuccess && !status.staticTuitions.some((p) => p.id === staticTuitionId);
+  });
+  // A plan id that no plan has is a record that is gone: back to the plans, as an edit form does.
+  useEffect(() => {
+    if (planGone) void router.replace(new routes.DetermineTuitionRoute({ base }));
+  }, [planGone, router, base]);
 
   const actions = (fee: TuitionFeeEntity) =>
     void CustomBottomSheet.showBottomSheet([
@@ -177,7 +185,7 @@ export function TuitionFeesScreen({ title, base, staticTuitionId }: { title: str
           </Fab>
         ) : undefined
       }
-      body={<FeesBody mode={mode} staticTuitionId={staticTuitionId} />}
+      body={<FeesBody base={base} mode={mode} staticTuitionId={staticTuitionId} />}
     />
   );
 }

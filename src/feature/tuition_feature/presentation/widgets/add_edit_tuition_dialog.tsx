@@ -107,11 +107,6 @@ export class TuitionDialogModel extends Cubit<Flags> {
       showDescribe: this.state.showDescribe,
     };
   }
-
-  clear(): void {
-    for (const c of [this.title, this.amount, this.startDate, this.endDate, this.describe]) c.clear();
-    this.set({ discountApplied: false, percentIsTyped: true, showDescribe: false });
-  }
 }
 
 const PICK_CHILDREN = 'pick-children';

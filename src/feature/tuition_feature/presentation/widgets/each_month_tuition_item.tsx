@@ -15,7 +15,7 @@ export function EachMonthTuitionItem({ tuitionFee, onTap, onMore }: { tuitionFee
   const percent = tuitionFee.discount_percent;
   return (
     <Box data-testid="fee-item" sx={{ position: 'relative' }}>
-      <LumoCard onTap={onTap}>
+      <LumoCard onTap={onTap} label={tuitionFee.name ?? 'بدون عنوان'}>
         <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
           <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '6px' }}>
             <Box sx={{ color: grey, fontSize: 13 }}>

@@ -5,6 +5,8 @@ import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
 import type { StaticTuitionEntity } from '../../domain/entities/static_tuition_entity';
 import { getPriceList } from '../tuition_rules';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { InlineText } from '../../../../core/widgets/text/inline_text';
+import { typedText } from '../../../../core/widgets/text/typed_text';
 
 const grey = palette.text;
 const green = palette.success;
@@ -13,9 +15,8 @@ const green = palette.success;
 export function PlanPriceSummary({ plan }: { plan: StaticTuitionEntity }) {
   if (plan.prices.length === 0) return <span style={{ color: grey }}>نامشخص</span>;
   return (
-    <span style={{ color: green }}>
-      <span dir="ltr">{getPriceList(plan.prices)}</span>
-      <span> تومان </span>
+    <span data-testid="plan-prices" style={{ color: green }}>
+      <InlineText text={`${getPriceList(plan.prices).trim()} تومان`} />
     </span>
   );
 }
@@ -23,11 +24,11 @@ export function PlanPriceSummary({ plan }: { plan: StaticTuitionEntity }) {
 /** The card of one tuition plan. */
 export function TuitionItem({ staticTuition, role, onTap }: { staticTuition: StaticTuitionEntity; role: string; onTap: () => void }) {
   return (
-    <LumoCard onTap={onTap}>
+    <LumoCard onTap={onTap} label={staticTuition.name ?? ''}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', fontSize: 13, color: grey }}>
         <Box sx={{ fontWeight: 700 }}>
           <span>عنوان شهریه : </span>
-          <span>{staticTuition.name ?? ''}</span>
+          <span style={typedText}>{staticTuition.name ?? ''}</span>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Box sx={{ flex: 1 }}>
@@ -47,7 +48,7 @@ export function TuitionItem({ staticTuition, role, onTap }: { staticTuition: Sta
         {role === 'master' || role === 'deputy' ? (
           <Box>
             <span>توضیحات : </span>
-            <span>{staticTuition.describe ?? 'بدون توضیحات'}</span>
+            <span style={typedText}>{staticTuition.describe ?? 'بدون توضیحات'}</span>
           </Box>
         ) : null}
       </Box>

@@ -15,9 +15,7 @@ import { showDialog, useCloseDialog } from '../../../../core/widgets/dialogs/dia
 import { Form, FormKey } from '../../../../core/widgets/form/form';
 import { TextEditingController } from '../../../../core/widgets/form/text_editing_controller';
 import { LumoInput } from '../../../../core/widgets/lumo/lumo_input';
-import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
-import { TryAgainButton } from '../../../../core/widgets/status/try_again_button';
 import { WalletFinancialEntity } from '../../domain/wallet_entities';
 import { AddWalletAmountUseCase, GetAllWalletAmountUseCase } from '../../domain/wallet_repository';
 import {
@@ -34,6 +32,7 @@ import { listenIncomingLinks } from '../incoming_links';
 import { WalletTopUpCard } from '../widgets/wallet_top_up_card';
 import { amountOf, calculateTax, detailFields, linkAsksReload, validateTopUp } from '../wallet_rules';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { ListPending } from '../../../../core/widgets/status/list_pending';
 
 interface Fields {
   amount: TextEditingController;
@@ -211,8 +210,9 @@ function WalletFrame() {
           <BlocBuilder
             type={WalletBloc}
             builder={(s: WalletState) => {
-              if (s instanceof WalletAmountsLoadedFailed || s instanceof WalletAmountAddFailed) return <TryAgainButton onPressed={() => bloc.add(new GetAllWalletAmounts())} />;
-              if (!(s instanceof WalletAmountsLoadedSuccess)) return <LumoLoading />;
+              if (!(s instanceof WalletAmountsLoadedSuccess)) {
+                return <ListPending failed={s instanceof WalletAmountsLoadedFailed || s instanceof WalletAmountAddFailed} onRetry={() => bloc.add(new GetAllWalletAmounts())} />;
+              }
               const list = s.wallet.financials ?? [];
               if (list.length === 0) return <EmptyListMessage message="لطفا از طریق دکمه زیر کیف پول خود را شارژ کنید" />;
               return (

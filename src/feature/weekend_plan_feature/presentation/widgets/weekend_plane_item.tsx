@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
@@ -12,6 +11,7 @@ import { canEditPlans, shownPlanTime } from '../weekend_plan_rules';
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
 
 export interface WeekendPlaneItemProps {
   plan: WeekendPlanModel;
@@ -59,11 +59,9 @@ export function WeekendPlaneItem({ plan, auth, classroomId, cubit, onEdit }: Wee
       ) : null}
     </Box>
   );
-  const sx = { width: '100%', p: '12px', backgroundColor: palette.white, borderRadius: '12px', boxSizing: 'border-box', display: 'block', textAlign: 'inherit' } as const;
-  if (!staff) return <Box sx={sx}>{content}</Box>;
   return (
-    <ButtonBase component="div" onClick={sheet} sx={sx}>
+    <LumoCard width="100%" elevation={0} padding={12} radius={12} {...(staff ? { onTap: sheet, label: plan.name ?? '' } : {})}>
       {content}
-    </ButtonBase>
+    </LumoCard>
   );
 }

@@ -19,7 +19,6 @@ import { FocusNode, SearchTextField } from '../../../../../core/widgets/controls
 import { FilteredStudentPart } from '../../../../student_feature';
 import { useTextEditingController } from '../../../../../core/widgets/form/text_editing_controller';
 import { ForwardArrowWidget } from '../../../../../core/widgets/items/forward_arrow_widget';
-import { TryAgainButton } from '../../../../../core/widgets/status/try_again_button';
 import { useBlockingOverlay } from '../../../../../core/utils/use_blocking_overlay';
 import type { StudentAccountingEntity } from '../../domain/student_accounting_entity';
 import { GetStudentsAccountingUseCase } from '../../domain/student_accounting_repository';
@@ -33,6 +32,7 @@ import {
 } from '../bloc/student_accounting_bloc';
 import { palette } from '../../../../../core/theme/lumo_theme';
 import { routes } from '../../../../../core/router/route_config';
+import { ListPending } from '../../../../../core/widgets/status/list_pending';
 
 const white = { color: palette.white } as const;
 
@@ -107,7 +107,7 @@ function AccountingFrame() {
           type={StudentAccountingBloc}
           builder={(s: StudentAccountingState) => {
             const status = s.status;
-            if (status instanceof GetStudentsAccountingFailed) return <TryAgainButton onPressed={() => bloc.add(new GetStudentsAccountingEvent())} />;
+            if (status instanceof GetStudentsAccountingFailed) return <ListPending failed onRetry={() => bloc.add(new GetStudentsAccountingEvent())} />;
             if (!(status instanceof GetStudentsAccountingSuccess)) return null;
             return (
               <FilteredStudentPart<StudentAccountingEntity>

@@ -4,7 +4,6 @@ import { BlocBuilder, useBloc, useBlocListener } from '../../../../../core/state
 import { showErrorToast, showSuccessToast } from '../../../../../core/utils/toast';
 import { closeTopDialog } from '../../../../../core/widgets/dialogs/dialog_host';
 import { EmptyListMessage } from '../../../../../core/widgets/status/empty_list_message';
-import { TryAgainButton } from '../../../../../core/widgets/status/try_again_button';
 import { useBlockingOverlay } from '../../../../../core/utils/use_blocking_overlay';
 import { AbsentCountWidget } from '../absent_count_widget';
 import { AttendanceCard } from '../attendance_card';
@@ -19,7 +18,7 @@ import {
   type TeacherAttendanceState,
 } from '../../bloc/teachers/teacher_attendance_cubit';
 import { isStaff } from '../../../../../session/rights/teacher_access';
-import { ListSpinner } from '../../../../../core/widgets/status/list_spinner';
+import { ListPending } from '../../../../../core/widgets/status/list_pending';
 
 export function teacherHistoryEmptyMessage(role: string): string {
   return isStaff(role) ? 'هیچ حضور و غیابی برای این مربی ثبت نشده است.' : 'هیچ حضور و غیابی برای شما ثبت نشده است.';
@@ -53,11 +52,7 @@ export function TeacherAttendanceList({ auth, teacherId, onSaved }: TeacherAtten
       type={TeacherAttendanceCubit}
       buildWhen={(_p: TeacherAttendanceState, c: TeacherAttendanceState) => c instanceof TeacherAttendanceLoaded || c instanceof TeacherAttendanceFailed}
       builder={(s: TeacherAttendanceState) => {
-        // A failed load offers a retry (the body would otherwise spin for ever).
-        if (s instanceof TeacherAttendanceFailed) return <TryAgainButton onPressed={() => void cubit.getTeacherAttendance(teacherId)} />;
-        if (!(s instanceof TeacherAttendanceLoaded)) {
-          return <ListSpinner />;
-        }
+        if (!(s instanceof TeacherAttendanceLoaded)) return <ListPending failed={s instanceof TeacherAttendanceFailed} onRetry={() => void cubit.getTeacherAttendance(teacherId)} />;
         const absences = s.attendances.filter((a) => a.type === 'absent').length;
         return (
           <Box sx={{ display: 'flex', flexDirection: 'column', pb: 10 }}>

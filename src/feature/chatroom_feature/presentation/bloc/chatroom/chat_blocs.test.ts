@@ -21,6 +21,7 @@ import {
 import {
   DeleteMessage,
   DeleteMessageRequest,
+  Init,
   LoadMoreLastMessages,
   LoadMoreNewMessages,
   MessageBloc,
@@ -167,6 +168,23 @@ describe('MessageBloc', () => {
     expect(loaded(bloc).messages).toHaveLength(1);
   });
 
+  it('shows a failed own message again when its room is read again, until it is removed', async () => {
+    const bloc = await opened([msg('a', '1')]);
+    const failed = msg('t', '2', { status: 'failed', isYourMessage: true, roomId: room().uuid });
+    bloc.add(new NewMessage(failed.copyWith({ status: 'sending' })));
+    bloc.add(new UpdateTemporaryMessage(failed));
+    bloc.add(new Init());
+    bloc.add(new SelectChatroom(room()));
+    await settle();
+    await bloc.settled;
+    expect(loaded(bloc).messages.map((m) => [m.uuid, m.status])).toEqual([['t', 'failed'], ['a', 'sent']]);
+    bloc.add(new RemoveMessage(failed));
+    bloc.add(new SelectChatroom(room()));
+    await settle();
+    await bloc.settled;
+    expect(loaded(bloc).messages.map((m) => m.uuid)).toEqual(['a']);
+  });
+
   it('deletes a message on the service and in the list; a refused deletion fails', async () => {
     const del = vi.fn().mockResolvedValueOnce(new DataSuccess(true)).mockResolvedValueOnce(new DataFailed('نه'));
     const bloc = await opened([msg('a', '2'), msg('b', '1')], repo({ getMessagesRemote: vi.fn(() => Promise.resolve(page([msg('a', '2'), msg('b', '1')]))), deleteMessage: del }));
@@ -225,6 +243,13 @@ describe('ChatroomBloc', () => {
     bloc.add(new NewMessageChatroom(msg('m', 'not a time', { roomId: 'b' })));
     await bloc.settled;
     expect(bloc.state).toBe(s);
+  });
+
+  it('shows the newest of several messages within one second as the open room’s last', async () => {
+    const { bloc } = await loadedBloc();
+    for (const uuid of ['m1', 'm2', 'm3']) bloc.add(new NewMessageChatroom(msg(uuid, '2026-01-01T00:00:00.000Z', { roomId: 'b', text: uuid }), true));
+    await bloc.settled;
+    expect((bloc.state as ChatroomLoaded).chatrooms[0]?.lastMessage).toMatchObject({ uuid: 'm3', text: 'm3' });
   });
 
   it('does not count again a message that the list read already has as its room’s last', async () => {

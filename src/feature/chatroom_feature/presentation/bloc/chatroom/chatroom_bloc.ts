@@ -31,7 +31,7 @@ export class ChatroomBloc extends Bloc<ChatroomEvent, ChatroomState> {
     seen?: SeenMarks,
   ) {
     super(new ChatroomLoading());
-    this.seen = seen ?? new SeenMarks((room, uuid) => void this.useCase.saveScrollChange(room, uuid));
+    this.seen = seen ?? new SeenMarks((room, uuid) => this.useCase.saveScrollChange(room, uuid));
     this.on(RefreshChatroomList, (e, emit) => this.refresh(e, emit));
     this.on(DeleteChat, (e, emit) => this.delete(e.chatroom, emit, (r) => this.repository.deleteChat(r)));
     this.on(DeleteChannel, (e, emit) => this.delete(e.chatroom, emit, (r) => this.repository.deleteChannel(r)));
@@ -96,13 +96,18 @@ export class ChatroomBloc extends Bloc<ChatroomEvent, ChatroomState> {
   private saveScroll(e: SaveScrollChange, emit: Emitter<ChatroomState>): void {
     const s = this.state;
     if (!(s instanceof ChatroomLoaded)) return;
-    this.seen.mark(e.roomId, e.messageUuid);
+    void this.markSeen(e.roomId, e.messageUuid);
     const i = s.chatrooms.findIndex((r) => r.uuid === e.roomId);
     const room = s.chatrooms[i];
     if (!room) return;
     const list = [...s.chatrooms];
     list[i] = room.copyWith({ unseenMessageNumber: e.unseenCount });
     emit(new ChatroomLoaded(list, s.selectedChatroom, this.useCase.calcSumNewMessage(list)));
+  }
+
+  /** Marks a message seen on the service; the answer says whether it took the mark. */
+  markSeen(roomId: string, messageUuid: string): Promise<boolean> {
+    return this.seen.mark(roomId, messageUuid);
   }
 
   private async delete(room: ChatroomModel, emit: Emitter<ChatroomState>, call: (r: ChatroomModel) => ReturnType<ChatRepository['deleteChat']>): Promise<void> {

@@ -16,7 +16,6 @@ import {
   NewMessage,
   RemoveMessage,
   SelectChatroom,
-  SyncNewestMessages,
   UpdateChatroom,
   UpdateTemporaryMessage,
   type MessageEvent,
@@ -96,6 +95,11 @@ function failText(message: string | undefined): string {
 export class MessageBloc extends Bloc<MessageEvent, MessageState> {
   // Page loads run beside the queue; a later full load makes the answers of earlier ones stale.
   private generation = 0;
+  // Screens of the open room drawn and visible now.
+  private screens = 0;
+  // The account's own messages that could not be sent, by room: the service has no copy of them,
+  // so a room read again gets them back from here until they are sent again or removed.
+  private readonly unsent = new Map<string, Map<string | undefined, MessageModel>>();
 
   constructor(private readonly useCase: ChatroomUseCase) {
     super(new MessageInit());
@@ -112,9 +116,6 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
     this.on(LoadMoreNewMessages, () => {
       void this.loadMoreNew();
     });
-    this.on(SyncNewestMessages, () => {
-      void this.syncNewest();
-    });
     this.on(DeleteMessage, (e, emit) => this.deleteMessage(e, emit));
     this.on(DeleteMessageRequest, (e, emit) => this.deleteMessageRequest(e, emit));
     this.on(UpdateTemporaryMessage, (e, emit) => this.updateTemporary(e, emit));
@@ -124,6 +125,7 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
     });
     this.on(NewMessage, (e, emit) => this.newMessage(e, emit));
     this.on(RemoveMessage, (e, emit) => {
+      this.unsent.get(e.message.roomId)?.delete(e.message.uuid);
       const s = this.loadedFor(e.message.roomId);
       if (!s || !s.messages.some((m) => m.uuid === e.message.uuid)) return;
       const list = sortMessages(s.messages.filter((m) => m.uuid !== e.message.uuid));
@@ -150,6 +152,7 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
     const page: GetMessageResponse = r.data;
     const list = [...page.messages];
     if (e.message) list.unshift(e.message);
+    for (const m of this.unsent.get(room.uuid)?.values() ?? []) if (!list.some((x) => x.uuid === m.uuid)) list.push(m);
     sortMessages(list);
     markOldestUnread(list);
     const remaining = page.newHasNext === true ? (page.newTotal ?? 0) : 0;
@@ -233,18 +236,36 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
     );
   }
 
-  /** Merges the newest page into the open room: what came while the socket was away shows without a reload. */
-  private async syncNewest(): Promise<void> {
+  /**
+   * Reads the open room's newest page again and merges what it lacks (after a reconnect, what came
+   * while the socket was away). The answer names the page's newest message and whether the service
+   * holds newer ones still, which it hands out once the ones read are marked seen.
+   */
+  async syncNewest(): Promise<{ roomId: string; newest: string | undefined; more: boolean } | undefined> {
     const s = this.state;
-    if (!(s instanceof MessageLoaded)) return;
+    if (!(s instanceof MessageLoaded)) return undefined;
     const gen = this.generation;
     const room = s.chatroom.uuid;
     const r = await this.useCase.getMessages({ chatroom: s.chatroom, page: 0, perPage: 50 });
     const now = this.loadedFor(room);
-    if (gen !== this.generation || !now || !succeeded(r)) return;
+    if (gen !== this.generation || !now || !succeeded(r)) return undefined;
+    const more = r.data.newHasNext === true;
+    const newest = sortMessages([...r.data.messages])[0]?.uuid;
     const fresh = r.data.messages.filter((m) => !this.useCase.isMessageLastSave(now.messages, m));
-    if (fresh.length === 0) return;
-    this.emit(now.copyWith(now.chatroom, sortMessages([...now.messages, ...fresh]), { first: false }));
+    if (fresh.length > 0 || now.newHasNext !== more) {
+      // The page's own "more below" mark replaces the one of the page read before.
+      this.emit(
+        new MessageLoaded({
+          ...now,
+          messages: sortMessages([...now.messages, ...fresh]),
+          first: false,
+          justOpened: false,
+          newHasNext: more,
+          newMessageTotal: more ? (r.data.newTotal ?? 0) : 0,
+        }),
+      );
+    }
+    return { roomId: room, newest, more };
   }
 
   private async deleteMessage(e: DeleteMessage, emit: Emitter<MessageState>): Promise<void> {
@@ -279,6 +300,8 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
   }
 
   private updateTemporary(e: UpdateTemporaryMessage, emit: Emitter<MessageState>): void {
+    // Kept whether or not its room is still open: it is shown again when the room is.
+    if (e.message.status === 'failed') this.keepUnsent(e.message);
     const s = this.state;
     if (!(s instanceof MessageLoaded)) {
       LoggerHelper.logger.i({ updateTemporaryMessage: 'no room open' });
@@ -305,9 +328,34 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
     );
   }
 
-  /** For screens: the room's current state, when it is open. */
+  private keepUnsent(m: MessageModel): void {
+    let room = this.unsent.get(m.roomId);
+    if (!room) this.unsent.set(m.roomId, (room = new Map<string | undefined, MessageModel>()));
+    room.set(m.uuid, m.copyWith({ scrollOn: false }));
+  }
+
+  /** Another account: the unsent messages of this one are dropped. */
+  forgetUnsent(): void {
+    this.unsent.clear();
+  }
+
+  /**
+   * The room's screen says that it is drawn and visible, until the returned call: a room that is
+   * loaded but not on screen (left by a back press, covered by another page) sees nothing.
+   */
+  showOnScreen(): () => void {
+    this.screens++;
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      this.screens--;
+    };
+  }
+
+  /** Whether this room is loaded and its screen is on screen now. */
   isShowing(room: ChatroomModel | string): boolean {
     const uuid = typeof room === 'string' ? room : room.uuid;
-    return this.loadedFor(uuid) !== undefined;
+    return this.screens > 0 && this.loadedFor(uuid) !== undefined;
   }
 }

@@ -91,10 +91,3 @@ export class RemoveMessage extends MessageEvent {
     return [this.message];
   }
 }
-
-/** The open room's newest page read again (after a reconnect) and merged in. */
-export class SyncNewestMessages extends MessageEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}

@@ -8,26 +8,33 @@ export function tabVisible(): boolean {
  * and none while the tab is hidden (the newest one asked for then goes out when it is shown).
  */
 export class SeenMarks {
-  private readonly sent = new Map<string, string>();
+  // Each room's last post and its answer: true once the service took it.
+  private readonly sent = new Map<string, { uuid: string; answer: Promise<boolean> }>();
   private readonly waiting = new Map<string, string>();
   private readonly onShown = () => this.flush();
 
   constructor(
-    private readonly post: (roomId: string, messageUuid: string) => void,
+    private readonly post: (roomId: string, messageUuid: string) => Promise<unknown>,
     private readonly visible: () => boolean = tabVisible,
   ) {
     if (typeof document !== 'undefined') document.addEventListener('visibilitychange', this.onShown);
   }
 
-  mark(roomId: string, messageUuid: string): void {
-    if (this.sent.get(roomId) === messageUuid) return;
+  /** Marks the message seen; the answer says whether the service took it (false while the tab is hidden). */
+  mark(roomId: string, messageUuid: string): Promise<boolean> {
+    const last = this.sent.get(roomId);
+    if (last?.uuid === messageUuid) return last.answer;
     if (!this.visible()) {
       this.waiting.set(roomId, messageUuid);
-      return;
+      return Promise.resolve(false);
     }
     this.waiting.delete(roomId);
-    this.sent.set(roomId, messageUuid);
-    this.post(roomId, messageUuid);
+    const answer = this.post(roomId, messageUuid).then(
+      () => true,
+      () => false,
+    );
+    this.sent.set(roomId, { uuid: messageUuid, answer });
+    return answer;
   }
 
   /** Sends what waited for the tab to be shown. */
@@ -35,12 +42,6 @@ export class SeenMarks {
     if (!this.visible()) return;
     const asked = [...this.waiting];
     this.waiting.clear();
-    for (const [room, uuid] of asked) this.mark(room, uuid);
-  }
-
-  /** Another account: nothing sent or waiting carries over. */
-  clear(): void {
-    this.sent.clear();
-    this.waiting.clear();
+    for (const [room, uuid] of asked) void this.mark(room, uuid);
   }
 }

@@ -13,7 +13,6 @@ import { MasterLayout } from '../../../../../session/widgets/master_layout';
 import { Helper } from '../../../../../core/utils/helper';
 import { DashboardMenuItem } from '../../../../../core/widgets/items/dashboard_menu_item';
 import { LumoLoading } from '../../../../../core/widgets/lumo/lumo_loading';
-import { TryAgainButton } from '../../../../../core/widgets/status/try_again_button';
 import { useResponsive } from '../../../../../core/theme/responsive';
 import { AppRepository } from '../../../../../repository/app_repository';
 import { money } from '../../../shared/financial_card_rules';
@@ -24,6 +23,7 @@ import { StudentReportCubit } from '../bloc/student_report_cubit';
 import { showStudentReportDialog } from '../widgets/student_report_dialog';
 import { palette } from '../../../../../core/theme/lumo_theme';
 import { routes } from '../../../../../core/router/route_config';
+import { ListPending } from '../../../../../core/widgets/status/list_pending';
 
 export interface FinancialDashboardScreenProps {
   studentId?: number;
@@ -121,8 +121,7 @@ function DashboardBody({ studentId, studentName, userState }: FinancialDashboard
       type={FinancialDashboardBloc}
       buildWhen={(_p: FinancialDashboardState, s: FinancialDashboardState) => s instanceof FinancialDashboardInitial || s instanceof FinancialDashboardFailed}
       builder={(s: FinancialDashboardState) => {
-        if (s instanceof FinancialDashboardFailed) return <TryAgainButton onPressed={reload} />;
-        if (!(s instanceof FinancialDashboardInitial)) return <LumoLoading />;
+        if (!(s instanceof FinancialDashboardInitial)) return <ListPending failed={s instanceof FinancialDashboardFailed} onRetry={reload} />;
         const staff = isStaffRole(userState.account.userType);
         return (
           <MasterLayout

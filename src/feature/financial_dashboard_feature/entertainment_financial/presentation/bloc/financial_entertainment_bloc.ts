@@ -14,7 +14,10 @@ export class GetFinancialEntertainmentSuccess extends FinancialEntertainmentStat
 }
 /** The one failed state of every operation. */
 export class FinancialEntertainmentFailed extends FinancialEntertainmentState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly notFound = false,
+  ) {
     super();
   }
 }
@@ -79,7 +82,7 @@ export class FinancialEntertainmentBloc extends LedgerBloc<
   EntertainmentDetailsFinancials
 > {
   constructor(repository: AppRepository, studentId = 0) {
-    const failed = (m: string) => new FinancialEntertainmentFailed(m);
+    const failed = (m: string, notFound = false) => new FinancialEntertainmentFailed(m, notFound);
     super(
       new FinancialEntertainmentLoading(),
       {

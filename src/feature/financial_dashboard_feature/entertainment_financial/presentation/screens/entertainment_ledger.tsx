@@ -26,6 +26,7 @@ type S = FinancialEntertainmentState;
 const states = {
   isLoading: (s: S) => s instanceof FinancialEntertainmentLoading,
   isFailed: (s: S) => s instanceof FinancialEntertainmentFailed,
+  isMissing: (s: S) => s instanceof FinancialEntertainmentFailed && s.notFound,
   // One failed state for every operation: each failure is also told as a toast.
   writeFailedMessage: (s: S) => (s instanceof FinancialEntertainmentFailed ? s.message : undefined),
   savedPaymentLink: (s: S) => (s instanceof AddFinancialEntertainmentSuccess ? s.payment : undefined),

@@ -1,5 +1,5 @@
 import type { Either } from '../../../../../core/resources/either';
-import { failureMessage, type Failure } from '../../../../../core/resources/failure';
+import { failureMessage, isNotFound, type Failure } from '../../../../../core/resources/failure';
 import { Bloc } from '../../../../../core/state';
 import type { LedgerPaymentRecord, LedgerPaymentRecords } from '../../../ledger/ledger_models';
 import type { FinancialDataModel } from '../../../shared/financial_data_model';
@@ -19,8 +19,12 @@ export class FoodFinancialLoadedSuccess extends FinancialFoodState {
     super();
   }
 }
+/** `notFound`: the service has no record of the ids asked for. */
 export class FoodFinancialFailed extends FinancialFoodState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly notFound = false,
+  ) {
     super();
   }
 }
@@ -120,7 +124,7 @@ export class FinancialFoodBloc extends Bloc<FinancialFoodEvent, FinancialFoodSta
   private async loadDetails(studentId: number, foodId: number): Promise<void> {
     this.emit(new FoodFinancialLoading());
     const r = await this.getDetailsUseCase.call(foodId, studentId);
-    fold(r, (m) => this.emit(new FoodFinancialFailed(m)), (d) => this.emit(new FoodFinancialDetailsLoadedSuccess(d)));
+    fold(r, (m, notFound) => this.emit(new FoodFinancialFailed(m, notFound)), (d) => this.emit(new FoodFinancialDetailsLoadedSuccess(d)));
   }
 
   private async pay(e: AddFoodFinancialDetails): Promise<void> {
@@ -148,6 +152,6 @@ export class FinancialFoodBloc extends Bloc<FinancialFoodEvent, FinancialFoodSta
   }
 }
 
-function fold<T>(r: Either<Failure, T>, onFail: (message: string) => void, onOk: (v: T) => void): void {
-  r.fold((f) => onFail(failureMessage(f)), onOk);
+function fold<T>(r: Either<Failure, T>, onFail: (message: string, notFound: boolean) => void, onOk: (v: T) => void): void {
+  r.fold((f) => onFail(failureMessage(f), isNotFound(f)), onOk);
 }

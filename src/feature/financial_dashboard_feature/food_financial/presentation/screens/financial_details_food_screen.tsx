@@ -13,7 +13,6 @@ import { CustomBottomSheetItem } from '../../../../../core/widgets/dialogs/custo
 import { closeTopDialog } from '../../../../../core/widgets/dialogs/dialog_host';
 import { lumoConfirm } from '../../../../../core/widgets/dialogs/lumo_confirm';
 import { LumoLoading } from '../../../../../core/widgets/lumo/lumo_loading';
-import { TryAgainButton } from '../../../../../core/widgets/status/try_again_button';
 import type { LedgerPaymentRecord } from '../../../ledger/ledger_models';
 import { OwedPaidHeader } from '../../../ledger/owed_paid_header';
 import { recordPaymentThrough } from '../../../shared/dialog_record_new_pay';
@@ -35,8 +34,15 @@ import {
 } from '../bloc/financial_food_bloc';
 import { foodPaymentAnswer, makeFinancialFoodBloc } from './financial_food_screen';
 import { palette } from '../../../../../core/theme/lumo_theme';
+import { isStaffRole } from '../../../shared/financial_data_model';
+import { ListPending } from '../../../../../core/widgets/status/list_pending';
 
-export const EMPTY_PAYMENTS_TEXT = 'هیچ فاکتورپرداختی برای این کودک ثبت نشده است لطفا از طریق دکمه زیر اولین فاکتورپرداختی را ثبت کنید .';
+/** The payment records of a charge the service has no record of. */
+export const MISSING_CHARGE_TEXT = 'این مورد یافت نشد';
+/** No payment records yet: staff are pointed to the add button, a parent is only told so. */
+export function emptyPaymentsText(role: string): string {
+  return isStaffRole(role) ? 'هیچ فاکتور پرداختی برای این کودک ثبت نشده است. لطفا از طریق دکمه زیر اولین فاکتور پرداختی را ثبت کنید.' : 'هیچ فاکتور پرداختی برای این کودک ثبت نشده است.';
+}
 
 export interface FinancialDetailsFoodScreenProps {
   title: string;
@@ -109,15 +115,17 @@ function DetailsBody({ title, foodId, studentName, studentId }: { title: string;
           type={FinancialFoodBloc}
           buildWhen={(_p: FinancialFoodState, s: FinancialFoodState) => s instanceof FoodFinancialDetailsLoadedSuccess || s instanceof FoodFinancialFailed}
           builder={(s: FinancialFoodState) => {
-            if (s instanceof FoodFinancialFailed) return <TryAgainButton onPressed={() => bloc.add(new GetAllFoodFinancialDetails(studentId, foodId))} />;
-            if (!(s instanceof FoodFinancialDetailsLoadedSuccess)) return <LumoLoading />;
+            if (!(s instanceof FoodFinancialDetailsLoadedSuccess)) {
+              const failed = s instanceof FoodFinancialFailed;
+              return <ListPending failed={failed} missing={failed && s.notFound ? MISSING_CHARGE_TEXT : undefined} onRetry={() => bloc.add(new GetAllFoodFinancialDetails(studentId, foodId))} />;
+            }
             const records = s.details.financials ?? [];
             return (
               <Box sx={{ display: 'flex', flexDirection: 'column' }}>
                 <OwedPaidHeader owed={s.details.amountOwed} paid={s.details.paymentAmount} />
                 <Box sx={{ height: 15 }} />
                 {records.length === 0 ? (
-                  <Box sx={{ textAlign: 'center', color: palette.text, p: 2 }}>{EMPTY_PAYMENTS_TEXT}</Box>
+                  <Box sx={{ textAlign: 'center', color: palette.text, p: 2 }}>{emptyPaymentsText(role)}</Box>
                 ) : (
                   <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pb: 10 }}>
                     {records.map((r, i) => (

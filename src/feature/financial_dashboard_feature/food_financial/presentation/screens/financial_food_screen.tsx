@@ -5,9 +5,7 @@ import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '../../../..
 import { MasterLayout } from '../../../../../session/widgets/master_layout';
 import { Helper } from '../../../../../core/utils/helper';
 import { showErrorToast } from '../../../../../core/utils/toast';
-import { LumoLoading } from '../../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../../core/widgets/status/empty_list_message';
-import { TryAgainButton } from '../../../../../core/widgets/status/try_again_button';
 import { useBlockingOverlay } from '../../../../../core/utils/use_blocking_overlay';
 import { AppBarSearchCubit } from '../../../../../core/holders/app_bar_search/app_bar_search_cubit';
 import { useAppBarSearch } from '../../../ledger/app_bar_search';
@@ -30,6 +28,7 @@ import {
   type FinancialFoodState,
 } from '../bloc/financial_food_bloc';
 import { routes } from '../../../../../core/router/route_config';
+import { ListPending } from '../../../../../core/widgets/status/list_pending';
 
 export interface LedgerScreenProps {
   studentId?: number;
@@ -76,8 +75,7 @@ function NutritionScreen({ studentId, studentName }: { studentId: number; studen
       type={FinancialFoodBloc}
       buildWhen={(_p: FinancialFoodState, s: FinancialFoodState) => s instanceof FoodFinancialLoadedSuccess || s instanceof FoodFinancialFailed}
       builder={(s: FinancialFoodState) => {
-        if (s instanceof FoodFinancialFailed) return <TryAgainButton message={s.message} onPressed={() => bloc.add(new GetAllFoodFinancial(studentId))} />;
-        if (!(s instanceof FoodFinancialLoadedSuccess)) return <LumoLoading />;
+        if (!(s instanceof FoodFinancialLoadedSuccess)) return <ListPending failed={s instanceof FoodFinancialFailed} message={s instanceof FoodFinancialFailed ? s.message : undefined} onRetry={() => bloc.add(new GetAllFoodFinancial(studentId))} />;
         const foods = s.foodFinancial.foods ?? [];
         return (
           <MasterLayout

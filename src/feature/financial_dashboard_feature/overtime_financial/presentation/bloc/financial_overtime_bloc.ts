@@ -18,7 +18,11 @@ export class OvertimeFinancialLoadedSuccess extends FinancialOvertimeState {
   }
 }
 /** Loading the charge list or the payment records failed (no text is kept). */
-export class OvertimeFinancialFailed extends FinancialOvertimeState {}
+export class OvertimeFinancialFailed extends FinancialOvertimeState {
+  constructor(readonly notFound = false) {
+    super();
+  }
+}
 export class OvertimeFinancialDetailsLoadedSuccess extends FinancialOvertimeState {
   constructor(readonly details: readonly LedgerPaymentRecord[]) {
     super();
@@ -87,7 +91,7 @@ export class FinancialOvertimeBloc extends LedgerBloc<FinancialOvertimeEvent, Fi
       {
         loading: () => new OvertimeFinancialLoading(),
         loaded: (c) => new OvertimeFinancialLoadedSuccess(c),
-        failed: () => new OvertimeFinancialFailed(),
+        failed: (_m, notFound) => new OvertimeFinancialFailed(notFound),
         detailsLoaded: (r) => new OvertimeFinancialDetailsLoadedSuccess(r),
         addSuccess: (p) => new OvertimeFinancialDetailsAddSuccess(p),
         addFailed: (m) => new OvertimeFinancialDetailsAddFailed(m),

@@ -65,6 +65,7 @@ type S = FinancialOvertimeState;
 const states = {
   isLoading: (s: S) => s instanceof OvertimeFinancialLoading,
   isFailed: (s: S) => s instanceof OvertimeFinancialFailed,
+  isMissing: (s: S) => s instanceof OvertimeFinancialFailed && s.notFound,
   writeFailedMessage: (s: S) => (s instanceof OvertimeFinancialDetailsAddFailed || s instanceof OvertimeFinancialDetailsDeleteFailed ? s.message : undefined),
   savedPaymentLink: (s: S) => (s instanceof OvertimeFinancialDetailsAddSuccess ? (s.record.payment ?? '') : undefined),
   isDeleted: (s: S) => s instanceof OvertimeFinancialDetailsDeleteSuccess,

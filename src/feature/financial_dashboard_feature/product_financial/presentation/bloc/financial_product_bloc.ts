@@ -19,7 +19,11 @@ export class ProductFinancialLoadedSuccess extends FinancialProductState {
   }
 }
 /** Loading the charge list or the payment records failed (no text is kept). */
-export class ProductFinancialFailed extends FinancialProductState {}
+export class ProductFinancialFailed extends FinancialProductState {
+  constructor(readonly notFound = false) {
+    super();
+  }
+}
 export class ProductFinancialDetailsLoadedSuccess extends FinancialProductState {
   constructor(readonly details: LedgerPaymentRecords) {
     super();
@@ -93,7 +97,7 @@ export class FinancialProductBloc extends LedgerBloc<FinancialProductEvent, Fina
       {
         loading: () => new ProductFinancialLoading(),
         loaded: (c) => new ProductFinancialLoadedSuccess(c),
-        failed: () => new ProductFinancialFailed(),
+        failed: (_m, notFound) => new ProductFinancialFailed(notFound),
         detailsLoaded: (r) => new ProductFinancialDetailsLoadedSuccess(r),
         addSuccess: (p) => new ProductFinancialDetailsAddSuccess(p),
         addFailed: (m) => new ProductFinancialDetailsAddFailed(m),

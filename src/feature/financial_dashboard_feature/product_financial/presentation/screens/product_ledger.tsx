@@ -40,6 +40,7 @@ export function makeFinancialProductBloc(studentId: number): FinancialProductBlo
 const states = {
   isLoading: (s: FinancialProductState) => s instanceof ProductFinancialLoading,
   isFailed: (s: FinancialProductState) => s instanceof ProductFinancialFailed,
+  isMissing: (s: FinancialProductState) => s instanceof ProductFinancialFailed && s.notFound,
   writeFailedMessage: (s: FinancialProductState) => (s instanceof ProductFinancialDetailsAddFailed || s instanceof ProductFinancialDetailsDeleteFailed ? s.message : undefined),
   savedPaymentLink: (s: FinancialProductState) => (s instanceof ProductFinancialDetailsAddSuccess ? (s.record.payment ?? '') : undefined),
   isDeleted: (s: FinancialProductState) => s instanceof ProductFinancialDetailsDeleteSuccess,

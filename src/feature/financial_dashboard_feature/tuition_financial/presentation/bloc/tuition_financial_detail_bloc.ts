@@ -1,5 +1,7 @@
 import type { ApiProvider } from '../../../../../api/api_provider';
 import { DataSuccess } from '../../../../../core/resources/data_state';
+import { FailedRequest } from '../../../../../core/resources/failed_request';
+import { isNotFound } from '../../../../../core/resources/failure';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../../core/resources/messages';
 import { Bloc } from '../../../../../core/state';
 import type { AppRepository } from '../../../../../repository/app_repository';
@@ -14,7 +16,12 @@ export class TuitionFinancialDetailLoadedSuccess extends TuitionFinancialDetailS
     super();
   }
 }
-export class TuitionFinancialDetailGetFailed extends TuitionFinancialDetailState {}
+/** `notFound`: the service has no record of the ids asked for. */
+export class TuitionFinancialDetailGetFailed extends TuitionFinancialDetailState {
+  constructor(readonly notFound = false) {
+    super();
+  }
+}
 export class TuitionFinancialDetailsAddSuccess extends TuitionFinancialDetailState {
   constructor(readonly paymentLink: string) {
     super();
@@ -103,8 +110,8 @@ export class TuitionFinancialDetailBloc extends Bloc<TuitionFinancialDetailEvent
     emit(new TuitionFinancialLoading());
     try {
       emit(new TuitionFinancialDetailLoadedSuccess(TuitionDetailModel.fromJson(await this.api.getStudentPaymentsV2(this.id, this.studentId))));
-    } catch {
-      emit(new TuitionFinancialDetailGetFailed());
+    } catch (e) {
+      emit(new TuitionFinancialDetailGetFailed(isNotFound(FailedRequest.requestFailed(e))));
     }
   }
 }

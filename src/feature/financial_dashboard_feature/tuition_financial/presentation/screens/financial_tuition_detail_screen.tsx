@@ -16,12 +16,10 @@ import { CustomBottomSheet } from '../../../../../core/widgets/dialogs/custom_bo
 import { CustomBottomSheetItem } from '../../../../../core/widgets/dialogs/custom_bottom_sheet_item';
 import { closeTopDialog } from '../../../../../core/widgets/dialogs/dialog_host';
 import { lumoConfirm } from '../../../../../core/widgets/dialogs/lumo_confirm';
-import { LumoLoading } from '../../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../../core/widgets/status/empty_list_message';
-import { TryAgainButton } from '../../../../../core/widgets/status/try_again_button';
 import { AppRepository } from '../../../../../repository/app_repository';
 import { useBlockingOverlay } from '../../../../../core/utils/use_blocking_overlay';
-import { EMPTY_PAYMENTS_TEXT } from '../../../food_financial/presentation/screens/financial_details_food_screen';
+import { emptyPaymentsText, MISSING_CHARGE_TEXT } from '../../../food_financial/presentation/screens/financial_details_food_screen';
 import { recordPaymentThrough } from '../../../shared/dialog_record_new_pay';
 import { FinancialFactorPayItemListWidget } from '../../../shared/financial_factor_pay_item_list_widget';
 import { usePaymentTab } from '../../../shared/payment_tab';
@@ -46,6 +44,7 @@ import {
   type TuitionFinancialDetailState,
 } from '../bloc/tuition_financial_detail_bloc';
 import { NOT_SIGNED_IN_TEXT } from './financial_tuition_screen';
+import { ListPending } from '../../../../../core/widgets/status/list_pending';
 
 export interface FinancialTuitionDetailScreenProps {
   title?: string;
@@ -131,9 +130,10 @@ function DetailView({ title, studentName }: { title: string; studentName: string
       builder={(s: TuitionFinancialDetailState) => {
         const model = s instanceof TuitionFinancialDetailLoadedSuccess ? s.tuitionDetailModel : undefined;
         let list;
-        if (s instanceof TuitionFinancialDetailGetFailed) list = <TryAgainButton onPressed={() => bloc.add(new GetTuitionFinancialDetails())} />;
-        else if (!model) list = <LumoLoading />;
-        else if (model.financials.length === 0) list = <EmptyListMessage message={EMPTY_PAYMENTS_TEXT} />;
+        if (!model) {
+          const failed = s instanceof TuitionFinancialDetailGetFailed;
+          list = <ListPending failed={failed} missing={failed && s.notFound ? MISSING_CHARGE_TEXT : undefined} onRetry={() => bloc.add(new GetTuitionFinancialDetails())} />;
+        } else if (model.financials.length === 0) list = <EmptyListMessage message={emptyPaymentsText(role)} />;
         else
           list = (
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pb: 10 }}>

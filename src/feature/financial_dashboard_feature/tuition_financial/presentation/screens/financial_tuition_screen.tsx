@@ -8,9 +8,7 @@ import { useRouter } from '../../../../../core/router/router_context';
 import { BlocBuilder, BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../../core/state';
 import { MasterLayout } from '../../../../../session/widgets/master_layout';
 import { Helper } from '../../../../../core/utils/helper';
-import { LumoLoading } from '../../../../../core/widgets/lumo/lumo_loading';
 import { EmptyListMessage } from '../../../../../core/widgets/status/empty_list_message';
-import { TryAgainButton } from '../../../../../core/widgets/status/try_again_button';
 import { AppRepository } from '../../../../../repository/app_repository';
 import { showErrorToast } from '../../../../../core/utils/toast';
 import { useBlockingOverlay } from '../../../../../core/utils/use_blocking_overlay';
@@ -36,6 +34,7 @@ import {
 } from '../bloc/tuition_bloc';
 import { palette } from '../../../../../core/theme/lumo_theme';
 import { routes } from '../../../../../core/router/route_config';
+import { ListPending } from '../../../../../core/widgets/status/list_pending';
 
 export const NOT_SIGNED_IN_TEXT = 'کاربر احراز هویت نشده است.';
 
@@ -105,8 +104,7 @@ function TuitionsView({ studentId, studentName }: { studentId: number; studentNa
       type={TuitionBloc}
       buildWhen={(_p: TuitionState, s: TuitionState) => s instanceof TuitionInitial || s instanceof TuitionFailed}
       builder={(s: TuitionState) => {
-        if (s instanceof TuitionFailed) return <TryAgainButton onPressed={() => bloc.add(new Init(studentId))} />;
-        if (!(s instanceof TuitionInitial)) return <LumoLoading />;
+        if (!(s instanceof TuitionInitial)) return <ListPending failed={s instanceof TuitionFailed} onRetry={() => bloc.add(new Init(studentId))} />;
         const m = s.tuitionModel;
         const list = m.tuition ?? [];
         return (
@@ -118,7 +116,7 @@ function TuitionsView({ studentId, studentName }: { studentId: number; studentNa
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
                 <TuitionHeader owed={m.amount_owed} paid={m.payment_amount} />
                 {list.length === 0 ? (
-                  <EmptyListMessage message="هیج شهریه ای برای این کودک ثبت نشده است" />
+                  <EmptyListMessage message="هیچ شهریه ای برای این کودک ثبت نشده است" />
                 ) : (
                   <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pb: 2 }}>
                     {list.map((t, i) => (

@@ -93,7 +93,7 @@ export function ReservationMealItemWidget({ meal, auth, base }: { meal: Reservat
   const child = role === 'student';
 
   return (
-    <LumoCard onTap={tap}>
+    <LumoCard onTap={tap} label={meal.name}>
       <Box data-testid="meal-card" sx={{ display: 'flex', flexDirection: 'column', gap: '6px', fontSize: 13, color: grey }}>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
           <FoodIcon />

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DataFailed, DataSuccess } from '../../../../../core/resources/data_state';
 import { TeacherModel } from '../../../../../data/teacher_model';
 import type { AppRepository } from '../../../../../repository/app_repository';
-import { GetTeacherInfoFailed, GetTeachersSuccess, RequestTeacherFailed, TeacherCubit, TeacherLoading, type TeacherState } from './teacher_cubit';
+import { GetTeachersSuccess, RequestTeacherFailed, TeacherCubit, TeacherLoading, type TeacherState } from './teacher_cubit';
 import { TeacherSelectCubit } from './teacher_select_cubit';
 
 const teachers = [new TeacherModel({ id: 1, name: 'Sara Ahmadi' }), new TeacherModel({ id: 2, name: 'زهرا رضایی' }), new TeacherModel({ id: 3, name: 'Zahra Karimi' })];
@@ -47,12 +47,6 @@ describe('TeacherCubit', () => {
     await c.getTeachers();
     expect(states[0]).toBeInstanceOf(TeacherLoading);
     expect(states[1]).toEqual(new RequestTeacherFailed(message));
-  });
-
-  it('an empty info answer is a failed info load', async () => {
-    const c = new TeacherCubit(repoWith({ getTeacherInfo: () => Promise.resolve(new DataSuccess(undefined)) }));
-    await c.getTeacherInfo(4);
-    expect(c.state).toBeInstanceOf(GetTeacherInfoFailed);
   });
 });
 

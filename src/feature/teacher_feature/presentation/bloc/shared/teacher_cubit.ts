@@ -7,8 +7,6 @@ import { nameHolds } from '../../../../../core/utils/helper';
 import {
   AddEditTeacherFailed,
   AddEditTeacherSuccess,
-  GetTeacherInfoFailed,
-  GetTeacherInfoSuccess,
   GetTeachersSuccess,
   RemoveTeacherFailed,
   RemoveTeacherSuccess,
@@ -55,13 +53,5 @@ export class TeacherCubit extends Cubit<TeacherState> {
     this.emit(new TeacherLoading());
     const r = await this.repository.removeTeacher(teacherId);
     this.emit(r instanceof DataSuccess ? new RemoveTeacherSuccess() : new RemoveTeacherFailed(r.message || DEFAULT_ERROR_MESSAGE));
-  }
-
-  async getTeacherInfo(teacherId: number): Promise<void> {
-    this.emit(new TeacherLoading());
-    const r = await this.repository.getTeacherInfo(teacherId);
-    // An empty answer carries no teacher: nothing to fill the form with.
-    const teacher = r instanceof DataSuccess ? (r.data as TeacherModel | undefined) : undefined;
-    this.emit(teacher ? new GetTeacherInfoSuccess(teacher) : new GetTeacherInfoFailed());
   }
 }

@@ -35,13 +35,4 @@ export class RemoveTeacherFailed extends TeacherMessageState {}
 export class AddEditTeacherSuccess extends TeacherState {}
 export class AddEditTeacherFailed extends TeacherMessageState {}
 
-export class GetTeacherInfoSuccess extends TeacherState {
-  constructor(readonly teacher: TeacherModel) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.teacher];
-  }
-}
 
-export class GetTeacherInfoFailed extends TeacherState {}
