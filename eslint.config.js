@@ -5,16 +5,15 @@ import globals from 'globals';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import { readdirSync } from 'node:fs';
 
-// Layers import only downward: core < data < api/repository < routes < session < feature < app.
+// Layers import only downward: core < data < api/repository < session < feature < app.
 const features = readdirSync(new URL('./src/feature', import.meta.url), { withFileTypes: true })
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
 const above = (...layers) => layers.map((l) => `./src/${l}`);
 const layerZones = [
-  { target: './src/core', from: above('data', 'api', 'repository', 'routes', 'session', 'feature', 'app', 'main.tsx'), message: 'core knows no model, session, feature or app' },
-  { target: './src/data', from: above('api', 'repository', 'routes', 'session', 'feature', 'app', 'main.tsx') },
-  { target: ['./src/api', './src/repository'], from: above('routes', 'session', 'feature', 'app', 'main.tsx') },
-  { target: './src/routes', from: above('session', 'feature', 'app', 'main.tsx') },
+  { target: './src/core', from: above('data', 'api', 'repository', 'session', 'feature', 'app', 'main.tsx'), message: 'core knows no model, session, feature or app' },
+  { target: './src/data', from: above('api', 'repository', 'session', 'feature', 'app', 'main.tsx') },
+  { target: ['./src/api', './src/repository'], from: above('session', 'feature', 'app', 'main.tsx') },
   { target: './src/session', from: above('feature', 'app', 'main.tsx') },
   { target: './src/feature', from: above('app', 'main.tsx') },
   // A feature reaches another only through that feature's index.ts.

@@ -165,6 +165,7 @@ function withoutFetchAdapter(): Plugin {
 const SOURCE_DIR = fileURLToPath(new URL('./src/', import.meta.url));
 const CODE_LOADER = fileURLToPath(new URL('./src/core/utils/code_loader.ts', import.meta.url));
 const CHUNK_MARK = '__tolvane_chunk__';
+const CHUNK_IMPORTS_MARK = '__tolvane_chunk_imports__';
 
 interface AstNode {
   type?: string;
@@ -213,10 +214,43 @@ function importIn(load: unknown): { file: string; field?: string } | undefined {
   return found;
 }
 
+const STYLES = /\.css($|\?)/;
+
+/** For the chunk at each address, every chunk it imports, directly or not, that the start has not brought. */
+function chunkImportsOf(bundle: Rolldown.OutputBundle, addresses: ReadonlySet<string>): { files: string[]; imports: Record<string, number[]> } {
+  const started = shellFilesOf(bundle);
+  const files: string[] = [];
+  const index = new Map<string, number>();
+  const imports: Record<string, number[]> = {};
+  for (const address of addresses) {
+    const seen = new Set<string>();
+    const visit = (file: string) => {
+      const c = bundle[file];
+      if (c?.type !== 'chunk') return;
+      for (const i of c.imports) {
+        if (seen.has(i) || started.has(i)) continue;
+        seen.add(i);
+        visit(i);
+      }
+    };
+    visit(address.slice(1));
+    // A chunk of styles only is taken out of the build after this; its styles come by the import's own list.
+    const scripts = [...seen].filter((f) => !(bundle[f] as Rolldown.OutputChunk).moduleIds.every((id) => STYLES.test(id)));
+    if (!scripts.length) continue;
+    imports[address] = scripts.map((f) => {
+      if (!index.has(f)) index.set(f, files.push(`/${f}`) - 1);
+      return index.get(f)!;
+    });
+  }
+  return { files, imports };
+}
+
 /**
  * Hands every `import()` of the app's own code to the one loader (code_loader.ts) with the address
  * of the chunk it loads, as the build wrote it: a mark at transform time, replaced once the chunks
- * are named. The build fails when a mark is left.
+ * are named. The build fails when a mark is left. The chunks each of those imports (but those of
+ * the start) go into one list, a file of its own that the loader fetches later, rather than into
+ * the chunk of every import: the pages' declarations, which come with the start, import every screen.
  */
 function importsThroughLoader(): Plugin {
   return {
@@ -236,6 +270,7 @@ function importsThroughLoader(): Plugin {
       return { code: `import { importChunk } from ${JSON.stringify(CODE_LOADER)};\n${out}`, map: null };
     },
     generateBundle(_options, bundle) {
+      const addresses = new Set<string>();
       for (const c of Object.values(bundle)) {
         if (c.type !== 'chunk' || !c.code.includes(CHUNK_MARK)) continue;
         const edits: { start: number; end: number; text: string }[] = [];
@@ -251,7 +286,13 @@ function importsThroughLoader(): Plugin {
         for (const e of edits.sort((x, y) => y.start - x.start)) code = `${code.slice(0, e.start)}${e.text}${code.slice(e.end)}`;
         if (code.includes(CHUNK_MARK)) this.error(`${c.fileName}: a load's chunk address could not be read from the build`);
         c.code = code;
+        for (const e of edits) if (e.text.startsWith('"')) addresses.add(JSON.parse(e.text.split(',')[0]!) as string);
       }
+      const list = this.emitFile({ type: 'asset', name: 'chunk_imports.json', source: JSON.stringify(chunkImportsOf(bundle, addresses)) });
+      const loader = Object.values(bundle).find((c): c is Rolldown.OutputChunk => c.type === 'chunk' && c.code.includes(CHUNK_IMPORTS_MARK));
+      if (!loader) return this.error(`the loader's mark for the list of chunk imports was not found`);
+      const steps = Object.values(bundle).flatMap((c) => (c.type === 'chunk' && c.isEntry ? c.dynamicImports.map((f) => `/${f}`) : []));
+      loader.code = loader.code.replaceAll(CHUNK_IMPORTS_MARK, [`/${this.getFileName(list)}`, ...steps].join(' '));
     },
   };
 }
@@ -324,8 +365,10 @@ export default defineConfig({
     target: 'es2022',
     // The bundle report reads what each route loads from the manifest.
     manifest: true,
+    // A lazy chunk's imports are asked for by the loader, from the build's list (importsThroughLoader).
+    modulePreload: { resolveDependencies: () => [] },
     rolldownOptions: {
-      // A feature's routes file only declares its addresses, and its index only passes its parts on,
+      // A feature's routes file only declares its pages, and its index only passes its parts on,
       // unless it brings the feature's registrations with them: what imports one of them loads no
       // more of the feature than it uses.
       treeshake: { moduleSideEffects: (id: string) => !declaresOnly(id) },

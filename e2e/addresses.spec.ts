@@ -28,12 +28,15 @@ test('a parent opening the new school account form by its address is refused', a
   await expect(page.getByLabel('نام مهدکودک')).toHaveCount(0);
 });
 
-test('a deposit detail link without an id opens the deposits list', async ({ page }) => {
-  await signInAsManager(page);
-  await openApp(page, '/deposit/detail');
-  await expect(page).toHaveURL(/\/deposits$/);
-  await expect(page.locator('[data-failure]')).toHaveCount(0);
-});
+for (const link of ['/deposit/detail', '/filter/x/deposits']) {
+  test(`a deposit link without an id (${link}) opens the deposits list`, async ({ page }) => {
+    await signInAsManager(page);
+    await openApp(page, link);
+    await expect(page).toHaveURL(/\/deposits$/);
+    await expect(page.locator('[data-failure]')).toHaveCount(0);
+    await expect(page.getByText('صفحه پیدا نشد')).toHaveCount(0);
+  });
+}
 
 test('a ticket the service does not know is said to be not found', async ({ page }) => {
   await signInAsManager(page);

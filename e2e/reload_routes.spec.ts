@@ -3,9 +3,12 @@ import { expect, openApp, test, signInAsManager, signInAsParent } from './fixtur
 import { DeepLinking } from '../src/core/router/deep_linking';
 import type { PageRouteInfo } from '../src/core/router/page_route_info';
 import { fillTemplate, matchNamed, matchPath, templateOf } from '../src/core/router/route_matcher';
-import { appRoutes } from '../src/app/app_routes';
-import * as R from '../src/routes/route_records';
+import { appRouteConfig, appRoutes } from '../src/app/app_routes';
+import { configureRoutes, routes as R } from '../src/core/router/route_config';
 import { tuitionData } from '../server/src/routes/tuition';
+
+// The records below are built here as the app builds them.
+configureRoutes(appRouteConfig);
 
 /** The page on screen; lower pages stay mounted but hidden. */
 const shown = (page: Page): Locator => page.locator('[data-page-visible="true"]').last();

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { matchPath } from '../core/router/route_matcher';
-import { routeClassOf } from '../routes/route_records';
-import { appRoutes, routeParts } from './app_routes';
+import { appPages, appRouteConfig, appRoutes } from './app_routes';
 
 // Every address pattern filled with 'x1', and every address two patterns both cover, with the route it
 // opens (a shell and its child as "Shell>Child"). Where patterns overlap, the earlier part wins.
@@ -145,9 +144,22 @@ describe('the joined route tree', () => {
     expect(m.child ? `${m.name}>${m.child.name}` : m.name).toBe(name);
   });
 
+  it('lets a signed-out visitor open only the start, the two pages that send them on, and the pre-registration', () => {
+    expect([...appRouteConfig.openPages].sort()).toEqual(
+      ['AccountsRoute', 'DashboardRoute', 'ReserveAddStudentRoute', 'ReserveSignInRoute', 'ReserveWebRoute', 'ReserveWebSplashRoute', 'SignInRoute', 'SplashRoute'].sort(),
+    );
+  });
+
+  it('opens every page by the name it is exported under', async () => {
+    const modules = await Promise.all(Object.values(import.meta.glob('../feature/*/routes.ts')).map((load) => load()));
+    const exported = modules.flatMap((m) => Object.entries(m as Record<string, unknown>).filter(([, v]) => typeof v === 'function' && 'page' in v));
+    expect(exported.length).toBeGreaterThan(100);
+    for (const [name, cls] of exported) expect((cls as { routeName: string }).routeName).toBe(name);
+  });
+
   it('names each route once, and only known routes', () => {
-    const names = routeParts.flatMap((p) => p.names);
+    const names = appPages.map((p) => p.routeName);
     expect(new Set(names).size).toBe(names.length);
-    for (const n of names) expect(routeClassOf(n), n).toBeDefined();
+    for (const n of names) expect(appRouteConfig.classes[n], n).toBeDefined();
   });
 });

@@ -14,7 +14,7 @@ vi.mock('../core/utils/dio_config', async (importOriginal) => {
 });
 
 import { locator } from '../core/locator/locator';
-import { init, setup } from './locator';
+import { setup } from './locator';
 import { AppRepository } from '../repository/app_repository';
 import { DebtorRepository } from '../feature/report_feature/debtor/domain/debtor_repository';
 import { CallReservesUseCase } from '../feature/pre_register_feature/domain/use_cases/pre_register_use_cases';
@@ -26,13 +26,13 @@ import { CallNotificationsUseCase } from '../feature/notification_feature/domain
 import { GetFoodScreenBloc } from '../feature/food_feature/presentation/new_ui_presentation/api/fixed_food_blocs';
 import { GetFoodScreenUseCase } from '../feature/food_feature/presentation/new_ui_presentation/api/fixed_food_stack';
 import { holdDeclaredRegistrations, runDeclaredRegistrations } from '../core/locator/declared_registrations';
-// Six features' pages, with the registrations their code declares.
-import '../feature/food_feature/pages';
-import '../feature/notification_feature/pages';
-import '../feature/pre_register_feature/pages';
-import '../feature/report_feature/pages';
-import '../feature/tuition_feature/pages';
-import '../feature/wallet_feature/pages';
+// Six features' registrations, as their pages load them.
+import '../feature/food_feature/register';
+import '../feature/notification_feature/register';
+import '../feature/pre_register_feature/register';
+import '../feature/report_feature/register';
+import '../feature/tuition_feature/register';
+import '../feature/wallet_feature/register';
 
 /** The private fields an instance was built with, to tell shared parts from new ones. */
 const inner = (o: object): unknown[] => Object.values(o as Record<string, unknown>).filter((v) => typeof v === 'object' && v !== null);
@@ -41,7 +41,6 @@ describe('service registrations', () => {
   let clientsAfterSetup = 0;
   beforeAll(async () => {
     locator.reset();
-    await init();
     setup();
     clientsAfterSetup = made.clients;
     // The features' stacks are made when their first page loads.

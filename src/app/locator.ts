@@ -17,14 +17,6 @@ import { ServerException } from '../core/resources/server_exception';
 
 export { locator, serviceLocator };
 
-/** The key-value store, registered before everything else. */
-export function init(): Promise<void> {
-  // The browser's storage is ready at once, nothing to wait for.
-  locator.registerLazySingleton(KeyValueStore, () => keyValueStore);
-  // A plain HTTP client: nothing in the app asks for one, so none is registered.
-  return Promise.resolve();
-}
-
 // The repositories never reject: while their code cannot be fetched, an operation fails as one whose
 // request got no answer does. These few of the app-wide one answer either-or.
 const EITHER_OPERATIONS = new Set(['getStudents', 'addEditStudent', 'getFinancialChart', 'getHomeNotifications']);
@@ -52,14 +44,16 @@ function fetchAheadOf(): (step: RoadStep) => void {
       return;
     }
     void appRepositoryModules().catch(() => {});
-    // The dashboard loads the chat's registrations once drawn, for its tile's count.
-    fetchPagesAhead(step === 'code' ? ['AccountsRoute', 'DashboardRoute', 'ChatroomMasterRoute'] : ['DashboardRoute', 'ChatroomMasterRoute']);
+    // Not the chat's: the dashboard loads its registrations once drawn, for its tile's count.
+    fetchPagesAhead(step === 'code' ? ['AccountsRoute', 'DashboardRoute'] : ['DashboardRoute']);
   };
 }
 
 /** The main registrations; synchronous, run once at start-up. */
 export function setup(): void {
-  // The sign-in store first: every HTTP client reads it.
+  // The browser's key-value store, ready at once.
+  locator.registerLazySingleton(KeyValueStore, () => keyValueStore);
+  // The sign-in store: every HTTP client reads it.
   connectSessionToHttp();
   setFetchAhead(fetchAheadOf());
   const store = new UserLocalRepositoryImpl();
@@ -67,12 +61,9 @@ export function setup(): void {
   // A start inside an account surely reads through the app-wide repository: its code comes now,
   // while the first screen draws, not at the first tap that needs it (a tap on a dead link would
   // leave it unloadable on browsers that keep a failed module load).
-  void store
-    .init()
-    .then(() => store.getAccountFromJson())
-    .then((account) => {
-      if (account) void appRepositoryModules().catch(() => {});
-    });
+  void store.getAccountFromJson().then((account) => {
+    if (account) void appRepositoryModules().catch(() => {});
+  });
   // The sign-in's REST provider and repository load with the repository's first call (the first
   // request), like the app-wide repository below.
   locator.registerSingleton(

@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
 import { registerSW } from 'virtual:pwa-register';
 import { pushConfigured } from '../core/config/app_settings';
-import { init, setup } from './locator';
+import { setup } from './locator';
 import { MyApp } from './my_app';
 import { registerAppWorker } from '../core/service/pwa/register_app_worker';
 import { onFirstUse } from '../core/utils/later';
@@ -28,12 +28,8 @@ export async function start(root: Root): Promise<void> {
   // person first acts on the page, so that it does not compete with the page's own fetches.
   if (typeof navigator !== 'undefined' && navigator.serviceWorker?.controller) registerAppWorker(registerSW);
   else onFirstUse(() => registerAppWorker(registerSW));
-  // The fixed-food services and the key-value store come first.
-  await init();
-  // The browser's own trust store checks certificates; the launch screen stays until the first build.
   setup();
   await _firebaseSettings();
-  // The app version is built in; the PDF font loads when the first sheet is made.
   const router = MyApp.appRouter;
   await router.start();
   setPaletteProperties();

@@ -2,31 +2,19 @@ import { locator } from '../core/locator/locator';
 import { DataFailed } from '../core/resources/data_state';
 import { connectSession } from '../core/utils/session_port';
 import { connectSignInGate } from '../core/router/route_guard';
-import { SignInRoute, type RouteName } from '../routes/route_records';
 import { useSignedOut } from './rights/use_signed_out';
 import { notifySessionExpired } from './session_expired';
 import { userCashInfo } from './store/user_local_repository_impl';
 import { UserRepository } from './user/user_repository';
 import { tabAccount } from './user/tab_account';
-
-// Pages that need no sign-in, or that lead a visitor on by themselves.
-const OPEN_ROUTES: ReadonlySet<string> = new Set<RouteName>([
-  'SplashRoute',
-  'SignInRoute',
-  'DashboardRoute',
-  'AccountsRoute',
-  'ReserveWebRoute',
-  'ReserveWebSplashRoute',
-  'ReserveSignInRoute',
-  'ReserveAddStudentRoute',
-]);
+import { routes } from '../core/router/route_config';
 
 /**
  * Hands the HTTP clients the session's tokens, its renewal and its expiry signal, and the router
  * the rule that keeps signed-out visitors off the signed-in pages.
  */
 export function connectSessionToHttp(): void {
-  connectSignInGate({ useSignedOut, isOpen: (name) => OPEN_ROUTES.has(name), signInRoute: () => new SignInRoute() });
+  connectSignInGate({ useSignedOut, signInRoute: () => new routes.SignInRoute() });
   connectSession({
     store: userCashInfo,
     renew: (refresh) => (locator.isRegistered(UserRepository) ? locator.get(UserRepository).refreshUserToken(refresh) : Promise.resolve(new DataFailed<string>())),

@@ -1,7 +1,7 @@
 import type { StackRouter } from '../core/router/app_router';
-import { SignInRoute } from '../routes/route_records';
+import { routes } from '../core/router/route_config';
 
 /** Back to sign-in: the whole navigation stack becomes the sign-in page. Clears nothing itself. */
 export function logout(router: Pick<StackRouter, 'replaceAll'>): Promise<void> {
-  return router.replaceAll([new SignInRoute()]);
+  return router.replaceAll([new routes.SignInRoute()]);
 }

@@ -34,7 +34,9 @@ describe('deep-link rewriting', () => {
     ['/filter/students/false/select?x=1', '/dashboard'],
     ['/filter/sms-cheque_book', '/sms-panel/sms-main/cheque_book'],
     ['/filter/deposits?id=12', '/deposit/detail/12'],
-    ['/filter/deposits', '/deposit/detail/null'],
+    // a deposit without an id is the deposits list
+    ['/filter/deposits', '/deposits'],
+    ['/filter/x/deposits', '/deposits'],
     ['/filter/transactions?id=3', '/payments'],
     ['/filter/debtor', '/report/debtor'],
     ['/filter/anything', '/filter/anything'],

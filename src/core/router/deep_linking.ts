@@ -63,9 +63,9 @@ function byLastSegment(uri: URL, last: string): URL | null {
     case 'select':
       return withPath(uri, '/dashboard', false);
     case 'deposits': {
+      // Without a whole-number id there is no deposit to show: the deposits list instead.
       const id = uri.searchParams.get('id');
-      if (id === null) return withPath(uri, '/deposit/detail/null', false);
-      const n = parseWholeNumber(id);
+      const n = id === null ? undefined : parseWholeNumber(id);
       return withPath(uri, n === undefined ? '/deposits' : `/deposit/detail/${n}`, false);
     }
     case 'transactions':

@@ -1,4 +1,3 @@
-import { MissingArgumentError } from './route_errors';
 import { cleanParams, urlData, type ParamInput, type ParamMap, type RouteUrlData } from './route_params';
 
 /** A screen key; no route sets one, it only shows up in the text form of a record. */
@@ -59,6 +58,9 @@ export abstract class RouteArgs {
   }
 }
 
+/** The fields of a record that holds only its key. */
+export type NoFields = Record<never, never>;
+
 export type ArgsInit<F, D extends keyof F> = Omit<F, D> & Partial<Pick<F, D>> & { key?: RouteKey };
 export type ArgsOf<F> = RouteArgs & Readonly<F>;
 
@@ -113,67 +115,6 @@ export interface RouteClass<I, A> {
   argsFromUrl(data: RouteUrlData): A;
   /** The route as opened by path: no record, only the parameters. */
   fromUrl(pathParams: ParamMap, queryParams: ParamMap): PageRouteInfo<A>;
-}
-
-const FROM_URL = Symbol('fromUrl');
-interface UrlInit {
-  [FROM_URL]: true;
-  path: ParamMap;
-  query: ParamMap;
-}
-function isUrlInit(v: unknown): v is UrlInit {
-  return typeof v === 'object' && v !== null && FROM_URL in v;
-}
-
-/**
- * A route with an argument record. `toUrl` writes the URL fields; `fromUrl` is the fallback
- * (omit it for a route that needs its record).
- */
-export function defineRoute<F extends object, D extends keyof F>(
-  routeName: string,
-  Args: ArgsClass<F, D>,
-  opts: {
-    toUrl?: (args: ArgsOf<F>) => UrlParts;
-    fromUrl?: (data: RouteUrlData) => ArgsInit<F, D>;
-  },
-): RouteClass<ArgsInit<F, D>, ArgsOf<F>> {
-  class Route extends PageRouteInfo<ArgsOf<F>> {
-    static readonly routeName = routeName;
-    constructor(init?: ArgsInit<F, D> | UrlInit) {
-      if (isUrlInit(init)) {
-        super(routeName, { pathParams: init.path, queryParams: init.query });
-        return;
-      }
-      const args = new Args(init ?? ({} as ArgsInit<F, D>));
-      const url = opts.toUrl?.(args) ?? {};
-      super(routeName, { args, pathParams: url.path, queryParams: url.query });
-    }
-    static argsFromUrl(data: RouteUrlData): ArgsOf<F> {
-      if (!opts.fromUrl) throw new MissingArgumentError(routeName);
-      return new Args(opts.fromUrl(data));
-    }
-    static fromUrl(path: ParamMap, query: ParamMap): PageRouteInfo<ArgsOf<F>> {
-      return new Route({ [FROM_URL]: true, path, query });
-    }
-  }
-  return Route;
-}
-
-/** A route without an argument record: a constant with empty parameter maps. */
-export function defineConstRoute(routeName: string): RouteClass<object, undefined> {
-  class Route extends PageRouteInfo<undefined> {
-    static readonly routeName = routeName;
-    constructor() {
-      super(routeName);
-    }
-    static argsFromUrl(): undefined {
-      return undefined;
-    }
-    static fromUrl(): PageRouteInfo<undefined> {
-      return new Route();
-    }
-  }
-  return Route;
 }
 
 /** Reads the record of a route, or rebuilds it from the URL parameters by the route's fallback. */

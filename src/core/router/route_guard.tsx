@@ -19,12 +19,10 @@ export function RouteGuard({ useAllowed, children }: { useAllowed: UseAllowed; c
 export interface SignInGate {
   /** True once it is known that nobody is signed in (a hook). */
   useSignedOut(): boolean;
-  /** Pages open without a sign-in (or that lead on by themselves). */
-  isOpen(routeName: string): boolean;
   signInRoute(): PageRouteInfo;
 }
 
-const NO_GATE: SignInGate = { useSignedOut: () => false, isOpen: () => true, signInRoute: () => routeConfig().refusedRoute() };
+const NO_GATE: SignInGate = { useSignedOut: () => false, signInRoute: () => routeConfig().refusedRoute() };
 let gate: SignInGate = NO_GATE;
 // One trip to sign-in at a time, however many pages notice.
 let leaving = false;
@@ -37,7 +35,7 @@ export function connectSignInGate(g: SignInGate | undefined): void {
 export function SignInGuard({ routeName, children }: { routeName: string; children?: ReactNode }) {
   const signedOut = gate.useSignedOut();
   const router = useRootRouter();
-  const refused = signedOut && !gate.isOpen(routeName);
+  const refused = signedOut && !routeConfig().openPages.has(routeName);
   useEffect(() => {
     if (!refused || leaving) return;
     leaving = true;

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CHECK_WAITS_MS, code, CodeLoadError, importChunk, useCode } from './code_loader';
+import { CHECK_WAITS_MS, code, CodeLoadError, importChunk, takeChunkImports, useCode } from './code_loader';
 import { requestAnswered } from './connection_status';
 
 const notFetched = () => new TypeError('Failed to fetch dynamically imported module: http://localhost/assets/a.js');
@@ -86,5 +86,25 @@ describe('code loaded once and kept', () => {
     });
     expect(view.container.textContent).toBe('خطا 19');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the imports of a chunk', () => {
+  const preloads = () => [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((l) => l.getAttribute('href'));
+
+  it('are asked for beside it from the build’s list, each file once; for a chunk asked for before the list came, unless it came', async () => {
+    let arrive = () => {};
+    const pending = importChunk(() => new Promise<object>((ok) => (arrive = () => ok({}))), '/assets/pending.js');
+    await importChunk(() => Promise.resolve({}), '/assets/came.js');
+    expect(preloads()).toEqual([]);
+    takeChunkImports({
+      files: ['/assets/a.js', '/assets/b.js', '/assets/c.js', '/assets/d.js'],
+      imports: { '/assets/pending.js': [0], '/assets/came.js': [3], '/assets/screen.js': [0, 1, 2, 3] },
+    });
+    arrive();
+    await pending;
+    await importChunk(() => Promise.resolve({}), '/assets/screen.js');
+    await importChunk(() => Promise.resolve({}), '/assets/no_imports.js');
+    await vi.waitFor(() => expect(preloads()).toEqual(['/assets/a.js', '/assets/b.js', '/assets/c.js']));
   });
 });

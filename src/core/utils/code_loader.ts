@@ -13,6 +13,8 @@
  */
 import { useEffect, useSyncExternalStore } from 'react';
 import { requestAnswered, requestUnanswered } from './connection_status';
+import { appendLinkSoon } from './link_batches';
+import { onFirstUse } from './later';
 
 // The messages of a module that could not be fetched (Chromium, Firefox, Safari) and of the build's
 // preload of its styles; a module that came and threw is not tried again, as that would run it twice.
@@ -106,6 +108,71 @@ async function held(url: string): Promise<boolean> {
 // Set while a tapped piece's load starts: its imports ask first (read as each `import()` starts).
 let askFirst = false;
 
+// The address of the build's list of the chunks that each chunk loaded later imports, then the
+// addresses of the chunks the app starts in (the build writes them here; none in development). The
+// list is not the first page's to carry: it is fetched with the first chunk asked for after those,
+// or at the person's first act, when fetching ahead starts.
+const [CHUNK_IMPORTS_AT = '', ...START_STEPS] = '__tolvane_chunk_imports__'.split(' ');
+
+/** The build's list: the chunk files, and by a chunk's address the indexes of the files it imports. */
+export interface ChunkImports {
+  files: string[];
+  imports: Record<string, number[]>;
+}
+
+let chunkImports: ChunkImports | undefined;
+let listAsked = false;
+// Chunks asked for before the list came: their imports are asked for once it comes, unless they came.
+const askedEarly = new Set<string>();
+const loadedEarly = new Set<string>();
+const preloaded = new Set<string>();
+
+function fetchChunkImports(): void {
+  if (listAsked || !CHUNK_IMPORTS_AT.startsWith('/')) return;
+  listAsked = true;
+  // Without the list a chunk still brings its imports, only later.
+  void fetch(CHUNK_IMPORTS_AT)
+    .then((r) => (r.ok ? (r.json() as Promise<ChunkImports>) : undefined))
+    .then((list) => list && takeChunkImports(list))
+    .catch(() => {});
+}
+
+/**
+ * Asks for every chunk that `address` imports at once, beside the chunk itself, instead of one level
+ * of imports after another as each arrives.
+ */
+function preloadImportsOf(address: string, loaded = false): void {
+  if (!chunkImports) {
+    if (START_STEPS.includes(address)) return;
+    askedEarly.add(address);
+    fetchChunkImports();
+    return;
+  }
+  for (const i of chunkImports.imports[address] ?? []) {
+    const file = chunkImports.files[i];
+    if (file === undefined || preloaded.has(file)) continue;
+    preloaded.add(file);
+    // A chunk that has come brought them all; asking again would only fetch them from the cache.
+    if (loaded) continue;
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.as = 'script';
+    link.crossOrigin = '';
+    link.href = file;
+    appendLinkSoon(link);
+  }
+}
+
+/** Takes the build's list, and asks for the imports of the chunks asked for before it came. */
+export function takeChunkImports(list: ChunkImports): void {
+  chunkImports = list;
+  for (const a of askedEarly) preloadImportsOf(a, loadedEarly.has(a));
+  askedEarly.clear();
+  loadedEarly.clear();
+}
+
+if (typeof window !== 'undefined') onFirstUse(fetchChunkImports);
+
 /**
  * One `import()`: the build calls it around each with the address of the chunk it loads and the
  * field of that chunk the module is, when it shares the chunk (none in development). A module that
@@ -116,8 +183,11 @@ export async function importChunk<M>(load: () => Promise<M>, address?: string, f
     const url = new URL(address, location.href).href;
     if (!(await held(url)) && !(await answers(url))) throw new CodeLoadError(new Error(`No connection for ${address}`), false);
   }
+  if (address && typeof document !== 'undefined') preloadImportsOf(address);
   try {
-    return await load();
+    const m = await load();
+    if (address && askedEarly.has(address)) loadedEarly.add(address);
+    return m;
   } catch (e) {
     if (!isModuleFetchFailure(e)) throw e;
     return tryAgain(load, address, field, e);

@@ -1,3 +1,3 @@
 // What other features may use of this one.
-export { chatroomReady } from './pages';
+export { chatroomReady } from './chatroom_ready';
 export * from './presentation/dashboard_chat';

@@ -1,6 +1,17 @@
-import { featureRoutes } from '../../routes/feature_routes';
+// This feature's pages, each declared once: its address, record, guard and screen.
+import { type FeaturePages, defineConstPage, lazyScreen } from '../../core/router/page_declaration';
 
-/** This feature's addresses, in match order; its pages load with their first visit. */
-export const dashboardRoutes = featureRoutes(() => import('./pages').then((m) => m.dashboardPages), [
-  { kind: 'route', name: 'DashboardRoute', path: '/dashboard' },
-]);
+export const DashboardRoute = defineConstPage({
+  name: 'DashboardRoute',
+  path: '/dashboard',
+  open: true,
+  screen: lazyScreen(() => import('./presentation/screens/dashboard_screen'), 'DashboardScreen'),
+  props: () => ({}),
+});
+export type DashboardRoute = InstanceType<typeof DashboardRoute>;
+
+/** This feature's pages in match order; its registrations load with the first one. */
+export const dashboardRoutes: FeaturePages = {
+  pages: [DashboardRoute],
+  ready: () => import('./register'),
+};

@@ -1,6 +1,20 @@
-import { featureRoutes } from '../../routes/feature_routes';
+// This feature's pages, each declared once: its address, record, guard and screen.
+import { type FeaturePages, definePage, lazyScreen } from '../../core/router/page_declaration';
+import { defineArgs, type NoFields } from '../../core/router/page_route_info';
 
-/** This feature's addresses, in match order; its pages load with their first visit. */
-export const exportRoutes = featureRoutes(() => import('./pages').then((m) => m.exportPages), [
-  { kind: 'route', name: 'BoxDownloadsRoute', path: '/box-downloads' },
-]);
+export const BoxDownloadsRouteArgs = defineArgs<NoFields>()('BoxDownloadsRouteArgs', []);
+export type BoxDownloadsRouteArgs = InstanceType<typeof BoxDownloadsRouteArgs>;
+export const BoxDownloadsRoute = definePage({
+  name: 'BoxDownloadsRoute',
+  path: '/box-downloads',
+  args: BoxDownloadsRouteArgs,
+  fromUrl: () => ({}),
+  screen: lazyScreen(() => import('./presentation/box_downloads_screen'), 'BoxDownloadsScreen'),
+  props: () => ({}),
+});
+export type BoxDownloadsRoute = InstanceType<typeof BoxDownloadsRoute>;
+
+/** This feature's pages in match order. */
+export const exportRoutes: FeaturePages = {
+  pages: [BoxDownloadsRoute],
+};

@@ -1,6 +1,23 @@
-import { featureRoutes } from '../../routes/feature_routes';
+// This feature's pages, each declared once: its address, record, guard and screen.
+import { type FeaturePages, definePage, lazyScreen } from '../../core/router/page_declaration';
+import { defineArgs } from '../../core/router/page_route_info';
 
-/** This feature's addresses, in match order; its pages load with their first visit. */
-export const notificationRoutes = featureRoutes(() => import('./pages').then((m) => m.notificationPages), [
-  { kind: 'route', name: 'NotificationRoute', path: '/notifications' },
-]);
+export const NotificationRouteArgs = defineArgs<{ hasNewNotif?: boolean }>()('NotificationRouteArgs', ['hasNewNotif']);
+export type NotificationRouteArgs = InstanceType<typeof NotificationRouteArgs>;
+export const NotificationRoute = definePage({
+  name: 'NotificationRoute',
+  path: '/notifications',
+  args: NotificationRouteArgs,
+  fromUrl: () => ({}),
+  screen: lazyScreen(() => import('./presentation/screens/notification_screen'), 'NotificationScreen'),
+  props: (a) => ({
+    hasNewNotif: a.hasNewNotif,
+  }),
+});
+export type NotificationRoute = InstanceType<typeof NotificationRoute>;
+
+/** This feature's pages in match order; its registrations load with the first one. */
+export const notificationRoutes: FeaturePages = {
+  pages: [NotificationRoute],
+  ready: () => import('./register'),
+};

@@ -1,11 +1,78 @@
-import { featureRoutes } from '../../routes/feature_routes';
+// This feature's pages, each declared once: its address, record, guard and screen.
+import { type FeaturePages, defineConstPage, definePage, lazyScreen } from '../../core/router/page_declaration';
+import { defineArgs } from '../../core/router/page_route_info';
 
-/** This feature's addresses, in match order; its pages load with their first visit. */
-export const reportRoutes = featureRoutes(() => import('./pages').then((m) => m.reportPages), [
-  { kind: 'route', name: 'ReportDashboardRoute', path: '/reports' },
-  { kind: 'route', name: 'ReportPaymentRoute', path: '/report/payment' },
-  { kind: 'route', name: 'ReportDepositRoute', path: '/report/deposit' },
-  { kind: 'route', name: 'ReportDebtorRoute', path: '/report/debtor' },
-  { kind: 'route', name: 'DebtorStudentsRoute', path: '/report/debtor/student/:base/:title' },
-  { kind: 'route', name: 'ReportCheckRoute', path: '/report/check' },
-]);
+export const ReportDashboardRoute = defineConstPage({
+  name: 'ReportDashboardRoute',
+  path: '/reports',
+  guard: 'useReportsAllowed',
+  screen: lazyScreen(() => import('./report_dashboard_screen'), 'ReportDashboardScreen'),
+  props: () => ({}),
+});
+export type ReportDashboardRoute = InstanceType<typeof ReportDashboardRoute>;
+
+export const ReportPaymentRoute = defineConstPage({
+  name: 'ReportPaymentRoute',
+  path: '/report/payment',
+  guard: 'usePaymentReportAllowed',
+  screen: lazyScreen(() => import('./payment/report_payment_screen'), 'ReportPaymentScreen'),
+  props: () => ({}),
+});
+export type ReportPaymentRoute = InstanceType<typeof ReportPaymentRoute>;
+
+export const ReportDepositRoute = defineConstPage({
+  name: 'ReportDepositRoute',
+  path: '/report/deposit',
+  guard: 'useDepositReportAllowed',
+  screen: lazyScreen(() => import('./deposit/report_deposit_screen'), 'ReportDepositScreen'),
+  props: () => ({}),
+});
+export type ReportDepositRoute = InstanceType<typeof ReportDepositRoute>;
+
+export const ReportDebtorRoute = defineConstPage({
+  name: 'ReportDebtorRoute',
+  path: '/report/debtor',
+  guard: 'useDebtorReportAllowed',
+  screen: lazyScreen(() => import('./debtor/presentation/report_debtor_screen'), 'ReportDebtorScreen'),
+  props: () => ({}),
+});
+export type ReportDebtorRoute = InstanceType<typeof ReportDebtorRoute>;
+
+export const DebtorStudentsRouteArgs = defineArgs<{ title: string; base: string; id?: number }>()(
+  'DebtorStudentsRouteArgs',
+  ['title', 'base', 'id'],
+);
+export type DebtorStudentsRouteArgs = InstanceType<typeof DebtorStudentsRouteArgs>;
+export const DebtorStudentsRoute = definePage({
+  name: 'DebtorStudentsRoute',
+  path: '/report/debtor/student/:base/:title',
+  args: DebtorStudentsRouteArgs,
+  toUrl: (a) => ({ path: { title: a.title, base: a.base }, query: { id: a.id } }),
+  fromUrl: (d) => ({ title: d.path.text('title'), base: d.path.text('base'), id: d.query.optInt('id') }),
+  guard: 'useDebtorReportAllowed',
+  screen: lazyScreen(() => import('./debtor/presentation/debtor_students_screen'), 'DebtorStudentsScreen'),
+  props: (a) => ({ title: a.title, base: a.base, id: a.id }),
+});
+export type DebtorStudentsRoute = InstanceType<typeof DebtorStudentsRoute>;
+
+export const ReportCheckRoute = defineConstPage({
+  name: 'ReportCheckRoute',
+  path: '/report/check',
+  guard: 'useCheckReportAllowed',
+  screen: lazyScreen(() => import('./check/report_check_screen'), 'ReportCheckScreen'),
+  props: () => ({}),
+});
+export type ReportCheckRoute = InstanceType<typeof ReportCheckRoute>;
+
+/** This feature's pages in match order; its registrations load with the first one. */
+export const reportRoutes: FeaturePages = {
+  pages: [
+    ReportDashboardRoute,
+    ReportPaymentRoute,
+    ReportDepositRoute,
+    ReportDebtorRoute,
+    DebtorStudentsRoute,
+    ReportCheckRoute,
+  ],
+  ready: () => import('./register'),
+};

@@ -1,6 +1,17 @@
-import { featureRoutes } from '../../routes/feature_routes';
+// This feature's pages, each declared once: its address, record, guard and screen.
+import { type FeaturePages, defineConstPage, lazyScreen } from '../../core/router/page_declaration';
 
-/** This feature's addresses, in match order; its pages load with their first visit. */
-export const walletRoutes = featureRoutes(() => import('./pages').then((m) => m.walletPages), [
-  { kind: 'route', name: 'WalletRoute', path: '/wallet' },
-]);
+export const WalletRoute = defineConstPage({
+  name: 'WalletRoute',
+  path: '/wallet',
+  guard: 'useWalletAllowed',
+  screen: lazyScreen(() => import('./presentation/screens/wallet_screen'), 'WalletScreen'),
+  props: () => ({}),
+});
+export type WalletRoute = InstanceType<typeof WalletRoute>;
+
+/** This feature's pages in match order; its registrations load with the first one. */
+export const walletRoutes: FeaturePages = {
+  pages: [WalletRoute],
+  ready: () => import('./register'),
+};

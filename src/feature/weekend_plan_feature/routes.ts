@@ -1,6 +1,24 @@
-import { featureRoutes } from '../../routes/feature_routes';
+// This feature's pages, each declared once: its address, record, guard and screen.
+import { type FeaturePages, definePage, lazyScreen } from '../../core/router/page_declaration';
+import { defineArgs } from '../../core/router/page_route_info';
 
-/** This feature's addresses, in match order; its pages load with their first visit. */
-export const weekendPlanRoutes = featureRoutes(() => import('./pages').then((m) => m.weekendPlanPages), [
-  { kind: 'route', name: 'WeekendPlanRoute', path: '/week-plan/:name' },
-]);
+export const WeekendPlanRouteArgs = defineArgs<{ classroomId?: number; classroomName?: string }>()(
+  'WeekendPlanRouteArgs',
+  ['classroomId', 'classroomName'],
+);
+export type WeekendPlanRouteArgs = InstanceType<typeof WeekendPlanRouteArgs>;
+export const WeekendPlanRoute = definePage({
+  name: 'WeekendPlanRoute',
+  path: '/week-plan/:name',
+  args: WeekendPlanRouteArgs,
+  toUrl: (a) => ({ path: { name: a.classroomName }, query: { id: a.classroomId } }),
+  fromUrl: (d) => ({ classroomId: d.query.optInt('id'), classroomName: d.path.optText('name') }),
+  screen: lazyScreen(() => import('./presentation/screens/weekend_plan_screen'), 'WeekendPlanScreen'),
+  props: (a) => ({ classroomId: a.classroomId }),
+});
+export type WeekendPlanRoute = InstanceType<typeof WeekendPlanRoute>;
+
+/** This feature's pages in match order. */
+export const weekendPlanRoutes: FeaturePages = {
+  pages: [WeekendPlanRoute],
+};

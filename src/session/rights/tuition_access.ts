@@ -1,4 +1,4 @@
-import { guarded, type PageBuilder } from '../../core/router/page_builder_kit';
+import { useRouteArgs } from '../../core/router/router_context';
 import { Authorize, UserBloc } from '../user/user_bloc';
 import { NotificationsBloc } from '../notifications/notifications_bloc';
 import { useBloc, useBlocState } from '../../core/state';
@@ -31,11 +31,10 @@ function useSchoolManagers(): boolean | undefined {
 }
 
 /** Setting mode needs the children's-finances right; the picker modes need a manager or deputy. */
-export function tuitionGuard<A extends { base: string }>(builder: PageBuilder<A>): PageBuilder<A> {
-  const setting = guarded(useTuitionSettingsAllowed, builder);
-  const picker = guarded(useSchoolManagers, builder);
-  return (data) => {
-    const base = data.args.base;
-    return base === 'debtor' || base === 'sms' ? picker(data) : setting(data);
-  };
+export function useTuitionPageAllowed(): boolean | undefined {
+  const base = useRouteArgs<{ base: string }>().base;
+  // Both rules run, so the hooks keep their order whatever the mode.
+  const setting = useTuitionSettingsAllowed();
+  const picker = useSchoolManagers();
+  return base === 'debtor' || base === 'sms' ? picker : setting;
 }

@@ -5,7 +5,6 @@ import { RoleCubit, RoleInitial, RoleSet } from './role_cubit';
 async function store(role?: string) {
   localStorage.clear();
   const s = new UserLocalRepositoryImpl();
-  await s.init();
   if (role !== undefined) await s.setRole(role);
   return s;
 }

@@ -5,8 +5,6 @@ import type { UserModel } from '../../data/user_model';
 
 /** The sign-in store: everything of the sign-in that outlives one run of the app. */
 export abstract class UserLocalRepository {
-  abstract init(): Promise<void>;
-
   abstract saveUser(user: UserModel): Promise<void>;
   abstract getUser(): Promise<UserModel | undefined>;
   abstract checkSignIn(): Promise<DataState<UserModel>>;

@@ -41,7 +41,6 @@ let repo: UserLocalRepositoryImpl;
 beforeEach(async () => {
   ({ storage, calls } = recordingStorage());
   repo = new UserLocalRepositoryImpl(new KeyValueStore(() => storage));
-  await repo.init();
 });
 
 describe('sign-in', () => {

@@ -41,10 +41,6 @@ export class UserLocalRepositoryImpl extends UserLocalRepository {
     this.store = store;
   }
 
-  init(): Promise<void> {
-    return Promise.resolve();
-  }
-
   /**
    * A stored record read back with `read`; a value that is not JSON or not of the
    * record's shape reads as absent and is removed, so it cannot fail every later start.

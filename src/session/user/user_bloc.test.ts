@@ -50,7 +50,6 @@ function repo(over: Partial<Repo> = {}): UserRepository {
 
 async function setup(over: Partial<Repo> = {}) {
   const store = new UserLocalRepositoryImpl();
-  await store.init();
   const r = repo(over);
   const bloc = new UserBloc(r, store);
   const states: UserState[] = [];

@@ -5,8 +5,8 @@ import { showWarningToast } from '../../core/utils/toast';
 import type { AccountHeaders } from '../../core/utils/session_port';
 import { closeAllDialogs } from '../../core/widgets/dialogs/dialog_host';
 import { OUTSIDE_PAGES, typedText } from '../../core/widgets/form/typed_fields';
-import { DashboardRoute } from '../../routes/route_records';
 import { tabAccount } from '../user/tab_account';
+import { routes } from '../../core/router/route_config';
 
 const PRESSES = ['pointerdown', 'keydown', 'click', 'submit'] as const;
 
@@ -106,7 +106,7 @@ export function FollowOtherTabs() {
       before = undefined;
       closeAllDialogs();
       // Set in the commit that draws the new pages, when nothing of the old ones can be pressed.
-      void router.replaceAll([new DashboardRoute()]).finally(() => setLanded({ account, typed, dropped }));
+      void router.replaceAll([new routes.DashboardRoute()]).finally(() => setLanded({ account, typed, dropped }));
     });
     return () => {
       stopFollowing();

@@ -23,7 +23,6 @@ beforeEach(async () => {
   LoggerHelper.logger.level = 'off';
   locator.reset();
   store = new UserLocalRepositoryImpl();
-  await store.init();
   locator.registerSingleton(UserLocalRepository, store);
   seen.length = 0;
   answer({ status: 200, body: {} });

@@ -6,7 +6,7 @@ import { appWideHolder } from '../../../core/state/app_wide';
 import { SendMessageCubit } from './bloc/send_message_cubit';
 import { applySendResult } from './bloc/send_results';
 import { UploadManagerCubit } from './bloc/upload_manager_cubit';
-import { chatroomReady } from '../pages';
+import { chatroomReady } from '../chatroom_ready';
 
 /** The unread count of the chat tile: the loaded rooms' total, summed here when the state carries none. */
 export function unreadTotalOf(s: unknown): number {

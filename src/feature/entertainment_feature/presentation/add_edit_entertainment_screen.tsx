@@ -25,7 +25,7 @@ import { buildEntertainment, capacityError, entertainmentFormTexts } from './ent
 import { RecordFromAddress, recordInList } from '../../../core/widgets/status/record_from_address';
 import { locator } from '../../../core/locator/locator';
 import { AppRepository } from '../../../repository/app_repository';
-import { EntertainmentsRoute } from '../../../routes/route_records';
+import { routes } from '../../../core/router/route_config';
 
 const amountFormatter = [new CustomTextInputFormatter()];
 const digits = [digitsOnlyFormatter];
@@ -162,7 +162,7 @@ export function AddEditEntertainmentScreen({ editEntertainment, editId }: { edit
       record={editEntertainment}
       id={editId}
       load={(id) => recordInList(locator.get(AppRepository).getEntertainments(), id)}
-      onMissing={() => void router.replace(new EntertainmentsRoute({ base: 'manage' }))}
+      onMissing={() => void router.replace(new routes.EntertainmentsRoute({ base: 'manage' }))}
       frame={(body) => <MasterLayout title="ویرایش فوق برنامه" showBack body={body} />}
     >
       {(record) => (

@@ -3,7 +3,6 @@ import Button from '@mui/material/Button';
 import { useEffect } from 'react';
 import { AppBarSearchCubit } from '../../../core/holders/app_bar_search/app_bar_search_cubit';
 import type { Authorize } from '../../../session/user/user_bloc';
-import { AddEditEntertainmentRoute, EntertainmentStudentsRoute, FinancialDetailsEntertainmentsRoute } from '../../../routes/route_records';
 import { useRouter } from '../../../core/router/router_context';
 import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '../../../core/state';
 import { dateHelper } from '../../../core/utils/date_helper';
@@ -21,6 +20,7 @@ import { EntertainmentCubit } from '../bloc/entertainment_cubit';
 import { EntertainmentLoading, EntertainmentRequestFailed, GetEntertainmentsSuccess, RegisterStudentEntertainmentSuccess, RemoveEntertainmentSuccess, RequestEntertainmentFailed, type EntertainmentState } from '../bloc/entertainment_state';
 import { ServiceItemsBody, useDebtorTap } from '../../product_feature';
 import { InlineText } from '../../../core/widgets/text/inline_text';
+import { routes } from '../../../core/router/route_config';
 
 
 export function entertainmentsTitle(mode: ListMode): string {
@@ -58,9 +58,9 @@ function EntertainmentCard({ item, auth }: { item: EntertainmentModel; auth: Aut
       >
         حذف
       </Button>
-      <Button onClick={() => void router.push(new AddEditEntertainmentRoute({ editEntertainment: item }))}>ویرایش</Button>
+      <Button onClick={() => void router.push(new routes.AddEditEntertainmentRoute({ editEntertainment: item }))}>ویرایش</Button>
       <Button
-        onClick={() => void router.push(new EntertainmentStudentsRoute({ entertainmentId: item.id, entertainmentName: item.name }))}
+        onClick={() => void router.push(new routes.EntertainmentStudentsRoute({ entertainmentId: item.id, entertainmentName: item.name }))}
       >
         کودکان
       </Button>
@@ -70,7 +70,7 @@ function EntertainmentCard({ item, auth }: { item: EntertainmentModel; auth: Aut
       <Button
         onClick={() =>
           void router.push(
-            new FinancialDetailsEntertainmentsRoute({
+            new routes.FinancialDetailsEntertainmentsRoute({
               title: item.name,
               entertainmentId: item.id ?? 0,
               studentName: auth.account.name,

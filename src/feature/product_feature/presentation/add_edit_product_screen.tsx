@@ -29,7 +29,7 @@ import { buildProduct, productCapacityError, productFormTexts } from './product_
 import { isStaff } from './service_items';
 import { palette } from '../../../core/theme/lumo_theme';
 import { RecordFromAddress, recordInList } from '../../../core/widgets/status/record_from_address';
-import { ProductsRoute } from '../../../routes/route_records';
+import { routes } from '../../../core/router/route_config';
 
 const amountFormatter = [new CustomTextInputFormatter()];
 const digits = [digitsOnlyFormatter];
@@ -172,7 +172,7 @@ export function AddEditProductScreen({ editStuff, editId }: { editStuff?: Produc
       record={editStuff}
       id={editId}
       load={(id) => recordInList(locator.get(AppRepository).getStuffs(), id)}
-      onMissing={() => void router.replace(new ProductsRoute({ base: 'manage' }))}
+      onMissing={() => void router.replace(new routes.ProductsRoute({ base: 'manage' }))}
       frame={(body) => <MasterLayout title="ویرایش محصول" showBack body={body} />}
     >
       {(record) => <ProductPage editStuff={record} role={auth.account.userType} />}

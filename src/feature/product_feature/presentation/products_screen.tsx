@@ -5,7 +5,6 @@ import { useEffect, useState } from 'react';
 import { AppBarSearchCubit } from '../../../core/holders/app_bar_search/app_bar_search_cubit';
 import type { Authorize } from '../../../session/user/user_bloc';
 import { locator } from '../../../core/locator/locator';
-import { AddEditProductRoute, FinancialDetailsProductRoute, ProductStudentsRoute } from '../../../routes/route_records';
 import { useRouter } from '../../../core/router/router_context';
 import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener } from '../../../core/state';
 import { ServiceListFrame } from './widgets/service_list_frame';
@@ -27,6 +26,7 @@ import { ExpandableCard } from './widgets/expandable_card';
 import { ServiceItemsBody, useDebtorTap } from './widgets/service_item_lists';
 import { palette } from '../../../core/theme/lumo_theme';
 import { InlineText } from '../../../core/widgets/text/inline_text';
+import { routes } from '../../../core/router/route_config';
 
 
 export function productsTitle(mode: ListMode): string {
@@ -67,15 +67,15 @@ function ProductCard({ item, auth }: { item: ProductModel; auth: Authorize }) {
       >
         حذف
       </Button>
-      <Button onClick={() => reloadAfter(router.push(new AddEditProductRoute({ editStuff: item })))}>ویرایش</Button>
-      <Button onClick={() => void router.push(new ProductStudentsRoute({ stuffId: item.id, stuffName: item.name }))}>کودکان</Button>
+      <Button onClick={() => reloadAfter(router.push(new routes.AddEditProductRoute({ editStuff: item })))}>ویرایش</Button>
+      <Button onClick={() => void router.push(new routes.ProductStudentsRoute({ stuffId: item.id, stuffName: item.name }))}>کودکان</Button>
     </>
   ) : role === 'student' ? (
     item.registration === true ? (
       <Button
         onClick={() =>
           void router.push(
-            new FinancialDetailsProductRoute({ title: item.name, productId: item.id ?? 0, studentName: auth.account.name, studentId: auth.account.id }),
+            new routes.FinancialDetailsProductRoute({ title: item.name, productId: item.id ?? 0, studentName: auth.account.name, studentId: auth.account.id }),
           )
         }
       >

@@ -9,8 +9,8 @@ import { Cubit, BlocProvider } from '../../../core/state';
 import { AccountModel } from '../../../data/account_model';
 import { UserModel } from '../../../data/user_model';
 import { AppRepository } from '../../../repository/app_repository';
-import { TicketsRoute } from '../../../routes/route_records';
 import { NewTicketScreen } from './new_ticket_screen';
+import { routes } from '../../../core/router/route_config';
 
 const router = { replace: vi.fn(() => Promise.resolve(undefined)) };
 
@@ -94,7 +94,7 @@ describe('NewTicketScreen', () => {
     expect(sent).toEqual(new TicketParam('کلاس جدید', 'low', 'متن درخواست', file));
     expect(sent?.attachment).toBe(file);
     expect(router.replace).toHaveBeenCalledTimes(1);
-    expect((router.replace.mock.calls[0] as unknown[])[0]).toBeInstanceOf(TicketsRoute);
+    expect((router.replace.mock.calls[0] as unknown[])[0]).toBeInstanceOf(routes.TicketsRoute);
   });
 
   it('keeps the form and the file after a failure, for another try', async () => {

@@ -7,7 +7,6 @@ import { useRef, useState, type ChangeEvent } from 'react';
 import { locator } from '../../../core/locator/locator';
 import { TicketParam } from '../../../core/params/ticket_param';
 import { useRouter } from '../../../core/router/router_context';
-import { TicketsRoute } from '../../../routes/route_records';
 import { BlocProvider, useBloc, useBlocListener } from '../../../core/state';
 import { MasterLayout } from '../../../session/widgets/master_layout';
 import { showErrorToast, showSuccessToast } from '../../../core/utils/toast';
@@ -29,6 +28,7 @@ import { REQUIRED_MESSAGE } from './widgets/answer_dialog';
 import { SignedInOnly } from './widgets/signed_in_only';
 import { useBlockingOverlay } from '../../../core/utils/use_blocking_overlay';
 import { palette } from '../../../core/theme/lumo_theme';
+import { routes } from '../../../core/router/route_config';
 
 function required(text: string | undefined): string | null {
   return text === undefined || text === '' ? REQUIRED_MESSAGE : null;
@@ -62,7 +62,7 @@ function NewTicketForm({ controllers }: { controllers: Controllers }) {
     if (s instanceof NewTicketLoading) return;
     if (s instanceof NewTicketRequestSuccess) {
       showSuccessToast();
-      void router.replace(new TicketsRoute());
+      void router.replace(new routes.TicketsRoute());
     } else if (s instanceof NewTicketRequestFailed) {
       showErrorToast(s.message);
     }

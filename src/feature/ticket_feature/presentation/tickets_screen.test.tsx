@@ -4,13 +4,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Authorize, UserBloc } from '../../../session/user/user_bloc';
 import { locator } from '../../../core/locator/locator';
 import { DataFailed, DataSuccess } from '../../../core/resources/data_state';
-import { TicketDetailRoute } from '../../../routes/route_records';
 import { BlocProvider, Cubit } from '../../../core/state';
 import { AccountModel } from '../../../data/account_model';
 import { UserModel } from '../../../data/user_model';
 import { AppRepository } from '../../../repository/app_repository';
 import { TicketModel } from '../../../data/ticket_model';
 import { TicketsScreen } from './tickets_screen';
+import { routes } from '../../../core/router/route_config';
 
 const router = { push: vi.fn(() => Promise.resolve(undefined)) };
 
@@ -82,8 +82,8 @@ describe('TicketsScreen', () => {
     fireEvent.click(second as HTMLElement);
     expect(router.push).not.toHaveBeenCalled();
     fireEvent.click(first as HTMLElement);
-    const pushed = (router.push.mock.calls[0] as unknown[])[0] as TicketDetailRoute;
-    expect(pushed).toBeInstanceOf(TicketDetailRoute);
+    const pushed = (router.push.mock.calls[0] as unknown[])[0] as InstanceType<typeof routes.TicketDetailRoute>;
+    expect(pushed).toBeInstanceOf(routes.TicketDetailRoute);
     expect(pushed.args?.id).toBe(5);
   });
 

@@ -4,7 +4,6 @@ import Fab from '@mui/material/Fab';
 import AddIcon from '@mui/icons-material/Add';
 import { useEffect, useState } from 'react';
 import { useRouter } from '../../../core/router/router_context';
-import { NewTicketRoute, TicketDetailRoute } from '../../../routes/route_records';
 import { locator } from '../../../core/locator/locator';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/state';
 import { MasterLayout } from '../../../session/widgets/master_layout';
@@ -13,6 +12,7 @@ import { AppRepository } from '../../../repository/app_repository';
 import { TicketCubit, TicketRequestFailed, TicketsLoaded } from '../bloc/ticket_cubit';
 import { SignedInOnly } from './widgets/signed_in_only';
 import { TicketRow } from './widgets/ticket_row';
+import { routes } from '../../../core/router/route_config';
 import { ListPending } from '../../../core/widgets/status/list_pending';
 
 function TicketsBody() {
@@ -26,7 +26,7 @@ function TicketsBody() {
       {state.tickets.map((t, i) => (
         <li key={t.id ?? `i${i}`}>
           {i > 0 ? <Divider /> : null}
-          <TicketRow ticket={t} onOpen={(id) => void router.push(new TicketDetailRoute({ id }))} />
+          <TicketRow ticket={t} onOpen={(id) => void router.push(new routes.TicketDetailRoute({ id }))} />
         </li>
       ))}
     </Box>
@@ -52,7 +52,7 @@ function TicketsFrame() {
       padded
       permanentDrawerOnDesktop
       floatingButton={
-        <Fab color="primary" aria-label="درخواست جدید" onClick={() => void router.push(new NewTicketRoute())}>
+        <Fab color="primary" aria-label="درخواست جدید" onClick={() => void router.push(new routes.NewTicketRoute())}>
           <AddIcon />
         </Fab>
       }

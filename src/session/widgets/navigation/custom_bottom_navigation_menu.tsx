@@ -4,7 +4,6 @@ import { UserBloc } from '../../user/user_bloc';
 import { Authorize } from '../../user/user_state';
 import { userCashInfo } from '../../store/user_local_repository_impl';
 import { useRouter } from '../../../core/router/app_router';
-import { AccountsRoute, FinancialDashboardRoute, TeacherFinancialRoute, WalletRoute } from '../../../routes/route_records';
 import { useBloc, useBlocState } from '../../../core/state';
 import { assetUrl } from '../../../core/utils/assets';
 import { showErrorToast } from '../../../core/utils/toast';
@@ -14,6 +13,7 @@ import { hasRight, profileRouteFor } from './profile_route';
 import '../../../core/widgets/items/count_badge.css';
 import '../../../core/widgets/items/pressable.css';
 import './custom_bottom_navigation_menu.css';
+import { routes } from '../../../core/router/route_config';
 
 export const SWITCH_ACCOUNT_REFUSED = 'امکان جابجایی بین اکانت ها زمان ارسال پیام وجود ندارد.';
 
@@ -73,7 +73,7 @@ export function CustomBottomNavigationMenu({ state }: { state: Authorize }) {
     );
 
   let second = null;
-  const wallet = <BarItem text="کیف پول" image="assets/dashboard/payment_gate.png" onTap={() => void router.push(new WalletRoute())} />;
+  const wallet = <BarItem text="کیف پول" image="assets/dashboard/payment_gate.png" onTap={() => void router.push(new routes.WalletRoute())} />;
   if (isDeputy) {
     if (hasRight(deputy?.wallet)) second = wallet;
   } else if (userState instanceof Authorize) {
@@ -84,7 +84,7 @@ export function CustomBottomNavigationMenu({ state }: { state: Authorize }) {
         <BarItem
           text="حسابداری"
           image="assets/dashboard/acconting_2.png"
-          onTap={() => void router.push(new TeacherFinancialRoute({ teacherId: account.id, teacherName: account.name }))}
+          onTap={() => void router.push(new routes.TeacherFinancialRoute({ teacherId: account.id, teacherName: account.name }))}
         />
       );
     } else if (role === 'student') {
@@ -92,7 +92,7 @@ export function CustomBottomNavigationMenu({ state }: { state: Authorize }) {
         <BarItem
           text="حسابداری"
           image="assets/dashboard/acconting_2.png"
-          onTap={() => void router.push(new FinancialDashboardRoute({ studentId: account.id, studentName: account.name }))}
+          onTap={() => void router.push(new routes.FinancialDashboardRoute({ studentId: account.id, studentName: account.name }))}
         />
       );
     }
@@ -111,7 +111,7 @@ export function CustomBottomNavigationMenu({ state }: { state: Authorize }) {
     }
     chat.disconnectSocket();
     await userCashInfo().clearChatroomToken();
-    void router.replaceAll([new AccountsRoute({ force: true, enterFromDashboard: false })]);
+    void router.replaceAll([new routes.AccountsRoute({ force: true, enterFromDashboard: false })]);
   };
 
   return (

@@ -22,7 +22,6 @@ import type { DeputyPermissionModel } from '../../../data/deputy_permission_mode
 import { useResponsive } from '../../../core/theme/responsive';
 import { termsUrl } from '../../../core/config/app_settings';
 import { useRouter } from '../../../core/router/app_router';
-import { BoxDownloadsRoute, DashboardRoute, WalletRoute } from '../../../routes/route_records';
 import { useBloc, useBlocState } from '../../../core/state';
 import { UrlLauncher } from '../../../core/utils/links';
 import { lumoConfirm } from '../../../core/widgets/dialogs/lumo_confirm';
@@ -33,6 +32,7 @@ import { chatBridge } from './chat_bridge';
 import { useDrawerControl } from './drawer_control';
 import { hasRight, profileRouteFor } from './profile_route';
 import { palette } from '../../../core/theme/lumo_theme';
+import { routes } from '../../../core/router/route_config';
 
 interface Entry {
   text: string;
@@ -80,7 +80,7 @@ export function CustomDrawerMenu({ deputyPermission }: { deputyPermission?: Depu
 
   const entries: Entry[] = [];
   if (isDesktop) {
-    entries.push({ text: 'خانه', icon: <HomeIcon />, divider: false, dividerAfter: true, onTap: () => void router.replaceAll([new DashboardRoute()]) });
+    entries.push({ text: 'خانه', icon: <HomeIcon />, divider: false, dividerAfter: true, onTap: () => void router.replaceAll([new routes.DashboardRoute()]) });
   }
   entries.push({ text: 'ویرایش پروفایل', icon: <PersonIcon />, divider: false, onTap: () => void router.push(profileRouteFor(account)) });
   entries.push({
@@ -89,7 +89,7 @@ export function CustomDrawerMenu({ deputyPermission }: { deputyPermission?: Depu
     divider: true,
     onTap: () => {
       closeDrawer();
-      void router.push(new BoxDownloadsRoute());
+      void router.push(new routes.BoxDownloadsRoute());
     },
   });
   if (role === 'student') {
@@ -110,7 +110,7 @@ export function CustomDrawerMenu({ deputyPermission }: { deputyPermission?: Depu
       divider: true,
       onTap: () => {
         closeDrawer();
-        void router.push(new WalletRoute());
+        void router.push(new routes.WalletRoute());
       },
     });
   }

@@ -21,7 +21,6 @@ const mine = new AccountModel({ id: 7, userType: 'deputy', masterId: 2, name: '�
 
 async function setup(answer: () => Promise<DataState<AccountModel[]>>) {
   const store = new UserLocalRepositoryImpl();
-  await store.init();
   await store.saveUser(user);
   await store.setRole('معاون');
   const repo = { getAccounts: answer } as unknown as UserRepository;

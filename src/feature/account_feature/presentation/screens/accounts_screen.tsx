@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { AppConfig } from '../../../../core/config/app_config';
 import { useRouter } from '../../../../core/router/router_context';
-import { DashboardRoute } from '../../../../routes/route_records';
 import { logout } from '../../../../session/logout';
 import { showErrorToast } from '../../../../core/utils/toast';
 import { AccountTheme } from '../../../../core/theme/account_theme';
@@ -17,6 +16,7 @@ import { AccountList, SignOutButton } from '../widgets/account_list';
 import { MANAGER_ROLE, RolesCard } from '../widgets/roles_card';
 import { palette } from '../../../../core/theme/lumo_theme';
 import { fetchAhead } from '../../../../session/fetch_ahead';
+import { routes } from '../../../../core/router/route_config';
 import { ListPending } from '../../../../core/widgets/status/list_pending';
 
 /** The role question, then the person's accounts. */
@@ -44,7 +44,7 @@ export function AccountsScreen() {
 
   useBlocListener(userBloc, (s) => {
     if (s instanceof Authenticated) accountBloc.add(new GetAccounts(s.user));
-    else if (s instanceof Authorize) void router.replaceAll([new DashboardRoute()]);
+    else if (s instanceof Authorize) void router.replaceAll([new routes.DashboardRoute()]);
     // Signed out here, or the session ended while the role card was up.
     else if (s instanceof UnAuthenticated) void logout(router);
   });

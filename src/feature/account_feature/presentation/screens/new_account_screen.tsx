@@ -3,7 +3,6 @@ import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { useRouter } from '../../../../core/router/router_context';
-import { AccountsRoute } from '../../../../routes/route_records';
 import { AccountTheme } from '../../../../core/theme/account_theme';
 import { Assets, assetUrl } from '../../../../core/utils/assets';
 import { Helper } from '../../../../core/utils/helper';
@@ -21,6 +20,7 @@ import { Authenticated, Authorize, ReserveAuthenticated, UnAuthenticated, UserBl
 import { useStartRule } from '../../../auth_feature';
 import { SchoolAccountFields, type SchoolControllers } from '../widgets/school_account_fields';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { routes } from '../../../../core/router/route_config';
 
 function controllers(): SchoolControllers {
   return {
@@ -64,7 +64,7 @@ export function NewAccountScreen() {
   }, [userBloc, accountBloc, c]);
   useStartRule((s) => s instanceof UnAuthenticated || s instanceof ReserveAuthenticated);
 
-  const backToAccounts = () => void router.replaceAll([new AccountsRoute()]);
+  const backToAccounts = () => void router.replaceAll([new routes.AccountsRoute()]);
 
   useBlocListener(accountBloc, (s) => {
     if (s instanceof AddAccountSuccess) backToAccounts();

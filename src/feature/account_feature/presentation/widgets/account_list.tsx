@@ -3,7 +3,6 @@ import Divider from '@mui/material/Divider';
 import { Fragment } from 'react';
 import { useBloc } from '../../../../core/state';
 import { useRouter } from '../../../../core/router/router_context';
-import { NewAccountRoute } from '../../../../routes/route_records';
 import { lumoConfirm } from '../../../../core/widgets/dialogs/lumo_confirm';
 import { LumoButton } from '../../../../core/widgets/lumo/lumo_button';
 import { CustomText } from '../../../../core/widgets/text/custom_text';
@@ -12,6 +11,7 @@ import { RoleCubit } from '../../../../session/role/role_cubit';
 import { Authenticated, Authorize, AuthorizeRequest, SignOut, UserBloc } from '../../../../session/user/user_bloc';
 import { AccountItem } from './account_item';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { routes } from '../../../../core/router/route_config';
 
 export const NO_ACCOUNT_MANAGER =
   'شما هیچ حساب کاربری در تولوان ندارد لطفا با استفاده از دکمه زیر اقدام به ایجاد حساب کاربری کنید .';
@@ -51,7 +51,7 @@ export function AccountList({ accounts, isManager }: AccountListProps) {
       <div style={{ display: 'flex', gap: 12 }}>
         {isManager ? (
           <div style={{ flex: 1 }}>
-            <LumoButton child="حساب کاربری جدید" onPressed={() => void router.replaceAll([new NewAccountRoute()])} height={42} fullWidth />
+            <LumoButton child="حساب کاربری جدید" onPressed={() => void router.replaceAll([new routes.NewAccountRoute()])} height={42} fullWidth />
           </div>
         ) : null}
         <div style={{ flex: 1 }}>

@@ -23,7 +23,7 @@ import { AccountModel } from '../../../../data/account_model';
 import { UserModel } from '../../../../data/user_model';
 import type { AssistantModel } from '../../../../data/assistant_model';
 import { RecordFromAddress } from '../../../../core/widgets/status/record_from_address';
-import { DashboardRoute, ManageAssistantRoute } from '../../../../routes/route_records';
+import { routes } from '../../../../core/router/route_config';
 import { AppRepository } from '../../../../repository/app_repository';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { ASSISTANT_FORM_FIELDS, assistantFormValues, assistantFromForm, rightsOf, type AssistantFormValues } from '../assistant_form';
@@ -256,7 +256,7 @@ export function AddEditAssistantScreen({ assistantId }: AddEditAssistantScreenPr
       record={undefined}
       id={id}
       load={(i) => locator.get(AppRepository).getSingleAssistantInfo(i)}
-      onMissing={() => void router.replace(master ? new ManageAssistantRoute() : new DashboardRoute())}
+      onMissing={() => void router.replace(master ? new routes.ManageAssistantRoute() : new routes.DashboardRoute())}
       frame={(body) => <MasterLayout title="ویرایش معاون" showBack padded body={body} />}
     >
       {(deputy) => <AssistantFormProviders assistantId={id} auth={user} deputy={deputy} />}

@@ -8,7 +8,6 @@ import { useState } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../../core/holders/app_bar_search/app_bar_search_cubit';
 import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
-import { AddEditAssistantRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
@@ -30,6 +29,7 @@ import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_se
 import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
 import { palette } from '../../../../core/theme/lumo_theme';
 import { ListPending, useFirstReadFilter } from '../../../../core/widgets/status/list_pending';
+import { routes } from '../../../../core/router/route_config';
 
 
 /** The phone as the register shows it: every "+98" written as "0". */
@@ -43,7 +43,7 @@ function AssistantRows() {
   const router = useRouter();
 
   const openForm = async (assistantId?: number) => {
-    await router.push(new AddEditAssistantRoute({ assistantId }));
+    await router.push(new routes.AddEditAssistantRoute({ assistantId }));
     void cubit.getAssistants();
   };
 
@@ -139,7 +139,7 @@ function ManageAssistantFrame() {
         <Fab
           color="primary"
           aria-label="معاون جدید"
-          onClick={() => void router.push(new AddEditAssistantRoute({})).then(() => cubit.getAssistants())}
+          onClick={() => void router.push(new routes.AddEditAssistantRoute({})).then(() => cubit.getAssistants())}
         >
           <AddIcon />
         </Fab>

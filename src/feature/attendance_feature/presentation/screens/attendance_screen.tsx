@@ -9,7 +9,6 @@ import { useState } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../../core/holders/app_bar_search/app_bar_search_cubit';
 import type { Authorize } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
-import { QRAttendanceRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { MultiBlocProvider, useBloc, useBlocState } from '../../../../core/state';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
@@ -29,6 +28,7 @@ import { TeacherAttendanceCubit } from '../bloc/teachers/teacher_attendance_cubi
 import { TeacherAttendanceList } from '../widgets/teachers/teacher_attendance_list';
 import { StudentAttendanceList } from '../widgets/student_attendance_list';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { routes } from '../../../../core/router/route_config';
 
 const white = { color: palette.white } as const;
 
@@ -54,7 +54,7 @@ function AttendanceFrame({ auth, person }: { auth: Authorize; person: PersonRef 
 
   const actions = (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      <IconButton aria-label="کد QR" sx={white} onClick={() => void router.push(new QRAttendanceRoute({ id: person.id, name: person.name, type: person.type }))}>
+      <IconButton aria-label="کد QR" sx={white} onClick={() => void router.push(new routes.QRAttendanceRoute({ id: person.id, name: person.name, type: person.type }))}>
         <QrCode2Icon />
       </IconButton>
       {filtering ? (

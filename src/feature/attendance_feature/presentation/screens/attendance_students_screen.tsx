@@ -6,7 +6,6 @@ import { useCallback, useState } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../../core/holders/app_bar_search/app_bar_search_cubit';
 import type { Authorize } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
-import { AttendanceRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
@@ -36,6 +35,7 @@ import {
 } from '../bloc/student_attendance_state';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { routes } from '../../../../core/router/route_config';
 import { ListPending } from '../../../../core/widgets/status/list_pending';
 
 
@@ -109,7 +109,7 @@ function Body({ auth, controller }: { auth: Authorize; controller: TextEditingCo
             trailingBuilder={trailingBuilder}
             onTap={(st) => {
               search.showSearchIcon(false);
-              void router.push(new AttendanceRoute({ id: st.id, name: st.name, type: 'student' }));
+              void router.push(new routes.AttendanceRoute({ id: st.id, name: st.name, type: 'student' }));
             }}
           />
         );

@@ -4,7 +4,6 @@ import Divider from '@mui/material/Divider';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import { NotificationsBloc } from '../../../../session/notifications/notifications_bloc';
 import type { Authorize } from '../../../../session/user/user_bloc';
-import { FinancialOverTimeRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
@@ -25,6 +24,7 @@ import { AbsentCountWidget } from './absent_count_widget';
 import { AttendanceCard } from './attendance_card';
 import { showAttendanceDialog } from './attendance_dialog';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { routes } from '../../../../core/router/route_config';
 import { ListPending } from '../../../../core/widgets/status/list_pending';
 
 export interface StudentAttendanceListProps {
@@ -58,7 +58,7 @@ export function StudentAttendanceList({ auth, studentId, studentName, onSaved }:
   const openLedger = () => {
     const own = role === 'student';
     void router.push(
-      new FinancialOverTimeRoute({ studentId: own ? auth.account.id : studentId, studentName: own ? (auth.account.name ?? '') : studentName }),
+      new routes.FinancialOverTimeRoute({ studentId: own ? auth.account.id : studentId, studentName: own ? (auth.account.name ?? '') : studentName }),
     );
   };
 

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../../core/state';
 import { useRouter } from '../../../../core/router/router_context';
-import { AccountsRoute, DashboardRoute } from '../../../../routes/route_records';
 import { showErrorToast } from '../../../../core/utils/toast';
 import { AuthTheme } from '../../../../core/theme/auth_theme';
 import { TopImage } from '../../../../core/theme/top_image';
@@ -12,6 +11,7 @@ import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay'
 import { useStartRule } from '../hooks/use_start_rule';
 import { PinCodeForm } from '../widgets/pin_code_form';
 import { SignInForm } from '../widgets/sign_in_form';
+import { routes } from '../../../../core/router/route_config';
 
 /** What the form area shows; kept across Loading and AuthError so typed text stays. */
 type FormView = { kind: 'number'; generation: number } | { kind: 'code'; mobile: string; generation: number };
@@ -36,8 +36,8 @@ export function SignInScreen() {
 
   useBlocListener(bloc, (state) => {
     overlay(state instanceof Loading);
-    if (state instanceof Authenticated) void router.replace(new AccountsRoute());
-    else if (state instanceof Authorize) void router.replace(new DashboardRoute());
+    if (state instanceof Authenticated) void router.replace(new routes.AccountsRoute());
+    else if (state instanceof Authorize) void router.replace(new routes.DashboardRoute());
     else if (state instanceof AuthError) showErrorToast(state.message);
     if (!(state instanceof Loading) && !(state instanceof AuthError)) {
       if (state instanceof PinCode) code.current.clear();

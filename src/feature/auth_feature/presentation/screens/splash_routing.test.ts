@@ -34,7 +34,6 @@ describe('the splash rule', () => {
   let store: UserLocalRepositoryImpl;
   beforeEach(async () => {
     store = new UserLocalRepositoryImpl();
-    await store.init();
   });
 
   it.each<[string, UserState, boolean, string[][]]>([

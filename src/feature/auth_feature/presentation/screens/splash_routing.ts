@@ -1,8 +1,8 @@
 import type { StackRouter } from '../../../../core/router/app_router';
-import { AccountsRoute, DashboardRoute } from '../../../../routes/route_records';
 import { logout } from '../../../../session/logout';
 import type { UserLocalRepository } from '../../../../session/store/user_local_repository';
 import { Authenticated, Authorize, ReserveAuthenticated, UnAuthenticated, type UserState } from '../../../../session/user/user_bloc';
+import { routes } from '../../../../core/router/route_config';
 
 /**
  * Where a sign-in state leads from the splash: a stored account → dashboard, a user without
@@ -11,9 +11,9 @@ import { Authenticated, Authorize, ReserveAuthenticated, UnAuthenticated, type U
 export async function applySplashRule(state: UserState, router: StackRouter, store: UserLocalRepository): Promise<void> {
   if (state instanceof Authorize) {
     const account = await store.getAccountFromJson();
-    await router.replaceAll([account ? new DashboardRoute() : new AccountsRoute({ force: true })]);
+    await router.replaceAll([account ? new routes.DashboardRoute() : new routes.AccountsRoute({ force: true })]);
   } else if (state instanceof Authenticated) {
-    await router.replaceAll([new AccountsRoute({ force: true })]);
+    await router.replaceAll([new routes.AccountsRoute({ force: true })]);
   } else if (state instanceof UnAuthenticated || state instanceof ReserveAuthenticated) {
     await logout(router);
   }

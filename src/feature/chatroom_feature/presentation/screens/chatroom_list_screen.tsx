@@ -11,7 +11,6 @@ import { AppBarSearchCubit, isSearchShown } from '../../../../core/holders/app_b
 import { ChatroomBloc, ChatroomFailed, ChatroomLoaded, RefreshChatroomList, SelectedChatroom, type ChatroomState } from '../bloc/chatroom/chatroom_bloc';
 import { MessageBloc, SelectChatroom } from '../bloc/chatroom/message_bloc';
 import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
-import { CreateChatRoute, CreateGroupRoute, DashboardRoute } from '../../../../routes/route_records';
 import { useRootRouter, useRouter } from '../../../../core/router/router_context';
 import { ShellRouter } from '../../../../core/router/shell_router';
 import { BlocBuilder, BlocProvider, useBloc, useBlocState } from '../../../../core/state';
@@ -35,6 +34,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { routes } from '../../../../core/router/route_config';
 import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_message';
 import { ListPending } from '../../../../core/widgets/status/list_pending';
 
@@ -83,7 +83,7 @@ function ChatroomListView() {
 
   const onBack = () => {
     const nested = router instanceof ShellRouter ? root.entries.filter((e) => e.shell === router.shell).length : 1;
-    if (nested < 2) void router.navigate(new DashboardRoute());
+    if (nested < 2) void router.navigate(new routes.DashboardRoute());
     else void router.pop();
   };
 
@@ -112,7 +112,7 @@ function ChatroomListView() {
           showDivider
           onTap={() => {
             closeTopDialog();
-            void router.push(new CreateGroupRoute({}));
+            void router.push(new routes.CreateGroupRoute({}));
           }}
         />,
         <CustomBottomSheetItem
@@ -122,12 +122,12 @@ function ChatroomListView() {
           showDivider={false}
           onTap={() => {
             closeTopDialog();
-            void router.push(new CreateChatRoute());
+            void router.push(new routes.CreateChatRoute());
           }}
         />,
       ]);
     } else {
-      void router.push(new CreateChatRoute());
+      void router.push(new routes.CreateChatRoute());
     }
   };
 

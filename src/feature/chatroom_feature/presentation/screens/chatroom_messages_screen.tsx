@@ -7,7 +7,6 @@ import { ChatroomBloc, SaveScrollChange } from '../bloc/chatroom/chatroom_bloc';
 import { MessageBloc, MessageLoaded, NewMessageMoreLoading, type MessageState } from '../bloc/chatroom/message_bloc';
 import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
-import { ChatroomListRoute } from '../../../../routes/route_records';
 import { useIsTopPage, useRootRouter, useRouter } from '../../../../core/router/router_context';
 import { AppStreamController } from '../../service/stream/app_stream_controller';
 import { BlocBuilder, BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
@@ -26,6 +25,7 @@ import { ChatroomMobileViewCubit, SendMessageVisibilityCubit } from '../bloc/vie
 import { ChatAppBar } from '../widget/chat_app_bar';
 import { MessageListController, MessagesList } from '../widget/messages_list';
 import { SendMessageWidget } from '../widget/send_message_widget';
+import { routes } from '../../../../core/router/route_config';
 
 /** The conversation pane: the room's bar, its messages and the send box. */
 export function ChatroomMessagesScreen() {
@@ -86,7 +86,7 @@ function MessagesPane({ state }: { state: Authorize }) {
     if (isDesktop || !isTop) return;
     return addBackInterceptor(() => {
       view.goBack();
-      void router.replace(new ChatroomListRoute());
+      void router.replace(new routes.ChatroomListRoute());
       return true;
     });
   }, [isDesktop, isTop, view, router]);

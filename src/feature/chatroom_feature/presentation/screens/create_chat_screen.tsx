@@ -8,7 +8,6 @@ import { ChatroomBloc, RefreshChatroomList, SelectedChatroom } from '../bloc/cha
 import { MessageBloc, SelectChatroom } from '../bloc/chatroom/message_bloc';
 import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
-import { ChatroomListRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
@@ -24,6 +23,7 @@ import { ChatRepository } from '../../domain/chat_repository';
 import { CreatePrivateChatSuccess, PrivateChatCubit, PrivateChatFailed, PrivateChatLoading, PrivateChatSuccess, type PrivateChatState } from '../bloc/private_chat_cubit';
 import { ChatroomMobileViewCubit } from '../bloc/view_cubits';
 import { ChatroomMemberTile } from '../widget/chatroom_member_tile';
+import { routes } from '../../../../core/router/route_config';
 
 /** The private-chat picker: the user's contacts; a tap opens the private chat with one. */
 export function CreateChatScreen() {
@@ -68,7 +68,7 @@ function CreateChatView() {
       messageBloc.add(new SelectChatroom(s.chatroom));
       if (isDesktop) chatroomBloc.add(new RefreshChatroomList());
       else view.goMessageList();
-      void router.replaceAll([new ChatroomListRoute()]);
+      void router.replaceAll([new routes.ChatroomListRoute()]);
     }
   });
 

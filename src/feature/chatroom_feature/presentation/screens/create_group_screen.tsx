@@ -10,7 +10,6 @@ import { ChatroomBloc, RefreshChatroomList } from '../bloc/chatroom/chatroom_blo
 import { MessageBloc, MessageLoaded, SelectChatroom, UpdateChatroom } from '../bloc/chatroom/message_bloc';
 import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
-import { ChatroomListRoute, SelectUsersRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
@@ -32,6 +31,7 @@ import { ChatRepository } from '../../domain/chat_repository';
 import { GroupChatCubit, GroupChatFailed, GroupChatInfoState, GroupChatLoading, GroupChatSuccess, type GroupChatState } from '../bloc/group_chat_cubit';
 import { ChatroomMobileViewCubit } from '../bloc/view_cubits';
 import { ChatroomMemberTile } from '../widget/chatroom_member_tile';
+import { routes } from '../../../../core/router/route_config';
 
 const STAFF = new Set(['master', 'deputy']);
 
@@ -101,7 +101,7 @@ function CreateGroupView({ chatroomUuid }: { chatroomUuid?: string }) {
         const room = open instanceof MessageLoaded ? open.chatroom.copyWith({ uuid: saved.uuid, name: saved.name, avatar: saved.avatar }) : saved;
         messageBloc.add(new UpdateChatroom(room));
       }
-      void router.replaceAll([new ChatroomListRoute()]);
+      void router.replaceAll([new routes.ChatroomListRoute()]);
       if (isDesktop) chatroomBloc.add(new RefreshChatroomList());
       else view.goMessageList();
     }
@@ -119,7 +119,7 @@ function CreateGroupView({ chatroomUuid }: { chatroomUuid?: string }) {
   const addMembers = () => {
     endSearch();
     void router.push(
-      new SelectUsersRoute({
+      new routes.SelectUsersRoute({
         onSelectedMembers: (chosen) => cubit.addMember(nameController.text, chosen as ChatroomMemberModel[]),
       }),
     );
@@ -136,7 +136,7 @@ function CreateGroupView({ chatroomUuid }: { chatroomUuid?: string }) {
 
   const back = () => {
     if (editing && !isDesktop) view.goMessageList();
-    if (editing) void router.replaceAll([new ChatroomListRoute()]);
+    if (editing) void router.replaceAll([new routes.ChatroomListRoute()]);
     else void router.pop();
   };
 

@@ -16,7 +16,6 @@ import { ChatroomBloc, DeleteChannel } from '../bloc/chatroom/chatroom_bloc';
 import { MessageLoaded, type MessageState } from '../bloc/chatroom/message_bloc';
 import { MessageBloc } from '../bloc/chatroom/message_bloc';
 import { locator } from '../../../../core/locator/locator';
-import { ChatroomListRoute, CreateGroupRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { AppStreamController } from '../../service/stream/app_stream_controller';
 import { BlocBuilder, useBloc } from '../../../../core/state';
@@ -29,6 +28,7 @@ import type { ChatroomModel } from '../../data/models/chatroom_model';
 import { ChatroomMobileViewCubit } from '../bloc/view_cubits';
 import { palette } from '../../../../core/theme/lumo_theme';
 import { InlineText } from '../../../../core/widgets/text/inline_text';
+import { routes } from '../../../../core/router/route_config';
 
 function ConnectionTitle({ name }: { name: string }) {
   const [connected, setConnected] = useState<boolean | undefined>(undefined);
@@ -81,7 +81,7 @@ function GroupMenu({ room }: { room: ChatroomModel }) {
             close();
             // The editor is a page of the room-list pane: a phone shows that pane while it is open.
             if (!isDesktop) view.goBack();
-            void router.push(new CreateGroupRoute({ chatroomUuid: room.uuid }));
+            void router.push(new routes.CreateGroupRoute({ chatroomUuid: room.uuid }));
           }}
         >
           <ListItemIcon>
@@ -133,7 +133,7 @@ const RoomBar = memo(function RoomBar({ room, role, isDesktop }: { room: Chatroo
             sx={{ color: palette.white }}
             onClick={() => {
               view.goBack();
-              void router.replace(new ChatroomListRoute());
+              void router.replace(new routes.ChatroomListRoute());
             }}
           >
             <ArrowForwardIcon />

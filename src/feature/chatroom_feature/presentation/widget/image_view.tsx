@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { useContext, useState } from 'react';
-import { ImageFullRoute } from '../../../../routes/route_records';
 import { RootRouterContext } from '../../../../core/router/router_context';
 import type { ImageVideoParam } from '../../../../core/utils/helper';
 import { BlurHashPlaceholder } from './blur_hash_placeholder';
 import { cachedPathOf, mediaAtPath, useObjectUrl } from './media_file';
+import { routes } from '../../../../core/router/route_config';
 
 const PLACEHOLDER_HEIGHT = 150;
 
@@ -20,7 +20,7 @@ function CachedPicture({ param, path }: { param: ImageVideoParam; path: string }
       aria-label={shown ? 'نمایش تصویر' : undefined}
       onClick={() => {
         // A file gone from the cache since the bubble was built opens nothing.
-        if (path !== '' && mediaAtPath(path) && router) void router.push(new ImageFullRoute({ path }));
+        if (path !== '' && mediaAtPath(path) && router) void router.push(new routes.ImageFullRoute({ path }));
       }}
       sx={{ width: '100%', cursor: shown ? 'zoom-in' : 'default' }}
     >

@@ -8,7 +8,6 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useContext, useEffect, type ReactNode } from 'react';
 import { locator } from '../../../../core/locator/locator';
-import { VideoFullRoute } from '../../../../routes/route_records';
 import { RootRouterContext } from '../../../../core/router/router_context';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/state';
 import { assetUrl, fileLogo } from '../../../../core/utils/assets';
@@ -27,6 +26,7 @@ import { SendMessageCubit } from '../bloc/send_message_cubit';
 import { ImageView } from './image_view';
 import { VideoViewWidget } from './video_view_widget';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { routes } from '../../../../core/router/route_config';
 
 export const OTHER_DOWNLOAD_RUNNING = 'یک فایل دیگر در حال دانلود می باشد ، لطفا مجددا تلاش کنید';
 export const NO_APP_FOR_FILE = 'هیچ برنامه ای برای اجرای این فایل پیدا نشد!';
@@ -182,7 +182,7 @@ function VideoButton({ message, param }: { message: MessageModel; param: ImageVi
         icon={<PlayArrowIcon sx={{ color: palette.white }} />}
         label="پخش ویدیو"
         onPressed={() => {
-          if (router) void router.push(new VideoFullRoute({ messageContent: message.text }));
+          if (router) void router.push(new routes.VideoFullRoute({ messageContent: message.text }));
         }}
       />
     );

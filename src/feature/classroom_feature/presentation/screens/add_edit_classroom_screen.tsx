@@ -25,7 +25,7 @@ import { ClassroomTeachersCubit, TeachersLoading } from '../bloc/classroom_teach
 import { useAuthorize } from '../../../../session/use_signed_in';
 import { buildClassroom, CLASS_GRADES } from '../widgets/classroom_form';
 import { RecordFromAddress, recordInList } from '../../../../core/widgets/status/record_from_address';
-import { ClassroomRoute } from '../../../../routes/route_records';
+import { routes } from '../../../../core/router/route_config';
 
 export const REQUIRED_FIELD_MESSAGE = 'فیلد مربوطه نباید خالی باشد';
 
@@ -146,7 +146,7 @@ export function AddEditClassroomScreen({ editClassroom, editId }: { editClassroo
       id={editId}
       load={(id) => recordInList(locator.get(AppRepository).getClassrooms(), id)}
       // Back to the class list that edits are made from (its add button and row menus).
-      onMissing={() => void router.replace(new ClassroomRoute({ action: 'students' }))}
+      onMissing={() => void router.replace(new routes.ClassroomRoute({ action: 'students' }))}
       frame={(body) => <MasterLayout title="ویرایش کلاس" showBack padded body={body} />}
     >
       {(record) => <ClassroomPage editClassroom={record} role={auth.account.userType} />}

@@ -18,14 +18,6 @@ import {
   type ClassroomState,
 } from '../bloc/shared/classroom_state';
 import { locator } from '../../../../core/locator/locator';
-import {
-  AddEditClassroomRoute,
-  ClassroomStudentsRoute,
-  DailyReportRoute,
-  DailyReportSettingRoute,
-  FinancialDashboardRoute,
-  WeekendPlanRoute,
-} from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
@@ -59,6 +51,7 @@ import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm
 import { ListPending } from '../../../../core/widgets/status/list_pending';
 import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { routes } from '../../../../core/router/route_config';
 
 const white = { color: palette.white } as const;
 
@@ -81,16 +74,16 @@ function ClassroomBody({ auth, action }: { auth: Authorize; action?: string }) {
     const id = c.id;
     switch (classTapTarget(action, role)) {
       case 'members':
-        await router.push(new ClassroomStudentsRoute({ action: 'students', classroomId: id, classroomName: c.name }));
+        await router.push(new routes.ClassroomStudentsRoute({ action: 'students', classroomId: id, classroomName: c.name }));
         return reload();
       case 'members-open':
-        return router.navigate(new ClassroomStudentsRoute({ action, classroomId: id, classroomName: c.name }));
+        return router.navigate(new routes.ClassroomStudentsRoute({ action, classroomId: id, classroomName: c.name }));
       case 'financial-dashboard':
-        return void router.push(new FinancialDashboardRoute({ studentId: auth.account.id, studentName: auth.account.name ?? '', classroomId: id }));
+        return void router.push(new routes.FinancialDashboardRoute({ studentId: auth.account.id, studentName: auth.account.name ?? '', classroomId: id }));
       case 'daily-report':
-        return void router.push(new DailyReportRoute({ studentId: auth.account.id, studentName: auth.account.name ?? '' }));
+        return void router.push(new routes.DailyReportRoute({ studentId: auth.account.id, studentName: auth.account.name ?? '' }));
       case 'weekend-plan':
-        return router.navigate(new WeekendPlanRoute({ classroomId: id, classroomName: c.name }));
+        return router.navigate(new routes.WeekendPlanRoute({ classroomId: id, classroomName: c.name }));
       case 'none':
         return;
     }
@@ -98,7 +91,7 @@ function ClassroomBody({ auth, action }: { auth: Authorize; action?: string }) {
 
   const menu = (c: ClassroomModel) =>
     void CustomBottomSheet.showBottomSheet([
-      <EditSheetItem key="edit" onEdit={() => void router.push(new AddEditClassroomRoute({ editClassroom: c })).then(reload)} />,
+      <EditSheetItem key="edit" onEdit={() => void router.push(new routes.AddEditClassroomRoute({ editClassroom: c })).then(reload)} />,
       <ConfirmDeleteSheetItem key="delete" onDelete={() => void cubit.removeClassroom(c.id ?? 0)} closeFirst />,
     ]);
 
@@ -160,7 +153,7 @@ function ClassroomFrame({ auth, action }: { auth: Authorize; action?: string }) 
   const actions = (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
       {showsSettingsGear(role, action) ? (
-        <IconButton aria-label="تنظیمات گزارش روزانه" sx={white} onClick={() => void router.push(new DailyReportSettingRoute())}>
+        <IconButton aria-label="تنظیمات گزارش روزانه" sx={white} onClick={() => void router.push(new routes.DailyReportSettingRoute())}>
           <SettingsIcon />
         </IconButton>
       ) : (
@@ -182,7 +175,7 @@ function ClassroomFrame({ auth, action }: { auth: Authorize; action?: string }) 
       action={actions}
       floatingButton={
         manage ? (
-          <Fab color="primary" aria-label="کلاس جدید" onClick={() => void router.push(new AddEditClassroomRoute({})).then(() => cubit.getClassrooms())}>
+          <Fab color="primary" aria-label="کلاس جدید" onClick={() => void router.push(new routes.AddEditClassroomRoute({})).then(() => cubit.getClassrooms())}>
             <AddIcon />
           </Fab>
         ) : undefined

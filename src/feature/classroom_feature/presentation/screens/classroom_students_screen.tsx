@@ -21,7 +21,6 @@ import {
 } from '../bloc/shared/classroom_state';
 import type { Authorize } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
-import { DailyReportRoute, FinancialDashboardRoute, StudentSelectRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
@@ -45,6 +44,7 @@ import { showClassroomStudentsReportDialog } from '../widgets/classroom_students
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { ListPending, useFirstReadFilter } from '../../../../core/widgets/status/list_pending';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { routes } from '../../../../core/router/route_config';
 
 const white = { color: palette.white } as const;
 
@@ -101,9 +101,9 @@ function MembersBody({ auth, action, classroomId }: { auth: Authorize; action?: 
   const tap = (s: StudentModel) => {
     switch (memberTapTarget(action, role)) {
       case 'financial-dashboard':
-        return void router.push(new FinancialDashboardRoute({ studentId: s.id ?? -1, studentName: s.name ?? '', classroomId }));
+        return void router.push(new routes.FinancialDashboardRoute({ studentId: s.id ?? -1, studentName: s.name ?? '', classroomId }));
       case 'daily-report':
-        return void router.push(new DailyReportRoute({ studentId: s.id, studentName: s.name ?? '' }));
+        return void router.push(new routes.DailyReportRoute({ studentId: s.id, studentName: s.name ?? '' }));
       case 'none':
         return;
     }
@@ -168,7 +168,7 @@ function MembersFrame({ auth, action, classroomId, classroomName }: { auth: Auth
 
   const add = () =>
     void router.push(
-      new StudentSelectRoute({
+      new routes.StudentSelectRoute({
         onSelectedStudents: (ids) => {
           if (ids.length > 0) void cubit.addStudentsClassroom(id, ids);
         },

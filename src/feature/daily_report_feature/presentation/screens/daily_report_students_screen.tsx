@@ -7,7 +7,6 @@ import { useState } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../../core/holders/app_bar_search/app_bar_search_cubit';
 import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
-import { DailyReportRoute, DailyReportSettingRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
@@ -22,6 +21,7 @@ import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay'
 import { GetStudentsSuccess, RequestStudentFailed, StudentCubit, StudentLoading, type StudentState } from '../../../student_feature';
 import { ListPending } from '../../../../core/widgets/status/list_pending';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { routes } from '../../../../core/router/route_config';
 
 const white = { color: palette.white } as const;
 
@@ -71,7 +71,7 @@ function DailyReportStudentsView({ auth }: { auth: Authorize }) {
         <SearchIcon />
       </IconButton>
       {isStaff(role) ? (
-        <IconButton aria-label="تنظیمات گزارش روزانه" sx={white} onClick={() => void router.push(new DailyReportSettingRoute())}>
+        <IconButton aria-label="تنظیمات گزارش روزانه" sx={white} onClick={() => void router.push(new routes.DailyReportSettingRoute())}>
           <SettingsIcon />
         </IconButton>
       ) : null}
@@ -101,7 +101,7 @@ function DailyReportStudentsView({ auth }: { auth: Authorize }) {
                 trailingBuilder={() => <ForwardArrowWidget />}
                 showInactive={role !== 'teacher'}
                 isSearch={text !== ''}
-                onTap={(child) => void router.push(new DailyReportRoute({ studentId: child.id, studentName: child.name ?? '' }))}
+                onTap={(child) => void router.push(new routes.DailyReportRoute({ studentId: child.id, studentName: child.name ?? '' }))}
               />
             );
           }}

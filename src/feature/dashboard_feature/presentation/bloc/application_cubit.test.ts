@@ -20,7 +20,6 @@ function push(over: Partial<PushAccess> = {}): PushAccess {
 
 async function run(opts: { last?: string; now?: Date; push?: PushAccess; answer?: DataState<ApplicationModel> } = {}) {
   const store = new UserLocalRepositoryImpl();
-  await store.init();
   if (opts.last) await store.saveTimeUpdateRequest(opts.last);
   const send = vi.fn(async () => opts.answer ?? new DataSuccess(notice));
   const repo = { getApplicationUpdateStatus: send } as unknown as UserRepository;

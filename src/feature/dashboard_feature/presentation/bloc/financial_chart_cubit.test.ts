@@ -33,7 +33,6 @@ describe('the current Jalali month', () => {
 describe('FinancialChartCubit', () => {
   async function setup(answer = right<FinancialChartModel, ServerException>(new FinancialChartModel({ masterTotalIncome: 10 }))) {
     const store = new UserLocalRepositoryImpl();
-    await store.init();
     const calls: (readonly string[])[] = [];
     const repo = {
       getFinancialChart: async (range: readonly string[]) => {
@@ -77,7 +76,6 @@ describe('FinancialChartCubit', () => {
 
   it('only the latest load publishes: an earlier answer that arrives late is dropped', async () => {
     const store = new UserLocalRepositoryImpl();
-    await store.init();
     const pending: ((m: FinancialChartModel) => void)[] = [];
     const repo = {
       getFinancialChart: () =>

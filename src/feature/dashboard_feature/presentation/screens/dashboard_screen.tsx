@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { locator } from '../../../../core/locator/locator';
 import { useRouter } from '../../../../core/router/router_context';
-import { AccountsRoute, NotificationRoute } from '../../../../routes/route_records';
 import { AppBarButton, MasterLayout } from '../../../../session/widgets/master_layout';
 import { iconPaths } from '../../../../core/widgets/items/plain_icon';
 import { logout } from '../../../../session/logout';
@@ -31,6 +30,7 @@ import { DEFAULT_TRY_AGAIN_MESSAGE } from '../../../../core/widgets/status/try_a
 import { FinancialChartFailed, FinancialChartSuccess } from '../bloc/financial_chart_cubit';
 import { StartUpReads } from '../bloc/start_up_reads';
 import { NotificationsLoadedFailed } from '../../../../session/notifications/notifications_bloc';
+import { routes } from '../../../../core/router/route_config';
 
 let blockingOpen = false;
 
@@ -68,7 +68,7 @@ export function DashboardScreen() {
     userBloc.add(new SignOut());
   }, [roleCubit, userBloc]);
   const onBlockingNotice = useCallback((r: UpdateDialogModel) => showBlocking(r, () => void signOut()), [signOut]);
-  const onDisabledAccount = useCallback(() => void router.replaceAll([new AccountsRoute()]), [router]);
+  const onDisabledAccount = useCallback(() => void router.replaceAll([new routes.AccountsRoute()]), [router]);
   const onSignOut = useCallback(() => void signOut(), [signOut]);
 
   const startUp = (account: AccountModel) => {
@@ -120,7 +120,7 @@ export function DashboardScreen() {
       label="اعلان ها"
       icon={iconPaths.notifications}
       dot={notificationCount >= 1}
-      onClick={() => void router.push(new NotificationRoute({ hasNewNotif: notificationCount >= 1 }))}
+      onClick={() => void router.push(new routes.NotificationRoute({ hasNewNotif: notificationCount >= 1 }))}
     />
   );
 

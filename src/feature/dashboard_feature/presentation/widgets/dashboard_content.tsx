@@ -1,29 +1,6 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { useBloc, useBlocListener } from '../../../../core/state';
 import { useRouter } from '../../../../core/router/router_context';
-import {
-  AttendanceRoute,
-  AttendanceStudentsRoute,
-  ChatroomMasterRoute,
-  ClassroomRoute,
-  DailyReportRoute,
-  DailyReportStudentsRoute,
-  EntertainmentsRoute,
-  ExpenseRoute,
-  FinancialDashboardRoute,
-  FoodRoute,
-  ManageAssistantRoute,
-  ManageStudentsRoute,
-  ManageTeachersAttendanceRoute,
-  ManageTeachersRoute,
-  ProductsRoute,
-  QRScanRoute,
-  ReadyToGoRoute,
-  ReportDashboardRoute,
-  SmsDashboardRoute,
-  StudentAccountingRoute,
-  TeacherFinancialRoute,
-} from '../../../../routes/route_records';
 import type { PageRouteInfo } from '../../../../core/router/page_route_info';
 import { UrlLauncher } from '../../../../core/utils/links';
 import { showErrorToast } from '../../../../core/utils/toast';
@@ -46,6 +23,7 @@ import { StudentFinancialStatistics } from './student_financial_statistics';
 import { blocksApp, shouldShowUpdateBox } from '../update_rules';
 import { UpdateBox } from './update_box';
 import { useChatUnreadCount } from '../../../chatroom_feature';
+import { routes } from '../../../../core/router/route_config';
 
 export interface DashboardContentProps {
   authorize: Authorize;
@@ -96,17 +74,17 @@ export const DashboardContent = memo(function DashboardContent({
 
   const accountingDialog = () =>
     void showRowsDialog('حسابداری', [
-      { title: 'امور مالی کودک', onTap: () => open(new StudentAccountingRoute()) },
-      { title: 'امور مالی مربی', onTap: () => open(new ManageTeachersRoute({ action: 'financial' })) },
+      { title: 'امور مالی کودک', onTap: () => open(new routes.StudentAccountingRoute()) },
+      { title: 'امور مالی مربی', onTap: () => open(new routes.ManageTeachersRoute({ action: 'financial' })) },
     ]);
 
   const attendanceDialog = () => {
     const labels = { students: 'حضور و غیاب کودک', teachers: 'حضور و غیاب مربی', self: 'حضور و غیاب خودم', qr: 'QR کد خوان' } as const;
     const targets = {
-      students: () => new AttendanceStudentsRoute(),
-      teachers: () => new ManageTeachersAttendanceRoute(),
-      self: () => new AttendanceRoute({ id: account.id, name: account.name, type: 'teacher' }),
-      qr: () => new QRScanRoute(),
+      students: () => new routes.AttendanceStudentsRoute(),
+      teachers: () => new routes.ManageTeachersAttendanceRoute(),
+      self: () => new routes.AttendanceRoute({ id: account.id, name: account.name, type: 'teacher' }),
+      qr: () => new routes.QRScanRoute(),
     } as const;
     void showRowsDialog(
       'حضور و غیاب',
@@ -119,52 +97,52 @@ export const DashboardContent = memo(function DashboardContent({
     if (tile.resets && tile.topic && countOf(badges, tile.topic) > 0) notifications.add(new ResetHomeNotifications(tile.topic));
     switch (tile.id) {
       case 'classrooms':
-        return open(new ClassroomRoute({ action: 'students' }));
+        return open(new routes.ClassroomRoute({ action: 'students' }));
       case 'assistants':
-        return open(new ManageAssistantRoute());
+        return open(new routes.ManageAssistantRoute());
       case 'teachers':
-        return open(new ManageTeachersRoute({ action: 'manage' }));
+        return open(new routes.ManageTeachersRoute({ action: 'manage' }));
       case 'students':
-        return open(new ManageStudentsRoute({ entryFlag: false, notifValue: badges.preRegister ?? 0 }));
+        return open(new routes.ManageStudentsRoute({ entryFlag: false, notifValue: badges.preRegister ?? 0 }));
       case 'expenses':
-        return open(new ExpenseRoute());
+        return open(new routes.ExpenseRoute());
       case 'financeReport':
-        return open(new ReportDashboardRoute());
+        return open(new routes.ReportDashboardRoute());
       case 'accounting':
         switch (accountingTarget(role, permission)) {
           case 'dialog':
             return accountingDialog();
           case 'studentFinancialDashboard':
-            return open(new FinancialDashboardRoute({ studentId: account.id, studentName: account.name }));
+            return open(new routes.FinancialDashboardRoute({ studentId: account.id, studentName: account.name }));
           case 'teacherFinancial':
-            return open(new TeacherFinancialRoute({ teacherId: account.id, teacherName: account.name }));
+            return open(new routes.TeacherFinancialRoute({ teacherId: account.id, teacherName: account.name }));
           case 'studentAccounting':
-            return open(new StudentAccountingRoute());
+            return open(new routes.StudentAccountingRoute());
           case 'teachersFinancial':
-            return open(new ManageTeachersRoute({ action: 'financial' }));
+            return open(new routes.ManageTeachersRoute({ action: 'financial' }));
           case 'none':
             return;
         }
         return;
       case 'chatroom':
-        return open(new ChatroomMasterRoute());
+        return open(new routes.ChatroomMasterRoute());
       case 'dailyReport':
-        return open(role === 'student' ? new DailyReportRoute({ studentId: account.id, studentName: account.name }) : new DailyReportStudentsRoute());
+        return open(role === 'student' ? new routes.DailyReportRoute({ studentId: account.id, studentName: account.name }) : new routes.DailyReportStudentsRoute());
       case 'attendance':
-        if (role === 'student') return open(new AttendanceRoute({ id: account.id, name: account.name, type: 'student' }));
+        if (role === 'student') return open(new routes.AttendanceRoute({ id: account.id, name: account.name, type: 'student' }));
         return attendanceDialog();
       case 'readyToGo':
-        return open(new ReadyToGoRoute());
+        return open(new routes.ReadyToGoRoute());
       case 'entertainments':
-        return open(new EntertainmentsRoute({ base: 'dashboard' }));
+        return open(new routes.EntertainmentsRoute({ base: 'dashboard' }));
       case 'store':
-        return open(new ProductsRoute({ base: 'accounting' }));
+        return open(new routes.ProductsRoute({ base: 'accounting' }));
       case 'food':
-        return open(new FoodRoute({ base: 'dashboard' }));
+        return open(new routes.FoodRoute({ base: 'dashboard' }));
       case 'weekendPlan':
-        return open(new ClassroomRoute({ action: 'weekend-plan' }));
+        return open(new routes.ClassroomRoute({ action: 'weekend-plan' }));
       case 'sms':
-        return open(new SmsDashboardRoute());
+        return open(new routes.SmsDashboardRoute());
     }
   };
 

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { AppBarSearchCubit } from '../../../../core/holders/app_bar_search/app_bar_search_cubit';
 import type { Authorize } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
-import { FinancialDetailsEntertainmentsRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { MultiBlocProvider, useBloc } from '../../../../core/state';
 import { Helper } from '../../../../core/utils/helper';
@@ -20,6 +19,7 @@ import {
   type EntertainmentStudentsState,
 } from './entertainment_students_cubit';
 import { ServiceStudentsView, type StudentsStateKind } from '../../../product_feature';
+import { routes } from '../../../../core/router/route_config';
 
 export function classifyEntertainmentStudents(s: EntertainmentStudentsState): StudentsStateKind {
   if (s instanceof EntertainmentStudentsLoading) return { kind: 'loading' };
@@ -47,7 +47,7 @@ function View({ auth, entertainmentId, entertainmentName }: { auth: Authorize; e
 
       financialLabel="امورمالی"
       openFinancial={(child) =>
-        router.push(new FinancialDetailsEntertainmentsRoute({ title: entertainmentName, entertainmentId: entertainmentId ?? 0, studentId: child.id ?? 0, studentName: child.name ?? '' }))
+        router.push(new routes.FinancialDetailsEntertainmentsRoute({ title: entertainmentName, entertainmentId: entertainmentId ?? 0, studentId: child.id ?? 0, studentName: child.name ?? '' }))
       }
     />
   );

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { locator } from '../../../../core/locator/locator';
-import { ExpenseFilterRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '../../../../core/state';
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
@@ -26,6 +25,7 @@ import { showBankAccountDialog } from '../widgets/bank_account_dialog';
 import { CheckRow } from '../widgets/check_row';
 import { ItemMenuCard, showEditDeleteSheet } from '../widgets/item_menu_card';
 import { SettingListFrame } from '../widgets/setting_list_frame';
+import { routes } from '../../../../core/router/route_config';
 
 const NUMBER_LABEL = 'شماره کارت : ';
 
@@ -95,7 +95,7 @@ function BankAccountContent({ fromFilter, staff }: { fromFilter: boolean; staff:
   const done = () => {
     const chosen = [...cubit.filters];
     if (router.canPop()) void router.pop(chosen);
-    else void router.replaceAll([new ExpenseFilterRoute({ banks: chosen })]);
+    else void router.replaceAll([new routes.ExpenseFilterRoute({ banks: chosen })]);
   };
   return (
     <SettingListFrame

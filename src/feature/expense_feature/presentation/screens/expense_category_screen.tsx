@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { locator } from '../../../../core/locator/locator';
-import { ExpenseFilterRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocProvider, useBloc, useBlocListener } from '../../../../core/state';
 import { showErrorToast, showSuccessToast } from '../../../../core/utils/toast';
@@ -21,6 +20,7 @@ import {
 import { showAddCategoryDialog } from '../widgets/add_category_dialog';
 import { CategoriesListWidget } from '../widgets/categories_list_widget';
 import { SettingListFrame } from '../widgets/setting_list_frame';
+import { routes } from '../../../../core/router/route_config';
 
 function CategoryContent({ fromFilter, staff }: { fromFilter: boolean; staff: boolean }) {
   const cubit = useBloc(ExpenseCategoryCubit);
@@ -42,7 +42,7 @@ function CategoryContent({ fromFilter, staff }: { fromFilter: boolean; staff: bo
   const done = () => {
     const chosen = [...cubit.filters];
     if (router.canPop()) void router.pop(chosen);
-    else void router.replaceAll([new ExpenseFilterRoute({ cats: chosen })]);
+    else void router.replaceAll([new routes.ExpenseFilterRoute({ cats: chosen })]);
   };
   return (
     <SettingListFrame

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useState } from 'react';
-import { BankAccountSettingRoute, ExpenseCategoryRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../../core/state';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
@@ -15,6 +14,7 @@ import type { BankAccountModel } from '../../../../data/bank_account_model';
 import type { CategoryEntity } from '../../../../data/category_entity';
 import { FilterCubit, type FilterState } from '../bloc/filter_cubit';
 import { choiceSubtitle } from '../expense_rules';
+import { routes } from '../../../../core/router/route_config';
 
 /** The period field's text: start and end as yyyy/MM/dd joined by "-". */
 export function rangeText(start: Jalali, end: Jalali): string {
@@ -41,11 +41,11 @@ function FilterContent() {
   const router = useRouter();
 
   const pickCategories = async () => {
-    const list = await router.push<CategoryEntity[]>(new ExpenseCategoryRoute({ filterCats: filter.cats, fromFilter: true }));
+    const list = await router.push<CategoryEntity[]>(new routes.ExpenseCategoryRoute({ filterCats: filter.cats, fromFilter: true }));
     if (Array.isArray(list)) filter.setCategoryFilter(list);
   };
   const pickBanks = async () => {
-    const list = await router.push<BankAccountModel[]>(new BankAccountSettingRoute({ filterBanks: filter.banks, fromFilter: true }));
+    const list = await router.push<BankAccountModel[]>(new routes.BankAccountSettingRoute({ filterBanks: filter.banks, fromFilter: true }));
     if (Array.isArray(list)) filter.setBankAccountFilter(list);
   };
   const done = () =>

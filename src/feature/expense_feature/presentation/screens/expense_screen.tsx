@@ -7,7 +7,6 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import { useEffect, useRef, useState } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../../core/holders/app_bar_search/app_bar_search_cubit';
 import { locator } from '../../../../core/locator/locator';
-import { AddEditExpenseRoute, ExpenseFilterRoute, ExpenseSettingRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
@@ -53,6 +52,7 @@ import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm
 import { ListPending } from '../../../../core/widgets/status/list_pending';
 import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { routes } from '../../../../core/router/route_config';
 
 const white = { color: palette.white } as const;
 
@@ -96,7 +96,7 @@ function ExpenseBody({ searchText }: { searchText: () => string }) {
 
   const openFilter = async () => {
     const result = await router.push<FilterResult>(
-      new ExpenseFilterRoute({ cats: filter.cats, banks: filter.banks, start: filter.start?.toDate(), end: filter.end?.toDate() }),
+      new routes.ExpenseFilterRoute({ cats: filter.cats, banks: filter.banks, start: filter.start?.toDate(), end: filter.end?.toDate() }),
     );
     if (result && typeof result === 'object') {
       filter.initialFilter({ cats: result.cats, banks: result.banks, start: toJalali(result.start), end: toJalali(result.end) });
@@ -109,7 +109,7 @@ function ExpenseBody({ searchText }: { searchText: () => string }) {
         key="edit"
         onEdit={() => {
           void router.push(
-            new AddEditExpenseRoute({ edit: expense, onClose: () => void router.pop(), onSave: (e: ExpenseModel) => cubit.addEditExpense(e) }),
+            new routes.AddEditExpenseRoute({ edit: expense, onClose: () => void router.pop(), onSave: (e: ExpenseModel) => cubit.addEditExpense(e) }),
           );
         }}
       />,
@@ -201,7 +201,7 @@ function ExpenseFrame() {
   };
 
   const add = () =>
-    void router.push(new AddEditExpenseRoute({ onClose: () => void router.pop(), onSave: (e: ExpenseModel) => cubit.addEditExpense(e) }));
+    void router.push(new routes.AddEditExpenseRoute({ onClose: () => void router.pop(), onSave: (e: ExpenseModel) => cubit.addEditExpense(e) }));
 
   const actions = (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
@@ -215,7 +215,7 @@ function ExpenseFrame() {
       <IconButton aria-label="گزارش PDF" sx={white} onClick={() => void pdf()}>
         <AssignmentIcon />
       </IconButton>
-      <IconButton aria-label="تنظیمات هزینه" sx={white} onClick={() => void router.push(new ExpenseSettingRoute())}>
+      <IconButton aria-label="تنظیمات هزینه" sx={white} onClick={() => void router.push(new routes.ExpenseSettingRoute())}>
         <SettingsIcon />
       </IconButton>
     </Box>

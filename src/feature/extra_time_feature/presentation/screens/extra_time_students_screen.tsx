@@ -6,7 +6,6 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import { useState } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../../core/holders/app_bar_search/app_bar_search_cubit';
 import { locator } from '../../../../core/locator/locator';
-import { StudentSelectRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
@@ -38,6 +37,7 @@ import {
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { ListPending } from '../../../../core/widgets/status/list_pending';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { routes } from '../../../../core/router/route_config';
 
 
 export const NO_EXTRA_TIME_CHILDREN_MESSAGE = 'هیچ کودکی برای این شهریه ثبت نشده است . لطفا از طریق دکمه زیر کودکان مدنظر خود را اضافه کنید .';
@@ -83,7 +83,7 @@ function StudentsFrame({ settingId, extraTimePrice }: { settingId: number; extra
           aria-label="افزودن کودک"
           onClick={() =>
             void router.push(
-              new StudentSelectRoute({
+              new routes.StudentSelectRoute({
                 withTemporary: 1,
                 onSelectedStudents: (ids) => {
                   if (ids.length > 0) bloc.add(new AddExtraTimeStudentsEvent([...ids], settingId));

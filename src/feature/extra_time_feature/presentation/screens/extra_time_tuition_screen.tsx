@@ -5,7 +5,6 @@ import GroupsIcon from '@mui/icons-material/Groups';
 import { useEffect, useState } from 'react';
 import { locator } from '../../../../core/locator/locator';
 import type { StackRouter } from '../../../../core/router/app_router';
-import { ExtraTimeStudentsRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, BlocProvider, freshPart, useBloc, useBlocListener } from '../../../../core/state';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
@@ -53,6 +52,7 @@ import { TuitionItem } from '../widgets/extra_time_tuition_item';
 import { showTimePicker } from '../../../../core/widgets/dialogs/time_picker_dialog';
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
+import { routes } from '../../../../core/router/route_config';
 import { ListPending } from '../../../../core/widgets/status/list_pending';
 
 export const NO_EXTRA_TIME_MESSAGE = 'هیچ شهریه اضافه ساعتی برای کودکان ثبت نشده است . لطفا از طریق دکمه زیر برای کودکان تعیین شهریه کنید .';
@@ -177,7 +177,7 @@ function showSheet(router: StackRouter, fields: SettingFields, bloc: ExtraTimeTu
       showDivider
       onTap={() => {
         closeTopDialog();
-        void router.push(new ExtraTimeStudentsRoute({ extraTimeId: setting.id ?? -1, extraTimePrice: String(setting.fee ?? '') }));
+        void router.push(new routes.ExtraTimeStudentsRoute({ extraTimeId: setting.id ?? -1, extraTimePrice: String(setting.fee ?? '') }));
       }}
     />,
     <EditSheetItem key="edit" onEdit={() => openSettingDialog(fields, bloc, setting)} />,

@@ -9,7 +9,6 @@ import { useEffect, useState } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../../core/holders/app_bar_search/app_bar_search_cubit';
 import type { Authorize } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
-import { ReservationFoodFilterRoute, ReservationMealAddItemRoute, WeeklyMealSingleRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
@@ -61,6 +60,7 @@ import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm
 import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
 import { palette } from '../../../../core/theme/lumo_theme';
 import { CardMoreButton } from './widgets/card_more_button';
+import { routes } from '../../../../core/router/route_config';
 
 const white = { color: palette.white } as const;
 
@@ -142,7 +142,7 @@ function ProgramsTab({ auth, search, tools }: { auth: Authorize; search: TextEdi
     if (s instanceof LoadedGetFoodScreen) setAll(uiPrograms(s.entities.getFoodScreenDataModel));
   });
 
-  const openMenu = (p: UiFoodScreenModel) => void router.push(new WeeklyMealSingleRoute({ fixedFoodId: String(p.id), title: p.name }));
+  const openMenu = (p: UiFoodScreenModel) => void router.push(new routes.WeeklyMealSingleRoute({ fixedFoodId: String(p.id), title: p.name }));
   const tap = (p: UiFoodScreenModel) => {
     tools.title.text = p.name;
     tools.describe.text = p.describe;
@@ -217,7 +217,7 @@ function MealsTab({ auth, base }: { auth: Authorize; base: string }) {
   const end = filterState.end ?? month.end;
   const openFilter = async () => {
     const r = await router.push<ReservationFilterResult>(
-      new ReservationFoodFilterRoute({ start: filterState.start?.toDate(), end: filterState.end?.toDate(), foodTypes: filterState.types }),
+      new routes.ReservationFoodFilterRoute({ start: filterState.start?.toDate(), end: filterState.end?.toDate(), foodTypes: filterState.types }),
     );
     if (r) filter.initialFilterReservation(r.start ? Jalali.fromDate(r.start) : undefined, r.end ? Jalali.fromDate(r.end) : undefined, { types: r.types });
   };
@@ -362,7 +362,7 @@ function FoodFrame({ auth, base }: { auth: Authorize; base: string }) {
       describe.clear();
       void showDialog(() => <ProgramDialog edit={false} formKey={formKey} title={title} describe={describe} onSubmit={() => write('add')} />);
     } else {
-      void router.push(new ReservationMealAddItemRoute({ onClose: () => void router.pop(), onSave: (m) => void reservations.addEditReservation(m) }));
+      void router.push(new routes.ReservationMealAddItemRoute({ onClose: () => void router.pop(), onSave: (m) => void reservations.addEditReservation(m) }));
     }
   };
 

@@ -1,19 +1,19 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { PaymentDetailRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { dateHelper } from '../../../../core/utils/date_helper';
 import { ForwardArrowWidget } from '../../../../core/widgets/items/forward_arrow_widget';
 import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
 import type { DepositItemEntity } from '../../domain/entities/payment_port_entities';
 import { BLUE, GREEN, GREY, depositStatusLabel, money } from '../payment_port_labels';
+import { routes } from '../../../../core/router/route_config';
 
 const shamsi = (t: string | undefined) => (t ? dateHelper.convertDateToShamsi(t) : '');
 
 /** One deposit period; opens its detail. */
 export function PaymentCard({ deposit }: { deposit: DepositItemEntity }) {
   const router = useRouter();
-  const open = () => void router.push(new PaymentDetailRoute({ id: deposit.id ?? -1 }));
+  const open = () => void router.push(new routes.PaymentDetailRoute({ id: deposit.id ?? -1 }));
   const status = depositStatusLabel(deposit.status);
   return (
     <LumoCard padding={12} onTap={open} label={`از ${shamsi(deposit.start)} تا ${shamsi(deposit.end ?? deposit.start)}`}>

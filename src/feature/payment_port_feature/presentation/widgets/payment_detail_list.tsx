@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { useState, type UIEvent } from 'react';
-import { PaymentPortFilterRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { Jalali, dateHelper } from '../../../../core/utils/date_helper';
@@ -36,6 +35,7 @@ import { settlementButton } from '../payment_port_labels';
 import { PaymentDetailCard } from './payment_detail_card';
 import { SlotBuilder } from './slot_builder';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { routes } from '../../../../core/router/route_config';
 
 export interface PaymentDetailListProps {
   total?: number;
@@ -86,7 +86,7 @@ export function PaymentDetailList({ total, paymentId, status, justShowTransactio
 
   const openFilter = async () => {
     const r = await router.push<{ list: string[]; start?: Date; end?: Date }>(
-      new PaymentPortFilterRoute({
+      new routes.PaymentPortFilterRoute({
         action: justShowTransactions ? 'transactions' : 'deposits',
         filters: [...filter.selected],
         start: filterState.start?.toDate(),

@@ -8,7 +8,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { RegisterStepCubit } from '../../../../core/holders/steps/register_step_cubit';
 import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
-import { AddEditStudentRoute, ReserveSignInRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, MultiBlocProvider, useBloc, useBlocState } from '../../../../core/state';
 import { digitsOnlyFormatter } from '../../../../core/utils/input_formatters';
@@ -44,6 +43,7 @@ import { ANSWER_FIELDS, FORM_FIELDS, buildReserveRecord, formValuesOf, studentFr
 import { PreRegistrationButtonWidgets } from '../widgets/pre_registration_button_widgets';
 import { ReserveInfoWidget } from '../widgets/reserve_info_widget';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { routes } from '../../../../core/router/route_config';
 
 export const STEP_TITLES = ['مشخصات کودک', 'مشخصات پدر', 'مشخصات مادر', 'محل سکونت', 'سوالات توصیفی'];
 const REQUIRED_MESSAGE = 'فیلد مربوطه نباید خالی باشد';
@@ -239,7 +239,7 @@ function ReserveForm({ name, studentId, token, controllers }: ScreenProps & { co
       return;
     }
     const record = buildReserveRecord(valuesOf(controllers), token);
-    const back = await router.push<StudentReserveEntity>(new ReserveSignInRoute({ reserveToken: token, student: record, organName: name }));
+    const back = await router.push<StudentReserveEntity>(new routes.ReserveSignInRoute({ reserveToken: token, student: record, organName: name }));
     if (back) {
       // Keep what the parent typed; only the fields the record carries come back from it.
       const keep = controllers.phoneNumber.text;
@@ -251,7 +251,7 @@ function ReserveForm({ name, studentId, token, controllers }: ScreenProps & { co
 
   const confirm = async () => {
     if (studentId === undefined) return;
-    const saved = await router.push<boolean>(new AddEditStudentRoute({ isFromReserve: true, student: studentFromForm(valuesOf(controllers)) }));
+    const saved = await router.push<boolean>(new routes.AddEditStudentRoute({ isFromReserve: true, student: studentFromForm(valuesOf(controllers)) }));
     if (saved === true) bloc.add(new EditReserveStudentStatusEvent(studentId, 'confirmed'));
   };
 

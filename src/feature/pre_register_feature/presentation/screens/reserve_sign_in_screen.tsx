@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { ClearReserveUser, PinCode, ReserveAuthenticated, ReserveAuthError, ReserveLoading, UserBloc, type UserState } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
-import { ReserveWebRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocProvider, useBloc } from '../../../../core/state';
 import { useStateReaction } from '../use_state_reaction';
@@ -17,6 +16,7 @@ import { SignInForm } from '../../../auth_feature';
 import type { StudentReserveEntity } from '../../../../data/student_reserve_entity';
 import { AddReservesUseCase } from '../../domain/use_cases/pre_register_use_cases';
 import { AddReserveFailed, AddReserveLoading, AddReserveStudentEvent, AddReserveSuccess, PreRegisterBloc } from '../bloc/pre_register_bloc';
+import { routes } from '../../../../core/router/route_config';
 
 /** Which form is on screen; a new generation gives the form a new, empty field. */
 type View = { kind: 'number'; generation: number } | { kind: 'code'; mobile: string; generation: number; sent: boolean };
@@ -69,7 +69,7 @@ function SignInView({ reserveToken, student, organName }: ReserveSignInScreenPro
     if (s instanceof AddReserveSuccess) {
       // The parent's tokens go at once: the success page may stay open for long.
       // The page's address names the school (a reload greets it), or the link's not-found page.
-      void router.replace(new ReserveWebRoute({ status: 'addSuccess', phoneNumber: mobile.current, organName: organName ?? 'not-found', token: reserveToken }));
+      void router.replace(new routes.ReserveWebRoute({ status: 'addSuccess', phoneNumber: mobile.current, organName: organName ?? 'not-found', token: reserveToken }));
       user.add(new ClearReserveUser());
     } else if (s instanceof AddReserveFailed) {
       showErrorToast(s.message);

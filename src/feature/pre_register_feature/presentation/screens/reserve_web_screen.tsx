@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import { ReserveAddStudentRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { Assets, assetUrl } from '../../../../core/utils/assets';
 import { Helper } from '../../../../core/utils/helper';
 import { AppButton } from '../../../../core/widgets/buttons/app_button';
 import { useResponsive } from '../../../../core/theme/responsive';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { routes } from '../../../../core/router/route_config';
 
 export interface ReserveWebScreenProps {
   status?: string;
@@ -65,7 +65,7 @@ export function ReserveWebScreen({ status, organName, phoneNumber, token }: Rese
   );
   const start =
     s === 'success' ? (
-      <AppButton text="شروع" onPressed={() => void router.replace(new ReserveAddStudentRoute({ basePage: 'add', name: organName, token }))} />
+      <AppButton text="شروع" onPressed={() => void router.replace(new routes.ReserveAddStudentRoute({ basePage: 'add', name: organName, token }))} />
     ) : null;
 
   if (isDesktop) {

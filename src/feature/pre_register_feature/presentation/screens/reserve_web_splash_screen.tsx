@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { ReserveAuthenticated, UserBloc } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
-import { ReserveAddStudentRoute, ReserveWebRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocProvider, useBloc } from '../../../../core/state';
 import { useStateReaction } from '../use_state_reaction';
@@ -11,6 +10,7 @@ import { useResponsive } from '../../../../core/theme/responsive';
 import { CallReserveLinkInfoUseCase } from '../../domain/use_cases/pre_register_use_cases';
 import { GetReserveInfoFailed, GetReserveInfoSuccess, GetReserveLinkInfoEvent, PreRegisterBloc } from '../bloc/pre_register_bloc';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { routes } from '../../../../core/router/route_config';
 
 /** The product's web address under the logo. */
 export const PRODUCT_WEB_ADDRESS = 'www.tolvane.ir';
@@ -29,11 +29,11 @@ function SplashView({ token }: { token?: string }) {
   };
 
   useStateReaction(bloc, (s) => {
-    if (s instanceof GetReserveInfoSuccess) go(new ReserveWebRoute({ status: 'success', organName: s.organName, token }));
-    else if (s instanceof GetReserveInfoFailed) go(new ReserveWebRoute({ status: 'failed', organName: 'not-found', token }));
+    if (s instanceof GetReserveInfoSuccess) go(new routes.ReserveWebRoute({ status: 'success', organName: s.organName, token }));
+    else if (s instanceof GetReserveInfoFailed) go(new routes.ReserveWebRoute({ status: 'failed', organName: 'not-found', token }));
   });
   useStateReaction(user, (s) => {
-    if (s instanceof ReserveAuthenticated) go(new ReserveAddStudentRoute({ basePage: 'add', token }));
+    if (s instanceof ReserveAuthenticated) go(new routes.ReserveAddStudentRoute({ basePage: 'add', token }));
   });
 
   return (
@@ -59,7 +59,7 @@ export function ReserveWebSplashScreen({ token }: { token?: string }) {
       create={() => {
         const b = new PreRegisterBloc({ callReserveLinkInfo: locator.get(CallReserveLinkInfoUseCase) });
         // A parent sign-in restored at start-up goes straight to the form.
-        if (user.state instanceof ReserveAuthenticated) queueMicrotask(() => void router.replace(new ReserveAddStudentRoute({ basePage: 'add', token })));
+        if (user.state instanceof ReserveAuthenticated) queueMicrotask(() => void router.replace(new routes.ReserveAddStudentRoute({ basePage: 'add', token })));
         else b.add(new GetReserveLinkInfoEvent(token ?? ''));
         return b;
       }}

@@ -3,7 +3,6 @@ import IconButton from '@mui/material/IconButton';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { BaseFilterRoute, ReserveAddStudentRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, useBloc } from '../../../../core/state';
 import { Assets, assetUrl } from '../../../../core/utils/assets';
@@ -21,6 +20,7 @@ import type { StudentReserveResponseEntity } from '../../domain/entities/reserve
 import { DeleteStudentReservedEvent, GetReservesListInfoEvent, PreRegisterBloc } from '../bloc/pre_register_bloc';
 import { reserveStatusColor, reserveStatusLabel } from '../reserve_form_rules';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { routes } from '../../../../core/router/route_config';
 
 /** The reserve rows with their count, the status filter strip and a menu per row. */
 export function ReservesListWidget({ students }: { students: readonly StudentReserveResponseEntity[] }) {
@@ -30,7 +30,7 @@ export function ReservesListWidget({ students }: { students: readonly StudentRes
 
   const openFilter = async () => {
     const picked = await router.push<string[]>(
-      new BaseFilterRoute({ base: 'preregister', filters: reserveStatus, selectedFilters: [...filter.filters], title: 'وضعیت پیش ثبت نام' }),
+      new routes.BaseFilterRoute({ base: 'preregister', filters: reserveStatus, selectedFilters: [...filter.filters], title: 'وضعیت پیش ثبت نام' }),
     );
     filter.initialFilter(picked ?? []);
   };
@@ -45,7 +45,7 @@ export function ReservesListWidget({ students }: { students: readonly StudentRes
         onTap={async () => {
           // The sheet would cover the pushed page: it closes first and hands on the page's result.
           closeTopDialog();
-          const changed = await router.push<boolean>(new ReserveAddStudentRoute({ basePage: 'info', studentId: row.id, studentName: row.name }));
+          const changed = await router.push<boolean>(new routes.ReserveAddStudentRoute({ basePage: 'info', studentId: row.id, studentName: row.name }));
           if (changed === true) bloc.add(new GetReservesListInfoEvent(false));
         }}
       />,

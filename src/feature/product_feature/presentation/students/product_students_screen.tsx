@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { AppBarSearchCubit } from '../../../../core/holders/app_bar_search/app_bar_search_cubit';
 import type { Authorize } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
-import { FinancialDetailsProductRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { MultiBlocProvider, useBloc } from '../../../../core/state';
 import { Helper } from '../../../../core/utils/helper';
@@ -20,6 +19,7 @@ import {
   type ProductStudentsState,
 } from './product_students_cubit';
 import { ServiceStudentsView, type StudentsStateKind } from './service_students_view';
+import { routes } from '../../../../core/router/route_config';
 
 export function classifyStoreStudents(s: ProductStudentsState): StudentsStateKind {
   if (s instanceof StoreStudentsLoading) return { kind: 'loading' };
@@ -48,7 +48,7 @@ function View({ auth, stuffId, stuffName }: { auth: Authorize; stuffId?: number;
       financialLabel="امور مالی"
       reloadAfterFinancial
       openFinancial={(child) =>
-        router.push(new FinancialDetailsProductRoute({ title: stuffName, productId: stuffId ?? 0, studentId: child.id ?? 0, studentName: child.name ?? '' }))
+        router.push(new routes.FinancialDetailsProductRoute({ title: stuffName, productId: stuffId ?? 0, studentId: child.id ?? 0, studentName: child.name ?? '' }))
       }
     />
   );

@@ -12,7 +12,6 @@ import { AppBarSearchCubit, isSearchShown } from '../../../../core/holders/app_b
 import { NotificationsBloc } from '../../../../session/notifications/notifications_bloc';
 import type { Authorize } from '../../../../session/user/user_bloc';
 import type { StudentResponseModel } from '../../../../data/response/student_response_model';
-import { StudentSelectRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { useBloc, useBlocListener, useBlocState, useCubitState, type Cubit } from '../../../../core/state';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
@@ -37,6 +36,7 @@ import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_se
 import { ListPending } from '../../../../core/widgets/status/list_pending';
 import { palette } from '../../../../core/theme/lumo_theme';
 import { InlineText } from '../../../../core/widgets/text/inline_text';
+import { routes } from '../../../../core/router/route_config';
 
 
 /** What a state of a member's holder means to the screen. */
@@ -264,7 +264,7 @@ export function ServiceStudentsView<S>(p: ServiceStudentsViewProps<S>) {
             aria-label="افزودن کودک"
             onClick={() =>
               void router.push(
-                new StudentSelectRoute({
+                new routes.StudentSelectRoute({
                   withTemporary: 1,
                   onSelectedStudents: (ids) => {
                     if (ids.length > 0) p.add(ids);

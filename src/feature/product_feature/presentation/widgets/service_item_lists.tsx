@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { Fragment, useState, type ReactNode } from 'react';
-import { DebtorStudentsRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { TabBarWidget, TabController, useTabIndex } from '../../../../core/widgets/controls/tab_bar_widget';
 import { useTabSwipe } from '../../../../core/widgets/controls/tab_swipe';
@@ -8,6 +7,7 @@ import { EmptyListMessage } from '../../../../core/widgets/status/empty_list_mes
 import { ListPending } from '../../../../core/widgets/status/list_pending';
 import type { ListBody, ListMode } from '../service_items';
 import { ItemDebtorCard } from './item_debtor_card';
+import { routes } from '../../../../core/router/route_config';
 
 interface Item {
   id?: number;
@@ -125,6 +125,6 @@ export function useDebtorTap(base: string, mode: ListMode): (item: Item) => void
   const router = useRouter();
   return (p) => {
     if (mode === 'sms') void router.pop({ id: p.id, name: p.name });
-    else void router.push(new DebtorStudentsRoute({ base, title: p.name, id: p.id }));
+    else void router.push(new routes.DebtorStudentsRoute({ base, title: p.name, id: p.id }));
   };
 }

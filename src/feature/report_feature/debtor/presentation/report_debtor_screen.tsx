@@ -5,7 +5,6 @@ import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import { useState } from 'react';
 import { AppBarSearchCubit } from '../../../../core/holders/app_bar_search/app_bar_search_cubit';
 import { locator } from '../../../../core/locator/locator';
-import { BaseFilterRoute, DebtorStudentsRoute, DetermineTuitionRoute, EntertainmentsRoute, FoodRoute, ProductsRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, MultiBlocProvider, useBloc } from '../../../../core/state';
 import { Assets } from '../../../../core/utils/assets';
@@ -43,6 +42,7 @@ import {
 import { useReportRequests } from '../../widgets/use_report_requests';
 import { palette } from '../../../../core/theme/lumo_theme';
 import { ListPending } from '../../../../core/widgets/status/list_pending';
+import { routes } from '../../../../core/router/route_config';
 
 const grouped = (n: number | undefined) => NumberFormatter.numberFormat.format(Math.round(n ?? 0));
 
@@ -96,11 +96,11 @@ function DebtorItemsList() {
   const router = useRouter();
   const { isMobile, isTablet } = useResponsive();
   const tiles = [
-    { title: 'شهریه', image: Assets.picTuition, open: () => router.push(new DetermineTuitionRoute({ base: 'debtor' })) },
-    { title: 'فوق برنامه', image: Assets.picEntertainment, open: () => router.push(new EntertainmentsRoute({ base: 'debtor' })) },
-    { title: 'تغذیه', image: 'assets/dashboard/food.png', open: () => router.push(new FoodRoute({ base: 'debtor' })) },
-    { title: 'فروشگاه', image: Assets.picStore, open: () => router.push(new ProductsRoute({ base: 'debtor' })) },
-    { title: 'اضافه ساعت', image: Assets.picAttendance, open: () => router.push(new DebtorStudentsRoute({ base: 'extraTime', title: '' })) },
+    { title: 'شهریه', image: Assets.picTuition, open: () => router.push(new routes.DetermineTuitionRoute({ base: 'debtor' })) },
+    { title: 'فوق برنامه', image: Assets.picEntertainment, open: () => router.push(new routes.EntertainmentsRoute({ base: 'debtor' })) },
+    { title: 'تغذیه', image: 'assets/dashboard/food.png', open: () => router.push(new routes.FoodRoute({ base: 'debtor' })) },
+    { title: 'فروشگاه', image: Assets.picStore, open: () => router.push(new routes.ProductsRoute({ base: 'debtor' })) },
+    { title: 'اضافه ساعت', image: Assets.picAttendance, open: () => router.push(new routes.DebtorStudentsRoute({ base: 'extraTime', title: '' })) },
   ];
   const columns = isMobile ? 5 : isTablet ? 6 : 7;
   return (
@@ -119,7 +119,7 @@ function DebtorBody({ searchText }: { searchText: () => string }) {
   const router = useRouter();
   const openFilter = async (param: ReportDebtorParam) => {
     const keys = await router.push<string[]>(
-      new BaseFilterRoute({ base: 'debtor', filters: debtorFilter, selectedFilters: preselectedDebtorKeys(param), title: 'فیلتر ها', selectAll: true }),
+      new routes.BaseFilterRoute({ base: 'debtor', filters: debtorFilter, selectedFilters: preselectedDebtorKeys(param), title: 'فیلتر ها', selectAll: true }),
     );
     if (Array.isArray(keys)) void cubit.buildReportWithFilter(paramFromKeys(keys));
   };

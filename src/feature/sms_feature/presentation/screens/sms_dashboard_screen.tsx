@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
-import { SmsFinancialDashboardRoute, SmsRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { useBlocState } from '../../../../core/state';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { DashboardMenuItem } from '../../../../core/widgets/items/dashboard_menu_item';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { useResponsive } from '../../../../core/theme/responsive';
+import { routes } from '../../../../core/router/route_config';
 
 const TILES: { image: string; title: string; topic: string | null }[] = [
   { image: 'assets/dashboard/pic_entertainment.png', title: 'فوق برنامه', topic: 'entertainment' },
@@ -44,7 +44,7 @@ export function SmsDashboardScreen() {
               <DashboardMenuItem
                 image={t.image}
                 title={t.title}
-                onTap={() => void router.push(t.topic === null ? new SmsFinancialDashboardRoute() : new SmsRoute({ topic: t.topic }))}
+                onTap={() => void router.push(t.topic === null ? new routes.SmsFinancialDashboardRoute() : new routes.SmsRoute({ topic: t.topic }))}
               />
             </Box>
           ))}

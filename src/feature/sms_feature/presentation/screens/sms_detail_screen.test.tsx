@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
-import { SmsDetailUsersStatusRoute } from '../../../../routes/route_records';
 import { BlocProvider, Cubit } from '../../../../core/state';
 import { AccountModel } from '../../../../data/account_model';
 import { UserModel } from '../../../../data/user_model';
@@ -12,6 +11,7 @@ import { SMSRepository } from '../../domain/sms_repository';
 import { FakeSmsRepository, failure } from '../bloc/sms_test_fixtures';
 import { canCancel } from '../widgets/sms_history_card';
 import { SmsDetailScreen, smsDetailTitle } from './sms_detail_screen';
+import { routes } from '../../../../core/router/route_config';
 
 const router = { push: vi.fn<(route: unknown) => Promise<unknown>>(() => Promise.resolve(undefined)) };
 
@@ -69,8 +69,8 @@ describe('SmsDetailScreen', () => {
     expect(screen.getByTestId('total-contacts')).toHaveTextContent('3');
     expect(screen.getByRole('button', { name: 'مشاهده نرسیده به گیرنده :' })).toBeDisabled();
     fireEvent.click(screen.getByRole('button', { name: 'مشاهده رسیده به گیرنده :' }));
-    const route = router.push.mock.calls[0]?.[0] as SmsDetailUsersStatusRoute;
-    expect(route).toBeInstanceOf(SmsDetailUsersStatusRoute);
+    const route = router.push.mock.calls[0]?.[0] as InstanceType<typeof routes.SmsDetailUsersStatusRoute>;
+    expect(route).toBeInstanceOf(routes.SmsDetailUsersStatusRoute);
     expect(route.args).toMatchObject({ smsId: 9, status: 'delivered', topic: 'absent' });
     expect(screen.getAllByTestId('pay-row').map((r) => r.textContent)).toEqual(['تعداد کاربر منتخب : 3', 'تعداد پیامک محاسبه شده : 6', 'تعرفه هر پیامک : 159 تومان', 'مبلغ محاسبه شده : 954 تومان']);
     expect(screen.getAllByText('#نام_گیرنده').length).toBeGreaterThan(0);

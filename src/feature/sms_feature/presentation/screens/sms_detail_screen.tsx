@@ -3,7 +3,6 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import { useState } from 'react';
 import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
-import { SmsDetailUsersStatusRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, BlocProvider, useBloc, useBlocState } from '../../../../core/state';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
@@ -16,6 +15,7 @@ import { SmsDetailCubit, SmsDetailFailed, SmsDetailSuccess, type SmsDetailState 
 import { makeSmsDetailCubit } from '../sms_dependencies';
 import { SendSmsPayDetailCard, SMSDetailCard } from '../widgets/sms_detail_card';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { routes } from '../../../../core/router/route_config';
 import { ListPending } from '../../../../core/widgets/status/list_pending';
 
 const GREEN = palette.success;
@@ -57,7 +57,7 @@ function CountRow({ label, labelColor, count, onShow }: { label: string; labelCo
 
 function DetailCards({ detail, smsId, topic }: { detail: SMSDetailModel | undefined; smsId: number; topic: string }) {
   const router = useRouter();
-  const show = (status: 'delivered' | 'undelivered') => void router.push(new SmsDetailUsersStatusRoute({ smsId, status, topic }));
+  const show = (status: 'delivered' | 'undelivered') => void router.push(new routes.SmsDetailUsersStatusRoute({ smsId, status, topic }));
   const total = detail?.totalContacts ?? 0;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', py: '12px', overflowY: 'auto' }}>

@@ -3,7 +3,6 @@ import Divider from '@mui/material/Divider';
 import { useState } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../../core/holders/app_bar_search/app_bar_search_cubit';
 import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
-import { BaseFilterRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
@@ -33,6 +32,7 @@ import {
 } from '../bloc/sms_detail_cubit';
 import { makeSmsDetailCubit } from '../sms_dependencies';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { routes } from '../../../../core/router/route_config';
 import { ListPending } from '../../../../core/widgets/status/list_pending';
 
 export function usersStatusTitle(status: string): string {
@@ -75,7 +75,7 @@ function UsersView({ smsId, status }: SmsDetailUsersStatusScreenProps) {
   useBlocListener(filter, (s) => cubit.filterUsers(s.filters));
 
   const openFilter = async () => {
-    const picked = await router.push<string[]>(new BaseFilterRoute({ base: status, filters: roles, selectedFilters: [...filter.filters], title: 'فیلترها' }));
+    const picked = await router.push<string[]>(new routes.BaseFilterRoute({ base: status, filters: roles, selectedFilters: [...filter.filters], title: 'فیلترها' }));
     filter.initialFilter(picked ?? []);
   };
   const search = (term: string) => void cubit.getSmsDetailUsers(smsId, status, { term });

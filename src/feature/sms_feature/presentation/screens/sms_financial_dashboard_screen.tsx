@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { Fragment } from 'react';
 import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
-import { SmsRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { useBlocState } from '../../../../core/state';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { CustomItemWithSubItem } from '../../../../core/widgets/items/custom_item_with_sub_item';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
+import { routes } from '../../../../core/router/route_config';
 
 const ITEMS: [string, string][] = [
   ['اطلاع رسانی امور شهریه', 'tuition_finance'],
@@ -32,7 +32,7 @@ export function SmsFinancialDashboardScreen() {
           {ITEMS.map(([title, topic], i) => (
             <Fragment key={topic}>
               {i > 0 ? <Divider /> : null}
-              <CustomItemWithSubItem title={title} onTap={() => void router.push(new SmsRoute({ topic }))} />
+              <CustomItemWithSubItem title={title} onTap={() => void router.push(new routes.SmsRoute({ topic }))} />
             </Fragment>
           ))}
         </Box>

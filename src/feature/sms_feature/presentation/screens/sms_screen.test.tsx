@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
-import { NewPatternSmsRoute, SendSmsRoute } from '../../../../routes/route_records';
 import { BlocProvider, Cubit } from '../../../../core/state';
 import { AccountModel } from '../../../../data/account_model';
 import { UserModel } from '../../../../data/user_model';
@@ -11,6 +10,7 @@ import { SMSHistoryModel, SMSPatternModel } from '../../data/models/sms_models';
 import { SMSRepository } from '../../domain/sms_repository';
 import { FakeSmsRepository, failure } from '../bloc/sms_test_fixtures';
 import { SmsScreen } from './sms_screen';
+import { routes } from '../../../../core/router/route_config';
 
 const router = { push: vi.fn<(route: unknown) => Promise<unknown>>(() => Promise.resolve(undefined)) };
 
@@ -126,7 +126,7 @@ describe('SmsScreen writes', () => {
     // The editor saves the text itself before it closes with it.
     router.push.mockImplementation(async (route) => {
       const text = 'سلام #نام_گیرنده #عنوان_مجموعه';
-      await (route as NewPatternSmsRoute).args?.onSave?.(text);
+      await (route as InstanceType<typeof routes.NewPatternSmsRoute>).args?.onSave?.(text);
       return text;
     });
     mount('welcome');
@@ -134,8 +134,8 @@ describe('SmsScreen writes', () => {
     fireEvent.click(screen.getByRole('button', { name: 'الگوی جدید' }));
     await flush();
     await flush();
-    const route = router.push.mock.calls[0]?.[0] as NewPatternSmsRoute;
-    expect(route).toBeInstanceOf(NewPatternSmsRoute);
+    const route = router.push.mock.calls[0]?.[0] as InstanceType<typeof routes.NewPatternSmsRoute>;
+    expect(route).toBeInstanceOf(routes.NewPatternSmsRoute);
     expect(route.args).toMatchObject({ topic: 'welcome', variables: ['#نام_گیرنده', '#عنوان_مجموعه'], isWelcome: true });
     expect(route.args?.id).toBeUndefined();
     const created = repo.calls.find(([n]) => n === 'createSmsPatterns')?.[1] as SMSPatternModel;
@@ -149,7 +149,7 @@ describe('SmsScreen writes', () => {
     await flush();
     fireEvent.click(screen.getByRole('button', { name: 'الگوی جدید' }));
     await flush();
-    expect((router.push.mock.calls[0]?.[0] as NewPatternSmsRoute).args?.isWelcome).toBe(false);
+    expect((router.push.mock.calls[0]?.[0] as InstanceType<typeof routes.NewPatternSmsRoute>).args?.isWelcome).toBe(false);
     expect(repo.calls.map(([n]) => n)).toEqual(['getSmsPatterns']);
   });
 
@@ -194,8 +194,8 @@ describe('SMSPatternCard on the topic screen', () => {
     mount('birthday');
     await flush();
     fireEvent.click(screen.getByRole('button', { name: 'ارسال پیامک' }));
-    const route = router.push.mock.calls[0]?.[0] as SendSmsRoute;
-    expect(route).toBeInstanceOf(SendSmsRoute);
+    const route = router.push.mock.calls[0]?.[0] as InstanceType<typeof routes.SendSmsRoute>;
+    expect(route).toBeInstanceOf(routes.SendSmsRoute);
     expect(route.args).toMatchObject({ patternCost: 318, patternId: 5, topic: 'birthday' });
   });
 
@@ -227,7 +227,7 @@ describe('SMSPatternCard on the topic screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'گزینه ها' }));
     fireEvent.click(await screen.findByText('ویرایش'));
     await flush();
-    const route = router.push.mock.calls[0]?.[0] as NewPatternSmsRoute;
+    const route = router.push.mock.calls[0]?.[0] as InstanceType<typeof routes.NewPatternSmsRoute>;
     expect(route.args).toMatchObject({ variables: ['#نام_گیرنده', '#عنوان_مجموعه'], id: 5, isWelcome: false });
     expect(await screen.findByText('حذف')).toBeInTheDocument();
     expect(repo.calls.map(([n]) => n)).toEqual(['getSmsPatterns']);

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
-import { NewPatternSmsRoute } from '../../../../routes/route_records';
 import { BlocProvider, Cubit } from '../../../../core/state';
 import { AccountModel } from '../../../../data/account_model';
 import { UserModel } from '../../../../data/user_model';
@@ -11,6 +10,7 @@ import { SMSPatternModel } from '../../data/models/sms_models';
 import { SMSRepository } from '../../domain/sms_repository';
 import { FakeSmsRepository, failure } from '../bloc/sms_test_fixtures';
 import { SmsSettingScreen } from './sms_setting_screen';
+import { routes } from '../../../../core/router/route_config';
 
 const router = { push: vi.fn<(route: unknown) => Promise<unknown>>(() => Promise.resolve(undefined)) };
 
@@ -98,7 +98,7 @@ describe('SmsSettingScreen', () => {
     // The editor saves the text itself before it closes with it.
     router.push.mockImplementation(async (route) => {
       const text = 'سلام #نام_گیرنده #عنوان_مجموعه';
-      await (route as NewPatternSmsRoute).args?.onSave?.(text);
+      await (route as InstanceType<typeof routes.NewPatternSmsRoute>).args?.onSave?.(text);
       return text;
     });
     repo.created = new SMSPatternModel({ id: 8, message: 'سلام {name} {organ_name}', topic: 'preregister_interview', status: 'pending', cost: 1 });
@@ -111,7 +111,7 @@ describe('SmsSettingScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'الگوی جدید' }));
     await flush();
     await flush();
-    expect((router.push.mock.calls[0]?.[0] as NewPatternSmsRoute).args).toMatchObject({ topic: 'preregister', isWelcome: false });
+    expect((router.push.mock.calls[0]?.[0] as InstanceType<typeof routes.NewPatternSmsRoute>).args).toMatchObject({ topic: 'preregister', isWelcome: false });
     const created = repo.calls.find(([n]) => n === 'createSmsPatterns')?.[1] as SMSPatternModel;
     expect(created.toJson()).toEqual({ message: 'سلام {name} {organ_name}', topic: 'preregister_interview' });
     expect(calls().filter(([n]) => n === 'getSmsPatterns')).toEqual([

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { SmsDetailRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { useBloc } from '../../../../core/state';
 import { smsSendStatus } from '../../../../core/utils/labels';
@@ -13,6 +12,7 @@ import type { SMSHistoryModel } from '../../data/models/sms_models';
 import { CancelSmsEvent, SmsBloc } from '../bloc/sms_bloc';
 import { localSendMoment } from '../sms_rules';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { routes } from '../../../../core/router/route_config';
 
 const SEND_COLORS: Record<string, string> = { completed: palette.success, not_completed: palette.warning, pending: palette.primary, canceled: palette.danger };
 
@@ -50,7 +50,7 @@ export function SMSHistoryCard({ topic, history }: { topic: string; history: SMS
         <LumoLabelText label="تاریخ و ساعت ارسال پیام : " value={<span dir="ltr">{`${moment.time} - ${moment.date}`}</span>} />
       </Box>
       <Box sx={{ display: 'flex', gap: '10px', mt: '10px' }}>
-        <LumoButton outline borderColor={palette.primary} child={<span style={{ color: palette.primary }}>نمایش جزییات</span>} onPressed={() => void router.push(new SmsDetailRoute({ smsId: history.id ?? 0, title: history.name ?? '', topic }))} />
+        <LumoButton outline borderColor={palette.primary} child={<span style={{ color: palette.primary }}>نمایش جزییات</span>} onPressed={() => void router.push(new routes.SmsDetailRoute({ smsId: history.id ?? 0, title: history.name ?? '', topic }))} />
         {canCancel(history) ? <LumoButton outline borderColor={palette.danger} child={<span style={{ color: palette.danger }}>لغو ارسال</span>} onPressed={() => void cancel()} /> : null}
       </Box>
     </LumoCard>

@@ -5,7 +5,6 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import MailIcon from '@mui/icons-material/Mail';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { NewPatternSmsRoute, SendSmsRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { useBloc } from '../../../../core/state';
 import { Helper } from '../../../../core/utils/helper';
@@ -25,6 +24,7 @@ import { CreatePatternEvent, DeletePatternEvent, SmsBloc } from '../bloc/sms_blo
 import { savePattern } from './save_pattern';
 import { SMS_PART_PRICE } from '../sms_rules';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { routes } from '../../../../core/router/route_config';
 
 const STATUS_COLORS: Record<string, string> = { accepted: palette.primary, rejected: palette.danger, pending: palette.warning };
 
@@ -60,7 +60,7 @@ export function SMSPatternCard({ pattern, isSetting = false }: { pattern: SMSPat
     closeTopDialog();
     const onSave = (text: string) => savePattern(bloc, new SMSPatternModel({ message: Helper.hashtagPatternToServerPatternSMS(text), topic: pattern.topic, id: pattern.id }));
     const text = await router.push<string>(
-      new NewPatternSmsRoute({ topic: pattern.topic ?? '', variables: Helper.getPatterns(pattern.message ?? ''), id: pattern.id, message: pattern.message, isWelcome: false, onSave }),
+      new routes.NewPatternSmsRoute({ topic: pattern.topic ?? '', variables: Helper.getPatterns(pattern.message ?? ''), id: pattern.id, message: pattern.message, isWelcome: false, onSave }),
     );
     if (text === undefined || text === null) openMenu();
   };
@@ -77,7 +77,7 @@ export function SMSPatternCard({ pattern, isSetting = false }: { pattern: SMSPat
   }
 
   const tapStatus = () => {
-    if (status === 'accepted') void router.push(new SendSmsRoute({ patternCost: price, patternId: pattern.id ?? 0, topic: pattern.topic ?? '' }));
+    if (status === 'accepted') void router.push(new routes.SendSmsRoute({ patternCost: price, patternId: pattern.id ?? 0, topic: pattern.topic ?? '' }));
     else if (reason) showReason(reason);
   };
 

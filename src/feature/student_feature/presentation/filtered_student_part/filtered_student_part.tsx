@@ -7,7 +7,6 @@ import { ALL_GRADES_TITLE } from '../filters/bloc/filter_items';
 import { GradeFilterCubit, GradeFilterSelect } from '../filters/bloc/grade_filter_cubit';
 import { PresenceTypeCubit, PresenceTypeSelect } from '../filters/bloc/presence_type_cubit';
 import type { AccountModel } from '../../../../data/account_model';
-import { FiltersRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { useBloc, useBlocState } from '../../../../core/state';
 import { getStudentGrade } from '../../../../core/utils/labels';
@@ -19,6 +18,7 @@ import { OutLinedContainer } from '../../../../core/widgets/controls/out_lined_c
 import { StudentRows } from './student_rows';
 import { useClassChildrenToggle } from './use_class_children_toggle';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { routes } from '../../../../core/router/route_config';
 
 /** The debtor lookup an SMS recipients screen provides. */
 export interface DebtorStudentsLookup {
@@ -134,7 +134,7 @@ export function FilteredStudentPart<T extends FilterableStudent>({
   );
 
   const openFilters = async () => {
-    const id = await router.push<number>(new FiltersRoute({ showActivityType: false, showDependOnClass: false, showDebtorsType, base: tag }));
+    const id = await router.push<number>(new routes.FiltersRoute({ showActivityType: false, showDependOnClass: false, showDebtorsType, base: tag }));
     if (id === undefined || id === null || !showDebtorsType) return;
     debtorStudents?.getDebtorStudents(id, debtorTypeOfTag(tag));
     presenceCubit.resetPresenceTypeFields();

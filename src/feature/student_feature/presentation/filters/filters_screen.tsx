@@ -7,14 +7,6 @@ import { DependOnClassFilterCubit, DependOnClassFilterSelected } from './bloc/de
 import { FilteredClassCubit } from './bloc/filtered_class_cubit';
 import { GradeFilterCubit } from './bloc/grade_filter_cubit';
 import { PresenceTypeCubit } from './bloc/presence_type_cubit';
-import {
-  DetermineTuitionRoute,
-  EntertainmentsRoute,
-  FoodRoute,
-  ProductsRoute,
-  SelectClassFilterRoute,
-  SelectGradeRoute,
-} from '../../../../routes/route_records';
 import type { PageRouteInfo } from '../../../../core/router/page_route_info';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/state';
@@ -26,6 +18,7 @@ import { CustomItemWithSubItem } from '../../../../core/widgets/items/custom_ite
 import { FilterPageBody } from './filter_page_frame';
 import { activitySummary, classSummary, debtorSection, gradeSummary, presenceSummary } from './filter_summaries';
 import { SelectActivityTypeDialog, SelectPresenceTypeDialog } from './select_type_dialogs';
+import { routes } from '../../../../core/router/route_config';
 
 export interface FiltersScreenProps {
   showActivityType: boolean;
@@ -62,16 +55,16 @@ function DebtorSectionView({ base }: { base: string }) {
     let route: PageRouteInfo | undefined;
     switch (section.opens) {
       case 'tuition':
-        route = new DetermineTuitionRoute({ base: 'sms' });
+        route = new routes.DetermineTuitionRoute({ base: 'sms' });
         break;
       case 'entertainments':
-        route = new EntertainmentsRoute({ base: 'sms' });
+        route = new routes.EntertainmentsRoute({ base: 'sms' });
         break;
       case 'products':
-        route = new ProductsRoute({ base: 'sms' });
+        route = new routes.ProductsRoute({ base: 'sms' });
         break;
       case 'food':
-        route = new FoodRoute({ base: 'sms' });
+        route = new routes.FoodRoute({ base: 'sms' });
         break;
       default:
         route = undefined;
@@ -108,7 +101,7 @@ function FiltersBody({ showActivityType, showDebtorsType, base }: FiltersScreenP
       ) : null}
       {rowsShown ? (
         <>
-          <CustomItemWithSubItem title="مقطع تحصیلی" value={gradeSummary(grade)} onTap={() => void router.push(new SelectGradeRoute({ base }))} />
+          <CustomItemWithSubItem title="مقطع تحصیلی" value={gradeSummary(grade)} onTap={() => void router.push(new routes.SelectGradeRoute({ base }))} />
           {!showDebtorsType ? (
             <>
               <Divider />
@@ -118,7 +111,7 @@ function FiltersBody({ showActivityType, showDebtorsType, base }: FiltersScreenP
           {!(debtor instanceof DebtorTypeSelected) ? (
             <>
               <Divider />
-              <CustomItemWithSubItem title="کلاس ها" value={classSummary(classes)} onTap={() => void router.push(new SelectClassFilterRoute({ base }))} />
+              <CustomItemWithSubItem title="کلاس ها" value={classSummary(classes)} onTap={() => void router.push(new routes.SelectClassFilterRoute({ base }))} />
             </>
           ) : null}
           {showActivityType && !showDebtorsType ? (

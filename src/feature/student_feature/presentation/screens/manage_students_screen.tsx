@@ -16,7 +16,6 @@ import { GradeFilterCubit } from '../filters/bloc/grade_filter_cubit';
 import { PresenceTypeCubit } from '../filters/bloc/presence_type_cubit';
 import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
-import { AddEditStudentRoute, StudentSettingsRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
@@ -45,6 +44,7 @@ import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay'
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { routes } from '../../../../core/router/route_config';
 import { ListPending } from '../../../../core/widgets/status/list_pending';
 
 export interface ManageStudentsScreenProps {
@@ -77,7 +77,7 @@ function SettingsAction({ count, onCount }: { count: number; onCount: (n: number
       aria-label={count > 0 ? `تنظیمات کودکان ${count}` : 'تنظیمات کودکان'}
       sx={{ color: palette.white }}
       onClick={async () => {
-        await router.push(new StudentSettingsRoute({ notifValue: count }));
+        await router.push(new routes.StudentSettingsRoute({ notifValue: count }));
         resetFilters();
       }}
     >
@@ -130,7 +130,7 @@ function StudentsBody({ account, search }: { account: AccountModel; search: Text
         key="edit"
         icon={<EditOutlinedIcon />}
         onEdit={async () => {
-          await router.push(new AddEditStudentRoute({ isFromReserve: false, studentId: s.id }));
+          await router.push(new routes.AddEditStudentRoute({ isFromReserve: false, studentId: s.id }));
           void cubit.getStudents();
         }}
       />,
@@ -212,7 +212,7 @@ function ManageStudentsView({ account, notifValue }: { account: AccountModel; no
             color="primary"
             aria-label="کودک جدید"
             onClick={async () => {
-              await router.push(new AddEditStudentRoute({ isFromReserve: false }));
+              await router.push(new routes.AddEditStudentRoute({ isFromReserve: false }));
               void cubit.getStudents();
             }}
           >

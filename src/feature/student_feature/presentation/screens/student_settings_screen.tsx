@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { NotificationsBloc, NotificationsLoadedSuccess, NotificationsResetSuccess } from '../../../../session/notifications/notifications_bloc';
 import { ResetHomeNotifications } from '../../../../session/notifications/notifications_event';
-import { ReservesRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { useBloc, useBlocListener } from '../../../../core/state';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { CustomItemWithSubItem } from '../../../../core/widgets/items/custom_item_with_sub_item';
+import { routes } from '../../../../core/router/route_config';
 
 /** The children's settings: the pre-registration list with its badge. */
 export function StudentSettingsScreen({ notifValue }: { notifValue?: number }) {
@@ -28,7 +28,7 @@ export function StudentSettingsScreen({ notifValue }: { notifValue?: number }) {
           badgeCount={count}
           onTap={() => {
             if (count > 0) notifications.add(new ResetHomeNotifications('pre_register'));
-            void router.push(new ReservesRoute());
+            void router.push(new routes.ReservesRoute());
           }}
         />
       }

@@ -37,7 +37,7 @@ import { isStaff } from '../../../../session/rights/teacher_access';
 import { formValuesOf, persianLettersFormatter, teacherFormTitle, teacherFromForm, type TeacherFormValues } from '../teacher_form_rules';
 import { palette } from '../../../../core/theme/lumo_theme';
 import { RecordFromAddress } from '../../../../core/widgets/status/record_from_address';
-import { DashboardRoute, ManageTeachersRoute } from '../../../../routes/route_records';
+import { routes } from '../../../../core/router/route_config';
 
 const FIELDS = ['name', 'phoneNumber', 'nationalId', 'homePhone', 'fatherName', 'study', 'birthday', 'address', 'degree'] as const;
 type Controllers = Record<(typeof FIELDS)[number], TextEditingController>;
@@ -238,7 +238,7 @@ export function AddEditTeacherScreen({ teacherId }: { teacherId?: number }) {
       record={undefined}
       id={id}
       load={(i) => locator.get(AppRepository).getTeacherInfo(i)}
-      onMissing={() => void router.replace(isStaff(role) ? new ManageTeachersRoute({ action: 'manage' }) : new DashboardRoute())}
+      onMissing={() => void router.replace(isStaff(role) ? new routes.ManageTeachersRoute({ action: 'manage' }) : new routes.DashboardRoute())}
       frame={(body) => <MasterLayout title={teacherFormTitle(role, id)} showBack padded permanentDrawerOnDesktop body={body} />}
     >
       {(teacher) => <TeacherFormProviders auth={user} teacherId={id} teacher={teacher} />}

@@ -19,7 +19,6 @@ import {
 } from '../bloc/shared/teacher_cubit';
 import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
 import { locator } from '../../../../core/locator/locator';
-import { AddEditTeacherRoute, AttendanceRoute, TeacherFinancialRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
@@ -40,6 +39,7 @@ import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_se
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { routes } from '../../../../core/router/route_config';
 import { ListPending } from '../../../../core/widgets/status/list_pending';
 
 
@@ -54,7 +54,7 @@ function TeachersBody({ action, role }: { action: string | undefined; role: stri
         key="edit"
         icon={<EditOutlinedIcon />}
         onEdit={async () => {
-          await router.push(new AddEditTeacherRoute({ teacherId: t.id }));
+          await router.push(new routes.AddEditTeacherRoute({ teacherId: t.id }));
           void cubit.getTeachers();
         }}
       />,
@@ -64,9 +64,9 @@ function TeachersBody({ action, role }: { action: string | undefined; role: stri
   const tap = (t: TeacherModel) => {
     switch (rowTap(action, role)) {
       case 'attendance':
-        return void router.push(new AttendanceRoute({ id: t.id ?? -1, name: t.name, type: 'teacher' }));
+        return void router.push(new routes.AttendanceRoute({ id: t.id ?? -1, name: t.name, type: 'teacher' }));
       case 'financial':
-        return void router.push(new TeacherFinancialRoute({ teacherId: t.id, teacherName: t.name }));
+        return void router.push(new routes.TeacherFinancialRoute({ teacherId: t.id, teacherName: t.name }));
       case 'sheet':
         return openSheet(t);
       case 'none':
@@ -157,7 +157,7 @@ function ManageTeachersView({ action, role }: { action: string | undefined; role
             color="primary"
             aria-label="مربی جدید"
             onClick={async () => {
-              await router.push(new AddEditTeacherRoute({}));
+              await router.push(new routes.AddEditTeacherRoute({}));
               void cubit.getTeachers();
             }}
           >

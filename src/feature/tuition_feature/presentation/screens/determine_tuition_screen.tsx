@@ -6,7 +6,6 @@ import PaidIcon from '@mui/icons-material/Paid';
 import { useEffect, useRef, useState } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../../core/holders/app_bar_search/app_bar_search_cubit';
 import type { Authorize } from '../../../../session/user/user_bloc';
-import { TuitionFeesRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, BlocProvider, freshPart, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
@@ -42,6 +41,7 @@ import { PlanPriceSummary, TuitionItem } from '../widgets/tuition_item';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
+import { routes } from '../../../../core/router/route_config';
 
 
 function builtWhen(_p: StaticTuitionState, cur: StaticTuitionState): boolean {
@@ -54,7 +54,7 @@ function PlansBody({ auth, base, mode }: { auth: Authorize; base: string; mode: 
   const router = useRouter();
 
   const openFees = (plan: StaticTuitionEntity) =>
-    void router.push(new TuitionFeesRoute({ title: plan.name ?? '', base, staticTuitionId: plan.id ?? -1 }));
+    void router.push(new routes.TuitionFeesRoute({ title: plan.name ?? '', base, staticTuitionId: plan.id ?? -1 }));
 
   const openDialog = (plan: StaticTuitionEntity, isCopy: boolean) =>
     void showAddEditTuitionDialog({ router, staticTuitionBloc: bloc, tuitionFeeBloc: feeBloc, barrierDismissible: false, staticTuition: plan, isCopy, isFee: false });

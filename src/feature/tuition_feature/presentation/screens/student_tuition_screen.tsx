@@ -5,7 +5,6 @@ import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { useEffect, useRef, useState } from 'react';
 import { AppBarSearchCubit, isSearchShown } from '../../../../core/holders/app_bar_search/app_bar_search_cubit';
-import { StudentSelectRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
@@ -39,6 +38,7 @@ import { TotalsBox } from '../widgets/totals_box';
 import { AppBarSearchAction } from '../../../../core/widgets/controls/app_bar_search_action';
 import { ListPending } from '../../../../core/widgets/status/list_pending';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { routes } from '../../../../core/router/route_config';
 
 
 export const NO_CHILDREN_MESSAGE = 'هیچ کودکی برای این شهریه ثبت نشده است . لطفا از طریق دکمه زیر کودکان مدنظر خود را اضافه کنید .';
@@ -134,7 +134,7 @@ function ChildrenFrame({ title, tuitionId }: { title: string; tuitionId?: number
 
   const addChildren = () =>
     void router.push(
-      new StudentSelectRoute({
+      new routes.StudentSelectRoute({
         withTemporary: 1,
         onSelectedStudents: (ids) => {
           if (ids.length > 0) bloc.add(new AddTuitionStudentsEvent([...ids], id));

@@ -12,7 +12,7 @@ import type * as S from '../../domain/use_cases/static_tuition_use_cases';
 import type * as F from '../../domain/use_cases/tuition_fee_use_cases';
 import { GetAllStaticTuitionEvent, StaticTuitionBloc } from '../bloc/static_tuition_bloc';
 import { TuitionFeeBloc } from '../bloc/tuition_fee_bloc';
-import { DetermineTuitionRoute } from '../../../../routes/route_records';
+import { routes } from '../../../../core/router/route_config';
 import { NO_FEE_ITEMS_MESSAGE, TuitionFeesScreen } from './tuition_fees_screen';
 
 const router = vi.hoisted(() => ({ pop: vi.fn(() => Promise.resolve(true)), push: vi.fn(() => Promise.resolve(undefined)), replace: vi.fn(() => Promise.resolve(undefined)) }));
@@ -90,7 +90,7 @@ describe('TuitionFeesScreen modes', () => {
   it.each([[-1], [99], [undefined]])('plan id %s matching no plan goes back to the plans', async (id) => {
     await mount('setting', id);
     expect(router.replace).toHaveBeenCalledTimes(1);
-    expect(router.replace.mock.calls[0]).toEqual([new DetermineTuitionRoute({ base: 'setting' })]);
+    expect(router.replace.mock.calls[0]).toEqual([new routes.DetermineTuitionRoute({ base: 'setting' })]);
   });
 
   it('a plan without fee items says so and stays', async () => {

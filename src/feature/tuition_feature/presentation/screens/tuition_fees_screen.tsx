@@ -3,7 +3,6 @@ import Fab from '@mui/material/Fab';
 import AddIcon from '@mui/icons-material/Add';
 import GroupsIcon from '@mui/icons-material/Groups';
 import { useEffect } from 'react';
-import { DebtorStudentsRoute, DetermineTuitionRoute, StudentTuitionRoute } from '../../../../routes/route_records';
 import { useRouter } from '../../../../core/router/router_context';
 import { BlocBuilder, useBloc, useBlocListener, useBlocState } from '../../../../core/state';
 import { MasterLayout } from '../../../../session/widgets/master_layout';
@@ -34,6 +33,7 @@ import { DebtorCard, type DebtorFeeItem } from '../../../report_feature';
 import { EachMonthTuitionItem } from '../widgets/each_month_tuition_item';
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
+import { routes } from '../../../../core/router/route_config';
 
 export const NO_FEE_ITEMS_MESSAGE = 'ﭲشهریه ای موجود نیست. از طریق دکمه زیر شهریه ای را اضافه کنید.';
 
@@ -59,7 +59,7 @@ function FeesBody({ base, mode, staticTuitionId }: { base: string; mode: Tuition
   });
   // A plan id that no plan has is a record that is gone: back to the plans, as an edit form does.
   useEffect(() => {
-    if (planGone) void router.replace(new DetermineTuitionRoute({ base }));
+    if (planGone) void router.replace(new routes.DetermineTuitionRoute({ base }));
   }, [planGone, router, base]);
 
   const actions = (fee: TuitionFeeEntity) =>
@@ -71,7 +71,7 @@ function FeesBody({ base, mode, staticTuitionId }: { base: string; mode: Tuition
         showDivider
         onTap={() => {
           closeTopDialog();
-          void router.push(new StudentTuitionRoute({ title: fee.name ?? '', tuitionId: fee.id ?? 0 }));
+          void router.push(new routes.StudentTuitionRoute({ title: fee.name ?? '', tuitionId: fee.id ?? 0 }));
         }}
       />,
       <EditSheetItem
@@ -90,7 +90,7 @@ function FeesBody({ base, mode, staticTuitionId }: { base: string; mode: Tuition
 
   const pickFee = (fee: TuitionFeeEntity) => {
     if (mode === 'debtor') {
-      void router.push(new DebtorStudentsRoute({ base: 'tuitionFee', title: fee.name ?? '', id: fee.id }));
+      void router.push(new routes.DebtorStudentsRoute({ base: 'tuitionFee', title: fee.name ?? '', id: fee.id }));
       return;
     }
     // The choice of an SMS recipient group: close this screen, then the plans screen with the fee item.

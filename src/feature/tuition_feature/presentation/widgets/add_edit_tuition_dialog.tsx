@@ -5,7 +5,6 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { useState } from 'react';
 import type { StackRouter } from '../../../../core/router/app_router';
-import { StudentSelectRoute } from '../../../../routes/route_records';
 import { Cubit, nextWriteAnswer, useCubitState } from '../../../../core/state';
 import { dateHelper, Jalali } from '../../../../core/utils/date_helper';
 import { CustomTextInputFormatter, digitsOnlyFormatter } from '../../../../core/utils/input_formatters';
@@ -36,6 +35,7 @@ import {
   type TuitionDialogArgs,
 } from '../tuition_rules';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { routes } from '../../../../core/router/route_config';
 
 interface Flags {
   discountApplied: boolean;
@@ -294,7 +294,7 @@ export async function showAddEditTuitionDialog({ router, staticTuitionBloc, tuit
       { barrierDismissible },
     );
     if (result !== PICK_CHILDREN) break;
-    await router.push(new StudentSelectRoute({ withTemporary: 1, onSelectedStudents: (ids) => model.setStudents(ids) }));
+    await router.push(new routes.StudentSelectRoute({ withTemporary: 1, onSelectedStudents: (ids) => model.setStudents(ids) }));
   }
   await model.close();
 }

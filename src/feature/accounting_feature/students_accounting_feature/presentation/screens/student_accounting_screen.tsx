@@ -11,7 +11,6 @@ import { GradeFilterCubit } from '../../../../student_feature';
 import { PresenceTypeCubit } from '../../../../student_feature';
 import { Authorize, UserBloc } from '../../../../../session/user/user_bloc';
 import { locator } from '../../../../../core/locator/locator';
-import { FinancialDashboardRoute, StudentAccountingSettingRoute } from '../../../../../routes/route_records';
 import { useRouter } from '../../../../../core/router/router_context';
 import { BlocBuilder, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../../core/state';
 import { MasterLayout } from '../../../../../session/widgets/master_layout';
@@ -32,6 +31,7 @@ import {
   type StudentAccountingState,
 } from '../bloc/student_accounting_bloc';
 import { palette } from '../../../../../core/theme/lumo_theme';
+import { routes } from '../../../../../core/router/route_config';
 import { ListPending } from '../../../../../core/widgets/status/list_pending';
 
 const white = { color: palette.white } as const;
@@ -58,7 +58,7 @@ function AccountingFrame() {
   useBlocListener(bloc, (s: StudentAccountingState) => overlay(s.status instanceof GetStudentsAccountingLoading));
 
   const openSettings = async () => {
-    await router.push(new StudentAccountingSettingRoute());
+    await router.push(new routes.StudentAccountingSettingRoute());
     grade.resetGradesStatus();
     presence.resetPresenceTypeFields();
     activity.resetActivityTypeFields();
@@ -121,7 +121,7 @@ function AccountingFrame() {
                   </Box>
                 )}
                 trailingBuilder={() => <ForwardArrowWidget />}
-                onTap={(child) => void router.push(new FinancialDashboardRoute({ studentId: child.id ?? -1, studentName: child.name }))}
+                onTap={(child) => void router.push(new routes.FinancialDashboardRoute({ studentId: child.id ?? -1, studentName: child.name }))}
               />
             );
           }}

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { AppBarSearchCubit } from '../../../../../core/holders/app_bar_search/app_bar_search_cubit';
-import { AttendanceRoute } from '../../../../../routes/route_records';
 import { useRouter } from '../../../../../core/router/router_context';
 import { useBloc } from '../../../../../core/state';
 import { CustomButton } from '../../../../../core/widgets/buttons/custom_button';
@@ -10,6 +9,7 @@ import { LumoLabelText } from '../../../../../core/widgets/lumo/lumo_label_text'
 import type { TeacherAbsentModel } from '../../../../teacher_feature';
 import { TeacherAttendanceCubit } from '../../bloc/teachers/teacher_attendance_cubit';
 import { palette } from '../../../../../core/theme/lumo_theme';
+import { routes } from '../../../../../core/router/route_config';
 
 /** One teacher of the overview: absences, arrival and departure buttons, and the way into the history. */
 export function TeacherAttendanceCard({ teacher }: { teacher: TeacherAbsentModel }) {
@@ -29,7 +29,7 @@ export function TeacherAttendanceCard({ teacher }: { teacher: TeacherAbsentModel
       }
       onTap={() => {
         search.showSearchIcon(false);
-        void router.push(new AttendanceRoute({ id, name: teacher.name ?? '', type: 'teacher' }));
+        void router.push(new routes.AttendanceRoute({ id, name: teacher.name ?? '', type: 'teacher' }));
       }}
       trailing={
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }} onClick={(e) => e.stopPropagation()}>

@@ -6,14 +6,6 @@ import type { ReactNode } from 'react';
 import { ApiProvider } from '../../../../../api/api_provider';
 import { Authorize, UserBloc, type UserState } from '../../../../../session/user/user_bloc';
 import { locator } from '../../../../../core/locator/locator';
-import {
-  FinancialCheckAffairsRoute,
-  FinancialEntertainmentRoute,
-  FinancialFoodRoute,
-  FinancialOverTimeRoute,
-  FinancialProductRoute,
-  FinancialTuitionRoute,
-} from '../../../../../routes/route_records';
 import { useRouter } from '../../../../../core/router/router_context';
 import type { PageRouteInfo } from '../../../../../core/router/page_route_info';
 import { BlocBuilder, MultiBlocProvider, useBloc, useBlocState } from '../../../../../core/state';
@@ -30,6 +22,7 @@ import { FinancialDashboardBloc, FinancialDashboardFailed, FinancialDashboardIni
 import { StudentReportCubit } from '../bloc/student_report_cubit';
 import { showStudentReportDialog } from '../widgets/student_report_dialog';
 import { palette } from '../../../../../core/theme/lumo_theme';
+import { routes } from '../../../../../core/router/route_config';
 import { ListPending } from '../../../../../core/widgets/status/list_pending';
 
 export interface FinancialDashboardScreenProps {
@@ -47,12 +40,12 @@ const debtRows: { label: string; pick: (m: FinancialDashboardModel) => number | 
 
 type TileRoute = (a: { studentId?: number; studentName: string }) => PageRouteInfo;
 const tiles: { title: string; image: string; route: TileRoute }[] = [
-  { title: 'شهریه', image: 'assets/dashboard/financial/pic_fee.png', route: (a) => new FinancialTuitionRoute(a) },
-  { title: 'فوق برنامه', image: 'assets/dashboard/pic_entertainment.png', route: (a) => new FinancialEntertainmentRoute(a) },
-  { title: 'تغذیه', image: 'assets/dashboard/financial/food.png', route: (a) => new FinancialFoodRoute(a) },
-  { title: 'فروشگاه', image: 'assets/dashboard/financial/pic_store.png', route: (a) => new FinancialProductRoute(a) },
-  { title: 'اضافه ساعت', image: 'assets/dashboard/financial/addition_hour.png', route: (a) => new FinancialOverTimeRoute(a) },
-  { title: 'مدیریت چک', image: 'assets/dashboard/financial/pic_check.png', route: (a) => new FinancialCheckAffairsRoute(a) },
+  { title: 'شهریه', image: 'assets/dashboard/financial/pic_fee.png', route: (a) => new routes.FinancialTuitionRoute(a) },
+  { title: 'فوق برنامه', image: 'assets/dashboard/pic_entertainment.png', route: (a) => new routes.FinancialEntertainmentRoute(a) },
+  { title: 'تغذیه', image: 'assets/dashboard/financial/food.png', route: (a) => new routes.FinancialFoodRoute(a) },
+  { title: 'فروشگاه', image: 'assets/dashboard/financial/pic_store.png', route: (a) => new routes.FinancialProductRoute(a) },
+  { title: 'اضافه ساعت', image: 'assets/dashboard/financial/addition_hour.png', route: (a) => new routes.FinancialOverTimeRoute(a) },
+  { title: 'مدیریت چک', image: 'assets/dashboard/financial/pic_check.png', route: (a) => new routes.FinancialCheckAffairsRoute(a) },
 ];
 
 const toman = (n: number | undefined): ReactNode => (

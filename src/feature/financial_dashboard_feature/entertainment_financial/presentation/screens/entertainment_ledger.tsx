@@ -1,5 +1,4 @@
 import { locator } from '../../../../../core/locator/locator';
-import { FinancialDetailsEntertainmentsRoute } from '../../../../../routes/route_records';
 import { AppRepository } from '../../../../../repository/app_repository';
 import type { LedgerChargesConfig, LedgerDetailsConfig } from '../../../ledger/ledger_screens';
 import { OwedPaidHeader } from '../../../ledger/owed_paid_header';
@@ -19,6 +18,7 @@ import {
   type FinancialEntertainmentEvent,
   type FinancialEntertainmentState,
 } from '../bloc/financial_entertainment_bloc';
+import { routes } from '../../../../../core/router/route_config';
 
 export const makeFinancialEntertainmentBloc = (studentId: number) => new FinancialEntertainmentBloc(locator.get(AppRepository), studentId);
 
@@ -51,7 +51,7 @@ export const entertainmentCharges: LedgerChargesConfig<FinancialEntertainmentEve
   load: (id) => new GetFinancialEntertainment(id),
   search: (t) => new SearchFinancialEntertainment(t),
   pay: (p, s, c) => new AddFinancialEntertainment(p, s, c, false),
-  detailsRoute: (c, studentId, studentName) => new FinancialDetailsEntertainmentsRoute({ title: c.detailsTitle, entertainmentId: c.id, studentName, studentId }),
+  detailsRoute: (c, studentId, studentName) => new routes.FinancialDetailsEntertainmentsRoute({ title: c.detailsTitle, entertainmentId: c.id, studentName, studentId }),
 };
 
 export const entertainmentDetails: LedgerDetailsConfig<FinancialEntertainmentEvent, S> = {

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { locator } from '../../../../../core/locator/locator';
-import { FinancialDetailsFoodRoute } from '../../../../../routes/route_records';
 import { useRouter } from '../../../../../core/router/router_context';
 import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '../../../../../core/state';
 import { MasterLayout } from '../../../../../session/widgets/master_layout';
@@ -28,6 +27,7 @@ import {
   SearchAllFoodFinancial,
   type FinancialFoodState,
 } from '../bloc/financial_food_bloc';
+import { routes } from '../../../../../core/router/route_config';
 import { ListPending } from '../../../../../core/widgets/status/list_pending';
 
 export interface LedgerScreenProps {
@@ -102,7 +102,7 @@ function NutritionScreen({ studentId, studentName }: { studentId: number; studen
                           void recordPaymentThrough({ role, studentId }, { ...foodPaymentAnswer, holder: bloc, tab: paymentTab }, (p) => new AddFoodFinancialDetails(p, f.id ?? -1, false));
                         }}
                         onDetails={() => {
-                          void router.push(new FinancialDetailsFoodRoute({ title: f.name ?? '', foodId: f.id, studentName, studentId }));
+                          void router.push(new routes.FinancialDetailsFoodRoute({ title: f.name ?? '', foodId: f.id, studentName, studentId }));
                         }}
                       />
                     ))}

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import type { ReactNode } from 'react';
 import { locator } from '../../../../../core/locator/locator';
-import { FinancialDetailsOvertimeRoute } from '../../../../../routes/route_records';
 import type { LedgerChargesConfig, LedgerDetailsConfig } from '../../../ledger/ledger_screens';
 import { money } from '../../../shared/financial_card_rules';
 import type { OvertimeFinancialEntity } from '../../data/overtime_financial_models';
@@ -30,6 +29,7 @@ import {
   type FinancialOvertimeState,
 } from '../bloc/financial_overtime_bloc';
 import { palette } from '../../../../../core/theme/lumo_theme';
+import { routes } from '../../../../../core/router/route_config';
 
 export function makeFinancialOvertimeBloc(studentId: number): FinancialOvertimeBloc {
   return new FinancialOvertimeBloc(
@@ -96,7 +96,7 @@ export const overtimeCharges: LedgerChargesConfig<FinancialOvertimeEvent, S> = {
   },
   load: (id) => new GetAllOvertimeFinancial(id),
   pay: (p, _s, c) => new AddOvertimeFinancialDetails(p, c, false),
-  detailsRoute: (c, studentId, studentName) => new FinancialDetailsOvertimeRoute({ title: c.detailsTitle, overtimeId: c.id, price: c.fixedAmount, studentName, studentId }),
+  detailsRoute: (c, studentId, studentName) => new routes.FinancialDetailsOvertimeRoute({ title: c.detailsTitle, overtimeId: c.id, price: c.fixedAmount, studentName, studentId }),
 };
 
 export const overtimeDetails: LedgerDetailsConfig<FinancialOvertimeEvent, S> = {

@@ -1,4 +1,3 @@
-import { FinancialDetailsProductRoute } from '../../../../../routes/route_records';
 import { locator } from '../../../../../core/locator/locator';
 import type { LedgerChargesConfig, LedgerDetailsConfig } from '../../../ledger/ledger_screens';
 import { OwedPaidHeader } from '../../../ledger/owed_paid_header';
@@ -26,6 +25,7 @@ import {
   type FinancialProductEvent,
   type FinancialProductState,
 } from '../bloc/financial_product_bloc';
+import { routes } from '../../../../../core/router/route_config';
 
 export function makeFinancialProductBloc(studentId: number): FinancialProductBloc {
   return new FinancialProductBloc(
@@ -66,7 +66,7 @@ export const productCharges: LedgerChargesConfig<FinancialProductEvent, Financia
   load: (id) => new GetAllProductFinancial(id),
   search: (t) => new SearchAllProductFinancial(t),
   pay: (p, _s, c) => new AddProductFinancialDetails(p, c, false),
-  detailsRoute: (c, studentId, studentName) => new FinancialDetailsProductRoute({ title: c.detailsTitle, productId: c.id, studentName, studentId }),
+  detailsRoute: (c, studentId, studentName) => new routes.FinancialDetailsProductRoute({ title: c.detailsTitle, productId: c.id, studentName, studentId }),
 };
 
 export const productDetails: LedgerDetailsConfig<FinancialProductEvent, FinancialProductState> = {

@@ -4,7 +4,6 @@ import { AppBarSearchCubit } from '../../../../../core/holders/app_bar_search/ap
 import { Authorize, UserBloc } from '../../../../../session/user/user_bloc';
 import { ApiProvider } from '../../../../../api/api_provider';
 import { locator } from '../../../../../core/locator/locator';
-import { FinancialTuitionDetailRoute } from '../../../../../routes/route_records';
 import { useRouter } from '../../../../../core/router/router_context';
 import { BlocBuilder, BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../../core/state';
 import { MasterLayout } from '../../../../../session/widgets/master_layout';
@@ -34,6 +33,7 @@ import {
   type TuitionState,
 } from '../bloc/tuition_bloc';
 import { palette } from '../../../../../core/theme/lumo_theme';
+import { routes } from '../../../../../core/router/route_config';
 import { ListPending } from '../../../../../core/widgets/status/list_pending';
 
 export const NOT_SIGNED_IN_TEXT = 'کاربر احراز هویت نشده است.';
@@ -132,7 +132,7 @@ function TuitionsView({ studentId, studentName }: { studentId: number; studentNa
                         itemType="tuition"
                         onPay={() => pay(t)}
                         onDetails={() => {
-                          void router.push(new FinancialTuitionDetailRoute({ title: t.name ?? '', tuitionId: t.id ?? 0, studentName, studentId }));
+                          void router.push(new routes.FinancialTuitionDetailRoute({ title: t.name ?? '', tuitionId: t.id ?? 0, studentName, studentId }));
                         }}
                       />
                     ))}

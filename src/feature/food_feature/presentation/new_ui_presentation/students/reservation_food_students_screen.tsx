@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { AppBarSearchCubit } from '../../../../../core/holders/app_bar_search/app_bar_search_cubit';
 import type { Authorize } from '../../../../../session/user/user_bloc';
 import { locator } from '../../../../../core/locator/locator';
-import { FinancialDetailsFoodRoute } from '../../../../../routes/route_records';
 import { useRouter } from '../../../../../core/router/router_context';
 import { MultiBlocProvider, useBloc } from '../../../../../core/state';
 import { Helper } from '../../../../../core/utils/helper';
@@ -20,6 +19,7 @@ import {
   ReservationFoodStudentsLoading,
   type ReservationFoodStudentsState,
 } from './reservation_food_students_cubit';
+import { routes } from '../../../../../core/router/route_config';
 
 export function classifyFoodStudents(s: ReservationFoodStudentsState): StudentsStateKind {
   if (s instanceof ReservationFoodStudentsLoading) return { kind: 'loading' };
@@ -46,7 +46,7 @@ function View({ auth, id, name, base }: { auth: Authorize; id?: number; name: st
       entry="row"
       debtor={base === 'debtor'}
       financialLabel="جزئیات امور مالی"
-      openFinancial={(child) => router.push(new FinancialDetailsFoodRoute({ title: name, foodId: id ?? 0, studentId: child.id ?? 0, studentName: child.name ?? '' }))}
+      openFinancial={(child) => router.push(new routes.FinancialDetailsFoodRoute({ title: name, foodId: id ?? 0, studentId: child.id ?? 0, studentName: child.name ?? '' }))}
     />
   );
 }

@@ -3,7 +3,6 @@ import Button from '@mui/material/Button';
 import GroupsIcon from '@mui/icons-material/Groups';
 import { useRef, useState } from 'react';
 import type { Authorize } from '../../../../../session/user/user_bloc';
-import { FinancialDetailsFoodRoute, ReservationFoodStudentsRoute, ReservationMealAddItemRoute } from '../../../../../routes/route_records';
 import { useRouter } from '../../../../../core/router/router_context';
 import { useBloc } from '../../../../../core/state';
 import { dateHelper } from '../../../../../core/utils/date_helper';
@@ -24,6 +23,7 @@ import { ConfirmDeleteSheetItem } from '../../../../../core/widgets/dialogs/conf
 import { EditSheetItem } from '../../../../../core/widgets/dialogs/edit_sheet_item';
 import { palette } from '../../../../../core/theme/lumo_theme';
 import { CardMoreButton } from './card_more_button';
+import { routes } from '../../../../../core/router/route_config';
 
 const green = palette.success;
 const red = palette.danger;
@@ -56,7 +56,7 @@ export function ReservationMealItemWidget({ meal, auth, base }: { meal: Reservat
 
   const tap = () => {
     if (debtor) {
-      void router.push(new ReservationFoodStudentsRoute({ reservationFoodId: meal.id, reservationFoodName: `بدهکاران ${meal.name}`, base: 'debtor' }));
+      void router.push(new routes.ReservationFoodStudentsRoute({ reservationFoodId: meal.id, reservationFoodName: `بدهکاران ${meal.name}`, base: 'debtor' }));
       return;
     }
     if (!staff) return;
@@ -68,14 +68,14 @@ export function ReservationMealItemWidget({ meal, auth, base }: { meal: Reservat
         showDivider
         onTap={() => {
           closeTopDialog();
-          void router.push(new ReservationFoodStudentsRoute({ reservationFoodId: meal.id, reservationFoodName: ` کودکان رزرو تغذیه ${meal.name}` }));
+          void router.push(new routes.ReservationFoodStudentsRoute({ reservationFoodId: meal.id, reservationFoodName: ` کودکان رزرو تغذیه ${meal.name}` }));
         }}
       />,
       <EditSheetItem
         key="edit"
         onEdit={() => {
           void router.push(
-            new ReservationMealAddItemRoute({
+            new routes.ReservationMealAddItemRoute({
               edit: meal,
               onClose: () => void router.pop(),
               onSave: (m) => void cubit.addEditReservation(m),
@@ -128,7 +128,7 @@ export function ReservationMealItemWidget({ meal, auth, base }: { meal: Reservat
             variant="outlined"
             onClick={(e) => {
               e.stopPropagation();
-              void router.push(new FinancialDetailsFoodRoute({ title: meal.name, foodId: meal.id ?? 0, studentId: auth.account.id, studentName: auth.account.name }));
+              void router.push(new routes.FinancialDetailsFoodRoute({ title: meal.name, foodId: meal.id ?? 0, studentId: auth.account.id, studentName: auth.account.name }));
             }}
           >
             امورمالی

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { NewPatternSmsRoute } from '../../../../../routes/route_records';
 import { useRouter } from '../../../../../core/router/router_context';
 import { Helper } from '../../../../../core/utils/helper';
 import { EmptyListMessage } from '../../../../../core/widgets/status/empty_list_message';
@@ -8,6 +7,7 @@ import { useBloc } from '../../../../../core/state';
 import { SmsBloc } from '../../bloc/sms_bloc';
 import { savePattern } from '../save_pattern';
 import { SMSPatternCard } from '../sms_pattern_card';
+import { routes } from '../../../../../core/router/route_config';
 
 export const NO_PATTERN_TEXT = 'هیچ الگوی پیامکی ثبت نشده است. می توانید از طریق دکمه + اولین الگوی خود را ثبت نمایید.';
 export const NEW_PATTERN_VARIABLES = ['#نام_گیرنده', '#عنوان_مجموعه'];
@@ -18,7 +18,7 @@ export function useNewPattern(): (topic: string, createTopic?: string) => Promis
   const bloc = useBloc(SmsBloc);
   return async (topic, createTopic = topic) => {
     const onSave = (text: string) => savePattern(bloc, new SMSPatternModel({ message: Helper.hashtagPatternToServerPatternSMS(text), topic: createTopic }));
-    await router.push<string>(new NewPatternSmsRoute({ topic, variables: NEW_PATTERN_VARIABLES, isWelcome: topic === 'welcome', onSave }));
+    await router.push<string>(new routes.NewPatternSmsRoute({ topic, variables: NEW_PATTERN_VARIABLES, isWelcome: topic === 'welcome', onSave }));
   };
 }
 

@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppRouter, useRouteArgs, useRouter } from '../core/router/app_router';
 import { MemoryHistory } from '../core/router/history_driver';
-import { guarded } from '../core/router/page_builder_kit';
-import type { PageBuilderMap } from './page_builder_map';
-import { AttendanceRoute, DashboardRoute, ExpenseRoute, WalletRoute, type AttendanceRouteArgs } from './route_records';
+import { guarded, type PageBuilders } from '../core/router/page_builder_kit';
+import type { AttendanceRouteArgs } from '../feature/attendance_feature/routes';
+import { routes } from '../core/router/route_config';
 import { AppRouterView } from '../core/router/router_view';
 
 function CounterPage({ label }: { label: string }) {
@@ -26,7 +26,7 @@ function AttendancePage() {
   return <p>{`${args.type}/${args.name ?? '-'}/${args.id ?? '-'}`}</p>;
 }
 
-const builders: PageBuilderMap = {
+const builders: PageBuilders = {
   SplashRoute: () => <CounterPage label="splash" />,
   DashboardRoute: () => <CounterPage label="dashboard" />,
   WalletRoute: () => <CounterPage label="wallet" />,
@@ -50,13 +50,13 @@ describe('AppRouterView', () => {
     const { router, history } = await mount();
     await user.click(await screen.findByRole('button', { name: 'splash 0' }));
     await act(async () => {
-      void router.push(new DashboardRoute());
+      void router.push(new routes.DashboardRoute());
       await router.settled;
     });
     await user.click(await screen.findByRole('button', { name: 'dashboard 0' }));
     await user.click(screen.getByRole('button', { name: 'dashboard 1' }));
     await act(async () => {
-      void router.push(new WalletRoute());
+      void router.push(new routes.WalletRoute());
       await router.settled;
     });
     await screen.findByRole('heading', { name: 'wallet' });
@@ -88,7 +88,7 @@ describe('AppRouterView', () => {
     const { router } = await mount();
     let result: Promise<string | undefined> | undefined;
     act(() => {
-      result = router.push<string>(new WalletRoute());
+      result = router.push<string>(new routes.WalletRoute());
     });
     await user.click(await screen.findByRole('button', { name: 'close wallet' }));
     await expect(result).resolves.toBe('from wallet');
@@ -99,7 +99,7 @@ describe('AppRouterView', () => {
     const { router } = await mount('http://localhost/attendance/teacher/Ali?id=9');
     expect(await screen.findByText('teacher/Ali/9')).toBeInTheDocument();
     await act(async () => {
-      void router.push(new AttendanceRoute({ type: 'student', id: 3 }));
+      void router.push(new routes.AttendanceRoute({ type: 'student', id: 3 }));
       await router.settled;
     });
     expect(await screen.findByText('student/-/3')).toBeInTheDocument();
@@ -118,7 +118,7 @@ describe('AppRouterView', () => {
   it('a guarded page that refuses sends the user to the dashboard', async () => {
     const { router } = await mount();
     await act(async () => {
-      void router.push(new ExpenseRoute());
+      void router.push(new routes.ExpenseRoute());
       await router.settled;
     });
     await act(() => router.settled);

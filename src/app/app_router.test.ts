@@ -2,21 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppRouter } from '../core/router/app_router';
 import { DeepLinking } from '../core/router/deep_linking';
 import { MemoryHistory } from '../core/router/history_driver';
-import {
-  AttendanceRoute,
-  ChatroomListRoute,
-  ChatroomMasterRoute,
-  CreateGroupRoute,
-  DashboardRoute,
-  DebtorStudentsRoute,
-  ExpenseRoute,
-  ManageTeachersAttendanceRoute,
-  ManageStudentsRoute,
-  ManageTeachersRoute,
-  SignInRoute,
-  TicketDetailRoute,
-  WalletRoute,
-} from './route_records';
+import { routes } from '../core/router/route_config';
 import { ShellRouter } from '../core/router/shell_router';
 
 async function started(start = 'http://localhost/', transform = true) {
@@ -102,7 +88,7 @@ describe('AppRouter', () => {
   describe('push and pop', () => {
     it('a pushed page resolves with the value it pops with', async () => {
       const { router, history } = await started();
-      const result = router.push<string>(new TicketDetailRoute({ id: 4 }));
+      const result = router.push<string>(new routes.TicketDetailRoute({ id: 4 }));
       await router.settled;
       expect(path(history)).toBe('/ticket/detail?id=4');
       expect(await router.pop('done')).toBe(true);
@@ -113,7 +99,7 @@ describe('AppRouter', () => {
 
     it('the browser back button pops with no value', async () => {
       const { router, history } = await started();
-      const result = router.push(new WalletRoute());
+      const result = router.push(new routes.WalletRoute());
       await router.settled;
       history.back();
       await expect(result).resolves.toBeUndefined();
@@ -130,7 +116,7 @@ describe('AppRouter', () => {
     it('keeps the argument record in memory and gives it back on forward', async () => {
       const { router, history } = await started();
       const onSave = () => {};
-      void router.push(new AttendanceRoute({ type: 'student', name: 'N', id: 2 }));
+      void router.push(new routes.AttendanceRoute({ type: 'student', name: 'N', id: 2 }));
       await router.settled;
       const args = router.top!.args;
       history.back();
@@ -158,8 +144,8 @@ describe('AppRouter', () => {
 
     it('a jump of two entries forward, then one back, keeps the page below', async () => {
       const { router, history } = await started();
-      void router.push(new WalletRoute());
-      void router.push(new ExpenseRoute());
+      void router.push(new routes.WalletRoute());
+      void router.push(new routes.ExpenseRoute());
       await router.settled;
       history.go(-2);
       await tick();
@@ -175,7 +161,7 @@ describe('AppRouter', () => {
 
     it('a back press taken by an interceptor keeps the page', async () => {
       const { router, history } = await started();
-      void router.push(new WalletRoute());
+      void router.push(new routes.WalletRoute());
       await router.settled;
       let open = true;
       const remove = router.addBackInterceptor(() => {
@@ -204,11 +190,11 @@ describe('AppRouter', () => {
 
     it.each([
       // Row 12 ("/teachers/:action") stands before this route and would take its path.
-      [new ManageTeachersAttendanceRoute(), '/teachers/attendance', {}],
-      [new ManageTeachersRoute({ action: 'manage' }), '/teachers/manage', { action: 'manage' }],
+      [new routes.ManageTeachersAttendanceRoute(), '/teachers/attendance', {}],
+      [new routes.ManageTeachersRoute({ action: 'manage' }), '/teachers/manage', { action: 'manage' }],
       // An empty title leaves an empty last segment.
-      [new DebtorStudentsRoute({ base: 'extraTime', title: '' }), '/report/debtor/student/extraTime/', { base: 'extraTime', title: '' }],
-      [new DebtorStudentsRoute({ base: 'food', title: 'ناهار', id: 3 }), '/report/debtor/student/food/' + encodeURIComponent('ناهار') + '?id=3', { base: 'food', title: 'ناهار', id: 3 }],
+      [new routes.DebtorStudentsRoute({ base: 'extraTime', title: '' }), '/report/debtor/student/extraTime/', { base: 'extraTime', title: '' }],
+      [new routes.DebtorStudentsRoute({ base: 'food', title: 'ناهار', id: 3 }), '/report/debtor/student/food/' + encodeURIComponent('ناهار') + '?id=3', { base: 'food', title: 'ناهار', id: 3 }],
     ])('a pushed %s is rebuilt as itself at %s', async (route, url, args) => {
       const { router, history } = await started();
       void router.push(route);
@@ -231,8 +217,8 @@ describe('AppRouter', () => {
 
     it('going back to an entry from before the reload rebuilds the route shown there', async () => {
       const { router, history } = await started();
-      void router.push(new ManageTeachersAttendanceRoute());
-      void router.push(new WalletRoute());
+      void router.push(new routes.ManageTeachersAttendanceRoute());
+      void router.push(new routes.WalletRoute());
       await router.settled;
       const again = await reloaded(history);
       expect(names(again)).toEqual(['WalletRoute']);
@@ -251,10 +237,10 @@ describe('AppRouter', () => {
 
   describe('a page opened again by its address', () => {
     it.each([
-      ['a page its address describes whole', () => new ManageStudentsRoute({ entryFlag: false }), true],
-      ['a chat page inside its shell', () => new ChatroomListRoute(), true],
-      ['a page handed a value its address lacks', () => new ManageStudentsRoute({ entryFlag: false, notifValue: 3 }), false],
-      ['a page reached as a typed route only, whose address opens another', () => new ManageTeachersAttendanceRoute(), false],
+      ['a page its address describes whole', () => new routes.ManageStudentsRoute({ entryFlag: false }), true],
+      ['a chat page inside its shell', () => new routes.ChatroomListRoute(), true],
+      ['a page handed a value its address lacks', () => new routes.ManageStudentsRoute({ entryFlag: false, notifValue: 3 }), false],
+      ['a page reached as a typed route only, whose address opens another', () => new routes.ManageTeachersAttendanceRoute(), false],
     ])('%s: the same page again is %s', async (_, route, same) => {
       const { router } = await started('http://localhost/dashboard');
       void router.push(route());
@@ -267,9 +253,9 @@ describe('AppRouter', () => {
   describe('replace, replaceAll, navigate', () => {
     it('replaceAll leaves only the new pages and closes the old ones without a value', async () => {
       const { router, history } = await started();
-      const a = router.push(new WalletRoute());
-      const b = router.push(new ExpenseRoute());
-      await router.replaceAll([new SignInRoute()]);
+      const a = router.push(new routes.WalletRoute());
+      const b = router.push(new routes.ExpenseRoute());
+      await router.replaceAll([new routes.SignInRoute()]);
       await expect(a).resolves.toBeUndefined();
       await expect(b).resolves.toBeUndefined();
       expect(names(router)).toEqual(['SignInRoute']);
@@ -279,8 +265,8 @@ describe('AppRouter', () => {
 
     it('replace swaps the top page and keeps the history length', async () => {
       const { router, history } = await started();
-      void router.push(new WalletRoute());
-      void router.replace(new ExpenseRoute());
+      void router.push(new routes.WalletRoute());
+      void router.replace(new routes.ExpenseRoute());
       await router.settled;
       expect(names(router)).toEqual(['SplashRoute', 'ExpenseRoute']);
       expect(history.entries).toHaveLength(2);
@@ -298,19 +284,19 @@ describe('AppRouter', () => {
 
     it('navigate goes back to a page of that kind, or pushes one', async () => {
       const { router } = await started();
-      void router.push(new DashboardRoute());
-      void router.push(new WalletRoute());
-      void router.push(new ExpenseRoute());
-      await router.navigate(new DashboardRoute());
+      void router.push(new routes.DashboardRoute());
+      void router.push(new routes.WalletRoute());
+      void router.push(new routes.ExpenseRoute());
+      await router.navigate(new routes.DashboardRoute());
       expect(names(router)).toEqual(['SplashRoute', 'DashboardRoute']);
-      await router.navigate(new WalletRoute());
+      await router.navigate(new routes.WalletRoute());
       expect(names(router)).toEqual(['SplashRoute', 'DashboardRoute', 'WalletRoute']);
     });
 
     it('popAndPush closes the top page and opens another', async () => {
       const { router } = await started();
-      const first = router.push(new WalletRoute());
-      void router.popAndPush(new ExpenseRoute());
+      const first = router.push(new routes.WalletRoute());
+      void router.popAndPush(new routes.ExpenseRoute());
       await router.settled;
       await expect(first).resolves.toBeUndefined();
       expect(names(router)).toEqual(['SplashRoute', 'ExpenseRoute']);
@@ -320,7 +306,7 @@ describe('AppRouter', () => {
   describe('the chat shell', () => {
     it('pushed without a child shows the chatroom list inside the shell', async () => {
       const { router, history } = await started();
-      void router.push(new ChatroomMasterRoute());
+      void router.push(new routes.ChatroomMasterRoute());
       await router.settled;
       expect(router.top!.name).toBe('ChatroomListRoute');
       expect(router.top!.shell?.route.routeName).toBe('ChatroomMasterRoute');
@@ -335,11 +321,11 @@ describe('AppRouter', () => {
 
     it('nested pushes stay in the shell; popping its last page closes the shell', async () => {
       const { router, history } = await started();
-      const shellResult = router.push(new ChatroomMasterRoute());
+      const shellResult = router.push(new routes.ChatroomMasterRoute());
       await router.settled;
       const shell = router.top!.shell!;
       const nested = new ShellRouter(router, shell);
-      const group = nested.push(new CreateGroupRoute({ chatroomUuid: 'x' }));
+      const group = nested.push(new routes.CreateGroupRoute({ chatroomUuid: 'x' }));
       await router.settled;
       expect(router.top!.shell).toBe(shell);
       expect(path(history)).toBe('/chatroom/group?chatroomId=x');
@@ -353,12 +339,12 @@ describe('AppRouter', () => {
 
     it('the nested replaceAll replaces only the shell pages', async () => {
       const { router } = await started();
-      void router.push(new WalletRoute());
-      void router.push(new ChatroomMasterRoute());
+      void router.push(new routes.WalletRoute());
+      void router.push(new routes.ChatroomMasterRoute());
       await router.settled;
       const nested = new ShellRouter(router, router.top!.shell!);
-      void nested.push(new CreateGroupRoute());
-      await nested.replaceAll([new ChatroomListRoute()]);
+      void nested.push(new routes.CreateGroupRoute());
+      await nested.replaceAll([new routes.ChatroomListRoute()]);
       expect(names(router)).toEqual(['SplashRoute', 'WalletRoute', 'ChatroomListRoute']);
     });
   });

@@ -3,10 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from '../core/router/app_router';
 import { MemoryHistory } from '../core/router/history_driver';
-import { lazyPage } from '../core/router/page_builder_kit';
-import type { PageBuilderMap } from './page_builder_map';
+import { lazyPage, type PageBuilders } from '../core/router/page_builder_kit';
 import { PAGE_NEEDS_CONNECTION } from '../core/router/page_offline_page';
-import { WalletRoute } from './route_records';
+import { routes } from '../core/router/route_config';
 import { AppRouterView } from '../core/router/router_view';
 
 function Wallet() {
@@ -26,12 +25,12 @@ function flakyModule(failures: number) {
   return load;
 }
 
-async function open(builders: PageBuilderMap) {
+async function open(builders: PageBuilders) {
   const router = new AppRouter({ history: new MemoryHistory('http://localhost/') });
   await router.start();
   render(<AppRouterView router={router} builders={builders} />);
   await act(async () => {
-    void router.push(new WalletRoute());
+    void router.push(new routes.WalletRoute());
     await router.settled;
   });
   return router;
@@ -60,7 +59,7 @@ describe('lazyPage', () => {
     const router = await open({ SplashRoute: () => <p>splash</p>, WalletRoute: lazyPage(load, 'Wallet') });
     await screen.findByRole('heading', { name: 'wallet' });
     await act(async () => {
-      void router.push(new WalletRoute());
+      void router.push(new routes.WalletRoute());
       await router.settled;
     });
     expect(router.entries.map((e) => e.name)).toEqual(['SplashRoute', 'WalletRoute', 'WalletRoute']);
