@@ -25,7 +25,7 @@ import type { StudentModel } from '../../../../data/student_model';
 import { UserModel } from '../../../../data/user_model';
 import { AppRepository } from '../../../../repository/app_repository';
 import { RecordFromAddress } from '../../../../core/widgets/status/record_from_address';
-import { DashboardRoute, ManageStudentsRoute } from '../../../../routes/route_records';
+import { routes } from '../../../../core/router/route_config';
 import { AddEditStudentFailed, AddEditStudentSuccess, StudentCubit, StudentLoading } from '../bloc/student_cubit';
 import { StudentTemporaryCubit } from '../bloc/student_temporary_cubit';
 import {
@@ -317,7 +317,7 @@ export function AddEditStudentScreen({ isFromReserve, studentId, student }: AddE
       record={undefined}
       id={isFromReserve ? undefined : id}
       load={(i) => locator.get(AppRepository).getSingleStudentInfo(i)}
-      onMissing={() => void router.replace(role === 'student' ? new DashboardRoute() : new ManageStudentsRoute({ entryFlag: false }))}
+      onMissing={() => void router.replace(role === 'student' ? new routes.DashboardRoute() : new routes.ManageStudentsRoute({ entryFlag: false }))}
       frame={(body) => <MasterLayout title={FORM_TITLES[formMode({ studentId: id, isFromReserve, role })]} showBack padded permanentDrawerOnDesktop body={body} />}
     >
       {(loaded) => <StudentFormProviders isFromReserve={isFromReserve} studentId={id} student={student} auth={user} loaded={loaded} />}

@@ -11,7 +11,7 @@ import { BlocProvider, Cubit } from '../../../../core/state';
 import { AccountModel } from '../../../../data/account_model';
 import { StudentModel } from '../../../../data/student_model';
 import { UserModel } from '../../../../data/user_model';
-import { DashboardRoute, ManageStudentsRoute } from '../../../../routes/route_records';
+import { routes } from '../../../../core/router/route_config';
 import { AppRepository } from '../../../../repository/app_repository';
 import { AddEditStudentScreen } from './add_edit_student_screen';
 import { ManageStudentsScreen } from './manage_students_screen';
@@ -94,8 +94,8 @@ describe('failed loads of the children screens', () => {
   });
 
   it.each([
-    ['staff go back to the children', 'master', new ManageStudentsRoute({ entryFlag: false })],
-    ['a child\'s own account goes back to its dashboard', 'student', new DashboardRoute()],
+    ['staff go back to the children', 'master', new routes.ManageStudentsRoute({ entryFlag: false })],
+    ['a child\'s own account goes back to its dashboard', 'student', new routes.DashboardRoute()],
   ])('a child the service does not have: %s', async (_name, role, back) => {
     mount(<AddEditStudentScreen isFromReserve={false} studentId={7} />, role);
     await vi.waitFor(() => expect(router.replace).toHaveBeenCalledTimes(1));
