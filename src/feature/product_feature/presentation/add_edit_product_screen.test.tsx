@@ -13,7 +13,10 @@ import { AddEditProductScreen } from './add_edit_product_screen';
 
 const addEditStuff = vi.fn();
 
-vi.mock('../../../core/router/router_context', () => ({ useRouter: () => ({ maybePop: vi.fn(), pop: vi.fn() }) }));
+vi.mock('../../../core/router/router_context', async (actual) => ({
+  ...(await actual<object>()),
+  useRouter: () => ({ maybePop: vi.fn(), pop: vi.fn() }),
+}));
 vi.mock('../../../session/widgets/master_layout', () => ({
   MasterLayout: ({ body, floatingButton }: { body: ReactNode; floatingButton?: ReactNode }) => (
     <div>

@@ -8,7 +8,10 @@ import { ReservationFoodModel } from '../../../../../data/reservation_food_model
 import { UserModel } from '../../../../../data/user_model';
 import { ReservationMealAddItemScreen } from './reservation_meal_add_item_screen';
 
-vi.mock('../../../../../core/router/router_context', () => ({ useRouter: () => ({ maybePop: vi.fn(), pop: vi.fn() }) }));
+vi.mock('../../../../../core/router/router_context', async (actual) => ({
+  ...(await actual<object>()),
+  useRouter: () => ({ maybePop: vi.fn(), pop: vi.fn() }),
+}));
 vi.mock('../../../../../session/widgets/master_layout', () => ({
   MasterLayout: ({ title, body }: { title: ReactNode; body: ReactNode }) => (
     <div>
