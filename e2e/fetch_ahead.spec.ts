@@ -34,7 +34,8 @@ async function measureFrom(page: Page): Promise<Round> {
   const mark = Date.now();
   const roundAt = (when: number): number => {
     let last: (typeof log)[number] | undefined;
-    for (const e of log) if (e.at >= mark && e.end !== undefined && e.end <= when && (!last || e.end > last.end!)) last = e;
+    // Only answers that came before `when`: one ending in the millisecond it went out is not its own round.
+    for (const e of log) if (e.at >= mark && e.end !== undefined && e.end < when && (!last || e.end > last.end!)) last = e;
     return last ? roundAt(last.at) + 1 : 0;
   };
   return {
