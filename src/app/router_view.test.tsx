@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppRouter, useRouteArgs, useRouter } from '../core/router/app_router';
 import { MemoryHistory } from '../core/router/history_driver';
-import { guarded, type PageBuilders } from '../core/router/page_builder_kit';
+import { guarded, lazyPage, type PageBuilders } from '../core/router/page_builder_kit';
 import type { AttendanceRouteArgs } from '../feature/attendance_feature/routes';
 import { routes } from '../core/router/route_config';
-import { AppRouterView } from '../core/router/router_view';
+import { AppRouterView, ChildRouterOutlet } from '../core/router/router_view';
 
 function CounterPage({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -34,11 +34,11 @@ const builders: PageBuilders = {
   ExpenseRoute: guarded(() => false, () => <CounterPage label="expenses" />),
 };
 
-async function mount(start = 'http://localhost/') {
+async function mount(start = 'http://localhost/', withBuilders: PageBuilders = builders) {
   const history = new MemoryHistory(start);
   const router = new AppRouter({ history });
   await router.start();
-  render(<AppRouterView router={router} builders={builders} />);
+  render(<AppRouterView router={router} builders={withBuilders} />);
   return { router, history };
 }
 
@@ -113,6 +113,20 @@ describe('AppRouterView', () => {
   ])('shows the not-found page for %s', async (_what, start) => {
     await mount(start);
     expect(await screen.findByRole('heading', { name: 'صفحه پیدا نشد' })).toBeInTheDocument();
+  });
+
+  it("asks for a shell's child pages with the shell, before the shell's screen has come", async () => {
+    let shellCame = (_m: { Shell: () => JSX.Element }) => {};
+    const shellLoad = new Promise<{ Shell: () => JSX.Element }>((ok) => (shellCame = ok));
+    const childLoad = vi.fn(() => Promise.resolve({ List: () => <h2>rooms</h2> }));
+    await mount('http://localhost/chatroom/chats', {
+      ChatroomMasterRoute: lazyPage(() => shellLoad, 'Shell'),
+      ChatroomListRoute: lazyPage(childLoad, 'List'),
+    });
+    await vi.waitFor(() => expect(childLoad).toHaveBeenCalledTimes(1));
+    await act(async () => shellCame({ Shell: () => <ChildRouterOutlet /> }));
+    expect(await screen.findByRole('heading', { name: 'rooms' })).toBeInTheDocument();
+    expect(childLoad).toHaveBeenCalledTimes(1);
   });
 
   it('a guarded page that refuses sends the user to the dashboard', async () => {

@@ -6,8 +6,8 @@ import { RouteGuard, type UseAllowed } from './route_guard';
 import { code } from '../utils/code_loader';
 import { runDeclaredRegistrations } from '../locator/declared_registrations';
 
-/** Turns a page's route data into its screen. */
-export type PageBuilder<A = unknown> = (data: RouteData<A>) => ReactNode;
+/** Turns a page's route data into its screen; `fetch` starts loading its code before it is drawn. */
+export type PageBuilder<A = unknown> = ((data: RouteData<A>) => ReactNode) & { readonly fetch?: () => void };
 
 /** The page builders by route name. */
 export type PageBuilders = Readonly<Record<string, PageBuilder<never> | undefined>>;
@@ -69,7 +69,8 @@ export function lazyPage<M, A = unknown>(
     const [Page] = useState(() => screen.now() ?? asPageLoad(screen.current()));
     return createElement(Page, props);
   }
-  return (data) => createElement(LazyPage, toProps ? toProps(data.args, data) : argsAsProps(data.args));
+  const build = (data: RouteData<A>) => createElement(LazyPage, toProps ? toProps(data.args, data) : argsAsProps(data.args));
+  return Object.assign(build, { fetch: () => void screen.current() });
 }
 
 /**

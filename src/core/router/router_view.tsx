@@ -110,6 +110,12 @@ const ShellPage = memo(function ShellPage({
   isTop: boolean;
 }) {
   const router = useMemo(() => new ShellRouter(root, shell), [root, shell]);
+  const builders = useContext(BuildersContext);
+  // The child pages' code is asked for beside the shell's, not once the shell's screen has come
+  // and drawn the place they show in.
+  useEffect(() => {
+    for (const c of children) builders[c.route.routeName]?.fetch?.();
+  }, [builders, children]);
   const page = useMemo<PageContextValue>(() => ({ data: shellDataOf(shell), router, isTop }), [shell, router, isTop]);
   const value = useMemo<ShellValue>(() => ({ shell, children, router, isTop }), [shell, children, router, isTop]);
   return (
