@@ -142,18 +142,6 @@ function dependencyTransform(name: string, what: string, apply: (code: string, i
   };
 }
 
-// The loader adds a preload link for every chunk an import needs, dozens at once for a screen's
-// first import: it adds them in batches instead (src/core/utils/link_batches.ts).
-const APPEND_LINK = 'document.head.appendChild(link)';
-function preloadsInBatches(): Plugin {
-  const batches = fileURLToPath(new URL('./src/core/utils/link_batches.ts', import.meta.url));
-  return dependencyTransform('tolvane-preloads-in-batches', `Vite's preload helper adding its links with ${APPEND_LINK}`, (code, id) =>
-    id.includes('vite/preload-helper') && code.includes(APPEND_LINK)
-      ? `import { appendLinkSoon } from ${JSON.stringify(batches)};\n${code.replace(APPEND_LINK, 'appendLinkSoon(link)')}`
-      : null,
-  );
-}
-
 // The REST client sends through fetch with its own adapter (fetch_without_redirects.ts): axios's
 // fetch adapter, which also probes the browser's streams as it loads, is left out of the build.
 function withoutFetchAdapter(): Plugin {
@@ -302,7 +290,6 @@ export default defineConfig({
     react(),
     shell,
     withoutFetchAdapter(),
-    preloadsInBatches(),
     importsThroughLoader(),
     firstPagePreloads(),
     firstPaintInPage(),
@@ -367,6 +354,9 @@ export default defineConfig({
     manifest: true,
     // A lazy chunk's imports are asked for by the loader, from the build's list (importsThroughLoader).
     modulePreload: { resolveDependencies: () => [] },
+    // The app's styles are few (a few KB): one sheet, put in the page, so no import waits for a
+    // screen's styles to arrive before asking for its script, and only the loader adds preloads.
+    cssCodeSplit: false,
     rolldownOptions: {
       // A feature's routes file only declares its pages, and its index only passes its parts on,
       // unless it brings the feature's registrations with them: what imports one of them loads no

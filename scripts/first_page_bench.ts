@@ -16,7 +16,7 @@ import { chromiumPath, signInAsManager } from './bench_sign_in';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const distDir = process.env.BENCH_DIST ?? join(root, 'dist');
 const bareDir = join(root, 'node_modules', '.cache', 'bare_page');
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SIGN_IN_BUDGET_KB = 170;
 const DASHBOARD_BUDGET_KB = 80;
 const RATIO_BUDGET = 1.1;

@@ -28,7 +28,8 @@ import { FollowOtherTabs } from '../session/widgets/follow_other_tabs';
 
 // Right-to-left styles for every emotion-styled component. No vendor prefixer: the browsers we
 // serve need none, and stylis's own prefixer throws on "::placeholder" rules inside emotion.
-const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [rtlStyles] });
+// The kit's styles go first in the page, so the app's own sheet wins where both set the same thing.
+const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [rtlStyles], prepend: true });
 
 let router: AppRouter | undefined;
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppRouter, useRouteArgs, useRouter } from '../core/router/app_router';
 import { MemoryHistory } from '../core/router/history_driver';
@@ -116,8 +116,8 @@ describe('AppRouterView', () => {
   });
 
   it("asks for a shell's child pages with the shell, before the shell's screen has come", async () => {
-    let shellCame = (_m: { Shell: () => JSX.Element }) => {};
-    const shellLoad = new Promise<{ Shell: () => JSX.Element }>((ok) => (shellCame = ok));
+    let shellCame = (_m: { Shell: () => ReactNode }) => {};
+    const shellLoad = new Promise<{ Shell: () => ReactNode }>((ok) => (shellCame = ok));
     const childLoad = vi.fn(() => Promise.resolve({ List: () => <h2>rooms</h2> }));
     await mount('http://localhost/chatroom/chats', {
       ChatroomMasterRoute: lazyPage(() => shellLoad, 'Shell'),
