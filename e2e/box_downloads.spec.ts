@@ -1,5 +1,5 @@
 import type { Download } from '@playwright/test';
-import { expect, openApp, signInAsManager, test } from './fixtures';
+import { expect, openApp, signInAsManager, stageFileBox, test } from './fixtures';
 
 const PDF = '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
 
@@ -7,15 +7,7 @@ test.describe('the file box', () => {
   for (const delay of [0, 100, 300]) {
     test(`a first tap saves one file when the file arrives after ${delay} ms`, async ({ page }) => {
       await signInAsManager(page);
-      const origin = new URL(page.url()).origin;
-      await page.route('**/api/exports/downloads/', (route) =>
-        route.fulfill({
-          status: 200,
-          contentType: 'application/json',
-          body: JSON.stringify([{ id: 1, name: 'گزارش مالی', status: 'done', type: 'pdf', url: `${origin}/api/exports/file/t1/`, created_at: new Date().toISOString().replace('Z', '') }]),
-        }),
-      );
-      await page.route('**/api/exports/file/t1/', async (route) => {
+      await page.route(await stageFileBox(page, 'گزارش مالی'), async (route) => {
         if (delay > 0) await new Promise((r) => setTimeout(r, delay));
         await route.fulfill({ status: 200, contentType: 'application/pdf', body: PDF });
       });

@@ -91,3 +91,19 @@ export async function pickDate(page: Page, form: Locator, field: string, year: s
   await picker.getByRole('listbox', { name: 'روز' }).getByRole('option', { name: day, exact: true }).click();
   await picker.getByRole('button', { name: 'ثبت', exact: true }).click();
 }
+
+/**
+ * Stages the file box with one finished PDF report named `name`, whose file is asked for at
+ * /api/exports/file/t1/ (the pattern answered). Call once signed in.
+ */
+export async function stageFileBox(page: Page, name: string): Promise<string> {
+  const origin = new URL(page.url()).origin;
+  await page.route('**/api/exports/downloads/', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify([{ id: 1, name, status: 'done', type: 'pdf', url: `${origin}/api/exports/file/t1/`, created_at: new Date().toISOString().replace('Z', '') }]),
+    }),
+  );
+  return '**/api/exports/file/t1/';
+}

@@ -2,7 +2,7 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Download, Page } from '@playwright/test';
 import { answerMoved } from '../server/src/moved_answers';
-import { expect, openApp, signInAsManager, test } from './fixtures';
+import { expect, openApp, signInAsManager, stageFileBox, test } from './fixtures';
 
 /** A server of another origin that lets anything through, answers JSON and notes what reached it. */
 async function foreignServer(): Promise<{ url: string; seen: { method?: string; url?: string; headers: IncomingHttpHeaders }[]; close: () => Promise<void> }> {
@@ -62,15 +62,7 @@ test.describe('a redirect to another origin is followed by no client and reads a
     const foreign = await foreignServer();
     try {
       await signInAsManager(page);
-      const origin = new URL(page.url()).origin;
-      await page.route('**/api/exports/downloads/', (route) =>
-        route.fulfill({
-          status: 200,
-          contentType: 'application/json',
-          body: JSON.stringify([{ id: 1, name: 'گزارش پرداخت ها', status: 'done', type: 'pdf', url: `${origin}/api/exports/file/t1/`, created_at: new Date().toISOString().replace('Z', '') }]),
-        }),
-      );
-      await redirectTo(page, '**/api/exports/file/t1/', foreign.url, 302);
+      await redirectTo(page, await stageFileBox(page, 'گزارش پرداخت ها'), foreign.url, 302);
       const downloads: Download[] = [];
       page.on('download', (d) => downloads.push(d));
       await openApp(page, '/box-downloads');

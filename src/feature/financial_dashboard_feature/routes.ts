@@ -1,8 +1,44 @@
 // This feature's pages, each declared once: its address, record, guard and screen.
-import { type FeaturePages, definePage, lazyScreen } from '../../core/router/page_declaration';
+import { type FeaturePages, type PageScreen, definePage, lazyScreen } from '../../core/router/page_declaration';
 import { defineArgs } from '../../core/router/page_route_info';
 
-type StudentLedgerFields = { studentId?: number; studentName?: string };
+/** A child's ledger of one kind, for the child whose id and name are in its address. */
+function studentLedgerPage<const N extends string>(name: N, path: string, screen: PageScreen) {
+  return definePage({
+    name,
+    path,
+    args: defineArgs<{ studentId?: number; studentName?: string }>()(`${name}Args`, ['studentId', 'studentName']),
+    toUrl: (a) => ({ path: { id: a.studentId, student_name: a.studentName } }),
+    fromUrl: (d) => ({ studentId: d.path.optInt('id'), studentName: d.path.optText('student_name') }),
+    guard: 'useChildFinancesAllowed',
+    screen,
+    props: (a) => ({ studentId: a.studentId, studentName: a.studentName }),
+  });
+}
+
+// The ledger-detail pages also carry the item's own id in the query ("item_id"), so a reload can load it.
+type LedgerItemFields<K extends string> = { title?: string; studentName?: string; studentId?: number } & { [P in K]?: number };
+
+/** One item of a child's ledger: its title and the child's name in the address, the child's and the item's ids in the query. */
+function ledgerItemPage<const N extends string, const K extends string>(name: N, path: string, itemKey: K, screen: PageScreen) {
+  type Fields = LedgerItemFields<K>;
+  return definePage({
+    name,
+    path,
+    args: defineArgs<Fields>()(`${name}Args`, ['title', itemKey, 'studentName', 'studentId']),
+    toUrl: (a) => ({ path: { title: a.title, student_name: a.studentName }, query: { id: a.studentId, item_id: a[itemKey] } }),
+    fromUrl: (d) =>
+      ({
+        title: d.path.optText('title'),
+        [itemKey]: d.query.optInt('item_id'),
+        studentName: d.path.optText('student_name'),
+        studentId: d.query.optInt('id'),
+      }) as Fields,
+    guard: 'useChildFinancesAllowed',
+    screen,
+    props: (a) => ({ title: a.title, [itemKey]: a[itemKey], studentName: a.studentName, studentId: a.studentId }),
+  });
+}
 
 export const FinancialDashboardRouteArgs = defineArgs<{ classroomId?: number; studentId?: number; studentName: string }>()(
   'FinancialDashboardRouteArgs',
@@ -28,81 +64,26 @@ export const FinancialDashboardRoute = definePage({
 });
 export type FinancialDashboardRoute = InstanceType<typeof FinancialDashboardRoute>;
 
-export const FinancialEntertainmentRouteArgs = defineArgs<StudentLedgerFields>()('FinancialEntertainmentRouteArgs', [
-  'studentId',
-  'studentName',
-]);
-export type FinancialEntertainmentRouteArgs = InstanceType<typeof FinancialEntertainmentRouteArgs>;
-export const FinancialEntertainmentRoute = definePage({
-  name: 'FinancialEntertainmentRoute',
-  path: '/accounting/entertainment/:student_name/:id',
-  args: FinancialEntertainmentRouteArgs,
-  toUrl: (a) => ({ path: { id: a.studentId, student_name: a.studentName } }),
-  fromUrl: (d) => ({
-    studentId: d.path.optInt('id'),
-    studentName: d.path.optText('student_name'),
-  }),
-  guard: 'useChildFinancesAllowed',
-  screen: lazyScreen(
-    () => import('./entertainment_financial/presentation/screens/financial_entertainment_screen'),
-    'FinancialEntertainmentScreen',
-  ),
-  props: (a) => ({ studentId: a.studentId, studentName: a.studentName }),
-});
+export const FinancialEntertainmentRoute = studentLedgerPage(
+  'FinancialEntertainmentRoute',
+  '/accounting/entertainment/:student_name/:id',
+  lazyScreen(() => import('./entertainment_financial/presentation/screens/financial_entertainment_screen'), 'FinancialEntertainmentScreen'),
+);
 export type FinancialEntertainmentRoute = InstanceType<typeof FinancialEntertainmentRoute>;
 
-// The ledger-detail pages also carry the item's own id in the query ("item_id"), so a reload can load it.
-export const FinancialDetailsEntertainmentsRouteArgs = defineArgs<{
-  title?: string;
-  entertainmentId?: number;
-  studentName?: string;
-  studentId?: number;
-}>()('FinancialDetailsEntertainmentsRouteArgs', ['title', 'entertainmentId', 'studentName', 'studentId']);
-export type FinancialDetailsEntertainmentsRouteArgs = InstanceType<typeof FinancialDetailsEntertainmentsRouteArgs>;
-export const FinancialDetailsEntertainmentsRoute = definePage({
-  name: 'FinancialDetailsEntertainmentsRoute',
-  path: '/accounting/entertainment/detail/:title/:student_name',
-  args: FinancialDetailsEntertainmentsRouteArgs,
-  toUrl: (a) => ({
-    path: { title: a.title, student_name: a.studentName },
-    query: { id: a.studentId, item_id: a.entertainmentId },
-  }),
-  fromUrl: (d) => ({
-    title: d.path.optText('title'),
-    entertainmentId: d.query.optInt('item_id'),
-    studentName: d.path.optText('student_name'),
-    studentId: d.query.optInt('id'),
-  }),
-  guard: 'useChildFinancesAllowed',
-  screen: lazyScreen(
-    () => import('./entertainment_financial/presentation/screens/financial_details_entertainments_screen'),
-    'FinancialDetailsEntertainmentsScreen',
-  ),
-  props: (a) => ({ title: a.title, entertainmentId: a.entertainmentId, studentName: a.studentName, studentId: a.studentId }),
-});
+export const FinancialDetailsEntertainmentsRoute = ledgerItemPage(
+  'FinancialDetailsEntertainmentsRoute',
+  '/accounting/entertainment/detail/:title/:student_name',
+  'entertainmentId',
+  lazyScreen(() => import('./entertainment_financial/presentation/screens/financial_details_entertainments_screen'), 'FinancialDetailsEntertainmentsScreen'),
+);
 export type FinancialDetailsEntertainmentsRoute = InstanceType<typeof FinancialDetailsEntertainmentsRoute>;
 
-export const FinancialFoodRouteArgs = defineArgs<StudentLedgerFields>()('FinancialFoodRouteArgs', [
-  'studentId',
-  'studentName',
-]);
-export type FinancialFoodRouteArgs = InstanceType<typeof FinancialFoodRouteArgs>;
-export const FinancialFoodRoute = definePage({
-  name: 'FinancialFoodRoute',
-  path: '/accounting/food/:student_name/:id',
-  args: FinancialFoodRouteArgs,
-  toUrl: (a) => ({ path: { id: a.studentId, student_name: a.studentName } }),
-  fromUrl: (d) => ({
-    studentId: d.path.optInt('id'),
-    studentName: d.path.optText('student_name'),
-  }),
-  guard: 'useChildFinancesAllowed',
-  screen: lazyScreen(
-    () => import('./food_financial/presentation/screens/financial_food_screen'),
-    'FinancialFoodScreen',
-  ),
-  props: (a) => ({ studentId: a.studentId, studentName: a.studentName }),
-});
+export const FinancialFoodRoute = studentLedgerPage(
+  'FinancialFoodRoute',
+  '/accounting/food/:student_name/:id',
+  lazyScreen(() => import('./food_financial/presentation/screens/financial_food_screen'), 'FinancialFoodScreen'),
+);
 export type FinancialFoodRoute = InstanceType<typeof FinancialFoodRoute>;
 
 export const FinancialDetailsFoodRouteArgs = defineArgs<{
@@ -135,27 +116,11 @@ export const FinancialDetailsFoodRoute = definePage({
 });
 export type FinancialDetailsFoodRoute = InstanceType<typeof FinancialDetailsFoodRoute>;
 
-export const FinancialOverTimeRouteArgs = defineArgs<StudentLedgerFields>()('FinancialOverTimeRouteArgs', [
-  'studentId',
-  'studentName',
-]);
-export type FinancialOverTimeRouteArgs = InstanceType<typeof FinancialOverTimeRouteArgs>;
-export const FinancialOverTimeRoute = definePage({
-  name: 'FinancialOverTimeRoute',
-  path: '/accounting/overtime/:student_name/:id',
-  args: FinancialOverTimeRouteArgs,
-  toUrl: (a) => ({ path: { id: a.studentId, student_name: a.studentName } }),
-  fromUrl: (d) => ({
-    studentId: d.path.optInt('id'),
-    studentName: d.path.optText('student_name'),
-  }),
-  guard: 'useChildFinancesAllowed',
-  screen: lazyScreen(
-    () => import('./overtime_financial/presentation/screens/financial_over_time_screen'),
-    'FinancialOverTimeScreen',
-  ),
-  props: (a) => ({ studentId: a.studentId, studentName: a.studentName }),
-});
+export const FinancialOverTimeRoute = studentLedgerPage(
+  'FinancialOverTimeRoute',
+  '/accounting/overtime/:student_name/:id',
+  lazyScreen(() => import('./overtime_financial/presentation/screens/financial_over_time_screen'), 'FinancialOverTimeScreen'),
+);
 export type FinancialOverTimeRoute = InstanceType<typeof FinancialOverTimeRoute>;
 
 export const FinancialDetailsOvertimeRouteArgs = defineArgs<{
@@ -190,110 +155,34 @@ export const FinancialDetailsOvertimeRoute = definePage({
 });
 export type FinancialDetailsOvertimeRoute = InstanceType<typeof FinancialDetailsOvertimeRoute>;
 
-export const FinancialProductRouteArgs = defineArgs<StudentLedgerFields>()('FinancialProductRouteArgs', [
-  'studentId',
-  'studentName',
-]);
-export type FinancialProductRouteArgs = InstanceType<typeof FinancialProductRouteArgs>;
-export const FinancialProductRoute = definePage({
-  name: 'FinancialProductRoute',
-  path: '/accounting/products/:student_name/:id',
-  args: FinancialProductRouteArgs,
-  toUrl: (a) => ({ path: { id: a.studentId, student_name: a.studentName } }),
-  fromUrl: (d) => ({
-    studentId: d.path.optInt('id'),
-    studentName: d.path.optText('student_name'),
-  }),
-  guard: 'useChildFinancesAllowed',
-  screen: lazyScreen(
-    () => import('./product_financial/presentation/screens/financial_product_screen'),
-    'FinancialProductScreen',
-  ),
-  props: (a) => ({ studentId: a.studentId, studentName: a.studentName }),
-});
+export const FinancialProductRoute = studentLedgerPage(
+  'FinancialProductRoute',
+  '/accounting/products/:student_name/:id',
+  lazyScreen(() => import('./product_financial/presentation/screens/financial_product_screen'), 'FinancialProductScreen'),
+);
 export type FinancialProductRoute = InstanceType<typeof FinancialProductRoute>;
 
-export const FinancialDetailsProductRouteArgs = defineArgs<{
-  title?: string;
-  productId?: number;
-  studentName?: string;
-  studentId?: number;
-}>()('FinancialDetailsProductRouteArgs', ['title', 'productId', 'studentName', 'studentId']);
-export type FinancialDetailsProductRouteArgs = InstanceType<typeof FinancialDetailsProductRouteArgs>;
-export const FinancialDetailsProductRoute = definePage({
-  name: 'FinancialDetailsProductRoute',
-  path: '/accounting/product/detail/:title/:student_name',
-  args: FinancialDetailsProductRouteArgs,
-  toUrl: (a) => ({
-    path: { title: a.title, student_name: a.studentName },
-    query: { id: a.studentId, item_id: a.productId },
-  }),
-  fromUrl: (d) => ({
-    title: d.path.optText('title'),
-    productId: d.query.optInt('item_id'),
-    studentName: d.path.optText('student_name'),
-    studentId: d.query.optInt('id'),
-  }),
-  guard: 'useChildFinancesAllowed',
-  screen: lazyScreen(
-    () => import('./product_financial/presentation/screens/financial_details_product_screen'),
-    'FinancialDetailsProductScreen',
-  ),
-  props: (a) => ({ title: a.title, productId: a.productId, studentName: a.studentName, studentId: a.studentId }),
-});
+export const FinancialDetailsProductRoute = ledgerItemPage(
+  'FinancialDetailsProductRoute',
+  '/accounting/product/detail/:title/:student_name',
+  'productId',
+  lazyScreen(() => import('./product_financial/presentation/screens/financial_details_product_screen'), 'FinancialDetailsProductScreen'),
+);
 export type FinancialDetailsProductRoute = InstanceType<typeof FinancialDetailsProductRoute>;
 
-export const FinancialTuitionRouteArgs = defineArgs<StudentLedgerFields>()('FinancialTuitionRouteArgs', [
-  'studentId',
-  'studentName',
-]);
-export type FinancialTuitionRouteArgs = InstanceType<typeof FinancialTuitionRouteArgs>;
-export const FinancialTuitionRoute = definePage({
-  name: 'FinancialTuitionRoute',
-  path: '/accounting/tuition/:student_name/:id',
-  args: FinancialTuitionRouteArgs,
-  toUrl: (a) => ({ path: { id: a.studentId, student_name: a.studentName } }),
-  fromUrl: (d) => ({
-    studentId: d.path.optInt('id'),
-    studentName: d.path.optText('student_name'),
-  }),
-  guard: 'useChildFinancesAllowed',
-  screen: lazyScreen(
-    () => import('./tuition_financial/presentation/screens/financial_tuition_screen'),
-    'FinancialTuitionScreen',
-  ),
-  props: (a) => ({ studentId: a.studentId, studentName: a.studentName }),
-});
+export const FinancialTuitionRoute = studentLedgerPage(
+  'FinancialTuitionRoute',
+  '/accounting/tuition/:student_name/:id',
+  lazyScreen(() => import('./tuition_financial/presentation/screens/financial_tuition_screen'), 'FinancialTuitionScreen'),
+);
 export type FinancialTuitionRoute = InstanceType<typeof FinancialTuitionRoute>;
 
-export const FinancialTuitionDetailRouteArgs = defineArgs<{
-  title?: string;
-  tuitionId?: number;
-  studentName?: string;
-  studentId?: number;
-}>()('FinancialTuitionDetailRouteArgs', ['title', 'tuitionId', 'studentName', 'studentId']);
-export type FinancialTuitionDetailRouteArgs = InstanceType<typeof FinancialTuitionDetailRouteArgs>;
-export const FinancialTuitionDetailRoute = definePage({
-  name: 'FinancialTuitionDetailRoute',
-  path: '/accounting/tuition/detail/:student_name/:title',
-  args: FinancialTuitionDetailRouteArgs,
-  toUrl: (a) => ({
-    path: { title: a.title, student_name: a.studentName },
-    query: { id: a.studentId, item_id: a.tuitionId },
-  }),
-  fromUrl: (d) => ({
-    title: d.path.optText('title'),
-    tuitionId: d.query.optInt('item_id'),
-    studentName: d.path.optText('student_name'),
-    studentId: d.query.optInt('id'),
-  }),
-  guard: 'useChildFinancesAllowed',
-  screen: lazyScreen(
-    () => import('./tuition_financial/presentation/screens/financial_tuition_detail_screen'),
-    'FinancialTuitionDetailScreen',
-  ),
-  props: (a) => ({ title: a.title, tuitionId: a.tuitionId, studentName: a.studentName, studentId: a.studentId }),
-});
+export const FinancialTuitionDetailRoute = ledgerItemPage(
+  'FinancialTuitionDetailRoute',
+  '/accounting/tuition/detail/:student_name/:title',
+  'tuitionId',
+  lazyScreen(() => import('./tuition_financial/presentation/screens/financial_tuition_detail_screen'), 'FinancialTuitionDetailScreen'),
+);
 export type FinancialTuitionDetailRoute = InstanceType<typeof FinancialTuitionDetailRoute>;
 
 /** This feature's pages in match order; its registrations load with the first one. */

@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { dateHelper } from '../../../../core/utils/date_helper';
 import { NumberFormatter } from '../../../../core/utils/number_formatter';
@@ -10,6 +8,7 @@ import { foldedDescription, NOT_SET } from '../expense_rules';
 import { palette } from '../../../../core/theme/lumo_theme';
 import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
 import { typedText } from '../../../../core/widgets/text/typed_text';
+import { CardMoreButton } from '../../../../core/widgets/buttons/card_more_button';
 
 const GREY = palette.text;
 const line = { fontSize: 13, color: GREY, fontWeight: 500 } as const;
@@ -92,16 +91,7 @@ export function ExpenseItemWidget({ expense, onMenu }: { expense: ExpenseModel; 
             <span dir="ltr">{NumberFormatter.numberFormat.format(expense.amount ?? 0)}</span>
             {' تومان '}
           </Box>
-          <IconButton
-            size="small"
-            aria-label="بیشتر"
-            onClick={(e) => {
-              e.stopPropagation();
-              onMenu();
-            }}
-          >
-            <MoreVertIcon />
-          </IconButton>
+          <CardMoreButton onPressed={onMenu} />
         </Box>
         <Box sx={line}>
           {'تاریخ و ساعت : '}

@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import DeleteIcon from '@mui/icons-material/Delete';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { CustomBottomSheet } from '../../../../core/widgets/dialogs/custom_bottom_sheet';
 import { CustomBottomSheetItem } from '../../../../core/widgets/dialogs/custom_bottom_sheet_item';
 import { closeTopDialog } from '../../../../core/widgets/dialogs/dialog_host';
 import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
 import { palette } from '../../../../core/theme/lumo_theme';
 import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
+import { CardMoreButton } from '../../../../core/widgets/buttons/card_more_button';
 
 /** The edit and delete sheet of a settings card; each entry closes the sheet first. */
 export function showEditDeleteSheet(onEdit: () => void, onDelete: () => void): void {
@@ -35,15 +34,7 @@ export function ItemMenuCard({ title, line, onMenu }: { title: string; line?: st
           <Box sx={{ fontSize: 15, fontWeight: 700, color: palette.text }}>{title}</Box>
           {line !== undefined ? <Box sx={{ fontSize: 13, color: palette.text, mt: '4px' }}>{line}</Box> : null}
         </Box>
-        <IconButton
-          aria-label="بیشتر"
-          onClick={(e) => {
-            e.stopPropagation();
-            onMenu();
-          }}
-        >
-          <MoreVertIcon />
-        </IconButton>
+        <CardMoreButton onPressed={onMenu} size="medium" />
       </Box>
     </LumoCard>
   );

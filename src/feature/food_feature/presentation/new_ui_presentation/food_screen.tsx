@@ -59,7 +59,7 @@ import { ReservationMealItemWidget } from './widgets/reservation_meal_item_widge
 import { ConfirmDeleteSheetItem } from '../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 import { EditSheetItem } from '../../../../core/widgets/dialogs/edit_sheet_item';
 import { palette } from '../../../../core/theme/lumo_theme';
-import { CardMoreButton } from './widgets/card_more_button';
+import { CardMoreButton } from '../../../../core/widgets/buttons/card_more_button';
 import { routes } from '../../../../core/router/route_config';
 
 const white = { color: palette.white } as const;

@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { LumoCard } from '../../../../core/widgets/lumo/lumo_card';
 import type { TuitionFeeEntity } from '../../domain/entities/tuition_fee_entity';
 import { FeePriceLines } from './fee_price_lines';
 import { OfferWidget } from '../../../../core/widgets/items/offer_widget';
 import { palette } from '../../../../core/theme/lumo_theme';
+import { CardMoreButton } from '../../../../core/widgets/buttons/card_more_button';
 
 const grey = palette.text;
 
@@ -35,16 +34,7 @@ export function EachMonthTuitionItem({ tuitionFee, onTap, onMore }: { tuitionFee
             </Box>
           </Box>
           {percent !== undefined && percent !== 0 ? <OfferWidget percent={percent} /> : null}
-          <IconButton
-            aria-label="بیشتر"
-            size="small"
-            onClick={(e) => {
-              e.stopPropagation();
-              onMore();
-            }}
-          >
-            <MoreVertIcon sx={{ color: palette.inputBorder }} />
-          </IconButton>
+          <CardMoreButton onPressed={onMore} color={palette.inputBorder} />
         </Box>
       </LumoCard>
     </Box>

@@ -41,7 +41,7 @@ import { MEAL_TYPE_FORM_LABELS, mealTypeLabel, menuTime, menuTypeKeyOfLabel, WEE
 import { FoodIcon } from '../widgets/food_icon';
 import { MealTypeBadge } from '../widgets/meal_type_badge';
 import { palette } from '../../../../../core/theme/lumo_theme';
-import { CardMoreButton } from '../widgets/card_more_button';
+import { CardMoreButton } from '../../../../../core/widgets/buttons/card_more_button';
 
 interface MenuFields {
   title: TextEditingController;

@@ -22,7 +22,7 @@ import { MealTypeBadge } from './meal_type_badge';
 import { ConfirmDeleteSheetItem } from '../../../../../core/widgets/dialogs/confirm_delete_sheet_item';
 import { EditSheetItem } from '../../../../../core/widgets/dialogs/edit_sheet_item';
 import { palette } from '../../../../../core/theme/lumo_theme';
-import { CardMoreButton } from './card_more_button';
+import { CardMoreButton } from '../../../../../core/widgets/buttons/card_more_button';
 import { routes } from '../../../../../core/router/route_config';
 
 const green = palette.success;
