@@ -92,6 +92,19 @@ test.describe('the next step’s code is fetched while the person is on this one
   });
 });
 
+test('the chat area’s shell and its rooms list are asked for at the tap, together', async ({ page }) => {
+  await signInAsManager(page);
+  const tile = page.locator('[data-page-visible="true"] [data-tile="chatroom"]').getByRole('button').first();
+  await tile.waitFor();
+  const step = await measureFrom(page);
+  await tile.click();
+  const script = (name: string) => (r: Request) => r.resourceType() === 'script' && new URL(r.url()).pathname.startsWith(`/assets/${name}-`);
+  // Neither waits for styles, nor the list for the shell's code to draw the place it shows in.
+  expect(await step.roundOf(script('chatroom_master_screen'))).toBe(0);
+  expect(await step.roundOf(script('chatroom_list_screen'))).toBe(0);
+  await expect(page.locator('[data-page-visible="true"] .master-layout__title').first()).toBeVisible();
+});
+
 test.describe('a page opened by its address', () => {
   test('asks for its chunks a few at a time, each batch in a task of its own', async ({ page }) => {
     await signInAsManager(page);

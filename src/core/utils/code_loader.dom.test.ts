@@ -96,8 +96,7 @@ describe('the imports of a chunk', () => {
     let arrive = () => {};
     const pending = importChunk(() => new Promise<object>((ok) => (arrive = () => ok({}))), '/assets/pending.js');
     await importChunk(() => Promise.resolve({}), '/assets/came.js');
-    // Before the list, each chunk itself only (the build's import of one with styles asks for it late).
-    await vi.waitFor(() => expect(preloads()).toEqual(['/assets/pending.js', '/assets/came.js']));
+    expect(preloads()).toEqual([]);
     takeChunkImports({
       files: ['/assets/a.js', '/assets/b.js', '/assets/c.js', '/assets/d.js'],
       imports: { '/assets/pending.js': [0], '/assets/came.js': [3], '/assets/screen.js': [0, 1, 2, 3] },
@@ -106,8 +105,6 @@ describe('the imports of a chunk', () => {
     await pending;
     await importChunk(() => Promise.resolve({}), '/assets/screen.js');
     await importChunk(() => Promise.resolve({}), '/assets/no_imports.js');
-    await vi.waitFor(() =>
-      expect(preloads()).toEqual(['/assets/pending.js', '/assets/came.js', '/assets/a.js', '/assets/screen.js', '/assets/b.js', '/assets/c.js', '/assets/no_imports.js']),
-    );
+    await vi.waitFor(() => expect(preloads()).toEqual(['/assets/a.js', '/assets/b.js', '/assets/c.js']));
   });
 });

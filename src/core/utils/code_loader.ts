@@ -137,25 +137,11 @@ function fetchChunkImports(): void {
     .catch(() => {});
 }
 
-function modulePreload(file: string): void {
-  const link = document.createElement('link');
-  link.rel = 'modulepreload';
-  link.as = 'script';
-  link.crossOrigin = '';
-  link.href = file;
-  appendLinkSoon(link);
-}
-
 /**
  * Asks for every chunk that `address` imports at once, beside the chunk itself, instead of one level
- * of imports after another as each arrives. The chunk itself is asked for too: the build's import of
- * a chunk that has styles waits for them to arrive before it asks for the chunk.
+ * of imports after another as each arrives.
  */
 function preloadImportsOf(address: string, loaded = false): void {
-  if (!loaded && !START_STEPS.includes(address) && !preloaded.has(address)) {
-    preloaded.add(address);
-    modulePreload(address);
-  }
   if (!chunkImports) {
     if (START_STEPS.includes(address)) return;
     askedEarly.add(address);
@@ -167,7 +153,13 @@ function preloadImportsOf(address: string, loaded = false): void {
     if (file === undefined || preloaded.has(file)) continue;
     preloaded.add(file);
     // A chunk that has come brought them all; asking again would only fetch them from the cache.
-    if (!loaded) modulePreload(file);
+    if (loaded) continue;
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.as = 'script';
+    link.crossOrigin = '';
+    link.href = file;
+    appendLinkSoon(link);
   }
 }
 
