@@ -1,5 +1,5 @@
 // First-page benchmark: the JS the sign-in page fetches until its form is usable, the time until then
-// beside a bare React + MUI page with the same inputs (side by side, one run), and the JS the
+// beside a bare React + MUI page with the same inputs (side by side, run after run), and the JS the
 // dashboard adds after sign-in. A phone: 390×844, CPU ×4, slow 4G. Prints figures beside budgets.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
@@ -152,20 +152,30 @@ try {
   const apps: Load[] = [];
   const bares: Load[] = [];
   for (let i = 0; i < RUNS; i++) {
-    // Side by side: each run loads both, one after the other.
-    bares.push(await firstLoad(browser, bare.url));
-    apps.push(await firstLoad(browser, app.url));
+    // Side by side: each run loads both, one after the other, taking turns at going first.
+    if (i % 2 === 0) {
+      bares.push(await firstLoad(browser, bare.url));
+      apps.push(await firstLoad(browser, app.url));
+    } else {
+      apps.push(await firstLoad(browser, app.url));
+      bares.push(await firstLoad(browser, bare.url));
+    }
   }
   const dash = await dashboardBytes(browser, app.url);
   const appMs = median(apps.map((l) => l.usableMs));
   const bareMs = median(bares.map((l) => l.usableMs));
   const appJs = median(apps.map((l) => l.jsBytes));
+  // Each run's two loads are side by side: the ratio within each pair, then their median, so that
+  // a load on the machine that comes and goes between runs weighs on both sides alike.
+  const ratio = median(apps.map((l, i) => l.usableMs / bares[i]!.usableMs));
+  if (process.env.BENCH_VERBOSE === "1") for (const [i, l] of apps.entries()) console.log(`  run ${i + 1}: sign-in ${Math.round(l.usableMs)} ms, bare page ${Math.round(bares[i]!.usableMs)} ms`);
   const rows = [
     ['sign-in: JS fetched until the form is usable', kb(appJs), `≤ ${SIGN_IN_BUDGET_KB} KiB`, appJs <= SIGN_IN_BUDGET_KB * 1024],
     ['bare React + MUI page: JS until usable', kb(median(bares.map((l) => l.jsBytes))), '', undefined],
     ['sign-in: form usable after', `${Math.round(appMs)} ms`, '', undefined],
     ['bare page: form usable after', `${Math.round(bareMs)} ms`, '', undefined],
-    ['sign-in / bare page', (appMs / bareMs).toFixed(2), `≤ ${RATIO_BUDGET}`, appMs / bareMs <= RATIO_BUDGET],
+    ['sign-in / bare page, median of the runs', ratio.toFixed(2), `≤ ${RATIO_BUDGET}`, ratio <= RATIO_BUDGET],
+    ['  (median sign-in / median bare page)', (appMs / bareMs).toFixed(2), '', undefined],
     ['dashboard after sign-in: JS added', kb(dash), `≤ ${DASHBOARD_BUDGET_KB} KiB`, dash <= DASHBOARD_BUDGET_KB * 1024],
   ] as const;
   console.log(`\nFirst page — 390×844, CPU ×4, slow 4G, median of ${RUNS}`);

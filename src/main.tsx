@@ -4,7 +4,7 @@ import '@fontsource/vazirmatn/500.css';
 import '@fontsource/vazirmatn/600.css';
 import '@fontsource/vazirmatn/700.css';
 import { createRoot } from 'react-dom/client';
-import { whenIdle } from './core/utils/later';
+import { onFirstUse, whenIdle } from './core/utils/later';
 
 // The entry runs React and asks for the first face; the app's code, fetched beside it, runs in one
 // step as soon as it has come. The launch screen has nothing to answer meanwhile, and a task (and a
@@ -15,8 +15,9 @@ async function main(): Promise<void> {
   const [{ warmRtlStyles }, { start }] = await Promise.all([import('./core/theme/rtl_styles'), import('./app/start')]);
   await start(createRoot(element));
   // The first screen is flipped right to left without the flipper's own patterns; they are made
-  // ready while the page is idle, before a screen that needs them.
-  whenIdle(warmRtlStyles, 3000);
+  // ready while the page is idle once the person has started on it, before a screen that needs
+  // them. (Idle moments come while the first screen is still on its way, too.)
+  onFirstUse(() => whenIdle(warmRtlStyles, 3000));
 }
 
 void main();
