@@ -56,7 +56,9 @@ for (const f of [...files].sort()) {
   console.log(`  ${kb(n).padStart(10)}  ${f}`);
 }
 console.log(`  ${kb(js).padStart(10)}  JS total (gzip), budget ${kb(SIGN_IN_BUDGET)}`);
-console.log(`  ${kb(css).padStart(10)}  CSS total (gzip)`);
+if (css > 0) console.log(`  ${kb(css).padStart(10)}  CSS total (gzip)`);
+// The app's styles are one sheet put in the page itself.
+console.log(`  ${kb(gz('index.html')).padStart(10)}  index.html, with the app's styles (gzip)`);
 
 console.log('Other chunks:');
 const others = [...new Set(Object.values(manifest).map((c) => c.file))].filter((f) => f.endsWith('.js') && !files.has(f));
