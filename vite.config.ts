@@ -77,14 +77,11 @@ function firstPagePreloads(): Plugin {
       handler(_html, ctx) {
         if (!ctx.bundle) return [];
         const entry = Object.values(ctx.bundle).find((o): o is Rolldown.OutputChunk => o.type === 'chunk' && o.isEntry);
-        const inPage = new Set(entry?.viteMetadata?.importedCss ?? []);
-        const shell = [...shellFilesOf(ctx.bundle)].filter((f) => f !== entry?.fileName && !f.includes('workbox'));
-        const scripts = shell.filter((f) => f.endsWith('.js'));
-        const styles = shell.filter((f) => f.endsWith('.css') && !inPage.has(f));
+        // The styles are in the page (one sheet): only the start's scripts are asked for ahead.
+        const scripts = [...shellFilesOf(ctx.bundle)].filter((f) => f !== entry?.fileName && !f.includes('workbox') && f.endsWith('.js'));
         return [
           { tag: 'link', attrs: { rel: 'preload', as: 'image', href: FIRST_PICTURE, fetchpriority: 'high' }, injectTo: 'head' as const },
           ...scripts.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${f}` }, injectTo: 'head' as const })),
-          ...styles.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `/${f}` }, injectTo: 'head' as const })),
         ];
       },
     },

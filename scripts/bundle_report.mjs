@@ -18,7 +18,7 @@ if (!existsSync(manifestPath)) {
   console.error('dist/.vite/manifest.json is missing: run `npm run build` first.');
   process.exit(1);
 }
-/** @type {Record<string, { file: string; imports?: string[]; dynamicImports?: string[]; css?: string[]; isEntry?: boolean }>} */
+/** @type {Record<string, { file: string; imports?: string[]; dynamicImports?: string[]; isEntry?: boolean }>} */
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
 const gz = (f) => gzipSync(readFileSync(join(dist, f))).length;
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
@@ -42,21 +42,15 @@ const steps = entry.flatMap((k) => manifest[k].dynamicImports ?? []);
 // A screen without a chunk of its own is bundled with the entry or a step, which are counted whole.
 const signIn = closure([...entry, ...steps, ...SIGN_IN_SCREENS.filter((k) => manifest[k])]);
 const files = new Set();
-for (const k of signIn) {
-  files.add(manifest[k].file);
-  for (const c of manifest[k].css ?? []) files.add(c);
-}
+for (const k of signIn) files.add(manifest[k].file);
 let js = 0;
-let css = 0;
 console.log('Sign-in route:');
 for (const f of [...files].sort()) {
   const n = gz(f);
-  if (f.endsWith('.js')) js += n;
-  else css += n;
+  js += n;
   console.log(`  ${kb(n).padStart(10)}  ${f}`);
 }
 console.log(`  ${kb(js).padStart(10)}  JS total (gzip), budget ${kb(SIGN_IN_BUDGET)}`);
-if (css > 0) console.log(`  ${kb(css).padStart(10)}  CSS total (gzip)`);
 // The app's styles are one sheet put in the page itself.
 console.log(`  ${kb(gz('index.html')).padStart(10)}  index.html, with the app's styles (gzip)`);
 

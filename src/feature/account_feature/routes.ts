@@ -16,7 +16,6 @@ export const AccountsRoute = definePage({
   toUrl: (a) => ({ path: { force: a.force } }),
   fromUrl: (d) => ({ force: d.path.bool('force', true), enterFromDashboard: false }),
   screen: lazyScreen(() => import('./presentation/screens/accounts_screen'), 'AccountsScreen'),
-  props: () => ({}),
 });
 export type AccountsRoute = InstanceType<typeof AccountsRoute>;
 
@@ -25,7 +24,6 @@ export const NewAccountRoute = defineConstPage({
   path: '/new-account',
   guard: 'useNewAccountAllowed',
   screen: lazyScreen(() => import('./presentation/screens/new_account_screen'), 'NewAccountScreen'),
-  props: () => ({}),
 });
 export type NewAccountRoute = InstanceType<typeof NewAccountRoute>;
 

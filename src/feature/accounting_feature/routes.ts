@@ -6,7 +6,6 @@ export const AccountingRoute = defineConstPage({
   path: '/accounting',
   guard: 'useMasterOnly',
   screen: lazyScreen(() => import('./presentation/screens/accounting_screen'), 'AccountingScreen'),
-  props: () => ({}),
 });
 export type AccountingRoute = InstanceType<typeof AccountingRoute>;
 
@@ -18,7 +17,6 @@ export const StudentAccountingRoute = defineConstPage({
     () => import('./students_accounting_feature/presentation/screens/student_accounting_screen'),
     'StudentAccountingScreen',
   ),
-  props: () => ({}),
 });
 export type StudentAccountingRoute = InstanceType<typeof StudentAccountingRoute>;
 
@@ -30,7 +28,6 @@ export const StudentAccountingSettingRoute = defineConstPage({
     () => import('./students_accounting_feature/presentation/screens/student_accounting_setting_screen'),
     'StudentAccountingSettingScreen',
   ),
-  props: () => ({}),
 });
 export type StudentAccountingSettingRoute = InstanceType<typeof StudentAccountingSettingRoute>;
 

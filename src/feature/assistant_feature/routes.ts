@@ -11,7 +11,6 @@ export const ManageAssistantRoute = definePage({
   fromUrl: () => ({}),
   guard: 'useMasterOnly',
   screen: lazyScreen(() => import('./presentation/screens/manage_assistant_screen'), 'ManageAssistantScreen'),
-  props: () => ({}),
 });
 export type ManageAssistantRoute = InstanceType<typeof ManageAssistantRoute>;
 

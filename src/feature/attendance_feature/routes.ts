@@ -39,7 +39,6 @@ export const QRScanRoute = defineConstPage({
   path: '/qr-scan/attendance',
   guard: 'useQrScanAllowed',
   screen: lazyScreen(() => import('./presentation/screens/qr_scan_screen'), 'QRScanScreen'),
-  props: () => ({}),
 });
 export type QRScanRoute = InstanceType<typeof QRScanRoute>;
 
@@ -55,7 +54,6 @@ export const ManageTeachersAttendanceRoute = definePage({
     () => import('./presentation/screens/manage_teachers_attendance_screen'),
     'ManageTeachersAttendanceScreen',
   ),
-  props: () => ({}),
 });
 export type ManageTeachersAttendanceRoute = InstanceType<typeof ManageTeachersAttendanceRoute>;
 
@@ -71,7 +69,6 @@ export const AttendanceStudentsRoute = definePage({
     () => import('./presentation/screens/attendance_students_screen'),
     'AttendanceStudentsScreen',
   ),
-  props: () => ({}),
 });
 export type AttendanceStudentsRoute = InstanceType<typeof AttendanceStudentsRoute>;
 

@@ -13,7 +13,6 @@ export const SplashRoute = definePage({
   toUrl: (a) => ({ path: { back: a.back } }),
   fromUrl: (d) => ({ back: d.path.optText('back') }),
   screen: screenAtStart('SplashScreen'),
-  props: () => ({}),
 });
 export type SplashRoute = InstanceType<typeof SplashRoute>;
 

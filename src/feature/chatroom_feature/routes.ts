@@ -25,7 +25,6 @@ export const CreateChatRoute = definePage({
   args: CreateChatRouteArgs,
   fromUrl: () => ({}),
   screen: lazyScreen(() => import('./presentation/screens/create_chat_screen'), 'CreateChatScreen'),
-  props: () => ({}),
 });
 export type CreateChatRoute = InstanceType<typeof CreateChatRoute>;
 
@@ -33,7 +32,6 @@ export const ChatroomListRoute = defineConstPage({
   name: 'ChatroomListRoute',
   path: 'chats',
   screen: lazyScreen(() => import('./presentation/screens/chatroom_list_screen'), 'ChatroomListScreen'),
-  props: () => ({}),
 });
 export type ChatroomListRoute = InstanceType<typeof ChatroomListRoute>;
 
@@ -65,7 +63,6 @@ export const ChatroomMasterRoute = definePage({
   args: ChatroomMasterRouteArgs,
   fromUrl: () => ({ isBlock: false }),
   screen: lazyScreen(() => import('./presentation/screens/chatroom_master_screen'), 'ChatroomMasterScreen'),
-  props: () => ({}),
 });
 export type ChatroomMasterRoute = InstanceType<typeof ChatroomMasterRoute>;
 

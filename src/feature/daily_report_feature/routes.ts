@@ -10,7 +10,6 @@ export const DailyReportSettingRoute = defineConstPage({
     () => import('./presentation/screens/daily_report_setting_screen'),
     'DailyReportSettingScreen',
   ),
-  props: () => ({}),
 });
 export type DailyReportSettingRoute = InstanceType<typeof DailyReportSettingRoute>;
 
@@ -39,7 +38,6 @@ export const DailyReportStudentsRoute = defineConstPage({
     () => import('./presentation/screens/daily_report_students_screen'),
     'DailyReportStudentsScreen',
   ),
-  props: () => ({}),
 });
 export type DailyReportStudentsRoute = InstanceType<typeof DailyReportStudentsRoute>;
 

@@ -6,7 +6,6 @@ export const DashboardRoute = defineConstPage({
   path: '/dashboard',
   open: true,
   screen: lazyScreen(() => import('./presentation/screens/dashboard_screen'), 'DashboardScreen'),
-  props: () => ({}),
 });
 export type DashboardRoute = InstanceType<typeof DashboardRoute>;
 

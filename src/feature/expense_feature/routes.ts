@@ -10,7 +10,6 @@ export const ExpenseRoute = defineConstPage({
   path: '/expenses',
   guard: 'useExpensesAllowed',
   screen: lazyScreen(() => import('./presentation/screens/expense_screen'), 'ExpenseScreen'),
-  props: () => ({}),
 });
 export type ExpenseRoute = InstanceType<typeof ExpenseRoute>;
 
@@ -73,7 +72,6 @@ export const ExpenseSettingRoute = defineConstPage({
   path: '/expense/setting',
   guard: 'useExpensesAllowed',
   screen: lazyScreen(() => import('./presentation/screens/expense_setting_screen'), 'ExpenseSettingScreen'),
-  props: () => ({}),
 });
 export type ExpenseSettingRoute = InstanceType<typeof ExpenseSettingRoute>;
 

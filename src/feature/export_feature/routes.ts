@@ -10,7 +10,6 @@ export const BoxDownloadsRoute = definePage({
   args: BoxDownloadsRouteArgs,
   fromUrl: () => ({}),
   screen: lazyScreen(() => import('./presentation/box_downloads_screen'), 'BoxDownloadsScreen'),
-  props: () => ({}),
 });
 export type BoxDownloadsRoute = InstanceType<typeof BoxDownloadsRoute>;
 

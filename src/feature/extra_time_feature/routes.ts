@@ -15,7 +15,6 @@ export const ExtraTimeTuitionRoute = definePage({
     () => import('./presentation/screens/extra_time_tuition_screen'),
     'ExtraTimeTuitionScreen',
   ),
-  props: () => ({}),
 });
 export type ExtraTimeTuitionRoute = InstanceType<typeof ExtraTimeTuitionRoute>;
 

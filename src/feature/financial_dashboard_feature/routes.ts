@@ -12,7 +12,6 @@ function studentLedgerPage<const N extends string>(name: N, path: string, screen
     fromUrl: (d) => ({ studentId: d.path.optInt('id'), studentName: d.path.optText('student_name') }),
     guard: 'useChildFinancesAllowed',
     screen,
-    props: (a) => ({ studentId: a.studentId, studentName: a.studentName }),
   });
 }
 
@@ -36,7 +35,6 @@ function ledgerItemPage<const N extends string, const K extends string>(name: N,
       }) as Fields,
     guard: 'useChildFinancesAllowed',
     screen,
-    props: (a) => ({ title: a.title, [itemKey]: a[itemKey], studentName: a.studentName, studentId: a.studentId }),
   });
 }
 

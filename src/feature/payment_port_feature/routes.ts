@@ -7,7 +7,6 @@ export const PaymentPortRoute = defineConstPage({
   path: '/deposits',
   guard: 'usePaymentPortAllowed',
   screen: lazyScreen(() => import('./presentation/screens/payment_port_screen'), 'PaymentPortScreen'),
-  props: () => ({}),
 });
 export type PaymentPortRoute = InstanceType<typeof PaymentPortRoute>;
 
@@ -16,7 +15,6 @@ export const PaymentStudentRoute = defineConstPage({
   path: '/payments',
   guard: 'useOnlineTransactionsAllowed',
   screen: lazyScreen(() => import('./presentation/screens/payment_student_screen'), 'PaymentStudentScreen'),
-  props: () => ({}),
 });
 export type PaymentStudentRoute = InstanceType<typeof PaymentStudentRoute>;
 

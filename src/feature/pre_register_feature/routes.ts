@@ -12,7 +12,6 @@ export const ReservesRoute = definePage({
   fromUrl: () => ({}),
   guard: 'useReservesAllowed',
   screen: lazyScreen(() => import('./presentation/screens/reserves_screen'), 'ReservesScreen'),
-  props: () => ({}),
 });
 export type ReservesRoute = InstanceType<typeof ReservesRoute>;
 

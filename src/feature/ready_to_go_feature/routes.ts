@@ -10,7 +10,6 @@ export const ReadyToGoRoute = definePage({
   args: ReadyToGoRouteArgs,
   fromUrl: () => ({}),
   screen: lazyScreen(() => import('./presentation/screens/ready_to_go_screen'), 'ReadyToGoScreen'),
-  props: () => ({}),
 });
 export type ReadyToGoRoute = InstanceType<typeof ReadyToGoRoute>;
 

@@ -7,7 +7,6 @@ export const ReportDashboardRoute = defineConstPage({
   path: '/reports',
   guard: 'useReportsAllowed',
   screen: lazyScreen(() => import('./report_dashboard_screen'), 'ReportDashboardScreen'),
-  props: () => ({}),
 });
 export type ReportDashboardRoute = InstanceType<typeof ReportDashboardRoute>;
 
@@ -16,7 +15,6 @@ export const ReportPaymentRoute = defineConstPage({
   path: '/report/payment',
   guard: 'usePaymentReportAllowed',
   screen: lazyScreen(() => import('./payment/report_payment_screen'), 'ReportPaymentScreen'),
-  props: () => ({}),
 });
 export type ReportPaymentRoute = InstanceType<typeof ReportPaymentRoute>;
 
@@ -25,7 +23,6 @@ export const ReportDepositRoute = defineConstPage({
   path: '/report/deposit',
   guard: 'useDepositReportAllowed',
   screen: lazyScreen(() => import('./deposit/report_deposit_screen'), 'ReportDepositScreen'),
-  props: () => ({}),
 });
 export type ReportDepositRoute = InstanceType<typeof ReportDepositRoute>;
 
@@ -34,7 +31,6 @@ export const ReportDebtorRoute = defineConstPage({
   path: '/report/debtor',
   guard: 'useDebtorReportAllowed',
   screen: lazyScreen(() => import('./debtor/presentation/report_debtor_screen'), 'ReportDebtorScreen'),
-  props: () => ({}),
 });
 export type ReportDebtorRoute = InstanceType<typeof ReportDebtorRoute>;
 
@@ -60,7 +56,6 @@ export const ReportCheckRoute = defineConstPage({
   path: '/report/check',
   guard: 'useCheckReportAllowed',
   screen: lazyScreen(() => import('./check/report_check_screen'), 'ReportCheckScreen'),
-  props: () => ({}),
 });
 export type ReportCheckRoute = InstanceType<typeof ReportCheckRoute>;
 

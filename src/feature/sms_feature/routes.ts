@@ -7,7 +7,6 @@ export const SmsDashboardRoute = defineConstPage({
   path: '/sms-panel',
   guard: 'useSmsAllowed',
   screen: lazyScreen(() => import('./presentation/screens/sms_dashboard_screen'), 'SmsDashboardScreen'),
-  props: () => ({}),
 });
 export type SmsDashboardRoute = InstanceType<typeof SmsDashboardRoute>;
 
@@ -19,7 +18,6 @@ export const SmsFinancialDashboardRoute = defineConstPage({
     () => import('./presentation/screens/sms_financial_dashboard_screen'),
     'SmsFinancialDashboardScreen',
   ),
-  props: () => ({}),
 });
 export type SmsFinancialDashboardRoute = InstanceType<typeof SmsFinancialDashboardRoute>;
 

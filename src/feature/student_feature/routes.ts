@@ -120,7 +120,6 @@ export const SelectGradeRoute = definePage({
   toUrl: (a) => ({ query: { base: a.base } }),
   fromUrl: (d) => ({ base: d.query.optText('base') }),
   screen: lazyScreen(() => import('./presentation/filters/select_grade_screen'), 'SelectGradeScreen'),
-  props: () => ({}),
 });
 export type SelectGradeRoute = InstanceType<typeof SelectGradeRoute>;
 
@@ -136,7 +135,6 @@ export const SelectClassFilterRoute = definePage({
     () => import('./presentation/filters/select_class_filter_screen'),
     'SelectClassFilterScreen',
   ),
-  props: () => ({}),
 });
 export type SelectClassFilterRoute = InstanceType<typeof SelectClassFilterRoute>;
 

@@ -32,7 +32,6 @@ export const NewTicketRoute = definePage({
   args: NewTicketRouteArgs,
   fromUrl: () => ({}),
   screen: lazyScreen(() => import('./presentation/new_ticket_screen'), 'NewTicketScreen'),
-  props: () => ({}),
 });
 export type NewTicketRoute = InstanceType<typeof NewTicketRoute>;
 

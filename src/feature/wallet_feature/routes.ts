@@ -6,7 +6,6 @@ export const WalletRoute = defineConstPage({
   path: '/wallet',
   guard: 'useWalletAllowed',
   screen: lazyScreen(() => import('./presentation/screens/wallet_screen'), 'WalletScreen'),
-  props: () => ({}),
 });
 export type WalletRoute = InstanceType<typeof WalletRoute>;
 
