@@ -157,26 +157,36 @@ const withOwnBuild = test.extend<{ build: string }>({
   },
 });
 
-withOwnBuild('a new version waits for the person: a prompt offers the reload, and only the tap reloads', async ({ page, build }) => {
-  await openControlled(page);
-  await signInAsManager(page);
-  await page.evaluate(() => Object.assign(window, { stillTheSamePage: true }));
+const ARRIVALS: [string, (page: Page) => Promise<void>][] = [
+  // The worker came while this tab was open; no worker controlled it when it loaded.
+  ['in the tab of the first visit', async (page) => openControlled(page)],
+  ['in a tab the worker loaded', async (page) => {
+    await openControlled(page);
+    await signInAsManager(page);
+  }],
+];
 
-  // The next build: a worker script that differs.
-  appendFileSync(join(build, 'sw.js'), '\n// next build\n');
-  await page.evaluate(async () => {
-    await (await navigator.serviceWorker.getRegistration())?.update();
+for (const [where, arrive] of ARRIVALS) {
+  withOwnBuild(`a new version waits for the person ${where}: a prompt offers the reload, and only the tap reloads`, async ({ page, build }) => {
+    await arrive(page);
+    await page.evaluate(() => Object.assign(window, { stillTheSamePage: true }));
+
+    // The next build: a worker script that differs.
+    appendFileSync(join(build, 'sw.js'), '\n// next build\n');
+    await page.evaluate(async () => {
+      await (await navigator.serviceWorker.getRegistration())?.update();
+    });
+
+    const prompt = page.getByRole('status').filter({ hasText: 'نسخه جدید آماده است' });
+    await expect(prompt).toBeVisible();
+    expect(await page.evaluate(() => 'stillTheSamePage' in window)).toBe(true);
+
+    const reloaded = page.waitForEvent('load', { timeout: 10_000 });
+    await prompt.getByRole('button', { name: 'بارگذاری مجدد' }).click();
+    await reloaded;
+    await expect(page.locator('#launch-screen')).toHaveCount(0);
+    expect(await page.evaluate(() => 'stillTheSamePage' in window)).toBe(false);
+    await expect(page.getByText('نسخه جدید آماده است')).toHaveCount(0);
+    expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null)).toBeNull();
   });
-
-  const prompt = page.getByRole('status').filter({ hasText: 'نسخه جدید آماده است' });
-  await expect(prompt).toBeVisible();
-  expect(await page.evaluate(() => 'stillTheSamePage' in window)).toBe(true);
-
-  const reloaded = page.waitForEvent('load');
-  await prompt.getByRole('button', { name: 'بارگذاری مجدد' }).click();
-  await reloaded;
-  await expect(page.locator('#launch-screen')).toHaveCount(0);
-  expect(await page.evaluate(() => 'stillTheSamePage' in window)).toBe(false);
-  await expect(page.getByText('نسخه جدید آماده است')).toHaveCount(0);
-  expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null)).toBeNull();
-});
+}

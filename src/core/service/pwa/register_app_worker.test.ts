@@ -54,6 +54,37 @@ describe('AppWorker', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  it('a tab no worker controlled when it loaded reloads once the new version controls it, also when the library keeps quiet', () => {
+    const container = new EventTarget();
+    vi.stubGlobal('navigator', { serviceWorker: container });
+    const reload = vi.fn();
+    const worker = new AppWorker(reload);
+    const sw = fakeRegister();
+    worker.register(sw.register);
+    sw.options().onRegisteredSW!('/sw.js', { waiting: {} } as ServiceWorkerRegistration);
+    sw.options().onNeedRefresh!();
+
+    worker.reloadIntoUpdate();
+    worker.reloadIntoUpdate();
+    expect(sw.takeOver).toHaveBeenCalledTimes(1);
+    expect(reload).not.toHaveBeenCalled();
+    container.dispatchEvent(new Event('controllerchange'));
+    sw.options().onNeedReload!();
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads at once when nothing waits any more at the tap (the new version took over already)', () => {
+    const reload = vi.fn();
+    const worker = new AppWorker(reload);
+    const sw = fakeRegister();
+    worker.register(sw.register);
+    sw.options().onRegisteredSW!('/sw.js', { waiting: null } as ServiceWorkerRegistration);
+    sw.options().onNeedRefresh!();
+    worker.reloadIntoUpdate();
+    expect(sw.takeOver).not.toHaveBeenCalled();
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
   it('registers nothing where the browser has no service workers, and a failed registration only logs', () => {
     vi.stubGlobal('navigator', {});
     const sw = fakeRegister();

@@ -44,7 +44,9 @@ export class AppWorker {
   private _state: AppUpdateState = 'none';
   private readonly listeners = new Set<() => void>();
   private takeOver: ((reloadPage?: boolean) => Promise<void>) | undefined;
+  private registration: ServiceWorkerRegistration | undefined;
   private asked = false;
+  private reloading = false;
 
   constructor(private readonly reloadPage: () => void = () => window.location.reload()) {}
 
@@ -70,8 +72,9 @@ export class AppWorker {
       immediate: true,
       onNeedRefresh: () => this.set('waiting'),
       // The new worker controls this page now: reload only the tab that asked; others keep the prompt.
-      onNeedReload: () => (this.asked ? this.reloadPage() : this.set('active')),
+      onNeedReload: () => (this.asked ? this.reloadOnce() : this.set('active')),
       onRegisteredSW: (_url, registration) => {
+        this.registration = registration;
         if (registration) setInterval(() => void registration.update().catch(() => undefined), UPDATE_CHECK_MS);
       },
       onRegisterError: (e: unknown) => console.info('The app works online only:', e),
@@ -80,12 +83,22 @@ export class AppWorker {
 
   /** The prompt's action: lets the waiting version take over (the page then reloads), or reloads into one that has. */
   reloadIntoUpdate(): void {
-    if (this._state === 'active' || !this.takeOver) {
-      this.reloadPage();
+    if (this.asked) return;
+    if (this._state === 'active' || !this.takeOver || (this.registration && !this.registration.waiting)) {
+      this.reloadOnce();
       return;
     }
     this.asked = true;
+    // The page's own word that the new version controls it: the library tells of it only on a page
+    // that a worker controlled when it loaded, so a tab opened on the first visit would never reload.
+    navigator.serviceWorker.addEventListener?.('controllerchange', () => this.reloadOnce(), { once: true });
     void this.takeOver(true);
+  }
+
+  private reloadOnce(): void {
+    if (this.reloading) return;
+    this.reloading = true;
+    this.reloadPage();
   }
 
   private set(state: AppUpdateState): void {
