@@ -202,6 +202,20 @@ describe('upload protocol', () => {
     expect([...t.s.files.values()].map((f) => Buffer.from(f).equals(bytes))).toEqual([true]);
   });
 
+  it.each([
+    ['is sent', true],
+    ['fails', false],
+  ])('an upload resumed from its record alone is the person\'s own message when it %s', async (_, fileThere) => {
+    const t = await protocol();
+    const path = fileThere ? registerPickedFile(new File([new Uint8Array(100)], 'p.png'), 'u9') : 'picked/u9-gone.png';
+    // The record of a chain this tab no longer runs, cut before its first chunk was stored.
+    await t.local.saveUpload({ file: new FileUpload(path.split('/').pop(), path, 0), chatRoomUuid: 'r', messageUuid: 'u9', messageType: 'image' });
+    await t.upload.resume(() => Promise.resolve(true));
+    await until(() => t.sent().length > 0 || t.fails.length > 0);
+    const ended = fileThere ? t.sent() : t.fails.map(([, m]) => m!);
+    expect(ended.map((m) => [m.uuid, m.isYourMessage])).toEqual([['u9', true]]);
+  });
+
   it('cancels the running upload at the service and stops its chain, as a cancel and not a failure', async () => {
     const t = await protocol({ cutAt: 2 });
     const { message } = picture(SIZE);

@@ -266,10 +266,11 @@ export class UploadProtocol {
     if (!r.file.uuid || !r.messageUuid || !r.chatRoomUuid) return;
     const socket = this.socket;
     if (!socket) return;
-    // This tab's own message when it still has it, so the bubble keeps its picture.
+    // This tab's own message when it still has it, so the bubble keeps its picture. A record of
+    // this tab is always the person's own upload, so a failure shows its resend and delete.
     const message =
       this.chains.get(r.messageUuid)?.message ??
-      new MessageModel({ uuid: r.messageUuid, isYourMessage: false, roomId: r.chatRoomUuid, status: 'sending', type: r.messageType, isSystemMessage: false, edited: 0 });
+      new MessageModel({ uuid: r.messageUuid, isYourMessage: true, roomId: r.chatRoomUuid, status: 'sending', type: r.messageType, isSystemMessage: false, edited: 0 });
     const chain = this.open(message, r.file.uuid, r.file.path);
     socket.emit('uploadStatus', { filename: chain.fileName }, (ack: unknown) => {
       if (!this.live(chain)) return;
