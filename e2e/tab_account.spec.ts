@@ -96,6 +96,17 @@ const notKept: [string, (page: Page) => Promise<void>][] = [
       await page.getByLabel('پیام خود را بنویسید ...').fill('پیام نیمه کاره');
     },
   ],
+  [
+    'an SMS title typed on a step the wizard has gone on from',
+    async (page) => {
+      await openApp(page, '/sms-panel');
+      await page.getByText('تبریک تولد').click();
+      await page.getByRole('button', { name: 'ارسال پیامک' }).first().click();
+      await page.getByLabel('عنوان پیامک').fill('عنوان نیمه کاره');
+      await page.getByRole('button', { name: 'ثبت و مرحله بعد' }).click();
+      await expect(page.getByRole('button', { name: 'مرحله بعد' })).toBeVisible();
+    },
+  ],
 ];
 
 for (const [where, typeThere] of notKept) {

@@ -1,10 +1,9 @@
 import { useContext, useLayoutEffect } from 'react';
 import { PageContext } from '../../router/router_context';
-import type { TextEditingController } from './text_editing_controller';
 
 interface Field {
   label: string;
-  controller: TextEditingController;
+  controller: { text: string };
 }
 
 /** The key the fields whose text no page brings back (a dialog's) are listed under. */
@@ -62,11 +61,22 @@ export type TypedTextKeeping = 'with-page' | 'dropped' | 'none';
  * Lists a field the person types in with its page, or with those kept nowhere (a dialog's, or one
  * whose page's address does not bring it back), and gives it the text carried to that page.
  */
-export function useTypedText(label: string, controller: TextEditingController, keeping: TypedTextKeeping): void {
+export function useTypedText(label: string, controller: { text: string }, keeping: TypedTextKeeping): void {
   const page = useContext(PageContext);
   const pageKey = keeping === 'with-page' ? (page?.data.key ?? OUTSIDE_PAGES) : OUTSIDE_PAGES;
   useLayoutEffect(() => {
     if (keeping === 'none' || label === '') return;
     return typedText.join(pageKey, { label, controller });
   }, [keeping, label, controller, pageKey]);
+}
+
+/**
+ * Text the person typed that a holder keeps while no field shows it (a wizard's step left behind):
+ * no page brings it back, so a tab that follows another says it was not kept.
+ */
+export function useHeldText(label: string, text: string | undefined): void {
+  useLayoutEffect(() => {
+    if (!text) return;
+    return typedText.join(OUTSIDE_PAGES, { label, controller: { text } });
+  }, [label, text]);
 }

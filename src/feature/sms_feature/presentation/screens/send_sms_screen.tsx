@@ -8,6 +8,7 @@ import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../..
 import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { showErrorToast, showSuccessToast, showWarningToast } from '../../../../core/utils/toast';
 import { StepWidget } from '../../../../core/widgets/controls/step_widget';
+import { useHeldText } from '../../../../core/widgets/form/typed_fields';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { SMSModel } from '../../data/models/sms_models';
@@ -15,7 +16,7 @@ import { SMSRepositoryImpl } from '../../data/sms_repository_impl';
 import { SendSMSUseCase } from '../../domain/sms_use_cases';
 import { SendSmsCubit, SendSMSFailed, SendSMSSuccess, SensSMSLoading } from '../bloc/send_sms_cubit';
 import { serverSendMoment } from '../sms_rules';
-import { SendSmsDetailWidget } from '../widgets/send_sms_detail_widget';
+import { SendSmsDetailWidget, SMS_TITLE_LABEL } from '../widgets/send_sms_detail_widget';
 import { SendSmsPayDetailWidget } from '../widgets/send_sms_pay_detail_widget';
 import { SendSmsSelectUserWidget } from '../widgets/send_sms_select_user_widget';
 
@@ -37,6 +38,8 @@ function Wizard({ patternId, topic, patternCost }: SendSmsScreenProps) {
   const sender = useBloc(SendSmsCubit);
   const router = useRouter();
   const overlay = useBlockingOverlay();
+  // The first step's title, once the wizard has gone on: its page opens again at the first step, empty.
+  useHeldText(SMS_TITLE_LABEL, step === 0 ? undefined : data?.name);
 
   useBlocListener(sender, (s) => {
     const busy = s instanceof SensSMSLoading;

@@ -16,6 +16,8 @@ import type { SMSModel } from '../../data/models/sms_models';
 import { isPastMoment, nowTimeText, todayText } from '../sms_rules';
 import { palette } from '../../../../core/theme/lumo_theme';
 
+export const SMS_TITLE_LABEL = 'عنوان پیامک';
+
 export interface SmsDetails {
   name: string;
   sendDate: string;
@@ -64,7 +66,7 @@ export function SendSmsDetailWidget({ data, onNext }: { data?: SMSModel; onNext:
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '16px', pt: '12px' }}>
         <GroupedContainer title="جزییات پیامک" margin="0">
           <Form formKey={formKey} onSubmit={next}>
-            <LumoInput controller={title} label="عنوان پیامک" textDirection="rtl" validator={(t) => (t === '' ? 'فیلد مربوطه نباید خالی باشد' : null)} />
+            <LumoInput controller={title} label={SMS_TITLE_LABEL} textDirection="rtl" validator={(t) => (t === '' ? 'فیلد مربوطه نباید خالی باشد' : null)} />
           </Form>
           <Box sx={{ display: 'flex', gap: '6px', alignItems: 'baseline', mt: '8px', color: palette.muted, fontSize: 12 }}>
             <Box sx={{ width: 5, height: 5, borderRadius: '50%', backgroundColor: palette.muted, flexShrink: 0 }} />
