@@ -69,14 +69,3 @@ export function useTypedText(label: string, controller: { text: string }, keepin
     return typedText.join(pageKey, { label, controller });
   }, [keeping, label, controller, pageKey]);
 }
-
-/**
- * Text the person typed that a holder keeps while no field shows it (a wizard's step left behind):
- * no page brings it back, so a tab that follows another says it was not kept.
- */
-export function useHeldText(label: string, text: string | undefined): void {
-  useLayoutEffect(() => {
-    if (!text) return;
-    return typedText.join(OUTSIDE_PAGES, { label, controller: { text } });
-  }, [label, text]);
-}

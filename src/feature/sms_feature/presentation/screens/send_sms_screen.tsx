@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { RegisterStepCubit } from '../../../../core/holders/steps/register_step_cubit';
 import { Authorize, UserBloc } from '../../../../session/user/user_bloc';
 import { useRouter } from '../../../../core/router/router_context';
@@ -8,7 +8,7 @@ import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../..
 import { MasterLayout } from '../../../../session/widgets/master_layout';
 import { showErrorToast, showSuccessToast, showWarningToast } from '../../../../core/utils/toast';
 import { StepWidget } from '../../../../core/widgets/controls/step_widget';
-import { useHeldText } from '../../../../core/widgets/form/typed_fields';
+import { useTypedText } from '../../../../core/widgets/form/typed_fields';
 import { LumoLoading } from '../../../../core/widgets/lumo/lumo_loading';
 import { useBlockingOverlay } from '../../../../core/utils/use_blocking_overlay';
 import { SMSModel } from '../../data/models/sms_models';
@@ -38,8 +38,10 @@ function Wizard({ patternId, topic, patternCost }: SendSmsScreenProps) {
   const sender = useBloc(SendSmsCubit);
   const router = useRouter();
   const overlay = useBlockingOverlay();
-  // The first step's title, once the wizard has gone on: its page opens again at the first step, empty.
-  useHeldText(SMS_TITLE_LABEL, step === 0 ? undefined : data?.name);
+  // The first step's title, held once the wizard has gone on: no page brings it back, since the
+  // wizard's address opens it again at its first step, empty.
+  const heldTitle = useMemo(() => ({ text: step === 0 ? '' : (data?.name ?? '') }), [step, data?.name]);
+  useTypedText(SMS_TITLE_LABEL, heldTitle, 'dropped');
 
   useBlocListener(sender, (s) => {
     const busy = s instanceof SensSMSLoading;
